@@ -1,0 +1,26 @@
+import appConfig, { SETTING_NAMES } from '../../app.config';
+import { BASE_ADDRESS_KEYS, HEADER_VALUE_KEYS, readSettings, resolveSettings } from './buildSettings';
+
+describe('build settings', () => {
+  it('app.config passes exactly the settings the app reads', () => {
+    expect(SETTING_NAMES).toEqual([...BASE_ADDRESS_KEYS, ...HEADER_VALUE_KEYS]);
+    const prev = process.env.NODE_VALUE;
+    process.env.NODE_VALUE = 'live-key';
+    const extra = appConfig({ config: {} } as never).extra;
+    process.env.NODE_VALUE = prev;
+    expect(extra?.settings).toMatchObject({ NODE_VALUE: 'live-key' });
+  });
+
+  it('fills in the sandbox for what is not set, and keeps what is', () => {
+    const s = resolveSettings(readSettings({ QVL_API_URL: 'https://api.example.test/base', NODE_VALUE: '' }));
+    expect(s.QVL_API_URL).toBe('https://api.example.test/base/');
+    expect(s.NODE_API_URL).toBe('http://127.0.0.1:8080/node/');
+    expect(s.NODE_VALUE).toHaveLength(8);
+    expect([s.GPS_APP, s.APP_KEY, s.CRYPTO_VALUE, s.ZORVIK_KEY, s.QUANDEL_KEY].map((v) => v.length)).toEqual([
+      7, 7, 10, 13, 13,
+    ]);
+    // The fence-check service shares the main service's address unless set apart.
+    expect(s.FENCE_IN_URl).toBe('https://api.example.test/base/');
+    expect(resolveSettings({ GPS_APP: 'abc-def' }).APP_KEY).toBe('abc-def');
+  });
+});

@@ -1,0 +1,41 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The build settings: base addresses and key-header values, read from the environment at
+// build time. Whatever is not set falls back to the sandbox inside the app (App/shell/AppConfig.ts).
+export const SETTING_NAMES = [
+  'QVL_API_URL',
+  'NODE_API_URL',
+  'CRYPTO_API_URL',
+  'QVL_SITE_URL',
+  'QVL_Brindo_URL',
+  'FENCE_IN_URl',
+  'MIRELO_API_URL',
+  'GPS_APP',
+  'APP_KEY',
+  'NODE_VALUE',
+  'CRYPTO_VALUE',
+  'ZORVIK_KEY',
+  'QUANDEL_KEY',
+];
+
+function settingsFrom(env: Record<string, string | undefined>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const name of SETTING_NAMES) {
+    const value = env[name];
+    if (value) out[name] = value;
+  }
+  return out;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'QVL',
+  slug: 'qvl-logistics',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  ios: { bundleIdentifier: 'com.qvl.logistics', supportsTablet: false },
+  android: { package: 'com.qvl.logistics' },
+  web: { bundler: 'metro', output: 'single' },
+  extra: { settings: settingsFrom(process.env) },
+});

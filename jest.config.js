@@ -1,0 +1,31 @@
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+const babel = ['babel-jest', resolveBabelOptions(__dirname)];
+
+module.exports = {
+  projects: [
+    {
+      // Screens and widgets, under React Native's test environment.
+      displayName: 'screens',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/App/**/*.test.tsx'],
+      resolver: 'react-native-worklets/jest/resolver',
+      transformIgnorePatterns: [
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|react-navigation|@react-navigation|react-redux|@reduxjs|redux|immer|reselect))',
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+      setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest/screenSetup.ts'],
+    },
+    {
+      // Pure logic, service requests and the sandbox, with Node's own fetch.
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/App/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': babel },
+      // Packages published as ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
+      moduleNameMapper: { '^expo-constants$': '<rootDir>/jest/expoConstantsNode.js' },
+    },
+  ],
+};

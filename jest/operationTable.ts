@@ -1,0 +1,53 @@
+import type { DeferredCall } from '../App/shell/callService';
+import type { RecordedRequest, RecordingServer } from './recordingServer';
+
+/** What one service operation must put on the wire. */
+export interface ExpectedRequest {
+  method: 'GET' | 'POST';
+  /** Path and query after the server's origin, e.g. "node/requisition/list?user_id=3". */
+  url: string;
+  /** The key header sent, or null for none. */
+  key: { name: 'api_key' | 'authorization'; value: string } | null;
+  /** The content type; a multipart body is matched by its prefix. */
+  contentType: string;
+  /** The raw body text ('' for none); a RegExp for multipart bodies. */
+  body: string | RegExp;
+}
+
+export interface OperationCase {
+  name: string;
+  call: () => DeferredCall<unknown>;
+  expected: ExpectedRequest;
+}
+
+/** Runs one operation against the recording server and returns the one request it sent. */
+export async function sendOne(server: RecordingServer, call: DeferredCall<unknown>): Promise<RecordedRequest> {
+  server.requests.length = 0;
+  await call(() => undefined);
+  if (server.requests.length !== 1) throw new Error(`expected one request, got ${server.requests.length}`);
+  return server.requests[0];
+}
+
+/** The parts of a recorded request that an ExpectedRequest describes. */
+export function describeRequest(req: RecordedRequest): Record<string, unknown> {
+  const keyName = ['api_key', 'authorization'].find((name) => req.headers[name] !== undefined);
+  return {
+    method: req.method,
+    url: req.url,
+    key: keyName ? { name: keyName, value: req.headers[keyName] } : null,
+    accept: req.headers.accept,
+    contentType: req.headers['content-type'],
+    body: req.body,
+  };
+}
+
+/** Asserts that the recorded request is exactly the expected one. */
+export function expectRequest(req: RecordedRequest, expected: ExpectedRequest): void {
+  const seen = describeRequest(req);
+  const { body, contentType, ...rest } = expected;
+  expect(seen).toMatchObject({ ...rest, accept: 'application/json' });
+  if (body instanceof RegExp) expect(seen.body).toMatch(body);
+  else expect(seen.body).toBe(body);
+  if (contentType.startsWith('multipart/form-data')) expect(seen.contentType).toMatch(/^multipart\/form-data/);
+  else expect(seen.contentType).toBe(contentType);
+}

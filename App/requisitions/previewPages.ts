@@ -1,0 +1,64 @@
+// The pages of the requisition preview, from the server's page flow of the requisition's owner.
+
+export type PreviewPageKind = 'Header' | 'Line' | 'InvitedTransporters';
+
+export interface PreviewPage {
+  kind: PreviewPageKind;
+  label: string;
+  /** The flow row's position (skipped rows counted). */
+  id: number;
+}
+
+const LABELS: Record<PreviewPageKind, string> = {
+  Header: 'Header',
+  Line: 'Line',
+  InvitedTransporters: 'Truckers',
+};
+
+const DEFAULT_PAGES: PreviewPage[] = [
+  { kind: 'Header', label: 'Header', id: 0 },
+  { kind: 'Line', label: 'Lines', id: 1 },
+  { kind: 'InvitedTransporters', label: 'Truckers', id: 2 },
+];
+
+/**
+ * The page list for a flow reply, or null while there is none to show (no reply, or an
+ * `isSuccess` other than 1 or 0). The invitation tabs are a page for the owner only.
+ */
+export function previewPages(reply: unknown, type: unknown): PreviewPage[] | null {
+  const flag = (reply as { isSuccess?: unknown } | null | undefined)?.isSuccess;
+  const owner = type === 'consignor';
+  let pages: PreviewPage[];
+  // eslint-disable-next-line eqeqeq
+  if (flag == 1) {
+    const rows = (reply as { result?: unknown }).result;
+    pages = (Array.isArray(rows) ? rows : []).flatMap((row, id) => {
+      const name = (row as { screan_name?: unknown } | null)?.screan_name;
+      if (name !== 'Header' && name !== 'Line' && name !== 'InvitedTransporters') return [];
+      return [{ kind: name, label: LABELS[name], id }];
+    });
+    // eslint-disable-next-line eqeqeq
+  } else if (flag == 0 && flag !== '') {
+    pages = DEFAULT_PAGES;
+  } else {
+    return null;
+  }
+  return pages.filter((page) => owner || page.kind !== 'InvitedTransporters');
+}
+
+/** The page the pager opens on: the third when more suppliers are to be invited, else the first. */
+export function startingPage(inviteMore: unknown, pageCount: number): number {
+  if (inviteMore !== true) return 0;
+  // A shorter flow opens on its last page.
+  return Math.max(0, Math.min(2, pageCount - 1));
+}
+
+/** The line above the pager. */
+export function previewTitle(reqNo: unknown, reqId: unknown): string {
+  return reqNo === 'null' ? `Req ID- ${String(reqId)}` : `Req No- ${String(reqNo)}`;
+}
+
+/** The user whose page flow is read: the owner when one is given, else the signed-in user. */
+export function flowUser(userId: unknown, signedInId: unknown): unknown {
+  return userId === undefined || userId === null || Number(userId) === 0 ? signedInId : userId;
+}

@@ -1,0 +1,157 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { moderateScale, wp } from '../shell/ScaleHelpers';
+import { type InvitationEntry, isSelected } from './invitationEntries';
+
+export interface InvitationPanelProps {
+  /** The invited carriers, shown as chips in this order. */
+  selection: InvitationEntry[];
+  /** The rows of the multi-select list; a row is ticked when its carrier is in the selection. */
+  rows: InvitationEntry[];
+  /** While true the panel shows `loadingView` (nothing when none is given). */
+  loading: boolean;
+  loadingView?: ReactNode;
+  /** A tap on a list row (tick or untick). */
+  onToggle: (entry: InvitationEntry) => void;
+  /** The close icon of a chip. */
+  onRemove: (value: unknown) => void;
+  /** With a handler the panel has its search bar. */
+  onSearch?: (text: string) => void;
+  searchText?: string;
+  /** Words marked in every list row. */
+  highlight?: string[];
+  /** A heading above the chips. */
+  heading?: string;
+  /** Shown in place of an empty list; an empty list shows nothing without it. */
+  emptyText?: string;
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The label cut into pieces, the highlight words marked (case-insensitive). */
+export function markWords(label: string, words: string[]): { text: string; marked: boolean }[] {
+  const wanted = words.filter((word) => word.length > 0);
+  if (wanted.length === 0) return [{ text: label, marked: false }];
+  const pattern = new RegExp(`(${wanted.map(escapeRegExp).join('|')})`, 'gi');
+  const lower = wanted.map((word) => word.toLowerCase());
+  return label
+    .split(pattern)
+    .filter((piece) => piece.length > 0)
+    .map((piece) => ({ text: piece, marked: lower.includes(piece.toLowerCase()) }));
+}
+
+/** Invited carriers as chips, an optional search bar and a multi-select list of carriers. */
+export function InvitationPanel(props: InvitationPanelProps) {
+  const { selection, rows, loading, onToggle, onRemove, onSearch, highlight = [] } = props;
+  if (loading) return <>{props.loadingView ?? null}</>;
+  return (
+    <ScrollView style={styles.panel} keyboardShouldPersistTaps="handled">
+      {props.heading ? <Text style={styles.heading}>{props.heading}</Text> : null}
+      {selection.length > 0 ? (
+        <ScrollView horizontal style={styles.chips} showsHorizontalScrollIndicator={false}>
+          {selection.map((entry) => (
+            <View key={String(entry.value)} style={styles.chip}>
+              <Text style={styles.chipText} numberOfLines={1}>
+                {entry.label}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Remove ${entry.label}`}
+                testID={`invitation-chip-remove-${String(entry.value)}`}
+                onPress={() => onRemove(entry.value)}
+                hitSlop={8}
+              >
+                <MaterialCommunityIcons name="close-circle" size={moderateScale(18)} color="#fff" />
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+      {onSearch ? (
+        <View style={styles.search}>
+          <MaterialCommunityIcons name="magnify" size={moderateScale(20)} color="#666" />
+          <TextInput
+            style={styles.searchInput}
+            placeholder="Search Trucker"
+            placeholderTextColor="#888"
+            value={props.searchText ?? ''}
+            onChangeText={onSearch}
+            autoCorrect={false}
+          />
+        </View>
+      ) : null}
+      {rows.length > 0 ? (
+        <View style={styles.list}>
+          {rows.map((entry) => {
+            const ticked = isSelected(selection, entry.value);
+            return (
+              <Pressable
+                key={String(entry.value)}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: ticked }}
+                accessibilityLabel={entry.label}
+                onPress={() => onToggle(entry)}
+                style={styles.row}
+              >
+                <Text style={styles.rowText}>
+                  {markWords(entry.label, highlight).map((piece, i) => (
+                    <Text key={i} style={piece.marked ? styles.marked : undefined}>
+                      {piece.text}
+                    </Text>
+                  ))}
+                </Text>
+                {ticked ? <MaterialCommunityIcons name="check" size={moderateScale(20)} color="#3366cc" /> : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : props.emptyText ? (
+        <Text style={styles.empty}>{props.emptyText}</Text>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, paddingHorizontal: wp(3) },
+  heading: { fontSize: moderateScale(16), fontWeight: 'bold', color: '#3366cc', marginVertical: 8 },
+  chips: { flexGrow: 0, marginVertical: 6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#3366cc',
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    marginRight: 6,
+  },
+  chipText: { color: '#fff', marginRight: 6, fontSize: moderateScale(13) },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    paddingHorizontal: 8,
+    marginVertical: 6,
+  },
+  searchInput: { flex: 1, paddingVertical: 8, marginLeft: 6, fontSize: moderateScale(14), color: '#000' },
+  list: { backgroundColor: '#fff', borderRadius: 6, marginVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  rowText: { flex: 1, fontSize: moderateScale(14), color: '#222' },
+  marked: { fontWeight: 'bold', color: '#3366cc' },
+  empty: { textAlign: 'center', color: '#555', marginTop: 20, fontSize: moderateScale(14) },
+});

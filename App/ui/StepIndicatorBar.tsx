@@ -1,0 +1,67 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { moderateScale } from '../shell/ScaleHelpers';
+
+export interface StepIndicatorBarProps {
+  labels: string[];
+  /** The step marked as current; the steps before it show as done. */
+  current: number;
+}
+
+const ACTIVE = '#3366cc';
+const IDLE = '#aaaaaa';
+
+/** Numbered steps joined by a line, one per page, the current one marked; tapping does nothing. */
+export function StepIndicatorBar({ labels, current }: StepIndicatorBarProps) {
+  return (
+    <View style={styles.bar} accessibilityRole="progressbar">
+      {labels.map((label, index) => {
+        const reached = index <= current;
+        return (
+          <View key={`${index}-${label}`} style={styles.step}>
+            <View style={styles.track}>
+              <View style={[styles.line, index === 0 && styles.hidden, { backgroundColor: reached ? ACTIVE : IDLE }]} />
+              <View
+                style={[styles.dot, { borderColor: reached ? ACTIVE : IDLE }, index === current && styles.dotCurrent]}
+                accessibilityState={{ selected: index === current }}
+                testID={index === current ? 'step-current' : undefined}
+              >
+                <Text style={[styles.number, { color: index === current ? '#fff' : reached ? ACTIVE : IDLE }]}>
+                  {index + 1}
+                </Text>
+              </View>
+              <View
+                style={[
+                  styles.line,
+                  index === labels.length - 1 && styles.hidden,
+                  { backgroundColor: index < current ? ACTIVE : IDLE },
+                ]}
+              />
+            </View>
+            <Text style={[styles.label, { color: reached ? ACTIVE : '#666' }]}>{label}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', paddingVertical: 8 },
+  step: { flex: 1, alignItems: 'center' },
+  track: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  line: { flex: 1, height: 3 },
+  hidden: { opacity: 0 },
+  dot: {
+    width: moderateScale(28),
+    height: moderateScale(28),
+    borderRadius: moderateScale(14),
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
+  dotCurrent: { backgroundColor: ACTIVE },
+  number: { fontSize: moderateScale(13), fontWeight: 'bold' },
+  label: { marginTop: 4, fontSize: moderateScale(12) },
+});

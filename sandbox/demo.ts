@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { DEMO_LOGINS, sandboxPassword } from './seed';
 import { createSandbox, DEFAULT_DIST } from './server';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -28,9 +29,13 @@ async function main() {
     if (result.status !== 0) process.exit(result.status ?? 1);
   }
   const port = Number(process.env.PORT ?? 8080);
-  const app = await createSandbox({ controls: true });
+  const app = await createSandbox({ controls: process.env.NODE_ENV !== 'production' });
   await app.listen({ host: '127.0.0.1', port });
   console.log(`\nThe app and its sandbox back ends: http://127.0.0.1:${port}/\n`);
+  const password = sandboxPassword();
+  console.log('Demo logins (user id / password / role):');
+  for (const login of DEMO_LOGINS) console.log(`  ${login.user_id}  ${password}  ${login.role}`);
+  console.log('\nStop with Ctrl+C.');
 }
 
 main().catch((error) => {

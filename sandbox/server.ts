@@ -1,33 +1,131 @@
+import fastifyFormbody from '@fastify/formbody';
+import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { Readable } from 'node:stream';
+
+import { createContext, type JournalEntry, type SandboxContext } from './context';
+import { registerControls } from './controls';
+import { hasKey, keyRuleFor, keysFromEnv, type SandboxKeys, serviceOf } from './keys';
+import { ROUTE_MODULES } from './routes';
+import { demoSeed, sandboxPassword } from './seed';
+import type { Seed } from './state';
 
 export interface SandboxOptions {
   /** The web build to serve at "/" (skipped when missing). */
   distDir?: string;
   /** Test controls under /__sandbox/: on for the demo and the tests only. */
   controls?: boolean;
+  /** The password of the seeded users (default: the setting SANDBOX_PASSWORD, else "demo1234"). */
+  password?: string;
+  /** The key values (default: the same environment settings as the app's build, else the sandbox's). */
+  keys?: SandboxKeys;
+  /** Builds the seed (default: the demo seed); called again on every reset. */
+  seed?: (password: string) => Seed;
 }
 
 export const DEFAULT_DIST = path.resolve(__dirname, '..', 'dist');
 
+declare module 'fastify' {
+  interface FastifyRequest {
+    journalEntry?: JournalEntry;
+  }
+  interface FastifyInstance {
+    sandbox: SandboxContext;
+  }
+}
+
+const pathOnly = (url: string) => url.split('?')[0];
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Applies the first fault set for this request's path; true when it answered the request. */
+async function applyFault(ctx: SandboxContext, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  const index = ctx.faults.findIndex((fault) => fault.path === request.url || fault.path === pathOnly(request.url));
+  if (index < 0) return false;
+  const fault = ctx.faults[index];
+  fault.times -= 1;
+  if (fault.times <= 0) ctx.faults.splice(index, 1);
+  switch (fault.kind) {
+    case 'delay':
+      await sleep(fault.ms);
+      return false;
+    case 'status500':
+      await reply.code(500).type('application/json').send({ message: 'Internal Server Error' });
+      return true;
+    case 'notJson':
+      await reply.code(200).type('text/html').send('<html><body>Service unavailable</body></html>');
+      return true;
+    case 'null':
+      await reply.code(200).type('application/json').send('null');
+      return true;
+  }
+}
+
 /** The simulated back ends on one server, with the app's web build at "/". */
 export async function createSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+  const password = options.password ?? sandboxPassword();
+  const keys = options.keys ?? keysFromEnv();
+  const makeSeed = options.seed ?? ((pw: string) => demoSeed({ password: pw }));
+  const ctx = createContext(() => makeSeed(password), keys, password);
 
-  if (options.controls) {
-    app.get('/__sandbox/health', async () => ({ ok: true }));
-  }
+  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true } });
+  app.decorate('sandbox', ctx);
+  await app.register(fastifyFormbody);
+  await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024, files: 4 } });
+
+  // Journal: every request to a back end, in arrival order, with its body as sent.
+  app.addHook('onRequest', async (request) => {
+    if (!serviceOf(pathOnly(request.url))) return;
+    const entry: JournalEntry = {
+      seq: ctx.journal.length + 1,
+      time: new Date().toISOString(),
+      method: request.method,
+      path: request.url,
+      headers: { ...request.headers },
+      body: '',
+    };
+    ctx.journal.push(entry);
+    request.journalEntry = entry;
+  });
+
+  app.addHook('preParsing', async (request, _reply, payload) => {
+    const entry = request.journalEntry;
+    if (!entry) return payload;
+    const chunks: Buffer[] = [];
+    for await (const chunk of payload) chunks.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk));
+    const raw = Buffer.concat(chunks);
+    entry.body = raw.toString('utf8');
+    const copy = Readable.from([raw]) as Readable & { receivedEncodedLength?: number };
+    copy.receivedEncodedLength = raw.length;
+    return copy;
+  });
+
+  // Faults on demand, then the key header of the service.
+  app.addHook('preHandler', async (request, reply) => {
+    const found = serviceOf(pathOnly(request.url));
+    if (!found) return;
+    if (options.controls && (await applyFault(ctx, request, reply))) return reply;
+    const rule = keyRuleFor(found.service, found.rest);
+    if (!hasKey(rule, request.headers, ctx.keys)) {
+      return reply.code(401).send({ message: 'Unauthorized' });
+    }
+  });
+
+  if (options.controls) registerControls(app, ctx);
+  for (const module of ROUTE_MODULES) module.register(app, ctx);
 
   const distDir = options.distDir ?? DEFAULT_DIST;
-  if (existsSync(path.join(distDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: distDir, prefix: '/' });
-    // Any other page address is the single-page app itself.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/__sandbox/')) return reply.sendFile('index.html');
-      return reply.code(404).send({ message: 'Not found' });
-    });
-  }
+  const hasBuild = existsSync(path.join(distDir, 'index.html'));
+  if (hasBuild) await app.register(fastifyStatic, { root: distDir, prefix: '/' });
+  // Any other page address is the single-page app itself; unknown back-end paths are 404.
+  app.setNotFoundHandler((request, reply) => {
+    const url = pathOnly(request.url);
+    if (hasBuild && request.method === 'GET' && !url.startsWith('/__sandbox/') && !serviceOf(url)) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send({ message: 'Not found' });
+  });
   return app;
 }

@@ -1,0 +1,52 @@
+// Helpers of the sandbox's own tests: requests built as the app builds them.
+
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+
+import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
+import { type KeyRule, keyRuleFor, serviceOf } from './keys';
+import { createSandbox, type SandboxOptions } from './server';
+
+export const FORM = 'application/x-www-form-urlencoded;charset=UTF-8';
+
+export function testSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
+  return createSandbox({ distDir: '/nonexistent', controls: true, password: 'demo1234', ...options });
+}
+
+export function formBody(fields: Record<string, unknown>): string {
+  return Object.entries(fields)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`.replace(/%20/g, '+'))
+    .join('&');
+}
+
+export interface CallOptions {
+  form?: Record<string, unknown>;
+  /** Overrides the key header (null: none). */
+  key?: { header: string; value: string } | null;
+}
+
+/** Sends a request with the key header the service asks for, by default with the sandbox's key values. */
+export function call(
+  app: FastifyInstance,
+  method: 'GET' | 'POST',
+  url: string,
+  options: CallOptions = {},
+): Promise<LightMyRequestResponse> {
+  const found = serviceOf(url.split('?')[0]);
+  const rule: KeyRule | null = found ? keyRuleFor(found.service, found.rest) : null;
+  const headers: Record<string, string> = { accept: 'application/json', 'content-type': FORM };
+  const key =
+    options.key === undefined
+      ? rule
+        ? { header: rule.header, value: SANDBOX_HEADER_VALUES[rule.value] }
+        : null
+      : options.key;
+  if (key) headers[key.header] = key.value;
+  return app.inject({ method, url, headers, payload: options.form ? formBody(options.form) : undefined });
+}
+
+export async function login(app: FastifyInstance, userId: number, password = 'demo1234') {
+  const response = await call(app, 'POST', '/main/gps_app/User/getUserLoginDetail', {
+    form: { login_id: userId, password, token: 'tok', app_code: 'QVL', type: 'trucker', plateform: 'android' },
+  });
+  return response.json();
+}

@@ -1,0 +1,144 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '../platform/alert';
+import { formatMoney } from '../services/money';
+import type { FeeQuote } from '../services/quoteFee';
+
+/** A per-line row: "Line 1 Amount " | "4000  X  2 = " | the line's amount. */
+export interface FeeLineRow {
+  label: string;
+  formula: string;
+  amount: number;
+}
+
+/** An amount row, or a rate row shown by the quote's mode. */
+export type FeeAmountRow =
+  | { label: string; amount: number; sign?: 'minus' | 'plus' }
+  | { label: string; rate: number; mode: FeeQuote['active'] };
+
+export interface FeeSummaryModalProps {
+  visible: boolean;
+  title: string;
+  /** Without a body the dialog shows its close icon and title alone. */
+  showBody: boolean;
+  lineRows: FeeLineRow[];
+  amountRows: FeeAmountRow[];
+  confirmDisabled: boolean;
+  onConfirm: () => void;
+  onClose: () => void;
+}
+
+export const RUPEE = '\u20B9';
+
+/** An amount as shown: rounded to two decimals (a half up), then the rupee sign. */
+export function amountText(value: number): string {
+  return `${formatMoney(value)} ${RUPEE}`;
+}
+
+/** A rate: the plain percentage with "%" in the mode "percentage", else an amount. */
+export function rateText(rate: number, mode: FeeQuote['active']): string {
+  return mode === 'percentage' ? `${rate}%` : amountText(rate);
+}
+
+function RowView({ label, value, taken }: { label: string; value: string; taken?: boolean }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, taken && styles.taken]}>{value}</Text>
+    </View>
+  );
+}
+
+/** The payment summary shown before a fee is booked; it computes nothing and calls no service. */
+export function FeeSummaryModal(props: FeeSummaryModalProps) {
+  const { visible, title, showBody, lineRows, amountRows, confirmDisabled, onConfirm, onClose } = props;
+
+  const onBackKey = () => {
+    onClose();
+    showAlert('Modal has been closed.', undefined, [{ text: 'OK' }], { cancelable: true });
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onBackKey}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="fee-summary">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="fee-summary-close"
+            onPress={onClose}
+            style={styles.close}
+          >
+            <Ionicons name="close-circle" size={30} color="#d32f2f" />
+          </Pressable>
+          <Text style={styles.title}>{title}</Text>
+          <View style={styles.divider} />
+          {showBody ? (
+            <ScrollView style={styles.body}>
+              {lineRows.map((row, i) => (
+                <View key={`line-${i}`} style={styles.separated}>
+                  <View style={styles.row}>
+                    <Text style={styles.label}>{row.label}</Text>
+                    <Text style={styles.value}>
+                      {row.formula}
+                      {amountText(row.amount)}
+                    </Text>
+                  </View>
+                </View>
+              ))}
+              {amountRows.map((row, i) => (
+                <View key={`amount-${i}`} style={styles.separated}>
+                  {'rate' in row ? (
+                    <RowView label={row.label} value={rateText(row.rate, row.mode)} />
+                  ) : (
+                    <RowView
+                      label={row.label}
+                      taken={row.sign === 'minus'}
+                      value={`${row.sign === 'minus' ? '-' : row.sign === 'plus' ? '+' : ''}${amountText(row.amount)}`}
+                    />
+                  )}
+                </View>
+              ))}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ disabled: confirmDisabled }}
+                disabled={confirmDisabled}
+                onPress={onConfirm}
+                style={[styles.confirm, confirmDisabled && styles.confirmDisabled]}
+              >
+                <Text style={styles.confirmText}>CONFIRM PAYMENT</Text>
+              </Pressable>
+            </ScrollView>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  card: { width: '90%', maxHeight: '85%', backgroundColor: '#fff', borderRadius: 8, padding: 12 },
+  close: { alignSelf: 'flex-end' },
+  title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 8 },
+  divider: { height: 1, backgroundColor: '#999', marginBottom: 8 },
+  body: { flexGrow: 0 },
+  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bbb', paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { width: '62%', fontSize: 14, color: '#333' },
+  value: { flex: 1, fontSize: 14, color: '#333' },
+  taken: { color: '#d32f2f' },
+  confirm: {
+    width: '80%',
+    alignSelf: 'center',
+    marginTop: 14,
+    marginBottom: 6,
+    paddingVertical: 12,
+    borderRadius: 6,
+    backgroundColor: '#1565c0',
+    alignItems: 'center',
+  },
+  confirmDisabled: { backgroundColor: '#90a4ae' },
+  confirmText: { color: '#fff', fontWeight: 'bold' },
+});

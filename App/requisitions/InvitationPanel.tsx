@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { moderateScale, wp } from '../shell/ScaleHelpers';
 import { type InvitationEntry, isSelected } from './invitationEntries';
@@ -26,6 +26,9 @@ export interface InvitationPanelProps {
   heading?: string;
   /** Shown in place of an empty list; an empty list shows nothing without it. */
   emptyText?: string;
+  /** With a handler the panel can be pulled to refresh. */
+  onRefresh?: () => void;
+  refreshing?: boolean;
 }
 
 function escapeRegExp(text: string): string {
@@ -49,7 +52,15 @@ export function InvitationPanel(props: InvitationPanelProps) {
   const { selection, rows, loading, onToggle, onRemove, onSearch, highlight = [] } = props;
   if (loading) return <>{props.loadingView ?? null}</>;
   return (
-    <ScrollView style={styles.panel} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.panel}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        props.onRefresh ? (
+          <RefreshControl refreshing={props.refreshing ?? false} onRefresh={props.onRefresh} />
+        ) : undefined
+      }
+    >
       {props.heading ? <Text style={styles.heading}>{props.heading}</Text> : null}
       {selection.length > 0 ? (
         <ScrollView horizontal style={styles.chips} showsHorizontalScrollIndicator={false}>

@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { createAppStore } from '../shell/store';
+import { InviteTruckerTab, SuggestedSupplierTab, VehicleSuggestedSupplierTab } from './SupplierTabs';
+
+const REQ = 55;
+const ALPHA = { trucker_id: 1, company_name: 'Alpha Freight' };
+const BRAVO = { trucker_id: 2, company_name: 'Bravo Lines' };
+
+const invited = (type: string) => `node/requisition/get_selected_supplier/${REQ}/${type}`;
+const SAVE = 'node/requisition/submit_req_invited_supplier';
+const bidStatus = (id: number) => `node/requisition/get_bid_status/${REQ}/${id}`;
+
+/** The invited sets sent, each decoded from its form body. */
+function savedSets(): { ids: unknown[]; type: string | null }[] {
+  return backend.sent(SAVE).map((r) => {
+    const form = new URLSearchParams(r.body);
+    expect(form.get('req_id')).toBe(String(REQ));
+    return { ids: JSON.parse(form.get('trucker_id') ?? 'null'), type: form.get('type') };
+  });
+}
+
+async function show(Tab: ComponentType) {
+  const store = createAppStore();
+  store.dispatch({ type: 'EDIT_REQ', req_id: REQ });
+  await render(
+    <Provider store={store}>
+      <Tab />
+    </Provider>,
+  );
+  await act(async () => {});
+  return store;
+}
+
+const flush = () => act(async () => {});
+
+beforeEach(() => {
+  resetDoubles();
+  backend.on(SAVE, { isSuccess: 1, message: 'ok' });
+  backend.on(bidStatus(1), { isSuccess: 1, result: [] });
+  backend.on(bidStatus(2), { isSuccess: 1, result: [] });
+});
+
+describe('InviteTruckerTab', () => {
+  it('loads the invited set as chips and ticked rows, and writes it to the store', async () => {
+    backend.on(invited('normal'), { isSuccess: 1, result: [ALPHA, BRAVO] });
+    const store = await show(InviteTruckerTab);
+    expect(screen.getByRole('checkbox', { name: 'Alpha Freight' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByLabelText('Remove Bravo Lines')).toBeTruthy();
+    expect(store.getState().apiReducer).toMatchObject({ invitee: true, supplier: [ALPHA, BRAVO] });
+  });
+
+  it('ticks a search result and sends the whole set, earlier picks included', async () => {
+    backend.on(invited('normal'), { isSuccess: 1, result: [ALPHA] });
+    backend.on('node/companies/companies_data', { isSuccess: 1, result: [{ id: 3, name: 'Charlie Haulage' }] });
+    await show(InviteTruckerTab);
+    await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'ch');
+    expect(backend.sent('node/companies/companies_data')).toHaveLength(0);
+    await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'cha');
+    await flush();
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Charlie Haulage' }));
+    await flush();
+    expect(savedSets()).toEqual([{ ids: [1, 3], type: 'normal' }]);
+    expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Trucker invited successfully!' }]);
+    // Clearing the search empties the list but keeps the chips.
+    await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), '');
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.getByLabelText('Remove Charlie Haulage')).toBeTruthy();
+  });
+
+  it('refuses to empty the set, and reloads on "Ok"', async () => {
+    backend.on(invited('normal'), { isSuccess: 1, result: [ALPHA] });
+    await show(InviteTruckerTab);
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Alpha Freight' }));
+    expect(doubles.alerts[0]).toMatchObject({
+      title: 'Message',
+      message: 'Requisition is in Publish State.Atleast 1 trucker is required.',
+      cancelable: false,
+    });
+    expect(savedSets()).toEqual([]);
+    await act(async () => doubles.pressAlertButton('Ok'));
+    expect(backend.sent(invited('normal'))).toHaveLength(2);
+  });
+
+  it.each([
+    ['the chip', (name: string) => screen.getByLabelText(`Remove ${name}`)],
+    ['the list row', (name: string) => screen.getByRole('checkbox', { name })],
+  ])('keeps a carrier that has bid invited when it is taken out by %s', async (_how, control) => {
+    backend.on(invited('normal'), { isSuccess: 1, result: [ALPHA, BRAVO] });
+    backend.on(bidStatus(2), { isSuccess: 1, result: [{ bid_id: 9 }] });
+    await show(InviteTruckerTab);
+    await fireEvent.press(control('Bravo Lines'));
+    await flush();
+    expect(doubles.toasts).toEqual([
+      { kind: 'danger', text: 'cannot remove trucker , as trucker has already submitted his bid' },
+    ]);
+    expect(savedSets()).toEqual([]);
+    expect(screen.getByLabelText('Remove Bravo Lines')).toBeTruthy();
+  });
+
+  it('removes a chip of a carrier without bid: saves the rest, then reloads', async () => {
+    const sets = [[ALPHA, BRAVO], [ALPHA]];
+    backend.on(invited('normal'), () => ({ json: { isSuccess: 1, result: sets.shift() } }));
+    await show(InviteTruckerTab);
+    await fireEvent.press(screen.getByLabelText('Remove Bravo Lines'));
+    await flush();
+    expect(savedSets()).toEqual([{ ids: [1], type: 'normal' }]);
+    expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Update successfully!' }]);
+    expect(screen.queryByLabelText('Remove Bravo Lines')).toBeNull();
+  });
+
+  it('does not stay blank when the invited set cannot be read', async () => {
+    backend.on(invited('normal'), { status: 500, json: {} });
+    await show(InviteTruckerTab);
+    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
+    expect(screen.getByPlaceholderText('Search Trucker')).toBeTruthy();
+  });
+});
+
+describe.each<[string, ComponentType, string, string]>([
+  ['SuggestedSupplierTab', SuggestedSupplierTab, 'qvl', `node/requisition/get_qvl_search_result/${REQ}`],
+  [
+    'VehicleSuggestedSupplierTab',
+    VehicleSuggestedSupplierTab,
+    'vehicleqvl',
+    `node/requisition/get_qvl_vehcile_search_result/${REQ}`,
+  ],
+])('%s', (_name, Tab, type, suggestionPath) => {
+  const SUGGESTED = [
+    { company_id: 1, company_name: 'Alpha Freight' },
+    { company_id: 2, company_name: 'Bravo Lines' },
+  ];
+
+  it('lists the suggestion ticked by its own invited set, and saves its own type', async () => {
+    backend.on(suggestionPath, { isSuccess: 1, result: SUGGESTED });
+    backend.on(invited(type), { isSuccess: 1, result: [ALPHA] });
+    const store = await show(Tab);
+    expect(screen.getByText('QvL Suggested supplier')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Bravo Lines' }).props.accessibilityState.checked).toBe(false);
+    expect(store.getState().apiReducer).toMatchObject({ invitee: true, supplier: [ALPHA] });
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Bravo Lines' }));
+    await flush();
+    expect(savedSets()).toEqual([{ ids: [1, 2], type }]);
+    expect(backend.sent(invited(type))).toHaveLength(2);
+    expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Trucker invited successfully!' }]);
+  });
+
+  it('lets the last chip go, saving an empty set', async () => {
+    backend.on(suggestionPath, { isSuccess: 1, result: SUGGESTED });
+    backend.on(invited(type), { isSuccess: 1, result: [ALPHA] });
+    await show(Tab);
+    await fireEvent.press(screen.getByLabelText('Remove Alpha Freight'));
+    await flush();
+    expect(savedSets()).toEqual([{ ids: [], type }]);
+    expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Update successfully!' }]);
+  });
+
+  it('shows the not-found text for an empty suggestion and reads no invited set', async () => {
+    backend.on(suggestionPath, { isSuccess: 1, result: [] });
+    const store = await show(Tab);
+    expect(screen.getByText(' QvL Suggested Supplier Not Found On This Requisition')).toBeTruthy();
+    expect(backend.sent(invited(type))).toHaveLength(0);
+    expect(store.getState().apiReducer).toMatchObject({ invitee: false, supplier: [] });
+  });
+});

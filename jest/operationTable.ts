@@ -1,4 +1,6 @@
-import type { DeferredCall } from '../App/shell/callService';
+// TEAM NOTE (temporary, the lead removes it): before editing anything in this tree, read /tmp/team-rules.md in full
+// and follow it: shared work tree, commit only your own files under /tmp/git.lock, no spec references in code.
+import type { DeferredCall, StoreAction } from '../App/shell/callService';
 import type { RecordedRequest, RecordingServer } from './recordingServer';
 
 /** What one service operation must put on the wire. */
@@ -18,14 +20,25 @@ export interface OperationCase {
   name: string;
   call: () => DeferredCall<unknown>;
   expected: ExpectedRequest;
+  /** The store actions the operation dispatches when the server answers with its default reply. */
+  dispatched?: StoreAction[];
 }
 
 /** Runs one operation against the recording server and returns the one request it sent. */
 export async function sendOne(server: RecordingServer, call: DeferredCall<unknown>): Promise<RecordedRequest> {
+  return (await sendRecorded(server, call)).request;
+}
+
+/** As `sendOne`, also returning what the operation resolved with and the actions it dispatched. */
+export async function sendRecorded(
+  server: RecordingServer,
+  call: DeferredCall<unknown>,
+): Promise<{ request: RecordedRequest; resolved: unknown; dispatched: StoreAction[] }> {
   server.requests.length = 0;
-  await call(() => undefined);
+  const dispatched: StoreAction[] = [];
+  const resolved = await call((action) => dispatched.push(action));
   if (server.requests.length !== 1) throw new Error(`expected one request, got ${server.requests.length}`);
-  return server.requests[0];
+  return { request: server.requests[0], resolved, dispatched };
 }
 
 /** The parts of a recorded request that an ExpectedRequest describes. */

@@ -1,0 +1,70 @@
+// The live list of the user's vehicles (web site) and geofences with their assignment
+// (main service).
+import { AppConfig } from '../shell/AppConfig';
+import { serviceCall, servicePath } from '../shell/callService';
+import type { WireInt } from '../shell/UserData';
+import type { CompanyVehicle, GeofenceAssignment, GeofencePolygon, GeofenceVertex, LiveVehicle } from './FleetRecords';
+import { polygonVertices } from './FleetRecords';
+import { GEOFENCE_LIST_TOKEN } from './geofenceListToken';
+import type { FlagEnvelope, ResultEnvelope, SiteEnvelope } from './ServiceReply';
+
+export { getLiveLocation as getLiveLocations, insertMobileLocation as insertLocation } from './TripApi';
+
+export function getMultiVehicles(user_id: WireInt) {
+  return serviceCall<SiteEnvelope<LiveVehicle[]>>({
+    service: 'QVL_SITE_URL',
+    path: 'gps_app/apis/livelist',
+    method: 'POST',
+    form: { session_user_id: user_id },
+  });
+}
+
+/** Saves a drawn geofence; `result` is its new id. `token` is the device's push token. */
+export function savePolygon(polygon: readonly GeofenceVertex[], name: string, user_id: WireInt, token: string | null) {
+  return serviceCall<ResultEnvelope<string | number>>({
+    service: 'QVL_API_URL',
+    path: 'zorvik/Polygon/save_polygon',
+    method: 'POST',
+    form: { name, token, user_id, polygon: JSON.stringify(polygonVertices(polygon)) },
+  });
+}
+
+/** The user's vehicles. Resolves with whatever the body decodes to, falsy values included. */
+export function getImeis(user_id: WireInt) {
+  return serviceCall<ResultEnvelope<CompanyVehicle[]> | unknown>({
+    service: 'QVL_API_URL',
+    path: servicePath`zorvik/Vehiclelist/vehicle?id=${user_id}`,
+    method: 'GET',
+    resolveAnyDecoded: true,
+  });
+}
+
+/** Assigns vehicles and users to a geofence; `mobile` is the user's contact number. */
+export function saveRedis(user_id: WireInt, mobile: string, assignment: GeofenceAssignment) {
+  return serviceCall<FlagEnvelope>({
+    service: 'QVL_API_URL',
+    path: 'zorvik/Polygon/polygon_redis',
+    method: 'POST',
+    form: { user_id, mobile, app_code: AppConfig.APPCODE, polygon_object: JSON.stringify(assignment) },
+  });
+}
+
+/** The user's geofences; `result` is the text "no polygon found" when there are none. */
+export function getGeofenceList(user_id: WireInt) {
+  return serviceCall<ResultEnvelope<GeofencePolygon[] | string>>({
+    service: 'QVL_API_URL',
+    path: 'zorvik/Polygon/get_polygon',
+    method: 'POST',
+    form: { user_id, token: GEOFENCE_LIST_TOKEN },
+  });
+}
+
+/** `result` 1 when deleted. */
+export function deletePolygon(id: WireInt) {
+  return serviceCall<ResultEnvelope<number>>({
+    service: 'QVL_API_URL',
+    path: 'zorvik/Polygon/delete_polygon',
+    method: 'POST',
+    form: { id },
+  });
+}

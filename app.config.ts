@@ -37,5 +37,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.qvl.logistics', supportsTablet: false },
   android: { package: 'com.qvl.logistics' },
   web: { bundler: 'metro', output: 'single' },
-  extra: { settings: settingsFrom(process.env) },
+  extra: { settings: settingsFrom(process.env), geofenceListToken: process.env.GEOFENCE_LIST_TOKEN || undefined },
 });

@@ -1,0 +1,273 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { showToast } from '../platform/toast';
+import {
+  type ConsignorProfileRecord,
+  getConsignorData,
+  getPoType,
+  type LookupOption,
+} from '../services/ProfileMasterApi';
+import { getReqHeaderData } from '../services/RequisitionApi';
+import type { StoredRequisitionHeader } from '../services/RequisitionRecords';
+import { isSuccess } from '../services/ServiceReply';
+import { useAppDispatch } from '../shell/store';
+import type { UserData } from '../shell/UserData';
+import {
+  changeCloseDate,
+  changeOpenDate,
+  changeValidFrom,
+  changeValidTo,
+  type DateChange,
+  editHeaderDates,
+  type HeaderDates,
+  initialHeaderDates,
+  toDisplay,
+} from './requisitionDates';
+import { buildFormValues, codeOf, isRateContract, type StoredHeaderKeys } from './requisitionForms';
+import { DateTimeField, formStyles, OptionPicker } from './wizardControls';
+import { firstRow, readUser, rowsOf, useMounted, useRun, useStoreFields } from './wizardHooks';
+
+const FAILURE = 'Something went wrong.Try again!';
+
+type Mode = 'create' | 'edit';
+
+interface HeaderPageState {
+  isLoading: boolean;
+  Title: string;
+  Status: string;
+  def_po_type: number | string | null;
+  potypes: LookupOption[];
+  dates: HeaderDates | null;
+  userData: ConsignorProfileRecord | null;
+  user: UserData | null;
+  header: StoredRequisitionHeader | null;
+}
+
+const INITIAL: HeaderPageState = {
+  isLoading: true,
+  Title: '',
+  Status: 'Draft',
+  def_po_type: null,
+  potypes: [],
+  dates: null,
+  userData: null,
+  user: null,
+  header: null,
+};
+
+function days(profile: ConsignorProfileRecord | null): number {
+  const n = Number(profile?.default_requisition_days);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function HeaderPage({ mode }: { mode: Mode }) {
+  const run = useRun();
+  const dispatch = useAppDispatch();
+  const fields = useStoreFields();
+  const mounted = useMounted();
+  const [state, setState] = useState<HeaderPageState>(INITIAL);
+  const edit = mode === 'edit';
+
+  const publish = (next: HeaderPageState, typeFirst = true) => {
+    if (!next.dates) return;
+    const stored: StoredHeaderKeys | undefined = next.header
+      ? { id: next.header.id, parent_id: next.header.parent_id, req_no: next.header.req_no }
+      : undefined;
+    const formValues = buildFormValues(next.Title, next.def_po_type, next.dates, stored);
+    if (edit) {
+      dispatch({ type: 'EDIT_FORM_VALUES', formValues });
+      return;
+    }
+    if (typeFirst) dispatch({ type: 'PO_TYPE_UPDATE', value: next.def_po_type });
+    dispatch({ type: 'FORM_VALUES', formValues });
+    if (!typeFirst) dispatch({ type: 'PO_TYPE_UPDATE', value: next.def_po_type });
+  };
+
+  const update = (next: HeaderPageState, typeFirst = true) => {
+    setState(next);
+    publish(next, typeFirst);
+  };
+
+  useEffect(() => {
+    const loadCreate = async (user: UserData) => {
+      const profileReply = await run(getConsignorData(user.authenticate.id));
+      if (!mounted.current) return;
+      const profile = firstRow<ConsignorProfileRecord>(profileReply) ?? null;
+      const potypesReply = profile ? await run(getPoType()) : undefined;
+      if (!mounted.current) return;
+      if (!profile || !potypesReply) showToast('danger', FAILURE);
+      const next: HeaderPageState = {
+        ...INITIAL,
+        isLoading: false,
+        user,
+        userData: profile,
+        Title: profile?.default_title ? String(profile.default_title) : '',
+        def_po_type: (profile?.purchase_order_type as number | string | undefined) ?? null,
+        potypes: rowsOf<LookupOption>(potypesReply),
+        dates: initialHeaderDates(new Date(), days(profile)),
+      };
+      setState(next);
+      publish(next);
+    };
+
+    const loadEdit = async (user: UserData) => {
+      const profileReply = await run(getConsignorData(user.authenticate.id));
+      if (!mounted.current) return;
+      if (!isSuccess(profileReply)) {
+        showToast('danger', FAILURE);
+        return;
+      }
+      const headerReply = await run(getReqHeaderData(fields().edit_req_id ?? ''));
+      if (!mounted.current) return;
+      const header = isSuccess(headerReply) ? firstRow<StoredRequisitionHeader>(headerReply) : undefined;
+      if (!header) {
+        showToast('danger', FAILURE);
+        return;
+      }
+      const profile = firstRow<ConsignorProfileRecord>(profileReply) ?? null;
+      const type = codeOf(parseInt(String(header.pur_ord_type), 10));
+      const dates = editHeaderDates(header, new Date(), days(profile), isRateContract(type));
+      const potypesReply = await run(getPoType());
+      if (!mounted.current) return;
+      const next: HeaderPageState = {
+        ...INITIAL,
+        isLoading: false,
+        user,
+        userData: profile,
+        header,
+        Title: header.title ?? '',
+        def_po_type: type,
+        potypes: rowsOf<LookupOption>(potypesReply),
+        dates,
+      };
+      setState(next);
+      publish(next);
+      dispatch({ type: 'PO_TYPE_EDIT_UPDATE', value: type });
+    };
+
+    void (async () => {
+      const user = await readUser();
+      if (!mounted.current) return;
+      if (!user) {
+        showToast('danger', FAILURE);
+        if (!edit) setState((prev) => ({ ...prev, isLoading: false }));
+        return;
+      }
+      await (edit ? loadEdit(user) : loadCreate(user));
+    })();
+    // Loads once, when the wizard mounts the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const applyDates = (change: DateChange, republishOnRefusal: boolean) => {
+    if (!change.ok) {
+      showToast('danger', change.message);
+      if (republishOnRefusal) publish(state);
+      return;
+    }
+    update({ ...state, dates: change.dates });
+  };
+
+  if (state.isLoading) {
+    if (edit) return <View style={styles.page} />;
+    return (
+      <View style={styles.page} testID="header-skeleton">
+        {[0, 1, 2].map((i) => (
+          <View key={i} style={styles.skeleton} />
+        ))}
+      </View>
+    );
+  }
+
+  const { dates } = state;
+  const N = days(state.userData);
+  const rateContract = isRateContract(state.def_po_type);
+  const pickupPlaceholder = 'select pickup date';
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Text style={formStyles.label}>Title:</Text>
+      <TextInput
+        style={formStyles.input}
+        placeholder="Enter Title"
+        value={state.Title}
+        onChangeText={(Title) => update({ ...state, Title })}
+        testID="header-title"
+      />
+      <Text style={formStyles.label}>Status:</Text>
+      <TextInput style={[formStyles.input, formStyles.readOnly]} editable={false} value="Draft" />
+      <Text style={formStyles.heading}>{edit ? ' Purchase Order' : ' Select Purchase Order'}</Text>
+      <OptionPicker
+        options={state.potypes}
+        selected={state.def_po_type}
+        placeholder="Select Purchase Order"
+        disabled={edit}
+        onChange={(value) => update({ ...state, def_po_type: value as number | string }, false)}
+        testID="header-po-type"
+      />
+      {dates && rateContract ? (
+        <>
+          <Text style={formStyles.heading}>Purchase Order Period</Text>
+          <Text style={formStyles.label}>Valid From</Text>
+          <DateTimeField
+            text={toDisplay(dates.po_ord_from)}
+            value={dates.po_ord_from}
+            placeholder={edit ? pickupPlaceholder : 'select from date'}
+            minimumDate={dates.p_f_min_date}
+            onPick={(picked) => applyDates(changeValidFrom(dates, picked), true)}
+            testID="header-valid-from"
+          />
+          <Text style={formStyles.label}>{edit ? 'valid To' : 'Valid To'}</Text>
+          <DateTimeField
+            text={toDisplay(dates.po_ord_to)}
+            value={dates.po_ord_to}
+            placeholder={edit ? pickupPlaceholder : 'select to date'}
+            minimumDate={dates.p_t_min_date}
+            onPick={(picked) => applyDates(changeValidTo(dates, picked), true)}
+            testID="header-valid-to"
+          />
+        </>
+      ) : null}
+      {dates ? (
+        <>
+          <Text style={formStyles.heading}>Bid Period</Text>
+          <Text style={formStyles.label}>Open Date</Text>
+          <DateTimeField
+            text={toDisplay(dates.open_date)}
+            value={dates.open_date}
+            placeholder="select open date"
+            minimumDate={edit ? null : dates.minDate}
+            onPick={(picked) => applyDates(changeOpenDate(dates, picked, new Date(), N), false)}
+            testID="header-open-date"
+          />
+          <Text style={formStyles.label}>Close Date</Text>
+          <DateTimeField
+            text={toDisplay(dates.close_date)}
+            value={dates.close_date}
+            placeholder={edit ? pickupPlaceholder : 'select close date'}
+            minimumDate={dates.c_min_date}
+            onPick={(picked) => applyDates(changeCloseDate(dates, picked, edit), true)}
+            testID="header-close-date"
+          />
+        </>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/** The header page of the creation wizard: starts from the consignor's profile defaults. */
+export function RequisitionHeaderPage() {
+  return <HeaderPage mode="create" />;
+}
+
+/** The header page of the edit wizard: starts from the stored header; its order type is fixed. */
+export function RequisitionHeaderEditPage() {
+  return <HeaderPage mode="edit" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 16, paddingBottom: 40 },
+  skeleton: { height: 48, marginHorizontal: 16, marginTop: 20, borderRadius: 4, backgroundColor: '#e0e0e0' },
+});

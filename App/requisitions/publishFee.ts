@@ -1,0 +1,69 @@
+import { formatMoney, roundMoney } from '../services/money';
+import type { FeeQuote } from '../services/quoteFee';
+import type { WalletTransaction } from '../services/WalletRecords';
+import { drawBankTransactionId } from '../services/WalletRecords';
+import type { FeeAmountRow, FeeLineRow } from './FeeSummaryModal';
+import { type FeeLine, isNormalOrder } from './requisitionForms';
+
+export const PUBLISH_TEXTS = {
+  lowBalanceCreate:
+    'You do not have sufficient balance in wallet.Please recharge wallet. Your requisition is saved in draft mode.!',
+  lowBalanceEdit:
+    'You do not have sufficient balance in wallet.Please recharge wallet. Your requisition is saved in Draft mode!',
+  notANumber: 'The fee can not be worked out: check the rate and the vehicles of every line!',
+  failure: 'Something went wrong.Try again!',
+  publishFailedAfterFee: 'Your fee is paid, but the requisition is not published yet. Press PUBLISH to try again!',
+  alertTitle: 'Message',
+  alertText: 'You have Successfully Published the Requisition.Your Requisition Number is:  ',
+} as const;
+
+/** The rows of the publish-fee summary: per-line rows only on a normal order. */
+export function publishSummaryRows(
+  quote: FeeQuote,
+  lines: FeeLine[],
+  poType: unknown,
+): { lineRows: FeeLineRow[]; amountRows: FeeAmountRow[] } {
+  const lineRows = isNormalOrder(poType)
+    ? lines.map((line, i) => ({
+        label: `Line ${i + 1} Amount `,
+        formula: `${String(line.suggested_rates)}  X  ${String(line.no_of_vehicle)} = `,
+        amount: line.total_amount,
+      }))
+    : [];
+  return {
+    lineRows,
+    amountRows: [
+      { label: 'Total Amount ', amount: quote.total_amount },
+      { label: 'Security Deposite', rate: quote.charges, mode: quote.active },
+      { label: 'Current Wallet Amount', amount: quote.current_wallet },
+      { label: 'Total Diducted Amount', amount: quote.deduct_amount, sign: 'minus' },
+      { label: 'Updated Wallet Amount', amount: quote.remain_wallet },
+    ],
+  };
+}
+
+export interface PublishFeeBooking {
+  company_id: number | string;
+  user_id: number | string;
+  feeType: number;
+  quote: FeeQuote;
+  req_id: number | string;
+  req_line_id: number | string | null;
+}
+
+/** The wallet transaction of the publish fee: fee and balance after, each rounded on its own. */
+export function publishTransaction(booking: PublishFeeBooking, random: () => number = Math.random): WalletTransaction {
+  return {
+    company_id: booking.company_id,
+    user_id: booking.user_id,
+    transaction_type: booking.feeType,
+    amount: formatMoney(booking.quote.deduct_amount),
+    credit_debit: 'debit',
+    bank_transaction_id: drawBankTransactionId(random),
+    doc_id: booking.req_id,
+    remain_wallet: roundMoney(booking.quote.remain_wallet),
+    commission_transaction_type: 0,
+    qvl_commission: 0,
+    doc_detail_id: booking.req_line_id ?? 0,
+  };
+}

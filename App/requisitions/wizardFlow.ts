@@ -1,0 +1,46 @@
+import { isSuccess } from '../services/ServiceReply';
+import type { RequisitionFlowStep } from '../services/RequisitionRecords';
+
+/** The pages a requisition wizard can show. */
+export type WizardPageKind = 'header' | 'line' | 'truckers';
+
+export interface WizardPage {
+  /** The row's position in the server's flow (skipped rows counted), or the default id. */
+  id: number;
+  name: string;
+  kind: WizardPageKind;
+}
+
+const FROM_FLOW: Record<string, { kind: WizardPageKind; label: string }> = {
+  Header: { kind: 'header', label: 'Header' },
+  Line: { kind: 'line', label: 'Line' },
+  InvitedTransporters: { kind: 'truckers', label: 'Truckers' },
+};
+
+/** Used when the server has no page flow for the user. */
+export const DEFAULT_PAGES: WizardPage[] = [
+  { id: 1, name: 'Header', kind: 'header' },
+  { id: 2, name: 'Lines', kind: 'line' },
+  { id: 3, name: 'Truckers', kind: 'truckers' },
+];
+
+/**
+ * The page list from the page-flow reply: one page per known row, in row order; the default list
+ * when the server answers `isSuccess` 0; null for any other reply or none.
+ */
+export function pagesFromFlow(
+  reply: { isSuccess?: unknown; result?: unknown } | undefined | null,
+): WizardPage[] | null {
+  if (isSuccess(reply)) {
+    const rows = Array.isArray(reply?.result) ? (reply.result as RequisitionFlowStep[]) : [];
+    const pages: WizardPage[] = [];
+    rows.forEach((row, index) => {
+      const known = row ? FROM_FLOW[row.screan_name] : undefined;
+      if (known) pages.push({ id: index, name: known.label, kind: known.kind });
+    });
+    return pages;
+  }
+  // eslint-disable-next-line eqeqeq
+  if (reply != null && reply.isSuccess == 0) return DEFAULT_PAGES;
+  return null;
+}

@@ -1,2 +1,14 @@
-// Shared set-up of the screen tests.
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Shared set-up of the screen tests: the phone facilities and the back ends are replaced by the
+// doubles of jest/platformDoubles.ts, which the tests drive and read.
+
+jest.mock('../App/platform/secureStore', () => require('./platformDoubles').secureStoreDouble);
+jest.mock('../App/platform/push', () => require('./platformDoubles').pushDouble);
+jest.mock('../App/platform/alert', () => require('./platformDoubles').alertDouble);
+jest.mock('../App/platform/toast', () => require('./platformDoubles').toastDouble);
+jest.mock('../App/platform/device', () => require('./platformDoubles').deviceDouble);
+
+globalThis.fetch = ((input: string, init?: RequestInit) =>
+  require('./platformDoubles').fetchDouble(input, init)) as typeof fetch;
+
 export {};

@@ -1,10 +1,56 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import Root from './Root';
+import { doubles, resetDoubles } from '../../jest/platformDoubles';
+import { advance, renderApp } from '../../jest/renderApp';
+
+beforeEach(() => {
+  resetDoubles();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('Root', () => {
-  it('renders inside the store provider', async () => {
-    await render(<Root />);
-    expect(screen.getByText('QVL')).toBeTruthy();
+  it('starts on the splash screen and asks for push permission once', async () => {
+    await renderApp();
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await advance();
+    expect(doubles.push.permissionRequests).toBe(1);
+    expect(doubles.alerts).toEqual([]);
+    expect(doubles.pushListenerCount()).toBe(1);
+  });
+
+  it('a refused permission shows the plain alert', async () => {
+    doubles.push.permission = false;
+    await renderApp();
+    await advance();
+    expect(doubles.alerts.map((a) => a.title)).toEqual(['Notification permission rejected']);
+  });
+
+  it('a message opened from the tray pushes Splash with its fields 500 ms later', async () => {
+    const app = await renderApp({ route: 'Login' });
+    await advance();
+    doubles.deliverPush({ opened_from_tray: true, user_id: '7', docname: 'LR.png', hash: 'h1', picture: 'http://p/x' });
+    await advance(499);
+    expect(app.stack()).toEqual(['Login']);
+    await advance(1);
+    expect(app.stack()).toEqual(['Login', 'Splash']);
+    expect(app.routeParams()).toEqual({
+      user_id: '7',
+      message: 'LR.png',
+      hash: 'h1',
+      picture: 'http://p/x',
+      doc_name: 'LR.png',
+    });
+  });
+
+  it.each([
+    ['not opened from the tray', { opened_from_tray: false, user_id: '7' }],
+    ['without the flag', { user_id: '7' }],
+  ])('a message %s opens nothing', async (_name, payload) => {
+    const app = await renderApp({ route: 'Login' });
+    await advance();
+    doubles.deliverPush(payload);
+    await advance(1000);
+    expect(app.stack()).toEqual(['Login']);
   });
 });

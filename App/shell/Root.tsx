@@ -1,19 +1,63 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
-import { store } from './store';
+import { AlertHost, showAlert } from '../platform/alert';
+import { onPushMessage, requestPermission } from '../platform/push';
+import { ToastHost } from '../platform/toast';
+import { darkTheme, ThemeProvider } from '../ui/theme';
+import { AppNavigator } from './AppNavigator';
+import { AppStrings } from './AppStrings';
+import { navigationRef } from './navigationRef';
+import { handlePushMessage } from './pushListener';
+import type { MainStackParamList } from './routes';
+import { createAppStore, store as appStore } from './store';
 
-export default function Root() {
+type AppStore = ReturnType<typeof createAppStore>;
+
+/** Asks for the push permission and listens to push messages for the life of the app. */
+function usePushMessages(): void {
+  useEffect(() => {
+    requestPermission()
+      .catch(() => false)
+      .then((granted) => {
+        if (!granted) {
+          showAlert(AppStrings.t('notificationPermissionRejected'), undefined, [{ text: 'OK' }]);
+        }
+      });
+    onPushMessage((payload) => handlePushMessage(payload, Platform.OS));
+  }, []);
+}
+
+/** The app root. Tests may hand in a fresh store and another first route. */
+export default function Root({
+  store = appStore,
+  initialRouteName,
+}: {
+  store?: AppStore;
+  initialRouteName?: keyof MainStackParamList;
+}) {
+  usePushMessages();
   return (
     <Provider store={store}>
-      <View style={styles.screen}>
-        <Text style={styles.title}>QVL</Text>
-      </View>
+      <ThemeProvider theme={darkTheme}>
+        <GestureHandlerRootView style={styles.fill}>
+          <View style={styles.screen}>
+            <NavigationContainer ref={navigationRef} theme={DarkTheme}>
+              <AppNavigator initialRouteName={initialRouteName} />
+            </NavigationContainer>
+          </View>
+          <ToastHost />
+          <AlertHost />
+        </GestureHandlerRootView>
+      </ThemeProvider>
     </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#fff', fontSize: 24 },
+  fill: { flex: 1 },
+  screen: { flex: 1, backgroundColor: '#4764cc' },
 });

@@ -31,3 +31,46 @@ export interface UserData {
   fcm_id: string | number;
   [field: string]: unknown;
 }
+
+/** The key under which the device keeps the signed-in user's record. */
+export const USERDATA_KEY = 'userdata';
+
+/**
+ * The route each role lands on. "DriverDashboard" and "CallDashboard" name no registered
+ * screen: replacing onto them changes nothing.
+ */
+export const HOME_ROUTES: Record<UserRole, string> = {
+  trucker: 'Dashboard',
+  transporter: 'Dashboard',
+  consignor: 'DraftReq',
+  consignee: 'consigneeDashboard',
+  driver: 'DriverDashboard',
+  callcenter: 'CallDashboard',
+};
+
+/** The home route of a role, or undefined for a role the app does not know. */
+export function homeRouteOf(type: unknown): string | undefined {
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(HOME_ROUTES, type)
+    ? HOME_ROUTES[type as UserRole]
+    : undefined;
+}
+
+/** Roles whose photo id is put in the store at login. */
+export function keepsPhotoIdAtLogin(type: unknown): boolean {
+  return type === 'trucker' || type === 'consignor';
+}
+
+/** Element 0 of the feature-flag reply: one member per feature name, 1 on or 0 off. */
+export type FeatureFlags = Record<string, WireInt>;
+
+/** The parsed record of "userdata" text, or null for nothing stored or text that is no record. */
+export function parseUserData(text: string | null | undefined): UserData | null {
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value && typeof value === 'object' && 'authenticate' in value) return value as UserData;
+  } catch {
+    // Unreadable text counts as no stored user.
+  }
+  return null;
+}

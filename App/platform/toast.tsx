@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+export type ToastKind = 'success' | 'danger';
+
+const COLOURS: Record<ToastKind, string> = { success: '#2e7d32', danger: '#c62828' };
+
+/** A toast at the top of the screen with the button "Okay". */
+export function showToast(kind: ToastKind, text: string): void {
+  Toast.show({ type: kind, text1: text, position: 'top', visibilityTime: 4000 });
+}
+
+function ToastCard({ kind, params }: { kind: ToastKind; params: ToastConfigParams<unknown> }) {
+  return (
+    <View style={[styles.card, { backgroundColor: COLOURS[kind] }]} accessibilityRole="alert">
+      <Text style={styles.text}>{params.text1}</Text>
+      <Pressable accessibilityRole="button" onPress={() => Toast.hide()} style={styles.button}>
+        <Text style={styles.buttonText}>Okay</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const config: ToastConfig = {
+  success: (params) => <ToastCard kind="success" params={params} />,
+  danger: (params) => <ToastCard kind="danger" params={params} />,
+};
+
+/** The one toast host, mounted by the root above every screen. */
+export function ToastHost() {
+  return <Toast config={config} position="top" />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '92%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+  },
+  text: { flex: 1, color: '#fff', fontSize: 14 },
+  button: { marginLeft: 10, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4, backgroundColor: '#fff' },
+  buttonText: { color: '#000', fontSize: 13, fontWeight: 'bold' },
+});

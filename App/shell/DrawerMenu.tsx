@@ -1,0 +1,235 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showToast } from '../platform/toast';
+import { AppStrings } from './AppStrings';
+import type { FeatureItem } from './FeatureItem';
+import { pushRoute } from './navigationRef';
+import type { MainStackParamList, RouteName } from './routes';
+import { hp, wp } from './ScaleHelpers';
+import { toPoweroff } from './session';
+import { useAppDispatch, useAppSelector } from './store';
+
+type IconName = React.ComponentProps<typeof FontAwesome>['name'];
+
+/** One row of the consignor's fixed menu. */
+export interface DrawerMenuEntry {
+  navOptionThumb: IconName;
+  navOptionName: string;
+  screenToNavigate: RouteName;
+}
+
+export const consignor_menu: readonly DrawerMenuEntry[] = [
+  { navOptionThumb: 'home', navOptionName: 'Dashboard', screenToNavigate: 'DraftReq' },
+  { navOptionThumb: 'file-text', navOptionName: 'Post Requisition', screenToNavigate: 'Register' },
+  { navOptionThumb: 'user', navOptionName: 'User Profile', screenToNavigate: 'ConsignorProfile' },
+  { navOptionThumb: 'credit-card', navOptionName: 'Wallet', screenToNavigate: 'payMothod' },
+  { navOptionThumb: 'globe', navOptionName: 'Routes', screenToNavigate: 'RouteListing' },
+  { navOptionThumb: 'truck', navOptionName: 'Trip Calender', screenToNavigate: 'TripListing' },
+  { navOptionThumb: 'phone', navOptionName: 'Contact US', screenToNavigate: 'ContactUs' },
+];
+
+type FeatureAction =
+  { push: RouteName; params?: MainStackParamList[RouteName] } | { logout: true } | { notWorking: true };
+
+/** Icon and press of each trucker entry the app knows. */
+export const FEATURE_MENU: Record<string, { icon: IconName; action: FeatureAction }> = {
+  Dashboard: { icon: 'home', action: { push: 'Dashboard' } },
+  'Fleet Chart': { icon: 'dashboard', action: { push: 'FleetPerformance' } },
+  Livetracking: { icon: 'paper-plane', action: { push: 'Vehicles' } },
+  Multitrack: { icon: 'map-marker', action: { push: 'Multitrack' } },
+  'PlayBack History': { icon: 'truck', action: { push: 'PlayBack', params: { name: 'history' } } },
+  'PlayBack One Month': { icon: 'truck', action: { push: 'PlayBack', params: { name: 'oneMonth' } } },
+  'Geo Fence': { icon: 'life-bouy', action: { push: 'GeofenceList' } },
+  'User Master': { icon: 'user-plus', action: { push: 'UserListing' } },
+  Settings: { icon: 'gear', action: { push: 'Notifications' } },
+  'Daily Report': { icon: 'file', action: { push: 'Daily' } },
+  'Journey Report': { icon: 'compass', action: { push: 'Journey' } },
+  'Ideal Report': { icon: 'dot-circle-o', action: { push: 'Ideal' } },
+  'Night Report': { icon: 'moon-o', action: { push: 'Night' } },
+  Immobilize: { icon: 'hand-paper-o', action: { push: 'Immobilization' } },
+  'Contact Us': { icon: 'phone', action: { push: 'ContactUs' } },
+  Profile: { icon: 'smile-o', action: { push: 'Profile' } },
+  Bidding: { icon: 'gavel', action: { push: 'StatusDashboard' } },
+  'Log Out': { icon: 'power-off', action: { logout: true } },
+  'Change Password': { icon: 'lock', action: { notWorking: true } },
+};
+
+/** The fleet dashboard offers these two through pickers of its own. */
+const HIDDEN_FEATURES = new Set(['PlayBack', 'Reports']);
+
+/** The trucker entries shown: enabled, and not one of the dashboard's own pickers. */
+export function visibleFeatures(features: readonly FeatureItem[] | null | undefined): FeatureItem[] {
+  // eslint-disable-next-line eqeqeq
+  return (features ?? []).filter((f) => f.enable == 1 && !HIDDEN_FEATURES.has(f.name));
+}
+
+// The consignor's last pressed row is kept for the whole run of the app.
+let lastConsignorRow: string | null = null;
+function rememberConsignorRow(label: string): void {
+  lastConsignorRow = label;
+}
+
+interface DrawerNavigation {
+  closeDrawer: () => void;
+}
+
+export function ConsignorMenuRow({
+  entry,
+  selected,
+  onPress,
+}: {
+  entry: DrawerMenuEntry;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="menuitem" onPress={onPress}>
+      <View style={styles.row}>
+        <FontAwesome name={entry.navOptionThumb} size={hp(2.6)} color="#3366cc" style={styles.rowIcon} />
+        <Text style={[styles.rowText, { color: selected ? '#ff3300' : '#000' }]}>{entry.navOptionName}</Text>
+      </View>
+      <View style={styles.divider} />
+    </Pressable>
+  );
+}
+
+export function FeatureMenuRow({
+  item,
+  selected,
+  onPress,
+}: {
+  item: FeatureItem;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const icon = FEATURE_MENU[item.name]?.icon;
+  return (
+    <Pressable accessibilityRole="menuitem" onPress={onPress}>
+      <View style={styles.row}>
+        <View style={styles.rowIcon}>{icon ? <FontAwesome name={icon} size={hp(2.6)} color="#3366cc" /> : null}</View>
+        <Text style={[styles.rowText, { color: selected ? 'red' : '#000' }]}>{item.name}</Text>
+      </View>
+      <View style={styles.divider} />
+    </Pressable>
+  );
+}
+
+/** The side drawer: the user's picture and name, the power button and the role's menu. */
+export function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
+  const dispatch = useAppDispatch();
+  const userData = useAppSelector((s) => s.apiReducer.userData);
+  const features = useAppSelector((s) => s.apiReducer.features);
+  const profilePic = useAppSelector((s) => s.apiReducer.profile_pic);
+  const [consignorRow, setConsignorRow] = useState(lastConsignorRow);
+  const [feature, setFeature] = useState('Dashboard');
+
+  const logout = () => void toPoweroff('normal', 'drawer', { dispatch, closeDrawer: () => navigation.closeDrawer() });
+
+  const openConsignorRow = (entry: DrawerMenuEntry) => {
+    rememberConsignorRow(entry.navOptionName);
+    setConsignorRow(entry.navOptionName);
+    navigation.closeDrawer();
+    if (entry.screenToNavigate === 'TripListing') pushRoute('TripListing', { date: null });
+    else pushRoute(entry.screenToNavigate);
+  };
+
+  const openFeature = (name: string) => {
+    setFeature(name);
+    const action = FEATURE_MENU[name]?.action ?? { notWorking: true };
+    if ('logout' in action) return logout();
+    navigation.closeDrawer();
+    if ('push' in action) pushRoute(action.push, action.params);
+    else showToast('danger', name + AppStrings.t('notWorkingRightNow'));
+  };
+
+  const account = userData?.authenticate;
+  const role = account?.type;
+
+  return (
+    <View style={styles.drawer} testID="drawer-menu">
+      <View style={styles.header}>
+        <Image
+          testID="drawer-picture"
+          source={profilePic ? { uri: profilePic } : require('../images/profile_empty.png')}
+          style={styles.picture}
+        />
+        <Text style={styles.name}>
+          {userData ? `${account?.first_name} ${account?.last_name}` : AppStrings.t('drawerNoUserName')}
+        </Text>
+        <Text style={styles.company} numberOfLines={2}>
+          {userData ? account?.name : AppStrings.t('drawerNoUserCompany')}
+        </Text>
+        {userData ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Log out"
+            testID="drawer-power"
+            onPress={logout}
+            style={styles.power}
+          >
+            <FontAwesome name="power-off" size={hp(3)} color="#fff" />
+          </Pressable>
+        ) : null}
+      </View>
+
+      <ScrollView style={styles.menu}>
+        {userData && role === 'consignor'
+          ? consignor_menu.map((entry) => (
+              <ConsignorMenuRow
+                key={entry.navOptionName}
+                entry={entry}
+                selected={consignorRow === entry.navOptionName}
+                onPress={() => openConsignorRow(entry)}
+              />
+            ))
+          : null}
+        {userData && role === 'trucker'
+          ? visibleFeatures(features).map((item, i) => (
+              <FeatureMenuRow
+                key={`${item.name}-${i}`}
+                item={item}
+                selected={feature === item.name}
+                onPress={() => openFeature(item.name)}
+              />
+            ))
+          : null}
+      </ScrollView>
+
+      <View style={styles.footer}>
+        <Image source={require('../images/logo_white.png')} style={styles.footerLogo} />
+        <Text style={styles.footerText}>{AppStrings.t('tagline')}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    height: hp(30),
+    backgroundColor: '#3366cc',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  picture: { width: wp(30), height: hp(16), borderRadius: wp(15), backgroundColor: '#ddd' },
+  name: { color: '#fff', fontSize: hp(2.2), fontWeight: 'bold', marginTop: 6 },
+  company: { color: '#fff', fontSize: hp(1.8), textAlign: 'center' },
+  power: { position: 'absolute', top: hp(5), right: 12, padding: 6 },
+  menu: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  rowIcon: { width: wp(9) },
+  rowText: { fontSize: hp(2) },
+  divider: { height: 1, backgroundColor: '#e0e0e0', marginHorizontal: 10 },
+  footer: {
+    height: hp(8),
+    backgroundColor: '#4764cc',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  footerLogo: { width: hp(5), height: hp(5), marginRight: 8 },
+  footerText: { color: '#fff', fontSize: hp(1.6), flex: 1 },
+});

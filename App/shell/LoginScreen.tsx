@@ -1,0 +1,214 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { showAlert } from '../platform/alert';
+import { onHardwareBack, openStorePage, platformName } from '../platform/device';
+import { getToken, onTokenRefresh, requestPermission } from '../platform/push';
+import { setItem } from '../platform/secureStore';
+import { showToast } from '../platform/toast';
+import { AppStrings } from './AppStrings';
+import { replaceRoute } from './navigationRef';
+import { moderateScale } from './ScaleHelpers';
+import { SessionApi } from './SessionApi';
+import { useAppDispatch, useAppSelector } from './store';
+import { homeRouteOf, keepsPhotoIdAtLogin, USERDATA_KEY } from './UserData';
+
+const USER_ID_LENGTH = 10;
+
+export function LoginScreen() {
+  const dispatch = useAppDispatch();
+  const fcmToken = useAppSelector((s) => s.apiReducer.fcmToken);
+  const update = useAppSelector((s) => s.apiReducer.update);
+  // Screen sizes follow the current window, also after a rotation.
+  const { width, height } = useWindowDimensions();
+
+  // A field never typed into holds undefined.
+  const [state, setState] = useState<{
+    userId?: string;
+    password?: string;
+    showPassword: boolean;
+    loading: boolean;
+  }>({ showPassword: false, loading: false });
+  const passwordInput = useRef<TextInput>(null);
+
+  useEffect(() => {
+    const releaseBack = onHardwareBack(() => true);
+    requestPermission().catch(() => undefined);
+    let stopRefresh: (() => void) | undefined;
+    let mounted = true;
+    getToken()
+      .catch(() => null)
+      .then((token) => {
+        if (!mounted) return;
+        if (token) dispatch({ type: 'SET_FCM_TOKEN', token });
+        else stopRefresh = onTokenRefresh((fresh) => dispatch({ type: 'SET_FCM_TOKEN', token: fresh }));
+      });
+    return () => {
+      mounted = false;
+      releaseBack();
+      stopRefresh?.();
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (update === 1) {
+      showAlert(AppStrings.t('updateTitle'), AppStrings.t('updatePrompt'), [
+        { text: AppStrings.t('ok'), onPress: () => void openStorePage() },
+      ]);
+    }
+    // Shown once per mount of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onUserId = (text: string) => {
+    setState((s) => ({ ...s, userId: text }));
+    if (text.length >= USER_ID_LENGTH) passwordInput.current?.focus();
+  };
+
+  const signIn = async () => {
+    const { userId, password } = state;
+    if (userId === undefined || password === undefined) {
+      showToast('danger', AppStrings.t('enterUserIdOrPassword'));
+      return;
+    }
+    setState((s) => ({ ...s, loading: true }));
+    const fail = (text: string) => {
+      setState((s) => ({ ...s, loading: false }));
+      showToast('danger', text);
+    };
+
+    const reply = await dispatch(SessionApi.authenticate(userId, password, fcmToken, platformName()));
+    if (!reply) return fail(AppStrings.t('somethingWentWrong'));
+    if (reply.message !== 'success' || !reply.result) return fail(AppStrings.t('incorrectLogin'));
+
+    const user = reply.result;
+    showToast('success', AppStrings.t('authenticationSuccess'));
+    dispatch({ type: 'AUTHENTICATED', data: user });
+    const type = user.authenticate?.type;
+    if (keepsPhotoIdAtLogin(type)) dispatch({ type: 'photoId', id: user.photo_id });
+    try {
+      // The home screen reads the record when it mounts: write it before leaving.
+      await setItem(USERDATA_KEY, JSON.stringify(user));
+    } catch {
+      return fail(AppStrings.t('somethingWentWrong'));
+    }
+    const home = homeRouteOf(type);
+    if (home) replaceRoute(home);
+    // A role with no screen of its own stays here; the button works again.
+    setState((s) => ({ ...s, loading: false }));
+  };
+
+  const hasPassword = !!state.password;
+  const cardWidth = width * 0.8;
+
+  return (
+    <ImageBackground source={require('../images/login_background.png')} style={styles.screen} resizeMode="cover">
+      <Text style={[styles.tagline, { marginTop: height * 0.08 }]}>{AppStrings.t('tagline')}</Text>
+      <View style={[styles.card, { width: cardWidth, height: height * 0.6 }]}>
+        <Image source={require('../images/logo.png')} style={{ width: width * 0.2, height: width * 0.2 }} />
+        <Text style={styles.product}>{AppStrings.t('productName')}</Text>
+
+        <Text style={styles.label}>{AppStrings.t('userIdLabel')}</Text>
+        <View style={styles.field}>
+          <FontAwesome name="user-circle" size={moderateScale(18)} color="#3366cc" />
+          <TextInput
+            testID="login-user-id"
+            style={styles.input}
+            placeholder={AppStrings.t('userIdPlaceholder')}
+            placeholderTextColor="#888"
+            keyboardType="numeric"
+            maxLength={USER_ID_LENGTH}
+            value={state.userId ?? ''}
+            onChangeText={onUserId}
+            returnKeyType="next"
+            onSubmitEditing={() => passwordInput.current?.focus()}
+          />
+        </View>
+
+        <Text style={styles.label}>{AppStrings.t('passwordLabel')}</Text>
+        <View style={styles.field}>
+          <FontAwesome name="lock" size={moderateScale(18)} color="#3366cc" />
+          <TextInput
+            ref={passwordInput}
+            testID="login-password"
+            style={styles.input}
+            placeholder={AppStrings.t('passwordPlaceholder')}
+            placeholderTextColor="#888"
+            secureTextEntry={!state.showPassword}
+            autoCapitalize="none"
+            value={state.password ?? ''}
+            onChangeText={(text) => setState((s) => ({ ...s, password: text }))}
+            onSubmitEditing={() => void signIn()}
+          />
+          {hasPassword ? (
+            <Pressable
+              testID="login-eye"
+              accessibilityRole="button"
+              accessibilityLabel={state.showPassword ? 'Hide password' : 'Show password'}
+              onPress={() => setState((s) => ({ ...s, showPassword: !s.showPassword }))}
+            >
+              <FontAwesome name={state.showPassword ? 'eye' : 'eye-slash'} size={moderateScale(18)} color="#555" />
+            </Pressable>
+          ) : null}
+        </View>
+
+        <Pressable
+          testID="login-sign-in"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: state.loading }}
+          disabled={state.loading}
+          onPress={() => void signIn()}
+          style={[styles.button, { backgroundColor: hasPassword ? '#3366cc' : '#b3b3b3' }]}
+        >
+          {state.loading ? (
+            <ActivityIndicator color="#fff" testID="login-spinner" />
+          ) : (
+            <Text style={styles.buttonText}>{AppStrings.t('signIn')}</Text>
+          )}
+        </Pressable>
+
+        <Pressable onPress={() => showToast('danger', AppStrings.t('forgotPasswordNotWorking'))}>
+          <Text style={styles.forgot}>{AppStrings.t('forgotPassword')}</Text>
+        </Pressable>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center' },
+  tagline: { color: '#fff', fontSize: moderateScale(16), fontStyle: 'italic', marginBottom: 16 },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    justifyContent: 'space-evenly',
+  },
+  product: { fontSize: moderateScale(20), fontWeight: 'bold', color: '#3366cc', letterSpacing: 2 },
+  label: { alignSelf: 'flex-start', fontSize: moderateScale(13), color: '#333', fontWeight: '600' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    borderBottomWidth: 1,
+    borderBottomColor: '#3366cc',
+    paddingVertical: 4,
+  },
+  input: { flex: 1, fontSize: moderateScale(15), color: '#000', marginHorizontal: 8, paddingVertical: 4 },
+  button: { alignSelf: 'stretch', borderRadius: 24, paddingVertical: 12, alignItems: 'center', minHeight: 44 },
+  buttonText: { color: '#fff', fontSize: moderateScale(15), fontWeight: 'bold' },
+  forgot: { color: '#3366cc', fontSize: moderateScale(13) },
+});

@@ -1,0 +1,83 @@
+import { StackActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { LoopingAnimation } from '../platform/animation';
+import { getItem } from '../platform/secureStore';
+import { AppStrings } from './AppStrings';
+import type { ImageApprovalParams } from './PushPayload';
+import type { MainStackParamList } from './routes';
+import { hp, wp } from './ScaleHelpers';
+import { homeRouteOf, parseUserData, USERDATA_KEY } from './UserData';
+
+export const SPLASH_DELAY_SIGNED_IN = 3000;
+export const SPLASH_DELAY_SIGNED_OUT = 4000;
+
+type Props = NativeStackScreenProps<MainStackParamList, 'Splash'>;
+
+/** An id that arrives as text equals the same number; a missing id equals none. */
+function sameUser(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  return String(a).trim() === String(b).trim();
+}
+
+export function SplashScreen({ navigation, route }: Props) {
+  // Taken once, when the screen is created.
+  const [params] = useState<Required<{ [K in keyof ImageApprovalParams]: ImageApprovalParams[K] | null }>>(() => ({
+    user_id: route.params?.user_id ?? null,
+    message: route.params?.message ?? null,
+    doc_name: route.params?.doc_name ?? null,
+    hash: route.params?.hash ?? null,
+    picture: route.params?.picture ?? null,
+  }));
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let mounted = true;
+    getItem(USERDATA_KEY)
+      .catch(() => null)
+      .then((text) => {
+        if (!mounted) return;
+        const user = parseUserData(text);
+        if (user && sameUser(user.authenticate?.id, params.user_id)) {
+          navigation.navigate('ConsignorImageApproval', { ...params });
+        } else if (user) {
+          const home = homeRouteOf(user.authenticate?.type);
+          timer = setTimeout(() => {
+            // Replaces this splash itself, even when another screen has come on top of it.
+            if (home) navigation.dispatch(StackActions.replace(home));
+          }, SPLASH_DELAY_SIGNED_IN);
+        } else {
+          timer = setTimeout(() => navigation.replace('Login'), SPLASH_DELAY_SIGNED_OUT);
+        }
+      });
+    return () => {
+      mounted = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [navigation, params]);
+
+  return (
+    <View style={styles.screen} testID="splash-screen">
+      <LoopingAnimation color="#4764CC" style={[styles.animation, { top: hp(Platform.OS === 'ios' ? 13 : 18) }]} />
+      <Text style={styles.footer}>
+        {AppStrings.t('splashFooter')} {new Date().getFullYear()}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
+  animation: { position: 'absolute', width: wp(20), height: hp(20) },
+  footer: {
+    position: 'absolute',
+    bottom: hp(5),
+    width: wp(90),
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontStyle: 'italic',
+    color: '#4764CC',
+  },
+});

@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import { HomeStandIn } from './HomeStandIn';
+import { LoginScreen } from './LoginScreen';
+import type { RouteName } from './routes';
+import { SplashScreen } from './SplashScreen';
+
+type Screen = ComponentType<any>;
+
+/**
+ * The screen behind each route. A route missing here shows the shared placeholder; to put a
+ * screen in place, add its one line.
+ */
+export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
+  Login: LoginScreen,
+  Splash: SplashScreen,
+  // Home stand-ins: they run the session check until the dashboards are built.
+  DraftReq: HomeStandIn,
+  consigneeDashboard: HomeStandIn,
+  Dashboard: HomeStandIn,
+};
+
+export function screenFor(name: RouteName): Screen {
+  return ROUTE_SCREENS[name] ?? PlaceholderScreen;
+}

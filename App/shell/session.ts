@@ -1,0 +1,161 @@
+import { showAlert } from '../platform/alert';
+import { appVersion, platformName } from '../platform/device';
+import { getItem, removeItem } from '../platform/secureStore';
+import { showToast, type ToastKind } from '../platform/toast';
+import { AppStrings } from './AppStrings';
+import { type Dispatch, serviceCall, servicePath } from './callService';
+import { pushRoute, replaceRoute } from './navigationRef';
+import { SessionApi } from './SessionApi';
+import { parseUserData, type UserData, USERDATA_KEY } from './UserData';
+
+/** The screens that end a session, each with its own way of returning to "Login". */
+export type LogoutCaller = 'fleet' | 'consignor' | 'consignee' | 'drawer' | 'bidding';
+export type LogoutKind = 'Force' | 'normal';
+
+interface LogoutStyle {
+  open: 'replace' | 'push';
+  success: { kind: ToastKind; text: string };
+  failure: { kind: ToastKind; text: string };
+}
+
+const loggedOut = (kind: ToastKind) => ({ kind, text: AppStrings.t('userLoggedOut') });
+const loggedOutCapital = { kind: 'success' as const, text: AppStrings.t('userLoggedOutCapital') };
+const failed = { kind: 'danger' as const, text: AppStrings.t('somethingWentWrong') };
+const failedTypo = { kind: 'danger' as const, text: AppStrings.t('somethingWentWrongTypo') };
+
+export const LOGOUT_STYLES: Record<LogoutCaller, LogoutStyle> = {
+  fleet: { open: 'replace', success: loggedOutCapital, failure: failedTypo },
+  consignor: { open: 'push', success: loggedOut('success'), failure: failed },
+  consignee: { open: 'push', success: loggedOut('success'), failure: failed },
+  drawer: { open: 'replace', success: loggedOutCapital, failure: failedTypo },
+  bidding: { open: 'push', success: loggedOut('danger'), failure: failed },
+};
+
+async function readStoredUser(): Promise<UserData | null> {
+  try {
+    return parseUserData(await getItem(USERDATA_KEY));
+  } catch {
+    return null;
+  }
+}
+
+export interface PoweroffOptions {
+  dispatch: Dispatch;
+  /** The record the home screen read at mount; the drawer (and a caller without one) reads it afresh. */
+  user?: UserData | null;
+  /** The drawer closes itself first. */
+  closeDrawer?: () => void;
+}
+
+/**
+ * Ends the session: deregisters the device's push registration and, once the server confirms,
+ * removes the stored user and returns to "Login". Resolves true when the session ended.
+ */
+export async function toPoweroff(kind: LogoutKind, caller: LogoutCaller, options: PoweroffOptions): Promise<boolean> {
+  const style = LOGOUT_STYLES[caller];
+  const fromDrawer = caller === 'drawer';
+  if (fromDrawer) options.closeDrawer?.();
+  const user = fromDrawer || options.user === undefined ? await readStoredUser() : options.user;
+  if (!user) return false;
+
+  const reply = await SessionApi.logout_user(user.fcm_id)(options.dispatch);
+  // eslint-disable-next-line eqeqeq
+  if (reply?.result != 1) {
+    showToast(style.failure.kind, style.failure.text);
+    return false;
+  }
+  try {
+    await removeItem(USERDATA_KEY);
+  } catch {
+    // The server has ended the session; a stale record is turned away at the next check.
+  }
+  if (kind === 'Force') options.dispatch({ type: 'UPDATE', value: 1 });
+  if (fromDrawer) options.dispatch({ type: 'USER_LOGOUT' });
+  if (style.open === 'replace') replaceRoute('Login');
+  else pushRoute('Login');
+  showToast(style.success.kind, style.success.text);
+  return true;
+}
+
+/** The documents service's public address of a stored picture. */
+function pictureLookup(photoId: string) {
+  return serviceCall<{ publicUrl?: string }>({
+    service: 'MIRELO_API_URL',
+    path: servicePath`documents/${photoId}`,
+    method: 'GET',
+    actions: {
+      before: { type: 'FECHING_IMAGE' },
+      reply: { type: 'GET_IMAGE_SUCCESSFULLY', key: 'response' },
+      failure: { type: 'IMAGE_LOADING_FAILED' },
+    },
+  });
+}
+
+/** The store's session fields from the stored record, as the consignor and consignee homes refill them. */
+export function refillSession(dispatch: Dispatch, user: UserData): void {
+  dispatch({ type: 'photoId', id: user.photo_id });
+  dispatch({ type: 'AUTHENTICATED', data: user });
+}
+
+export type SessionCaller = 'fleet' | 'consignor' | 'consignee';
+
+export interface CheckSessionOptions {
+  caller: SessionCaller;
+  dispatch: Dispatch;
+  /** The stored record, as soon as it is read. */
+  onUser?: (user: UserData) => void;
+  /** The session is valid: the screen loads its own data. */
+  onValid: (user: UserData) => void;
+  /** The check stopped without a decision (no reply): the screen ends its loading view. */
+  onStopped?: () => void;
+}
+
+/**
+ * The home screens' session check, run once per mount: the version check (a newer version
+ * forces a logout), then the password check (an expired session logs out), then the screen's
+ * own load. Resolves when the check has decided or stopped.
+ */
+export async function checkSession(options: CheckSessionOptions): Promise<void> {
+  const { caller, dispatch } = options;
+  const user = await readStoredUser();
+  if (!user) {
+    options.onStopped?.();
+    return;
+  }
+  options.onUser?.(user);
+  if (caller !== 'fleet') refillSession(dispatch, user);
+
+  if (user.photo_id) {
+    pictureLookup(user.photo_id)(dispatch).then((reply) => {
+      if (reply) dispatch({ type: 'PROFILE_PIC', url: reply.publicUrl });
+    });
+  }
+
+  const stop = () => {
+    showToast('danger', AppStrings.t('somethingWentWrong'));
+    options.onStopped?.();
+  };
+
+  const update = await SessionApi.checkUpdate(appVersion(), platformName())(dispatch);
+  // eslint-disable-next-line eqeqeq
+  if (update?.result == 1) {
+    showAlert(AppStrings.t('updateMessageTitle'), AppStrings.t('updateAvailable'), [
+      { text: AppStrings.t('updateButton'), onPress: () => void toPoweroff('Force', caller, { dispatch, user }) },
+    ]);
+    return;
+  }
+  // eslint-disable-next-line eqeqeq
+  if (update?.result != 0) return stop();
+
+  const password = await SessionApi.checkPassword(user.authenticate.id, user.authenticate.password)(dispatch);
+  // eslint-disable-next-line eqeqeq
+  if (password?.result == 0) {
+    showAlert(AppStrings.t('sessionExpireTitle'), AppStrings.t('sessionExpired'), [
+      { text: AppStrings.t('ok'), onPress: () => void toPoweroff('normal', caller, { dispatch, user }) },
+    ]);
+    return;
+  }
+  // eslint-disable-next-line eqeqeq
+  if (password?.result != 1) return stop();
+  options.onValid(user);
+}

@@ -1,0 +1,197 @@
+// Test doubles of the phone facilities (App/platform/) and of the back ends, for screen tests.
+// jest/screenSetup.ts puts them in place of the platform modules and of fetch. A test sets what
+// the device holds and how the back ends answer, and reads what the app showed and sent:
+//
+//   import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+//   beforeEach(resetDoubles);
+//   doubles.secureStore.set('userdata', JSON.stringify(user));
+//   backend.on('main/gps_app/User/check_password', { result: 1 });
+//   ... doubles.toasts, doubles.alerts, doubles.pressAlertButton('Ok'), backend.requests
+
+import type { AlertButton, AlertOptions } from '../App/platform/alert';
+import type { PlatformName } from '../App/platform/device';
+import type { ToastKind } from '../App/platform/toast';
+import type { PushPayload } from '../App/shell/PushPayload';
+
+export interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  cancelable: boolean;
+}
+
+const store = new Map<string, string>();
+const pushListeners = new Set<(payload: PushPayload) => void>();
+const tokenListeners = new Set<(token: string) => void>();
+const backHandlers: (() => boolean)[] = [];
+
+export const doubles = {
+  /** The device's secure store. */
+  secureStore: store,
+  /** Toasts shown, oldest first. */
+  toasts: [] as { kind: ToastKind; text: string }[],
+  /** Alerts shown, oldest first (a pressed alert stays in the list). */
+  alerts: [] as ShownAlert[],
+  push: { token: null as string | null, permission: true, permissionRequests: 0 },
+  device: { version: '1.0.0', platform: 'ios' as PlatformName, storePageOpens: 0, canOpenStorePage: true },
+
+  /** Presses the button of that text on the latest alert that has one. */
+  pressAlertButton(text: string): void {
+    for (let i = doubles.alerts.length - 1; i >= 0; i--) {
+      const button = doubles.alerts[i].buttons.find((b) => b.text === text);
+      if (button) {
+        button.onPress?.();
+        return;
+      }
+    }
+    throw new Error(`no alert shows a button "${text}"`);
+  },
+  /** Delivers a push message to the installed listeners. */
+  deliverPush(payload: PushPayload): void {
+    for (const listener of [...pushListeners]) listener(payload);
+  },
+  refreshPushToken(token: string): void {
+    for (const listener of [...tokenListeners]) listener(token);
+  },
+  /** Presses the hardware back button; true when a screen took it. */
+  pressHardwareBack(): boolean {
+    for (let i = backHandlers.length - 1; i >= 0; i--) if (backHandlers[i]()) return true;
+    return false;
+  },
+  backHandlerCount: () => backHandlers.length,
+  pushListenerCount: () => pushListeners.size,
+  tokenListenerCount: () => tokenListeners.size,
+};
+
+// ---- the back ends -------------------------------------------------------------------------
+
+export interface CannedReply {
+  status?: number;
+  /** Sent as JSON. */
+  json?: unknown;
+  /** Sent as is. */
+  raw?: string;
+}
+
+export interface SentRequest {
+  method: string;
+  /** Path and query after the origin, e.g. "main/gps_app/User/check_password". */
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+type Answer = CannedReply | ((request: SentRequest) => CannedReply | Promise<CannedReply>);
+
+const answers = new Map<string, Answer>();
+
+export const backend = {
+  requests: [] as SentRequest[],
+  /**
+   * Answers requests to this path (the query is ignored) with a JSON value, a reply record or
+   * a function of the request. A path without an answer gets 404.
+   */
+  on(path: string, answer: unknown | Answer): void {
+    const isReply =
+      typeof answer === 'function' ||
+      (answer !== null && typeof answer === 'object' && ('status' in answer || 'raw' in answer));
+    answers.set(path, isReply ? (answer as Answer) : { json: answer });
+  },
+  /** Requests sent to a path (query ignored). */
+  sent(path: string): SentRequest[] {
+    return backend.requests.filter((r) => r.url.split('?')[0] === path);
+  },
+};
+
+function toText(body: unknown): string {
+  if (body === undefined || body === null) return '';
+  return typeof body === 'string' ? body : '[multipart]';
+}
+
+export async function fetchDouble(input: string, init: RequestInit = {}): Promise<Response> {
+  const url = String(input).replace(/^https?:\/\/[^/]+\//, '');
+  const request: SentRequest = {
+    method: init.method ?? 'GET',
+    url,
+    headers: { ...(init.headers as Record<string, string>) },
+    body: toText(init.body),
+  };
+  backend.requests.push(request);
+  const answer = answers.get(url.split('?')[0]);
+  const reply = typeof answer === 'function' ? await answer(request) : (answer ?? { status: 404, json: {} });
+  const text = reply.raw ?? JSON.stringify(reply.json ?? null);
+  const status = reply.status ?? 200;
+  return { status, ok: status >= 200 && status < 300, text: async () => text } as Response;
+}
+
+// ---- module doubles (used by jest/screenSetup.ts) --------------------------------------------
+
+export const secureStoreDouble = {
+  getItem: async (key: string) => store.get(key) ?? null,
+  setItem: async (key: string, value: string) => {
+    store.set(key, value);
+  },
+  removeItem: async (key: string) => {
+    store.delete(key);
+  },
+};
+
+export const pushDouble = {
+  requestPermission: async () => {
+    doubles.push.permissionRequests += 1;
+    return doubles.push.permission;
+  },
+  getToken: async () => doubles.push.token,
+  onTokenRefresh: (listener: (token: string) => void) => {
+    tokenListeners.add(listener);
+    return () => tokenListeners.delete(listener);
+  },
+  onPushMessage: (listener: (payload: PushPayload) => void) => {
+    pushListeners.add(listener);
+    return () => pushListeners.delete(listener);
+  },
+};
+
+export const alertDouble = {
+  showAlert: (title: string, message: string | undefined, buttons: AlertButton[], options: AlertOptions = {}) => {
+    doubles.alerts.push({ title, message, buttons, cancelable: options.cancelable ?? false });
+  },
+  AlertHost: () => null,
+};
+
+export const toastDouble = {
+  showToast: (kind: ToastKind, text: string) => {
+    doubles.toasts.push({ kind, text });
+  },
+  ToastHost: () => null,
+};
+
+export const deviceDouble = {
+  appVersion: () => doubles.device.version,
+  platformName: () => doubles.device.platform,
+  onHardwareBack: (handler: () => boolean) => {
+    backHandlers.push(handler);
+    return () => {
+      const i = backHandlers.indexOf(handler);
+      if (i >= 0) backHandlers.splice(i, 1);
+    };
+  },
+  storePageAddress: () => `store-page:${doubles.device.platform}`,
+  openStorePage: async () => {
+    if (doubles.device.canOpenStorePage) doubles.device.storePageOpens += 1;
+  },
+};
+
+/** Back to an empty device, no answers, nothing shown. Call it in beforeEach. */
+export function resetDoubles(): void {
+  store.clear();
+  doubles.toasts.length = 0;
+  doubles.alerts.length = 0;
+  doubles.push = { token: null, permission: true, permissionRequests: 0 };
+  doubles.device = { version: '1.0.0', platform: 'ios', storePageOpens: 0, canOpenStorePage: true };
+  pushListeners.clear();
+  tokenListeners.clear();
+  backHandlers.length = 0;
+  answers.clear();
+  backend.requests.length = 0;
+}

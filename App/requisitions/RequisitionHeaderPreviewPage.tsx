@@ -1,0 +1,144 @@
+import { useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { showToast } from '../platform/toast';
+import { getPoById } from '../services/ProfileMasterApi';
+import { getReqHeaderData } from '../services/RequisitionApi';
+import { isSuccess } from '../services/ServiceReply';
+import { moderateScale, wp } from '../shell/ScaleHelpers';
+import { useAppDispatch, useAppSelector } from '../shell/store';
+import { LoadingView } from '../ui/LoadingView';
+import { headerDate } from './previewFormat';
+import { useMounted, useServiceCall } from './useServiceCall';
+
+interface HeaderState {
+  Title: string;
+  po_type: string;
+  def_po_type: number | null;
+  open_date: string;
+  close_date: string;
+  po_ord_from: string;
+  po_ord_to: string;
+  isLoading: boolean;
+  /** A read got no reply: the page can be pulled to read again. */
+  failed: boolean;
+}
+
+const INITIAL: HeaderState = {
+  Title: '',
+  po_type: '',
+  def_po_type: null,
+  open_date: '',
+  close_date: '',
+  po_ord_from: '',
+  po_ord_to: '',
+  isLoading: true,
+  failed: false,
+};
+
+function Field({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput style={styles.input} value={value} editable={false} accessibilityLabel={label} />
+    </View>
+  );
+}
+
+/** The requisition's header, read-only. */
+export function RequisitionHeaderPreviewPage() {
+  const reqId = useAppSelector((state) => state.apiReducer.edit_req_id);
+  const dispatch = useAppDispatch();
+  const run = useServiceCall();
+  const mounted = useMounted();
+  const [state, setState] = useState<HeaderState>(INITIAL);
+
+  const failed = () => {
+    showToast('danger', 'Something went wrong.Try again!');
+    setState((s) => ({ ...s, isLoading: false, failed: true }));
+  };
+
+  const load = async () => {
+    const header = await run(getReqHeaderData(reqId as number | string));
+    if (!mounted.current) return;
+    if (header === undefined) return failed();
+    if (!isSuccess(header) || !Array.isArray(header.result) || !header.result[0]) return;
+    const row = header.result[0];
+    const type = parseInt(String(row.pur_ord_type), 10);
+    dispatch({ type: 'PO_TYPE_UPDATE', value: type });
+    const name = await run(getPoById(row.pur_ord_type as number | string));
+    if (!mounted.current) return;
+    if (name === undefined) return failed();
+    const first = Array.isArray(name.result) ? name.result[0] : undefined;
+    if (!first) return;
+    setState({
+      Title: String(row.title ?? ''),
+      po_type: String(first.name ?? ''),
+      def_po_type: type,
+      open_date: headerDate(row.open_date),
+      close_date: headerDate(row.close_date),
+      po_ord_from: type === 1 ? headerDate(row.pur_ord_from) : '',
+      po_ord_to: type === 1 ? headerDate(row.pur_ord_to) : '',
+      isLoading: false,
+      failed: false,
+    });
+  };
+
+  useEffect(() => {
+    // The state changes once the reply is in, not within the effect itself.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    load();
+    // Loads once, when the page is mounted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (state.isLoading) return <LoadingView />;
+  const retry = state.failed ? (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={() => {
+        setState(INITIAL);
+        load();
+      }}
+    />
+  ) : undefined;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} refreshControl={retry}>
+      {state.failed ? null : (
+        <>
+          <Field label="Title:" value={state.Title} />
+          <Field label="Status:" value="Published" />
+          <Field label="Purchase Order:" value={state.po_type} />
+          {state.def_po_type === 1 ? (
+            <>
+              <Text style={styles.heading}>Purchase Order Period</Text>
+              <Field label="Valid From" value={state.po_ord_from} />
+              <Field label="valid To" value={state.po_ord_to} />
+            </>
+          ) : null}
+          <Text style={styles.heading}>Bid Period</Text>
+          <Field label="Open Date" value={state.open_date} />
+          <Field label="Close Date" value={state.close_date} />
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: wp(4), flexGrow: 1 },
+  field: { marginBottom: 10 },
+  label: { color: '#3366cc', fontSize: moderateScale(13), marginBottom: 4 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 6,
+    backgroundColor: '#f4f4f4',
+    color: '#222',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: moderateScale(14),
+  },
+  heading: { fontWeight: 'bold', fontSize: moderateScale(15), color: '#222', marginVertical: 8 },
+});

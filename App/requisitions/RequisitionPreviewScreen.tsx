@@ -1,0 +1,134 @@
+import { Feather } from '@expo/vector-icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showToast } from '../platform/toast';
+import { getRequitionState } from '../services/RequisitionQueryApi';
+import type { RequisitionPreviewParams } from '../shell/routes';
+import { moderateScale, wp } from '../shell/ScaleHelpers';
+import { useAppDispatch, useAppSelector } from '../shell/store';
+import { LoadingView } from '../ui/LoadingView';
+import { StepIndicatorBar } from '../ui/StepIndicatorBar';
+import { SwipePager, type SwipePagerHandle } from '../ui/SwipePager';
+import { MultiSupplierScreen } from './MultiSupplierScreen';
+import { flowUser, type PreviewPage, previewPages, previewTitle, startingPage } from './previewPages';
+import { RequisitionHeaderPreviewPage } from './RequisitionHeaderPreviewPage';
+import { RequisitionLinesPreviewPage } from './RequisitionLinesPreviewPage';
+import { readStoredUser } from './storedUser';
+import { useMounted, useServiceCall } from './useServiceCall';
+
+const PAGE_VIEWS: Record<PreviewPage['kind'], () => ReactNode> = {
+  Header: () => <RequisitionHeaderPreviewPage />,
+  Line: () => <RequisitionLinesPreviewPage />,
+  InvitedTransporters: () => <MultiSupplierScreen />,
+};
+
+/** One requisition, read-only: its header, its lines and, for its owner, the invitation tabs. */
+export function RequisitionPreviewScreen({ route }: { route: { params: RequisitionPreviewParams } }) {
+  const params = route.params;
+  const dispatch = useAppDispatch();
+  const run = useServiceCall();
+  const mounted = useMounted();
+  const reqId = useAppSelector((state) => state.apiReducer.edit_req_id);
+  const pager = useRef<SwipePagerHandle>(null);
+  const [PAGES, setPages] = useState<PreviewPage[] | null>(null);
+  const [currentPage, setCurrentPage] = useState(0);
+  const [failed, setFailed] = useState(false);
+
+  const loadFlow = async () => {
+    const user = await readStoredUser();
+    const reply = await run(getRequitionState(flowUser(params.user_id, user?.authenticate.id) as number | string));
+    if (!mounted.current) return;
+    if (reply === undefined) {
+      showToast('danger', 'Something went wrong.Try again!');
+      setFailed(true);
+      return;
+    }
+    const pages = previewPages(reply, params.type);
+    if (!pages) return;
+    setFailed(false);
+    setCurrentPage(startingPage(params.invite_more, pages.length));
+    setPages(pages);
+  };
+
+  useEffect(() => {
+    // The pages read the requisition from the store: it is written before any of them exists.
+    dispatch({ type: 'EDIT_REQ', req_id: params.req_id });
+    dispatch({ type: 'EDIT_LINE', line_id: params.line_id });
+    dispatch({ type: 'PARENT_REQ_ID', req_id: params.parent_id });
+    dispatch({ type: 'INVITE_MORE', more: params.invite_more });
+    dispatch({ type: 'EDIT_LINES', lines: [] });
+    dispatch({ type: 'CONSIGNOR_ID', consignor_id: params.user_id ?? 0 });
+    // The state changes once the reply is in, not within the effect itself.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    loadFlow();
+    // Runs once, when the screen is mounted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!PAGES) {
+    if (!failed) return <LoadingView />;
+    return (
+      <ScrollView
+        contentContainerStyle={styles.retry}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => {
+              setFailed(false);
+              loadFlow();
+            }}
+          />
+        }
+      />
+    );
+  }
+
+  const last = PAGES.length - 1;
+  const move = (index: number) => {
+    pager.current?.setPage(index);
+    setCurrentPage(index);
+  };
+  return (
+    <View style={styles.screen}>
+      <View style={styles.titleRow}>
+        {currentPage > 0 ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="backword" onPress={() => move(currentPage - 1)}>
+            <Feather name="arrow-left" size={moderateScale(24)} color="#3366cc" />
+          </Pressable>
+        ) : (
+          <View style={styles.arrowSpace} />
+        )}
+        <Text style={styles.title}>{previewTitle(params.req_no === null ? 'null' : params.req_no, reqId)}</Text>
+        {currentPage < last ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="forword" onPress={() => move(currentPage + 1)}>
+            <Feather name="arrow-right" size={moderateScale(24)} color="#3366cc" />
+          </Pressable>
+        ) : (
+          <View style={styles.arrowSpace} />
+        )}
+      </View>
+      <StepIndicatorBar labels={PAGES.map((page) => page.label)} current={currentPage} />
+      <SwipePager
+        ref={pager}
+        initialPage={startingPage(params.invite_more, PAGES.length)}
+        onPageSelected={setCurrentPage}
+        pages={PAGES.map((page) => PAGE_VIEWS[page.kind]())}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f5fb' },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: wp(4),
+    paddingTop: 8,
+  },
+  title: { fontSize: moderateScale(16), fontWeight: 'bold', color: '#222' },
+  arrowSpace: { width: moderateScale(24) },
+  retry: { flexGrow: 1 },
+});

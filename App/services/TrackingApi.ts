@@ -1,12 +1,16 @@
 // The live list of the user's vehicles (web site) and geofences with their assignment
 // (main service).
+import Constants from 'expo-constants';
+
 import { AppConfig } from '../shell/AppConfig';
 import { serviceCall, servicePath } from '../shell/callService';
 import type { WireInt } from '../shell/UserData';
 import type { CompanyVehicle, GeofenceAssignment, GeofencePolygon, GeofenceVertex, LiveVehicle } from './FleetRecords';
 import { polygonVertices } from './FleetRecords';
-import { GEOFENCE_LIST_TOKEN } from './geofenceListToken';
+import { resolveGeofenceListToken } from './geofenceListToken';
 import type { FlagEnvelope, ResultEnvelope, SiteEnvelope } from './ServiceReply';
+
+const GEOFENCE_LIST_TOKEN = resolveGeofenceListToken(Constants.expoConfig?.extra?.geofenceListToken);
 
 export { getLiveLocation as getLiveLocations, insertMobileLocation as insertLocation } from './TripApi';
 

@@ -37,6 +37,9 @@ declare module 'fastify' {
   }
 }
 
+/** The journal keeps the latest requests only, so that a long demo does not grow without end. */
+const JOURNAL_LIMIT = 10_000;
+
 const pathOnly = (url: string) => url.split('?')[0];
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -75,11 +78,13 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   await app.register(fastifyFormbody);
   await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024, files: 4 } });
 
-  // Journal: every request to a back end, in arrival order, with its body as sent.
+  let journalSeq = 0;
+  // Journal (with the controls only): every request to a back end, in arrival order, with its body as sent.
   app.addHook('onRequest', async (request) => {
-    if (!serviceOf(pathOnly(request.url))) return;
+    if (!options.controls || !serviceOf(pathOnly(request.url))) return;
+    if (ctx.journal.length >= JOURNAL_LIMIT) ctx.journal.splice(0, ctx.journal.length - JOURNAL_LIMIT + 1);
     const entry: JournalEntry = {
-      seq: ctx.journal.length + 1,
+      seq: ++journalSeq,
       time: new Date().toISOString(),
       method: request.method,
       path: request.url,
@@ -94,6 +99,15 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
     const entry = request.journalEntry;
     if (!entry) return payload;
     const chunks: Buffer[] = [];
+    if (request.headers['content-type']?.startsWith('multipart/')) {
+      // The multipart parser reads the request itself: listen beside it, paused until it pipes.
+      payload.on('data', (chunk: Buffer) => chunks.push(chunk));
+      payload.on('end', () => {
+        entry.body = Buffer.concat(chunks).toString('utf8');
+      });
+      payload.pause();
+      return payload;
+    }
     for await (const chunk of payload) chunks.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk));
     const raw = Buffer.concat(chunks);
     entry.body = raw.toString('utf8');

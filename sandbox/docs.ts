@@ -1,0 +1,55 @@
+// The documents service: image uploads (multipart, file field `doc_file`) and the lookup of a
+// stored file's public address, which the sandbox serves itself.
+
+import { createHash } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { SandboxContext } from './context';
+import { PREFIX } from './keys';
+import { flag, flagFailure, paramsOf } from './reply';
+import { stamp } from './time';
+
+function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+}
+
+export function register(app: FastifyInstance, ctx: SandboxContext): void {
+  app.post(`${PREFIX.docs}documents`, async (request, reply) => {
+    if (!request.isMultipart()) return reply.code(400).send(flagFailure('Expected a multipart body', null));
+    let stored = false;
+    let id = '';
+    for await (const part of request.parts()) {
+      if (part.type !== 'file') continue;
+      const data = await part.toBuffer();
+      if (part.fieldname !== 'doc_file' || stored || data.length === 0) continue;
+      id = createHash('sha256')
+        .update(data)
+        .update(String(Date.now() + Math.random()))
+        .digest('hex')
+        .slice(0, 32);
+      ctx.state.files.push({
+        id,
+        content_type: part.mimetype || 'application/octet-stream',
+        file_name: part.filename || 'file',
+        data,
+        created_on: stamp(new Date()),
+      });
+      stored = true;
+    }
+    return stored ? flag(id, 'Document uploaded') : flagFailure('No file in doc_file', null);
+  });
+
+  app.get(`${PREFIX.docs}documents/:id`, async (request, reply) => {
+    const file = ctx.state.files.find((f) => f.id === paramsOf(request).id);
+    if (!file) return reply.code(404).send({ message: 'Document not found' });
+    return { publicUrl: `${origin(request)}${PREFIX.docs}files/${encodeURIComponent(file.id)}` };
+  });
+
+  // The public address itself (no key, as an image source).
+  app.get(`${PREFIX.docs}files/:id`, async (request, reply) => {
+    const file = ctx.state.files.find((f) => f.id === paramsOf(request).id);
+    if (!file) return reply.code(404).send({ message: 'Not found' });
+    return reply.type(file.content_type).header('cache-control', 'no-store').send(file.data);
+  });
+}

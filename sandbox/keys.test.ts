@@ -6,7 +6,8 @@ import { call, testSandbox } from './testing';
 const FLAGS = '/node/qvl_app_feature/get_qvl_app_features';
 const BALANCE = '/wallet/customer_wallet/get_customer_balance/101';
 const VERSION = '/main/gps_app/Appversion/check_version?type=qvl_logistics&version=1.0.0&plateform=android';
-const POLYGONS = '/main/zorvik/Polygon/list'; // not served yet: a right key gets past the check to 404
+const ZORVIK = '/main/zorvik/__probe';
+const PASSED = 'passed'; // past the key check: whatever the path then answers, not 401
 
 describe('key headers', () => {
   let app: FastifyInstance;
@@ -27,14 +28,17 @@ describe('key headers', () => {
     ['main gps_app, right key', VERSION, { header: 'api_key', value: 'gps-app' }, 200],
     ['main gps_app, zorvik key', VERSION, { header: 'api_key', value: 'zorvik-secret' }, 401],
     ['main gps_app, key as authorization', VERSION, { header: 'authorization', value: 'gps-app' }, 401],
-    ['main zorvik, right key', POLYGONS, { header: 'api_key', value: 'zorvik-secret' }, 404],
-    ['main zorvik, gps_app key', POLYGONS, { header: 'api_key', value: 'gps-app' }, 401],
-    ['documents, no key needed', '/docs/documents/nothing', null, 404],
-    ['site live position, no key needed', '/site/gps_app/apis/live_location?x=1', null, 404],
+    ['main zorvik, right key', ZORVIK, { header: 'api_key', value: 'zorvik-secret' }, PASSED],
+    ['main zorvik, gps_app key', ZORVIK, { header: 'api_key', value: 'gps-app' }, 401],
+    ['main quandel, right key', '/main/quandel/__probe', { header: 'api_key', value: 'quandel-check' }, PASSED],
+    ['main quandel, gps_app key', '/main/quandel/__probe', { header: 'api_key', value: 'gps-app' }, 401],
+    ['documents, no key needed', '/docs/documents/nothing', null, PASSED],
+    ['site live position, no key needed', '/site/gps_app/apis/live_location?x=1', null, PASSED],
     ['site data path, no key', '/site/gps_app/apis/active_inactive_vehicle?session_user_id=2001', null, 401],
   ])('%s', async (_name, url, key, status) => {
     const response = await call(app, 'GET', url, { key });
-    expect(response.statusCode).toBe(status);
+    if (status === PASSED) expect(response.statusCode).not.toBe(401);
+    else expect(response.statusCode).toBe(status);
     if (status === 401) expect(response.json()).toEqual({ message: 'Unauthorized' });
   });
 

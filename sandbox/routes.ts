@@ -3,14 +3,20 @@
 
 import type { RouteModule } from './context';
 import * as documents from './docs';
+import * as fenceCheck from './main/fenceCheck';
+import * as geofences from './main/geofences';
 import * as requisitionFlow from './main/requisitionFlow';
 import * as session from './main/session';
+import * as companyUsers from './main/users';
 import * as dashboard from './node/dashboard';
 import * as features from './node/features';
 import * as notifications from './node/notifications';
 import * as requisitionReads from './node/requisitionReads';
 import * as requisitions from './node/requisitions';
+import * as routes from './node/routes';
 import * as trips from './node/trips';
+import * as tripStart from './node/tripStart';
+import * as liveLocation from './site/liveLocation';
 import * as wallet from './wallet';
 
 export const ROUTE_MODULES: RouteModule[] = [
@@ -24,4 +30,10 @@ export const ROUTE_MODULES: RouteModule[] = [
   notifications, // node: notification count
   wallet, // wallet service
   documents, // documents service
+  tripStart, // node: trip status, route, tracker, assignment and start
+  liveLocation, // site: a tracker's live position
+  fenceCheck, // fence check: vehicle at the pickup point
+  geofences, // main: geofences, their vehicles and users
+  routes, // node: route create, list, read, update, delete
+  companyUsers, // main: a company's users
 ];

@@ -100,7 +100,7 @@ export const ROUTE_ROW_STATUS = { active: 1, deleted: 2 } as const satisfies Rec
 /** A route of the company, fields in the order the route screens write them. */
 export interface RouteRecord {
   /** Only in replies. */
-  _id?: string;
+  _id?: WireInt;
   origin_point: RoutePoint;
   destination_point: RoutePoint;
   waypoints: RoutePoint[];

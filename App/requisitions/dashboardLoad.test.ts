@@ -68,10 +68,13 @@ describe('loadDashboard', () => {
     expect(calls[calls.length - 1]).toMatch(new RegExp(`^${step}\\(`));
   });
 
-  it('stops without a message when a read fails midway', async () => {
-    const calls: string[] = [];
-    const load = await loadDashboard(reads({ ...FULL, getNoOfAwardReq: undefined }, calls), USER);
-    expect(load).toEqual({ done: false, toast: undefined });
-    expect(calls).toHaveLength(5);
-  });
+  it.each<keyof DashboardReads>(['getContractList', 'getNoOfAwardReq', 'getNotifiCount'])(
+    'stops with the failure text when %s gets no reply',
+    async (step) => {
+      const calls: string[] = [];
+      const load = await loadDashboard(reads({ ...FULL, [step]: undefined }, calls), USER);
+      expect(load).toEqual({ done: false, toast: 'Something went wrong.Try again!' });
+      expect(calls[calls.length - 1]).toMatch(new RegExp(`^${step}\\(`));
+    },
+  );
 });

@@ -30,6 +30,15 @@ export interface DashboardData {
 
 export type DashboardLoad = { done: true; data: DashboardData } | { done: false; toast?: string };
 
+/** Said when a read of the chain gets no reply at all. */
+export const LOAD_FAILED = 'Something went wrong.Try again!';
+
+// A read without reply stops the chain with the common failure text; a reply without `result`
+// stops it with the step's own text, or silently where the step has none.
+function stopped(reply: Reply, toast?: string): DashboardLoad {
+  return { done: false, toast: reply ? toast : LOAD_FAILED };
+}
+
 /** A reply counts as without `result` when it is missing, null, false, 0 or empty text. */
 export function hasResult(reply: Reply): boolean {
   if (!reply) return false;
@@ -63,17 +72,17 @@ export async function loadDashboard(
   const companyId = user.company_id;
 
   const contracts = await reads.getContractList(companyId);
-  if (!hasResult(contracts)) return { done: false };
+  if (!hasResult(contracts)) return stopped(contracts);
 
   const trips = await reads.getConsignerTrips(companyId);
-  if (!hasResult(trips)) return { done: false };
+  if (!hasResult(trips)) return stopped(trips);
 
   const tables = {} as Record<TableName, PositionalRow[]>;
   const counts = {} as Record<TableName, number>;
   let lists: HiddenLists = {};
   for (const [table, read, toast] of LIST_STEPS) {
     const reply = await reads[read](companyId);
-    if (!hasResult(reply)) return reply ? { done: false, toast } : { done: false };
+    if (!hasResult(reply)) return stopped(reply, toast);
     const split = splitRows(table, reply!.result);
     tables[table] = split.rows;
     counts[table] = split.rows.length;
@@ -81,9 +90,9 @@ export async function loadDashboard(
   }
 
   const notifications = await reads.getNotifiCount(user.id);
-  if (!hasResult(notifications)) return notifications ? { done: false, toast: 'No notifications!' } : { done: false };
+  if (!hasResult(notifications)) return stopped(notifications, 'No notifications!');
   const first = Array.isArray(notifications!.result) ? notifications!.result[0] : undefined;
-  if (first === undefined) return { done: false };
+  if (first === undefined) return { done: false, toast: undefined };
 
   return {
     done: true,

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { ConsignorDashboardScreen } from '../requisitions/ConsignorDashboardScreen';
+import { MultiSupplierScreen } from '../requisitions/MultiSupplierScreen';
+import { RequisitionPreviewScreen } from '../requisitions/RequisitionPreviewScreen';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { HomeStandIn } from './HomeStandIn';
 import { LoginScreen } from './LoginScreen';
@@ -16,7 +19,9 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   Login: LoginScreen,
   Splash: SplashScreen,
   // Home stand-ins: they run the session check until the dashboards are built.
-  DraftReq: HomeStandIn,
+  DraftReq: ConsignorDashboardScreen,
+  RequisitionPreview: RequisitionPreviewScreen,
+  MultiSupplier: MultiSupplierScreen,
   consigneeDashboard: HomeStandIn,
   Dashboard: HomeStandIn,
 };

@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { pushRoute } from '../shell/navigationRef';
+import { createAppStore } from '../shell/store';
+import { ConsignorDashboardScreen } from './ConsignorDashboardScreen';
+
+jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
+const pushed = pushRoute as jest.Mock;
+
+const USER = { authenticate: { id: 7, company_id: 40, password: 'pw' }, photo_id: null, fcm_id: 'f1' };
+const N = 'node/requisition/';
+
+// PUBLISH: a type-2 first-stage row with 3 bids, a type-1 row with 0 bids, a second-stage row.
+const PUBLISH = [
+  [3, 'REQ-12', 2, 'Steel', '01-02-2025 10:00:00', '05-02-2025 18:00:00', 0, 12, 'x'],
+  [0, 'REQ-13', 1, 'Coal', '03-02-2025 10:00:00', '06-02-2025 18:00:00', 0, 13, 'x'],
+  [1, 'REQ-14', 2, 'Sand', '03-02-2025 10:00:00', '06-02-2025 18:00:00', 12, 14, 'x'],
+];
+
+function answerAll() {
+  backend.on('main/gps_app/Appversion/check_version', { result: 0 });
+  backend.on('main/gps_app/User/check_password', { result: 1 });
+  backend.on(`${N}get_contract_req_list/40`, { isSuccess: 1, result: [{ req_id: 1 }] });
+  backend.on('node/trip/get_all_trips_for_consigner/40', {
+    isSuccess: 1,
+    result: [{ trip_status: 'start' }, { trip_status: 'end' }, { trip_status: 'new' }],
+  });
+  backend.on(`${N}get_no_of_req_data/40`, { result: [[11, 2, '1', 'Ore draft', 0, 'REQ-11', 'x']] });
+  backend.on(`${N}get_no_of_publish_Req/40`, { result: PUBLISH });
+  backend.on(`${N}get_no_of_award_req/40`, { result: [['REQ-20', 0, 1, 'Grain', 'Tipper', 'A-B', 0, 20, 200]] });
+  backend.on(`${N}get_no_of_close_req/40`, { result: [['REQ-30', 2, 2, 'Gravel', 30, 0]] });
+  backend.on(`${N}get_not_awarded_req/40`, { result: [] });
+  backend.on(`${N}get_no_of_partial_req/40`, {
+    result: [[6, 2, 1, 'REQ-40', 'Cement', 'Truck', 'C-D', 0, 40, 400, 0]],
+  });
+  backend.on('node/notification/count_notification/7', { isSuccess: 1, result: [{ count: 2 }] });
+}
+
+const flush = () => act(async () => {});
+
+async function show() {
+  const store = createAppStore();
+  await render(
+    <Provider store={store}>
+      <ConsignorDashboardScreen />
+    </Provider>,
+  );
+  for (let i = 0; i < 15; i++) await flush();
+  return store;
+}
+
+const table = (name: string) => within(screen.getByTestId(`table-${name}`));
+
+beforeEach(() => {
+  resetDoubles();
+  pushed.mockClear();
+  doubles.secureStore.set('userdata', JSON.stringify(USER));
+  answerAll();
+});
+
+describe('ConsignorDashboardScreen', () => {
+  it('loads the whole chain and shows every table from its positional rows', async () => {
+    await show();
+    expect(doubles.toasts).toEqual([]);
+    for (const title of [
+      'DRAFT   1',
+      '   PUBLISH   3 ',
+      'CLOSE  1',
+      ' FULL AWARD  1',
+      ' PARTIAL AWARD  1',
+      ' NOT AWARD  0',
+    ]) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('count-placeholder')).toBeNull();
+    // TOTAL is drafts plus published; the trip card counts the trips by status.
+    expect(screen.getAllByText('4')).toHaveLength(1);
+    expect(table('draft').getByText('OPEN')).toBeTruthy();
+    expect(table('draft').getByText('Rate Contract')).toBeTruthy();
+    expect(table('draft').queryByText('REQ-11')).toBeNull();
+    expect(table('publish').getByText('01-Feb-2025')).toBeTruthy();
+    expect(table('publish').getAllByText('QvL Search')).toHaveLength(2);
+    expect(table('publish').getByText('Invite')).toBeTruthy();
+    expect(table('publish').queryByText('12')).toBeNull();
+    expect(table('close').getByText('AWARD')).toBeTruthy();
+    expect(table('award').getByText('1')).toBeTruthy();
+    expect(table('partial').getByText('REQ-40')).toBeTruthy();
+    expect(table('partial').queryByText('400')).toBeNull();
+  });
+
+  it('stops at a list without result: its toast, nothing of the load shown, no later read', async () => {
+    backend.on(`${N}get_no_of_publish_Req/40`, { isSuccess: 0 });
+    await show();
+    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'No publish requisition!' }]);
+    expect(screen.getByText('DRAFT   ')).toBeTruthy();
+    expect(table('draft').queryByText('OPEN')).toBeNull();
+    expect(backend.sent(`${N}get_no_of_award_req/40`)).toHaveLength(0);
+  });
+
+  it('leaves its placeholders with the failure text when a read gets no reply', async () => {
+    backend.on(`${N}get_no_of_close_req/40`, { status: 500, json: {} });
+    await show();
+    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
+    expect(screen.queryByTestId('count-placeholder')).toBeNull();
+    expect(table('publish').queryByText('QvL Search')).toBeNull();
+  });
+
+  it('hands a published type-2 requisition to the award screens with the close flag on', async () => {
+    const store = await show();
+    await fireEvent.press(table('publish').getByText('3'));
+    expect(pushed).toHaveBeenCalledWith('BidAward', { req_id: 12, po_type: 2 });
+    expect(store.getState().apiReducer).toMatchObject({
+      current_req_id: 12,
+      current_req_no: 'REQ-12',
+      current_parent_id: 0,
+      close: true,
+      award_po_type: 2,
+    });
+  });
+
+  it('answers a published row without bids and refuses to delete one with bids', async () => {
+    await show();
+    await fireEvent.press(table('publish').getByText('0'));
+    await fireEvent.press(table('publish').getAllByText('Delete')[0]);
+    expect(doubles.toasts.map((t) => t.text)).toEqual([
+      'No bid found!',
+      "After bid you can't delete this requisition!",
+    ]);
+    expect(doubles.alerts).toEqual([]);
+  });
+
+  it('re-reads the published list before deleting, and refuses once a bid has come in', async () => {
+    await show();
+    backend.on(`${N}get_no_of_publish_Req/40`, { result: [[2, 'REQ-13', 1, 'Coal', '', '', 0, 13, 'x']] });
+    await fireEvent.press(table('publish').getAllByText('Delete')[1]);
+    await act(async () => doubles.pressAlertButton('Yes'));
+    await flush();
+    expect(doubles.toasts.map((t) => t.text)).toEqual(["After bid you can't delete this requisition!"]);
+    expect(backend.sent(`${N}delete_draft_req/13`)).toHaveLength(0);
+  });
+
+  it('hands a closed requisition to the award screens with the close flag off', async () => {
+    const store = await show();
+    store.dispatch({ type: 'CURRENT_REQ_NO', req_no: 'kept' });
+    await fireEvent.press(table('close').getByText('AWARD'));
+    expect(pushed).toHaveBeenCalledWith('BidAward', { req_id: 30, po_type: 2 });
+    expect(store.getState().apiReducer).toMatchObject({ current_req_id: 30, close: false, current_req_no: 'kept' });
+  });
+
+  it.each([
+    ['REQ-12', false],
+    ['QvL Search', true],
+  ])('opens the preview from %s with invite_more %p', async (label, inviteMore) => {
+    await show();
+    await fireEvent.press(table('publish').getAllByText(label)[0]);
+    expect(pushed).toHaveBeenCalledWith('RequisitionPreview', {
+      req_id: 12,
+      line_id: null,
+      parent_id: 0,
+      req_no: 'REQ-12',
+      type: 'consignor',
+      user_id: 0,
+      invite_more: inviteMore,
+    });
+  });
+
+  it('deletes a draft after "Yes" and loads again', async () => {
+    backend.on(`${N}delete_draft_req/11`, { isSuccess: 1, result: 1 });
+    await show();
+    await fireEvent.press(screen.getByLabelText('Delete draft'));
+    expect(doubles.alerts[0]).toMatchObject({ title: 'Message', message: 'Are you sure ?', cancelable: false });
+    await act(async () => doubles.pressAlertButton('Yes'));
+    for (let i = 0; i < 12; i++) await flush();
+    expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Draft req deleted!' }]);
+    expect(backend.sent(`${N}get_no_of_req_data/40`)).toHaveLength(2);
+  });
+
+  it('opens the award view of a partly awarded line with its store fields', async () => {
+    const store = await show();
+    await fireEvent.press(table('partial').getByText('2'));
+    expect(pushed).toHaveBeenCalledWith('AwardedRequisitionView', { req_id: 40, line_id: 400, title: 'Partial Award' });
+    expect(store.getState().apiReducer).toMatchObject({ current_req_id: 40, current_line_id: 400, close: false });
+    await fireEvent.press(table('partial').getByText('Award'));
+    await fireEvent.press(table('award').getByText('0'));
+    expect(doubles.toasts.map((t) => t.text)).toEqual(['No bid found!', 'No bid found!']);
+  });
+});

@@ -1,0 +1,600 @@
+import { FontAwesome, FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '../platform/alert';
+import { showToast } from '../platform/toast';
+import {
+  deleteDraftReq,
+  getNoOfAwardReq,
+  getNoOfCloseReq,
+  getNoOfPartialReq,
+  getNoOfPublishReq,
+  getNoOfReq,
+  getNotAwardedReq,
+} from '../services/DashboardCountApi';
+import { getNotifiCount } from '../services/NotificationApi';
+import { getContractList } from '../services/RequisitionApi';
+import { getConsignerTrips } from '../services/TripApi';
+import { DashboardStyles } from '../shell/DashboardStyles';
+import { pushRoute } from '../shell/navigationRef';
+import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { checkSession } from '../shell/session';
+import { useAppDispatch } from '../shell/store';
+import type { UserData } from '../shell/UserData';
+import { ScrollTable } from '../ui/ScrollTable';
+import { type DashboardReads, hasResult, loadDashboard } from './dashboardLoad';
+import {
+  cellText,
+  type HiddenListName,
+  type HiddenLists,
+  isFirstStage,
+  isZero,
+  type PositionalRow,
+  TABLE_HEADERS,
+  type TableName,
+} from './dashboardTables';
+import { useMounted, useServiceCall } from './useServiceCall';
+
+type Id = number | string;
+
+interface DashboardState {
+  isLoading: boolean;
+  refreshing: boolean;
+  tripsModel: boolean;
+  tables: Record<TableName, PositionalRow[]>;
+  counts: Record<TableName, number | ''>;
+  lists: HiddenLists;
+  total_contract: number;
+  totalTrips: number | '';
+  runningTrips: number | '';
+  completeTrips: number | '';
+}
+
+const EMPTY_TABLES: Record<TableName, PositionalRow[]> = {
+  draft: [],
+  publish: [],
+  close: [],
+  award: [],
+  partial: [],
+  notAward: [],
+};
+
+const INITIAL: DashboardState = {
+  isLoading: true,
+  refreshing: false,
+  tripsModel: false,
+  tables: EMPTY_TABLES,
+  counts: { draft: '', publish: '', close: '', award: '', partial: '', notAward: '' },
+  lists: {},
+  total_contract: 0,
+  totalTrips: '',
+  runningTrips: '',
+  completeTrips: '',
+};
+
+const SECTIONS: { table: TableName; title: (count: number | '') => string; width: number }[] = [
+  { table: 'draft', title: (n) => `DRAFT   ${n}`, width: 170 },
+  { table: 'publish', title: (n) => `   PUBLISH   ${n} `, width: 220 },
+  { table: 'close', title: (n) => `CLOSE  ${n}`, width: 170 },
+  { table: 'award', title: (n) => ` FULL AWARD  ${n}`, width: 220 },
+  { table: 'partial', title: (n) => ` PARTIAL AWARD  ${n}`, width: 280 },
+  { table: 'notAward', title: (n) => ` NOT AWARD  ${n}`, width: 220 },
+];
+
+const GREEN = '#009900';
+const RED_ORANGE = '#ff471a';
+const PALE_GREEN = '#ccffcc';
+const BLUE = '#3366cc';
+const LINK_BLUE = '#3399ff';
+const TEAL = '#33cccc';
+
+const NO_BID = 'No bid found!';
+
+function CellButton(props: { label: ReactNode; colour: string; onPress: () => void; dark?: boolean; small?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={[styles.cellButton, { backgroundColor: props.colour }, props.small && styles.cellButtonSmall]}
+    >
+      {typeof props.label === 'string' || typeof props.label === 'number' ? (
+        <Text style={[styles.cellButtonText, props.dark && styles.darkText]}>{props.label}</Text>
+      ) : (
+        props.label
+      )}
+    </Pressable>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <View style={styles.section}>
+      <Pressable accessibilityRole="button" onPress={() => setOpen(!open)} style={styles.sectionHeader}>
+        <Text style={styles.sectionTitle}>{title}</Text>
+        <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={moderateScale(22)} color="#fff" />
+      </Pressable>
+      {open ? children : null}
+    </View>
+  );
+}
+
+function CountLine({ label, value, loading }: { label: string; value: number | ''; loading: boolean }) {
+  if (loading) return <View style={styles.skeleton} testID="count-placeholder" />;
+  return (
+    <View style={styles.countLine}>
+      <Text style={styles.countLabel}>{label}</Text>
+      <Text style={styles.countValue}>{value}</Text>
+    </View>
+  );
+}
+
+/** The consignor's home: the requisition counts, the shortcuts and the requisition tables by state. */
+export function ConsignorDashboardScreen() {
+  const dispatch = useAppDispatch();
+  const run = useServiceCall();
+  const mounted = useMounted();
+  const user = useRef<UserData | null>(null);
+  const [state, setState] = useState<DashboardState>(INITIAL);
+  const patch = (next: Partial<DashboardState>) => {
+    if (mounted.current) setState((previous) => ({ ...previous, ...next }));
+  };
+
+  const reads: DashboardReads = {
+    getContractList: (id) => run(getContractList(id as Id)),
+    getConsignerTrips: (id) => run(getConsignerTrips(id as Id)),
+    getNoOfReq: (id) => run(getNoOfReq(id as Id)),
+    getNoOfPublishReq: (id) => run(getNoOfPublishReq(id as Id)),
+    getNoOfAwardReq: (id) => run(getNoOfAwardReq(id as Id)),
+    getNoOfCloseReq: (id) => run(getNoOfCloseReq(id as Id)),
+    getNotAwardedReq: (id) => run(getNotAwardedReq(id as Id)),
+    getNoOfPartialReq: (id) => run(getNoOfPartialReq(id as Id)),
+    getNotifiCount: (id) => run(getNotifiCount(id as Id)),
+  };
+
+  const fetchData = async () => {
+    const signedIn = user.current;
+    if (!signedIn) return;
+    const load = await loadDashboard(reads, signedIn.authenticate);
+    if (!load.done) {
+      // Nothing of a stopped load is shown; the screen leaves its loading view and can be pulled again.
+      if (load.toast) showToast('danger', load.toast);
+      patch({ isLoading: false, refreshing: false });
+      return;
+    }
+    const { data } = load;
+    patch({
+      tables: data.tables,
+      counts: data.counts,
+      lists: data.lists,
+      total_contract: data.total_contract,
+      totalTrips: data.totalTrips,
+      runningTrips: data.runningTrips,
+      completeTrips: data.completeTrips,
+      isLoading: false,
+      refreshing: false,
+      tripsModel: false,
+    });
+  };
+
+  useEffect(() => {
+    checkSession({
+      caller: 'consignor',
+      dispatch,
+      onUser: (stored) => {
+        user.current = stored;
+      },
+      onValid: () => void fetchData(),
+      onStopped: () => patch({ isLoading: false }),
+    });
+    // Runs once, when the screen is mounted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = () => {
+    patch({ refreshing: true });
+    void fetchData();
+  };
+
+  const reloadAfterDelete = () => {
+    patch({ tables: EMPTY_TABLES, isLoading: true });
+    void fetchData();
+  };
+
+  const list = (name: HiddenListName, index: number): unknown => state.lists[name]?.[index];
+
+  const confirm = (onYes: () => void) =>
+    showAlert('Message', 'Are you sure ?', [{ text: 'Yes', onPress: onYes }, { text: 'No' }]);
+
+  const deleteReq = async (reqId: unknown, success: string) => {
+    const reply = await run(deleteDraftReq(reqId as Id));
+    // eslint-disable-next-line eqeqeq
+    if (reply?.result != 1) return;
+    showToast('success', success);
+    reloadAfterDelete();
+  };
+
+  const deletePublished = async (row: PositionalRow, index: number) => {
+    const fresh = await run(getNoOfPublishReq(user.current!.authenticate.company_id));
+    if (!hasResult(fresh) || !Array.isArray(fresh!.result)) return;
+    const match = (fresh!.result as unknown[]).find((r) => Array.isArray(r) && String(r[1]) === String(row[1]));
+    if (!Array.isArray(match)) return;
+    if (!isZero(match[0])) return void showToast('danger', "After bid you can't delete this requisition!");
+    await deleteReq(list('req_ids', index), 'Successfully deleted the requisition!');
+  };
+
+  const openPreview = (reqId: unknown, parentId: unknown, reqNo: unknown, inviteMore?: boolean) =>
+    pushRoute('RequisitionPreview', {
+      req_id: reqId as Id,
+      line_id: null,
+      parent_id: parentId as Id,
+      req_no: reqNo as Id,
+      type: 'consignor',
+      user_id: 0,
+      ...(inviteMore === undefined ? {} : { invite_more: inviteMore }),
+    });
+
+  const openAward = (table: 'publish' | 'close', index: number) => {
+    const publish = table === 'publish';
+    const reqId = list(publish ? 'req_ids' : 'close_req_id', index) as Id;
+    const poType = list(publish ? 'pur_ord_types' : 'close_po_type', index);
+    dispatch({ type: 'CURRENT_REQ_ID', req_id: reqId });
+    dispatch({ type: 'CURRENT_PARENT_ID', parent_id: list(publish ? 'par_ids' : 'close_par_id', index) });
+    dispatch({ type: 'CLOSE', value: publish });
+    if (publish) dispatch({ type: 'CURRENT_REQ_NO', req_no: list('pub_req_no', index) });
+    dispatch({ type: 'AWARD_PO_TYPE', po_type: poType });
+    if (Number(poType) === 2) pushRoute('BidAward', { req_id: reqId, po_type: poType });
+    else pushRoute('ContractAward', { req_id: reqId });
+  };
+
+  const openAwardView = (
+    count: unknown,
+    reqId: unknown,
+    lineId: unknown,
+    title: 'Full Award' | 'Partial Award' | 'No Award',
+    more: () => void = () => {},
+  ) => {
+    if (isZero(count)) return void showToast('danger', NO_BID);
+    dispatch({ type: 'CURRENT_REQ_ID', req_id: reqId });
+    dispatch({ type: 'CURRENT_LINE_ID', line_id: lineId });
+    more();
+    pushRoute('AwardedRequisitionView', { req_id: reqId as Id, line_id: lineId as Id, title });
+  };
+
+  const cellFor = (table: TableName, row: PositionalRow, column: number, i: number): ReactNode => {
+    const value = row[column];
+    switch (`${table}:${column}`) {
+      case 'draft:0': {
+        const first = isFirstStage(list('draft_par_id', i));
+        return (
+          <CellButton
+            label={first ? 'OPEN' : 'Open'}
+            colour={first ? GREEN : BLUE}
+            onPress={() =>
+              pushRoute('EditRequisition', {
+                req_id: value as Id,
+                line_id: null,
+                parent_id: list('draft_par_id', i) as Id,
+                req_no: list('req_nos', i) as Id,
+              })
+            }
+          />
+        );
+      }
+      case 'draft:4':
+        return (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Delete draft"
+            onPress={() => confirm(() => void deleteReq(row[0], 'Draft req deleted!'))}
+          >
+            <MaterialCommunityIcons name="delete" size={moderateScale(24)} color="red" />
+          </Pressable>
+        );
+      case 'publish:0': {
+        const first = isFirstStage(list('par_ids', i));
+        const colour = first ? (isZero(value) ? RED_ORANGE : GREEN) : PALE_GREEN;
+        return (
+          <CellButton
+            label={String(value)}
+            colour={colour}
+            dark={!first}
+            small={!first}
+            onPress={() => (isZero(value) ? showToast('danger', NO_BID) : openAward('publish', i))}
+          />
+        );
+      }
+      case 'publish:1':
+        return (
+          <CellButton
+            label={String(value)}
+            colour={LINK_BLUE}
+            onPress={() => openPreview(list('req_ids', i), list('par_ids', i), value, false)}
+          />
+        );
+      case 'publish:6':
+        return isFirstStage(list('par_ids', i)) ? (
+          <CellButton
+            label="QvL Search"
+            colour={TEAL}
+            onPress={() => openPreview(list('req_ids', i), list('par_ids', i), row[1], true)}
+          />
+        ) : (
+          // Nothing is behind this button yet: a press leaves the dashboard as it is.
+          <CellButton label="Invite" colour={PALE_GREEN} dark onPress={() => {}} />
+        );
+      case 'publish:7': {
+        const unbid = isZero(row[0]);
+        return (
+          <CellButton
+            label="Delete"
+            colour={unbid ? '#CC3333' : '#999999'}
+            onPress={() =>
+              unbid
+                ? confirm(() => void deletePublished(row, i))
+                : showToast('danger', "After bid you can't delete this requisition!")
+            }
+          />
+        );
+      }
+      case 'close:0':
+        return (
+          <CellButton
+            label={String(value)}
+            colour={LINK_BLUE}
+            onPress={() => openPreview(list('close_req_id', i), list('close_par_id', i), value)}
+          />
+        );
+      case 'close:4': {
+        const first = isFirstStage(list('close_par_id', i));
+        return (
+          <CellButton
+            label={first ? 'AWARD' : 'Award'}
+            colour={first ? TEAL : BLUE}
+            onPress={() => (isZero(row[1]) ? showToast('danger', NO_BID) : openAward('close', i))}
+          />
+        );
+      }
+      case 'award:0':
+        return (
+          <CellButton
+            label={String(value)}
+            colour={LINK_BLUE}
+            onPress={() => openPreview(list('awrd_req_ids', i), list('awrd_prnt_ids', i), value)}
+          />
+        );
+      case 'award:1':
+        return (
+          <CellButton
+            label={String(value)}
+            colour={isZero(value) ? RED_ORANGE : GREEN}
+            onPress={() => openAwardView(value, list('awrd_req_ids', i), list('award_line_ids', i), 'Full Award')}
+          />
+        );
+      case 'notAward:1':
+        return (
+          <CellButton
+            label={String(value)}
+            colour={GREEN}
+            onPress={() => openAwardView(value, list('notawrd_req_ids', i), list('notaward_line_ids', i), 'No Award')}
+          />
+        );
+      case 'partial:1':
+        return (
+          <CellButton
+            label={String(value)}
+            colour={GREEN}
+            onPress={() =>
+              openAwardView(value, list('par_req_id', i), list('par_line_id', i), 'Partial Award', () => {
+                dispatch({ type: 'CURRENT_PARENT_ID', parent_id: list('partial_par_id', i) });
+                dispatch({ type: 'CLOSE', value: false });
+              })
+            }
+          />
+        );
+      case 'partial:3':
+        return (
+          <CellButton
+            label={String(value)}
+            colour={LINK_BLUE}
+            onPress={() => openPreview(list('par_req_id', i), list('partial_par_id', i), value)}
+          />
+        );
+      case 'partial:7':
+        return (
+          <CellButton
+            label="Award"
+            colour={TEAL}
+            onPress={() => showToast('danger', isZero(value) ? NO_BID : 'Partial award not working right now!')}
+          />
+        );
+      default:
+        return cellText(table, column, value);
+    }
+  };
+
+  const toTrip = (kind: 'report' | 'GTplayback' | 'triptrack' | 'calendar') => {
+    patch({ tripsModel: false });
+    // The dialog closes first; the route opens on the next frame.
+    setTimeout(() => {
+      if (kind === 'report') pushRoute('GeofenceReport');
+      else if (kind === 'GTplayback') pushRoute('GeofenceTripplayback');
+      else if (kind === 'triptrack') pushRoute('MultiTrip');
+      else pushRoute('TripListing', { date: null });
+    }, 0);
+  };
+
+  const { counts, isLoading } = state;
+  const total = counts.draft === '' || counts.publish === '' ? '' : counts.draft + counts.publish;
+  const shortcuts: { label: string; icon: ReactNode; onPress: () => void }[] = [
+    {
+      label: 'Reports',
+      icon: <FontAwesome name="file" size={moderateScale(26)} color={BLUE} />,
+      onPress: () => patch({ tripsModel: true }),
+    },
+    {
+      label: 'Trips',
+      icon: <FontAwesome name="truck" size={moderateScale(26)} color={BLUE} />,
+      onPress: () => toTrip('calendar'),
+    },
+    {
+      label: 'Routes',
+      icon: <FontAwesome name="globe" size={moderateScale(26)} color={BLUE} />,
+      onPress: () => pushRoute('RouteListing'),
+    },
+    {
+      label: 'Wallet',
+      icon: <FontAwesome name="credit-card" size={moderateScale(26)} color={BLUE} />,
+      onPress: () => pushRoute('payMothod'),
+    },
+    {
+      label: 'User Profile',
+      icon: <FontAwesome name="user" size={moderateScale(26)} color={BLUE} />,
+      onPress: () => pushRoute('ConsignorProfile'),
+    },
+  ];
+
+  return (
+    <LinearGradient colors={['#3366cc', '#ffffff']} style={styles.screen}>
+      <ScrollView
+        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
+        contentContainerStyle={styles.content}
+      >
+        <Pressable
+          accessibilityRole="button"
+          style={[DashboardStyles.cardviewconsignor, styles.card]}
+          onPress={() => pushRoute('Register')}
+        >
+          <View style={[DashboardStyles.iconView2, styles.cardIcon]}>
+            <FontAwesome name="book" size={moderateScale(40)} color={BLUE} />
+            <Text style={styles.cardTitle}>New Requisition</Text>
+          </View>
+          <View style={[DashboardStyles.textView1, styles.cardCounts]}>
+            <CountLine label="TOTAL" value={total} loading={isLoading} />
+            <CountLine label="PUBLISH" value={counts.publish} loading={isLoading} />
+            <CountLine label="CLOSE" value={counts.close} loading={isLoading} />
+            <CountLine label="CONTRACT" value={isLoading ? '' : state.total_contract} loading={isLoading} />
+          </View>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={[DashboardStyles.cardviewconsignor, styles.card]}
+          onPress={() => pushRoute('ContractList')}
+        >
+          <View style={[DashboardStyles.iconView2, styles.cardIcon]}>
+            <FontAwesome5 name="handshake" size={moderateScale(36)} color={BLUE} />
+            <Text style={styles.cardTitle}>Create Trip From Contract</Text>
+          </View>
+          <View style={[DashboardStyles.textView1, styles.cardCounts]}>
+            <CountLine label="TOTAL" value={state.totalTrips} loading={isLoading} />
+            <CountLine label="RUNNING" value={state.runningTrips} loading={isLoading} />
+            <CountLine label="COMPLETE" value={state.completeTrips} loading={isLoading} />
+          </View>
+        </Pressable>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.shortcuts}>
+          {shortcuts.map((shortcut) => (
+            <Pressable
+              key={shortcut.label}
+              accessibilityRole="button"
+              style={[DashboardStyles.cardview1, styles.shortcut]}
+              onPress={shortcut.onPress}
+            >
+              {shortcut.icon}
+              <Text style={styles.shortcutLabel}>{shortcut.label}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        {SECTIONS.map(({ table, title, width }) => (
+          <Section key={table} title={title(counts[table])}>
+            <ScrollTable
+              testID={`table-${table}`}
+              headers={TABLE_HEADERS[table]}
+              rows={state.tables[table]}
+              widthPercent={width}
+              renderCell={(row, column, i) => cellFor(table, row, column, i)}
+            />
+          </Section>
+        ))}
+      </ScrollView>
+      <Modal
+        transparent
+        animationType="slide"
+        visible={state.tripsModel}
+        onRequestClose={() => patch({ tripsModel: false })}
+      >
+        <View style={DashboardStyles.overAllmodel}>
+          <View style={DashboardStyles.modelView}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              style={styles.modalClose}
+              onPress={() => patch({ tripsModel: false })}
+            >
+              <MaterialCommunityIcons name="close" size={moderateScale(24)} color="#333" />
+            </Pressable>
+            <Text style={styles.modalTitle}>Choose Option</Text>
+            <Pressable accessibilityRole="button" style={styles.option} onPress={() => toTrip('report')}>
+              <FontAwesome name="globe" size={moderateScale(20)} color={BLUE} />
+              <Text style={styles.optionText}>Geofence Report</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={styles.option} onPress={() => toTrip('GTplayback')}>
+              <FontAwesome name="history" size={moderateScale(20)} color={BLUE} />
+              <Text style={styles.optionText}>Trip Playback</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.option, styles.lastOption]}
+              onPress={() => toTrip('triptrack')}
+            >
+              <FontAwesome name="map-marker" size={moderateScale(20)} color="red" />
+              <FontAwesome name="map-marker" size={moderateScale(20)} color="green" />
+              <Text style={styles.optionText}>Multi Trip Track</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: hp(4) },
+  card: { flexDirection: 'row' },
+  cardIcon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cardTitle: { marginTop: 6, color: BLUE, fontWeight: 'bold', fontSize: moderateScale(14), textAlign: 'center' },
+  cardCounts: { flex: 1, justifyContent: 'center' },
+  countLine: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
+  countLabel: { color: '#333', fontSize: moderateScale(13), fontWeight: 'bold' },
+  countValue: { color: BLUE, fontSize: moderateScale(14), fontWeight: 'bold' },
+  skeleton: { height: hp(1.6), backgroundColor: '#e1e6f0', borderRadius: 4, marginVertical: 4 },
+  shortcuts: { marginTop: hp(2), flexGrow: 0 },
+  shortcut: { alignItems: 'center', justifyContent: 'center' },
+  shortcutLabel: { marginTop: 6, color: '#333', fontSize: moderateScale(12) },
+  section: { marginTop: hp(2), marginHorizontal: wp(3), backgroundColor: '#fff', borderRadius: 6, overflow: 'hidden' },
+  sectionHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: BLUE,
+    padding: 10,
+  },
+  sectionTitle: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(14) },
+  cellButton: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 4, minWidth: wp(14), alignItems: 'center' },
+  cellButtonSmall: { paddingHorizontal: 6, paddingVertical: 3, minWidth: wp(8) },
+  cellButtonText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(12) },
+  darkText: { color: '#225522' },
+  modalClose: { alignSelf: 'flex-end' },
+  modalTitle: { fontSize: moderateScale(17), fontWeight: 'bold', color: '#222', marginBottom: 10 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#bbb',
+  },
+  lastOption: { borderBottomWidth: 0 },
+  optionText: { marginLeft: 10, fontSize: moderateScale(15), color: '#222' },
+});

@@ -35,7 +35,7 @@ export function savePolygon(polygon: readonly GeofenceVertex[], name: string, us
 
 /** The user's vehicles. Resolves with whatever the body decodes to, falsy values included. */
 export function getImeis(user_id: WireInt) {
-  return serviceCall<ResultEnvelope<CompanyVehicle[]> | unknown>({
+  return serviceCall<ResultEnvelope<CompanyVehicle[]> | null | false | 0 | ''>({
     service: 'QVL_API_URL',
     path: servicePath`zorvik/Vehiclelist/vehicle?id=${user_id}`,
     method: 'GET',

@@ -86,7 +86,8 @@ describe('geofences and company users against the sandbox', () => {
   it('draws a geofence, assigns two vehicles and a user, lists and deletes it', async () => {
     await expect(run(tracking.getGeofenceList(TRUCKER.id))).resolves.toEqual({ result: 'no polygon found' });
 
-    const vehicles = ((await run(tracking.getImeis(TRUCKER.id))) as { result: CompanyVehicle[] }).result;
+    const reply = await run(tracking.getImeis(TRUCKER.id));
+    const vehicles: CompanyVehicle[] = reply ? reply.result : [];
     expect(vehicles.length).toBeGreaterThanOrEqual(2);
     const drawing = [
       { lat: 18.5, lng: 73.8 },

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { ConsignorDashboardScreen } from '../requisitions/ConsignorDashboardScreen';
 import { MultiSupplierScreen } from '../requisitions/MultiSupplierScreen';
+import { RequisitionCreateScreen } from '../requisitions/RequisitionCreateScreen';
+import { RequisitionEditScreen } from '../requisitions/RequisitionEditScreen';
 import { RequisitionPreviewScreen } from '../requisitions/RequisitionPreviewScreen';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { HomeStandIn } from './HomeStandIn';
@@ -22,6 +24,8 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   DraftReq: ConsignorDashboardScreen,
   RequisitionPreview: RequisitionPreviewScreen,
   MultiSupplier: MultiSupplierScreen,
+  Register: RequisitionCreateScreen,
+  EditRequisition: RequisitionEditScreen,
   consigneeDashboard: HomeStandIn,
   Dashboard: HomeStandIn,
 };

@@ -88,7 +88,9 @@ export function ConsignorMenuRow({
     <Pressable accessibilityRole="menuitem" onPress={onPress}>
       <View style={styles.row}>
         <FontAwesome name={entry.navOptionThumb} size={hp(2.6)} color="#3366cc" style={styles.rowIcon} />
-        <Text style={[styles.rowText, { color: selected ? '#ff3300' : '#000' }]}>{entry.navOptionName}</Text>
+        <Text testID="drawer-row-label" style={[styles.rowText, { color: selected ? '#ff3300' : '#000' }]}>
+          {entry.navOptionName}
+        </Text>
       </View>
       <View style={styles.divider} />
     </Pressable>
@@ -109,7 +111,9 @@ export function FeatureMenuRow({
     <Pressable accessibilityRole="menuitem" onPress={onPress}>
       <View style={styles.row}>
         <View style={styles.rowIcon}>{icon ? <FontAwesome name={icon} size={hp(2.6)} color="#3366cc" /> : null}</View>
-        <Text style={[styles.rowText, { color: selected ? 'red' : '#000' }]}>{item.name}</Text>
+        <Text testID="drawer-row-label" style={[styles.rowText, { color: selected ? 'red' : '#000' }]}>
+          {item.name}
+        </Text>
       </View>
       <View style={styles.divider} />
     </Pressable>

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { doubles, resetDoubles } from '../../jest/platformDoubles';
 import { advance, renderApp } from '../../jest/renderApp';
+import { handlePushMessage } from './pushListener';
 
 beforeEach(() => {
   resetDoubles();
@@ -52,5 +53,19 @@ describe('Root', () => {
     doubles.deliverPush(payload);
     await advance(1000);
     expect(app.stack()).toEqual(['Login']);
+  });
+});
+
+describe('push delivery completion', () => {
+  it.each([
+    ['remoteNotification', 'ios', ['UIBackgroundFetchResultNewData']],
+    ['notificationResponse', 'ios', ['']],
+    ['willPresentNotification', 'ios', [{ alert: true, sound: true, badge: true }]],
+    ['somethingElse', 'ios', []],
+    ['remoteNotification', 'android', []],
+  ])('%s on %s completes with %j', (kind, os, results) => {
+    const finish = jest.fn();
+    handlePushMessage({ opened_from_tray: true, _notificationType: kind, finish }, os);
+    expect(finish.mock.calls.map((c) => c[0])).toEqual(results);
   });
 });

@@ -33,6 +33,10 @@ export function SplashScreen({ navigation, route }: Props) {
   }));
 
   useEffect(() => {
+    // Replaces this splash itself, even when another screen has come on top of it. A name
+    // that the stack does not register changes nothing.
+    const replaceSelf = (name: string) =>
+      navigation.dispatch({ ...StackActions.replace(name), source: route.key, target: navigation.getState().key });
     let timer: ReturnType<typeof setTimeout> | undefined;
     let mounted = true;
     getItem(USERDATA_KEY)
@@ -45,18 +49,17 @@ export function SplashScreen({ navigation, route }: Props) {
         } else if (user) {
           const home = homeRouteOf(user.authenticate?.type);
           timer = setTimeout(() => {
-            // Replaces this splash itself, even when another screen has come on top of it.
-            if (home) navigation.dispatch(StackActions.replace(home));
+            if (home) replaceSelf(home);
           }, SPLASH_DELAY_SIGNED_IN);
         } else {
-          timer = setTimeout(() => navigation.replace('Login'), SPLASH_DELAY_SIGNED_OUT);
+          timer = setTimeout(() => replaceSelf('Login'), SPLASH_DELAY_SIGNED_OUT);
         }
       });
     return () => {
       mounted = false;
       if (timer) clearTimeout(timer);
     };
-  }, [navigation, params]);
+  }, [navigation, params, route.key]);
 
   return (
     <View style={styles.screen} testID="splash-screen">

@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { resetDoubles } from '../../jest/platformDoubles';
+import { advance, renderApp } from '../../jest/renderApp';
+import { headerOptions } from './AppNavigator';
+import { navigationRef, pushRoute, replaceRoute } from './navigationRef';
+import { ROUTE_TABLE } from './routes';
+
+beforeEach(() => {
+  resetDoubles();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('route table', () => {
+  it('registers the 70 routes in order, each once', () => {
+    const names = ROUTE_TABLE.map((r) => r.name);
+    expect(names).toHaveLength(70);
+    expect(new Set(names).size).toBe(70);
+    expect(names.slice(0, 4)).toEqual(['Login', 'Splash', 'DraftReq', 'consigneeDashboard']);
+    expect(names.at(-1)).toBe('TripEntryDetails');
+  });
+
+  it('keeps trailing blanks of titles', () => {
+    const titled = Object.fromEntries(ROUTE_TABLE.map((r) => [r.name, r.title]));
+    expect(titled).toMatchObject({
+      GeofenceTripplayback: 'Geofence Trip Playback ',
+      ApproveStatus: 'ApproveStatus ',
+      TransactionHistory: 'All Transaction ',
+      VehicleEvent: 'Vehicle Calendar ',
+      VehicleCalendar: 'Vehicle Calendar ',
+      StatusDashboard: 'Bidding Dashboard',
+      payMothod: 'Wallet',
+    });
+  });
+
+  it('gives the toggle alone to the five home-like routes and no header to Login and Splash', () => {
+    const byKind = (kind: string) => ROUTE_TABLE.filter((r) => r.header === kind).map((r) => r.name);
+    expect(byKind('none')).toEqual(['Login', 'Splash']);
+    expect(byKind('toggle')).toEqual([
+      'DraftReq',
+      'consigneeDashboard',
+      'ConsigneeeTrip',
+      'Dashboard',
+      'TripEntryDetails',
+    ]);
+  });
+
+  it('widens the title on its listed routes', () => {
+    const widths = Object.fromEntries(
+      ROUTE_TABLE.filter((r) => r.titleWidth !== 40).map((r) => [r.name, r.titleWidth]),
+    );
+    expect(widths).toEqual({
+      Login: undefined,
+      Splash: undefined,
+      DraftReq: 50,
+      consigneeDashboard: 50,
+      BidAward: 50,
+      ConsignorImageApproval: 50,
+      GeofenceTripplayback: 50,
+      Immobilization: 100,
+    });
+  });
+
+  it('a header carries the bell, never the stack back button', () => {
+    for (const entry of ROUTE_TABLE.filter((r) => r.header !== 'none')) {
+      const options = headerOptions(entry);
+      expect(options).toMatchObject({ headerShown: true, headerBackVisible: false, title: entry.title });
+      expect(options.headerRight).toBeDefined();
+    }
+  });
+});
+
+describe('navigator', () => {
+  it('a route not built yet shows the placeholder with its parameters', async () => {
+    await renderApp({ route: 'Login', push: { name: 'PlayBack', params: { name: 'history' } } });
+    expect(screen.getAllByText('PlayBack').length).toBeGreaterThan(0);
+    expect(JSON.parse(screen.getByTestId('placeholder-params').props.children)).toEqual({ name: 'history' });
+  });
+
+  it.each(['DriverDashboard', 'CallDashboard', 'Fuel'])('a replace or push naming %s changes nothing', async (name) => {
+    const app = await renderApp({ route: 'Login', push: { name: 'Profile' } });
+    await act(async () => {
+      replaceRoute(name);
+      pushRoute(name);
+    });
+    expect(app.stack()).toEqual(['Login', 'Profile']);
+  });
+
+  it('push stacks a second instance of a route already open', async () => {
+    const app = await renderApp({ route: 'Login', push: { name: 'BellNotifi', params: { name: 'Bidding' } } });
+    await act(async () => pushRoute('BellNotifi', { name: 'Vehicle' }));
+    expect(app.stack()).toEqual(['Login', 'BellNotifi', 'BellNotifi']);
+  });
+
+  it.each([
+    ['Bidding', 'Bidding'],
+    ['GeoFence', 'Geofence'],
+    ['Vehicle', 'Vehicle'],
+  ])('the bell item "%s" pushes BellNotifi with name %s', async (label, name) => {
+    const app = await renderApp({ route: 'Login', push: { name: 'Profile' } });
+    expect(screen.queryByText(label)).toBeNull();
+    await fireEvent.press(screen.getByTestId('header-bell'));
+    await fireEvent.press(screen.getByText(label));
+    await advance();
+    expect(app.stack()).toEqual(['Login', 'Profile', 'BellNotifi']);
+    expect(app.routeParams()).toEqual({ name });
+  });
+
+  it('the iOS chevron goes back one route; toggle-only headers have none', async () => {
+    const app = await renderApp({ route: 'Dashboard', push: { name: 'Profile' } });
+    await fireEvent.press(screen.getByTestId('header-back'));
+    await advance();
+    expect(app.stack()).toEqual(['Dashboard']);
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(screen.getByTestId('header-drawer-toggle')).toBeTruthy();
+  });
+
+  it('the header toggle opens the drawer', async () => {
+    await renderApp({ route: 'Login', push: { name: 'Profile' } });
+    const drawerOpen = () =>
+      (navigationRef.getRootState()?.history ?? []).some((h) => (h as { type?: string }).type === 'drawer');
+    expect(drawerOpen()).toBe(false);
+    await fireEvent.press(screen.getByTestId('header-drawer-toggle'));
+    expect(drawerOpen()).toBe(true);
+    await fireEvent.press(screen.getByTestId('header-drawer-toggle'));
+    expect(drawerOpen()).toBe(false);
+  });
+});

@@ -1,0 +1,160 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { advance, renderApp } from '../../jest/renderApp';
+import { makeUser } from '../../jest/userFixture';
+import type { RouteName } from './routes';
+import { toPoweroff } from './session';
+import { createAppStore } from './store';
+
+const VERSION = 'main/gps_app/Appversion/check_version';
+const PASSWORD = 'main/gps_app/User/check_password';
+const DEREGISTER = 'main/zorvik/App_register/dregister';
+const PICTURE = 'docs/documents/photo-1';
+
+beforeEach(() => {
+  resetDoubles();
+  jest.useFakeTimers();
+  doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
+  backend.on(PICTURE, { publicUrl: 'http://docs/p1.png' });
+});
+afterEach(() => jest.useRealTimers());
+
+async function openHome(route: RouteName = 'consigneeDashboard') {
+  const app = await renderApp({ route });
+  await advance();
+  return app;
+}
+
+describe('checkSession', () => {
+  it('a valid session refills the store, looks up the picture and lets the screen load', async () => {
+    backend.on(VERSION, { result: 0 });
+    backend.on(PASSWORD, { result: 1 });
+    const app = await openHome();
+    expect(backend.sent(VERSION)[0].url).toBe(`${VERSION}?type=qvl_logistics&version=1.0.0&plateform=ios`);
+    expect(backend.sent(PASSWORD)[0].body).toBe('id=1001&password=demo1234');
+    const state = app.store.getState().apiReducer;
+    expect(state.userData?.authenticate.first_name).toBe('Asha');
+    expect(state.photo_id).toBe('photo-1');
+    expect(state.profile_pic).toBe('http://docs/p1.png');
+    expect(screen.getByText('Session valid')).toBeTruthy();
+    expect(doubles.alerts).toEqual([]);
+  });
+
+  it('a record without photo id sends no picture request', async () => {
+    doubles.secureStore.set('userdata', JSON.stringify({ ...makeUser('consignor'), photo_id: null }));
+    backend.on(VERSION, { result: 0 });
+    backend.on(PASSWORD, { result: 1 });
+    await openHome();
+    expect(backend.requests.filter((r) => r.url.startsWith('docs/'))).toEqual([]);
+  });
+
+  it('a newer version shows the update alert, skips the password check, and forces the logout', async () => {
+    backend.on(VERSION, { result: 1 });
+    backend.on(DEREGISTER, { result: 1 });
+    const app = await openHome();
+    expect(doubles.alerts.map((a) => [a.title, a.message, a.cancelable])).toEqual([
+      ['Update Message', 'An Update is available.Update App to continue.', false],
+    ]);
+    expect(backend.sent(PASSWORD)).toHaveLength(0);
+    await act(async () => doubles.pressAlertButton('Update'));
+    await advance();
+    expect(backend.sent(DEREGISTER)[0].body).toBe('login_id=fcm-9');
+    expect(doubles.secureStore.has('userdata')).toBe(false);
+    expect(app.store.getState().apiReducer.update).toBe(1);
+    // Pushed above the home screen; the login screen at once offers the update.
+    expect(app.stack()).toEqual(['consigneeDashboard', 'Login']);
+    expect(doubles.alerts.map((a) => a.title)).toEqual(['Update Message', 'Update']);
+    expect(doubles.toasts).toEqual([{ kind: 'success', text: 'User logged out!' }]);
+  });
+
+  it('an expired session shows its alert and "Ok" logs out', async () => {
+    backend.on(VERSION, { result: 0 });
+    backend.on(PASSWORD, { result: 0 });
+    backend.on(DEREGISTER, { result: 1 });
+    const app = await openHome('consigneeDashboard');
+    expect(doubles.alerts.map((a) => [a.title, a.message])).toEqual([
+      ['Session Expire Message', 'Your Session Expired.Please Login Again.'],
+    ]);
+    await act(async () => doubles.pressAlertButton('Ok'));
+    await advance();
+    expect(doubles.secureStore.has('userdata')).toBe(false);
+    expect(app.store.getState().apiReducer.update).toBe(0);
+    expect(app.stack()).toEqual(['consigneeDashboard', 'Login']);
+    expect(doubles.pressHardwareBack()).toBe(true);
+  });
+
+  it.each([
+    ['no reply to the version check', { status: 500, json: {} }, { result: 1 }],
+    ['an odd version answer', { result: 5 }, { result: 1 }],
+    ['no reply to the password check', { result: 0 }, { status: 500, json: {} }],
+  ])('%s: the check stops with the common toast and no load', async (_name, version, password) => {
+    backend.on(VERSION, version);
+    backend.on(PASSWORD, password);
+    await openHome();
+    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
+    expect(screen.getByText('Session not checked')).toBeTruthy();
+    expect(doubles.alerts).toEqual([]);
+  });
+
+  it('the fleet home refills the store only after its load, with the feature list', async () => {
+    doubles.secureStore.set('userdata', JSON.stringify(makeUser('trucker')));
+    backend.on(VERSION, { result: 0 });
+    backend.on(PASSWORD, { result: 1 });
+    let stateAtFlags: unknown = 'unread';
+    const store = createAppStore();
+    backend.on('node/qvl_app_feature/get_qvl_app_features', () => {
+      stateAtFlags = store.getState().apiReducer.userData;
+      return { json: { isSuccess: 1, result: [{ Bidding: 1, Reports: 0 }] } };
+    });
+    const app = await renderApp({ route: 'Dashboard', store });
+    await advance();
+    expect(stateAtFlags).toBeNull();
+    const state = app.store.getState().apiReducer;
+    expect(state.features).toEqual([
+      { name: 'Dashboard', enable: 1 },
+      { name: 'Bidding', enable: 1 },
+      { name: 'Reports', enable: 0 },
+      { name: 'Log Out', enable: 1 },
+    ]);
+    expect(state.userData?.authenticate.type).toBe('trucker');
+  });
+});
+
+describe('toPoweroff', () => {
+  const user = makeUser('trucker');
+
+  it.each([
+    ['fleet', ['Login'], 'User Logged out!', 'success'],
+    ['consignor', ['Profile', 'Login'], 'User logged out!', 'success'],
+    ['consignee', ['Profile', 'Login'], 'User logged out!', 'success'],
+    ['bidding', ['Profile', 'Login'], 'User logged out!', 'danger'],
+  ] as const)('from %s opens Login and shows its toast', async (caller, after, text, kind) => {
+    backend.on(DEREGISTER, { result: 1 });
+    doubles.secureStore.set('userdata', JSON.stringify(user));
+    const app = await renderApp({ route: 'Profile' });
+    await advance();
+    const done = await act(() => toPoweroff('normal', caller, { dispatch: app.store.dispatch, user }));
+    await advance();
+    expect(done).toBe(true);
+    expect(app.stack()).toEqual(after);
+    expect(doubles.toasts).toEqual([{ kind, text }]);
+    expect(doubles.secureStore.has('userdata')).toBe(false);
+  });
+
+  it.each([
+    ['fleet', 'Somethign went wrong.Try again!', { result: 0 }],
+    ['consignor', 'Something went wrong.Try again!', { status: 500, json: {} }],
+  ] as const)('a refused deregistration from %s keeps the session', async (caller, text, reply) => {
+    backend.on(DEREGISTER, reply);
+    doubles.secureStore.set('userdata', JSON.stringify(user));
+    const app = await renderApp({ route: 'Login' });
+    await advance();
+    const done = await act(() => toPoweroff('Force', caller, { dispatch: app.store.dispatch, user }));
+    expect(done).toBe(false);
+    expect(doubles.toasts).toEqual([{ kind: 'danger', text }]);
+    expect(doubles.secureStore.has('userdata')).toBe(true);
+    expect(app.store.getState().apiReducer.update).toBe(0);
+    expect(app.stack()).toEqual(['Login']);
+  });
+});

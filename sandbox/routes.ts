@@ -11,7 +11,6 @@ import * as companyUsers from './main/users';
 import * as dashboard from './node/dashboard';
 import * as features from './node/features';
 import * as notifications from './node/notifications';
-import * as purchaseOrderNames from './node/purchaseOrderNames';
 import * as requisitionReads from './node/requisitionReads';
 import * as requisitions from './node/requisitions';
 import * as routes from './node/routes';
@@ -29,7 +28,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   dashboard, // node: the consignor dashboard's lists, contracts, deletion
   trips, // node: trip lists
   notifications, // node: notification count
-  purchaseOrderNames, // node: a purchase-order type's name
   wallet, // wallet service
   documents, // documents service
   tripStart, // node: trip status, route, tracker, assignment and start

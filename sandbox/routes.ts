@@ -10,6 +10,7 @@ import * as session from './main/session';
 import * as companyUsers from './main/users';
 import * as dashboard from './node/dashboard';
 import * as features from './node/features';
+import * as masters from './node/masters';
 import * as notifications from './node/notifications';
 import * as requisitionReads from './node/requisitionReads';
 import * as requisitions from './node/requisitions';
@@ -23,6 +24,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   session, // main: login, deregistration, version and password checks
   requisitionFlow, // main: the requisition page flow
   features, // node: feature flags
+  masters, // node: master lists and the consignor's requisition defaults
   requisitions, // node: requisition headers, lines, publication, invitations, suggestions
   requisitionReads, // node: published requisitions for bidding and award
   dashboard, // node: the consignor dashboard's lists, contracts, deletion

@@ -10,6 +10,7 @@ import {
   type Bid,
   type ChargeRule,
   type Company,
+  type ConsignorProfile,
   type InviteType,
   type Requisition,
   type RequisitionLine,
@@ -247,6 +248,26 @@ const FEATURE_FLAGS: Record<string, number> = {
   'Ideal Report': 1,
   'Night Report': 1,
 };
+
+function consignorProfile(fields: Partial<ConsignorProfile>): ConsignorProfile {
+  return {
+    default_title: '',
+    default_requisition_days: 5,
+    purchase_order_type: 2,
+    invited_user_type: 1,
+    vehicle_type: 2,
+    preferred_goods_type: 1,
+    default_route_list: null,
+    requisition_status: 1,
+    default_company: 1,
+    notification_preference: 3,
+    route_geofence_enable: 1,
+    trip_start_enable: 1,
+    trip_end_enable: 1,
+    route_geofence_distance: 500,
+    ...fields,
+  };
+}
 
 function emptyInvites(): Record<InviteType, number[]> {
   return { normal: [], qvl: [], vehicleqvl: [] };
@@ -583,6 +604,29 @@ export function demoSeed(options: SeedOptions = {}): Seed {
       { value: 1, label: 'Rate Contract' },
       { value: 2, label: 'Normal Purchase Order' },
     ],
+    invitedUserTypes: [
+      { value: 1, label: 'Invited Truckers' },
+      { value: 2, label: 'All Truckers' },
+    ],
+    notificationTypes: [
+      { value: 1, label: 'SMS' },
+      { value: 2, label: 'Email' },
+      { value: 3, label: 'App Notification' },
+    ],
+    companyLevels: [
+      { value: 1, label: 'Head Office' },
+      { value: 2, label: 'Branch' },
+    ],
+    documentKinds: [
+      { id: 1, name: 'Transport Receipt' },
+      { id: 2, name: 'Gate Pass' },
+      { id: 3, name: 'Driving Licence' },
+      { id: 4, name: 'Identity Card' },
+    ],
+    consignorProfiles: {
+      1001: consignorProfile({ default_title: 'Dispatch from Pune', default_route_list: 1 }),
+      1002: consignorProfile({ default_title: 'Textile dispatch', default_route_list: null, purchase_order_type: 1 }),
+    },
     routes: structuredClone(ROUTES),
     chargeRules: structuredClone(CHARGE_RULES),
     transactionStatus: Object.fromEntries(CHARGE_RULES.map((rule) => [rule.transaction_type, 1])),

@@ -208,6 +208,29 @@ export interface PushRegistration {
   plateform: string;
 }
 
+/** A consignor's requisition defaults and switches. */
+export interface ConsignorProfile {
+  default_title: string;
+  default_requisition_days: number;
+  purchase_order_type: number;
+  invited_user_type: number;
+  vehicle_type: number;
+  preferred_goods_type: number;
+  default_route_list: number | null;
+  requisition_status: number;
+  default_company: number;
+  notification_preference: number;
+  route_geofence_enable: number;
+  trip_start_enable: number;
+  trip_end_enable: number;
+  route_geofence_distance: number;
+}
+
+export interface DocumentKind {
+  id: number;
+  name: string;
+}
+
 export interface FlowStep {
   id: number;
   screan_name: string;
@@ -221,6 +244,12 @@ export interface Seed {
   goodsTypes: Option[];
   rateTypes: Option[];
   poTypes: Option[];
+  invitedUserTypes: Option[];
+  notificationTypes: Option[];
+  companyLevels: Option[];
+  documentKinds: DocumentKind[];
+  /** Requisition defaults by consignor user id. */
+  consignorProfiles: Record<number, ConsignorProfile>;
   routes: Route[];
   chargeRules: ChargeRule[];
   /** `check_status` by transaction type; a type missing here reads as 0. */

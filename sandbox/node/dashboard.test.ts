@@ -78,3 +78,28 @@ describe('consignor dashboard lists', () => {
     expect(count).toMatchObject({ isSuccess: 1, result: [{ count: 2 }] });
   });
 });
+
+describe('master lists', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await testSandbox();
+  });
+  afterAll(() => app.close());
+
+  it('serves the picker options and the consignor defaults that the requisition pages read', async () => {
+    const get = (path: string) => call(app, 'GET', `/node/${path}`).then((r) => r.json());
+    expect((await get('rate_type/get_rate_type')).result).toContainEqual({ value: 3, label: 'Per Trip' });
+    expect((await get('purchaseOrder/get_po_type')).result).toEqual([
+      { value: 1, label: 'Rate Contract' },
+      { value: 2, label: 'Normal Purchase Order' },
+    ]);
+    const profile = (await get('consignor/get_consignor_profile/1001')).result[0];
+    expect(profile).toMatchObject({
+      default_requisition_days: 5,
+      purchase_order_type: 2,
+      vehicle_type: 2,
+      default_route_list: 1,
+    });
+    expect((await get('consignor/get_consignor_profile/2001')).isSuccess).toBe(0);
+  });
+});

@@ -93,6 +93,8 @@ describe('master lists', () => {
       { value: 1, label: 'Rate Contract' },
       { value: 2, label: 'Normal Purchase Order' },
     ]);
+    expect((await get('purchaseOrder/get_po_by_id/1')).result[0].name).toBe('Rate Contract');
+    expect((await get('purchaseOrder/get_po_by_id/7')).isSuccess).toBe(0);
     const profile = (await get('consignor/get_consignor_profile/1001')).result[0];
     expect(profile).toMatchObject({
       default_requisition_days: 5,

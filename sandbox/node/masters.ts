@@ -24,6 +24,11 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
   );
   app.get(`${N}doc_type/get_docs_type`, async () => flag(ctx.state.documentKinds.map((d) => ({ ...d }))));
 
+  app.get(`${N}purchaseOrder/get_po_by_id/:id`, async (request) => {
+    const type = ctx.state.poTypes.find((o) => o.value === Number(paramsOf(request).id));
+    return type ? flag([{ id: type.value, name: type.label }]) : flagFailure('Unknown purchase-order type', []);
+  });
+
   app.get(`${N}consignor/get_consignor_profile/:user_id`, async (request) => {
     const profile = ctx.state.consignorProfiles[Number(paramsOf(request).user_id)];
     return profile ? flag([{ ...profile }]) : flagFailure('No profile found', []);

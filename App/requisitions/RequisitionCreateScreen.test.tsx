@@ -1,0 +1,413 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { renderApp } from '../../jest/renderApp';
+import { makeUser } from '../../jest/userFixture';
+
+// The picker double confirms the moment a test puts in `mockPicker.next`.
+const mockPicker = { next: new Date() };
+jest.mock('../platform/dateTimePicker', () => {
+  const { createElement } = require('react');
+  const { Pressable, Text } = require('react-native');
+  return {
+    DateTimePicker: (props: { visible: boolean; onConfirm: (d: Date) => void }) =>
+      props.visible
+        ? createElement(
+            Pressable,
+            { testID: 'picker-confirm', onPress: () => props.onConfirm(mockPicker.next) },
+            createElement(Text, null, 'Confirm'),
+          )
+        : null,
+  };
+});
+
+const DAY = 24 * 3600 * 1000;
+const REQ = 41;
+const PROFILE = {
+  default_title: 'Coal to Pune',
+  default_requisition_days: 7,
+  purchase_order_type: 2,
+  vehicle_type: 5,
+  preferred_goods_type: 8,
+  default_route_list: 'r1',
+};
+const LINE = {
+  id: 900,
+  route_id: 'r1',
+  route_name: 'Pune-Mumbai',
+  total_distance: 150,
+  vehicle_type_id: 5,
+  vehicle_type: 'Truck 10T',
+  goods_type_id: 8,
+  goods_type: 'Coal',
+  rate_type_id: 3,
+  rate_type_name: 'Per Trip',
+  suggested_rates: 4000,
+  no_of_vehicle: 2,
+  item_weight: 1.5,
+  pickup_date: '2027-02-10',
+  pickup_time: '14:30:00',
+  remark: null,
+};
+
+const W = 'wallet/';
+const form = (path: string, i = 0) => Object.fromEntries(new URLSearchParams(backend.sent(path)[i].body));
+const flush = () => act(async () => {});
+
+/** An answer held back until `release` is called, to press twice while a request runs. */
+function held(reply: unknown) {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { answer: async () => (await gate, { json: reply }), release: () => act(async () => release()) };
+}
+const toastTexts = () => doubles.toasts.map((t) => t.text);
+
+function answerTheWizard(poType = 2) {
+  backend.on('main/gps_app/Consignor_req_flow/getReqFlow', { isSuccess: 0 });
+  backend.on('node/consignor/get_consignor_profile/1001', {
+    isSuccess: 1,
+    result: [{ ...PROFILE, purchase_order_type: poType }],
+  });
+  backend.on('node/purchaseOrder/get_po_type', {
+    isSuccess: 1,
+    result: [
+      { label: 'Rate Contract', value: 1 },
+      { label: 'Normal Purchase Order', value: 2 },
+    ],
+  });
+  backend.on('node/route/get_trucker_routes/1001', {
+    isSuccess: 1,
+    result: [{ _id: 'r1', name: 'Pune-Mumbai', distance: 150 }],
+  });
+  backend.on('node/vehicle/get_vehicle_type', { isSuccess: 1, result: [{ label: 'Truck 10T', value: 5 }] });
+  backend.on('node/rate_type/get_rate_type', {
+    isSuccess: 1,
+    result: [
+      { label: 'Per Trip', value: 3 },
+      { label: 'Per Ton', value: 2 },
+    ],
+  });
+  backend.on('node/goods/get_goods_type', { isSuccess: 1, result: [{ label: 'Coal', value: 8 }] });
+  backend.on('node/requisition/submit_req_header', { isSuccess: 1, result: REQ });
+  backend.on('node/requisition/submit_req_lines', { isSuccess: 1, result: 900 });
+  backend.on(`node/requisition/get_req_details/${REQ}`, { isSuccess: 1, result: [LINE] });
+  backend.on('node/companies/companies_data', { isSuccess: 1, result: [{ id: 7, name: 'Swift Carriers' }] });
+  backend.on('node/requisition/submit_req_invited_supplier', { isSuccess: 1, message: 'supplier added' });
+  backend.on(`${W}transaction_check/get_transaction_type_status/${poType === 2 ? 4 : 23}`, {
+    result: [{ check_status: 1 }],
+  });
+  backend.on(`${W}transaction_charge/get_transaction_charge/${poType === 2 ? 4 : 23}`, {
+    result: [{ current_active: 'per', percentage: 2, min_amount: 50, fixed_amount: 0 }],
+  });
+  backend.on(`${W}customer_wallet/get_customer_balance/11`, { result: [{ current_balance: 1000 }] });
+  backend.on(`${W}customer_wallet/add_transaction`, { result: 1 });
+  backend.on('node/requisition/publish_req', { isSuccess: 1, result: 'RQ-0041' });
+  backend.on(`node/requisition/requistion_data/${REQ}`, { isSuccess: 1 });
+  backend.on(`node/requisition/source_vehicle_search/${REQ}`, { isSuccess: 1 });
+}
+
+async function openWizard() {
+  const app = await renderApp({ route: 'Register' });
+  await screen.findByDisplayValue('Coal to Pune');
+  return app;
+}
+
+async function forward() {
+  await fireEvent.press(screen.getByTestId('wizard-forward'));
+  await flush();
+}
+
+/** Header saved, one line saved, one carrier invited: PUBLISH shows. */
+async function toPublish() {
+  const app = await openWizard();
+  await forward();
+  await fireEvent.press(screen.getByText('ADD'));
+  await fireEvent.changeText(screen.getByTestId('line-rate'), '4000');
+  await fireEvent.changeText(screen.getByTestId('line-vehicles'), '2.7');
+  await fireEvent.changeText(screen.getByTestId('line-weight'), '1.5');
+  mockPicker.next = new Date(Date.now() + 8 * DAY);
+  await fireEvent.press(screen.getByTestId('line-pickup'));
+  await fireEvent.press(screen.getByTestId('picker-confirm'));
+  await fireEvent.press(screen.getByText('SAVE'));
+  await flush();
+  await forward();
+  await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'Swi');
+  await fireEvent.press(await screen.findByRole('checkbox', { name: 'Swift Carriers' }));
+  await flush();
+  await screen.findByText('PUBLISH');
+  return app;
+}
+
+beforeEach(() => {
+  resetDoubles();
+  doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
+  answerTheWizard();
+});
+
+describe('page flow', () => {
+  it.each([
+    ['isSuccess 0 gives the default pages', { isSuccess: 0 }, ['Header', 'Lines', 'Truckers']],
+    [
+      "the server's flow, unknown rows left out",
+      {
+        isSuccess: 1,
+        result: [
+          { screan_name: 'Header' },
+          { screan_name: 'Other' },
+          { screan_name: 'Line' },
+          { screan_name: 'InvitedTransporters' },
+        ],
+      },
+      ['Header', 'Line', 'Truckers'],
+    ],
+  ])('%s', async (_name, reply, labels) => {
+    backend.on('main/gps_app/Consignor_req_flow/getReqFlow', reply);
+    await openWizard();
+    for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText('New Requisition')).toBeTruthy();
+    expect(form('main/gps_app/Consignor_req_flow/getReqFlow')).toEqual({ user_id: '1001' });
+  });
+});
+
+describe('header page and its save', () => {
+  it('starts from the profile, saves the draft and shows its id', async () => {
+    const app = await openWizard();
+    expect(app.store.getState().apiReducer.po_type_id).toBe(2);
+    await forward();
+    const header = JSON.parse(form('node/requisition/submit_req_header').header);
+    expect(header).toMatchObject({
+      title: 'Coal to Pune',
+      req_status: 'Draft',
+      id: null,
+      po_type: 2,
+      req_status_id: 1,
+    });
+    expect(header.po_ord_from).toBeUndefined();
+    expect(
+      new Date(header.close_date.replace(' ', 'T')).getTime() - new Date(header.open_date.replace(' ', 'T')).getTime(),
+    ).toBe(7 * DAY);
+    expect(toastTexts()).toContain('Save as draft!');
+    expect(screen.getByText(`Req ID- ${REQ}`)).toBeTruthy();
+    expect(app.store.getState().apiReducer.req_id).toBe(REQ);
+  });
+
+  it('refuses an empty title, and a close date equal to the open date, without saving', async () => {
+    const app = await openWizard();
+    await fireEvent.changeText(screen.getByTestId('header-title'), '');
+    await forward();
+    expect(toastTexts()).toEqual(['Title is require!']);
+
+    const open = (app.store.getState().apiReducer.formValues as { open_date: string }).open_date;
+    mockPicker.next = new Date(open.replace(' ', 'T'));
+    await fireEvent.press(screen.getByTestId('header-close-date'));
+    await fireEvent.press(screen.getByTestId('picker-confirm'));
+    expect(toastTexts()).toContain('Close date can not be same as open date!');
+    expect(backend.sent('node/requisition/submit_req_header')).toHaveLength(0);
+  });
+
+  it('refuses an open date in the past and keeps the earlier one', async () => {
+    await openWizard();
+    mockPicker.next = new Date(Date.now() - 60 * 1000);
+    await fireEvent.press(screen.getByTestId('header-open-date'));
+    await fireEvent.press(screen.getByTestId('picker-confirm'));
+    expect(toastTexts()).toEqual(["Open date can not be less than today's date!"]);
+  });
+
+  it('starts a new wizard from empty form values, not those of an earlier visit', async () => {
+    // The header page has not loaded yet: nothing of the earlier visit may be saved meanwhile.
+    backend.on('node/consignor/get_consignor_profile/1001', held({ isSuccess: 1, result: [PROFILE] }).answer);
+    const { createAppStore } = require('../shell/store');
+    const store = createAppStore();
+    store.dispatch({ type: 'FORM_VALUES', formValues: { Title: 'Old', open_date: 'a', close_date: 'b' } });
+    await renderApp({ route: 'Register', store });
+    await flush();
+    await forward();
+    expect(backend.sent('node/requisition/submit_req_header')).toHaveLength(0);
+  });
+});
+
+describe('lines page', () => {
+  it('adds a line with whole vehicles and its pickup day and time, and opens the saved card', async () => {
+    const app = await openWizard();
+    await forward();
+    await forward();
+    expect(toastTexts()).toContain('Save line first!');
+    await fireEvent.press(screen.getByText('ADD'));
+    await fireEvent.changeText(screen.getByTestId('line-vehicles'), '11');
+    expect(toastTexts()).toContain('Maximum 10 No of vehicle allowed per requisition!');
+    await fireEvent.press(screen.getByText('SAVE'));
+    expect(toastTexts()).toContain('Proposed rate is require!');
+    await fireEvent.changeText(screen.getByTestId('line-rate'), '4000');
+    await fireEvent.changeText(screen.getByTestId('line-vehicles'), '2.7');
+    await fireEvent.changeText(screen.getByTestId('line-weight'), '1.5');
+    await fireEvent.press(screen.getByText('SAVE'));
+    expect(toastTexts()).toContain('Pickup date is require!');
+    const pickup = new Date(Date.now() + 8 * DAY);
+    pickup.setMilliseconds(0);
+    mockPicker.next = pickup;
+    await fireEvent.press(screen.getByTestId('line-pickup'));
+    await fireEvent.press(screen.getByTestId('picker-confirm'));
+    const save = held({ isSuccess: 1, result: 900 });
+    backend.on('node/requisition/submit_req_lines', save.answer);
+    await fireEvent.press(screen.getByText('SAVE'));
+    await fireEvent.press(screen.getByText('SAVE'));
+    await save.release();
+    await flush();
+    expect(backend.sent('node/requisition/submit_req_lines')).toHaveLength(1);
+    const sent = form('node/requisition/submit_req_lines');
+    const pad = (n: number) => String(n).padStart(2, '0');
+    expect(sent).toMatchObject({
+      route_id: 'r1',
+      req_id: String(REQ),
+      vehicle_type_id: '5',
+      no_of_vehicle: '2',
+      pickup_date: `${pickup.getFullYear()}-${pad(pickup.getMonth() + 1)}-${pad(pickup.getDate())}`,
+      pickup_time: `${pad(pickup.getHours())}:${pad(pickup.getMinutes())}:${pad(pickup.getSeconds())}`,
+      suggested_rates: '4000',
+      goods_type_id: '8',
+    });
+    expect(toastTexts()).toContain('Detail saved!');
+    expect(screen.getByText('Total Details  1')).toBeTruthy();
+    expect(screen.getByText('No Remark')).toBeTruthy();
+    expect(screen.getByText('10-Feb-2027 2:30 PM')).toBeTruthy();
+    expect(app.store.getState().apiReducer).toMatchObject({ line_status: true, req_line_id: 900 });
+  });
+
+  it('refuses a pickup date equal to the bid close date', async () => {
+    const app = await openWizard();
+    await forward();
+    await fireEvent.press(screen.getByText('ADD'));
+    const close = (app.store.getState().apiReducer.formValues as { close_date: string }).close_date;
+    mockPicker.next = new Date(close.replace(' ', 'T'));
+    await fireEvent.press(screen.getByTestId('line-pickup'));
+    await fireEvent.press(screen.getByTestId('picker-confirm'));
+    expect(toastTexts()).toContain('Pickup date can not be same as bid close date!');
+  });
+
+  it('leaves SAVE usable after a failed save', async () => {
+    backend.on('node/requisition/submit_req_lines', { status: 500, json: {} });
+    await openWizard();
+    await forward();
+    await fireEvent.press(screen.getByText('ADD'));
+    await fireEvent.changeText(screen.getByTestId('line-rate'), '4000');
+    await fireEvent.changeText(screen.getByTestId('line-vehicles'), '2');
+    await fireEvent.changeText(screen.getByTestId('line-weight'), '1');
+    mockPicker.next = new Date(Date.now() + 8 * DAY);
+    await fireEvent.press(screen.getByTestId('line-pickup'));
+    await fireEvent.press(screen.getByTestId('picker-confirm'));
+    await fireEvent.press(screen.getByText('SAVE'));
+    await flush();
+    expect(toastTexts()).toContain('Something went wrong.Try again!');
+    backend.on('node/requisition/submit_req_lines', { isSuccess: 1 });
+    await fireEvent.press(screen.getByText('SAVE'));
+    await flush();
+    expect(backend.sent('node/requisition/submit_req_lines')).toHaveLength(2);
+    expect(toastTexts()).toContain('Detail saved!');
+  });
+});
+
+describe('publish fee and publication', () => {
+  it('shows the fee, books it once on a double press, publishes and shows the number', async () => {
+    const app = await toPublish();
+    await fireEvent.press(screen.getByText('PUBLISH'));
+    await flush();
+    // 4000 x 2 = 8000 at 2% is 160, above the floor of 50.
+    expect(screen.getByText('Payment Summery')).toBeTruthy();
+    expect(screen.getByText('Line 1 Amount ')).toBeTruthy();
+    expect(screen.getByText('4000  X  2 = 8000.00 \u20B9')).toBeTruthy();
+    expect(screen.getByText('2%')).toBeTruthy();
+    expect(screen.getByText('-160.00 \u20B9')).toBeTruthy();
+    expect(screen.getByText('840.00 \u20B9')).toBeTruthy();
+    expect(screen.queryByText('PUBLISH')).toBeNull();
+
+    const booking = held({ result: 1 });
+    backend.on(`${W}customer_wallet/add_transaction`, booking.answer);
+    const confirm = screen.getByText('CONFIRM PAYMENT');
+    await fireEvent.press(confirm);
+    await fireEvent.press(confirm);
+    expect(screen.getByText('CONFIRM PAYMENT')).toBeTruthy();
+    await booking.release();
+    await flush();
+    expect(backend.sent(`${W}customer_wallet/add_transaction`)).toHaveLength(1);
+    expect(form(`${W}customer_wallet/add_transaction`)).toMatchObject({
+      company_id: '11',
+      user_id: '1001',
+      transaction_type: '4',
+      amount: '160',
+      credit_debit: 'debit',
+      doc_id: String(REQ),
+      remain_wallet: '840',
+      doc_detail_id: '900',
+      trip_id: 'null',
+    });
+    expect(form('node/requisition/publish_req')).toMatchObject({
+      req_id: String(REQ),
+      user_id: '1001',
+      req_status_id: '2',
+    });
+    expect(backend.sent(`node/requisition/requistion_data/${REQ}`)).toHaveLength(1);
+    expect(backend.sent(`node/requisition/source_vehicle_search/${REQ}`)).toHaveLength(1);
+    const alert = doubles.alerts[doubles.alerts.length - 1];
+    expect(alert.title).toBe('Message');
+    expect(alert.message).toBe('You have Successfully Published the Requisition.Your Requisition Number is:  RQ-0041');
+    await act(async () => doubles.pressAlertButton('Ok'));
+    await waitFor(() => expect(app.routeName()).toBe('DraftReq'));
+  });
+
+  it('refuses the fee above the balance with its text and goes to the dashboard', async () => {
+    backend.on(`${W}customer_wallet/get_customer_balance/11`, { result: [{ current_balance: 159.99 }] });
+    const app = await toPublish();
+    await fireEvent.press(screen.getByText('PUBLISH'));
+    await flush();
+    expect(toastTexts()).toContain(
+      'You do not have sufficient balance in wallet.Please recharge wallet. Your requisition is saved in draft mode.!',
+    );
+    await waitFor(() => expect(app.routeName()).toBe('DraftReq'));
+    expect(backend.sent(`${W}customer_wallet/add_transaction`)).toHaveLength(0);
+  });
+
+  it('refuses a fee that is not a number and books nothing', async () => {
+    backend.on(`node/requisition/get_req_details/${REQ}`, { isSuccess: 1, result: [{ ...LINE, no_of_vehicle: null }] });
+    await toPublish();
+    await fireEvent.press(screen.getByText('PUBLISH'));
+    await flush();
+    expect(toastTexts()).toContain('The fee can not be worked out: check the rate and the vehicles of every line!');
+    expect(screen.queryByText('Payment Summery')).toBeNull();
+    expect(backend.sent(`${W}customer_wallet/add_transaction`)).toHaveLength(0);
+  });
+
+  it('after a booked fee and a failed publication, says so and retries without a second fee', async () => {
+    backend.on('node/requisition/publish_req', { status: 500, json: {} });
+    await toPublish();
+    await fireEvent.press(screen.getByText('PUBLISH'));
+    await flush();
+    await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
+    await flush();
+    expect(toastTexts()).toContain(
+      'Your fee is paid, but the requisition is not published yet. Press PUBLISH to try again!',
+    );
+    backend.on('node/requisition/publish_req', { isSuccess: 1, result: 'RQ-0041' });
+    await fireEvent.press(screen.getByText('PUBLISH'));
+    await flush();
+    expect(backend.sent(`${W}customer_wallet/add_transaction`)).toHaveLength(1);
+    expect(backend.sent('node/requisition/publish_req')).toHaveLength(2);
+    expect(doubles.alerts[doubles.alerts.length - 1].message).toMatch(/Number is: {2}RQ-0041$/);
+  });
+
+  it('lets CONFIRM PAYMENT be pressed again when the booking gets no reply', async () => {
+    backend.on(`${W}customer_wallet/add_transaction`, { status: 500, json: {} });
+    await toPublish();
+    await fireEvent.press(screen.getByText('PUBLISH'));
+    await flush();
+    await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
+    await flush();
+    expect(toastTexts()).toContain('Something went wrong.Try again!');
+    backend.on(`${W}customer_wallet/add_transaction`, { result: 1 });
+    await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
+    await flush();
+    expect(backend.sent(`${W}customer_wallet/add_transaction`)).toHaveLength(2);
+    expect(backend.sent('node/requisition/publish_req')).toHaveLength(1);
+  });
+});

@@ -464,10 +464,10 @@ export function ConsignorDashboardScreen() {
       >
         <Pressable
           accessibilityRole="button"
-          style={[DashboardStyles.cardviewconsignor, styles.card]}
+          style={DashboardStyles.cardviewconsignor}
           onPress={() => pushRoute('Register')}
         >
-          <View style={[DashboardStyles.iconView2, styles.cardIcon]}>
+          <View style={DashboardStyles.iconView2}>
             <FontAwesome name="book" size={moderateScale(40)} color={BLUE} />
             <Text style={styles.cardTitle}>New Requisition</Text>
           </View>
@@ -480,10 +480,10 @@ export function ConsignorDashboardScreen() {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          style={[DashboardStyles.cardviewconsignor, styles.card]}
+          style={DashboardStyles.cardviewconsignor}
           onPress={() => pushRoute('ContractList')}
         >
-          <View style={[DashboardStyles.iconView2, styles.cardIcon]}>
+          <View style={DashboardStyles.iconView2}>
             <FontAwesome5 name="handshake" size={moderateScale(36)} color={BLUE} />
             <Text style={styles.cardTitle}>Create Trip From Contract</Text>
           </View>
@@ -562,10 +562,8 @@ export function ConsignorDashboardScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: hp(4) },
-  card: { flexDirection: 'row' },
-  cardIcon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cardTitle: { marginTop: 6, color: BLUE, fontWeight: 'bold', fontSize: moderateScale(14), textAlign: 'center' },
-  cardCounts: { flex: 1, justifyContent: 'center' },
+  cardCounts: { paddingLeft: wp(22), paddingRight: wp(2) },
   countLine: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
   countLabel: { color: '#333', fontSize: moderateScale(13), fontWeight: 'bold' },
   countValue: { color: BLUE, fontSize: moderateScale(14), fontWeight: 'bold' },

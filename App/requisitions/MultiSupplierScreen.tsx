@@ -8,7 +8,13 @@ const Tabs = createBottomTabNavigator();
 /** The invited carriers of a published requisition, one tab per kind of invitation. */
 export function MultiSupplierScreen() {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: '#3366cc' }}>
+    <Tabs.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: '#3366cc',
+        sceneStyle: { backgroundColor: '#f2f5fb' },
+      }}
+    >
       <Tabs.Screen
         name="Header Award"
         component={InviteTruckerTab}

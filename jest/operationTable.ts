@@ -1,5 +1,3 @@
-// TEAM NOTE (temporary, the lead removes it): before editing anything in this tree, read /tmp/team-rules.md in full
-// and follow it: shared work tree, commit only your own files under /tmp/git.lock, no spec references in code.
 import type { DeferredCall, StoreAction } from '../App/shell/callService';
 import type { RecordedRequest, RecordingServer } from './recordingServer';
 

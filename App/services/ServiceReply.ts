@@ -1,5 +1,3 @@
-// TEAM NOTE (temporary, the lead removes it): before editing anything in this tree, read /tmp/team-rules.md in full
-// and follow it: shared work tree, commit only your own files under /tmp/git.lock, no spec references in code.
 // The shapes in which the back ends answer. Operations pass replies through unchanged;
 // callers read them with the helpers below. Which shape comes back depends on the service:
 // - flag envelope: the node service, the documents upload, the feature flags;

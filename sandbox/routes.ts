@@ -10,6 +10,7 @@ import * as session from './main/session';
 import * as companyUsers from './main/users';
 import * as dashboard from './node/dashboard';
 import * as features from './node/features';
+import * as lineRoutes from './node/lineRoutes';
 import * as masters from './node/masters';
 import * as notifications from './node/notifications';
 import * as requisitionReads from './node/requisitionReads';
@@ -37,5 +38,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   fenceCheck, // fence check: vehicle at the pickup point
   geofences, // main: geofences, their vehicles and users
   routes, // node: route create, list, read, update, delete
+  lineRoutes, // node: the routes a requisition line may take
   companyUsers, // main: a company's users
 ];

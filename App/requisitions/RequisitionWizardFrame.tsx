@@ -30,7 +30,13 @@ export function RequisitionWizardFrame(props: RequisitionWizardFrameProps) {
       <View style={styles.top}>
         <View style={styles.arrowSlot}>
           {currentPage > 0 ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={props.onBack} testID="wizard-back">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={props.onBack}
+              style={styles.arrow}
+              testID="wizard-back"
+            >
               <Ionicons name="arrow-back" size={moderateScale(26)} color="#fff" />
             </Pressable>
           ) : null}
@@ -44,6 +50,7 @@ export function RequisitionWizardFrame(props: RequisitionWizardFrameProps) {
               accessibilityRole="button"
               accessibilityLabel="Forward"
               onPress={props.onForward}
+              style={styles.arrow}
               testID="wizard-forward"
             >
               <Ionicons name="arrow-forward" size={moderateScale(26)} color="#fff" />
@@ -83,7 +90,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  arrowSlot: { width: moderateScale(32), alignItems: 'center' },
+  arrowSlot: { width: moderateScale(36), alignItems: 'center' },
+  arrow: { width: moderateScale(36), height: moderateScale(36), alignItems: 'center', justifyContent: 'center' },
   heading: { color: '#fff', fontSize: moderateScale(16), fontWeight: 'bold' },
   pager: { flex: 1 },
   page: { flex: 1 },

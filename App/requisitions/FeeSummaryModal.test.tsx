@@ -85,7 +85,7 @@ describe('publish fee figures', () => {
       'Total Diducted Amount',
       'Updated Wallet Amount',
     ].map((label) => screen.getByText(label).parent?.children[1]);
-    expect(values.map((v) => (v as { props: { children: unknown } }).props.children)).toEqual([
+    expect(values.map((v) => (v && typeof v === 'object' ? v.props.children : v))).toEqual([
       `${base}${R}`,
       rate,
       `${before}${R}`,

@@ -10,7 +10,9 @@ before(async () => {
 });
 after(() => app?.close());
 
-test('the app loads in Chromium with no page error', async () => {
-  await app.page.getByText('QVL').first().waitFor({ timeout: 15000 });
+test('the app starts on the splash screen and, with no stored user, opens the login screen', async () => {
+  await app.page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
+  await app.page.getByText('SIGN IN').waitFor({ timeout: 15000 });
+  await app.page.getByText('QUELVANE', { exact: true }).waitFor();
   assert.deepEqual(app.pageErrors, []);
 });

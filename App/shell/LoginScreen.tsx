@@ -113,7 +113,11 @@ export function LoginScreen() {
   const cardWidth = width * 0.8;
 
   return (
-    <ImageBackground source={require('../images/login_background.png')} style={styles.screen} resizeMode="cover">
+    <ImageBackground
+      source={require('../images/login_background.png')}
+      style={[styles.screen, { width, height }]}
+      resizeMode="cover"
+    >
       <Text style={[styles.tagline, { marginTop: height * 0.08 }]}>{AppStrings.t('tagline')}</Text>
       <View style={[styles.card, { width: cardWidth, height: height * 0.6 }]}>
         <Image source={require('../images/logo.png')} style={{ width: width * 0.2, height: width * 0.2 }} />

@@ -1,3 +1,4 @@
+// Kept as .tsx beside alert.web.tsx: the bundler tries each extension in turn, platform file first.
 import { Alert } from 'react-native';
 
 export interface AlertButton {

@@ -1,0 +1,177 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { renderApp } from '../../jest/renderApp';
+import { makeUser } from '../../jest/userFixture';
+
+const REQ = 55;
+const W = 'wallet/';
+const line = (id: number, rate: number) => ({
+  id,
+  route_id: 1,
+  route_name: 'Pune - Mumbai',
+  total_distance: 148,
+  vehicle_type_id: 2,
+  vehicle_type: 'Truck',
+  goods_type_id: 1,
+  goods_type: 'Onions',
+  rate_type_id: 3,
+  rate_type_name: 'Per Trip',
+  suggested_rates: rate,
+  no_of_vehicle: 2,
+  item_weight: 5,
+  pickup_date: '2030-02-10T00:00:00',
+  pickup_time: '10:00:00',
+  remark: 'bags',
+});
+
+const flush = () => act(async () => {});
+const toastTexts = () => doubles.toasts.map((t) => t.text);
+const form = (path: string, i = 0) => Object.fromEntries(new URLSearchParams(backend.sent(path)[i].body));
+
+function answer() {
+  backend.on('main/gps_app/Consignor_req_flow/getReqFlow', { isSuccess: 0 });
+  backend.on('node/consignor/get_consignor_profile/1001', {
+    isSuccess: 1,
+    result: [{ default_requisition_days: 5, vehicle_type: 2, preferred_goods_type: 1, default_route_list: 1 }],
+  });
+  backend.on(`node/requisition/get_requisition_header/${REQ}`, {
+    isSuccess: 1,
+    result: [
+      {
+        id: REQ,
+        title: 'Onions',
+        pur_ord_type: '2',
+        open_date: '2030-01-01 10:00:00',
+        close_date: '2030-01-05 10:00:00',
+        pur_ord_from: null,
+        pur_ord_to: null,
+        parent_id: 3,
+        req_no: 'REQ0003',
+      },
+    ],
+  });
+  backend.on('node/purchaseOrder/get_po_type', {
+    isSuccess: 1,
+    result: [{ label: 'Normal Purchase Order', value: 2 }],
+  });
+  backend.on('node/route/get_trucker_routes/1001', {
+    isSuccess: 1,
+    result: [{ _id: 1, name: 'Pune - Mumbai', distance: 148 }],
+  });
+  backend.on('node/vehicle/get_vehicle_type', { isSuccess: 1, result: [{ label: 'Truck', value: 2 }] });
+  backend.on('node/rate_type/get_rate_type', { isSuccess: 1, result: [{ label: 'Per Trip', value: 3 }] });
+  backend.on('node/goods/get_goods_type', { isSuccess: 1, result: [{ label: 'Onions', value: 1 }] });
+  backend.on(`node/requisition/get_req_details/${REQ}`, { isSuccess: 1, result: [line(7, 500), line(8, 300)] });
+  backend.on(`node/requisition/get_selected_supplier/${REQ}/normal`, {
+    isSuccess: 1,
+    result: [{ trucker_id: 203, company_name: 'Ghat Movers' }],
+  });
+  backend.on('node/requisition/submit_req_header', { isSuccess: 1, result: REQ });
+  backend.on('node/requisition/update_req_lines', { isSuccess: 1, result: 1 });
+  backend.on(`${W}transaction_check/get_transaction_type_status/4`, { result: [{ check_status: 1 }] });
+  backend.on(`${W}transaction_charge/get_transaction_charge/4`, {
+    result: [{ current_active: 'fixed', percentage: 0, min_amount: 0, fixed_amount: 100 }],
+  });
+  backend.on(`${W}customer_wallet/get_customer_balance/11`, { result: [{ current_balance: 1000 }] });
+  backend.on(`${W}customer_wallet/add_transaction`, { result: 1 });
+  backend.on('node/requisition/second_publish_req', { isSuccess: 1, result: 'REQ0003' });
+}
+
+async function open(params: { parent_id: number; req_no: string | null }) {
+  const app = await renderApp({
+    route: 'Login',
+    push: { name: 'EditRequisition', params: { req_id: REQ, line_id: null, ...params } },
+  });
+  await screen.findByDisplayValue('Onions');
+  await flush();
+  return app;
+}
+
+async function forward() {
+  await fireEvent.press(screen.getByTestId('wizard-forward'));
+  await flush();
+}
+
+beforeEach(() => {
+  resetDoubles();
+  doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
+  answer();
+});
+
+describe('edit wizard', () => {
+  it.each([
+    [null, `Req ID- ${REQ}`],
+    ['null', `Req ID- ${REQ}`],
+    ['REQ0003', 'Req No- REQ0003'],
+  ])('heading for the number %p', async (req_no, heading) => {
+    await open({ parent_id: 0, req_no });
+    expect(screen.getByText(heading)).toBeTruthy();
+  });
+
+  it('saves the header over the stored one, then the edited lines in one update', async () => {
+    const app = await open({ parent_id: 0, req_no: null });
+    await forward();
+    const header = JSON.parse(form('node/requisition/submit_req_header').header);
+    expect(header).toMatchObject({
+      id: REQ,
+      title: 'Onions',
+      po_type: 2,
+      req_status_id: 1,
+      req_no: 'REQ0003',
+      parent_id: 3,
+    });
+    expect(Object.keys(header).slice(0, 5)).toEqual(['title', 'req_status', 'id', 'po_type', 'req_status_id']);
+    expect(toastTexts()).toContain('Header updated!');
+
+    expect(screen.getByText(' Details: 1')).toBeTruthy();
+    expect(app.store.getState().apiReducer.req_line_id).toBe(7);
+    await fireEvent.changeText(screen.getByTestId('edit-line-vehicles-1'), '12');
+    expect(toastTexts()).toContain('Maximum 10 No of vehicle allowed per requisition!');
+    await fireEvent.changeText(screen.getByTestId('edit-line-rate-2'), '350');
+    await forward();
+    const sent = JSON.parse(form('node/requisition/update_req_lines').details);
+    expect(
+      sent.map((l: { id: number; suggested_rates: number; no_of_vehicle: number; pickup_date: string }) => [
+        l.id,
+        l.suggested_rates,
+        l.no_of_vehicle,
+        l.pickup_date,
+      ]),
+    ).toEqual([
+      [7, 500, 10, '2030-02-10'],
+      [8, 350, 2, '2030-02-10'],
+    ]);
+    expect(toastTexts()).toContain('Details updated!');
+    expect(screen.getByText('PUBLISH')).toBeTruthy();
+  });
+
+  it('holds a second stage on the lines page until a rate changes, then publishes it with its parent', async () => {
+    await open({ parent_id: 3, req_no: 'REQ0003' });
+    await forward();
+    expect(screen.getAllByText('No of Vehicles *')).toHaveLength(2);
+    expect(screen.queryByTestId('edit-line-vehicles-1')).toBeNull();
+    await forward();
+    expect(toastTexts()).toContain('Change rate to continue!');
+    expect(backend.sent('node/requisition/update_req_lines')).toHaveLength(0);
+    await fireEvent.changeText(screen.getByTestId('edit-line-rate-1'), '450');
+    await forward();
+    expect(JSON.parse(form('node/requisition/update_req_lines').details)).toHaveLength(2);
+
+    await fireEvent.press(screen.getByText('PUBLISH'));
+    await flush();
+    await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
+    await flush();
+    expect(form('node/requisition/second_publish_req')).toEqual({
+      req_id: String(REQ),
+      user_id: '1001',
+      req_status_id: '2',
+      req_no: 'REQ0003',
+      parent_id: '3',
+    });
+    expect(backend.sent(`node/requisition/requistion_data/${REQ}`)).toHaveLength(0);
+    expect(doubles.alerts[doubles.alerts.length - 1].message).toBe(
+      'You have Successfully Published the Requisition.Your Requisition Number is:  REQ0003',
+    );
+  });
+});

@@ -1,22 +1,119 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showToast } from '../platform/toast';
+import { insertRequisition } from '../services/RequisitionApi';
+import { getRequitionState } from '../services/RequisitionQueryApi';
+import type { RequisitionHeader } from '../services/RequisitionRecords';
+import { isSuccess } from '../services/ServiceReply';
 import { moderateScale } from '../shell/ScaleHelpers';
+import type { UserData } from '../shell/UserData';
 import { StepIndicatorBar } from '../ui/StepIndicatorBar';
-import { FeeSummaryModal, type FeeSummaryModalProps } from './FeeSummaryModal';
+import { FeeSummaryModal } from './FeeSummaryModal';
+import { headerSaveRefusal, type RequisitionFormValues } from './requisitionForms';
+import type { usePublishFee } from './usePublishFee';
+import { DEFAULT_PAGES, pagesFromFlow, type WizardPage, type WizardPageKind } from './wizardFlow';
+import { readUser, useMounted, useRun } from './wizardHooks';
+
+const FAILURE = 'Something went wrong.Try again!';
+
+export interface WizardState {
+  currentPage: number;
+  isLoading: boolean;
+  PAGES: WizardPage[];
+  label: string[];
+  user: UserData | null;
+}
+
+const INITIAL_WIZARD: WizardState = { currentPage: 0, isLoading: true, PAGES: [], label: [], user: null };
+
+type Run = ReturnType<typeof useRun>;
+
+/**
+ * Reads the signed-in user and the server's page flow. A flow that cannot be read gives the
+ * default pages, with the common failure toast.
+ */
+async function loadWizardPages(
+  run: Run,
+  mounted: { current: boolean },
+): Promise<{ user: UserData | null; pages: WizardPage[] } | null> {
+  const user = await readUser();
+  if (!mounted.current) return null;
+  if (!user) {
+    showToast('danger', FAILURE);
+    return { user, pages: DEFAULT_PAGES };
+  }
+  const reply = await run(getRequitionState(user.authenticate.id));
+  if (!mounted.current) return null;
+  const pages = pagesFromFlow(reply);
+  if (!pages) showToast('danger', FAILURE);
+  return { user, pages: pages ?? DEFAULT_PAGES };
+}
+
+/**
+ * What both requisition wizards share: the page list read at mount (then `afterPages`), the page
+ * shown, and the header save with the wizard's own checks.
+ */
+export function useWizardShell(afterPages?: (run: Run, mounted: { current: boolean }) => Promise<void>) {
+  const run = useRun();
+  const mounted = useMounted();
+  const [state, setState] = useState<WizardState>(INITIAL_WIZARD);
+
+  useEffect(() => {
+    void (async () => {
+      const loaded = await loadWizardPages(run, mounted);
+      if (!loaded) return;
+      setState({
+        currentPage: 0,
+        isLoading: false,
+        user: loaded.user,
+        PAGES: loaded.pages,
+        label: loaded.pages.map((page) => page.name),
+      });
+      await afterPages?.(run, mounted);
+    })();
+    // The page flow is read once, when the wizard mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const goTo = (index: number) => setState((prev) => ({ ...prev, currentPage: index }));
+
+  /**
+   * Saves the header the page left in the store; resolves with the server's reply when it was
+   * saved, else with nothing (no form yet, refused by the wizard's checks or by the server).
+   */
+  const saveHeader = async (
+    form: RequisitionFormValues | null,
+    mode: 'create' | 'edit',
+    build: (form: RequisitionFormValues) => RequisitionHeader,
+  ) => {
+    if (!form || !state.user) return undefined;
+    const refusal = headerSaveRefusal(form, mode);
+    if (refusal) {
+      showToast('danger', refusal);
+      return undefined;
+    }
+    const { authenticate } = state.user;
+    const reply = await run(insertRequisition(authenticate.id, authenticate.company_id, build(form)));
+    return mounted.current && isSuccess(reply) ? reply : undefined;
+  };
+
+  return { run, mounted, state, goTo, saveHeader };
+}
+
+export type WizardShell = ReturnType<typeof useWizardShell>;
 
 export interface RequisitionWizardFrameProps {
+  shell: WizardShell;
   heading: string;
-  labels: string[];
-  currentPage: number;
-  /** Every page, mounted at once; only the current one is shown. */
-  pages: ReactNode[];
+  /** The page of each kind; every page is mounted at once and only the current one is shown. */
+  pages: Record<WizardPageKind, () => ReactNode>;
+  loadingView: ReactNode;
   onForward: () => void;
-  onBack: () => void;
-  showPublish: boolean;
-  onPublish: () => void;
-  fee: FeeSummaryModalProps;
+  /** The wizard's own condition for PUBLISH on the third page. */
+  publishReady: boolean;
+  fee: ReturnType<typeof usePublishFee>;
 }
 
 /**
@@ -24,7 +121,10 @@ export interface RequisitionWizardFrameProps {
  * The pages stay mounted while the user moves between them; no swipe moves the pager.
  */
 export function RequisitionWizardFrame(props: RequisitionWizardFrameProps) {
-  const { heading, labels, currentPage, pages } = props;
+  const { shell, heading, fee } = props;
+  const { currentPage, PAGES, label } = shell.state;
+  if (shell.state.isLoading) return <>{props.loadingView}</>;
+  const showPublish = currentPage === 2 && props.publishReady && fee.state.show_publish;
   return (
     <View style={styles.screen}>
       <View style={styles.top}>
@@ -33,7 +133,7 @@ export function RequisitionWizardFrame(props: RequisitionWizardFrameProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Back"
-              onPress={props.onBack}
+              onPress={() => shell.goTo(currentPage - 1)}
               style={styles.arrow}
               testID="wizard-back"
             >
@@ -45,7 +145,7 @@ export function RequisitionWizardFrame(props: RequisitionWizardFrameProps) {
           {heading}
         </Text>
         <View style={styles.arrowSlot}>
-          {currentPage < pages.length - 1 ? (
+          {currentPage < PAGES.length - 1 ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Forward"
@@ -58,24 +158,24 @@ export function RequisitionWizardFrame(props: RequisitionWizardFrameProps) {
           ) : null}
         </View>
       </View>
-      <StepIndicatorBar labels={labels} current={currentPage} />
+      <StepIndicatorBar labels={label} current={currentPage} />
       <View style={styles.pager}>
-        {pages.map((page, index) => (
+        {PAGES.map((page, index) => (
           <KeyboardAvoidingView
             key={index}
             behavior={Platform.OS === 'ios' ? 'padding' : undefined}
             style={[styles.page, index !== currentPage && styles.hidden]}
           >
-            {page}
+            {props.pages[page.kind]()}
           </KeyboardAvoidingView>
         ))}
       </View>
-      {props.showPublish ? (
-        <Pressable accessibilityRole="button" onPress={props.onPublish} style={styles.publish} testID="wizard-publish">
+      {showPublish ? (
+        <Pressable accessibilityRole="button" onPress={fee.onPublish} style={styles.publish} testID="wizard-publish">
           <Text style={styles.publishText}>PUBLISH</Text>
         </Pressable>
       ) : null}
-      <FeeSummaryModal {...props.fee} />
+      <FeeSummaryModal {...fee.modal} />
     </View>
   );
 }

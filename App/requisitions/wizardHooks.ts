@@ -1,17 +1,12 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { getItem } from '../platform/secureStore';
-import type { DeferredCall } from '../shell/callService';
 import type { AppState } from '../shell/apiReducer';
-import { type RootState, useAppDispatch } from '../shell/store';
-import type { UserData } from '../shell/UserData';
+import type { RootState } from '../shell/store';
 
-/** Runs a service operation through the store; resolves with its reply or with nothing. */
-export function useRun(): <T>(call: DeferredCall<T>) => Promise<T | undefined> {
-  const dispatch = useAppDispatch();
-  return useCallback(<T>(call: DeferredCall<T>) => dispatch(call as never) as Promise<T | undefined>, [dispatch]);
-}
+// The service call, the mounted flag and the stored user are those of the other consignor screens.
+export { readStoredUser as readUser } from './storedUser';
+export { useMounted, useServiceCall as useRun } from './useServiceCall';
 
 /** Reads the store's fields at the moment they are needed (after replies have come in). */
 export function useStoreFields(): () => AppState {
@@ -44,28 +39,6 @@ export function useWaitForFields(): (ready: (fields: AppState) => boolean, timeo
       }),
     [store],
   );
-}
-
-/** Whether the component is still mounted: replies that arrive later are ignored. */
-export function useMounted(): { current: boolean } {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
-/** The signed-in user's record from the device store, or null. */
-export async function readUser(): Promise<UserData | null> {
-  try {
-    const text = await getItem('userdata');
-    return text ? (JSON.parse(text) as UserData) : null;
-  } catch {
-    return null;
-  }
 }
 
 /** Row 0 of a reply's `result`, when there is one. */

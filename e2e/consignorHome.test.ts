@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
 import { type AppSession, openApp } from './harness';
+import { postsTo, signIn } from './signIn';
 
 let app: AppSession;
 
@@ -11,22 +12,11 @@ before(async () => {
 });
 after(() => app?.close());
 
-interface Entry {
-  method: string;
-  path: string;
-  body: string;
-}
-
-async function journal(path: string): Promise<Entry[]> {
-  const reply = await fetch(`${app.origin}/__sandbox/requests?path=${encodeURIComponent(path)}`);
-  return (await reply.json()) as Entry[];
-}
+const journal = (path: string) => postsTo(app.origin, path);
 
 test('a consignor sees the seeded requisitions, previews one and invites one more carrier', async () => {
   const { page } = app;
-  await page.getByTestId('login-user-id').fill('1001', { timeout: 20000 });
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-sign-in').click();
+  await signIn(page);
 
   // The dashboard's tables by state.
   const publish = page.getByTestId('table-publish');
@@ -35,6 +25,18 @@ test('a consignor sees the seeded requisitions, previews one and invites one mor
   await page.getByTestId('table-draft').getByText('OPEN').first().waitFor();
   await page.getByTestId('table-close').getByText('REQ0006').waitFor();
   await page.getByTestId('table-award').getByText('REQ0007').first().waitFor();
+  await page.getByTestId('table-partial').getByText('REQ0007').waitFor();
+  await page.getByTestId('table-notAward').getByText('REQ0007').waitFor();
+
+  // The wide card's icon panel and text panel stand side by side inside its border.
+  const [card, icon, counts] = await Promise.all(
+    ['card-requisitions', 'card-requisitions-icon', 'card-requisitions-counts'].map(
+      async (id) => (await page.getByTestId(id).boundingBox())!,
+    ),
+  );
+  assert.ok(icon.x >= card.x, `icon panel at ${icon.x}, card at ${card.x}`);
+  assert.ok(icon.x + icon.width <= counts.x + 1, 'the icon panel overlaps the text panel');
+  assert.ok(counts.x + counts.width <= card.x + card.width, 'the text panel leaves the card');
 
   // The preview of a published requisition, stepped to its invitation tabs.
   await publish.getByText('REQ0003').click();
@@ -47,7 +49,7 @@ test('a consignor sees the seeded requisitions, previews one and invites one mor
   await page.getByRole('checkbox', { name: 'Ghat Movers' }).click();
   await page.getByText('Trucker invited successfully!').waitFor({ timeout: 15000 });
 
-  const saves = (await journal('/node/requisition/submit_req_invited_supplier')).filter((e) => e.method === 'POST');
+  const saves = await journal('/node/requisition/submit_req_invited_supplier');
   assert.equal(saves.length, 1);
   const form = new URLSearchParams(saves[0].body);
   assert.equal(form.get('req_id'), '3');

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
 import { type AppSession, openApp } from './harness';
+import { postsTo, signIn } from './signIn';
 
 let app: AppSession;
 
@@ -11,16 +12,7 @@ before(async () => {
 });
 after(() => app?.close());
 
-interface Entry {
-  method: string;
-  path: string;
-  body: string;
-}
-
-async function journal(path: string): Promise<Entry[]> {
-  const reply = await fetch(`${app.origin}/__sandbox/requests?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as Entry[]).filter((e) => e.method === 'POST');
-}
+const journal = (path: string) => postsTo(app.origin, path);
 
 async function balance(): Promise<number> {
   const reply = await fetch(`${app.origin}/wallet/customer_wallet/get_customer_balance/101`, {
@@ -36,9 +28,7 @@ const fieldValue = (d: Date) =>
 test('a consignor creates a requisition, invites a carrier, pays the publish fee and publishes it', async () => {
   const { page } = app;
   const before = await balance();
-  await page.getByTestId('login-user-id').fill('1001', { timeout: 20000 });
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-sign-in').click();
+  await signIn(page);
 
   await page.getByText('New Requisition').first().click({ timeout: 20000 });
 

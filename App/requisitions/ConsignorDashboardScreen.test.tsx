@@ -95,16 +95,23 @@ describe('ConsignorDashboardScreen', () => {
     await show();
     expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'No publish requisition!' }]);
     expect(screen.getByText('DRAFT   ')).toBeTruthy();
+    expect(screen.getAllByTestId('count-placeholder')).toHaveLength(7);
     expect(table('draft').queryByText('OPEN')).toBeNull();
     expect(backend.sent(`${N}get_no_of_award_req/40`)).toHaveLength(0);
   });
 
-  it('leaves its placeholders with the failure text when a read gets no reply', async () => {
+  it('leaves its placeholders with the failure text when a read gets no reply, and can be pulled again', async () => {
     backend.on(`${N}get_no_of_close_req/40`, { status: 500, json: {} });
     await show();
     expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
     expect(screen.queryByTestId('count-placeholder')).toBeNull();
     expect(table('publish').queryByText('QvL Search')).toBeNull();
+
+    answerAll();
+    await act(async () => screen.getByTestId('dashboard-scroll').props.refreshControl.props.onRefresh());
+    for (let i = 0; i < 15; i++) await flush();
+    expect(table('publish').getAllByText('QvL Search')).toHaveLength(2);
+    expect(screen.getByText('CLOSE  1')).toBeTruthy();
   });
 
   it('hands a published type-2 requisition to the award screens with the close flag on', async () => {

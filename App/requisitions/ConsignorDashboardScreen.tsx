@@ -159,9 +159,10 @@ export function ConsignorDashboardScreen() {
     if (!signedIn) return;
     const load = await loadDashboard(reads, signedIn.authenticate);
     if (!load.done) {
-      // Nothing of a stopped load is shown; the screen leaves its loading view and can be pulled again.
+      // Nothing of a stopped load is shown, and the pull can start the chain again. A read without
+      // reply also ends the placeholders; a reply without its list keeps them.
       if (load.toast) showToast('danger', load.toast);
-      patch({ isLoading: false, refreshing: false });
+      patch(load.failed ? { isLoading: false, refreshing: false } : { refreshing: false });
       return;
     }
     const { data } = load;
@@ -459,23 +460,27 @@ export function ConsignorDashboardScreen() {
   return (
     <LinearGradient colors={['#3366cc', '#ffffff']} style={styles.screen}>
       <ScrollView
+        testID="dashboard-scroll"
         refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
         contentContainerStyle={styles.content}
       >
         <Pressable
           accessibilityRole="button"
+          testID="card-requisitions"
           style={DashboardStyles.cardviewconsignor}
           onPress={() => pushRoute('Register')}
         >
-          <View style={DashboardStyles.iconView2}>
-            <FontAwesome name="book" size={moderateScale(40)} color={BLUE} />
-            <Text style={styles.cardTitle}>New Requisition</Text>
-          </View>
-          <View style={[DashboardStyles.textView1, styles.cardCounts]}>
-            <CountLine label="TOTAL" value={total} loading={isLoading} />
-            <CountLine label="PUBLISH" value={counts.publish} loading={isLoading} />
-            <CountLine label="CLOSE" value={counts.close} loading={isLoading} />
-            <CountLine label="CONTRACT" value={isLoading ? '' : state.total_contract} loading={isLoading} />
+          <View style={styles.cardPanels}>
+            <View style={DashboardStyles.iconView2} testID="card-requisitions-icon">
+              <FontAwesome name="book" size={moderateScale(40)} color={BLUE} />
+              <Text style={styles.cardTitle}>New Requisition</Text>
+            </View>
+            <View style={[DashboardStyles.textView1, styles.cardCounts]} testID="card-requisitions-counts">
+              <CountLine label="TOTAL" value={total} loading={isLoading} />
+              <CountLine label="PUBLISH" value={counts.publish} loading={isLoading} />
+              <CountLine label="CLOSE" value={counts.close} loading={isLoading} />
+              <CountLine label="CONTRACT" value={isLoading ? '' : state.total_contract} loading={isLoading} />
+            </View>
           </View>
         </Pressable>
         <Pressable
@@ -483,14 +488,16 @@ export function ConsignorDashboardScreen() {
           style={DashboardStyles.cardviewconsignor}
           onPress={() => pushRoute('ContractList')}
         >
-          <View style={DashboardStyles.iconView2}>
-            <FontAwesome5 name="handshake" size={moderateScale(36)} color={BLUE} />
-            <Text style={styles.cardTitle}>Create Trip From Contract</Text>
-          </View>
-          <View style={[DashboardStyles.textView1, styles.cardCounts]}>
-            <CountLine label="TOTAL" value={state.totalTrips} loading={isLoading} />
-            <CountLine label="RUNNING" value={state.runningTrips} loading={isLoading} />
-            <CountLine label="COMPLETE" value={state.completeTrips} loading={isLoading} />
+          <View style={styles.cardPanels}>
+            <View style={DashboardStyles.iconView2}>
+              <FontAwesome5 name="handshake" size={moderateScale(36)} color={BLUE} />
+              <Text style={styles.cardTitle}>Create Trip From Contract</Text>
+            </View>
+            <View style={[DashboardStyles.textView1, styles.cardCounts]}>
+              <CountLine label="TOTAL" value={state.totalTrips} loading={isLoading} />
+              <CountLine label="RUNNING" value={state.runningTrips} loading={isLoading} />
+              <CountLine label="COMPLETE" value={state.completeTrips} loading={isLoading} />
+            </View>
           </View>
         </Pressable>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.shortcuts}>
@@ -563,7 +570,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: hp(4) },
   cardTitle: { marginTop: 6, color: BLUE, fontWeight: 'bold', fontSize: moderateScale(14), textAlign: 'center' },
-  cardCounts: { paddingLeft: wp(22), paddingRight: wp(2) },
+  // The card's two panels stand in one column as wide as the text panel, centred in the card:
+  // both start at its left edge, so the icon panel (shifted left) and the text panel (shifted
+  // right by about the icon panel's width) end up side by side inside the border.
+  cardPanels: { alignSelf: 'center' },
+  cardCounts: { paddingHorizontal: wp(6) },
   countLine: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
   countLabel: { color: '#333', fontSize: moderateScale(13), fontWeight: 'bold' },
   countValue: { color: BLUE, fontSize: moderateScale(14), fontWeight: 'bold' },

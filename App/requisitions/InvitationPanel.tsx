@@ -53,6 +53,7 @@ export function InvitationPanel(props: InvitationPanelProps) {
   if (loading) return <>{props.loadingView ?? null}</>;
   return (
     <ScrollView
+      testID="invitation-panel"
       style={styles.panel}
       keyboardShouldPersistTaps="handled"
       refreshControl={

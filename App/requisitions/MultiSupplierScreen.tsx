@@ -12,6 +12,8 @@ export function MultiSupplierScreen() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: '#3366cc',
+        tabBarInactiveTintColor: '#666666',
+        tabBarStyle: { backgroundColor: '#ffffff' },
         sceneStyle: { backgroundColor: '#f2f5fb' },
       }}
     >

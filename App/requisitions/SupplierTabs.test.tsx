@@ -112,11 +112,16 @@ describe('InviteTruckerTab', () => {
     expect(screen.queryByLabelText('Remove Bravo Lines')).toBeNull();
   });
 
-  it('does not stay blank when the invited set cannot be read', async () => {
+  it('does not stay blank when the invited set cannot be read, and can be pulled to read it again', async () => {
     backend.on(invited('normal'), { status: 500, json: {} });
     await show(InviteTruckerTab);
     expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
     expect(screen.getByPlaceholderText('Search Trucker')).toBeTruthy();
+    backend.on(invited('normal'), { isSuccess: 1, result: [ALPHA] });
+    await act(async () => screen.getByTestId('invitation-panel').props.refreshControl.props.onRefresh());
+    expect(screen.getByLabelText('Remove Alpha Freight')).toBeTruthy();
+    // Once loaded, the tab has no refresh of its own.
+    expect(screen.getByTestId('invitation-panel').props.refreshControl).toBeUndefined();
   });
 });
 
@@ -156,6 +161,22 @@ describe.each<[string, ComponentType, string, string]>([
     await flush();
     expect(savedSets()).toEqual([{ ids: [], type }]);
     expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Update successfully!' }]);
+  });
+
+  it.each([
+    ['the chip', (name: string) => screen.getByLabelText(`Remove ${name}`)],
+    ['the list row', (name: string) => screen.getByRole('checkbox', { name })],
+  ])('keeps a carrier that has bid invited when it is taken out by %s', async (_how, control) => {
+    backend.on(suggestionPath, { isSuccess: 1, result: SUGGESTED });
+    backend.on(invited(type), { isSuccess: 1, result: [ALPHA, BRAVO] });
+    backend.on(bidStatus(2), { isSuccess: 1, result: [{ bid_id: 9 }] });
+    await show(Tab);
+    await fireEvent.press(control('Bravo Lines'));
+    await flush();
+    expect(doubles.toasts.map((t) => t.text)).toEqual([
+      'cannot remove trucker , as trucker has already submitted his bid',
+    ]);
+    expect(savedSets()).toEqual([]);
   });
 
   it('shows the not-found text for an empty suggestion and reads no invited set', async () => {

@@ -47,9 +47,11 @@ interface PanelState {
   rows: InvitationEntry[];
   loading: boolean;
   highlight: string[];
+  /** A read got no reply: the tab may be pulled to load again. */
+  retry: boolean;
 }
 
-const INITIAL: PanelState = { searchText: '', selection: [], rows: [], loading: true, highlight: [] };
+const INITIAL: PanelState = { searchText: '', selection: [], rows: [], loading: true, highlight: [], retry: false };
 
 type Run = <T>(call: DeferredCall<T>) => Promise<T | undefined>;
 
@@ -92,7 +94,7 @@ function useTabBase() {
   /** A request without a reply: say so and show the panel again. */
   const failed = useCallback(() => {
     showToast('danger', FAILED);
-    patch({ loading: false });
+    patch({ loading: false, retry: true });
   }, [patch]);
   return { reqId, run, mounted, state, patch, writeStore, failed };
 }
@@ -108,7 +110,7 @@ export function InviteTruckerTab() {
     if (reply === undefined) return failed();
     if (!isSuccess(reply)) return;
     const entries = entriesFromInvited(reply.result);
-    patch({ selection: entries, rows: entries, loading: false });
+    patch({ selection: entries, rows: entries, loading: false, retry: false });
     writeStore(entries.length > 0, Array.isArray(reply.result) ? reply.result : []);
   };
 
@@ -163,7 +165,7 @@ export function InviteTruckerTab() {
       onSearch={onSearch}
       onToggle={onToggle}
       onRemove={onRemove}
-      onRefresh={reload}
+      onRefresh={state.retry ? reload : undefined}
     />
   );
 }
@@ -180,7 +182,7 @@ function SuggestionTab({ type, read }: { type: InviteType; read: SuggestionRead 
     if (!isSuccess(suggestion)) return;
     const suggested = Array.isArray(suggestion.result) ? suggestion.result : [];
     if (suggested.length === 0) {
-      patch({ selection: [], rows: [], loading: false });
+      patch({ selection: [], rows: [], loading: false, retry: false });
       writeStore(false, []);
       return;
     }
@@ -192,7 +194,7 @@ function SuggestionTab({ type, read }: { type: InviteType; read: SuggestionRead 
     if (invited === undefined) return failed();
     if (!isSuccess(invited)) return;
     const selection = entriesFromInvited(invited.result);
-    patch({ selection, rows, loading: false });
+    patch({ selection, rows, loading: false, retry: false });
     writeStore(selection.length > 0, Array.isArray(invited.result) ? invited.result : []);
   };
 
@@ -235,7 +237,7 @@ function SuggestionTab({ type, read }: { type: InviteType; read: SuggestionRead 
       loading={state.loading}
       onToggle={onToggle}
       onRemove={onRemove}
-      onRefresh={load}
+      onRefresh={state.retry ? load : undefined}
     />
   );
 }

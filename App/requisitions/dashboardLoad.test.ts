@@ -63,7 +63,7 @@ describe('loadDashboard', () => {
   ])('stops at %s on a reply without result (%j), toast %p', async (step, reply, toast) => {
     const calls: string[] = [];
     const load = await loadDashboard(reads({ ...FULL, [step]: reply }, calls), USER);
-    expect(load).toEqual({ done: false, toast });
+    expect(load).toEqual({ done: false, failed: false, toast });
     // Nothing after the stopped step is read.
     expect(calls[calls.length - 1]).toMatch(new RegExp(`^${step}\\(`));
   });
@@ -73,7 +73,7 @@ describe('loadDashboard', () => {
     async (step) => {
       const calls: string[] = [];
       const load = await loadDashboard(reads({ ...FULL, [step]: undefined }, calls), USER);
-      expect(load).toEqual({ done: false, toast: 'Something went wrong.Try again!' });
+      expect(load).toEqual({ done: false, failed: true, toast: 'Something went wrong.Try again!' });
       expect(calls[calls.length - 1]).toMatch(new RegExp(`^${step}\\(`));
     },
   );

@@ -28,7 +28,11 @@ export interface DashboardData {
   completeTrips: number;
 }
 
-export type DashboardLoad = { done: true; data: DashboardData } | { done: false; toast?: string };
+/**
+ * A completed load, or a stopped one: `failed` when a read got no reply at all, else a reply
+ * without `result` stopped it (with the step's own text, where it has one).
+ */
+export type DashboardLoad = { done: true; data: DashboardData } | { done: false; failed: boolean; toast?: string };
 
 /** Said when a read of the chain gets no reply at all. */
 export const LOAD_FAILED = 'Something went wrong.Try again!';
@@ -36,7 +40,7 @@ export const LOAD_FAILED = 'Something went wrong.Try again!';
 // A read without reply stops the chain with the common failure text; a reply without `result`
 // stops it with the step's own text, or silently where the step has none.
 function stopped(reply: Reply, toast?: string): DashboardLoad {
-  return { done: false, toast: reply ? toast : LOAD_FAILED };
+  return reply ? { done: false, failed: false, toast } : { done: false, failed: true, toast: LOAD_FAILED };
 }
 
 /** A reply counts as without `result` when it is missing, null, false, 0 or empty text. */
@@ -92,7 +96,7 @@ export async function loadDashboard(
   const notifications = await reads.getNotifiCount(user.id);
   if (!hasResult(notifications)) return stopped(notifications, 'No notifications!');
   const first = Array.isArray(notifications!.result) ? notifications!.result[0] : undefined;
-  if (first === undefined) return { done: false, toast: undefined };
+  if (first === undefined) return { done: false, failed: false };
 
   return {
     done: true,

@@ -1,6 +1,7 @@
-import { type DeferredCall, serviceCall } from '../shell/callService';
+import type { DeferredCall } from '../shell/callService';
 import type { AwardLine } from './BidRecords';
 import type { FlagEnvelope } from './ServiceReply';
+import { nodePost } from './serviceRequests';
 import { toInt } from './wireNumbers';
 
 // Closing a requisition for bids, and saving an award.
@@ -10,40 +11,23 @@ type Reply<T = unknown> = DeferredCall<FlagEnvelope<T>>;
 
 /** `isSuccess` 1: this request closed it; anything else: it was closed already. */
 export function closeReq(req_id: Id, req_no?: string | null): Reply {
-  return serviceCall({
-    service: 'NODE_API_URL',
-    path: 'requisition/submit_close_req',
-    method: 'POST',
-    form: { req_id: toInt(req_id), req_no },
-  });
+  return nodePost('requisition/submit_close_req', { req_id: toInt(req_id), req_no });
 }
 
 /** Award by bid; `result` present when stored. */
 export function saveAwardData(lines: AwardLine[]): Reply {
-  return serviceCall({
-    service: 'NODE_API_URL',
-    path: 'requisition/submit_awarded_bid_by_line',
-    method: 'POST',
-    form: { data: JSON.stringify(lines) },
-  });
+  return nodePost('requisition/submit_awarded_bid_by_line', { data: JSON.stringify(lines) });
 }
 
-/** Award by line; `predata` goes as the text "undefined" when not given. */
+/** Award by line, on the same path; `predata` goes as the text "undefined" when not given. */
 export function saveAwardDataByLine(lines: AwardLine[], predata?: unknown): Reply {
-  return serviceCall({
-    service: 'NODE_API_URL',
-    path: 'requisition/submit_awarded_bid_by_line',
-    method: 'POST',
-    form: { data: JSON.stringify(lines), predata: predata === undefined ? undefined : JSON.stringify(predata) },
+  return nodePost('requisition/submit_awarded_bid_by_line', {
+    data: JSON.stringify(lines),
+    predata: predata === undefined ? undefined : JSON.stringify(predata),
   });
 }
 
 /** Rate-contract award. */
 export function saveContractAwardData(lines: AwardLine[]): Reply {
-  return serviceCall({
-    service: 'NODE_API_URL',
-    path: 'requisition/submit_contract_awarded_bid_by_line',
-    method: 'POST',
-    form: { data: JSON.stringify(lines) },
-  });
+  return nodePost('requisition/submit_contract_awarded_bid_by_line', { data: JSON.stringify(lines) });
 }

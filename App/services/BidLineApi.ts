@@ -1,6 +1,7 @@
+import { type DeferredCall, servicePath } from '../shell/callService';
 import type { FormRecord } from '../shell/encodeFormBody';
-import { type DeferredCall, serviceCall, servicePath } from '../shell/callService';
 import type { FlagEnvelope } from './ServiceReply';
+import { nodeGet, nodePost } from './serviceRequests';
 
 // The awarded rate of a requisition line, and the bid-line writes.
 
@@ -9,27 +10,19 @@ type Reply<T = unknown> = DeferredCall<FlagEnvelope<T>>;
 
 /** `result[0].rate`: the awarded rate per vehicle. */
 export function getAwardedBidRate(req_id: Id, line_id: Id, user_id: Id): Reply<{ rate: number | string }[]> {
-  return serviceCall({
-    service: 'NODE_API_URL',
-    path: servicePath`bidding/get_awarded_bid_rate/${req_id}/${line_id}/${user_id}`,
-    method: 'GET',
-  });
+  return nodeGet(servicePath`bidding/get_awarded_bid_rate/${req_id}/${line_id}/${user_id}`);
 }
 
 /** Posts the given fields as they are. */
 export function insertBidDetails(line: FormRecord): Reply {
-  return serviceCall({ service: 'NODE_API_URL', path: 'bidding/submit_bid_line', method: 'POST', form: line });
+  return nodePost('bidding/submit_bid_line', line);
 }
 
 /** Posts the given fields as they are. */
 export function removeBidLine(record: FormRecord): Reply {
-  return serviceCall({ service: 'NODE_API_URL', path: 'bidding/delete_bid_details', method: 'POST', form: record });
+  return nodePost('bidding/delete_bid_details', record);
 }
 
 export function getBidDetail(req_id: Id, company_id: Id, value: Id = 0): Reply {
-  return serviceCall({
-    service: 'NODE_API_URL',
-    path: servicePath`bidding/get_bid_details/${req_id}/${company_id}/${value}`,
-    method: 'GET',
-  });
+  return nodeGet(servicePath`bidding/get_bid_details/${req_id}/${company_id}/${value}`);
 }

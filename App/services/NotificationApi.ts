@@ -4,6 +4,7 @@ import { serviceCall, servicePath } from '../shell/callService';
 import type { WireInt } from '../shell/UserData';
 import type { LookupOption } from './ProfileMasterApi';
 import type { FlagEnvelope, ResultEnvelope } from './ServiceReply';
+import { nodeGet } from './serviceRequests';
 
 /** One row of the bell lists; which fields a row has depends on its kind. */
 export interface NotificationRow {
@@ -34,10 +35,6 @@ export interface NotificationPreference {
 
 /** `result`: the window's rows, or 0 when there are no more. */
 export type NotificationWindowReply = FlagEnvelope<NotificationRow[] | 0>;
-
-function nodeRead<T>(path: string) {
-  return serviceCall<T>({ service: 'NODE_API_URL', path, method: 'GET' });
-}
 
 export function getPreference(user_id: WireInt) {
   return serviceCall<ResultEnvelope<NotificationPreference[]>>({
@@ -72,31 +69,31 @@ export function getNotification() {
 
 /** Bidding notifications of the window from..to. */
 export function getNotifiMobile(user_id: WireInt, from: number, to: number) {
-  return nodeRead<NotificationWindowReply>(servicePath`notification/list_by_id/${user_id}/${from}/${to}`);
+  return nodeGet<NotificationWindowReply>(servicePath`notification/list_by_id/${user_id}/${from}/${to}`);
 }
 
 /** Geofence notifications of the window from..to. */
 export function getGeofencedata(user_id: WireInt, from: number, to: number) {
-  return nodeRead<NotificationWindowReply>(servicePath`notification/list_of_geofence/${user_id}/${from}/${to}`);
+  return nodeGet<NotificationWindowReply>(servicePath`notification/list_of_geofence/${user_id}/${from}/${to}`);
 }
 
 /** Vehicle notifications of the window from..to. */
 export function getVehicleData(user_id: WireInt, from: number, to: number) {
-  return nodeRead<NotificationWindowReply>(
+  return nodeGet<NotificationWindowReply>(
     servicePath`notification/list_of_vehicle_notifications/${user_id}/${from}/${to}`,
   );
 }
 
 /** `result[0].count`: the user's unread notifications. */
 export function getNotifiCount(user_id: WireInt) {
-  return nodeRead<FlagEnvelope<{ count: number }[]>>(servicePath`notification/count_notification/${user_id}`);
+  return nodeGet<FlagEnvelope<{ count: number }[]>>(servicePath`notification/count_notification/${user_id}`);
 }
 
 /** Marks a notification read; `result` 0 when none was found. */
 export function readNotification(notification_id: WireInt, user_id: WireInt) {
-  return nodeRead<FlagEnvelope>(servicePath`notification/read/${notification_id}/${user_id}`);
+  return nodeGet<FlagEnvelope>(servicePath`notification/read/${notification_id}/${user_id}`);
 }
 
 export function removeNotification(notification_id: WireInt) {
-  return nodeRead<FlagEnvelope>(servicePath`notification/delete/${notification_id}`);
+  return nodeGet<FlagEnvelope>(servicePath`notification/delete/${notification_id}`);
 }

@@ -2,6 +2,7 @@
 import { serviceCall, servicePath } from '../shell/callService';
 import type { WireInt } from '../shell/UserData';
 import type { FlagEnvelope } from './ServiceReply';
+import { nodeGet, nodePost } from './serviceRequests';
 import type { DocumentKindRow } from './TripRecords';
 import { toInt } from './wireNumbers';
 
@@ -92,10 +93,6 @@ export interface DocProfileRecord {
 
 type ListReply<T> = FlagEnvelope<T[]>;
 
-function read<T>(path: string) {
-  return serviceCall<T>({ service: 'NODE_API_URL', path, method: 'GET' });
-}
-
 // A switch counts as on when it equals 1, the boolean true included.
 function onOff(value: Switch): 0 | 1 {
   // eslint-disable-next-line eqeqeq
@@ -103,54 +100,54 @@ function onOff(value: Switch): 0 | 1 {
 }
 
 export function getGoodsType() {
-  return read<ListReply<LookupOption>>('goods/get_goods_type');
+  return nodeGet<ListReply<LookupOption>>('goods/get_goods_type');
 }
 
 export function getVehicleType() {
-  return read<ListReply<LookupOption>>('vehicle/get_vehicle_type');
+  return nodeGet<ListReply<LookupOption>>('vehicle/get_vehicle_type');
 }
 
 export function getRateType() {
-  return read<ListReply<LookupOption>>('rate_type/get_rate_type');
+  return nodeGet<ListReply<LookupOption>>('rate_type/get_rate_type');
 }
 
 export function getNotificationType() {
-  return read<ListReply<LookupOption>>('notification/get_notification_type');
+  return nodeGet<ListReply<LookupOption>>('notification/get_notification_type');
 }
 
 export function getCompanyLevel(company_id: WireInt) {
-  return read<ListReply<LookupOption>>(servicePath`companyLevel/get_company_level/${company_id}`);
+  return nodeGet<ListReply<LookupOption>>(servicePath`companyLevel/get_company_level/${company_id}`);
 }
 
 export function getPoType() {
-  return read<ListReply<LookupOption>>('purchaseOrder/get_po_type');
+  return nodeGet<ListReply<LookupOption>>('purchaseOrder/get_po_type');
 }
 
 /** `result[0].name` is the purchase-order type's name. */
 export function getPoById(po_type_id: WireInt) {
-  return read<ListReply<{ name: string }>>(servicePath`purchaseOrder/get_po_by_id/${po_type_id}`);
+  return nodeGet<ListReply<{ name: string }>>(servicePath`purchaseOrder/get_po_by_id/${po_type_id}`);
 }
 
 export function getInvitedUser() {
-  return read<ListReply<LookupOption>>('invitedUser/get_invited_user');
+  return nodeGet<ListReply<LookupOption>>('invitedUser/get_invited_user');
 }
 
 /** Every document kind. */
 export function getDocuments() {
-  return read<ListReply<DocumentKindRow>>('doc_type/get_docs_type');
+  return nodeGet<ListReply<DocumentKindRow>>('doc_type/get_docs_type');
 }
 
 /** The document kinds the consignor made mandatory for trips. */
 export function getTripDocuments(user_id: WireInt) {
-  return read<ListReply<DocumentKindRow>>(servicePath`consignor/get_trip_docs/${user_id}`);
+  return nodeGet<ListReply<DocumentKindRow>>(servicePath`consignor/get_trip_docs/${user_id}`);
 }
 
 export function getDocSeqno(user_id: WireInt) {
-  return read<ListReply<DocSequenceRecord>>(servicePath`consignor/get_doc_seqno/${user_id}`);
+  return nodeGet<ListReply<DocSequenceRecord>>(servicePath`consignor/get_doc_seqno/${user_id}`);
 }
 
 export function getUserData(user_id: WireInt) {
-  return read<ListReply<UserProfileRecord>>(servicePath`user/get_user_data/${user_id}`);
+  return nodeGet<ListReply<UserProfileRecord>>(servicePath`user/get_user_data/${user_id}`);
 }
 
 /**
@@ -172,59 +169,44 @@ export function getConsignorData(user_id: WireInt) {
 
 /** Saves the user profile; the contact number and the e-mail are not sent. */
 export function insertUserProfile(user_id: WireInt, form: UserProfileForm) {
-  return serviceCall<FlagEnvelope>({
-    service: 'NODE_API_URL',
-    path: 'user/submit_user_profile',
-    method: 'POST',
-    form: {
-      first_name: form.firstname,
-      last_name: form.lastname,
-      address: form.address,
-      city: form.city,
-      state: form.state,
-      country: form.country,
-      id: toInt(user_id),
-    },
+  return nodePost<FlagEnvelope>('user/submit_user_profile', {
+    first_name: form.firstname,
+    last_name: form.lastname,
+    address: form.address,
+    city: form.city,
+    state: form.state,
+    country: form.country,
+    id: toInt(user_id),
   });
 }
 
 export function insertSystemProfile(user_id: WireInt, record: SystemProfileRecord) {
-  return serviceCall<FlagEnvelope>({
-    service: 'NODE_API_URL',
-    path: 'consignor/create_system_profile',
-    method: 'POST',
-    form: {
-      title: record.title,
-      days: toInt(record.days),
-      requisition_status: toInt(record.req_status),
-      vehicle_type: toInt(record.vehicle),
-      preferred_goods_type: toInt(record.goods),
-      notification_preference: toInt(record.notification),
-      default_company: toInt(record.company),
-      prefix1: record.prefix1,
-      prefix2: record.prefix2,
-      seq_no: toInt(record.seq_no),
-      id: toInt(user_id),
-      route_geofence_distance: toInt(record.route_geofence_distance),
-      route_geofence_enable: onOff(record.route_geofence),
-      trip_start_enable: onOff(record.trip_start),
-      trip_end_enable: onOff(record.trip_end),
-    },
+  return nodePost<FlagEnvelope>('consignor/create_system_profile', {
+    title: record.title,
+    days: toInt(record.days),
+    requisition_status: toInt(record.req_status),
+    vehicle_type: toInt(record.vehicle),
+    preferred_goods_type: toInt(record.goods),
+    notification_preference: toInt(record.notification),
+    default_company: toInt(record.company),
+    prefix1: record.prefix1,
+    prefix2: record.prefix2,
+    seq_no: toInt(record.seq_no),
+    id: toInt(user_id),
+    route_geofence_distance: toInt(record.route_geofence_distance),
+    route_geofence_enable: onOff(record.route_geofence),
+    trip_start_enable: onOff(record.trip_start),
+    trip_end_enable: onOff(record.trip_end),
   });
 }
 
 /** Saves the mandatory trip document kinds and the default order and invitee types. */
 export function insertDocProfile(record: DocProfileRecord, user_id: WireInt, company_id: WireInt) {
-  return serviceCall<FlagEnvelope>({
-    service: 'NODE_API_URL',
-    path: 'consignor/create_doc_profile',
-    method: 'POST',
-    form: {
-      document: JSON.stringify(record.documents.map(({ id, name }) => ({ id, name }))),
-      po_type: toInt(record.po_type),
-      invited_user: toInt(record.invited_user),
-      id: toInt(user_id),
-      company_id: toInt(company_id),
-    },
+  return nodePost<FlagEnvelope>('consignor/create_doc_profile', {
+    document: JSON.stringify(record.documents.map(({ id, name }) => ({ id, name }))),
+    po_type: toInt(record.po_type),
+    invited_user: toInt(record.invited_user),
+    id: toInt(user_id),
+    company_id: toInt(company_id),
   });
 }

@@ -9,18 +9,14 @@ import type { CompanyVehicle, GeofenceAssignment, GeofencePolygon, GeofenceVerte
 import { polygonVertices } from './FleetRecords';
 import { resolveGeofenceListToken } from './geofenceListToken';
 import type { FlagEnvelope, ResultEnvelope, SiteEnvelope } from './ServiceReply';
+import { sitePost } from './serviceRequests';
 
 const GEOFENCE_LIST_TOKEN = resolveGeofenceListToken(Constants.expoConfig?.extra?.geofenceListToken);
 
 export { getLiveLocation as getLiveLocations, insertMobileLocation as insertLocation } from './TripApi';
 
 export function getMultiVehicles(user_id: WireInt) {
-  return serviceCall<SiteEnvelope<LiveVehicle[]>>({
-    service: 'QVL_SITE_URL',
-    path: 'gps_app/apis/livelist',
-    method: 'POST',
-    form: { session_user_id: user_id },
-  });
+  return sitePost<SiteEnvelope<LiveVehicle[]>>('gps_app/apis/livelist', { session_user_id: user_id });
 }
 
 /** Saves a drawn geofence; `result` is its new id. `token` is the device's push token. */

@@ -4,32 +4,29 @@ import type { FormRecord } from '../shell/encodeFormBody';
 import type { WireInt } from '../shell/UserData';
 import type { RouteRecord } from './FleetRecords';
 import type { FlagEnvelope, ResultEnvelope } from './ServiceReply';
+import { nodeGet, nodePost } from './serviceRequests';
 import type { ContractTrip, LivePosition, TripRecord, TripStatusRow } from './TripRecords';
 
 type Coordinate = number | string;
 
-function nodeRead<T>(path: string) {
-  return serviceCall<T>({ service: 'NODE_API_URL', path, method: 'GET' });
-}
-
 /** The carrier company's trips. */
 export function getTruckerTrips(company_id: WireInt) {
-  return nodeRead<FlagEnvelope<TripRecord[]>>(servicePath`trip/get_trucker_all_trips/${company_id}`);
+  return nodeGet<FlagEnvelope<TripRecord[]>>(servicePath`trip/get_trucker_all_trips/${company_id}`);
 }
 
 /** The consignor company's trips. */
 export function getConsignerTrips(company_id: WireInt) {
-  return nodeRead<FlagEnvelope<TripRecord[]>>(servicePath`trip/get_all_trips_for_consigner/${company_id}`);
+  return nodeGet<FlagEnvelope<TripRecord[]>>(servicePath`trip/get_all_trips_for_consigner/${company_id}`);
 }
 
 /** The consignee's trips, by the consignee's own user id. */
 export function getConsigneeTrips(user_id: WireInt) {
-  return nodeRead<FlagEnvelope<TripRecord[]>>(servicePath`consignee/get_all_trip_consignee/${user_id}`);
+  return nodeGet<FlagEnvelope<TripRecord[]>>(servicePath`consignee/get_all_trip_consignee/${user_id}`);
 }
 
 /** The trip's route; the trip start reads `result.origin_point`. */
 export function getTripPath(route_id: WireInt) {
-  return nodeRead<FlagEnvelope<RouteRecord>>(servicePath`route/get_route_byId/${route_id}`);
+  return nodeGet<FlagEnvelope<RouteRecord>>(servicePath`route/get_route_byId/${route_id}`);
 }
 
 /** The vehicle's last position, from the web site (no key header, JSON content type). */
@@ -56,35 +53,33 @@ export function checkVehicleLocation(
   });
 }
 
+// The trip-status posts (start, start of an awarded trip, end) carry the same four fields.
+function tripStatusPost(path: string, trip_id: WireInt, user_id: WireInt, imei: WireInt, trucker_id: WireInt) {
+  return nodePost<FlagEnvelope>(path, { trip_id, user_id, imei, trucker_id });
+}
+
 /** Records the start of an awarded trip. */
 export function startTripForBid(trip_id: WireInt, user_id: WireInt, imei: WireInt, trucker_id: WireInt) {
-  return serviceCall<FlagEnvelope>({
-    service: 'NODE_API_URL',
-    path: 'trip_status/add_trip_status_for_bid',
-    method: 'POST',
-    form: { trip_id, user_id, imei, trucker_id },
-  });
+  return tripStatusPost('trip_status/add_trip_status_for_bid', trip_id, user_id, imei, trucker_id);
 }
 
 /** The trip's status rows: none before the start. */
 export function checkStatus(trip_id: WireInt) {
-  return nodeRead<FlagEnvelope<TripStatusRow[]>>(servicePath`trip_status/get_trip_status/${trip_id}`);
+  return nodeGet<FlagEnvelope<TripStatusRow[]>>(servicePath`trip_status/get_trip_status/${trip_id}`);
 }
 
 /** Creates trips from awarded rate contracts; `result` 1 when they were created. */
 export function tripPost(trips: ContractTrip[]) {
-  return serviceCall<FlagEnvelope>({
-    service: 'NODE_API_URL',
-    path: 'trip/create_trips',
-    method: 'POST',
-    form: { trips: JSON.stringify(trips) },
-    actions: { reply: { type: 'LOAD_LIVE_LOCATION', key: 'response' } },
-  });
+  return nodePost<FlagEnvelope>(
+    'trip/create_trips',
+    { trips: JSON.stringify(trips) },
+    { reply: { type: 'LOAD_LIVE_LOCATION', key: 'response' } },
+  );
 }
 
 /** `result[0]` carries the trip's `imei`, `route_id` and `trucker_id`. */
 export function getTripDetailsForPlayback(trip_id: WireInt) {
-  return nodeRead<FlagEnvelope<{ imei: string; route_id: WireInt; trucker_id: WireInt }[]>>(
+  return nodeGet<FlagEnvelope<{ imei: string; route_id: WireInt; trucker_id: WireInt }[]>>(
     servicePath`trip/get_trip_byId/${trip_id}`,
   );
 }
@@ -92,49 +87,33 @@ export function getTripDetailsForPlayback(trip_id: WireInt) {
 // Operations the server offers that no screen uses at present.
 
 export function getTripDetails(company_id: WireInt) {
-  return nodeRead<FlagEnvelope<TripRecord[]>>(servicePath`trip/get_trucker_trips/${company_id}`);
+  return nodeGet<FlagEnvelope<TripRecord[]>>(servicePath`trip/get_trucker_trips/${company_id}`);
 }
 
 export function startTrip(trip_id: WireInt, user_id: WireInt, imei: WireInt, trucker_id: WireInt) {
-  return serviceCall<FlagEnvelope>({
-    service: 'NODE_API_URL',
-    path: 'trip_status/add_trip_status',
-    method: 'POST',
-    form: { trip_id, user_id, imei, trucker_id },
-  });
+  return tripStatusPost('trip_status/add_trip_status', trip_id, user_id, imei, trucker_id);
 }
 
 export function endTripForBid(trip_id: WireInt, user_id: WireInt, imei: WireInt, trucker_id: WireInt) {
-  return serviceCall<FlagEnvelope>({
-    service: 'NODE_API_URL',
-    path: 'trip_status/end_trip_status_for_bid',
-    method: 'POST',
-    form: { trip_id, user_id, imei, trucker_id },
-  });
+  return tripStatusPost('trip_status/end_trip_status_for_bid', trip_id, user_id, imei, trucker_id);
 }
 
 export function getTripHistory(id: WireInt) {
-  return nodeRead<FlagEnvelope>(servicePath`trips/count_history/${id}`);
+  return nodeGet<FlagEnvelope>(servicePath`trips/count_history/${id}`);
+}
+
+function mainPost(path: string, form: FormRecord) {
+  return serviceCall<ResultEnvelope>({ service: 'QVL_API_URL', path, method: 'POST', form });
 }
 
 /** Posts a meeting's start record to the main service, fields as given. */
 export function insertStartStatus(record: FormRecord) {
-  return serviceCall<ResultEnvelope>({
-    service: 'QVL_API_URL',
-    path: 'gps_app/MeetingStatus/insert_meeting_status',
-    method: 'POST',
-    form: record,
-  });
+  return mainPost('gps_app/MeetingStatus/insert_meeting_status', record);
 }
 
 /** Posts a meeting's end record to the main service, fields as given. */
 export function insertEndStatus(record: FormRecord) {
-  return serviceCall<ResultEnvelope>({
-    service: 'QVL_API_URL',
-    path: 'gps_app/MeetingStatus/update_meeting_status',
-    method: 'POST',
-    form: record,
-  });
+  return mainPost('gps_app/MeetingStatus/update_meeting_status', record);
 }
 
 /** Posts the phone's own position to the main service. */
@@ -144,12 +123,7 @@ export function insertMobileLocation(
   longitude: Coordinate,
   mobile_imei: string,
 ) {
-  return serviceCall<ResultEnvelope>({
-    service: 'QVL_API_URL',
-    path: 'gps_app/MobileGpsLocation/insert_mobile_location',
-    method: 'POST',
-    form: { user_id, latitude, longitude, mobile_imei },
-  });
+  return mainPost('gps_app/MobileGpsLocation/insert_mobile_location', { user_id, latitude, longitude, mobile_imei });
 }
 
 export default insertMobileLocation;

@@ -1,14 +1,11 @@
 // Drivers and vehicles of a carrier, the vehicle calendar and the assignment of a trip.
-import { serviceCall, servicePath } from '../shell/callService';
+import { servicePath } from '../shell/callService';
 import type { WireInt } from '../shell/UserData';
 import type { LookupOption } from './ProfileMasterApi';
 import type { FlagEnvelope } from './ServiceReply';
+import { nodeGet, nodePost } from './serviceRequests';
 import type { VehicleBooking } from './TripRecords';
 import { toInt } from './wireNumbers';
-
-function nodeRead<T>(path: string) {
-  return serviceCall<T>({ service: 'NODE_API_URL', path, method: 'GET' });
-}
 
 /** What the assignment screen picked. */
 export interface TripAssignment {
@@ -25,17 +22,17 @@ export interface CalendarCheckReply {
 
 /** The company's drivers as picker options. */
 export function getDriver(company_id: WireInt) {
-  return nodeRead<FlagEnvelope<LookupOption[]>>(servicePath`driver/get_driver/${company_id}`);
+  return nodeGet<FlagEnvelope<LookupOption[]>>(servicePath`driver/get_driver/${company_id}`);
 }
 
 /** The company's vehicles that fit the requisition line, as picker options. */
 export function getVehicle(company_id: WireInt, line_id: WireInt) {
-  return nodeRead<FlagEnvelope<LookupOption[]>>(servicePath`vehicle/get_vehicle/${company_id}/${line_id}`);
+  return nodeGet<FlagEnvelope<LookupOption[]>>(servicePath`vehicle/get_vehicle/${company_id}/${line_id}`);
 }
 
 /** Whether the vehicle is free at `pickup` (date and time joined by a blank) for `distance` km. */
 export function check_vehicle_calander(vehicle_id: WireInt, pickup: string, distance: number | string) {
-  return nodeRead<CalendarCheckReply>(
+  return nodeGet<CalendarCheckReply>(
     servicePath`calendar/get_vehicle_calendar_data/${vehicle_id}/${pickup}/${distance}`,
   );
 }
@@ -47,47 +44,37 @@ export function insert_vehicle_calandar_data(
   vehicle_id: WireInt,
   pickup_date: string,
 ) {
-  return serviceCall<FlagEnvelope>({
-    service: 'NODE_API_URL',
-    path: 'calendar/submit_vehicle_calendar_data',
-    method: 'POST',
-    form: {
-      trip_id: toInt(trip_id),
-      vehicle_id: toInt(vehicle_id),
-      company_id: toInt(company_id),
-      pickup_date,
-    },
+  return nodePost<FlagEnvelope>('calendar/submit_vehicle_calendar_data', {
+    trip_id: toInt(trip_id),
+    vehicle_id: toInt(vehicle_id),
+    company_id: toInt(company_id),
+    pickup_date,
   });
 }
 
 /** Writes the trip's driver and vehicle. */
 export function insertAssignData(trip_id: WireInt, trucker_id: WireInt, assignment: TripAssignment) {
-  return serviceCall<FlagEnvelope>({
-    service: 'NODE_API_URL',
-    path: 'trip/update_assing_value',
-    method: 'POST',
-    form: {
-      driver_id: toInt(assignment.driver),
-      vehicle_id: toInt(assignment.vehicle),
-      id: toInt(trip_id),
-      trucker_id: toInt(trucker_id),
-    },
+  return nodePost<FlagEnvelope>('trip/update_assing_value', {
+    driver_id: toInt(assignment.driver),
+    vehicle_id: toInt(assignment.vehicle),
+    id: toInt(trip_id),
+    trucker_id: toInt(trucker_id),
   });
 }
 
 /** `result[0].gps_id` is the vehicle's tracker IMEI. */
 export function getImei(vehicle_id: WireInt) {
-  return nodeRead<FlagEnvelope<{ gps_id: string }[]>>(servicePath`vehicle/get_imei/${vehicle_id}`);
+  return nodeGet<FlagEnvelope<{ gps_id: string }[]>>(servicePath`vehicle/get_imei/${vehicle_id}`);
 }
 
 /** The bookings of one vehicle. */
 export function getTripCalendarData(company_id: WireInt, device_id: WireInt) {
-  return nodeRead<FlagEnvelope<VehicleBooking[]>>(
+  return nodeGet<FlagEnvelope<VehicleBooking[]>>(
     servicePath`calendar/get_trip_calendar_data/${company_id}/${device_id}`,
   );
 }
 
 /** The route's name (no screen uses it at present). */
 export function getRouteName(route_id: WireInt) {
-  return nodeRead<FlagEnvelope>(servicePath`route/get_route_name/${route_id}`);
+  return nodeGet<FlagEnvelope>(servicePath`route/get_route_name/${route_id}`);
 }

@@ -1,7 +1,9 @@
 import { type DeferredCall, serviceCall, servicePath } from '../shell/callService';
 import type { ResultEnvelope } from './ServiceReply';
+import { walletGet } from './serviceRequests';
 import type { TransactionType } from './TransactionType';
-import type { WalletBalance, WalletHistoryRow } from './WalletRecords';
+import type { WalletHistoryRow } from './WalletRecords';
+import { get_user_balance } from './WalletTransactionApi';
 import { toInt } from './wireNumbers';
 
 // The wallet screen's operations: top-up, balance, history.
@@ -32,20 +34,10 @@ export function insertPayment(
   });
 }
 
-/** `result[0]` is the company's `WalletBalance` (the same read as the fee steps' balance). */
-export function getTransactionsData(company_id: Id): DeferredCall<ResultEnvelope<WalletBalance[]>> {
-  return serviceCall({
-    service: 'CRYPTO_API_URL',
-    path: servicePath`customer_wallet/get_customer_balance/${company_id}`,
-    method: 'GET',
-  });
-}
+/** `result[0]` is the company's `WalletBalance`: the fee steps' balance read, sent the same way. */
+export const getTransactionsData = get_user_balance;
 
 /** `result`: the company's transactions as `WalletHistoryRow`s. */
 export function getTransactionHistory(company_id: Id, user_id: Id): DeferredCall<ResultEnvelope<WalletHistoryRow[]>> {
-  return serviceCall({
-    service: 'CRYPTO_API_URL',
-    path: servicePath`customerTransactions/get_customer_transactions/${company_id}/${user_id}`,
-    method: 'GET',
-  });
+  return walletGet(servicePath`customerTransactions/get_customer_transactions/${company_id}/${user_id}`);
 }

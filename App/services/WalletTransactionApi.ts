@@ -1,5 +1,6 @@
 import { type DeferredCall, serviceCall, servicePath } from '../shell/callService';
 import type { ResultEnvelope } from './ServiceReply';
+import { walletGet } from './serviceRequests';
 import type { TransactionType, TransactionTypeStatus } from './TransactionType';
 import type { BookedAmount, ChargeRule, TripTransactionRow, WalletBalance, WalletTransaction } from './WalletRecords';
 import { toDecimal, toInt } from './wireNumbers';
@@ -12,29 +13,17 @@ type Rows<T> = DeferredCall<ResultEnvelope<T[]>>;
 
 /** `result[0]` is the company's `WalletBalance`. */
 export function get_user_balance(company_id: Id): Rows<WalletBalance> {
-  return serviceCall({
-    service: 'CRYPTO_API_URL',
-    path: servicePath`customer_wallet/get_customer_balance/${company_id}`,
-    method: 'GET',
-  });
+  return walletGet(servicePath`customer_wallet/get_customer_balance/${company_id}`);
 }
 
 /** `result[0].check_status` 1: the type is charged. */
 export function transaction_status(type: TransactionType | number): Rows<TransactionTypeStatus> {
-  return serviceCall({
-    service: 'CRYPTO_API_URL',
-    path: servicePath`transaction_check/get_transaction_type_status/${type}`,
-    method: 'GET',
-  });
+  return walletGet(servicePath`transaction_check/get_transaction_type_status/${type}`);
 }
 
 /** `result[0]` is the type's `ChargeRule`. */
 export function transaction_charges(type: TransactionType | number): Rows<ChargeRule> {
-  return serviceCall({
-    service: 'CRYPTO_API_URL',
-    path: servicePath`transaction_charge/get_transaction_charge/${type}`,
-    method: 'GET',
-  });
+  return walletGet(servicePath`transaction_charge/get_transaction_charge/${type}`);
 }
 
 /** Books a finished transaction; `result` 1 when booked. */
@@ -67,11 +56,7 @@ export function prev_transaction_charges(
   req_id: Id,
   type: TransactionType | number,
 ): Rows<BookedAmount> {
-  return serviceCall({
-    service: 'CRYPTO_API_URL',
-    path: servicePath`customer_wallet/get_transaction_amount/${company_id}/${user_id}/${req_id}/${type}`,
-    method: 'GET',
-  });
+  return walletGet(servicePath`customer_wallet/get_transaction_amount/${company_id}/${user_id}/${req_id}/${type}`);
 }
 
 /** The trip's transactions of a type; `result[0].payment_received` 1 once the trip is paid. */
@@ -81,11 +66,7 @@ export function getTripTransactions(
   type: TransactionType | number,
   trip_id: Id,
 ): Rows<TripTransactionRow> {
-  return serviceCall({
-    service: 'CRYPTO_API_URL',
-    path: servicePath`customerTransactions/get_trip_transactions/${company_id}/${req_id}/${type}/${trip_id}`,
-    method: 'GET',
-  });
+  return walletGet(servicePath`customerTransactions/get_trip_transactions/${company_id}/${req_id}/${type}/${trip_id}`);
 }
 
 /** Refunds the earlier fee of a changed bid; `result` 1 when refunded. */
@@ -96,11 +77,9 @@ export function refund_previous_bid_amount(
   company_id: Id,
   user_id: Id,
 ): DeferredCall<ResultEnvelope<number>> {
-  return serviceCall({
-    service: 'CRYPTO_API_URL',
-    path: servicePath`customer_wallet/bid_modify_transaction/${req_id}/${po_type}/${line_id}/${company_id}/${user_id}`,
-    method: 'GET',
-  });
+  return walletGet(
+    servicePath`customer_wallet/bid_modify_transaction/${req_id}/${po_type}/${line_id}/${company_id}/${user_id}`,
+  );
 }
 
 export function refund_unaward_bids(req_id: Id): DeferredCall<ResultEnvelope> {

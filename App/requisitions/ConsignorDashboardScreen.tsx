@@ -532,7 +532,7 @@ export function ConsignorDashboardScreen() {
         onRequestClose={() => patch({ tripsModel: false })}
       >
         <View style={DashboardStyles.overAllmodel}>
-          <View style={DashboardStyles.modelView}>
+          <View style={[DashboardStyles.modelView, styles.modalPanel]}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close"
@@ -595,6 +595,7 @@ const styles = StyleSheet.create({
   cellButtonSmall: { paddingHorizontal: 6, paddingVertical: 3, minWidth: wp(8) },
   cellButtonText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(12) },
   darkText: { color: '#225522' },
+  modalPanel: { paddingHorizontal: wp(4), paddingVertical: hp(1) },
   modalClose: { alignSelf: 'flex-end' },
   modalTitle: { fontSize: moderateScale(17), fontWeight: 'bold', color: '#222', marginBottom: 10 },
   option: {

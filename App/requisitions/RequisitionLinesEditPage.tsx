@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
 import { getReqHeaderData, getReqLines, saveLine } from '../services/RequisitionApi';
@@ -8,24 +8,22 @@ import { isSuccess } from '../services/ServiceReply';
 import { useAppDispatch, useAppSelector } from '../shell/store';
 import {
   EMPTY_LINE_FORM,
+  FormButton,
+  LineCard,
   LineForm,
   type LineLists,
+  LinesList,
+  linesStyles,
   loadLineLists,
+  newLineToSave,
   profileDefaults,
   profileOf,
   type RouteOption,
+  rateTypeLabel,
+  takeVehicles,
 } from './lineFormParts';
-import { lineCardStyles } from './RequisitionLinesPage';
 import { checkPickupDate, parseStored, splitWire, toWire } from './requisitionDates';
-import {
-  buildLineSave,
-  isRateContract,
-  LINE_MESSAGES,
-  type LineFormValues,
-  limitVehicles,
-  lineSaveRefusal,
-  prepareEditLines,
-} from './requisitionForms';
+import { isRateContract, type LineFormValues, prepareEditLines } from './requisitionForms';
 import { DateTimeField, formStyles, OptionPicker, sameValue, Stepper } from './wizardControls';
 import { firstRow, readUser, useMounted, useRun, useStoreFields, useWaitForFields } from './wizardHooks';
 
@@ -139,32 +137,18 @@ export function RequisitionLinesEditPage() {
   };
 
   const onSave = async () => {
-    const refusal = lineSaveRefusal(state.form, poType, 'edit');
-    if (refusal) {
-      showToast('danger', refusal);
+    const prepared = newLineToSave(state.form, state.lists, poType, 'edit', fields().edit_req_id);
+    if ('message' in prepared) {
+      showToast('danger', prepared.message);
       return;
     }
     if (saving.current) return;
-    const route = state.lists.routes.find((option) => sameValue(option.value, state.form.route));
-    const vehicle = state.lists.vehicleTypes.find((option) => sameValue(option.value, state.form.vehicleType));
-    if (!route) {
-      showToast('danger', LINE_MESSAGES.noRoute);
-      return;
-    }
-    if (!vehicle) {
-      showToast('danger', LINE_MESSAGES.noVehicleType);
-      return;
-    }
     saving.current = true;
-    const line = buildLineSave(
-      { ...state.form, route: route.value, vehicleType: vehicle.value },
-      fields().edit_req_id,
-      poType,
-    );
-    const reply = await run(saveLine(line));
+    const reply = await run(saveLine(prepared.line));
     if (!mounted.current) return;
     saving.current = false;
     if (!isSuccess(reply)) {
+      // A failed save leaves the form as it was, ready to be saved again.
       showToast('danger', FAILURE);
       return;
     }
@@ -178,44 +162,40 @@ export function RequisitionLinesEditPage() {
     await getLines(state.lists);
   };
 
-  if (state.isLoading) return <View style={styles.page} />;
+  if (state.isLoading) return <View style={linesStyles.page} />;
 
   const canAdd = !state.listOpen && !state.formShown && state.lines.length === 0 && !secondStage;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      {state.listOpen ? <Text style={styles.hint}>Close tab to add more details</Text> : null}
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => patch({ listOpen: !state.listOpen, folded: {} })}
-        style={styles.listHeader}
-        testID="lines-list-header"
-      >
-        <Text style={styles.listTitle}>{`Total Details: ${state.lines.length}`}</Text>
-      </Pressable>
-      {state.listOpen ? (
-        state.lines.length > 0 ? (
-          state.lines.map((line, i) => (
-            <EditableLineCard
-              key={String(line.id)}
-              line={line}
-              position={i + 1}
-              lists={state.lists}
-              rateLabel={state.rateLabel}
-              rateContract={rateContract}
-              secondStage={secondStage}
-              folded={!!state.folded[i]}
-              onFold={() => patch({ folded: { ...state.folded, [i]: !state.folded[i] } })}
-              onEdit={(change) => editLine(i, change)}
-              onRateLabel={(rateLabel) => patch({ rateLabel })}
-              pickupAllowed={pickupAllowed}
-            />
-          ))
-        ) : (
-          <Text style={styles.empty}>No Detail Available</Text>
-        )
-      ) : null}
-      {state.formShown && !state.listOpen && !secondStage ? (
+    <ScrollView
+      style={linesStyles.page}
+      contentContainerStyle={linesStyles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <LinesList
+        open={state.listOpen}
+        hint
+        title={`Total Details: ${state.lines.length}`}
+        // Cards unfold each time the list opens; opening it puts the form away (its entries stay).
+        onToggle={() => patch({ listOpen: !state.listOpen, formShown: false, folded: {} })}
+        cards={state.lines.map((line, i) => (
+          <EditableLineCard
+            key={String(line.id)}
+            line={line}
+            position={i + 1}
+            lists={state.lists}
+            rateLabel={state.rateLabel}
+            rateContract={rateContract}
+            secondStage={secondStage}
+            folded={!!state.folded[i]}
+            onFold={() => patch({ folded: { ...state.folded, [i]: !state.folded[i] } })}
+            onEdit={(change) => editLine(i, change)}
+            onRateLabel={(rateLabel) => patch({ rateLabel })}
+            pickupAllowed={pickupAllowed}
+          />
+        ))}
+      />
+      {state.formShown && !secondStage ? (
         <>
           <LineForm
             mode="edit"
@@ -229,31 +209,17 @@ export function RequisitionLinesEditPage() {
               patch({ form: { ...state.form, route: value }, distance: option ? option.distance : 0 })
             }
             onChange={patchForm}
-            onRateType={(value) => {
-              const option = state.lists.rateTypes.find((o) => sameValue(o.value, value));
-              patch({ form: { ...state.form, rateType: value }, rateLabel: option ? option.label : state.rateLabel });
-            }}
-            onVehicles={(value) => {
-              const held = limitVehicles(value, 1);
-              if (held.message) showToast('danger', held.message);
-              patchForm({ vehicles: held.value });
-            }}
+            onRateLabel={(rateLabel) => patch({ rateLabel })}
             onPickup={(picked) =>
               void pickupAllowed(picked).then((ok) => {
                 if (ok && mounted.current) patchForm({ pickupDate: toWire(picked) });
               })
             }
           />
-          <Pressable accessibilityRole="button" onPress={() => void onSave()} style={formStyles.button}>
-            <Text style={formStyles.buttonText}>SAVE</Text>
-          </Pressable>
+          <FormButton label="SAVE" onPress={() => void onSave()} />
         </>
       ) : null}
-      {canAdd ? (
-        <Pressable accessibilityRole="button" onPress={() => patch({ formShown: true })} style={formStyles.button}>
-          <Text style={formStyles.buttonText}>ADD</Text>
-        </Pressable>
-      ) : null}
+      {canAdd ? <FormButton label="ADD" onPress={() => patch({ formShown: true })} /> : null}
     </ScrollView>
   );
 }
@@ -277,138 +243,116 @@ function EditableLineCard(props: EditableLineCardProps) {
   const { line, position, lists, rateLabel, rateContract, secondStage, folded, onFold, onEdit } = props;
   const pickupText = line.pickup_date ? `${String(line.pickup_date)} ${String(line.pickup_time ?? '')}`.trim() : null;
   return (
-    <View style={styles.card} testID={`edit-line-${position}`}>
-      <Pressable accessibilityRole="button" onPress={onFold} style={styles.cardHeader}>
-        <Text style={styles.cardTitle}>{` Details: ${position}`}</Text>
-      </Pressable>
-      {folded ? null : (
-        <View style={styles.cardBody}>
-          <View style={formStyles.row}>
-            <Text style={formStyles.label}> Route *</Text>
-            <Text style={formStyles.label}>{` ${String(line.total_distance ?? 0)} KM`}</Text>
-          </View>
+    <LineCard title={` Details: ${position}`} folded={folded} onFold={onFold} testID={`edit-line-${position}`}>
+      <View style={formStyles.row}>
+        <Text style={formStyles.label}> Route *</Text>
+        <Text style={formStyles.label}>{` ${String(line.total_distance ?? 0)} KM`}</Text>
+      </View>
+      <OptionPicker
+        options={lists.routes}
+        selected={line.route_id}
+        onChange={(value) => {
+          const option = lists.routes.find((o) => sameValue(o.value, value));
+          onEdit({
+            route_id: value as StoredRequisitionLine['route_id'],
+            total_distance: option ? option.distance : 0,
+          });
+        }}
+      />
+      <Text style={formStyles.label}>Vehicle Type * </Text>
+      <OptionPicker
+        options={lists.vehicleTypes}
+        selected={line.vehicle_type_id}
+        onChange={(value) => onEdit({ vehicle_type_id: value as StoredRequisitionLine['vehicle_type_id'] })}
+      />
+      <Text style={formStyles.label}>Goods Type * </Text>
+      <OptionPicker
+        options={lists.goodsTypes}
+        selected={line.goods_type_id}
+        onChange={(value) => onEdit({ goods_type_id: value as StoredRequisitionLine['goods_type_id'] })}
+      />
+      <Text style={formStyles.label}>Describe Goods * </Text>
+      <TextInput
+        style={[formStyles.input, linesStyles.remark]}
+        multiline
+        numberOfLines={5}
+        placeholder="Remark"
+        value={line.remark ?? ''}
+        onChangeText={(remark) => onEdit({ remark })}
+      />
+      {rateContract ? (
+        <>
+          <Text style={formStyles.label}>Rate Type * </Text>
           <OptionPicker
-            options={lists.routes}
-            selected={line.route_id}
+            options={lists.rateTypes}
+            selected={line.rate_type_id}
             onChange={(value) => {
-              const option = lists.routes.find((o) => sameValue(o.value, value));
-              onEdit({
-                route_id: value as StoredRequisitionLine['route_id'],
-                total_distance: option ? option.distance : 0,
-              });
+              onEdit({ rate_type_id: value as StoredRequisitionLine['rate_type_id'] });
+              props.onRateLabel(rateTypeLabel(lists.rateTypes, value, rateLabel));
             }}
           />
-          <Text style={formStyles.label}>Vehicle Type * </Text>
-          <OptionPicker
-            options={lists.vehicleTypes}
-            selected={line.vehicle_type_id}
-            onChange={(value) => onEdit({ vehicle_type_id: value as StoredRequisitionLine['vehicle_type_id'] })}
-          />
-          <Text style={formStyles.label}>Goods Type * </Text>
-          <OptionPicker
-            options={lists.goodsTypes}
-            selected={line.goods_type_id}
-            onChange={(value) => onEdit({ goods_type_id: value as StoredRequisitionLine['goods_type_id'] })}
-          />
-          <Text style={formStyles.label}>Describe Goods * </Text>
-          <TextInput
-            style={[formStyles.input, styles.remark]}
-            multiline
-            numberOfLines={5}
-            placeholder="Remark"
-            value={line.remark ?? ''}
-            onChangeText={(remark) => onEdit({ remark })}
-          />
-          {rateContract ? (
-            <>
-              <Text style={formStyles.label}>Rate Type * </Text>
-              <OptionPicker
-                options={lists.rateTypes}
-                selected={line.rate_type_id}
-                onChange={(value) => {
-                  const option = lists.rateTypes.find((o) => sameValue(o.value, value));
-                  onEdit({ rate_type_id: value as StoredRequisitionLine['rate_type_id'] });
-                  if (option) props.onRateLabel(option.label);
-                }}
-              />
-            </>
-          ) : null}
-          <Text style={formStyles.label}>{`Rate ${rateLabel} * `}</Text>
-          <Stepper
-            value={Number(line.suggested_rates)}
-            step={1}
-            min={1}
-            onChange={(rate) => onEdit({ suggested_rates: rate })}
-            testID={`edit-line-rate-${position}`}
-          />
-          {!rateContract ? (
-            secondStage ? (
-              <>
-                <Text style={formStyles.label}>No of Vehicles *</Text>
-                <Text style={styles.readOnly}>{String(line.no_of_vehicle)}</Text>
-              </>
-            ) : (
-              <>
-                <Text style={formStyles.label}>Vehicle Quantity *</Text>
-                <Stepper
-                  value={Number(line.no_of_vehicle)}
-                  step={1}
-                  min={1}
-                  onChange={(value) => {
-                    const held = limitVehicles(value, 1);
-                    if (held.message) showToast('danger', held.message);
-                    onEdit({ no_of_vehicle: held.value });
-                  }}
-                  testID={`edit-line-vehicles-${position}`}
-                />
-              </>
-            )
-          ) : null}
-          <Text style={formStyles.label}>Approx weight *</Text>
-          <View style={styles.inline}>
+        </>
+      ) : null}
+      <Text style={formStyles.label}>{`Rate ${rateLabel} * `}</Text>
+      <Stepper
+        value={Number(line.suggested_rates)}
+        step={1}
+        min={1}
+        onChange={(rate) => onEdit({ suggested_rates: rate })}
+        testID={`edit-line-rate-${position}`}
+      />
+      {!rateContract ? (
+        secondStage ? (
+          <>
+            <Text style={formStyles.label}>No of Vehicles *</Text>
+            <Text style={styles.readOnly}>{String(line.no_of_vehicle)}</Text>
+          </>
+        ) : (
+          <>
+            <Text style={formStyles.label}>Vehicle Quantity *</Text>
             <Stepper
-              value={Number(line.item_weight)}
-              step={0.1}
-              min={0}
-              onChange={(item_weight) => onEdit({ item_weight })}
+              value={Number(line.no_of_vehicle)}
+              step={1}
+              min={1}
+              onChange={(value) => onEdit({ no_of_vehicle: takeVehicles(value, 1) })}
+              testID={`edit-line-vehicles-${position}`}
             />
-            <Text style={styles.unit}>TON</Text>
-          </View>
-          {!rateContract ? (
-            <>
-              <Text style={formStyles.label}>Pickup Date *</Text>
-              <DateTimeField
-                text={pickupText}
-                value={pickupText ? parseStored(pickupText) : null}
-                placeholder="select pickup date"
-                minimumDate={null}
-                onPick={(picked) =>
-                  void props.pickupAllowed(picked).then((ok) => {
-                    if (!ok) return;
-                    const { day, time } = splitWire(picked);
-                    onEdit({ pickup_date: day, pickup_time: time });
-                  })
-                }
-                testID={`edit-line-pickup-${position}`}
-              />
-            </>
-          ) : null}
-        </View>
-      )}
-    </View>
+          </>
+        )
+      ) : null}
+      <Text style={formStyles.label}>Approx weight *</Text>
+      <View style={linesStyles.inline}>
+        <Stepper
+          value={Number(line.item_weight)}
+          step={0.1}
+          min={0}
+          onChange={(item_weight) => onEdit({ item_weight })}
+        />
+        <Text style={linesStyles.unit}>TON</Text>
+      </View>
+      {!rateContract ? (
+        <>
+          <Text style={formStyles.label}>Pickup Date *</Text>
+          <DateTimeField
+            text={pickupText}
+            value={pickupText ? parseStored(pickupText) : null}
+            placeholder="select pickup date"
+            minimumDate={null}
+            onPick={(picked) =>
+              void props.pickupAllowed(picked).then((ok) => {
+                if (!ok) return;
+                const { day, time } = splitWire(picked);
+                onEdit({ pickup_date: day, pickup_time: time });
+              })
+            }
+            testID={`edit-line-pickup-${position}`}
+          />
+        </>
+      ) : null}
+    </LineCard>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 16, paddingBottom: 40 },
-  hint: { color: '#c62828', marginBottom: 6 },
-  listHeader: { backgroundColor: '#e3eaf8', padding: 12, borderRadius: 6 },
-  listTitle: { fontWeight: 'bold', color: '#3366cc' },
-  empty: { padding: 12, color: '#666' },
-  ...lineCardStyles,
-  remark: { minHeight: 90, textAlignVertical: 'top' },
   readOnly: { paddingVertical: 8, fontSize: 15, color: '#222' },
-  inline: { flexDirection: 'row', alignItems: 'center' },
-  unit: { marginLeft: 8, fontWeight: 'bold', color: '#333' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
 import { getReqLines, saveLine } from '../services/RequisitionApi';
@@ -8,17 +8,22 @@ import { isSuccess } from '../services/ServiceReply';
 import { pushRoute } from '../shell/navigationRef';
 import { useAppDispatch, useAppSelector } from '../shell/store';
 import { LoadingView } from '../ui/LoadingView';
-import { EMPTY_LINE_FORM, LineForm, type LineLists, loadLineLists, profileDefaults, profileOf } from './lineFormParts';
-import { checkPickupDate, parseStored, pickupCardText, toWire } from './requisitionDates';
 import {
-  buildLineSave,
-  isRateContract,
-  LINE_MESSAGES,
-  type LineFormValues,
-  limitVehicles,
-  lineSaveRefusal,
-} from './requisitionForms';
-import { formStyles, sameValue } from './wizardControls';
+  EMPTY_LINE_FORM,
+  FormButton,
+  LineCard,
+  LineForm,
+  type LineLists,
+  LinesList,
+  linesStyles,
+  loadLineLists,
+  newLineToSave,
+  profileDefaults,
+  profileOf,
+} from './lineFormParts';
+import { checkPickupDate, parseStored, pickupCardText, toWire } from './requisitionDates';
+import { isRateContract, type LineFormValues } from './requisitionForms';
+import { formStyles } from './wizardControls';
 import { readUser, useMounted, useRun, useStoreFields, useWaitForFields } from './wizardHooks';
 
 const FAILURE = 'Something went wrong.Try again!';
@@ -36,21 +41,9 @@ interface LinesPageState {
   folded: Record<number, boolean>;
 }
 
-/** A saved line as a read-only card. */
-function SavedLineCard({
-  line,
-  position,
-  rateContract,
-  folded,
-  onFold,
-}: {
-  line: StoredRequisitionLine;
-  position: number;
-  rateContract: boolean;
-  folded: boolean;
-  onFold: () => void;
-}) {
-  const rows: [string, string][] = [
+/** The rows of a saved line's card, label then value; the route name stands after "Remark". */
+function cardRows(line: StoredRequisitionLine, rateContract: boolean) {
+  const before: [string, string][] = [
     [`Rate ${line.rate_type_name ?? ''}`, `${String(line.suggested_rates)} \u20B9`],
     ['Vehicle Type', String(line.vehicle_type ?? '')],
     ['Goods Type', String(line.goods_type ?? '')],
@@ -62,37 +55,46 @@ function SavedLineCard({
     after.push(['Vehicle Quantity', String(line.no_of_vehicle)]);
     after.push(['Goods Weight', `${String(line.item_weight)}  TON`]);
   }
+  return { before, after };
+}
+
+function CardRow({ label, value }: { label: string; value: string }) {
   return (
-    <View style={styles.card}>
-      <Pressable accessibilityRole="button" onPress={onFold} style={styles.cardHeader}>
-        <Text style={styles.cardTitle}>{` Detail  ${position}`}</Text>
-      </Pressable>
-      {folded ? null : (
-        <View style={styles.cardBody}>
-          {rows.map(([label, value]) => (
-            <View key={label} style={formStyles.row}>
-              <Text style={styles.cardLabel}>{label}</Text>
-              <Text style={styles.cardValue}>{value}</Text>
-            </View>
-          ))}
-          <View style={formStyles.row}>
-            <Text style={styles.cardLabel}>Route Name</Text>
-            <Text
-              style={[styles.cardValue, styles.link]}
-              onPress={() => pushRoute('EditRoute', { routeId: String(line.route_id) })}
-            >
-              {String(line.route_name ?? '')}
-            </Text>
-          </View>
-          {after.map(([label, value]) => (
-            <View key={label} style={formStyles.row}>
-              <Text style={styles.cardLabel}>{label}</Text>
-              <Text style={styles.cardValue}>{value}</Text>
-            </View>
-          ))}
-        </View>
-      )}
+    <View style={formStyles.row}>
+      <Text style={styles.cardLabel}>{label}</Text>
+      <Text style={styles.cardValue}>{value}</Text>
     </View>
+  );
+}
+
+/** A saved line as a read-only card; its route name opens the route. */
+function SavedLineCard(props: {
+  line: StoredRequisitionLine;
+  position: number;
+  rateContract: boolean;
+  folded: boolean;
+  onFold: () => void;
+}) {
+  const { line } = props;
+  const { before, after } = cardRows(line, props.rateContract);
+  return (
+    <LineCard title={` Detail  ${props.position}`} folded={props.folded} onFold={props.onFold}>
+      {before.map(([label, value]) => (
+        <CardRow key={label} label={label} value={value} />
+      ))}
+      <View style={formStyles.row}>
+        <Text style={styles.cardLabel}>Route Name</Text>
+        <Text
+          style={[styles.cardValue, styles.link]}
+          onPress={() => pushRoute('EditRoute', { routeId: String(line.route_id) })}
+        >
+          {String(line.route_name ?? '')}
+        </Text>
+      </View>
+      {after.map(([label, value]) => (
+        <CardRow key={label} label={label} value={value} />
+      ))}
+    </LineCard>
   );
 }
 
@@ -181,30 +183,15 @@ export function RequisitionLinesPage() {
   };
 
   const onSave = async () => {
-    const refusal = lineSaveRefusal(state.form, poType, 'create');
-    if (refusal) {
-      showToast('danger', refusal);
+    const prepared = newLineToSave(state.form, state.lists, poType, 'create', fields().req_id);
+    if ('message' in prepared) {
+      showToast('danger', prepared.message);
       return;
     }
     if (saving.current) return;
-    const route = state.lists.routes.find((option) => sameValue(option.value, state.form.route));
-    const vehicle = state.lists.vehicleTypes.find((option) => sameValue(option.value, state.form.vehicleType));
-    if (!route) {
-      showToast('danger', LINE_MESSAGES.noRoute);
-      return;
-    }
-    if (!vehicle) {
-      showToast('danger', LINE_MESSAGES.noVehicleType);
-      return;
-    }
     saving.current = true;
     patch({ saveDisabled: true });
-    const line = buildLineSave(
-      { ...state.form, route: route.value, vehicleType: vehicle.value },
-      fields().req_id,
-      poType,
-    );
-    const reply = await run(saveLine(line));
+    const reply = await run(saveLine(prepared.line));
     if (!mounted.current) return;
     if (isSuccess(reply)) {
       showToast('success', 'Detail saved!');
@@ -217,12 +204,6 @@ export function RequisitionLinesPage() {
     showToast('danger', FAILURE);
   };
 
-  const onVehicles = (value: number) => {
-    const held = limitVehicles(value, 0);
-    if (held.message) showToast('danger', held.message);
-    patchForm({ vehicles: held.value });
-  };
-
   const onPickup = (picked: Date) => {
     const check = checkPickupDate(picked, closeDate);
     if (!check.ok) {
@@ -232,41 +213,36 @@ export function RequisitionLinesPage() {
     patchForm({ pickupDate: toWire(picked) });
   };
 
-  const onRateType = (value: unknown) => {
-    const option = state.lists.rateTypes.find((o) => sameValue(o.value, value));
-    patch({ form: { ...state.form, rateType: value }, rateLabel: option ? option.label : state.rateLabel });
-  };
-
-  const toggleList = () => patch({ listOpen: !state.listOpen });
-
   if (state.isLoading) return <LoadingView />;
 
   const hasLines = state.lines.length > 0;
+  // Further lines of a normal order come through ADD once the list is closed; a rate contract keeps one.
   const canAdd = !state.listOpen && !state.formShown && (!hasLines || !rateContract);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      {state.listOpen && !rateContract ? <Text style={styles.hint}>Close tab to add more details</Text> : null}
-      <Pressable accessibilityRole="button" onPress={toggleList} style={styles.listHeader} testID="lines-list-header">
-        <Text style={styles.listTitle}>{`Total Details  ${state.lines.length}`}</Text>
-      </Pressable>
-      {state.listOpen ? (
-        hasLines ? (
-          state.lines.map((line, i) => (
-            <SavedLineCard
-              key={String(line.id)}
-              line={line}
-              position={i + 1}
-              rateContract={rateContract}
-              folded={!!state.folded[i]}
-              onFold={() => patch({ folded: { ...state.folded, [i]: !state.folded[i] } })}
-            />
-          ))
-        ) : (
-          <Text style={styles.empty}>No Detail Available</Text>
-        )
-      ) : null}
-      {state.formShown && !state.listOpen ? (
+    <ScrollView
+      style={linesStyles.page}
+      contentContainerStyle={linesStyles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <LinesList
+        open={state.listOpen}
+        hint={!rateContract}
+        title={`Total Details  ${state.lines.length}`}
+        // Opening the list puts the form away (its entries stay); ADD brings it back.
+        onToggle={() => patch({ listOpen: !state.listOpen, formShown: false })}
+        cards={state.lines.map((line, i) => (
+          <SavedLineCard
+            key={String(line.id)}
+            line={line}
+            position={i + 1}
+            rateContract={rateContract}
+            folded={!!state.folded[i]}
+            onFold={() => patch({ folded: { ...state.folded, [i]: !state.folded[i] } })}
+          />
+        ))}
+      />
+      {state.formShown ? (
         <>
           <LineForm
             mode="create"
@@ -280,45 +256,18 @@ export function RequisitionLinesPage() {
               if (option) patch({ form: { ...state.form, route: option.value }, distance: option.distance });
             }}
             onChange={patchForm}
-            onRateType={onRateType}
-            onVehicles={onVehicles}
+            onRateLabel={(rateLabel) => patch({ rateLabel })}
             onPickup={onPickup}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: state.saveDisabled }}
-            disabled={state.saveDisabled}
-            onPress={() => void onSave()}
-            style={[formStyles.button, state.saveDisabled && formStyles.buttonDisabled]}
-          >
-            <Text style={formStyles.buttonText}>SAVE</Text>
-          </Pressable>
+          <FormButton label="SAVE" disabled={state.saveDisabled} onPress={() => void onSave()} />
         </>
       ) : null}
-      {canAdd ? (
-        <Pressable accessibilityRole="button" onPress={() => patch({ formShown: true })} style={formStyles.button}>
-          <Text style={formStyles.buttonText}>ADD</Text>
-        </Pressable>
-      ) : null}
+      {canAdd ? <FormButton label="ADD" onPress={() => patch({ formShown: true })} /> : null}
     </ScrollView>
   );
 }
 
-export const lineCardStyles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: '#ccc', borderRadius: 6, marginTop: 10, overflow: 'hidden' },
-  cardHeader: { backgroundColor: '#3366cc', padding: 10 },
-  cardTitle: { color: '#fff', fontWeight: 'bold' },
-  cardBody: { padding: 10 },
-});
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 16, paddingBottom: 40 },
-  hint: { color: '#c62828', marginBottom: 6 },
-  listHeader: { backgroundColor: '#e3eaf8', padding: 12, borderRadius: 6 },
-  listTitle: { fontWeight: 'bold', color: '#3366cc' },
-  empty: { padding: 12, color: '#666' },
-  ...lineCardStyles,
   cardLabel: { width: '45%', color: '#555', paddingVertical: 3 },
   cardValue: { flex: 1, color: '#222', paddingVertical: 3 },
   link: { textDecorationLine: 'underline', color: '#1565c0' },

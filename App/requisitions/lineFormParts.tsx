@@ -1,12 +1,22 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { showToast } from '../platform/toast';
 import type { ConsignorProfileRecord, LookupOption } from '../services/ProfileMasterApi';
 import { getGoodsType, getRateType, getVehicleType } from '../services/ProfileMasterApi';
 import { routeList } from '../services/RouteApi';
 import { isSuccess } from '../services/ServiceReply';
 import type { DeferredCall } from '../shell/callService';
 import { parseStored } from './requisitionDates';
-import { isRateContract, type LineFormValues } from './requisitionForms';
+import type { RequisitionLineDraft } from '../services/RequisitionRecords';
+import {
+  buildLineSave,
+  isRateContract,
+  LINE_MESSAGES,
+  type LineFormValues,
+  limitVehicles,
+  lineSaveRefusal,
+} from './requisitionForms';
 import { DateTimeField, formStyles, OptionPicker, type PickerOption, sameValue, Stepper } from './wizardControls';
 
 export interface RouteOption extends PickerOption {
@@ -83,6 +93,116 @@ export function profileDefaults(
   };
 }
 
+/**
+ * The new line as `saveLine` takes it, or the message that refuses it: the page's checks, then a
+ * route and a vehicle type that must be among the loaded options.
+ */
+export function newLineToSave(
+  form: LineFormValues,
+  lists: LineLists,
+  poType: unknown,
+  mode: 'create' | 'edit',
+  reqId: unknown,
+): { line: RequisitionLineDraft } | { message: string } {
+  const refusal = lineSaveRefusal(form, poType, mode);
+  if (refusal) return { message: refusal };
+  const route = lists.routes.find((option) => sameValue(option.value, form.route));
+  if (!route) return { message: LINE_MESSAGES.noRoute };
+  const vehicle = lists.vehicleTypes.find((option) => sameValue(option.value, form.vehicleType));
+  if (!vehicle) return { message: LINE_MESSAGES.noVehicleType };
+  return { line: buildLineSave({ ...form, route: route.value, vehicleType: vehicle.value }, reqId, poType) };
+}
+
+/** A typed or stepped vehicle count as held: above the limit it is cut, with the message. */
+export function takeVehicles(value: number, min: number): number {
+  const held = limitVehicles(value, min);
+  if (held.message) showToast('danger', held.message);
+  return held.value;
+}
+
+/** The label of a picked rate type, or the label held so far when it matches no option. */
+export function rateTypeLabel(rateTypes: LookupOption[], value: unknown, current: string): string {
+  const option = rateTypes.find((o) => sameValue(o.value, value));
+  return option ? option.label : current;
+}
+
+/** A full-width button of the lines pages (ADD, SAVE). */
+export function FormButton({ label, onPress, disabled }: { label: string; onPress: () => void; disabled?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[formStyles.button, disabled && formStyles.buttonDisabled]}
+    >
+      <Text style={formStyles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export interface LinesListProps {
+  open: boolean;
+  /** "Close tab to add more details" above the list header while the list is open. */
+  hint: boolean;
+  title: string;
+  onToggle: () => void;
+  /** The cards; the list shows "No Detail Available" when there are none. */
+  cards: ReactNode[];
+}
+
+/** The saved-lines list: its header opens and closes it. */
+export function LinesList({ open, hint, title, onToggle, cards }: LinesListProps) {
+  return (
+    <>
+      {open && hint ? <Text style={linesStyles.hint}>Close tab to add more details</Text> : null}
+      <Pressable
+        accessibilityRole="button"
+        onPress={onToggle}
+        style={linesStyles.listHeader}
+        testID="lines-list-header"
+      >
+        <Text style={linesStyles.listTitle}>{title}</Text>
+      </Pressable>
+      {open ? cards.length > 0 ? cards : <Text style={linesStyles.empty}>No Detail Available</Text> : null}
+    </>
+  );
+}
+
+/** A line's card: a header that folds it, and its body. */
+export function LineCard(props: {
+  title: string;
+  folded: boolean;
+  onFold: () => void;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View style={linesStyles.card} testID={props.testID}>
+      <Pressable accessibilityRole="button" onPress={props.onFold} style={linesStyles.cardHeader}>
+        <Text style={linesStyles.cardTitle}>{props.title}</Text>
+      </Pressable>
+      {props.folded ? null : <View style={linesStyles.cardBody}>{props.children}</View>}
+    </View>
+  );
+}
+
+export const linesStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 16, paddingBottom: 40 },
+  hint: { color: '#c62828', marginBottom: 6 },
+  listHeader: { backgroundColor: '#e3eaf8', padding: 12, borderRadius: 6 },
+  listTitle: { fontWeight: 'bold', color: '#3366cc' },
+  empty: { padding: 12, color: '#666' },
+  card: { borderWidth: 1, borderColor: '#ccc', borderRadius: 6, marginTop: 10, overflow: 'hidden' },
+  cardHeader: { backgroundColor: '#3366cc', padding: 10 },
+  cardTitle: { color: '#fff', fontWeight: 'bold' },
+  cardBody: { padding: 10 },
+  remark: { minHeight: 90, textAlignVertical: 'top' },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  unit: { marginLeft: 8, fontWeight: 'bold', color: '#333' },
+});
+
 export const EMPTY_LINE_FORM: LineFormValues = {
   route: '0',
   vehicleType: 0,
@@ -106,8 +226,8 @@ export interface LineFormProps {
   minPickup: Date | null;
   onRoute: (option: RouteOption | undefined, value: unknown) => void;
   onChange: (patch: Partial<LineFormValues>) => void;
-  onRateType: (value: unknown) => void;
-  onVehicles: (value: number) => void;
+  /** The label of a rate type just picked. */
+  onRateLabel: (label: string) => void;
   onPickup: (picked: Date) => void;
 }
 
@@ -152,7 +272,7 @@ export function LineForm(props: LineFormProps) {
       />
       <Text style={formStyles.label}>Describe Goods * </Text>
       <TextInput
-        style={[formStyles.input, styles.remark]}
+        style={[formStyles.input, linesStyles.remark]}
         multiline
         numberOfLines={5}
         placeholder="Remark"
@@ -167,7 +287,10 @@ export function LineForm(props: LineFormProps) {
             options={lists.rateTypes}
             selected={form.rateType}
             placeholder="Select Rate Type"
-            onChange={props.onRateType}
+            onChange={(rateType) => {
+              props.onChange({ rateType });
+              props.onRateLabel(rateTypeLabel(lists.rateTypes, rateType, rateLabel));
+            }}
             testID="line-rate-type"
           />
         </>
@@ -187,13 +310,13 @@ export function LineForm(props: LineFormProps) {
             value={form.vehicles}
             step={1}
             min={mode === 'create' ? 0 : 1}
-            onChange={props.onVehicles}
+            onChange={(value) => props.onChange({ vehicles: takeVehicles(value, mode === 'create' ? 0 : 1) })}
             testID="line-vehicles"
           />
         </>
       ) : null}
       <Text style={formStyles.label}>{mode === 'create' ? 'Goods weight *' : 'Approx weight *'}</Text>
-      <View style={styles.inline}>
+      <View style={linesStyles.inline}>
         <Stepper
           value={form.weight}
           step={0.1}
@@ -201,7 +324,7 @@ export function LineForm(props: LineFormProps) {
           onChange={(weight) => props.onChange({ weight })}
           testID="line-weight"
         />
-        <Text style={styles.unit}>TON</Text>
+        <Text style={linesStyles.unit}>TON</Text>
       </View>
       {!rateContract ? (
         <>
@@ -219,9 +342,3 @@ export function LineForm(props: LineFormProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  remark: { minHeight: 90, textAlignVertical: 'top' },
-  inline: { flexDirection: 'row', alignItems: 'center' },
-  unit: { marginLeft: 8, fontWeight: 'bold', color: '#333' },
-});

@@ -102,7 +102,8 @@ describe('new line', () => {
   });
 
   it('sends a normal order line with whole vehicles, its pickup day and time, and a null remark', () => {
-    expect(buildLineSave(form, 41, 2)).toEqual({
+    // A rate type picked before the order became a normal one is not sent.
+    expect(buildLineSave({ ...form, rateType: 2 }, 41, 2)).toEqual({
       route_id: 'r1',
       req_id: 41,
       second_stage_price: 0,

@@ -191,6 +191,9 @@ export function limitVehicles(value: number, min: number): { value: number; mess
   return { value };
 }
 
+/** The rate type of a line whose order picks none. */
+export const PER_TRIP = 3;
+
 /** The save form of a new line. */
 export function buildLineSave(form: LineFormValues, reqId: unknown, poType: unknown): RequisitionLineDraft {
   const rateContract = isRateContract(poType);
@@ -207,7 +210,8 @@ export function buildLineSave(form: LineFormValues, reqId: unknown, poType: unkn
     Proposed_rate: Number(form.rate),
     item_weight: Number(form.weight),
     old_line_id: 0,
-    rate_type_id: form.rateType as RequisitionLineDraft['rate_type_id'],
+    // A rate type is picked only on a rate contract; every other line goes per trip.
+    rate_type_id: rateContract ? (form.rateType as RequisitionLineDraft['rate_type_id']) : PER_TRIP,
     goods_type_id: form.goodsType as RequisitionLineDraft['goods_type_id'],
     remark: form.remark === '' ? null : form.remark,
   };

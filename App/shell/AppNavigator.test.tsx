@@ -79,12 +79,16 @@ describe('navigator', () => {
   });
 
   it.each(['DriverDashboard', 'CallDashboard', 'Fuel'])('a replace or push naming %s changes nothing', async (name) => {
+    const errors = jest.spyOn(console, 'error');
     const app = await renderApp({ route: 'Login', push: { name: 'Profile' } });
     await act(async () => {
       replaceRoute(name);
       pushRoute(name);
     });
     expect(app.stack()).toEqual(['Login', 'Profile']);
+    // Quietly: the navigator is never handed an action it cannot handle.
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('not handled'))).toEqual([]);
+    errors.mockRestore();
   });
 
   it('push stacks a second instance of a route already open', async () => {

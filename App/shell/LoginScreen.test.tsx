@@ -107,6 +107,7 @@ describe('LoginScreen accepted', () => {
   });
 
   it.each(['driver', 'callcenter'])('%s has no home screen: stays on Login, button works again', async (role) => {
+    const errors = jest.spyOn(console, 'error');
     backend.on(LOGIN, { message: 'success', result: makeUser(role) });
     const app = await openLogin();
     await type('login-user-id', '1001');
@@ -114,6 +115,8 @@ describe('LoginScreen accepted', () => {
     await signIn();
     expect(app.stack()).toEqual(['Login']);
     expect(screen.getByText('SIGN IN')).toBeTruthy();
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('not handled'))).toEqual([]);
+    errors.mockRestore();
   });
 });
 

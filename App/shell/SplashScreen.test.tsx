@@ -41,11 +41,14 @@ describe('SplashScreen at start', () => {
     expect(app.stack()).toEqual(['Login']);
   });
 
-  it.each(['driver', 'callcenter', 'auditor'])('a stored %s stays on the splash screen', async (role) => {
+  it.each(['driver', 'callcenter', 'auditor'])('a stored %s stays on the splash screen, quietly', async (role) => {
+    const errors = jest.spyOn(console, 'error');
     store(role);
     const app = await renderApp();
     await advance(10000);
     expect(app.stack()).toEqual(['Splash']);
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('not handled'))).toEqual([]);
+    errors.mockRestore();
   });
 });
 

@@ -7,7 +7,7 @@ import { LoopingAnimation } from '../platform/animation';
 import { getItem } from '../platform/secureStore';
 import { AppStrings } from './AppStrings';
 import type { ImageApprovalParams } from './PushPayload';
-import type { MainStackParamList } from './routes';
+import { isRegisteredRoute, type MainStackParamList } from './routes';
 import { hp, wp } from './ScaleHelpers';
 import { homeRouteOf, parseUserData, USERDATA_KEY } from './UserData';
 
@@ -35,8 +35,10 @@ export function SplashScreen({ navigation, route }: Props) {
   useEffect(() => {
     // Replaces this splash itself, even when another screen has come on top of it. A name
     // that the stack does not register changes nothing.
-    const replaceSelf = (name: string) =>
+    const replaceSelf = (name: string) => {
+      if (!isRegisteredRoute(name)) return;
       navigation.dispatch({ ...StackActions.replace(name), source: route.key, target: navigation.getState().key });
+    };
     let timer: ReturnType<typeof setTimeout> | undefined;
     let mounted = true;
     getItem(USERDATA_KEY)

@@ -1,21 +1,22 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { MainStackParamList, RouteName } from './routes';
+import { isRegisteredRoute, type MainStackParamList, type RouteName } from './routes';
 
 /** The app's one navigation reference, attached by the root to its navigation container. */
 export const navigationRef = createNavigationContainerRef<MainStackParamList>();
 
 type AnyRouteName = RouteName | (string & {});
 
-/**
- * Pushes a new instance of the route on top of the stack. A name that no navigator registers
- * changes nothing.
- */
+// A name that the stack does not register ("DriverDashboard", "CallDashboard") changes nothing:
+// it is dropped here, before the navigator would complain about an action nobody handles.
+
+/** Pushes a new instance of the route on top of the stack. */
 export function pushRoute<N extends AnyRouteName>(
   name: N,
   params?: N extends RouteName ? MainStackParamList[N] : object,
 ): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params as object | undefined));
+  if (navigationRef.isReady() && isRegisteredRoute(name))
+    navigationRef.dispatch(StackActions.push(name, params as object | undefined));
 }
 
 /** The route on top of the stack gives its place to the named route. */
@@ -23,5 +24,6 @@ export function replaceRoute<N extends AnyRouteName>(
   name: N,
   params?: N extends RouteName ? MainStackParamList[N] : object,
 ): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params as object | undefined));
+  if (navigationRef.isReady() && isRegisteredRoute(name))
+    navigationRef.dispatch(StackActions.replace(name, params as object | undefined));
 }

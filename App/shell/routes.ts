@@ -234,3 +234,10 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   TB('VehicleCalendar', 'Vehicle Calendar '),
   T('TripEntryDetails', 'Trip Entry Details'),
 ];
+
+const REGISTERED = new Set<string>(ROUTE_TABLE.map((r) => r.name));
+
+/** Whether the main stack registers a route of this name. */
+export function isRegisteredRoute(name: string): name is RouteName {
+  return REGISTERED.has(name);
+}

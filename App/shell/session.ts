@@ -2,8 +2,9 @@ import { showAlert } from '../platform/alert';
 import { appVersion, platformName } from '../platform/device';
 import { getItem, removeItem } from '../platform/secureStore';
 import { showToast, type ToastKind } from '../platform/toast';
+import { get_image_by_photo_id } from '../services/DocumentApi';
 import { AppStrings } from './AppStrings';
-import { type Dispatch, serviceCall, servicePath } from './callService';
+import type { Dispatch } from './callService';
 import { pushRoute, replaceRoute } from './navigationRef';
 import { SessionApi } from './SessionApi';
 import { parseUserData, type UserData, USERDATA_KEY } from './UserData';
@@ -77,20 +78,6 @@ export async function toPoweroff(kind: LogoutKind, caller: LogoutCaller, options
   return true;
 }
 
-/** The documents service's public address of a stored picture. */
-function pictureLookup(photoId: string) {
-  return serviceCall<{ publicUrl?: string }>({
-    service: 'MIRELO_API_URL',
-    path: servicePath`documents/${photoId}`,
-    method: 'GET',
-    actions: {
-      before: { type: 'FECHING_IMAGE' },
-      reply: { type: 'GET_IMAGE_SUCCESSFULLY', key: 'response' },
-      failure: { type: 'IMAGE_LOADING_FAILED' },
-    },
-  });
-}
-
 /** The store's session fields from the stored record, as the consignor and consignee homes refill them. */
 export function refillSession(dispatch: Dispatch, user: UserData): void {
   dispatch({ type: 'photoId', id: user.photo_id });
@@ -126,7 +113,7 @@ export async function checkSession(options: CheckSessionOptions): Promise<void> 
   if (caller !== 'fleet') refillSession(dispatch, user);
 
   if (user.photo_id) {
-    pictureLookup(user.photo_id)(dispatch).then((reply) => {
+    get_image_by_photo_id(user.photo_id)(dispatch).then((reply) => {
       if (reply) dispatch({ type: 'PROFILE_PIC', url: reply.publicUrl });
     });
   }

@@ -174,4 +174,32 @@ describe('edit wizard', () => {
       'You have Successfully Published the Requisition.Your Requisition Number is:  REQ0003',
     );
   });
+
+  it('never leaves the truckers page behind its loading view when the invited set or a removal fails', async () => {
+    backend.on(`node/requisition/get_selected_supplier/${REQ}/normal`, { status: 500, json: {} });
+    await open({ parent_id: 0, req_no: null });
+    expect(toastTexts()).toContain('Something went wrong.Try again!');
+    await forward();
+    await forward();
+    expect(screen.getByPlaceholderText('Search Trucker')).toBeTruthy();
+
+    backend.on(`node/requisition/get_selected_supplier/${REQ}/normal`, {
+      isSuccess: 1,
+      result: [{ trucker_id: 203, company_name: 'Ghat Movers' }],
+    });
+    backend.on('node/companies/companies_data', { isSuccess: 1, result: [{ id: 203, name: 'Ghat Movers' }] });
+    backend.on('node/requisition/submit_req_invited_supplier', { isSuccess: 1, message: 'supplier added' });
+    await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'Gha');
+    await fireEvent.press(await screen.findByRole('checkbox', { name: 'Ghat Movers' }));
+    await flush();
+    expect(screen.getByTestId('invitation-chip-remove-203')).toBeTruthy();
+
+    doubles.toasts.length = 0;
+    backend.on('node/requisition/submit_req_invited_supplier', { status: 500, json: {} });
+    await fireEvent.press(screen.getByTestId('invitation-chip-remove-203'));
+    await flush();
+    expect(toastTexts()).toEqual(['Something went wrong.Try again!']);
+    expect(screen.getByTestId('invitation-chip-remove-203')).toBeTruthy();
+    expect(JSON.parse(form('node/requisition/submit_req_invited_supplier', 1).trucker_id)).toEqual([]);
+  });
 });

@@ -8,21 +8,14 @@ import { isSuccess } from '../services/ServiceReply';
 import { useAppDispatch } from '../shell/store';
 import { LoadingView } from '../ui/LoadingView';
 import { InvitationPanel } from './InvitationPanel';
-import {
-  carrierIds,
-  entriesFromInvited,
-  entriesFromMatches,
-  highlightWords,
-  type InvitationEntry,
-  isSelected,
-  searchAction,
-  toggleEntry,
-  withoutCarrier,
-} from './invitationEntries';
+import * as entries from './invitationEntries';
 import { readUser, useMounted, useRun, useStoreFields } from './wizardHooks';
 
 type Mode = 'create' | 'edit';
 
+type InvitationEntry = entries.InvitationEntry;
+
+const FAILURE = 'Something went wrong.Try again!';
 const INVITE_TYPE = 'normal';
 const REMOVED_ALL = 'supplier remove successfully';
 
@@ -57,11 +50,18 @@ function TruckersPage({ mode }: { mode: Mode }) {
     patch({ selection });
   };
 
+  /** A request without a reply, or a refusal, never leaves the panel behind its loading view. */
+  const failed = (reply: unknown) => {
+    if (reply === undefined) showToast('danger', FAILURE);
+    patch({ loading: false });
+  };
+
   const reload = async () => {
     const reply = await run(getSelectSuppliers(reqId(), INVITE_TYPE));
-    if (!mounted.current || !isSuccess(reply)) return;
+    if (!mounted.current) return;
+    if (!isSuccess(reply)) return failed(reply);
     const invited = Array.isArray(reply?.result) ? (reply.result as InvitedSupplier[]) : [];
-    const selection = entriesFromInvited(invited);
+    const selection = entries.entriesFromInvited(invited);
     selectionNow.current = selection;
     setState((prev) => ({ ...prev, selection, loading: false, ...(edit ? { rows: selection } : {}) }));
     dispatch({ type: 'INVITEE', value: invited.length > 0 });
@@ -80,11 +80,11 @@ function TruckersPage({ mode }: { mode: Mode }) {
   }, []);
 
   const onSearch = (text: string) => {
-    const action = searchAction(text);
+    const action = entries.searchAction(text);
     if (action === 'search') {
-      patch({ search: text, highlight: highlightWords(text) });
+      patch({ search: text, highlight: entries.highlightWords(text) });
       void run(getTruckerList(text)).then((reply) => {
-        if (mounted.current && isSuccess(reply)) patch({ rows: entriesFromMatches(reply?.result) });
+        if (mounted.current && isSuccess(reply)) patch({ rows: entries.entriesFromMatches(reply?.result) });
       });
       return;
     }
@@ -92,10 +92,15 @@ function TruckersPage({ mode }: { mode: Mode }) {
   };
 
   const onToggle = async (entry: InvitationEntry) => {
-    const selection = toggleEntry(selectionNow.current, entry);
+    const selection = entries.toggleEntry(selectionNow.current, entry);
     setSelection(selection);
-    const reply = await run(saveTransporters(reqId(), carrierIds(selection) as (number | string)[], INVITE_TYPE));
-    if (!mounted.current || !isSuccess(reply)) return;
+    const reply = await run(
+      saveTransporters(reqId(), entries.carrierIds(selection) as (number | string)[], INVITE_TYPE),
+    );
+    if (!mounted.current) return;
+    // The tick stays as the user left it; a save that got no reply is told.
+    if (reply === undefined) showToast('danger', FAILURE);
+    if (!isSuccess(reply)) return;
     if (edit) {
       await reload();
     } else {
@@ -107,10 +112,11 @@ function TruckersPage({ mode }: { mode: Mode }) {
   const onRemove = (value: unknown) => {
     patch({ loading: true });
     const removeNow = async () => {
-      if (!isSelected(selectionNow.current, value)) return;
-      const rest = withoutCarrier(selectionNow.current, value);
-      const reply = await run(saveTransporters(reqId(), carrierIds(rest) as (number | string)[], INVITE_TYPE));
-      if (!mounted.current || !isSuccess(reply)) return;
+      if (!entries.isSelected(selectionNow.current, value)) return patch({ loading: false });
+      const rest = entries.withoutCarrier(selectionNow.current, value);
+      const reply = await run(saveTransporters(reqId(), entries.carrierIds(rest) as (number | string)[], INVITE_TYPE));
+      if (!mounted.current) return;
+      if (!isSuccess(reply)) return failed(reply);
       showToast('success', 'Trucker remove from Bid!');
       await reload();
     };

@@ -1,25 +1,20 @@
-import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
-import { call, FORM, login, testSandbox } from './testing';
+import { call, FORM, login, sandboxFor, testSandbox } from './testing';
 
 const FLAGS = '/node/qvl_app_feature/get_qvl_app_features';
 
 describe('test controls', () => {
-  let app: FastifyInstance;
-  beforeEach(async () => {
-    app = await testSandbox();
-  });
-  afterEach(() => app.close());
+  const app = sandboxFor();
 
-  const journal = async () => (await app.inject({ method: 'GET', url: '/__sandbox/requests' })).json();
-  const fault = (payload: object) => app.inject({ method: 'POST', url: '/__sandbox/fault', payload });
+  const journal = async () => (await app().inject({ method: 'GET', url: '/__sandbox/requests' })).json();
+  const fault = (payload: object) => app().inject({ method: 'POST', url: '/__sandbox/fault', payload });
 
   it('journals every back-end request in arrival order with path, query, headers and raw body', async () => {
-    await call(app, 'POST', '/main/gps_app/User/check_password', { form: { id: 1001, password: 'a&b=c d+é' } });
-    await call(app, 'GET', '/main/gps_app/Appversion/check_version?type=qvl_logistics&version=1.0.0&plateform=ios');
-    await call(app, 'GET', FLAGS, { key: null });
-    await app.inject({ method: 'GET', url: '/__sandbox/health' });
+    await call(app(), 'POST', '/main/gps_app/User/check_password', { form: { id: 1001, password: 'a&b=c d+é' } });
+    await call(app(), 'GET', '/main/gps_app/Appversion/check_version?type=qvl_logistics&version=1.0.0&plateform=ios');
+    await call(app(), 'GET', FLAGS, { key: null });
+    await app().inject({ method: 'GET', url: '/__sandbox/health' });
 
     const entries = await journal();
     expect(entries.map((e: { method: string; path: string }) => `${e.method} ${e.path}`)).toEqual([
@@ -31,7 +26,7 @@ describe('test controls', () => {
     expect(entries[0].headers).toMatchObject({ 'content-type': FORM, api_key: 'gps-app', accept: 'application/json' });
     // The request refused for its missing key is journaled too.
     expect(entries[2].headers.authorization).toBeUndefined();
-    const filtered = (await app.inject({ method: 'GET', url: '/__sandbox/requests?path=/node/' })).json();
+    const filtered = (await app().inject({ method: 'GET', url: '/__sandbox/requests?path=/node/' })).json();
     expect(filtered).toHaveLength(1);
   });
 
@@ -42,17 +37,17 @@ describe('test controls', () => {
   ])('fails the next calls of a path with %s, as many times as asked', async (kind, status, body) => {
     expect((await fault({ path: FLAGS, kind, times: 2 })).statusCode).toBe(200);
     for (let i = 0; i < 2; i++) {
-      const response = await call(app, 'GET', FLAGS);
+      const response = await call(app(), 'GET', FLAGS);
       expect([response.statusCode, response.body]).toEqual([status, body]);
     }
-    const after = await call(app, 'GET', FLAGS);
+    const after = await call(app(), 'GET', FLAGS);
     expect(after.json().isSuccess).toBe(1);
   });
 
   it('delays a call, then answers it normally; a fault path matches with or without the query', async () => {
     await fault({ path: 'main/gps_app/Appversion/check_version', kind: 'delay', ms: 150 });
     const started = Date.now();
-    const response = await call(app, 'GET', '/main/gps_app/Appversion/check_version?version=1.0.0&plateform=ios');
+    const response = await call(app(), 'GET', '/main/gps_app/Appversion/check_version?version=1.0.0&plateform=ios');
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect(response.json()).toEqual({ result: 0 });
   });
@@ -63,7 +58,7 @@ describe('test controls', () => {
   });
 
   it('resets state, journal and faults to the seed', async () => {
-    await call(app, 'POST', '/wallet/customerTransactions/insert_current_amount', {
+    await call(app(), 'POST', '/wallet/customerTransactions/insert_current_amount', {
       form: {
         user_id: 1001,
         company_id: 101,
@@ -73,12 +68,12 @@ describe('test controls', () => {
         bank_transaction_id: 42,
       },
     });
-    await login(app, 1001);
+    await login(app(), 1001);
     await fault({ path: FLAGS, kind: 'null', times: 5 });
-    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    await app().inject({ method: 'POST', url: '/__sandbox/reset' });
     expect(await journal()).toEqual([]);
-    expect((await call(app, 'GET', FLAGS)).json().isSuccess).toBe(1);
-    const balance = await call(app, 'GET', '/wallet/customer_wallet/get_customer_balance/101');
+    expect((await call(app(), 'GET', FLAGS)).json().isSuccess).toBe(1);
+    const balance = await call(app(), 'GET', '/wallet/customer_wallet/get_customer_balance/101');
     expect(balance.json().result[0].current_balance).toBe(50000);
   });
 
@@ -92,8 +87,8 @@ describe('test controls', () => {
   });
 
   it('answers a real client on a port: the login with the seeded credentials', async () => {
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    const { port } = app.server.address() as AddressInfo;
+    await app().listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app().server.address() as AddressInfo;
     const response = await fetch(`http://127.0.0.1:${port}/main/gps_app/User/getUserLoginDetail`, {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': FORM, api_key: 'gps-app' },

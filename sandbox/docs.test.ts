@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
-import { testSandbox } from './testing';
+import { call, login, testSandbox } from './testing';
 
 describe('documents service', () => {
   let app: FastifyInstance;
@@ -50,5 +50,42 @@ describe('documents service', () => {
     const { publicUrl } = await (await fetch(`${origin}/docs/documents/${photo}`)).json();
     const png = Buffer.from(await (await fetch(publicUrl)).arrayBuffer());
     expect(png.subarray(1, 4).toString()).toBe('PNG');
+  });
+
+  it('links an uploaded photo to its user only, and the next login carries it', async () => {
+    const { result: id } = await (await upload('doc_file', 'NEW-PHOTO')).json();
+    const link = (fields: Record<string, unknown>) =>
+      call(app, 'POST', '/main/gps_app/UserProfile/insert_profile', {
+        form: { user_id: 2001, company_id: 201, photo_id: id, ...fields },
+      }).then((r) => r.json().result);
+    expect(await link({ company_id: 101 })).toBe(0);
+    expect(await link({ photo_id: 'not-stored' })).toBe(0);
+    expect(await link({ user_id: 'NaN' })).toBe(0);
+    expect((await login(app, 2001)).result.photo_id).not.toBe(id);
+    expect(await link({})).toBe(1);
+    expect((await login(app, 2001)).result.photo_id).toBe(id);
+  });
+
+  it('answers the health flag and the vehicle counters of the profile screen', async () => {
+    expect((await call(app, 'GET', '/main/gps_app/User/system_update')).json()).toEqual({ result: 'no' });
+    const counters = (user: unknown) =>
+      call(app, 'GET', `/site/gps_app/apis/active_inactive_vehicle?session_user_id=${user}`).then((r) => r.json());
+    // Carrier 201: three vehicles, one never reported, one on the running trip.
+    expect(await counters(2001)).toEqual({
+      status: 1,
+      resultdata: { total: 3, reach: 2, parked: 1, ignition: 1, unreach: 1 },
+    });
+    expect((await counters(1001)).resultdata).toEqual({ total: 0, reach: 0, parked: 0, ignition: 0, unreach: 0 });
+    expect((await counters('undefined')).status).toBe(0);
+  });
+
+  it('serves a stored file only under a picture type, never sniffed', async () => {
+    const form = new FormData();
+    form.append('doc_file', new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), 'page.html');
+    const { result: id } = await (await fetch(`${origin}/docs/documents`, { method: 'POST', body: form })).json();
+    const { publicUrl } = await (await fetch(`${origin}/docs/documents/${id}`)).json();
+    const file = await fetch(publicUrl);
+    expect(file.headers.get('content-type')).toBe('application/octet-stream');
+    expect(file.headers.get('x-content-type-options')).toBe('nosniff');
   });
 });

@@ -14,6 +14,11 @@ function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 }
 
+// Stored files are served on the app's own origin: only plain picture types keep their type, and
+// nothing is sniffed, so an upload cannot become a page or a script there.
+const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/bmp'];
+const servedType = (type: string) => (PICTURE_TYPES.includes(type) ? type : 'application/octet-stream');
+
 export function register(app: FastifyInstance, ctx: SandboxContext): void {
   app.post(`${PREFIX.docs}documents`, async (request, reply) => {
     if (!request.isMultipart()) return reply.code(400).send(flagFailure('Expected a multipart body', null));
@@ -30,7 +35,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
         .slice(0, 32);
       ctx.state.files.push({
         id,
-        content_type: part.mimetype || 'application/octet-stream',
+        content_type: servedType(part.mimetype),
         file_name: part.filename || 'file',
         data,
         created_on: stamp(new Date()),
@@ -50,6 +55,10 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
   app.get(`${PREFIX.docs}files/:id`, async (request, reply) => {
     const file = ctx.state.files.find((f) => f.id === paramsOf(request).id);
     if (!file) return reply.code(404).send({ message: 'Not found' });
-    return reply.type(file.content_type).header('cache-control', 'no-store').send(file.data);
+    return reply
+      .type(file.content_type)
+      .header('cache-control', 'no-store')
+      .header('x-content-type-options', 'nosniff')
+      .send(file.data);
   });
 }

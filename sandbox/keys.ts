@@ -2,21 +2,20 @@
 // The prefixes and the default key values are the app's own build settings, so that the app and
 // the sandbox cannot disagree; the table of who needs which key is the sandbox's own.
 
-import { type HeaderValueKey, readSettings, resolveSettings, SANDBOX_PREFIXES } from '../App/shell/buildSettings';
+import {
+  HEADER_VALUE_KEYS,
+  type HeaderValueKey,
+  readSettings,
+  resolveSettings,
+  SANDBOX_PREFIXES,
+} from '../App/shell/buildSettings';
 
 export type SandboxKeys = Record<HeaderValueKey, string>;
 
 /** The key values: the same environment settings the app is built with, else the sandbox's. */
 export function keysFromEnv(env: Record<string, string | undefined> = process.env): SandboxKeys {
   const settings = resolveSettings(readSettings(env));
-  return {
-    GPS_APP: settings.GPS_APP,
-    APP_KEY: settings.APP_KEY,
-    NODE_VALUE: settings.NODE_VALUE,
-    CRYPTO_VALUE: settings.CRYPTO_VALUE,
-    ZORVIK_KEY: settings.ZORVIK_KEY,
-    QUANDEL_KEY: settings.QUANDEL_KEY,
-  };
+  return Object.fromEntries(HEADER_VALUE_KEYS.map((key) => [key, settings[key]])) as SandboxKeys;
 }
 
 const slash = (prefix: string) => `/${prefix}`;
@@ -47,6 +46,22 @@ const APP_KEY_SITE_PATHS = ['gps_app/apis/active_inactive_vehicle'];
 
 function underAny(path: string, heads: string[]): boolean {
   return heads.some((head) => path === head || path.startsWith(`${head}?`) || path.startsWith(`${head}/`));
+}
+
+/**
+ * A request's path as the router reads it: query dropped, percent-escapes decoded and repeated
+ * slashes joined, so that "/main//zorvik/..." or "/main/%7Aorvik/..." meet the key of the path
+ * they reach.
+ */
+export function routedPath(url: string): string {
+  const path = url.split('?')[0];
+  let decoded = path;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    // A malformed escape reaches no handler; keep the text as it came.
+  }
+  return decoded.replace(/\/{2,}/g, '/');
 }
 
 /** The service a URL path belongs to, and the rest of the path after its prefix. */

@@ -51,10 +51,12 @@ export function int(fields: Fields, name: string): number | null {
   return Number(raw);
 }
 
-/** A field as a finite decimal number, or null. */
+const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?\s*$/;
+
+/** A field as a finite number in decimal notation ("12.5", "-3", "1e3"), or null ("0x10", "12,5", "Infinity"). */
 export function num(fields: Fields, name: string): number | null {
   const raw = text(fields, name);
-  if (raw === undefined || raw.trim() === '') return null;
+  if (raw === undefined || !DECIMAL.test(raw)) return null;
   const value = Number(raw);
   return Number.isFinite(value) ? value : null;
 }

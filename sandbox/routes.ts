@@ -5,6 +5,7 @@ import type { RouteModule } from './context';
 import * as documents from './docs';
 import * as fenceCheck from './main/fenceCheck';
 import * as geofences from './main/geofences';
+import * as profile from './main/profile';
 import * as requisitionFlow from './main/requisitionFlow';
 import * as session from './main/session';
 import * as companyUsers from './main/users';
@@ -19,6 +20,7 @@ import * as routes from './node/routes';
 import * as trips from './node/trips';
 import * as tripStart from './node/tripStart';
 import * as liveLocation from './site/liveLocation';
+import * as vehicleStatus from './site/vehicleStatus';
 import * as wallet from './wallet';
 
 export const ROUTE_MODULES: RouteModule[] = [
@@ -40,4 +42,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   routes, // node: route create, list, read, update, delete
   lineRoutes, // node: the routes a requisition line may take
   companyUsers, // main: a company's users
+  profile, // main: the profile photo link and the service-health flag
+  vehicleStatus, // site: the vehicle counters of the profile screen
 ];

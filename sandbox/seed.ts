@@ -12,6 +12,7 @@ import {
   type Company,
   type ConsignorProfile,
   type InviteType,
+  type Option,
   type Requisition,
   type RequisitionLine,
   REQ_STATUS,
@@ -268,6 +269,9 @@ function consignorProfile(fields: Partial<ConsignorProfile>): ConsignorProfile {
     ...fields,
   };
 }
+
+/** A master list whose values count from 1 in the order of the labels. */
+const masterList = (labels: string[]): Option[] => labels.map((label, i) => ({ value: i + 1, label }));
 
 function emptyInvites(): Record<InviteType, number[]> {
   return { normal: [], qvl: [], vehicleqvl: [] };
@@ -581,42 +585,19 @@ export function demoSeed(options: SeedOptions = {}): Seed {
   return {
     companies: structuredClone(COMPANIES),
     users,
-    vehicleTypes: [
-      { value: 1, label: 'Tata Ace (1 Ton)' },
-      { value: 2, label: 'Eicher 14 ft (4 Ton)' },
-      { value: 3, label: 'Container 20 ft (7 Ton)' },
-      { value: 4, label: 'Container 32 ft (15 Ton)' },
-      { value: 5, label: 'Trailer 40 ft (25 Ton)' },
-    ],
-    goodsTypes: [
-      { value: 1, label: 'FMCG' },
-      { value: 2, label: 'Steel' },
-      { value: 3, label: 'Cement' },
-      { value: 4, label: 'Electronics' },
-      { value: 5, label: 'Textiles' },
-    ],
-    rateTypes: [
-      { value: 1, label: 'Per Ton' },
-      { value: 2, label: 'Per Km' },
-      { value: 3, label: 'Per Trip' },
-    ],
-    poTypes: [
-      { value: 1, label: 'Rate Contract' },
-      { value: 2, label: 'Normal Purchase Order' },
-    ],
-    invitedUserTypes: [
-      { value: 1, label: 'Invited Truckers' },
-      { value: 2, label: 'All Truckers' },
-    ],
-    notificationTypes: [
-      { value: 1, label: 'SMS' },
-      { value: 2, label: 'Email' },
-      { value: 3, label: 'App Notification' },
-    ],
-    companyLevels: [
-      { value: 1, label: 'Head Office' },
-      { value: 2, label: 'Branch' },
-    ],
+    vehicleTypes: masterList([
+      'Tata Ace (1 Ton)',
+      'Eicher 14 ft (4 Ton)',
+      'Container 20 ft (7 Ton)',
+      'Container 32 ft (15 Ton)',
+      'Trailer 40 ft (25 Ton)',
+    ]),
+    goodsTypes: masterList(['FMCG', 'Steel', 'Cement', 'Electronics', 'Textiles']),
+    rateTypes: masterList(['Per Ton', 'Per Km', 'Per Trip']),
+    poTypes: masterList(['Rate Contract', 'Normal Purchase Order']),
+    invitedUserTypes: masterList(['Invited Truckers', 'All Truckers']),
+    notificationTypes: masterList(['SMS', 'Email', 'App Notification']),
+    companyLevels: masterList(['Head Office', 'Branch']),
     documentKinds: [
       { id: 1, name: 'Transport Receipt' },
       { id: 2, name: 'Gate Pass' },

@@ -8,7 +8,7 @@ import { Readable } from 'node:stream';
 
 import { createContext, type JournalEntry, type SandboxContext } from './context';
 import { registerControls } from './controls';
-import { hasKey, keyRuleFor, keysFromEnv, type SandboxKeys, serviceOf } from './keys';
+import { hasKey, keyRuleFor, keysFromEnv, routedPath, type SandboxKeys, serviceOf } from './keys';
 import { ROUTE_MODULES } from './routes';
 import { demoSeed, sandboxPassword } from './seed';
 import type { Seed } from './state';
@@ -41,6 +41,10 @@ declare module 'fastify' {
 const JOURNAL_LIMIT = 10_000;
 
 const pathOnly = (url: string) => url.split('?')[0];
+
+/** The back end a request reaches: by the back-end route that answers it, else by its path as routed. */
+const serviceFor = (request: FastifyRequest) =>
+  serviceOf(request.routeOptions.url ?? '') ?? serviceOf(routedPath(request.url));
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Applies the first fault set for this request's path; true when it answered the request. */
@@ -81,7 +85,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   let journalSeq = 0;
   // Journal (with the controls only): every request to a back end, in arrival order, with its body as sent.
   app.addHook('onRequest', async (request) => {
-    if (!options.controls || !serviceOf(pathOnly(request.url))) return;
+    if (!options.controls || !serviceFor(request)) return;
     if (ctx.journal.length >= JOURNAL_LIMIT) ctx.journal.splice(0, ctx.journal.length - JOURNAL_LIMIT + 1);
     const entry: JournalEntry = {
       seq: ++journalSeq,
@@ -118,7 +122,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
 
   // Faults on demand, then the key header of the service.
   app.addHook('preHandler', async (request, reply) => {
-    const found = serviceOf(pathOnly(request.url));
+    const found = serviceFor(request);
     if (!found) return;
     if (options.controls && (await applyFault(ctx, request, reply))) return reply;
     const rule = keyRuleFor(found.service, found.rest);
@@ -135,7 +139,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   if (hasBuild) await app.register(fastifyStatic, { root: distDir, prefix: '/' });
   // Any other page address is the single-page app itself; unknown back-end paths are 404.
   app.setNotFoundHandler((request, reply) => {
-    const url = pathOnly(request.url);
+    const url = routedPath(request.url);
     if (hasBuild && request.method === 'GET' && !url.startsWith('/__sandbox/') && !serviceOf(url)) {
       return reply.sendFile('index.html');
     }

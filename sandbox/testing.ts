@@ -50,3 +50,26 @@ export async function login(app: FastifyInstance, userId: number, password = 'de
   });
   return response.json();
 }
+
+/**
+ * A sandbox for the tests of the enclosing block: a fresh one for each test, or one for all of
+ * them. The getter gives the running sandbox.
+ */
+export function sandboxFor(scope: 'each' | 'all' = 'each', options: SandboxOptions = {}): () => FastifyInstance {
+  let app: FastifyInstance | undefined;
+  const open = async () => {
+    app = await testSandbox(options);
+  };
+  const close = () => app?.close();
+  if (scope === 'each') {
+    beforeEach(open);
+    afterEach(close);
+  } else {
+    beforeAll(open);
+    afterAll(close);
+  }
+  return () => {
+    if (!app) throw new Error('The sandbox is not running');
+    return app;
+  };
+}

@@ -1,21 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-
-import { call, testSandbox } from './testing';
+import { call, sandboxFor } from './testing';
 
 const W = '/wallet/';
 
 describe('wallet service', () => {
-  let app: FastifyInstance;
-  beforeEach(async () => {
-    app = await testSandbox();
-  });
-  afterEach(() => app.close());
+  const app = sandboxFor();
 
   const balance = async (company = 101) =>
-    (await call(app, 'GET', `${W}customer_wallet/get_customer_balance/${company}`)).json().result[0].current_balance;
+    (await call(app(), 'GET', `${W}customer_wallet/get_customer_balance/${company}`)).json().result[0].current_balance;
 
   const debit = (fields: Record<string, unknown>) =>
-    call(app, 'POST', `${W}customer_wallet/add_transaction`, {
+    call(app(), 'POST', `${W}customer_wallet/add_transaction`, {
       form: {
         company_id: 101,
         user_id: 1001,
@@ -34,13 +28,15 @@ describe('wallet service', () => {
     }).then((r) => r.json());
 
   it('reads the switch and the charge setting of a type, in both modes', async () => {
-    const status = (await call(app, 'GET', `${W}transaction_check/get_transaction_type_status/4`)).json();
+    const status = (await call(app(), 'GET', `${W}transaction_check/get_transaction_type_status/4`)).json();
     expect(status.result[0].check_status).toBe(1);
-    const per = (await call(app, 'GET', `${W}transaction_charge/get_transaction_charge/4`)).json().result[0];
-    const fixed = (await call(app, 'GET', `${W}transaction_charge/get_transaction_charge/23`)).json().result[0];
+    const per = (await call(app(), 'GET', `${W}transaction_charge/get_transaction_charge/4`)).json().result[0];
+    const fixed = (await call(app(), 'GET', `${W}transaction_charge/get_transaction_charge/23`)).json().result[0];
     expect(per).toMatchObject({ current_active: 'per', percentage: 0.5, min_amount: 100 });
     expect(fixed).toMatchObject({ current_active: 'fixed', fixed_amount: 500 });
-    expect((await call(app, 'GET', `${W}transaction_charge/get_transaction_charge/99`)).json()).toEqual({ result: [] });
+    expect((await call(app(), 'GET', `${W}transaction_charge/get_transaction_charge/99`)).json()).toEqual({
+      result: [],
+    });
   });
 
   it('keeps exact balances over many fractional debits, and books one equal to the balance', async () => {
@@ -56,10 +52,13 @@ describe('wallet service', () => {
     expect(await balance(102)).toBe(250);
   });
 
-  it.each([['abc'], ['NaN'], ['undefined'], [''], ['-5'], ['Infinity']])('refuses the amount %j', async (amount) => {
-    expect((await debit({ amount })).result).toBe(0);
-    expect(await balance()).toBe(50000);
-  });
+  it.each([['abc'], ['NaN'], ['undefined'], [''], ['-5'], ['Infinity'], ['0x10'], ['1e400'], ['5 rupees']])(
+    'refuses the amount %j',
+    async (amount) => {
+      expect((await debit({ amount })).result).toBe(0);
+      expect(await balance()).toBe(50000);
+    },
+  );
 
   it.each([
     ['an unknown type', { transaction_type: 99 }],
@@ -70,7 +69,7 @@ describe('wallet service', () => {
   });
 
   it('tops up, lists the history newest first, and sums what a requisition was charged', async () => {
-    const topUp = await call(app, 'POST', `${W}customerTransactions/insert_current_amount`, {
+    const topUp = await call(app(), 'POST', `${W}customerTransactions/insert_current_amount`, {
       form: {
         user_id: 1001,
         company_id: 101,
@@ -81,7 +80,7 @@ describe('wallet service', () => {
       },
     });
     expect(topUp.json()).toMatchObject({ result: 1 });
-    const bad = await call(app, 'POST', `${W}customerTransactions/insert_current_amount`, {
+    const bad = await call(app(), 'POST', `${W}customerTransactions/insert_current_amount`, {
       form: {
         user_id: 1001,
         company_id: 101,
@@ -96,7 +95,7 @@ describe('wallet service', () => {
     await debit({ amount: 30.25, doc_id: 3 });
     expect(await balance()).toBe(51100.25);
 
-    const history = (await call(app, 'GET', `${W}customerTransactions/get_customer_transactions/101/1001`)).json()
+    const history = (await call(app(), 'GET', `${W}customerTransactions/get_customer_transactions/101/1001`)).json()
       .result;
     expect(history.map((r: { amount: number; credit_debit: string }) => [r.credit_debit, r.amount])).toEqual([
       ['debit', 30.25],
@@ -109,7 +108,7 @@ describe('wallet service', () => {
       name: 'Publish Fee',
       req_no: 'REQ0003',
     });
-    const charged = (await call(app, 'GET', `${W}customer_wallet/get_transaction_amount/101/1001/3/4`)).json();
+    const charged = (await call(app(), 'GET', `${W}customer_wallet/get_transaction_amount/101/1001/3/4`)).json();
     expect(charged.result[0].amount).toBe(150.25);
   });
 
@@ -118,7 +117,7 @@ describe('wallet service', () => {
     await debit(bidFee);
     expect(await balance(201)).toBe(9600);
     const refund = () =>
-      call(app, 'GET', `${W}customer_wallet/bid_modify_transaction/4/2/5/201/2001`).then((r) => r.json());
+      call(app(), 'GET', `${W}customer_wallet/bid_modify_transaction/4/2/5/201/2001`).then((r) => r.json());
     expect((await refund()).result).toBe(1);
     expect(await balance(201)).toBe(10000);
     expect((await refund()).result).toBe(1);
@@ -128,14 +127,14 @@ describe('wallet service', () => {
   it('refunds the bid fees of the companies not awarded', async () => {
     await debit({ company_id: 201, user_id: 2001, transaction_type: 3, amount: 100, doc_id: 7 }); // awarded on 7
     await debit({ company_id: 202, user_id: 2002, transaction_type: 3, amount: 100, doc_id: 7 });
-    const reply = await call(app, 'POST', `${W}customer_wallet/refund_unaward_bids`, { form: { req_id: 7 } });
+    const reply = await call(app(), 'POST', `${W}customer_wallet/refund_unaward_bids`, { form: { req_id: 7 } });
     expect(reply.json().result).toBe(1);
     expect([await balance(201), await balance(202)]).toEqual([9900, 5000]);
   });
 
   it('marks the trip transactions once the trip payment is booked', async () => {
     const path = `${W}customerTransactions/get_trip_transactions/101/7/20/2`;
-    expect((await call(app, 'GET', path)).json().result).toEqual([]);
+    expect((await call(app(), 'GET', path)).json().result).toEqual([]);
     await debit({
       transaction_type: 20,
       amount: 8800,
@@ -144,7 +143,7 @@ describe('wallet service', () => {
       qvl_commission: 176,
       commission_transaction_type: 17,
     });
-    const rows = (await call(app, 'GET', path)).json().result;
+    const rows = (await call(app(), 'GET', path)).json().result;
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({ payment_received: 1, amount: 8800, trip_id: 2 });
   });

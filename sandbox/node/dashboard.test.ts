@@ -1,17 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-
-import { call, testSandbox } from '../testing';
+import { call, sandboxFor } from '../testing';
 
 const R = '/node/requisition/';
 
 describe('consignor dashboard lists', () => {
-  let app: FastifyInstance;
-  beforeEach(async () => {
-    app = await testSandbox();
-  });
-  afterEach(() => app.close());
+  const app = sandboxFor();
 
-  const list = async (path: string, company = 101) => (await call(app, 'GET', `${R}${path}/${company}`)).json().result;
+  const list = async (path: string, company = 101) =>
+    (await call(app(), 'GET', `${R}${path}/${company}`)).json().result;
 
   it('gives the seeded requisitions in every table, as positional rows', async () => {
     expect(await list('get_no_of_req_data')).toEqual([
@@ -62,7 +57,7 @@ describe('consignor dashboard lists', () => {
   });
 
   it('deletes drafts and published requisitions without bids, never one with bids', async () => {
-    const remove = (id: number) => call(app, 'GET', `${R}delete_draft_req/${id}`).then((r) => r.json());
+    const remove = (id: number) => call(app(), 'GET', `${R}delete_draft_req/${id}`).then((r) => r.json());
     expect((await remove(1)).result).toBe(1);
     expect((await remove(3)).result).toBe(1);
     expect((await remove(4)).result).toBe(0);
@@ -72,22 +67,18 @@ describe('consignor dashboard lists', () => {
   });
 
   it('serves the trip list and the unread count the dashboard chain needs', async () => {
-    const trips = (await call(app, 'GET', '/node/trip/get_all_trips_for_consigner/101')).json().result;
+    const trips = (await call(app(), 'GET', '/node/trip/get_all_trips_for_consigner/101')).json().result;
     expect(trips.map((t: { trip_status: string }) => t.trip_status)).toEqual(['Not Started', 'start', 'end']);
-    const count = (await call(app, 'GET', '/node/notification/count_notification/1001')).json();
+    const count = (await call(app(), 'GET', '/node/notification/count_notification/1001')).json();
     expect(count).toMatchObject({ isSuccess: 1, result: [{ count: 2 }] });
   });
 });
 
 describe('master lists', () => {
-  let app: FastifyInstance;
-  beforeAll(async () => {
-    app = await testSandbox();
-  });
-  afterAll(() => app.close());
+  const app = sandboxFor('all');
 
   it('serves the picker options and the consignor defaults that the requisition pages read', async () => {
-    const get = (path: string) => call(app, 'GET', `/node/${path}`).then((r) => r.json());
+    const get = (path: string) => call(app(), 'GET', `/node/${path}`).then((r) => r.json());
     expect((await get('rate_type/get_rate_type')).result).toContainEqual({ value: 3, label: 'Per Trip' });
     expect((await get('purchaseOrder/get_po_type')).result).toEqual([
       { value: 1, label: 'Rate Contract' },

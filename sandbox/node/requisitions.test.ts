@@ -1,18 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-
-import { call, testSandbox } from '../testing';
+import { call, sandboxFor } from '../testing';
 
 const R = '/node/requisition/';
 
 describe('requisitions', () => {
-  let app: FastifyInstance;
-  beforeEach(async () => {
-    app = await testSandbox();
-  });
-  afterEach(() => app.close());
+  const app = sandboxFor();
 
-  const get = (path: string) => call(app, 'GET', path).then((r) => r.json());
-  const post = (path: string, form: Record<string, unknown>) => call(app, 'POST', path, { form }).then((r) => r.json());
+  const get = (path: string) => call(app(), 'GET', path).then((r) => r.json());
+  const post = (path: string, form: Record<string, unknown>) =>
+    call(app(), 'POST', path, { form }).then((r) => r.json());
 
   const header = (fields: Record<string, unknown> = {}) => ({
     title: 'Rice & dal, 20 t',

@@ -211,30 +211,36 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     return flag(1, 'Line deleted');
   });
 
-  app.post(`${R}publish_req`, async (request) => {
-    const fields = bodyOf(request);
-    const req = findRequisition(ctx.state, int(fields, 'req_id'));
-    const refusal = publishRefusal(ctx.state, req, fields);
-    if (refusal || !req) return flagFailure(refusal ?? 'Unknown requisition', 0);
-    if (req.parent_id !== 0) return flagFailure('A second stage is published as such', 0);
-    req.status = REQ_STATUS.published;
-    req.req_no = req.req_no ?? requisitionNumber(req.id);
-    req.published_on = stamp(new Date());
-    return flag(req.req_no, 'Requisition published');
-  });
+  /** A publication: the common checks, then the stage's own check and the number it gives. */
+  const publishRoute = (
+    path: string,
+    message: string,
+    numberFor: (req: Requisition, fields: Fields) => { req_no: string } | { refusal: string },
+  ) =>
+    app.post(`${R}${path}`, async (request) => {
+      const fields = bodyOf(request);
+      const req = findRequisition(ctx.state, int(fields, 'req_id'));
+      const refusal = publishRefusal(ctx.state, req, fields);
+      if (refusal || !req) return flagFailure(refusal ?? 'Unknown requisition', 0);
+      const numbered = numberFor(req, fields);
+      if ('refusal' in numbered) return flagFailure(numbered.refusal, 0);
+      req.status = REQ_STATUS.published;
+      req.req_no = numbered.req_no;
+      req.published_on = stamp(new Date());
+      return flag(req.req_no, message);
+    });
+
+  publishRoute('publish_req', 'Requisition published', (req) =>
+    req.parent_id !== 0
+      ? { refusal: 'A second stage is published as such' }
+      : { req_no: req.req_no ?? requisitionNumber(req.id) },
+  );
 
   // A second stage keeps its parent's number.
-  app.post(`${R}second_publish_req`, async (request) => {
-    const fields = bodyOf(request);
-    const req = findRequisition(ctx.state, int(fields, 'req_id'));
-    const refusal = publishRefusal(ctx.state, req, fields);
-    if (refusal || !req) return flagFailure(refusal ?? 'Unknown requisition', 0);
+  publishRoute('second_publish_req', 'Second stage published', (req, fields) => {
     const parent = findRequisition(ctx.state, int(fields, 'parent_id'));
-    if (req.parent_id === 0 || !parent || parent.id !== req.parent_id) return flagFailure('Invalid parent_id', 0);
-    req.status = REQ_STATUS.published;
-    req.req_no = parent.req_no ?? nullable(text(fields, 'req_no')) ?? requisitionNumber(parent.id);
-    req.published_on = stamp(new Date());
-    return flag(req.req_no, 'Second stage published');
+    if (req.parent_id === 0 || !parent || parent.id !== req.parent_id) return { refusal: 'Invalid parent_id' };
+    return { req_no: parent.req_no ?? nullable(text(fields, 'req_no')) ?? requisitionNumber(parent.id) };
   });
 
   // A second-stage draft of a requisition.

@@ -62,3 +62,26 @@ export function expectRequest(req: RecordedRequest, expected: ExpectedRequest): 
   if (contentType.startsWith('multipart/form-data')) expect(seen.contentType).toMatch(/^multipart\/form-data/);
   else expect(seen.contentType).toBe(contentType);
 }
+
+/** Runs one case: its one request is exactly the expected one, and so are its store actions and result. */
+export async function checkOperation(server: RecordingServer, c: OperationCase, reply: unknown): Promise<void> {
+  const { request, resolved, dispatched } = await sendRecorded(server, c.call());
+  expectRequest(request, c.expected);
+  expect(dispatched).toEqual(c.dispatched ?? []);
+  expect(resolved).toEqual(reply);
+}
+
+/**
+ * The "Module.operation" names of the functions that the given client modules export and that
+ * no case covers (a case is named by its operation, then any words on what it shows).
+ */
+export function uncoveredOperations(modules: Record<string, object>, cases: { name: string }[]): string[] {
+  const covered = new Set(cases.map((c) => c.name.split(' ')[0]));
+  return Object.entries(modules)
+    .flatMap(([moduleName, mod]) =>
+      Object.entries(mod)
+        .filter(([, value]) => typeof value === 'function')
+        .map(([name]) => `${moduleName}.${name}`),
+    )
+    .filter((name) => !covered.has(name));
+}

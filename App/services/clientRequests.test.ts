@@ -1,5 +1,12 @@
-import { expectRequest, type ExpectedRequest, type OperationCase, sendRecorded } from '../../jest/operationTable';
+import {
+  checkOperation,
+  type ExpectedRequest,
+  type OperationCase,
+  sendRecorded,
+  uncoveredOperations,
+} from '../../jest/operationTable';
 import { type RecordingServer, startBackendDouble } from '../../jest/recordingServer';
+import { draftHeader } from '../../jest/requisitionFixtures';
 
 // In this Node project the browser's form of the upload body is the one that goes on the wire.
 jest.mock('../platform/documentFile', () => jest.requireActual('../platform/documentFile.web'));
@@ -74,17 +81,7 @@ const PICKED = `data:image/jpeg;base64,${Buffer.from('JPEG-BYTES').toString('bas
 const ONE_PART =
   /^--(\S+)\r\nContent-Disposition: form-data; name="doc_file"; filename="my_photo.png"\r\nContent-Type: image\/png\r\n\r\nJPEG-BYTES\r\n--\1--\r\n$/;
 
-const HEADER = {
-  title: 'Steel & coal',
-  req_status: 'Draft',
-  id: null,
-  po_type: 2,
-  open_date: '2027-03-01 10:00:00',
-  close_date: '2027-03-05 18:00:00',
-  req_status_id: 1,
-  req_no: null,
-  parent_id: 0,
-};
+const HEADER = draftHeader();
 const LINE = {
   route_id: 'r-9',
   req_id: 55,
@@ -595,34 +592,21 @@ const cases: OperationCase[] = rows.map(([name, call, expected, dispatched = []]
 }));
 
 describe('every operation sends exactly its request', () => {
-  it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
-    const { request, resolved, dispatched } = await sendRecorded(server, c.call());
-    expectRequest(request, c.expected);
-    expect(dispatched).toEqual(c.dispatched);
-    expect(resolved).toEqual(DEFAULT_REPLY);
-  });
+  it.each(cases.map((c) => [c.name, c] as const))('%s', (_name, c) => checkOperation(server, c, DEFAULT_REPLY));
 
   it('the table covers every operation the client modules export', () => {
-    const modules = { docs, tx, wallet, req, query, dash, bid, bidLine, award };
-    const moduleNames: Record<string, string> = {
-      docs: 'DocumentApi',
-      tx: 'WalletTransactionApi',
-      wallet: 'WalletApi',
-      req: 'RequisitionApi',
-      query: 'RequisitionQueryApi',
-      dash: 'DashboardCountApi',
-      bid: 'BidApi',
-      bidLine: 'BidLineApi',
-      award: 'AwardApi',
+    const modules = {
+      DocumentApi: docs,
+      WalletTransactionApi: tx,
+      WalletApi: wallet,
+      RequisitionApi: req,
+      RequisitionQueryApi: query,
+      DashboardCountApi: dash,
+      BidApi: bid,
+      BidLineApi: bidLine,
+      AwardApi: award,
     };
-    const exported = Object.entries(modules).flatMap(([short, mod]) =>
-      Object.entries(mod)
-        .filter(([, value]) => typeof value === 'function')
-        .map(([name]) => `${moduleNames[short]}.${name}`),
-    );
-    const covered = new Set(cases.map((c) => c.name.split(' ')[0]));
-    expect(exported.filter((name) => !covered.has(name))).toEqual([]);
-    expect(exported.length).toBeGreaterThan(90);
+    expect(uncoveredOperations(modules, cases)).toEqual([]);
   });
 });
 

@@ -1,21 +1,18 @@
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
-
-import { createSandbox } from '../../sandbox/server';
+import { draftHeader } from '../../jest/requisitionFixtures';
+import { type SandboxDouble, startSandboxDouble } from '../../jest/sandboxDouble';
 
 // The clients against the real sandbox: what they send must be what its handlers accept.
 
 // In this Node project the browser's form of the upload body is the one that goes on the wire.
 jest.mock('../platform/documentFile', () => jest.requireActual('../platform/documentFile.web'));
 
-let sandbox: FastifyInstance;
+let sandbox: SandboxDouble;
 let docs: typeof import('./DocumentApi');
 let tx: typeof import('./WalletTransactionApi');
 let wallet: typeof import('./WalletApi');
 let req: typeof import('./RequisitionApi');
 let fee: typeof import('./quoteFee');
 let money: typeof import('./money');
-const savedOrigin = process.env.QVL_TEST_ORIGIN;
 
 const CONSIGNOR = { id: 1001, company_id: 101 };
 const dispatched: { type: string }[] = [];
@@ -24,10 +21,7 @@ const dispatch = (action: { type: string }) => dispatched.push(action);
 const run = <T>(call: (d: typeof dispatch) => Promise<T>) => call(dispatch);
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ controls: true, distDir: '/nonexistent' });
-  await sandbox.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = sandbox.server.address() as AddressInfo;
-  process.env.QVL_TEST_ORIGIN = `http://127.0.0.1:${port}/`;
+  sandbox = await startSandboxDouble();
   docs = require('./DocumentApi');
   tx = require('./WalletTransactionApi');
   wallet = require('./WalletApi');
@@ -35,11 +29,7 @@ beforeAll(async () => {
   fee = require('./quoteFee');
   money = require('./money');
 });
-afterAll(async () => {
-  if (savedOrigin === undefined) delete process.env.QVL_TEST_ORIGIN;
-  else process.env.QVL_TEST_ORIGIN = savedOrigin;
-  await sandbox.close();
-});
+afterAll(() => sandbox.close());
 
 async function balanceOf(companyId: number): Promise<number> {
   const reply = await run(tx.get_user_balance(companyId));
@@ -49,17 +39,7 @@ async function balanceOf(companyId: number): Promise<number> {
 describe('the clients against the sandbox', () => {
   it('saves a draft header and a line, invites carriers, pays the publish fee and publishes', async () => {
     const header = await run(
-      req.insertRequisition(CONSIGNOR.id, CONSIGNOR.company_id, {
-        title: 'Onions & potatoes',
-        req_status: 'Draft',
-        id: null,
-        po_type: 2,
-        open_date: '2027-03-01 10:00:00',
-        close_date: '2027-03-05 18:00:00',
-        req_status_id: 1,
-        req_no: null,
-        parent_id: 0,
-      }),
+      req.insertRequisition(CONSIGNOR.id, CONSIGNOR.company_id, draftHeader({ title: 'Onions & potatoes' })),
     );
     expect(header).toMatchObject({ isSuccess: 1 });
     const reqId = header!.result;

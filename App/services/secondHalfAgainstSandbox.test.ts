@@ -1,31 +1,24 @@
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
-
-import { createSandbox } from '../../sandbox/server';
+import { type SandboxDouble, startSandboxDouble } from '../../jest/sandboxDouble';
 import type { CompanyVehicle } from './FleetRecords';
 import type { CompanyUser } from './UserApi';
 
 // Trip, geofence, route and user clients against the real sandbox: what they send must be
 // what its handlers accept, header exceptions included.
 
-let sandbox: FastifyInstance;
+let sandbox: SandboxDouble;
 let trips: typeof import('./TripApi');
 let assign: typeof import('./TripAssignmentApi');
 let tracking: typeof import('./TrackingApi');
 let routes: typeof import('./RouteApi');
 let users: typeof import('./UserApi');
 let fleet: typeof import('./FleetRecords');
-const savedOrigin = process.env.QVL_TEST_ORIGIN;
 
 const TRUCKER = { id: 2001, company_id: 201, contact_no: '9820022001' };
 const CONSIGNOR = { id: 1001, company_id: 101 };
 const run = <T>(call: (dispatch: () => undefined) => Promise<T>) => call(() => undefined);
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ controls: true, distDir: '/nonexistent' });
-  await sandbox.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = sandbox.server.address() as AddressInfo;
-  process.env.QVL_TEST_ORIGIN = `http://127.0.0.1:${port}/`;
+  sandbox = await startSandboxDouble();
   trips = require('./TripApi');
   assign = require('./TripAssignmentApi');
   tracking = require('./TrackingApi');
@@ -33,14 +26,10 @@ beforeAll(async () => {
   users = require('./UserApi');
   fleet = require('./FleetRecords');
 });
-afterAll(async () => {
-  if (savedOrigin === undefined) delete process.env.QVL_TEST_ORIGIN;
-  else process.env.QVL_TEST_ORIGIN = savedOrigin;
-  await sandbox.close();
-});
-beforeEach(() => sandbox.sandbox.reset());
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.app.sandbox.reset());
 
-const journalOf = (fragment: string) => sandbox.sandbox.journal.filter((entry) => entry.path.includes(fragment));
+const journalOf = (fragment: string) => sandbox.app.sandbox.journal.filter((entry) => entry.path.includes(fragment));
 
 describe('trip start against the sandbox', () => {
   it('assigns a vehicle, finds it at the pickup point by its live position and starts the trip', async () => {

@@ -1,6 +1,13 @@
 // Every profile, trip, fleet, route, notification, user and contact operation: the exact
 // request it puts on the wire, and how the reply shapes of these back ends resolve.
-import { type ExpectedRequest, expectRequest, type OperationCase, sendOne } from '../../jest/operationTable';
+import {
+  checkOperation,
+  type ExpectedRequest,
+  type OperationCase,
+  sendOne,
+  sendRecorded,
+  uncoveredOperations,
+} from '../../jest/operationTable';
 import { type RecordingServer, startBackendDouble } from '../../jest/recordingServer';
 import type { AppState } from '../shell/apiReducer';
 import { SANDBOX_HEADER_VALUES as KEYS } from '../shell/buildSettings';
@@ -39,8 +46,9 @@ beforeAll(async () => {
   reducer = require('../shell/apiReducer');
 });
 afterAll(() => server.close());
+const DEFAULT_REPLY = { isSuccess: 1, result: [] };
 beforeEach(() => {
-  server.reply = () => ({ json: { isSuccess: 1, result: [] } });
+  server.reply = () => ({ json: DEFAULT_REPLY });
 });
 
 const FORM = 'application/x-www-form-urlencoded;charset=UTF-8';
@@ -70,6 +78,21 @@ const mainPost = (url: string, key: ExpectedRequest['key'], body: string): Expec
   key,
   contentType: FORM,
   body,
+});
+const mainGet = (url: string, key: ExpectedRequest['key'], contentType = FORM): ExpectedRequest => ({
+  method: 'GET',
+  url: `main/${url}`,
+  key,
+  contentType,
+  body: '',
+});
+/** The live-position read: the site, no key header, the JSON content type. */
+const liveGet = (url: string): ExpectedRequest => ({
+  method: 'GET',
+  url: `site/${url}`,
+  key: null,
+  contentType: JSON_TYPE,
+  body: '',
 });
 const sitePost = (url: string, body: string): ExpectedRequest => ({
   method: 'POST',
@@ -120,37 +143,74 @@ const contractJson =
   '"bid_no":"B-7","contract_id":12}';
 
 const profileCases: OperationCase[] = [
-  { name: 'getGoodsType', call: () => profile.getGoodsType(), expected: nodeGet('goods/get_goods_type') },
-  { name: 'getVehicleType', call: () => profile.getVehicleType(), expected: nodeGet('vehicle/get_vehicle_type') },
-  { name: 'getRateType', call: () => profile.getRateType(), expected: nodeGet('rate_type/get_rate_type') },
   {
-    name: 'getNotificationType',
+    name: 'ProfileMasterApi.getGoodsType',
+    call: () => profile.getGoodsType(),
+    expected: nodeGet('goods/get_goods_type'),
+  },
+  {
+    name: 'ProfileMasterApi.getVehicleType',
+    call: () => profile.getVehicleType(),
+    expected: nodeGet('vehicle/get_vehicle_type'),
+  },
+  {
+    name: 'ProfileMasterApi.getRateType',
+    call: () => profile.getRateType(),
+    expected: nodeGet('rate_type/get_rate_type'),
+  },
+  {
+    name: 'ProfileMasterApi.getNotificationType',
     call: () => profile.getNotificationType(),
     expected: nodeGet('notification/get_notification_type'),
   },
   {
-    name: 'getCompanyLevel',
+    name: 'ProfileMasterApi.getCompanyLevel',
     call: () => profile.getCompanyLevel(5),
     expected: nodeGet('companyLevel/get_company_level/5'),
   },
-  { name: 'getPoType', call: () => profile.getPoType(), expected: nodeGet('purchaseOrder/get_po_type') },
-  { name: 'getPoById', call: () => profile.getPoById(2), expected: nodeGet('purchaseOrder/get_po_by_id/2') },
-  { name: 'getInvitedUser', call: () => profile.getInvitedUser(), expected: nodeGet('invitedUser/get_invited_user') },
-  { name: 'getDocuments', call: () => profile.getDocuments(), expected: nodeGet('doc_type/get_docs_type') },
   {
-    name: 'getTripDocuments',
+    name: 'ProfileMasterApi.getPoType',
+    call: () => profile.getPoType(),
+    expected: nodeGet('purchaseOrder/get_po_type'),
+  },
+  {
+    name: 'ProfileMasterApi.getPoById',
+    call: () => profile.getPoById(2),
+    expected: nodeGet('purchaseOrder/get_po_by_id/2'),
+  },
+  {
+    name: 'ProfileMasterApi.getInvitedUser',
+    call: () => profile.getInvitedUser(),
+    expected: nodeGet('invitedUser/get_invited_user'),
+  },
+  {
+    name: 'ProfileMasterApi.getDocuments',
+    call: () => profile.getDocuments(),
+    expected: nodeGet('doc_type/get_docs_type'),
+  },
+  {
+    name: 'ProfileMasterApi.getTripDocuments',
     call: () => profile.getTripDocuments(41),
     expected: nodeGet('consignor/get_trip_docs/41'),
   },
-  { name: 'getDocSeqno', call: () => profile.getDocSeqno(41), expected: nodeGet('consignor/get_doc_seqno/41') },
-  { name: 'getUserData', call: () => profile.getUserData('41'), expected: nodeGet('user/get_user_data/41') },
   {
-    name: 'getConsignorData',
-    call: () => profile.getConsignorData(41),
-    expected: nodeGet('consignor/get_consignor_profile/41'),
+    name: 'ProfileMasterApi.getDocSeqno',
+    call: () => profile.getDocSeqno(41),
+    expected: nodeGet('consignor/get_doc_seqno/41'),
   },
   {
-    name: 'insertUserProfile sends neither contact number nor e-mail',
+    name: 'ProfileMasterApi.getUserData',
+    call: () => profile.getUserData('41'),
+    expected: nodeGet('user/get_user_data/41'),
+  },
+  {
+    name: 'ProfileMasterApi.getConsignorData',
+    call: () => profile.getConsignorData(41),
+    expected: nodeGet('consignor/get_consignor_profile/41'),
+    dispatched: [{ type: 'CONSIGNOR_DATA' }, { type: 'CONSIGNOR_DATA', response: DEFAULT_REPLY }],
+  },
+  {
+    name: 'ProfileMasterApi.insertUserProfile sends neither contact number nor e-mail',
     call: () =>
       profile.insertUserProfile('41', {
         firstname: 'Asha',
@@ -168,7 +228,7 @@ const profileCases: OperationCase[] = [
     ),
   },
   {
-    name: 'insertSystemProfile renames its fields, sends whole numbers and 1/0 switches',
+    name: 'ProfileMasterApi.insertSystemProfile renames its fields, sends whole numbers and 1/0 switches',
     call: () =>
       profile.insertSystemProfile('41', {
         title: 'Daily load',
@@ -194,7 +254,7 @@ const profileCases: OperationCase[] = [
     ),
   },
   {
-    name: 'insertSystemProfile with unset choices sends their not-a-number text',
+    name: 'ProfileMasterApi.insertSystemProfile with unset choices sends their not-a-number text',
     call: () =>
       profile.insertSystemProfile(41, {
         title: 'T',
@@ -220,7 +280,7 @@ const profileCases: OperationCase[] = [
     ),
   },
   {
-    name: 'insertDocProfile sends the kinds as JSON in one field named document',
+    name: 'ProfileMasterApi.insertDocProfile sends the kinds as JSON in one field named document',
     call: () =>
       profile.insertDocProfile(
         {
@@ -249,45 +309,43 @@ const profileCases: OperationCase[] = [
 
 const tripCases: OperationCase[] = [
   {
-    name: 'getTruckerTrips',
+    name: 'TripApi.getTruckerTrips',
     call: () => trips.getTruckerTrips(5),
     expected: nodeGet('trip/get_trucker_all_trips/5'),
   },
   {
-    name: 'getConsignerTrips',
+    name: 'TripApi.getConsignerTrips',
     call: () => trips.getConsignerTrips(6),
     expected: nodeGet('trip/get_all_trips_for_consigner/6'),
   },
   {
-    name: 'getConsigneeTrips',
+    name: 'TripApi.getConsigneeTrips',
     call: () => trips.getConsigneeTrips(61),
     expected: nodeGet('consignee/get_all_trip_consignee/61'),
   },
-  { name: 'getTripPath', call: () => trips.getTripPath(9), expected: nodeGet('route/get_route_byId/9') },
+  { name: 'TripApi.getTripPath', call: () => trips.getTripPath(9), expected: nodeGet('route/get_route_byId/9') },
   {
-    name: 'getLiveLocation goes to the site with no key header and the JSON type',
+    name: 'TripApi.getLiveLocation goes to the site with no key header and the JSON type',
     call: () => trips.getLiveLocation('861234', 41),
-    expected: {
-      method: 'GET',
-      url: 'site/gps_app/apis/live_location?session_user_id=41&imei=861234',
-      key: null,
-      contentType: JSON_TYPE,
-      body: '',
-    },
+    expected: liveGet('gps_app/apis/live_location?session_user_id=41&imei=861234'),
   },
   {
-    name: 'checkVehicleLocation goes to the fence check with its own key',
+    name: 'TripApi.checkVehicleLocation goes to the fence check with its own key',
     call: () => trips.checkVehicleLocation(28.6139, '77.209', 28.6, 77.2),
     expected: mainPost('quandel/trip/is_fence_in', QUANDEL, 'cur_lat=28.6139&cur_lon=77.209&com_lat=28.6&com_lon=77.2'),
   },
   {
-    name: 'startTripForBid',
+    name: 'TripApi.startTripForBid',
     call: () => trips.startTripForBid(300, 41, '861234', 5),
     expected: nodePost('trip_status/add_trip_status_for_bid', 'trip_id=300&user_id=41&imei=861234&trucker_id=5'),
   },
-  { name: 'checkStatus', call: () => trips.checkStatus(300), expected: nodeGet('trip_status/get_trip_status/300') },
   {
-    name: 'tripPost sends the whole list as JSON in trips',
+    name: 'TripApi.checkStatus',
+    call: () => trips.checkStatus(300),
+    expected: nodeGet('trip_status/get_trip_status/300'),
+  },
+  {
+    name: 'TripApi.tripPost sends the whole list as JSON in trips',
     call: () =>
       trips.tripPost([
         { ...contract, open_date: '2027-03-04', open_time: '09:30:00' },
@@ -303,36 +361,50 @@ const tripCases: OperationCase[] = [
         ],
       ]),
     ),
+    dispatched: [{ type: 'LOAD_LIVE_LOCATION', response: DEFAULT_REPLY }],
   },
   {
-    name: 'getTripDetailsForPlayback',
+    name: 'TripApi.getTripDetailsForPlayback',
     call: () => trips.getTripDetailsForPlayback(300),
     expected: nodeGet('trip/get_trip_byId/300'),
   },
-  { name: 'getTripDetails', call: () => trips.getTripDetails(5), expected: nodeGet('trip/get_trucker_trips/5') },
   {
-    name: 'startTrip',
+    name: 'TripApi.getTripDetails',
+    call: () => trips.getTripDetails(5),
+    expected: nodeGet('trip/get_trucker_trips/5'),
+  },
+  {
+    name: 'TripApi.startTrip',
     call: () => trips.startTrip(300, 41, '861234', 5),
     expected: nodePost('trip_status/add_trip_status', 'trip_id=300&user_id=41&imei=861234&trucker_id=5'),
   },
   {
-    name: 'endTripForBid',
+    name: 'TripApi.endTripForBid',
     call: () => trips.endTripForBid(300, 41, '861234', 5),
     expected: nodePost('trip_status/end_trip_status_for_bid', 'trip_id=300&user_id=41&imei=861234&trucker_id=5'),
   },
-  { name: 'getTripHistory', call: () => trips.getTripHistory(8), expected: nodeGet('trips/count_history/8') },
+  { name: 'TripApi.getTripHistory', call: () => trips.getTripHistory(8), expected: nodeGet('trips/count_history/8') },
   {
-    name: 'insertStartStatus',
+    name: 'TripApi.insertStartStatus',
     call: () => trips.insertStartStatus({ user_id: 41, status: 'start' }),
     expected: mainPost('gps_app/MeetingStatus/insert_meeting_status', GPS, 'user_id=41&status=start'),
   },
   {
-    name: 'insertEndStatus',
+    name: 'TripApi.insertEndStatus',
     call: () => trips.insertEndStatus({ user_id: 41, status: 'end' }),
     expected: mainPost('gps_app/MeetingStatus/update_meeting_status', GPS, 'user_id=41&status=end'),
   },
   {
-    name: 'the default export posts the mobile location',
+    name: 'TripApi.insertMobileLocation',
+    call: () => trips.insertMobileLocation(41, '28.6', 77.2, 'IMEI-9'),
+    expected: mainPost(
+      'gps_app/MobileGpsLocation/insert_mobile_location',
+      GPS,
+      'user_id=41&latitude=28.6&longitude=77.2&mobile_imei=IMEI-9',
+    ),
+  },
+  {
+    name: 'TripApi.default posts the mobile location',
     call: () => trips.default(41, 28.6, 77.2, 'IMEI-9'),
     expected: mainPost(
       'gps_app/MobileGpsLocation/insert_mobile_location',
@@ -340,10 +412,14 @@ const tripCases: OperationCase[] = [
       'user_id=41&latitude=28.6&longitude=77.2&mobile_imei=IMEI-9',
     ),
   },
-  { name: 'getDriver', call: () => assign.getDriver(5), expected: nodeGet('driver/get_driver/5') },
-  { name: 'getVehicle', call: () => assign.getVehicle(5, 801), expected: nodeGet('vehicle/get_vehicle/5/801') },
+  { name: 'TripAssignmentApi.getDriver', call: () => assign.getDriver(5), expected: nodeGet('driver/get_driver/5') },
   {
-    name: 'check_vehicle_calander carries the pickup date-time as one encoded segment',
+    name: 'TripAssignmentApi.getVehicle',
+    call: () => assign.getVehicle(5, 801),
+    expected: nodeGet('vehicle/get_vehicle/5/801'),
+  },
+  {
+    name: 'TripAssignmentApi.check_vehicle_calander carries the pickup date-time as one encoded segment',
     call: () =>
       assign.check_vehicle_calander(
         12,
@@ -353,7 +429,7 @@ const tripCases: OperationCase[] = [
     expected: nodeGet('calendar/get_vehicle_calendar_data/12/2027-03-04%2009%3A30%3A00/410.5'),
   },
   {
-    name: 'insert_vehicle_calandar_data',
+    name: 'TripAssignmentApi.insert_vehicle_calandar_data',
     call: () => assign.insert_vehicle_calandar_data('300', '5', '12', '2027-03-04 09:30:00'),
     expected: nodePost(
       'calendar/submit_vehicle_calendar_data',
@@ -361,19 +437,23 @@ const tripCases: OperationCase[] = [
     ),
   },
   {
-    name: 'insertAssignData',
+    name: 'TripAssignmentApi.insertAssignData',
     call: () => assign.insertAssignData(300, '5', { driver: '17', vehicle: 12 }),
     expected: nodePost('trip/update_assing_value', 'driver_id=17&vehicle_id=12&id=300&trucker_id=5'),
   },
-  { name: 'getImei', call: () => assign.getImei(12), expected: nodeGet('vehicle/get_imei/12') },
+  { name: 'TripAssignmentApi.getImei', call: () => assign.getImei(12), expected: nodeGet('vehicle/get_imei/12') },
   {
-    name: 'getTripCalendarData',
+    name: 'TripAssignmentApi.getTripCalendarData',
     call: () => assign.getTripCalendarData(5, 'DL01 AB 1234'),
     expected: nodeGet('calendar/get_trip_calendar_data/5/DL01%20AB%201234'),
   },
-  { name: 'getRouteName', call: () => assign.getRouteName(9), expected: nodeGet('route/get_route_name/9') },
   {
-    name: 'submitDriverDocument',
+    name: 'TripAssignmentApi.getRouteName',
+    call: () => assign.getRouteName(9),
+    expected: nodeGet('route/get_route_name/9'),
+  },
+  {
+    name: 'DriverTripApi.submitDriverDocument',
     call: () =>
       driver.submitDriverDocument({
         doc_id: '2',
@@ -390,7 +470,7 @@ const tripCases: OperationCase[] = [
     ),
   },
   {
-    name: 'submitDriverDocument sends a structured document type as JSON text',
+    name: 'DriverTripApi.submitDriverDocument sends a structured document type as JSON text',
     call: () =>
       driver.submitDriverDocument({
         doc_id: 2,
@@ -407,43 +487,54 @@ const tripCases: OperationCase[] = [
     ),
   },
   {
-    name: 'deleteUploadDocs posts no body',
+    name: 'DriverTripApi.deleteUploadDocs posts no body',
     call: () => driver.deleteUploadDocs('img-9', 2, 300),
     expected: nodePost('driver/delete_hash/img-9/2/300', ''),
   },
   {
-    name: 'getDriverImageByHash',
+    name: 'DriverTripApi.getDriverImageByHash',
     call: () => driver.getDriverImageByHash('a1b2c3'),
     expected: { method: 'GET', url: 'docs/documents/a1b2c3', key: null, contentType: 'multipart/form-data', body: '' },
+    dispatched: [{ type: 'FECHING_IMAGE' }, { type: 'GET_IMAGE_SUCCESSFULLY', response: DEFAULT_REPLY }],
   },
   {
-    name: 'getDriverTrips',
+    name: 'DriverTripApi.getDriverTrips',
     call: () => driver.getDriverTrips(41),
     expected: nodeGet('driver/get_driver_all_trips/41'),
   },
   {
-    name: 'getDriverTripsHash',
+    name: 'DriverTripApi.getDriverTrip',
+    call: () => driver.getDriverTrip(41),
+    expected: nodeGet('driver/get_driver_all_trips/41'),
+  },
+  { name: 'DriverTripApi.getTripPath', call: () => driver.getTripPath(9), expected: nodeGet('route/get_route_byId/9') },
+  {
+    name: 'DriverTripApi.checkStatus',
+    call: () => driver.checkStatus(300),
+    expected: nodeGet('trip_status/get_trip_status/300'),
+  },
+  {
+    name: 'DriverTripApi.startTrip',
+    call: () => driver.startTrip(300, 41, '861234', 5),
+    expected: nodePost('trip_status/add_trip_status', 'trip_id=300&user_id=41&imei=861234&trucker_id=5'),
+  },
+  {
+    name: 'DriverTripApi.getDriverTripsHash',
     call: () => driver.getDriverTripsHash(41),
     expected: nodeGet('driver/get_driver_trips_hash/41'),
   },
   {
-    name: "the driver module's live-position copy is the same request",
+    name: "DriverTripApi.getLiveLocation (a copy) sends the trip client's request",
     call: () => driver.getLiveLocation('861234', 41),
-    expected: {
-      method: 'GET',
-      url: 'site/gps_app/apis/live_location?session_user_id=41&imei=861234',
-      key: null,
-      contentType: JSON_TYPE,
-      body: '',
-    },
+    expected: liveGet('gps_app/apis/live_location?session_user_id=41&imei=861234'),
   },
   {
-    name: "the driver module's fence-check copy reaches the fence check",
+    name: 'DriverTripApi.checkVehicleLocation (a copy) reaches the fence check at its configured address',
     call: () => driver.checkVehicleLocation(1, 2, 3, 4),
     expected: mainPost('quandel/trip/is_fence_in', QUANDEL, 'cur_lat=1&cur_lon=2&com_lat=3&com_lon=4'),
   },
   {
-    name: 'insertApproveData',
+    name: 'ImageApprovalApi.insertApproveData',
     call: () => approval.insertApproveData('41', 'GATE PASS', 'no', 'a1b2c3'),
     expected: nodePost(
       'imagesApproval/insert_approve_imageData',
@@ -451,7 +542,7 @@ const tripCases: OperationCase[] = [
     ),
   },
   {
-    name: 'insertApproveStatus sends verdicts with the fixed size and type',
+    name: 'ImageApprovalApi.insertApproveStatus sends verdicts with the fixed size and type',
     call: () =>
       approval.insertApproveStatus(
         [
@@ -478,27 +569,27 @@ const tripCases: OperationCase[] = [
 
 const fleetCases: OperationCase[] = [
   {
-    name: 'getImmobilizationList',
+    name: 'ImmobilizerApi.getImmobilizationList',
     call: () => immobilizer.getImmobilizationList(41),
     expected: sitePost('gps_app/apis/immobilizerlist', 'session_user_id=41'),
   },
   {
-    name: 'ImmobalizeVehicle',
+    name: 'ImmobilizerApi.ImmobalizeVehicle',
     call: () => immobilizer.ImmobalizeVehicle(41, '861234'),
     expected: sitePost('gps_app/apis/immobilizevehicle', 'session_user_id=41&imei=861234'),
   },
   {
-    name: 'MobilizeVehicle',
+    name: 'ImmobilizerApi.MobilizeVehicle',
     call: () => immobilizer.MobilizeVehicle(41, '861234'),
     expected: sitePost('gps_app/apis/mobilizevehicle', 'session_user_id=41&imei=861234'),
   },
   {
-    name: 'getMultiVehicles',
+    name: 'TrackingApi.getMultiVehicles',
     call: () => tracking.getMultiVehicles(41),
     expected: sitePost('gps_app/apis/livelist', 'session_user_id=41'),
   },
   {
-    name: 'savePolygon sends each vertex of the drawing in order',
+    name: 'TrackingApi.savePolygon sends each vertex of the drawing in order',
     call: () =>
       tracking.savePolygon(
         [
@@ -523,18 +614,12 @@ const fleetCases: OperationCase[] = [
     ),
   },
   {
-    name: 'getImeis carries the JSON content type although it has no body',
+    name: 'TrackingApi.getImeis carries the JSON content type although it has no body',
     call: () => tracking.getImeis(41),
-    expected: {
-      method: 'GET',
-      url: 'main/zorvik/Vehiclelist/vehicle?id=41',
-      key: ZORVIK,
-      contentType: JSON_TYPE,
-      body: '',
-    },
+    expected: mainGet('zorvik/Vehiclelist/vehicle?id=41', ZORVIK, JSON_TYPE),
   },
   {
-    name: 'saveRedis',
+    name: 'TrackingApi.saveRedis',
     call: () => tracking.saveRedis(41, '9800000000', { users: { '7': 'Ravi' }, polygon_id: 'p1', imeis: {} }),
     expected: mainPost(
       'zorvik/Polygon/polygon_redis',
@@ -548,28 +633,22 @@ const fleetCases: OperationCase[] = [
     ),
   },
   {
-    name: 'getGeofenceList sends the fixed list token',
+    name: 'TrackingApi.getGeofenceList sends the fixed list token',
     call: () => tracking.getGeofenceList(41),
     expected: mainPost('zorvik/Polygon/get_polygon', ZORVIK, 'user_id=41&token=sandboxpolygontoken'),
   },
   {
-    name: 'deletePolygon',
+    name: 'TrackingApi.deletePolygon',
     call: () => tracking.deletePolygon('p1'),
     expected: mainPost('zorvik/Polygon/delete_polygon', ZORVIK, 'id=p1'),
   },
   {
-    name: "the tracking module's live-position copy has a single slash",
+    name: 'TrackingApi.getLiveLocations (a copy) has a single slash after the base',
     call: () => tracking.getLiveLocations('861234', 41),
-    expected: {
-      method: 'GET',
-      url: 'site/gps_app/apis/live_location?session_user_id=41&imei=861234',
-      key: null,
-      contentType: JSON_TYPE,
-      body: '',
-    },
+    expected: liveGet('gps_app/apis/live_location?session_user_id=41&imei=861234'),
   },
   {
-    name: 'insertLocation',
+    name: 'TrackingApi.insertLocation',
     call: () => tracking.insertLocation(41, 1.5, 2.5, 'IMEI-9'),
     expected: mainPost(
       'gps_app/MobileGpsLocation/insert_mobile_location',
@@ -577,9 +656,9 @@ const fleetCases: OperationCase[] = [
       'user_id=41&latitude=1.5&longitude=2.5&mobile_imei=IMEI-9',
     ),
   },
-  { name: 'routeList', call: () => routes.routeList(41), expected: nodeGet('route/get_trucker_routes/41') },
+  { name: 'RouteApi.routeList', call: () => routes.routeList(41), expected: nodeGet('route/get_trucker_routes/41') },
   {
-    name: 'postRoute sends the record without its id',
+    name: 'RouteApi.postRoute sends the record without its id',
     call: () => routes.postRoute(41, route),
     expected: nodePost(
       'route/add_route',
@@ -589,10 +668,18 @@ const fleetCases: OperationCase[] = [
       ]),
     ),
   },
-  { name: 'getRouteList', call: () => routes.getRouteList(5), expected: nodeGet('route/get_routes_listing/5') },
-  { name: 'getRouteEdit', call: () => routes.getRouteEdit('r-77'), expected: nodeGet('route/select_route_byId/r-77') },
   {
-    name: 'updateRouteData sends the whole record',
+    name: 'RouteApi.getRouteList',
+    call: () => routes.getRouteList(5),
+    expected: nodeGet('route/get_routes_listing/5'),
+  },
+  {
+    name: 'RouteApi.getRouteEdit',
+    call: () => routes.getRouteEdit('r-77'),
+    expected: nodeGet('route/select_route_byId/r-77'),
+  },
+  {
+    name: 'RouteApi.updateRouteData sends the whole record',
     call: () => routes.updateRouteData('r-77', route),
     expected: nodePost(
       'route/update_app_route/r-77',
@@ -603,42 +690,42 @@ const fleetCases: OperationCase[] = [
     ),
   },
   {
-    name: 'updateRouteData deletes with only the row status',
+    name: 'RouteApi.updateRouteData deletes with only the row status',
     call: () => routes.updateRouteData('r-77', { row_status: 2 }),
     expected: nodePost('route/update_app_route/r-77', 'route_id=r-77&arrData=%7B%22row_status%22%3A2%7D'),
   },
   {
-    name: 'getGeofenceRouteList',
+    name: 'RouteApi.getGeofenceRouteList',
     call: () => routes.getGeofenceRouteList(5),
     expected: nodeGet('route/get_routeGeofence_listing/5'),
   },
   {
-    name: 'getTrackRoute',
+    name: 'RouteApi.getTrackRoute',
     call: () => routes.getTrackRoute(3),
-    expected: { method: 'GET', url: 'main/gps_app/Sales/meeting_route?id=3', key: GPS, contentType: FORM, body: '' },
+    expected: mainGet('gps_app/Sales/meeting_route?id=3', GPS),
   },
   {
-    name: 'routeGeofence',
+    name: 'RouteApi.routeGeofence',
     call: () => routes.routeGeofence(9),
     expected: nodeGet('routeGeofence/get_fule_route_data/9'),
   },
   {
-    name: 'RouteGeofencedata',
+    name: 'RouteApi.RouteGeofencedata',
     call: () => routes.RouteGeofencedata(9),
     expected: nodeGet('routeGeofence/get_routes_geofence/9'),
   },
   {
-    name: 'getGeofenceStatus',
+    name: 'GeofenceHistoryApi.getGeofenceStatus',
     call: () => history.getGeofenceStatus(55),
     expected: nodeGet('routeGeoFenceHistory/getGeoFenceStatus/55'),
   },
   {
-    name: 'getGeofenceDateByStatusIn',
+    name: 'GeofenceHistoryApi.getGeofenceDateByStatusIn',
     call: () => history.getGeofenceDateByStatusIn('861234', 300, 55),
     expected: nodeGet('routeGeoFenceHistory/getGeoFenceDateByStatusIn/861234/300/55'),
   },
   {
-    name: 'getGeofenceDateByStatusOut',
+    name: 'GeofenceHistoryApi.getGeofenceDateByStatusOut',
     call: () => history.getGeofenceDateByStatusOut('861234', 300, 55),
     expected: nodeGet('routeGeoFenceHistory/getGeoFenceDateByStatusOut/861234/300/55'),
   },
@@ -646,12 +733,12 @@ const fleetCases: OperationCase[] = [
 
 const accountCases: OperationCase[] = [
   {
-    name: 'getPreference',
+    name: 'NotificationApi.getPreference',
     call: () => notes.getPreference(41),
     expected: mainPost('app/Notification/list', GPS, 'user_id=41'),
   },
   {
-    name: 'postPreference sends the chosen options as label/value JSON, in order',
+    name: 'NotificationApi.postPreference sends the chosen options as label/value JSON, in order',
     call: () =>
       notes.postPreference(41, [
         { label: 'SMS', value: 3 },
@@ -667,59 +754,57 @@ const accountCases: OperationCase[] = [
     ),
   },
   {
-    name: 'postPreference with nothing chosen sends an empty array',
+    name: 'NotificationApi.postPreference with nothing chosen sends an empty array',
     call: () => notes.postPreference(41, []),
     expected: mainPost('app/Notification/add', GPS, 'user_id=41&notification_id=%5B%5D'),
   },
   {
-    name: 'getNotification',
+    name: 'NotificationApi.getNotification',
     call: () => notes.getNotification(),
-    expected: { method: 'GET', url: 'main/app/Notification/master_list', key: GPS, contentType: FORM, body: '' },
+    expected: mainGet('app/Notification/master_list', GPS),
   },
   {
-    name: 'getNotifiMobile',
+    name: 'NotificationApi.getNotifiMobile',
     call: () => notes.getNotifiMobile(41, 10, 20),
     expected: nodeGet('notification/list_by_id/41/10/20'),
   },
   {
-    name: 'getGeofencedata',
+    name: 'NotificationApi.getGeofencedata',
     call: () => notes.getGeofencedata(41, 0, 10),
     expected: nodeGet('notification/list_of_geofence/41/0/10'),
   },
   {
-    name: 'getVehicleData',
+    name: 'NotificationApi.getVehicleData',
     call: () => notes.getVehicleData(41, 20, 30),
     expected: nodeGet('notification/list_of_vehicle_notifications/41/20/30'),
   },
   {
-    name: 'getNotifiCount',
+    name: 'NotificationApi.getNotifiCount',
     call: () => notes.getNotifiCount(41),
     expected: nodeGet('notification/count_notification/41'),
   },
   {
-    name: 'readNotification',
+    name: 'NotificationApi.readNotification',
     call: () => notes.readNotification(902, 41),
     expected: nodeGet('notification/read/902/41'),
   },
   {
-    name: 'removeNotification',
+    name: 'NotificationApi.removeNotification',
     call: () => notes.removeNotification(902),
     expected: nodeGet('notification/delete/902'),
   },
   {
-    name: 'getUserList',
+    name: 'UserApi.getUserList',
     call: () => users.getUserList(5),
-    expected: {
-      method: 'GET',
-      url: 'main/gps_app/User/list_detail?company_id=5',
-      key: GPS,
-      contentType: FORM,
-      body: '',
-    },
+    expected: mainGet('gps_app/User/list_detail?company_id=5', GPS),
   },
-  { name: 'deleteUser', call: () => users.deleteUser(7), expected: mainPost('gps_app/User/delete_user', GPS, 'id=7') },
   {
-    name: 'getQvlInformationData',
+    name: 'UserApi.deleteUser',
+    call: () => users.deleteUser(7),
+    expected: mainPost('gps_app/User/delete_user', GPS, 'id=7'),
+  },
+  {
+    name: 'ContactApi.getQvlInformationData',
     call: () => contact.getQvlInformationData(),
     expected: nodeGet('contactUs/get_qvl_information'),
   },
@@ -731,9 +816,27 @@ describe.each([
   ['fleet, geofences and routes', fleetCases],
   ['notifications, users and contact', accountCases],
 ])('%s operations', (_area, cases) => {
-  it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, { call, expected }) => {
-    expectRequest(await sendOne(server, call()), expected);
-  });
+  it.each(cases.map((c) => [c.name, c] as const))('%s', (_name, c) => checkOperation(server, c, DEFAULT_REPLY));
+});
+
+const allCases = [...profileCases, ...tripCases, ...fleetCases, ...accountCases];
+
+it('the tables cover every operation the client modules export', () => {
+  const modules = {
+    ProfileMasterApi: profile,
+    TripApi: trips,
+    TripAssignmentApi: assign,
+    DriverTripApi: driver,
+    ImageApprovalApi: approval,
+    ImmobilizerApi: immobilizer,
+    TrackingApi: tracking,
+    RouteApi: routes,
+    GeofenceHistoryApi: history,
+    NotificationApi: notes,
+    UserApi: users,
+    ContactApi: contact,
+  };
+  expect(uncoveredOperations(modules, allCases)).toEqual([]);
 });
 
 describe('arguments from outside text cannot add segments or fields', () => {
@@ -787,13 +890,18 @@ describe('replies', () => {
   });
 
   it.each([
+    ['a 500 with a JSON body', { status: 500, json: { isSuccess: 1, result: [] } }, undefined],
+    ['a body that is not JSON', { raw: '<html>busy</html>' }, undefined],
+    ['JSON null', { raw: 'null' }, null],
     ['JSON 0', { raw: '0' }, 0],
-    ['a 500', { status: 500, json: { result: [] } }, undefined],
-    ['a body that is not JSON', { raw: '<html>' }, undefined],
-  ])('other operations resolve with nothing on %s; the vehicle list only decodes', async (_name, reply, vehicles) => {
+  ])('every operation resolves with nothing on %s; the vehicle list only decodes', async (_name, reply, vehicles) => {
     server.reply = () => reply;
-    await expect(users.getUserList(5)(() => undefined)).resolves.toBeUndefined();
-    await expect(tracking.getImeis(41)(() => undefined)).resolves.toBe(vehicles);
+    const resolved: Record<string, unknown> = {};
+    for (const c of allCases) resolved[c.name] = (await sendRecorded(server, c.call())).resolved;
+    const vehicleList = allCases.find((c) => c.name.startsWith('TrackingApi.getImeis'))!.name;
+    expect(resolved).toEqual(
+      Object.fromEntries(allCases.map((c) => [c.name, c.name === vehicleList ? vehicles : undefined])),
+    );
   });
 });
 

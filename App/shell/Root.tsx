@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { AlertHost, showAlert } from '../platform/alert';
+import { prepareIconFonts } from '../platform/iconFonts';
 import { onPushMessage, requestPermission } from '../platform/push';
 import { ToastHost } from '../platform/toast';
 import { darkTheme, ThemeProvider } from '../ui/theme';
@@ -16,6 +17,8 @@ import type { MainStackParamList } from './routes';
 import { createAppStore, store as appStore } from './store';
 
 type AppStore = ReturnType<typeof createAppStore>;
+
+prepareIconFonts();
 
 /** Asks for the push permission and listens to push messages for the life of the app. */
 function usePushMessages(): void {

@@ -1,0 +1,25 @@
+import { Feather, FontAwesome, FontAwesome5, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { loadAsync } from 'expo-font';
+
+import type * as Phone from './iconFonts';
+
+// In the browser each icon that mounts before its font is known starts a font load of its own and
+// does not handle its failure: a font that cannot be fetched (the server gone, a missing file)
+// surfaces as an uncaught "A network error occurred.". Starting the loads here, before the first
+// render, registers every icon font's face at once, so the icons never load one themselves; a
+// font that fails to arrive leaves its glyphs blank and is reported as a warning.
+//
+// Every icon set the app draws with is listed here.
+const ICON_FONTS = {
+  ...Feather.font,
+  ...FontAwesome.font,
+  ...FontAwesome5.font,
+  ...Ionicons.font,
+  ...MaterialCommunityIcons.font,
+};
+
+export const prepareIconFonts: typeof Phone.prepareIconFonts = () => {
+  loadAsync(ICON_FONTS).catch((error: unknown) => {
+    console.warn('An icon font did not load:', error instanceof Error ? error.message : String(error));
+  });
+};

@@ -6,7 +6,8 @@ type Num = number | string;
 /** A requisition line as the bidder prices it: the server's row, kept whole, plus client fields. */
 export interface BidLine {
   req_detail_id: Id;
-  route: string;
+  /** The route's name and id (the bid screens show one as the link and open the route by it). */
+  route: Id;
   route_id: Id;
   distance: Num;
   vehicle_type_name: string;

@@ -1,5 +1,6 @@
 // Wire records of trips, their documents and vehicle bookings.
 import type { WireInt } from '../shell/UserData';
+import type { DocumentId } from './DocumentApi';
 import type { ContractRow } from './RequisitionRecords';
 
 /** A document kind as the master lists send it. */
@@ -108,8 +109,8 @@ export interface ImageRegistration {
   driver_id: WireInt;
   trip_id: WireInt;
   vehicle_id: WireInt;
-  /** The id the documents service gave the image. */
-  hash_id: string;
+  /** The id the documents service gave the image, passed on unchanged. */
+  hash_id: DocumentId;
   image_text: string;
 }
 

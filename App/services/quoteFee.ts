@@ -19,6 +19,16 @@ export interface FeeQuote {
   remain_wallet: number;
 }
 
+/** The award deposit's quote: the standard one plus what it nets against the publish fee paid. */
+export interface AwardDepositQuote extends FeeQuote {
+  /** The publish fee already booked for the requisition. */
+  prev_diduction: number;
+  /** The new deduction: the deposit minus that fee when that is not negative, else 0. */
+  current_diduction: number;
+  /** The refund: that fee minus the deposit when the deposit is the smaller, else 0. */
+  refunded_amount: number;
+}
+
 export type FeeDecision =
   | { refused: false; quote: FeeQuote }
   /** "balance": the fee is above the balance; "invalid": a figure is not a finite number. */

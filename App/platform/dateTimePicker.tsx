@@ -10,6 +10,8 @@ export interface DateTimePickerProps {
   minimumDate?: Date | null;
   confirmText?: string;
   cancelText?: string;
+  /** The form in which the screen shows dates; a picker without a wheel of its own shows the choice so. */
+  formatValue?: (date: Date) => string;
   onConfirm: (picked: Date) => void;
   onCancel: () => void;
 }

@@ -34,6 +34,8 @@ export const DateTimePicker: typeof Phone.DateTimePicker = (props) => (
 function Sheet(props: Phone.DateTimePickerProps) {
   const { value, minimumDate, confirmText = 'Confirm', cancelText = 'Cancel', onConfirm, onCancel } = props;
   const [text, setText] = useState(() => toFieldValue(value));
+  // The browser writes the field in its own locale; the choice also stands in the screen's form.
+  const chosen = fromFieldValue(text);
 
   const confirm = () => {
     const picked = fromFieldValue(text);
@@ -43,6 +45,11 @@ function Sheet(props: Phone.DateTimePickerProps) {
   return (
     <View style={styles.backdrop}>
       <View style={styles.sheet}>
+        {props.formatValue ? (
+          <Text style={styles.chosen} testID="date-time-chosen">
+            {chosen ? props.formatValue(chosen) : ''}
+          </Text>
+        ) : null}
         {createElement('input', {
           type: 'datetime-local',
           step: 1,
@@ -69,6 +76,7 @@ function Sheet(props: Phone.DateTimePickerProps) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { backgroundColor: '#fff', padding: 16, borderRadius: 8, width: '90%' },
+  chosen: { fontSize: 18, fontWeight: 'bold', color: '#222', textAlign: 'center', marginBottom: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   button: { padding: 10 },
   cancel: { color: '#c62828', fontSize: 16 },

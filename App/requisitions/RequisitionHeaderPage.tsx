@@ -211,6 +211,7 @@ function HeaderPage({ mode }: { mode: Mode }) {
           <Text style={formStyles.heading}>Purchase Order Period</Text>
           <Text style={formStyles.label}>Valid From</Text>
           <DateTimeField
+            format={toDisplay}
             text={toDisplay(dates.po_ord_from)}
             value={dates.po_ord_from}
             placeholder={edit ? pickupPlaceholder : 'select from date'}
@@ -220,6 +221,7 @@ function HeaderPage({ mode }: { mode: Mode }) {
           />
           <Text style={formStyles.label}>{edit ? 'valid To' : 'Valid To'}</Text>
           <DateTimeField
+            format={toDisplay}
             text={toDisplay(dates.po_ord_to)}
             value={dates.po_ord_to}
             placeholder={edit ? pickupPlaceholder : 'select to date'}
@@ -234,6 +236,7 @@ function HeaderPage({ mode }: { mode: Mode }) {
           <Text style={formStyles.heading}>Bid Period</Text>
           <Text style={formStyles.label}>Open Date</Text>
           <DateTimeField
+            format={toDisplay}
             text={toDisplay(dates.open_date)}
             value={dates.open_date}
             placeholder="select open date"
@@ -243,6 +246,7 @@ function HeaderPage({ mode }: { mode: Mode }) {
           />
           <Text style={formStyles.label}>Close Date</Text>
           <DateTimeField
+            format={toDisplay}
             text={toDisplay(dates.close_date)}
             value={dates.close_date}
             placeholder={edit ? pickupPlaceholder : 'select close date'}

@@ -334,6 +334,7 @@ function EditableLineCard(props: EditableLineCardProps) {
         <>
           <Text style={formStyles.label}>Pickup Date *</Text>
           <DateTimeField
+            format={toWire}
             text={pickupText}
             value={pickupText ? parseStored(pickupText) : null}
             placeholder="select pickup date"

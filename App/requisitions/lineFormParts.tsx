@@ -7,7 +7,7 @@ import { getGoodsType, getRateType, getVehicleType } from '../services/ProfileMa
 import { routeList } from '../services/RouteApi';
 import { isSuccess } from '../services/ServiceReply';
 import type { DeferredCall } from '../shell/callService';
-import { parseStored } from './requisitionDates';
+import { parseStored, toWire } from './requisitionDates';
 import type { RequisitionLineDraft } from '../services/RequisitionRecords';
 import {
   buildLineSave,
@@ -330,6 +330,7 @@ export function LineForm(props: LineFormProps) {
         <>
           <Text style={formStyles.label}>Pickup Date *</Text>
           <DateTimeField
+            format={toWire}
             text={form.pickupDate}
             value={pickup}
             placeholder="select pickup date"

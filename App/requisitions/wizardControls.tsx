@@ -127,12 +127,14 @@ export interface DateTimeFieldProps {
   value: Date | null;
   placeholder: string;
   minimumDate?: Date | null;
+  /** The form of `text`, in which the picker shows the choice as well. */
+  format: (date: Date) => string;
   onPick: (picked: Date) => void;
   testID?: string;
 }
 
 /** A field showing a date and time that opens the date-and-time picker. */
-export function DateTimeField({ text, value, placeholder, minimumDate, onPick, testID }: DateTimeFieldProps) {
+export function DateTimeField({ text, value, placeholder, minimumDate, format, onPick, testID }: DateTimeFieldProps) {
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -146,6 +148,7 @@ export function DateTimeField({ text, value, placeholder, minimumDate, onPick, t
         minimumDate={minimumDate}
         confirmText="Confirm"
         cancelText="Cancel"
+        formatValue={format}
         onConfirm={(picked) => {
           setOpen(false);
           onPick(picked);

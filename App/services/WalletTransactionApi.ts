@@ -26,7 +26,11 @@ export function transaction_charges(type: TransactionType | number): Rows<Charge
   return walletGet(servicePath`transaction_charge/get_transaction_charge/${type}`);
 }
 
-/** Books a finished transaction; `result` 1 when booked. */
+/**
+ * Books a finished transaction; `result` 1 when booked. The contract-trip deposit and the
+ * remaining-vehicle awards give no commission fields and no line: those go as 0, as the other
+ * fee steps send the commission fields, rather than as an unreadable number.
+ */
 export function add_publish_transaction(tx: WalletTransaction): DeferredCall<ResultEnvelope<number>> {
   return serviceCall({
     service: 'CRYPTO_API_URL',

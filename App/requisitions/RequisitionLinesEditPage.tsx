@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
@@ -14,18 +14,20 @@ import {
   type LineLists,
   LinesList,
   linesStyles,
-  loadLineLists,
   newLineToSave,
   profileDefaults,
   profileOf,
   type RouteOption,
   rateTypeLabel,
   takeVehicles,
+  useLineListsOnMount,
+  WeightField,
+  PickupField,
 } from './lineFormParts';
-import { checkPickupDate, parseStored, splitWire, toWire } from './requisitionDates';
+import { checkPickupDate, splitWire, toWire } from './requisitionDates';
 import { isRateContract, type LineFormValues, prepareEditLines } from './requisitionForms';
-import { DateTimeField, formStyles, OptionPicker, sameValue, Stepper } from './wizardControls';
-import { firstRow, readUser, useMounted, useRun, useStoreFields, useWaitForFields } from './wizardHooks';
+import { formStyles, OptionPicker, sameValue, Stepper } from './wizardControls';
+import { firstRow, useMounted, useRun, useStoreFields } from './wizardHooks';
 
 const FAILURE = 'Something went wrong.Try again!';
 
@@ -46,7 +48,6 @@ export function RequisitionLinesEditPage() {
   const run = useRun();
   const dispatch = useAppDispatch();
   const fields = useStoreFields();
-  const waitFor = useWaitForFields();
   const mounted = useMounted();
   const poType = useAppSelector((s) => s.apiReducer.po_type_edit_id);
   const parentId = useAppSelector((s) => s.apiReducer.parent_req_id);
@@ -104,21 +105,12 @@ export function RequisitionLinesEditPage() {
     dispatch({ type: 'EDIT_LINES', lines: [] });
   };
 
-  useEffect(() => {
-    void (async () => {
-      const user = await readUser();
-      if (!mounted.current || !user) return;
-      const { lists, complete } = await loadLineLists(run, user.authenticate.id, 'edit');
-      if (!mounted.current) return;
-      if (!complete) showToast('danger', FAILURE);
-      // The header page reads the profile and the order type of this requisition meanwhile.
-      await waitFor((f) => f.consignor_data != null && f.po_type_edit_id != null);
-      if (!mounted.current) return;
-      await getLines(lists);
-    })();
-    // Loads once, when the wizard mounts the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The header page reads the profile and the order type of this requisition meanwhile.
+  useLineListsOnMount(
+    'edit',
+    (f) => f.consignor_data != null && f.po_type_edit_id != null,
+    (lists) => getLines(lists),
+  );
 
   const editLine = (index: number, change: Partial<StoredRequisitionLine>) => {
     const lines = state.lines.map((line, i) => (i === index ? { ...line, ...change } : line));
@@ -320,35 +312,24 @@ function EditableLineCard(props: EditableLineCardProps) {
           </>
         )
       ) : null}
-      <Text style={formStyles.label}>Approx weight *</Text>
-      <View style={linesStyles.inline}>
-        <Stepper
-          value={Number(line.item_weight)}
-          step={0.1}
-          min={0}
-          onChange={(item_weight) => onEdit({ item_weight })}
-        />
-        <Text style={linesStyles.unit}>TON</Text>
-      </View>
+      <WeightField
+        label="Approx weight *"
+        value={Number(line.item_weight)}
+        onChange={(item_weight) => onEdit({ item_weight })}
+      />
       {!rateContract ? (
-        <>
-          <Text style={formStyles.label}>Pickup Date *</Text>
-          <DateTimeField
-            format={toWire}
-            text={pickupText}
-            value={pickupText ? parseStored(pickupText) : null}
-            placeholder="select pickup date"
-            minimumDate={null}
-            onPick={(picked) =>
-              void props.pickupAllowed(picked).then((ok) => {
-                if (!ok) return;
-                const { day, time } = splitWire(picked);
-                onEdit({ pickup_date: day, pickup_time: time });
-              })
-            }
-            testID={`edit-line-pickup-${position}`}
-          />
-        </>
+        <PickupField
+          text={pickupText}
+          minimumDate={null}
+          onPick={(picked) =>
+            void props.pickupAllowed(picked).then((ok) => {
+              if (!ok) return;
+              const { day, time } = splitWire(picked);
+              onEdit({ pickup_date: day, pickup_time: time });
+            })
+          }
+          testID={`edit-line-pickup-${position}`}
+        />
       ) : null}
     </LineCard>
   );

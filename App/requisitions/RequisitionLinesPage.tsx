@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
@@ -16,15 +16,15 @@ import {
   type LineLists,
   LinesList,
   linesStyles,
-  loadLineLists,
   newLineToSave,
   profileDefaults,
   profileOf,
+  useLineListsOnMount,
 } from './lineFormParts';
 import { checkPickupDate, parseStored, pickupCardText, toWire } from './requisitionDates';
 import { isRateContract, type LineFormValues } from './requisitionForms';
 import { formStyles } from './wizardControls';
-import { readUser, useMounted, useRun, useStoreFields, useWaitForFields } from './wizardHooks';
+import { useMounted, useRun, useStoreFields } from './wizardHooks';
 
 const FAILURE = 'Something went wrong.Try again!';
 
@@ -103,7 +103,6 @@ export function RequisitionLinesPage() {
   const run = useRun();
   const dispatch = useAppDispatch();
   const fields = useStoreFields();
-  const waitFor = useWaitForFields();
   const mounted = useMounted();
   const poType = useAppSelector((s) => s.apiReducer.po_type_id);
   const closeDate = useAppSelector((s) => (s.apiReducer.formValues as { close_date?: string } | null)?.close_date);
@@ -125,16 +124,11 @@ export function RequisitionLinesPage() {
     setState((prev) => ({ ...prev, form: { ...prev.form, ...next } }));
   const rateContract = isRateContract(poType);
 
-  useEffect(() => {
-    void (async () => {
-      const user = await readUser();
-      if (!mounted.current || !user) return;
-      const { lists, complete } = await loadLineLists(run, user.authenticate.id, 'create');
-      if (!mounted.current) return;
-      if (!complete) showToast('danger', FAILURE);
-      // The header page reads the profile at the same time; its defaults come from that read.
-      const ready = await waitFor((f) => f.consignor_data != null);
-      if (!mounted.current) return;
+  // The header page reads the profile at the same time; the defaults come from that read.
+  useLineListsOnMount(
+    'create',
+    (f) => f.consignor_data != null,
+    (lists, ready) => {
       const defaults = profileDefaults(profileOf(ready.consignor_data), lists.routes, 'create');
       setState((prev) => ({
         ...prev,
@@ -143,10 +137,8 @@ export function RequisitionLinesPage() {
         distance: defaults.distance,
         form: { ...prev.form, route: defaults.route, vehicleType: defaults.vehicleType, goodsType: defaults.goodsType },
       }));
-    })();
-    // Loads once, when the wizard mounts the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  );
 
   const reload = async () => {
     const reply = await run(getReqLines(fields().req_id ?? ''));

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
@@ -6,6 +6,7 @@ import type { ConsignorProfileRecord, LookupOption } from '../services/ProfileMa
 import { getGoodsType, getRateType, getVehicleType } from '../services/ProfileMasterApi';
 import { routeList } from '../services/RouteApi';
 import { isSuccess } from '../services/ServiceReply';
+import type { AppState } from '../shell/apiReducer';
 import type { DeferredCall } from '../shell/callService';
 import { parseStored, toWire } from './requisitionDates';
 import type { RequisitionLineDraft } from '../services/RequisitionRecords';
@@ -18,6 +19,9 @@ import {
   lineSaveRefusal,
 } from './requisitionForms';
 import { DateTimeField, formStyles, OptionPicker, type PickerOption, sameValue, Stepper } from './wizardControls';
+import { readUser, useMounted, useRun, useWaitForFields } from './wizardHooks';
+
+const FAILURE = 'Something went wrong.Try again!';
 
 export interface RouteOption extends PickerOption {
   distance: number;
@@ -68,6 +72,36 @@ export async function loadLineLists(run: Run, userId: unknown, mode: 'create' | 
   if (!goods || (mode === 'create' && goods.result === undefined)) return { lists, complete: false };
   lists.goodsTypes = listOf<LookupOption>(goods);
   return { lists, complete: true };
+}
+
+/**
+ * The loading of a lines page, once, when the wizard mounts it: the pickers' lists, then the
+ * store's fields as soon as `ready` holds (the header page mounted beside it fills them), handed
+ * to `onLoaded`. A list that cannot be read shows the failure toast; the page still opens.
+ */
+export function useLineListsOnMount(
+  mode: 'create' | 'edit',
+  ready: (fields: AppState) => boolean,
+  onLoaded: (lists: LineLists, fields: AppState) => void | Promise<void>,
+) {
+  const run = useRun();
+  const mounted = useMounted();
+  const waitFor = useWaitForFields();
+  useEffect(() => {
+    void (async () => {
+      const user = await readUser();
+      if (!mounted.current) return;
+      const { lists, complete } = user
+        ? await loadLineLists(run, user.authenticate.id, mode)
+        : { lists: { routes: [], vehicleTypes: [], rateTypes: [], goodsTypes: [] }, complete: false };
+      if (!mounted.current) return;
+      if (!complete) showToast('danger', FAILURE);
+      const fields = await waitFor(ready);
+      if (mounted.current) await onLoaded(lists, fields);
+    })();
+    // Loads once, when the wizard mounts the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }
 
 /** The profile row kept by the header page's profile read, when there is one. */
@@ -231,11 +265,46 @@ export interface LineFormProps {
   onPickup: (picked: Date) => void;
 }
 
+/** The goods weight in tons: a stepper of a tenth. */
+export function WeightField(props: { label: string; value: number; onChange: (v: number) => void; testID?: string }) {
+  return (
+    <>
+      <Text style={formStyles.label}>{props.label}</Text>
+      <View style={linesStyles.inline}>
+        <Stepper value={props.value} step={0.1} min={0} onChange={props.onChange} testID={props.testID} />
+        <Text style={linesStyles.unit}>TON</Text>
+      </View>
+    </>
+  );
+}
+
+/** The pickup date and time, held and shown as "YYYY-MM-DD HH:mm:ss". */
+export function PickupField(props: {
+  text: string | null;
+  minimumDate: Date | null;
+  onPick: (picked: Date) => void;
+  testID?: string;
+}) {
+  return (
+    <>
+      <Text style={formStyles.label}>Pickup Date *</Text>
+      <DateTimeField
+        format={toWire}
+        text={props.text}
+        value={props.text ? parseStored(props.text) : null}
+        placeholder="select pickup date"
+        minimumDate={props.minimumDate}
+        onPick={props.onPick}
+        testID={props.testID}
+      />
+    </>
+  );
+}
+
 /** The new-line form of the lines pages. */
 export function LineForm(props: LineFormProps) {
   const { mode, form, distance, rateLabel, lists, poType, minPickup } = props;
   const rateContract = isRateContract(poType);
-  const pickup = form.pickupDate ? parseStored(form.pickupDate) : null;
   return (
     <View testID="line-form">
       <View style={formStyles.row}>
@@ -315,30 +384,14 @@ export function LineForm(props: LineFormProps) {
           />
         </>
       ) : null}
-      <Text style={formStyles.label}>{mode === 'create' ? 'Goods weight *' : 'Approx weight *'}</Text>
-      <View style={linesStyles.inline}>
-        <Stepper
-          value={form.weight}
-          step={0.1}
-          min={0}
-          onChange={(weight) => props.onChange({ weight })}
-          testID="line-weight"
-        />
-        <Text style={linesStyles.unit}>TON</Text>
-      </View>
+      <WeightField
+        label={mode === 'create' ? 'Goods weight *' : 'Approx weight *'}
+        value={form.weight}
+        onChange={(weight) => props.onChange({ weight })}
+        testID="line-weight"
+      />
       {!rateContract ? (
-        <>
-          <Text style={formStyles.label}>Pickup Date *</Text>
-          <DateTimeField
-            format={toWire}
-            text={form.pickupDate}
-            value={pickup}
-            placeholder="select pickup date"
-            minimumDate={minPickup}
-            onPick={props.onPickup}
-            testID="line-pickup"
-          />
-        </>
+        <PickupField text={form.pickupDate} minimumDate={minPickup} onPick={props.onPickup} testID="line-pickup" />
       ) : null}
     </View>
   );

@@ -1,15 +1,24 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../ui/theme';
 import { pushRoute } from './navigationRef';
 import type { MainStackParamList } from './routes';
 import { hp, wp } from './ScaleHelpers';
 
+// Where the header puts its left widget: the native headers keep a margin of their own, the
+// browser's starts at the edge. The offsets below count from the header's left edge to the icon.
+const HEADER_INSET = Platform.OS === 'web' ? 0 : 16;
+const PAD = 4;
+const TOGGLE_SIZE = hp(3.5);
+const BACK_SIZE = hp(2.5);
+const TOGGLE_LEFT = Math.max(0, wp(5) - HEADER_INSET - PAD);
+const BACK_LEFT = Math.max(TOGGLE_LEFT + TOGGLE_SIZE + 2 * PAD, wp(13) - HEADER_INSET - PAD);
+
 /** Three white bars that open and close the drawer. */
-export function HeaderDrawerToggle() {
+export function HeaderDrawerToggle({ style }: { style?: StyleProp<ViewStyle> }) {
   const navigation = useNavigation();
   return (
     <Pressable
@@ -17,9 +26,9 @@ export function HeaderDrawerToggle() {
       accessibilityLabel="Menu"
       testID="header-drawer-toggle"
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-      style={styles.toggle}
+      style={[styles.toggle, style]}
     >
-      <FontAwesome name="bars" size={hp(3.5)} color="#fff" />
+      <FontAwesome name="bars" size={TOGGLE_SIZE} color="#fff" />
     </Pressable>
   );
 }
@@ -27,22 +36,22 @@ export function HeaderDrawerToggle() {
 /** The drawer toggle and, on iOS, a chevron that goes back one route. */
 export function HeaderLeftWithBack() {
   const navigation = useNavigation();
+  if (Platform.OS !== 'ios') return <HeaderDrawerToggle />;
+  // Both icons stand inside the row's own frame, so that both take taps.
   return (
     <View style={styles.row}>
-      <HeaderDrawerToggle />
-      {Platform.OS === 'ios' ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="header-back"
-          onPress={() => {
-            if (navigation.canGoBack()) navigation.goBack();
-          }}
-          style={styles.back}
-        >
-          <FontAwesome name="chevron-left" size={hp(2.5)} color="#fff" />
-        </Pressable>
-      ) : null}
+      <HeaderDrawerToggle style={styles.toggleInRow} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="header-back"
+        onPress={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+        style={styles.back}
+      >
+        <FontAwesome name="chevron-left" size={BACK_SIZE} color="#fff" />
+      </Pressable>
     </View>
   );
 }
@@ -94,9 +103,10 @@ export function HeaderBellMenu() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  toggle: { marginLeft: wp(5) - 16 > 0 ? wp(5) - 16 : 0, padding: 4 },
-  back: { position: 'absolute', left: wp(13) - 16 > 0 ? wp(13) - 16 : wp(8), padding: 4 },
+  toggle: { marginLeft: TOGGLE_LEFT, padding: PAD },
+  row: { width: BACK_LEFT + BACK_SIZE + 2 * PAD, height: TOGGLE_SIZE + 2 * PAD, justifyContent: 'center' },
+  toggleInRow: { position: 'absolute', left: TOGGLE_LEFT, marginLeft: 0 },
+  back: { position: 'absolute', left: BACK_LEFT, padding: PAD },
   bell: { paddingHorizontal: 12, paddingVertical: 4 },
   outside: { flex: 1 },
   menu: {

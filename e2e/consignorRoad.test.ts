@@ -21,6 +21,13 @@ async function balance(): Promise<number> {
   return Number(((await reply.json()) as { result: { current_balance: number }[] }).result[0].current_balance);
 }
 
+async function firstLineId(reqId: number): Promise<number> {
+  const reply = await fetch(`${app.origin}/node/requisition/get_req_details/${reqId}`, {
+    headers: { authorization: SANDBOX_HEADER_VALUES.NODE_VALUE },
+  });
+  return ((await reply.json()) as { result: { id: number }[] }).result[0].id;
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 const fieldValue = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
@@ -94,12 +101,30 @@ test('a consignor creates a requisition, invites a carrier, pays the publish fee
       bank_transaction_id: undefined,
       remain_wallet: String(before - 200),
       trip_id: 'null',
-      doc_detail_id: tx.doc_detail_id,
+      doc_detail_id: String(await firstLineId(reqId)),
     },
   );
+  assert.deepEqual(Object.keys(tx), [
+    'company_id',
+    'user_id',
+    'transaction_type',
+    'amount',
+    'qvl_commission',
+    'credit_debit',
+    'doc_id',
+    'commission_transaction_type',
+    'bank_transaction_id',
+    'remain_wallet',
+    'trip_id',
+    'doc_detail_id',
+  ]);
   assert.ok(Number(tx.bank_transaction_id) >= 10 && Number(tx.bank_transaction_id) <= 99);
   const publishes = await journal('/node/requisition/publish_req');
   assert.equal(publishes.length, 1);
+  assert.deepEqual(
+    [...new URLSearchParams(publishes[0].body).keys()],
+    ['req_id', 'user_id', 'req_status_id', 'req_no'],
+  );
   assert.deepEqual(Object.fromEntries(new URLSearchParams(publishes[0].body)), {
     req_id: String(reqId),
     user_id: '1001',

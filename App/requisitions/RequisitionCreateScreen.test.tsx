@@ -275,6 +275,20 @@ describe('lines page', () => {
     expect(app.store.getState().apiReducer).toMatchObject({ line_status: true, req_line_id: 900 });
   });
 
+  it('puts the form away while the list is open and brings it back with its entries through ADD', async () => {
+    await openWizard();
+    await forward();
+    await fireEvent.press(screen.getByText('ADD'));
+    await fireEvent.changeText(screen.getByTestId('line-rate'), '4000');
+    await fireEvent.press(screen.getByTestId('lines-list-header'));
+    expect(screen.getByText('No Detail Available')).toBeTruthy();
+    expect(screen.queryByTestId('line-form')).toBeNull();
+    await fireEvent.press(screen.getByTestId('lines-list-header'));
+    expect(screen.queryByTestId('line-form')).toBeNull();
+    await fireEvent.press(screen.getByText('ADD'));
+    expect(screen.getByTestId('line-rate').props.value).toBe('4000');
+  });
+
   it('refuses a pickup date equal to the bid close date', async () => {
     const app = await openWizard();
     await forward();

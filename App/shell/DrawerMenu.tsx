@@ -75,21 +75,26 @@ interface DrawerNavigation {
   closeDrawer: () => void;
 }
 
-export function ConsignorMenuRow({
-  entry,
+/** One drawer row: icon, label (in `activeColour` when pressed last) and a divider. */
+function MenuRow({
+  icon,
+  label,
   selected,
+  activeColour,
   onPress,
 }: {
-  entry: DrawerMenuEntry;
+  icon: IconName | undefined;
+  label: string;
   selected: boolean;
+  activeColour: string;
   onPress: () => void;
 }) {
   return (
     <Pressable accessibilityRole="menuitem" onPress={onPress}>
       <View style={styles.row}>
-        <FontAwesome name={entry.navOptionThumb} size={hp(2.6)} color="#3366cc" style={styles.rowIcon} />
-        <Text testID="drawer-row-label" style={[styles.rowText, { color: selected ? '#ff3300' : '#000' }]}>
-          {entry.navOptionName}
+        <View style={styles.rowIcon}>{icon ? <FontAwesome name={icon} size={hp(2.6)} color="#3366cc" /> : null}</View>
+        <Text testID="drawer-row-label" style={[styles.rowText, { color: selected ? activeColour : '#000' }]}>
+          {label}
         </Text>
       </View>
       <View style={styles.divider} />
@@ -97,27 +102,14 @@ export function ConsignorMenuRow({
   );
 }
 
-export function FeatureMenuRow({
-  item,
-  selected,
-  onPress,
-}: {
-  item: FeatureItem;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const icon = FEATURE_MENU[item.name]?.icon;
-  return (
-    <Pressable accessibilityRole="menuitem" onPress={onPress}>
-      <View style={styles.row}>
-        <View style={styles.rowIcon}>{icon ? <FontAwesome name={icon} size={hp(2.6)} color="#3366cc" /> : null}</View>
-        <Text testID="drawer-row-label" style={[styles.rowText, { color: selected ? 'red' : '#000' }]}>
-          {item.name}
-        </Text>
-      </View>
-      <View style={styles.divider} />
-    </Pressable>
-  );
+type RowProps = { selected: boolean; onPress: () => void };
+
+export function ConsignorMenuRow({ entry, ...row }: RowProps & { entry: DrawerMenuEntry }) {
+  return <MenuRow icon={entry.navOptionThumb} label={entry.navOptionName} activeColour="#ff3300" {...row} />;
+}
+
+export function FeatureMenuRow({ item, ...row }: RowProps & { item: FeatureItem }) {
+  return <MenuRow icon={FEATURE_MENU[item.name]?.icon} label={item.name} activeColour="red" {...row} />;
 }
 
 /** The side drawer: the user's picture and name, the power button and the role's menu. */

@@ -20,12 +20,12 @@ type Screen = ComponentType<any>;
 export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   Login: LoginScreen,
   Splash: SplashScreen,
-  // Home stand-ins: they run the session check until the dashboards are built.
   DraftReq: ConsignorDashboardScreen,
   RequisitionPreview: RequisitionPreviewScreen,
   MultiSupplier: MultiSupplierScreen,
   Register: RequisitionCreateScreen,
   EditRequisition: RequisitionEditScreen,
+  // Home stand-ins: they run the session check until these dashboards are built.
   consigneeDashboard: HomeStandIn,
   Dashboard: HomeStandIn,
 };

@@ -37,5 +37,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.qvl.logistics', supportsTablet: false },
   android: { package: 'com.qvl.logistics' },
   web: { bundler: 'metro', output: 'single' },
-  extra: { settings: settingsFrom(process.env), geofenceListToken: process.env.GEOFENCE_LIST_TOKEN || undefined },
+  extra: {
+    settings: settingsFrom(process.env),
+    geofenceListToken: process.env.GEOFENCE_LIST_TOKEN || undefined,
+    // The app's pages in the two app stores, opened by the update prompt.
+    storePages: {
+      android: process.env.STORE_PAGE_ANDROID || undefined,
+      ios: process.env.STORE_PAGE_IOS || undefined,
+    },
+  },
 });

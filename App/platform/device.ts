@@ -31,7 +31,7 @@ const DEFAULT_STORE_PAGES: Record<PlatformName, string> = {
 export function storePageAddress(): string {
   const given = (Constants.expoConfig?.extra?.storePages ?? {}) as Partial<Record<PlatformName, string>>;
   const name = platformName();
-  return given[name] ?? DEFAULT_STORE_PAGES[name];
+  return given[name] || DEFAULT_STORE_PAGES[name];
 }
 
 /** Opens the app's store page when the device can open it; does nothing otherwise. */

@@ -5,29 +5,43 @@ import { hp, wp } from './ScaleHelpers';
 const BORDER_BLUE = '#3366cc';
 
 // Card styles of the home screens and the trip entry form; sizes in percent of the window.
+// The wide cards and their two panels.
+const wideCard = {
+  width: wp(90),
+  height: hp(20),
+  backgroundColor: 'white',
+  alignSelf: 'center',
+  marginTop: hp(2),
+  borderWidth: wp(0.3),
+  borderColor: BORDER_BLUE,
+  borderRadius: wp(3),
+  padding: '3%',
+} as const;
+
+const iconPanel = {
+  width: wp(30),
+  height: hp(19.1),
+  right: wp(15.1),
+  bottom: hp(1.6),
+  borderTopLeftRadius: wp(3),
+  borderBottomLeftRadius: wp(3),
+  justifyContent: 'center',
+  alignItems: 'center',
+} as const;
+
+const textPanel = {
+  width: wp(58.9),
+  height: hp(19.1),
+  bottom: hp(20.7),
+  left: wp(15),
+  borderTopRightRadius: wp(3),
+  borderBottomRightRadius: wp(3),
+  justifyContent: 'center',
+} as const;
+
 export const DashboardStyles = StyleSheet.create({
-  cardview: {
-    width: wp(90),
-    height: hp(20),
-    backgroundColor: 'white',
-    alignSelf: 'center',
-    marginTop: hp(2),
-    borderWidth: wp(0.3),
-    borderColor: BORDER_BLUE,
-    borderRadius: wp(3),
-    padding: '3%',
-  },
-  cardviewconsignor: {
-    width: wp(90),
-    height: hp(23),
-    backgroundColor: 'white',
-    alignSelf: 'center',
-    marginTop: hp(2),
-    borderWidth: wp(0.3),
-    borderColor: BORDER_BLUE,
-    borderRadius: wp(3),
-    padding: '3%',
-  },
+  cardview: wideCard,
+  cardviewconsignor: { ...wideCard, height: hp(23) },
   cardview1: {
     width: wp(28),
     height: hp(13),
@@ -49,26 +63,8 @@ export const DashboardStyles = StyleSheet.create({
     borderRadius: hp(3),
     padding: '3%',
   },
-  iconView: {
-    width: wp(30),
-    height: hp(19.1),
-    right: wp(15.1),
-    bottom: hp(1.6),
-    borderTopLeftRadius: wp(3),
-    borderBottomLeftRadius: wp(3),
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  iconView2: {
-    width: wp(30),
-    height: hp(19.1),
-    right: wp(15.1),
-    bottom: hp(1.6),
-    borderTopLeftRadius: wp(3),
-    borderBottomLeftRadius: wp(3),
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  iconView: iconPanel,
+  iconView2: iconPanel,
   iconView3: {
     width: wp(90),
     height: hp(19.1),
@@ -78,24 +74,8 @@ export const DashboardStyles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  textView: {
-    width: wp(58.9),
-    height: hp(19.1),
-    bottom: hp(20.7),
-    left: wp(15),
-    borderTopRightRadius: wp(3),
-    borderBottomRightRadius: wp(3),
-    justifyContent: 'center',
-  },
-  textView1: {
-    width: wp(58.9),
-    height: hp(19.1),
-    bottom: hp(20.7),
-    left: wp(15),
-    borderTopRightRadius: wp(3),
-    borderBottomRightRadius: wp(3),
-    justifyContent: 'center',
-  },
+  textView: textPanel,
+  textView1: textPanel,
   animIcon1: {
     width: wp(12),
     height: hp(7),

@@ -19,6 +19,7 @@ import {
   type Route,
   type Seed,
   type StoredFile,
+  supplierSuggestions,
   type Trip,
   type User,
 } from './state';
@@ -441,6 +442,15 @@ export function demoSeed(options: SeedOptions = {}): Seed {
       [{ route_id: 1, vehicle_type_id: 3, suggested_rates: 12500, item_weight: 5, goods_type_id: 4 }],
     ),
   ];
+  // The published first stages have had the server's two supplier searches run on them.
+  for (const req of requisitions) {
+    if (req.status === REQ_STATUS.published && req.parent_id === 0) {
+      req.suggestions = {
+        qvl: supplierSuggestions(COMPANIES, req, 'transporter'),
+        vehicleqvl: supplierSuggestions(COMPANIES, req, 'trucker'),
+      };
+    }
+  }
   const invite = (id: number, type: InviteType, ids: number[]) => {
     requisitions.find((r) => r.id === id)!.invited[type] = ids;
   };

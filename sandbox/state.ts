@@ -306,6 +306,12 @@ export function nextId(state: SandboxState, kind: string): number {
   return state.lastId[kind];
 }
 
+/** The server's supplier suggestions: carriers of the wanted role that run a vehicle type of the lines. */
+export function supplierSuggestions(companies: Company[], req: Requisition, role: 'transporter' | 'trucker'): number[] {
+  const wanted = new Set(req.lines.map((l) => l.vehicle_type_id));
+  return companies.filter((c) => c.role === role && c.vehicle_type_ids.some((v) => wanted.has(v))).map((c) => c.id);
+}
+
 export function findCompany(state: SandboxState, id: unknown): Company | undefined {
   return state.companies.find((company) => company.id === Number(id));
 }

@@ -149,7 +149,9 @@ describe('requisitions', () => {
   });
 
   it('fills the supplier suggestions once the searches ran', async () => {
-    expect((await get(`${R}get_qvl_search_result/4`)).result).toEqual([]);
+    // A draft has had no search; the seeded published first stages have.
+    expect((await get(`${R}get_qvl_search_result/1`)).result).toEqual([]);
+    expect((await get(`${R}get_qvl_search_result/4`)).result.length).toBeGreaterThan(0);
     await get(`${R}requistion_data/4`);
     await get(`${R}source_vehicle_search/4`);
     const qvl = (await get(`${R}get_qvl_search_result/4`)).result.map((r: { company_id: number }) => r.company_id);

@@ -17,6 +17,7 @@ import {
   type Requisition,
   type RequisitionLine,
   type SandboxState,
+  supplierSuggestions,
 } from '../state';
 import { stamp } from '../time';
 import { companyName, isCarrier, routeOf, storedHeader, storedLine } from './requisitionRows';
@@ -84,14 +85,6 @@ function publishRefusal(state: SandboxState, req: Requisition | undefined, field
   if (req.lines.length === 0) return 'Requisition has no lines';
   if (!publishFeeSettled(state, req)) return 'Publish fee not paid';
   return null;
-}
-
-/** The supplier suggestions: carriers of the wanted role that run a vehicle type of the lines. */
-function suggest(state: SandboxState, req: Requisition, role: 'transporter' | 'trucker'): number[] {
-  const wanted = new Set(req.lines.map((l) => l.vehicle_type_id));
-  return state.companies
-    .filter((c) => c.role === role && c.vehicle_type_ids.some((v) => wanted.has(v)))
-    .map((c) => c.id);
 }
 
 export function register(app: FastifyInstance, ctx: SandboxContext): void {
@@ -340,7 +333,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     app.get(`${R}${path}/:req_id`, async (request) => {
       const req = findRequisition(ctx.state, paramsOf(request).req_id);
       if (!req) return flagFailure('Unknown requisition', 0);
-      req.suggestions[kind] = suggest(ctx.state, req, role);
+      req.suggestions[kind] = supplierSuggestions(ctx.state.companies, req, role);
       return flag(req.suggestions[kind].length, 'Search started');
     });
   searchRoute('requistion_data', 'qvl', 'transporter');
@@ -365,7 +358,10 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
   app.get(`${R}get_system_suggest_suppliers/:req_id`, async (request) => {
     const req = findRequisition(ctx.state, paramsOf(request).req_id);
     if (!req) return flagFailure('Unknown requisition', []);
-    const ids = [...suggest(ctx.state, req, 'transporter'), ...suggest(ctx.state, req, 'trucker')];
+    const ids = [
+      ...supplierSuggestions(ctx.state.companies, req, 'transporter'),
+      ...supplierSuggestions(ctx.state.companies, req, 'trucker'),
+    ];
     return flag(ids.map((id) => ({ company_id: id, company_name: companyName(ctx.state, id) })));
   });
 

@@ -35,6 +35,7 @@ describe('splitRows', () => {
       { par_req_id: 16, par_line_id: 160, partial_par_id: 0 },
     ],
   ])('%s: hides its positions and keeps the values at the row index', (table, row, shown, kept) => {
+    const original = [...row];
     const other = [...row];
     const { rows, lists } = splitRows(table, [other, row]);
     expect(rows).toEqual([shown, shown]);
@@ -42,7 +43,7 @@ describe('splitRows', () => {
       expect(lists[name as keyof typeof lists]).toEqual([value, value]);
     }
     // The reply's rows are left as they came.
-    expect(row).toHaveLength(other.length);
+    expect([other, row]).toEqual([original, original]);
   });
 
   it('gives an empty table and empty lists for an empty list', () => {

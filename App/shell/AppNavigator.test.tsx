@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { resetDoubles } from '../../jest/platformDoubles';
 import { advance, renderApp } from '../../jest/renderApp';
@@ -62,11 +63,22 @@ describe('route table', () => {
     });
   });
 
-  it('a header carries the bell, never the stack back button', () => {
-    for (const entry of ROUTE_TABLE.filter((r) => r.header !== 'none')) {
-      const options = headerOptions(entry);
-      expect(options).toMatchObject({ headerShown: true, headerBackVisible: false, title: entry.title });
-      expect(options.headerRight).toBeDefined();
+  it('a header carries the bell, never the stack back button', async () => {
+    const headed = ROUTE_TABLE.filter((r) => r.header !== 'none');
+    for (const entry of headed) {
+      expect(headerOptions(entry)).toMatchObject({ headerShown: true, headerBackVisible: false, title: entry.title });
+    }
+    await render(
+      <>
+        {headed.map((entry) => (
+          <View key={entry.name} testID={`right-of-${entry.name}`}>
+            {headerOptions(entry).headerRight?.({ canGoBack: true })}
+          </View>
+        ))}
+      </>,
+    );
+    for (const entry of headed) {
+      expect(within(screen.getByTestId(`right-of-${entry.name}`)).queryAllByTestId('header-bell')).toHaveLength(1);
     }
   });
 });

@@ -1,5 +1,11 @@
 import appConfig, { SETTING_NAMES } from '../../app.config';
-import { BASE_ADDRESS_KEYS, HEADER_VALUE_KEYS, readSettings, resolveSettings } from './buildSettings';
+import {
+  BASE_ADDRESS_KEYS,
+  HEADER_VALUE_KEYS,
+  readSettings,
+  resolveSettings,
+  SANDBOX_HEADER_VALUES,
+} from './buildSettings';
 
 describe('build settings', () => {
   it('app.config passes exactly the settings the app reads', () => {
@@ -19,6 +25,8 @@ describe('build settings', () => {
     expect([s.GPS_APP, s.APP_KEY, s.CRYPTO_VALUE, s.ZORVIK_KEY, s.QUANDEL_KEY].map((v) => v.length)).toEqual([
       7, 7, 10, 13, 13,
     ]);
+    // The unset keys are the sandbox's own values, which its key check accepts.
+    for (const key of HEADER_VALUE_KEYS) expect(s[key]).toBe(SANDBOX_HEADER_VALUES[key]);
     // The fence-check service shares the main service's address unless set apart.
     expect(s.FENCE_IN_URl).toBe('https://api.example.test/base/');
     expect(resolveSettings({ GPS_APP: 'abc-def' }).APP_KEY).toBe('abc-def');

@@ -62,7 +62,9 @@ describe('sign-in', () => {
         paths.some((p) => p.includes('gps_app/User/check_password')),
         'password check sent',
       );
-      if (route !== 'DraftReq') await page.getByText(route, { exact: true }).first().waitFor({ timeout: 5000 });
+      // The consignor's home is its dashboard of requisition tables; the others are stand-ins named by route.
+      if (route === 'DraftReq') await page.getByTestId('table-draft').waitFor({ timeout: 15000 });
+      else await page.getByText(route, { exact: true }).first().waitFor({ timeout: 15000 });
     });
   }
 

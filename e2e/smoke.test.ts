@@ -19,23 +19,20 @@ test('the app starts on the splash screen and, with no stored user, opens the lo
 
 test('an icon font that cannot be fetched leaves no uncaught error', async () => {
   const { page } = app;
-  const warnings: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text());
-  });
   await page.route('**/*.ttf', (route) => route.fulfill({ status: 404, body: '' }));
   try {
+    // The login screen draws its field icons; the failed font is reported as a warning.
+    const reported = page.waitForEvent('console', {
+      predicate: (message) => message.type() === 'warning' && message.text().startsWith('An icon font did not load'),
+      timeout: 30000,
+    });
     await page.reload();
     await page.getByText('SIGN IN').waitFor({ timeout: 15000 });
-    // The login screen draws its field icons; their font has failed by the time it is reported.
+    await reported.catch(() => assert.fail('the failed font is not reported as a warning'));
+    // Every font load the page started has settled, so an unhandled failure would have surfaced.
     await page.waitForFunction(() => document.fonts.status === 'loaded', undefined, { timeout: 15000 });
-    await page.waitForTimeout(200);
   } finally {
     await page.unroute('**/*.ttf');
   }
   assert.deepEqual(app.pageErrors, []);
-  assert.ok(
-    warnings.some((w) => w.startsWith('An icon font did not load')),
-    'the failed font is reported as a warning',
-  );
 });

@@ -1,3 +1,4 @@
+import { draftHeader } from '../../jest/requisitionFixtures';
 import { call, sandboxFor } from '../testing';
 
 const R = '/node/requisition/';
@@ -9,20 +10,8 @@ describe('requisitions', () => {
   const post = (path: string, form: Record<string, unknown>) =>
     call(app(), 'POST', path, { form }).then((r) => r.json());
 
-  const header = (fields: Record<string, unknown> = {}) => ({
-    title: 'Rice & dal, 20 t',
-    req_status: 'Draft',
-    id: null,
-    po_type: 2,
-    open_date: '2027-03-01 10:00:00',
-    close_date: '2027-03-05 18:00:00',
-    req_status_id: 1,
-    req_no: null,
-    parent_id: 0,
-    company_id: 101,
-    user_id: 1001,
-    ...fields,
-  });
+  const header = (fields: Record<string, unknown> = {}) =>
+    draftHeader({ title: 'Rice & dal, 20 t', company_id: 101, user_id: 1001, ...fields });
   const line = (req_id: number, fields: Record<string, unknown> = {}) => ({
     route_id: 1,
     req_id,

@@ -1,0 +1,23 @@
+import type { DeferredCall } from '../shell/callService';
+import { alreadyBooked, bookedAmount } from './priorBooking';
+
+// The wallet read is answered by a canned reply; the call itself is covered by the request table.
+function runWith(reply: unknown) {
+  return <T>(_call: DeferredCall<T>) => Promise.resolve(reply as T | undefined);
+}
+
+describe('bookedAmount', () => {
+  test.each([
+    ['a paid fee', { result: [{ amount: 200 }] }, 200, true],
+    ['an amount sent as text, rounded', { result: [{ amount: '15.625' }] }, 15.63, true],
+    ['nothing booked', { result: [{ amount: 0 }] }, 0, false],
+    ['a fee refunded in full', { result: [{ amount: '0.00' }] }, 0, false],
+    ['no rows', { result: [] }, 0, false],
+    ['a failed read', undefined, undefined, undefined],
+    ['a reply without rows', { result: 'error' }, undefined, undefined],
+    ['an amount that is not a number', { result: [{ amount: 'abc' }] }, undefined, undefined],
+  ])('%s', async (_name, reply, amount, booked) => {
+    await expect(bookedAmount(runWith(reply), 1, 2, 3, 1)).resolves.toBe(amount);
+    await expect(alreadyBooked(runWith(reply), 1, 2, 3, 1)).resolves.toBe(booked);
+  });
+});

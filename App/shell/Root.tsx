@@ -1,7 +1,6 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { AlertHost, showAlert } from '../platform/alert';
@@ -11,6 +10,7 @@ import { ToastHost } from '../platform/toast';
 import { darkTheme, ThemeProvider } from '../ui/theme';
 import { AppNavigator } from './AppNavigator';
 import { AppStrings } from './AppStrings';
+import { GestureRoot } from './GestureRoot';
 import { navigationRef } from './navigationRef';
 import { handlePushMessage } from './pushListener';
 import type { MainStackParamList } from './routes';
@@ -46,7 +46,7 @@ export default function Root({
   return (
     <Provider store={store}>
       <ThemeProvider theme={darkTheme}>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot>
           <View style={styles.screen}>
             <NavigationContainer ref={navigationRef} theme={DarkTheme}>
               <AppNavigator initialRouteName={initialRouteName} />
@@ -54,13 +54,12 @@ export default function Root({
           </View>
           <ToastHost />
           <AlertHost />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </ThemeProvider>
     </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: '#4764cc' },
 });

@@ -21,7 +21,7 @@ module.exports = {
       // Pure logic, service requests and the sandbox, with Node's own fetch.
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/App/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
+      testMatch: ['<rootDir>/App/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': babel },
       // Packages published as ES modules only.
       transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],

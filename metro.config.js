@@ -1,0 +1,26 @@
+// The web build draws its icons from glyph maps and fonts cut down to the glyphs the app uses
+// (written under build/icons/ by scripts/icons/subsetIcons.ts, which `npm run build:web` runs first
+// and which sets QVL_ICON_SUBSET). Every other build uses the full files.
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+if (process.env.QVL_ICON_SUBSET === '1') {
+  const manifest = JSON.parse(readFileSync(path.join(__dirname, 'build/icons/manifest.json'), 'utf8'));
+  const redirects = new Map(
+    Object.entries(manifest.redirects).map(([from, to]) => [path.join(__dirname, from), path.join(__dirname, to)]),
+  );
+  const swap = (file) => redirects.get(file) ?? file;
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    if (platform !== 'web') return resolved;
+    if (resolved.type === 'sourceFile') return { ...resolved, filePath: swap(resolved.filePath) };
+    if (resolved.type === 'assetFiles') return { ...resolved, filePaths: resolved.filePaths.map(swap) };
+    return resolved;
+  };
+}
+
+module.exports = config;

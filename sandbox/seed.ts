@@ -23,6 +23,7 @@ import {
   type Trip,
   type User,
 } from './state';
+import { draftsSetting, extraDraftIds, LOAD_LINE } from './loadSeed';
 import { addDays, day, stamp } from './time';
 
 export const DEFAULT_SANDBOX_PASSWORD = 'demo1234';
@@ -32,6 +33,8 @@ export interface SeedOptions {
   password?: string;
   /** The moment the seed is built around. */
   now?: Date;
+  /** Draft requisitions of consignor 1001 in all, for measuring long tables (setting SANDBOX_DRAFTS). */
+  drafts?: number;
 }
 
 /** The demo logins, one per role, as `npm run demo` prints them. */
@@ -442,6 +445,10 @@ export function demoSeed(options: SeedOptions = {}): Seed {
       [{ route_id: 1, vehicle_type_id: 3, suggested_rates: 12500, item_weight: 5, goods_type_id: 4 }],
     ),
   ];
+  const seededDrafts = requisitions.filter((r) => r.status === REQ_STATUS.draft).length;
+  for (const id of extraDraftIds(options.drafts ?? draftsSetting(), seededDrafts)) {
+    requisitions.push(req(id, { title: `Draft load ${id}`, status: REQ_STATUS.draft, pur_ord_type: 2 }, [LOAD_LINE]));
+  }
   // The published first stages have had the server's two supplier searches run on them.
   for (const req of requisitions) {
     if (req.status === REQ_STATUS.published && req.parent_id === 0) {

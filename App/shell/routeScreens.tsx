@@ -1,14 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { ConsignorDashboardScreen } from '../requisitions/ConsignorDashboardScreen';
-import { MultiSupplierScreen } from '../requisitions/MultiSupplierScreen';
-import { RequisitionCreateScreen } from '../requisitions/RequisitionCreateScreen';
-import { RequisitionEditScreen } from '../requisitions/RequisitionEditScreen';
-import { RequisitionPreviewScreen } from '../requisitions/RequisitionPreviewScreen';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
-import { HomeStandIn } from './HomeStandIn';
 import { LoginScreen } from './LoginScreen';
 import type { RouteName } from './routes';
+import { signedIn } from './signedIn';
 import { SplashScreen } from './SplashScreen';
 
 type Screen = ComponentType<any>;
@@ -20,14 +15,14 @@ type Screen = ComponentType<any>;
 export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   Login: LoginScreen,
   Splash: SplashScreen,
-  DraftReq: ConsignorDashboardScreen,
-  RequisitionPreview: RequisitionPreviewScreen,
-  MultiSupplier: MultiSupplierScreen,
-  Register: RequisitionCreateScreen,
-  EditRequisition: RequisitionEditScreen,
+  DraftReq: signedIn((s) => s.ConsignorDashboardScreen),
+  RequisitionPreview: signedIn((s) => s.RequisitionPreviewScreen),
+  MultiSupplier: signedIn((s) => s.MultiSupplierScreen),
+  Register: signedIn((s) => s.RequisitionCreateScreen),
+  EditRequisition: signedIn((s) => s.RequisitionEditScreen),
   // Home stand-ins: they run the session check until these dashboards are built.
-  consigneeDashboard: HomeStandIn,
-  Dashboard: HomeStandIn,
+  consigneeDashboard: signedIn((s) => s.HomeStandIn),
+  Dashboard: signedIn((s) => s.HomeStandIn),
 };
 
 export function screenFor(name: RouteName): Screen {

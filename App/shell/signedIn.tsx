@@ -1,0 +1,11 @@
+import type { ComponentType } from 'react';
+
+import * as SignedIn from './signedInScreens';
+
+/**
+ * A screen of ./signedInScreens for the route table. On the phone (one bundle) it is the screen
+ * itself; the browser build loads them all when the first one opens (signedIn.web.tsx).
+ */
+export function signedIn(pick: (screens: typeof SignedIn) => ComponentType<any>): ComponentType<any> {
+  return pick(SignedIn);
+}

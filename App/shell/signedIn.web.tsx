@@ -1,0 +1,47 @@
+import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { navigationRef } from './navigationRef';
+import type * as Phone from './signedIn';
+import type * as SignedIn from './signedInScreens';
+
+// The browser build keeps the signed-in screens in a bundle of their own, so the first screen and
+// the login screen wait for none of their code. They share one bundle: code shared by several
+// bundles would go to a common one that the page loads up front. The bundle is fetched as soon
+// as the app leaves the splash screen (while the user types, on the login screen), so that it is
+// there by the time a signed-in screen opens.
+
+let screens: typeof SignedIn | undefined;
+let loading: Promise<typeof SignedIn> | undefined;
+
+function load(): Promise<typeof SignedIn> {
+  loading ??= import('./signedInScreens').then((loaded) => (screens = loaded));
+  return loading;
+}
+
+const stopWatching = navigationRef.addListener('state', () => {
+  const route = navigationRef.getCurrentRoute()?.name;
+  if (route && route !== 'Splash') {
+    stopWatching();
+    load().catch(() => undefined);
+  }
+});
+
+export const signedIn: typeof Phone.signedIn = (pick: (screens: typeof SignedIn) => ComponentType<any>) => {
+  const Later = lazy(() => load().then((loaded) => ({ default: pick(loaded) })));
+  return function SignedInScreen(props: object) {
+    // Once loaded, a screen is drawn at once; the choice holds for the screen's life.
+    const [ready] = useState(() => screens);
+    if (ready) {
+      const Screen = pick(ready);
+      return <Screen {...props} />;
+    }
+    return (
+      <Suspense fallback={<View style={styles.fill} />}>
+        <Later {...props} />
+      </Suspense>
+    );
+  };
+};
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,12 +2,13 @@
 // render, the login screen, what was fetched before it, and signing in to the dashboard.
 
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness';
 import { CONSIGNOR } from '../e2e/signIn';
 import { createSandbox, type SandboxOptions } from '../sandbox/server';
-import { type Fetched, recordFetches } from './sizes';
+import { type Fetched } from './sizes';
 
 export interface Server {
   origin: string;
@@ -58,6 +59,22 @@ export interface StartRun {
   fetched: Fetched;
 }
 
+/** The build's files a page fetched until `until` (ms from navigation), by kind. */
+async function fetchedUntil(page: Page, dist: string, until: number): Promise<Fetched> {
+  const entries = await page.evaluate<[string, number][]>(
+    "performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])",
+  );
+  const fetched: Fetched = { js: [], fonts: [] };
+  for (const [url, startTime] of entries) {
+    if (startTime > until) continue;
+    const { pathname } = new URL(url);
+    const file = path.join(dist, decodeURIComponent(pathname));
+    if (pathname.endsWith('.js')) fetched.js.push(file);
+    else if (/\.(ttf|otf|woff2?)$/.test(pathname)) fetched.fonts.push(file);
+  }
+  return fetched;
+}
+
 /** One load of a page: its first render and, where it has one, its login screen. */
 export async function startRun(
   browser: Browser,
@@ -68,7 +85,6 @@ export async function startRun(
 ): Promise<StartRun> {
   const { page, close } = await openPage(browser, cpuSlowdown);
   try {
-    const live = recordFetches(page, dist);
     if (hasLogin) await markWhenShown(page, 'SIGN IN', '__loginShown');
     await page.goto(`${origin}/`);
     const paint = "performance.getEntriesByName('first-contentful-paint')";
@@ -81,7 +97,9 @@ export async function startRun(
     } else {
       await page.waitForLoadState('load');
     }
-    return { firstRender, login, fetched: { js: [...live.js], fonts: [...live.fonts] } };
+    // What the page had asked for when the login screen showed (files fetched later, such as the
+    // signed-in screens' bundle, do not count).
+    return { firstRender, login, fetched: await fetchedUntil(page, dist, login ?? Infinity) };
   } finally {
     await close();
   }

@@ -5,7 +5,6 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
 
 export interface Bytes {
   raw: number;
@@ -54,18 +53,6 @@ export function expoExport(
 export interface Fetched {
   js: string[];
   fonts: string[];
-}
-
-/** Records the scripts and fonts a page fetches from now on, as files of the build it is served from. */
-export function recordFetches(page: Page, dist: string): Fetched {
-  const fetched: Fetched = { js: [], fonts: [] };
-  page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    const file = path.join(dist, decodeURIComponent(pathname));
-    if (pathname.endsWith('.js')) fetched.js.push(file);
-    else if (/\.(ttf|otf|woff2?)$/.test(pathname)) fetched.fonts.push(file);
-  });
-  return fetched;
 }
 
 export const fileBytes = (files: string[]): number => [...new Set(files)].reduce((sum, f) => sum + statSync(f).size, 0);

@@ -10,7 +10,8 @@ type Screen = ComponentType<any>;
 
 /**
  * The screen behind each route. A route missing here shows the shared placeholder; to put a
- * screen in place, add its one line.
+ * screen in place, add its one line. A screen opened after signing in is exported from
+ * ./signedInScreens and named here with `signedIn`, so that the browser loads it after the login.
  */
 export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   Login: LoginScreen,

@@ -7,9 +7,9 @@ import type * as SignedIn from './signedInScreens';
 
 // The browser build keeps the signed-in screens in a bundle of their own, so the first screen and
 // the login screen wait for none of their code. They share one bundle: code shared by several
-// bundles would go to a common one that the page loads up front. The bundle is fetched as soon
-// as the app leaves the splash screen (while the user types, on the login screen), so that it is
-// there by the time a signed-in screen opens.
+// bundles would go to a common one that the page loads up front. The bundle is fetched once the
+// screen after the splash screen has been painted (while the user types, on the login screen), so
+// that it is there by the time a signed-in screen opens.
 
 let screens: typeof SignedIn | undefined;
 let loading: Promise<typeof SignedIn> | undefined;
@@ -23,7 +23,8 @@ const stopWatching = navigationRef.addListener('state', () => {
   const route = navigationRef.getCurrentRoute()?.name;
   if (route && route !== 'Splash') {
     stopWatching();
-    load().catch(() => undefined);
+    // After the screen it opened has been painted.
+    requestAnimationFrame(() => setTimeout(() => load().catch(() => undefined), 0));
   }
 });
 

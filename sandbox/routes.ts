@@ -22,6 +22,11 @@ import * as tripStart from './node/tripStart';
 import * as liveLocation from './site/liveLocation';
 import * as vehicleStatus from './site/vehicleStatus';
 import * as wallet from './wallet';
+// Account screens
+import * as notificationPreferences from './main/notificationPreferences';
+import * as accountProfile from './node/accountProfile';
+import * as contact from './node/contact';
+import * as notificationLists from './node/notificationLists';
 
 export const ROUTE_MODULES: RouteModule[] = [
   session, // main: login, deregistration, version and password checks
@@ -44,4 +49,9 @@ export const ROUTE_MODULES: RouteModule[] = [
   companyUsers, // main: a company's users
   profile, // main: the profile photo link and the service-health flag
   vehicleStatus, // site: the vehicle counters of the profile screen
+  // Account screens
+  accountProfile, // node: personal profile, numbering, system and document profiles
+  notificationLists, // node: the bell lists, read, delete, fence records
+  notificationPreferences, // main: notification preferences
+  contact, // node: the operator's contact record
 ];

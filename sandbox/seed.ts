@@ -4,6 +4,7 @@
 
 import { createHash } from 'node:crypto';
 
+import { accountNotifications, companyUsers } from './accountSeed';
 import { badgePng } from './png';
 import {
   type Award,
@@ -299,6 +300,7 @@ export function demoSeed(options: SeedOptions = {}): Seed {
     bid_enabled: 1,
     photo_id: AVATAR_IDS[user.id] ?? null,
   }));
+  users.push(...companyUsers(password, created));
 
   let lineId = 0;
   const line = (
@@ -646,6 +648,11 @@ export function demoSeed(options: SeedOptions = {}): Seed {
         user_id: 1001,
         title: 'New bid',
         message: 'Highway bid received on REQ0004',
+        kind: 'bidding',
+        doc_type: 'bid',
+        doc_id: 4,
+        bid_no: 'BID0002',
+        req_no: 'REQ0004',
         read: false,
         created_on: created,
       },
@@ -654,6 +661,11 @@ export function demoSeed(options: SeedOptions = {}): Seed {
         user_id: 1001,
         title: 'Trip ended',
         message: 'Trip 3 of REQ0007 has ended',
+        kind: 'bidding',
+        doc_type: 'trip',
+        doc_id: 7,
+        req_no: 'REQ0007',
+        trip_id: 3,
         read: false,
         created_on: created,
       },
@@ -665,6 +677,7 @@ export function demoSeed(options: SeedOptions = {}): Seed {
         read: false,
         created_on: created,
       },
+      ...accountNotifications(now),
     ],
     files,
     pushRegistrations: [],

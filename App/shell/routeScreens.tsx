@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { ConsignorProfileScreen } from '../account/ConsignorProfileScreen';
+import { ContactUsScreen } from '../account/ContactUsScreen';
+import { NotificationListScreen } from '../account/NotificationListScreen';
+import { NotificationSettingsScreen } from '../account/NotificationSettingsScreen';
+import { NotificationViewScreen } from '../account/NotificationViewScreen';
+import { ProfileScreen } from '../account/ProfileScreen';
+import { UserListScreen } from '../account/UserListScreen';
 import { ConsignorDashboardScreen } from '../requisitions/ConsignorDashboardScreen';
 import { MultiSupplierScreen } from '../requisitions/MultiSupplierScreen';
 import { RequisitionCreateScreen } from '../requisitions/RequisitionCreateScreen';
@@ -25,6 +32,14 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   MultiSupplier: MultiSupplierScreen,
   Register: RequisitionCreateScreen,
   EditRequisition: RequisitionEditScreen,
+  // Account
+  ConsignorProfile: ConsignorProfileScreen,
+  Profile: ProfileScreen,
+  BellNotifi: NotificationListScreen,
+  NotificationView: NotificationViewScreen,
+  Notifications: NotificationSettingsScreen,
+  UserListing: UserListScreen,
+  ContactUs: ContactUsScreen,
   // Home stand-ins: they run the session check until these dashboards are built.
   consigneeDashboard: HomeStandIn,
   Dashboard: HomeStandIn,

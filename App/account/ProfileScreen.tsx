@@ -62,14 +62,15 @@ export function ProfileScreen() {
   const photo = usePhotoChange(state.user);
 
   const load = async () => {
-    const stop = () => {
+    const stop = (message: string | null = FAILURE) => {
       if (!mounted.current) return;
-      showToast('danger', FAILURE);
+      if (message) showToast('danger', message);
       setState((prev) => ({ ...prev, isLoading: false, stopped: true }));
     };
     const user = await readStoredUser();
     if (!mounted.current) return;
-    if (!user) return stop();
+    // Nobody signed in: nothing to show, and nothing failed.
+    if (!user) return stop(null);
     let publicUrl: string | null = null;
     if (photoId) {
       const lookup = await run(get_image_by_photo_id(photoId));

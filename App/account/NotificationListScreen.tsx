@@ -1,16 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type LayoutChangeEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
@@ -222,11 +213,10 @@ export function NotificationListScreen({ route }: Props) {
       {state.listViewData.length === 0 ? (
         <Text style={styles.empty}>{`No ${notification_type} Notification Found`}</Text>
       ) : null}
-      <FlatList
-        data={state.listViewData}
-        keyExtractor={(row) => String(row.key)}
-        renderItem={({ item }) => (
+      <ScrollView contentContainerStyle={styles.list}>
+        {state.listViewData.map((item) => (
           <SwipeRow
+            key={String(item.key)}
             row={item}
             width={width > 0 ? width : 300}
             // eslint-disable-next-line eqeqeq
@@ -234,10 +224,9 @@ export function NotificationListScreen({ route }: Props) {
             onOpen={() => typeSelected(item)}
             onDelete={(close) => void deleteRow(item.key, close)}
           />
-        )}
-        ListFooterComponent={renderFooter}
-        contentContainerStyle={styles.list}
-      />
+        ))}
+        {renderFooter()}
+      </ScrollView>
     </View>
   );
 }

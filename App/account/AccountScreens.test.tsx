@@ -1,7 +1,7 @@
 // The smaller account screens: notification preferences, company users, contact, profile.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { backend, doubles, pickedImage, resetDoubles } from '../../jest/platformDoubles';
 import { renderApp } from '../../jest/renderApp';
 import { makeUser } from '../../jest/userFixture';
 import type { RouteName } from '../shell/routes';
@@ -13,8 +13,6 @@ jest.mock('../platform/linking', () => ({
     mockOpened.push(address);
   },
 }));
-const mockPick = jest.fn();
-jest.mock('../platform/imagePicker', () => ({ pickPhoto: (...args: unknown[]) => mockPick(...args) }));
 
 const flush = () => act(async () => {});
 const toasts = () => doubles.toasts.map((t) => `${t.kind}: ${t.text}`);
@@ -335,9 +333,10 @@ describe('ProfileScreen', () => {
     backend.on('docs/documents', upload);
     backend.on('main/gps_app/UserProfile/insert_profile', link);
     backend.on('docs/documents/h9', { publicUrl: 'http://docs/h9.png' });
-    mockPick.mockResolvedValue({ uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/jpeg' });
+    doubles.picker.photo = pickedImage('p.jpg');
     const app = await open('Profile');
     await fireEvent.press(screen.getByTestId('profile-picture'));
+    await act(async () => doubles.pressAlertButton('Choose from Library...'));
     await flush();
     expect(toasts()).toEqual(shown);
     expect(screen.queryByTestId('loading-view')).toBeNull();

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { backend, doubles, pickedImage, resetDoubles } from '../../jest/platformDoubles';
 import { renderApp } from '../../jest/renderApp';
 import { makeUser } from '../../jest/userFixture';
-
-const mockPick = jest.fn();
-jest.mock('../platform/imagePicker', () => ({ pickPhoto: (...args: unknown[]) => mockPick(...args) }));
 
 const N = 'node/';
 const USER_SAVE = `${N}user/submit_user_profile`;
@@ -105,7 +102,6 @@ const currentStep = () => screen.getByTestId('step-current').props.children.prop
 
 beforeEach(() => {
   resetDoubles();
-  mockPick.mockReset();
   doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
   answerPages();
 });
@@ -236,17 +232,22 @@ describe('ConsignorProfileScreen step taps', () => {
 });
 
 describe('UserProfilePage picture', () => {
-  const PHOTO = { uri: 'file:///picked/IMG_7.jpg', name: 'IMG_7.jpg', type: 'image/jpeg' };
+  const PHOTO = pickedImage('IMG_7.jpg');
+  const changePicture = async (choice = 'Choose from Library...') => {
+    await fireEvent.press(screen.getByTestId('profile-picture'));
+    expect(doubles.alerts.at(-1)?.title).toBe('Select Photo');
+    await act(async () => doubles.pressAlertButton(choice));
+    await flush();
+  };
 
   it('uploads the photo, stores its id only once registered, and shows the new picture', async () => {
-    mockPick.mockResolvedValue(PHOTO);
+    doubles.picker.photo = PHOTO;
     backend.on(UPLOAD, { isSuccess: 1, result: 'hash-7' });
     backend.on(LINK, { result: 1 });
     backend.on('docs/documents/hash-7', { publicUrl: 'http://docs/hash-7.jpg' });
     const app = await openWizard();
-    await fireEvent.press(screen.getByTestId('profile-picture'));
-    await flush();
-    expect(mockPick).toHaveBeenCalledWith({ title: 'Select Photo', maxSize: 600 });
+    await changePicture('Take Photo...');
+    expect(doubles.picker.asked).toEqual(['camera']);
     expect(form(LINK)).toEqual({ user_id: '1001', company_id: '11', photo_id: 'hash-7' });
     expect(app.store.getState().apiReducer).toMatchObject({
       photo_id: 'hash-7',
@@ -261,23 +262,24 @@ describe('UserProfilePage picture', () => {
     ['a refused registration', { isSuccess: 1, result: 'hash-8' }, { result: 0 }],
     ['a registration without reply', { isSuccess: 1, result: 'hash-8' }, { status: 500, json: {} }],
   ])('after %s keeps the stored picture and says so', async (_name, upload, link) => {
-    mockPick.mockResolvedValue(PHOTO);
+    doubles.picker.photo = PHOTO;
     backend.on(UPLOAD, upload);
     backend.on(LINK, link);
     const app = await openWizard();
-    await fireEvent.press(screen.getByTestId('profile-picture'));
-    await flush();
+    await changePicture();
     expect(app.store.getState().apiReducer).toMatchObject({ photo_id: null, profile_pic: null });
     expect(toasts()).toEqual(['danger: Something went wrong.Try again!']);
     // The picked image stays shown.
     expect(screen.getByTestId('profile-image').props.source).toEqual({ uri: PHOTO.uri });
   });
 
-  it('sends nothing when the chooser is cancelled', async () => {
-    mockPick.mockResolvedValue(null);
+  it.each([
+    ['the chooser is cancelled', 'Cancel', []],
+    ['the picker gives nothing', 'Choose from Library...', ['gallery']],
+  ])('sends nothing when %s', async (_name, choice, asked) => {
     await openWizard();
-    await fireEvent.press(screen.getByTestId('profile-picture'));
-    await flush();
+    await changePicture(choice);
+    expect(doubles.picker.asked).toEqual(asked);
     expect(backend.sent(UPLOAD)).toEqual([]);
     expect(toasts()).toEqual([]);
   });

@@ -6,7 +6,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonActions } from '@react-navigation/native';
 
-import { pickPhoto } from '../platform/imagePicker';
+import { showAlert } from '../platform/alert';
+import { type PhotoSource, type PickedImage, pickPhoto } from '../platform/imagePicker';
 import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
 import { get_image_by_photo_id, savePhoto, submitHash } from '../services/DocumentApi';
 import { isSuccess } from '../services/ServiceReply';
@@ -97,6 +98,25 @@ export function ProfilePicture({ url, onPress, size = moderateScale(110) }: Prof
   );
 }
 
+/** The chooser titled "Select Photo": a photo from the camera or the gallery, at most 600 pixels wide. */
+function choosePhoto(): Promise<PickedImage | null> {
+  return new Promise((resolve) => {
+    const pick = (source: PhotoSource) => () => {
+      pickPhoto(source, { maxWidth: 600 }).then(resolve, () => resolve(null));
+    };
+    showAlert(
+      'Select Photo',
+      undefined,
+      [
+        { text: 'Take Photo...', onPress: pick('camera') },
+        { text: 'Choose from Library...', onPress: pick('gallery') },
+        { text: 'Cancel', onPress: () => resolve(null) },
+      ],
+      { cancelable: false },
+    );
+  });
+}
+
 export type PhotoOutcome = { kind: 'changed'; url: string | null } | { kind: 'failed' } | { kind: 'cancelled' };
 
 /**
@@ -114,13 +134,16 @@ export function usePhotoChange(user: UserData | null | undefined) {
     (onPicked: (uri: string) => void, onDone: (outcome: PhotoOutcome) => void) =>
       guard(async () => {
         if (!user) return;
-        const photo = await pickPhoto({ title: 'Select Photo', maxSize: 600 });
+        const photo = await choosePhoto();
         if (!photo) {
           onDone({ kind: 'cancelled' });
           return;
         }
         onPicked(photo.uri);
-        const upload = await run(savePhoto(photo));
+        // The picture goes under its own name and type.
+        const upload = await run(
+          savePhoto({ uri: photo.uri, file: photo.file, name: photo.fileName, type: photo.mimeType }),
+        );
         if (!isSuccess(upload) || upload?.result === undefined || upload.result === null) {
           onDone({ kind: 'failed' });
           return;

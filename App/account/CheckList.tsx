@@ -38,6 +38,7 @@ export function CheckList<T extends CheckItem>({ items, selected, onChange, rend
             accessibilityRole="checkbox"
             accessibilityLabel={item.label}
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => toggle(item)}
             style={styles.row}
           >

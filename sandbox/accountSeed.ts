@@ -4,6 +4,7 @@
 // notifications of the three kinds. Kept beside the main state and built afresh for every
 // state (like the fleet), so a reset to the seed resets these too.
 
+import type { ContactInfoRecord } from '../App/services/ContactApi';
 import type { Notification, SandboxState, User } from './state';
 import { stamp } from './time';
 
@@ -26,17 +27,7 @@ export interface PreferenceKind {
   byDefault: boolean;
 }
 
-export interface ContactRecord {
-  contact_person: string;
-  contact_person2: string;
-  contact_no: string;
-  contact_no2: string;
-  address1: string;
-  state: string;
-  city: string;
-  email: string;
-  website: string;
-}
+export type ContactRecord = ContactInfoRecord;
 
 export interface AccountState {
   /** By user id: what the users table does not hold of the personal profile. */

@@ -80,16 +80,21 @@ export function ConsignorProfileScreen() {
     setState((prev) => ({ ...prev, currentPage: index }));
   };
 
-  const saveUserProfile = async (pending: UserProfileRecord[], target: number) => {
-    if (!state.user || !pending[0]) return;
-    const reply = await run(insertUserProfile(state.user.authenticate.id, userProfileRequest(pending[0])));
+  // A step's save: its toast, and the page of the step once saved; a refusal keeps the page.
+  const settle = <T,>(reply: T | undefined, saved: boolean, text: string, target: number) => {
     if (!mounted.current) return;
-    if (isSuccess(reply)) {
-      showToast('success', 'User profile updated!');
+    if (saved) {
+      showToast('success', text);
       turnTo(target);
     } else {
       showToast('danger', reply ? 'Something went wrong!' : FAILURE);
     }
+  };
+
+  const saveUserProfile = async (pending: UserProfileRecord[], target: number) => {
+    if (!state.user || !pending[0]) return;
+    const reply = await run(insertUserProfile(state.user.authenticate.id, userProfileRequest(pending[0])));
+    settle(reply, isSuccess(reply), 'User profile updated!', target);
   };
 
   const saveSystemProfile = async (pending: SystemProfileDraft, target: number) => {
@@ -101,13 +106,7 @@ export function ConsignorProfileScreen() {
       return;
     }
     const reply = await run(insertSystemProfile(state.user.authenticate.id, record));
-    if (!mounted.current) return;
-    if (systemSaveAccepted(reply)) {
-      showToast('success', 'System profile updated!');
-      turnTo(target);
-    } else {
-      showToast('danger', reply ? 'Something went wrong!' : FAILURE);
-    }
+    settle(reply, systemSaveAccepted(reply), 'System profile updated!', target);
   };
 
   const call = (position: number) =>

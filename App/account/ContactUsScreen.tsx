@@ -10,8 +10,7 @@ import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
 import { type ContactInfoRecord, getQvlInformationData } from '../services/ContactApi';
 import { resultRows } from '../services/ServiceReply';
 import { moderateScale, wp } from '../shell/ScaleHelpers';
-import { LoadingView } from '../ui/LoadingView';
-import { FAILURE, LoadStoppedView } from './accountKit';
+import { FAILURE, gated, LoadGate } from './accountKit';
 import { mailAddress, mayOpen, telAddress, webAddress } from './contactLinks';
 
 const LOGO = require('../images/logo_white.png');
@@ -90,13 +89,7 @@ export function ContactUsScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const retry = () => {
-    setState((prev) => ({ ...prev, isLoading: true, stopped: false }));
-    void load();
-  };
-
-  if (state.isLoading) return <LoadingView />;
-  if (state.stopped) return <LoadStoppedView onRetry={retry} />;
+  if (gated(state)) return <LoadGate state={state} setState={setState} load={load} />;
   const { shown } = state;
   const link = (label: string, address: string, name: string) =>
     label ? (

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
 import { readStoredUser } from '../requisitions/storedUser';
@@ -19,10 +19,9 @@ import { resultRows } from '../services/ServiceReply';
 import type { DocumentKindRow } from '../services/TripRecords';
 import { moderateScale } from '../shell/ScaleHelpers';
 import type { UserData } from '../shell/UserData';
-import { LoadingView } from '../ui/LoadingView';
-import { FAILURE, LoadStoppedView, navigateTo, useSaving } from './accountKit';
+import { FAILURE, gated, LoadGate, navigateTo, useSaving, SubmitButton } from './accountKit';
 import { CheckList, type CheckItem } from './CheckList';
-import { profilePageStyles as styles } from './SystemProfilePage';
+import { profilePageStyles as styles } from './profilePageStyles';
 
 /** The mark drawn before a document kind's name, for the kinds that have one. */
 const KIND_MARKS: Record<string, keyof typeof MaterialCommunityIcons.glyphMap> = {
@@ -155,13 +154,7 @@ export function DocsProfilePage() {
       }
     });
 
-  const retry = () => {
-    setState((prev) => ({ ...prev, isLoading: true, stopped: false }));
-    void load();
-  };
-
-  if (state.isLoading) return <LoadingView />;
-  if (state.stopped) return <LoadStoppedView onRetry={retry} />;
+  if (gated(state)) return <LoadGate state={state} setState={setState} load={load} />;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Text style={styles.label}>Mandatory Documents to start trip*</Text>
@@ -191,15 +184,7 @@ export function DocsProfilePage() {
           testID="docs-invited"
         />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
-        onPress={() => void submit()}
-        style={[styles.submit, busy && styles.busy]}
-        testID="docs-submit"
-      >
-        <Text style={styles.submitText}>SUBMIT</Text>
-      </Pressable>
+      <SubmitButton busy={busy} onPress={() => void submit()} testID="docs-submit" />
     </ScrollView>
   );
 }

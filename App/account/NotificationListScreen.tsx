@@ -13,8 +13,7 @@ import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
 import { moderateScale } from '../shell/ScaleHelpers';
 import type { UserData } from '../shell/UserData';
-import { LoadingView } from '../ui/LoadingView';
-import { FAILURE, LoadStoppedView } from './accountKit';
+import { FAILURE, gated, LoadGate } from './accountKit';
 import {
   type ListRow,
   nextWindow,
@@ -193,13 +192,7 @@ export function NotificationListScreen({ route }: Props) {
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width - 20);
 
-  const retry = () => {
-    setState((prev) => ({ ...prev, isLoading: true, stopped: false }));
-    void fetchData();
-  };
-
-  if (state.isLoading) return <LoadingView />;
-  if (state.stopped) return <LoadStoppedView onRetry={retry} />;
+  if (gated(state)) return <LoadGate state={state} setState={setState} load={fetchData} />;
   const renderFooter = () =>
     state.listViewData.length > 0 ? (
       <Pressable accessibilityRole="button" onPress={() => void loadMoreData()} style={styles.more} testID="load-more">

@@ -13,8 +13,7 @@ import {
 } from '../services/NotificationApi';
 import type { LookupOption } from '../services/ProfileMasterApi';
 import { moderateScale } from '../shell/ScaleHelpers';
-import { LoadingView } from '../ui/LoadingView';
-import { FAILURE, LoadStoppedView, useChangeCounter, useSaving } from './accountKit';
+import { FAILURE, gated, LoadGate, useChangeCounter, useSaving } from './accountKit';
 import { type CheckItem, CheckList } from './CheckList';
 
 /** The options of the preference rows and the ticked ones among them. */
@@ -108,13 +107,7 @@ export function NotificationSettingsScreen() {
     else void navigate();
   };
 
-  const retry = () => {
-    setState((prev) => ({ ...prev, isLoading: true, stopped: false }));
-    void load();
-  };
-
-  if (state.isLoading) return <LoadingView />;
-  if (state.stopped) return <LoadStoppedView onRetry={retry} />;
+  if (gated(state)) return <LoadGate state={state} setState={setState} load={load} />;
   const actions: { label: string; action: 'save' | 'reset'; icon: 'content-save' | 'restore' }[] = [
     { label: 'save', action: 'save', icon: 'content-save' },
     { label: 'Reset', action: 'reset', icon: 'restore' },

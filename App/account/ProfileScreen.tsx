@@ -17,8 +17,7 @@ import { siteHasData } from '../services/ServiceReply';
 import { moderateScale } from '../shell/ScaleHelpers';
 import { useAppSelector } from '../shell/store';
 import type { UserData } from '../shell/UserData';
-import { LoadingView } from '../ui/LoadingView';
-import { FAILURE, LoadStoppedView, ProfilePicture, usePhotoChange } from './accountKit';
+import { FAILURE, gated, LoadGate, ProfilePicture, usePhotoChange } from './accountKit';
 
 const ZERO: VehicleStatusCounts = { total: 0, reach: 0, parked: 0, ignition: 0, unreach: 0 };
 
@@ -110,13 +109,8 @@ export function ProfileScreen() {
       },
     );
 
-  const retry = () => {
-    setState((prev) => ({ ...prev, isLoading: true, stopped: false }));
-    void load();
-  };
-
-  if (state.isLoading) return <LoadingView />;
-  if (state.stopped || !state.user) return <LoadStoppedView onRetry={retry} />;
+  if (gated(state)) return <LoadGate state={state} setState={setState} load={load} />;
+  if (!state.user) return null;
   const { authenticate, user_profile } = state.user;
   const normal = state.result === 'no';
   const details: [keyof typeof FontAwesome.glyphMap, unknown, number][] = [

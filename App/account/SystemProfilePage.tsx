@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { ScrollView, Switch, Text, TextInput, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
 import { readStoredUser } from '../requisitions/storedUser';
@@ -17,11 +17,10 @@ import {
   type ConsignorProfileRecord,
 } from '../services/ProfileMasterApi';
 import { resultRows } from '../services/ServiceReply';
-import { moderateScale } from '../shell/ScaleHelpers';
 import { useAppDispatch } from '../shell/store';
 import type { UserData } from '../shell/UserData';
-import { LoadingView } from '../ui/LoadingView';
-import { FAILURE, LoadStoppedView, useSaving } from './accountKit';
+import { profilePageStyles as styles } from './profilePageStyles';
+import { FAILURE, gated, LoadGate, useSaving, SubmitButton } from './accountKit';
 import {
   recordFromDraft,
   REQUISITION_STATUS_FLOW,
@@ -170,13 +169,7 @@ export function SystemProfilePage() {
       else showToast('danger', FAILURE);
     });
 
-  const retry = () => {
-    setState((prev) => ({ ...prev, isLoading: true, stopped: false }));
-    void load();
-  };
-
-  if (state.isLoading) return <LoadingView />;
-  if (state.stopped) return <LoadStoppedView onRetry={retry} />;
+  if (gated(state)) return <LoadGate state={state} setState={setState} load={load} />;
   const { draft, lists } = state;
   const dropdowns: [string, PickerOption[], keyof SystemProfileDraft][] = [
     [' Requisition Status *', REQUISITION_STATUS_FLOW, 'req_status'],
@@ -251,39 +244,7 @@ export function SystemProfilePage() {
           ) : null}
         </View>
       ))}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
-        onPress={() => void submit()}
-        style={[styles.submit, busy && styles.busy]}
-        testID="system-submit"
-      >
-        <Text style={styles.submitText}>SUBMIT</Text>
-      </Pressable>
+      <SubmitButton busy={busy} onPress={() => void submit()} testID="system-submit" />
     </ScrollView>
   );
 }
-
-export const profilePageStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 16, paddingBottom: 40 },
-  row: { marginBottom: 12 },
-  label: { fontSize: moderateScale(13), color: '#333', marginBottom: 4, fontWeight: 'bold' },
-  heading: { fontSize: moderateScale(14), color: '#3366cc', fontWeight: 'bold', marginVertical: 8 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#bbb',
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: moderateScale(14),
-    color: '#000',
-  },
-  switchRow: { flexDirection: 'row', alignItems: 'center' },
-  caption: { marginLeft: 10, fontSize: moderateScale(13), color: '#000' },
-  distance: { marginTop: 8 },
-  submit: { backgroundColor: '#3366cc', borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
-  busy: { opacity: 0.6 },
-  submitText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(15) },
-});
-const styles = profilePageStyles;

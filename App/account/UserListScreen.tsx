@@ -12,8 +12,7 @@ import { type CompanyUser, deleteUser, getUserList } from '../services/UserApi';
 import { pushRoute } from '../shell/navigationRef';
 import { moderateScale, wp } from '../shell/ScaleHelpers';
 import type { UserData } from '../shell/UserData';
-import { LoadingView } from '../ui/LoadingView';
-import { FAILURE, LoadStoppedView, useSaving } from './accountKit';
+import { FAILURE, gated, LoadGate, useSaving } from './accountKit';
 
 type Row = CompanyUser & { isHidden?: boolean };
 
@@ -94,6 +93,7 @@ export function UserListScreen() {
         return;
       }
       showToast('success', `${firstName} deleted!`);
+      setState((prev) => ({ ...prev, isLoading: true }));
       await load();
     });
 
@@ -113,13 +113,7 @@ export function UserListScreen() {
 
   const toEditUser = (id: CompanyUser['id']) => pushRoute('EditUser', { id });
 
-  const retry = () => {
-    setState((prev) => ({ ...prev, isLoading: true, stopped: false }));
-    void load();
-  };
-
-  if (state.isLoading) return <LoadingView />;
-  if (state.stopped) return <LoadStoppedView onRetry={retry} />;
+  if (gated(state)) return <LoadGate state={state} setState={setState} load={load} />;
   return (
     <LinearGradient colors={['#3366cc', '#4764cc', '#99b3e6']} style={styles.fill}>
       <TextInput

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
 import { readStoredUser } from '../requisitions/storedUser';
@@ -7,11 +7,10 @@ import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
 import { get_image_by_photo_id } from '../services/DocumentApi';
 import { getUserData, type UserProfileRecord } from '../services/ProfileMasterApi';
 import { resultRows } from '../services/ServiceReply';
-import { moderateScale } from '../shell/ScaleHelpers';
 import { useAppDispatch, useAppSelector } from '../shell/store';
 import type { UserData } from '../shell/UserData';
-import { LoadingView } from '../ui/LoadingView';
-import { FAILURE, LoadStoppedView, ProfilePicture, usePhotoChange } from './accountKit';
+import { profilePageStyles as styles } from './profilePageStyles';
+import { FAILURE, gated, LoadGate, ProfilePicture, usePhotoChange } from './accountKit';
 
 type Field = keyof UserProfileRecord;
 
@@ -91,13 +90,7 @@ export function UserProfilePage() {
       },
     );
 
-  const retry = () => {
-    setState((prev) => ({ ...prev, isLoading: true, stopped: false }));
-    void load();
-  };
-
-  if (state.isLoading) return <LoadingView />;
-  if (state.stopped) return <LoadStoppedView onRetry={retry} />;
+  if (gated(state)) return <LoadGate state={state} setState={setState} load={load} />;
   const row = state.user_data[0];
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -120,21 +113,3 @@ export function UserProfilePage() {
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 16, paddingBottom: 40 },
-  top: { alignItems: 'center', marginBottom: 16 },
-  row: { marginBottom: 12 },
-  label: { fontSize: moderateScale(13), color: '#333', marginBottom: 4, fontWeight: 'bold' },
-  input: {
-    borderWidth: 1,
-    borderColor: '#bbb',
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: moderateScale(14),
-    color: '#000',
-  },
-  readOnly: { backgroundColor: '#eee', color: '#555' },
-});

@@ -1,7 +1,7 @@
 // What the account screens share: the failure text, the save guard, the view of a load that
 // stopped, and the profile picture with its change (upload, registration, lookup).
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { type Dispatch, type SetStateAction, useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonActions } from '@react-navigation/native';
@@ -16,6 +16,7 @@ import type { MainStackParamList, RouteName } from '../shell/routes';
 import { moderateScale } from '../shell/ScaleHelpers';
 import { useAppDispatch } from '../shell/store';
 import type { UserData } from '../shell/UserData';
+import { LoadingView } from '../ui/LoadingView';
 
 export const FAILURE = 'Something went wrong.Try again!';
 export { wholeNumber } from './wholeNumber';
@@ -75,6 +76,46 @@ export function LoadStoppedView({ onRetry }: { onRetry: () => void }) {
         <Text style={styles.retryText}>Try again</Text>
       </Pressable>
     </View>
+  );
+}
+
+interface LoadFlags {
+  isLoading: boolean;
+  stopped: boolean;
+}
+
+/** Whether a screen shows its `LoadGate` in place of its content. */
+export const gated = (state: LoadFlags) => state.isLoading || state.stopped;
+
+/**
+ * What a screen shows in place of its content: the loading view while it loads, the stopped view
+ * once its load stopped, whose retry shows the loading view and loads again.
+ */
+export function LoadGate<S extends LoadFlags>(props: {
+  state: S;
+  setState: Dispatch<SetStateAction<S>>;
+  load: () => Promise<void>;
+}) {
+  if (props.state.isLoading) return <LoadingView />;
+  const retry = () => {
+    props.setState((prev) => ({ ...prev, isLoading: true, stopped: false }));
+    void props.load();
+  };
+  return <LoadStoppedView onRetry={retry} />;
+}
+
+/** A page's SUBMIT: one press at a time, shown as waiting while its save runs. */
+export function SubmitButton({ busy, onPress, testID }: { busy: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy }}
+      onPress={onPress}
+      style={[styles.submit, busy && styles.busy]}
+      testID={testID}
+    >
+      <Text style={styles.submitText}>SUBMIT</Text>
+    </Pressable>
   );
 }
 
@@ -174,6 +215,9 @@ const styles = StyleSheet.create({
   stoppedText: { fontSize: moderateScale(15), color: '#333', marginBottom: 12 },
   retry: { backgroundColor: '#3366cc', borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10 },
   retryText: { color: '#fff', fontWeight: 'bold' },
+  submit: { backgroundColor: '#3366cc', borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
+  busy: { opacity: 0.6 },
+  submitText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(15) },
   picture: { borderWidth: 2, borderColor: '#fff', backgroundColor: '#ddd' },
   camera: { position: 'absolute', right: 4, bottom: 4 },
 });

@@ -69,6 +69,8 @@ export interface AwardTab {
   status: AwardTabStatus;
   /** The bids in the tab's order, marked and capped (see `prepareBids`). */
   bids: ReceivedBid[];
+  /** The bids as they were made ready at load, never edited: the caps of the by-line tables. */
+  loaded: ReceivedBid[];
   /** Replaces the bids after an edit (a tick, a count); the records stay the tab's own. */
   setBids: (next: ReceivedBid[] | ((prev: ReceivedBid[]) => ReceivedBid[])) => void;
   /** The signed-in user, read before the load. */
@@ -105,6 +107,7 @@ export function useAwardTab(kind: AwardTabKind): AwardTab {
   const close = useAppSelector((state) => state.apiReducer.close) !== false;
   const [status, setStatus] = useState<AwardTabStatus>('loading');
   const [bids, setBids] = useState<ReceivedBid[]>([]);
+  const [loaded, setLoaded] = useState<ReceivedBid[]>([]);
   const [user, setUser] = useState<UserData | null>(null);
   const [closing, setClosing] = useState(false);
   const closeRunning = useRef(false);
@@ -137,7 +140,9 @@ export function useAwardTab(kind: AwardTabKind): AwardTab {
         setStatus('empty');
         return;
       }
-      setBids(prepareBids(kind, load.ordered ? orderByFirstRate(rows) : rows));
+      const ready = prepareBids(kind, load.ordered ? orderByFirstRate(rows) : rows);
+      setLoaded(ready);
+      setBids(ready);
       setStatus('ready');
     })();
     return () => {
@@ -177,5 +182,5 @@ export function useAwardTab(kind: AwardTabKind): AwardTab {
     return true;
   }, [fields]);
 
-  return { status, bids, setBids, user, close, closing, saveClose, refuseWhileClosed, fields, run, mounted };
+  return { status, bids, loaded, setBids, user, close, closing, saveClose, refuseWhileClosed, fields, run, mounted };
 }

@@ -18,12 +18,12 @@ const bid = (id: number, ...rates: unknown[]): ReceivedBid => ({
 
 describe('the order of the received bids', () => {
   it.each`
-    case                                  | bids                                                                 | order
-    ${'numbers, ties in server order'}    | ${[bid(1, 120), bid(2, 95.5), bid(3, 120)]}                           | ${[2, 1, 3]}
-    ${'rates sent as text'}               | ${[bid(1, '120'), bid(2, '95.5'), bid(3, '120.00')]}                  | ${[2, 1, 3]}
-    ${'only the first line counts'}       | ${[bid(1, 90, 10), bid(2, 100.25), bid(3, 120.5, 1)]}                 | ${[1, 2, 3]}
-    ${'text compared as numbers, not text'} | ${[bid(1, '1000'), bid(2, '999')]}                                  | ${[2, 1]}
-    ${'an unreadable rate last'}          | ${[bid(1, 'n/a'), bid(2, 500), bid(3, 400)]}                          | ${[3, 2, 1]}
+    case                                    | bids                                                  | order
+    ${'numbers, ties in server order'}      | ${[bid(1, 120), bid(2, 95.5), bid(3, 120)]}           | ${[2, 1, 3]}
+    ${'rates sent as text'}                 | ${[bid(1, '120'), bid(2, '95.5'), bid(3, '120.00')]}  | ${[2, 1, 3]}
+    ${'only the first line counts'}         | ${[bid(1, 90, 10), bid(2, 100.25), bid(3, 120.5, 1)]} | ${[1, 2, 3]}
+    ${'text compared as numbers, not text'} | ${[bid(1, '1000'), bid(2, '999')]}                    | ${[2, 1]}
+    ${'an unreadable rate last'}            | ${[bid(1, 'n/a'), bid(2, 500), bid(3, 400)]}          | ${[3, 2, 1]}
   `('$case', ({ bids, order }: { bids: ReceivedBid[]; order: number[] }) => {
     expect(orderByFirstRate(bids).map((b) => b.bid.id)).toEqual(order);
   });

@@ -38,12 +38,12 @@ function quoteOf(input: Partial<DepositInputs>) {
 
 describe('award deposit figures', () => {
   it.each`
-    case                                   | publishBooked | depositBooked | deduction | refund | credit_debit | amount     | remain
-    ${'the publish fee set off'}           | ${100}        | ${0}          | ${250}    | ${0}   | ${'debit'}   | ${'250.00'} | ${'4750.00'}
-    ${'a publish fee above the deposit'}   | ${400}        | ${0}          | ${0}      | ${50}  | ${'credit'}  | ${'50.00'}  | ${'5050.00'}
-    ${'an earlier deposit of this award'}  | ${100}        | ${250}        | ${0}      | ${0}   | ${'debit'}   | ${'0.00'}   | ${'5000.00'}
-    ${'an earlier refund of this award'}   | ${400}        | ${-50}        | ${0}      | ${0}   | ${'debit'}   | ${'0.00'}   | ${'5000.00'}
-    ${'a smaller award after a deposit'}   | ${100}        | ${350}        | ${0}      | ${100} | ${'credit'}  | ${'100.00'} | ${'5100.00'}
+    case                                  | publishBooked | depositBooked | deduction | refund | credit_debit | amount      | remain
+    ${'the publish fee set off'}          | ${100}        | ${0}          | ${250}    | ${0}   | ${'debit'}   | ${'250.00'} | ${'4750.00'}
+    ${'a publish fee above the deposit'}  | ${400}        | ${0}          | ${0}      | ${50}  | ${'credit'}  | ${'50.00'}  | ${'5050.00'}
+    ${'an earlier deposit of this award'} | ${100}        | ${250}        | ${0}      | ${0}   | ${'debit'}   | ${'0.00'}   | ${'5000.00'}
+    ${'an earlier refund of this award'}  | ${400}        | ${-50}        | ${0}      | ${0}   | ${'debit'}   | ${'0.00'}   | ${'5000.00'}
+    ${'a smaller award after a deposit'}  | ${100}        | ${350}        | ${0}      | ${100} | ${'credit'}  | ${'100.00'} | ${'5100.00'}
   `('nets $case', ({ publishBooked, depositBooked, deduction, refund, credit_debit, amount, remain }) => {
     const { quote, lines } = quoteOf({ publishBooked, depositBooked });
     expect(quote).toMatchObject({
@@ -64,7 +64,10 @@ describe('award deposit figures', () => {
   it('tests the balance against what is taken, never against the gross deposit', () => {
     // 350 gross, 400 already paid: a refund, though the balance is below the gross.
     expect(quoteOf({ publishBooked: 400, balance: 300 }).quote.refunded_amount).toBe(50);
-    expect(awardDeposit({ ...base, publishBooked: 100, balance: 249.99 })).toEqual({ refused: true, reason: 'balance' });
+    expect(awardDeposit({ ...base, publishBooked: 100, balance: 249.99 })).toEqual({
+      refused: true,
+      reason: 'balance',
+    });
     expect(quoteOf({ publishBooked: 100, balance: 250 }).quote.remain_wallet).toBe(0);
   });
 
@@ -87,7 +90,12 @@ describe('award deposit figures', () => {
       'Current Wallet Amount',
       'Updated Wallet Amount',
     ]);
-    expect(rows.amountRows[1]).toEqual({ label: 'Trip Deposite', rate: 0.30000000000000004, mode: 'percentage', taken: 0.30000000000000004 });
+    expect(rows.amountRows[1]).toEqual({
+      label: 'Trip Deposite',
+      rate: 0.30000000000000004,
+      mode: 'percentage',
+      taken: 0.30000000000000004,
+    });
     const settled = quoteOf({ publishBooked: 350 });
     expect(depositSummaryRows(settled.quote, settled.lines).amountRows[3]).toEqual({
       label: 'Refund Amount',

@@ -109,6 +109,7 @@ export function BidCard({ title, subtitle, tick, children }: BidCardProps) {
   return (
     <View style={styles.card}>
       <CollapsibleSection
+        initiallyOpen
         title={
           <View style={styles.band}>
             <View style={styles.bandText}>
@@ -130,6 +131,7 @@ export function BidLineCard({ title, rank, children }: { title: string; rank: st
   return (
     <View style={styles.lineCard}>
       <CollapsibleSection
+        initiallyOpen
         title={
           <View style={styles.lineHeader}>
             <Text style={styles.lineTitle}>{title}</Text>
@@ -160,22 +162,16 @@ const styles = StyleSheet.create({
   },
   buttonDisabled: { backgroundColor: '#90a4ae' },
   buttonText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(14) },
-  tick: { padding: 4 },
+  tick: { padding: 4, backgroundColor: '#fff', borderRadius: 4 },
   card: { backgroundColor: '#fff', borderRadius: 6, marginBottom: 10, overflow: 'hidden' },
-  band: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 8, backgroundColor: '#e8eefb' },
-  bandText: { flex: 1, padding: 10 },
-  bandTitle: { fontWeight: 'bold', fontSize: moderateScale(14), color: '#1a237e' },
-  bandSubtitle: { fontSize: moderateScale(12), color: '#333', marginTop: 2 },
+  band: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  bandText: { flex: 1 },
+  bandTitle: { fontWeight: 'bold', fontSize: moderateScale(14), color: '#fff' },
+  bandSubtitle: { fontSize: moderateScale(12), color: '#fff', marginTop: 2 },
   cardBody: { backgroundColor: '#fff', padding: 6 },
   lineCard: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#bbb', borderRadius: 4, marginBottom: 6 },
-  lineHeader: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    padding: 8,
-    backgroundColor: '#f2f5fb',
-  },
-  lineTitle: { fontSize: moderateScale(13), fontWeight: 'bold', color: '#333' },
+  lineHeader: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', paddingRight: 8 },
+  lineTitle: { fontSize: moderateScale(13), fontWeight: 'bold', color: '#fff' },
   lineBody: { padding: 8 },
   infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   infoLabel: { width: '45%', fontSize: moderateScale(13), color: '#555' },

@@ -201,7 +201,7 @@ describe('close mode', () => {
     expect(toasts()).toEqual(['Close Requisition first!']);
     expect(screen.getByLabelText('Award Bravo').props.accessibilityState.checked).toBe(false);
     // The steppers of the bid cards stay usable.
-    await fireEvent.press(screen.getByLabelText('Vehicle Quantity Alpha line 1 less'));
+    await fireEvent.press(screen.getByLabelText('Vehicle Quantity Alpha line 1 minus'));
     expect(screen.getByLabelText('Vehicle Quantity Alpha line 1').props.value).toBe('2');
 
     await openDetail();
@@ -288,7 +288,7 @@ describe('award by bid', () => {
 
   it('stops at the cap with +', async () => {
     await show();
-    await fireEvent.press(screen.getByLabelText('Vehicle Quantity Alpha line 1 more'));
+    await fireEvent.press(screen.getByLabelText('Vehicle Quantity Alpha line 1 plus'));
     expect(toasts()).toEqual(['Can not increase no of vehicles!']);
   });
 });

@@ -93,10 +93,10 @@ export function DetailAwardTab() {
       case 3:
         return (
           <Stepper
-            value={row.line.no_of_vehicle}
-            min={1}
-            label={`Vehicle Quantity ${label}`}
+            value={Number(row.line.no_of_vehicle)}
+            accessibilityLabel={`Vehicle Quantity ${label}`}
             onChange={(next) => change_vehicle(index, next)}
+            onSubmit={(next) => Number.isNaN(next) && change_vehicle(index, next)}
           />
         );
       case 4:

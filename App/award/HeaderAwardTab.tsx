@@ -90,9 +90,10 @@ export function HeaderAwardTab() {
                   <InfoRow label="Vehicle Type  ">{String(line.vehicle_type)}</InfoRow>
                   <InfoRow label="Vehicle Quantity  ">
                     <Stepper
-                      value={line.no_of_vehicle}
-                      label={`Vehicle Quantity ${name} line ${j + 1}`}
+                      value={Number(line.no_of_vehicle)}
+                      accessibilityLabel={`Vehicle Quantity ${name} line ${j + 1}`}
                       onChange={(next) => changeVehicle(next, j, b)}
+                      onSubmit={(next) => Number.isNaN(next) && changeVehicle(next, j, b)}
                     />
                   </InfoRow>
                 </BidLineCard>

@@ -82,25 +82,4 @@ describe('award handlers', () => {
     const notAgain = (await get(`${B}get_bid_not_submit_by_stage2/2/6`)).result as Received[];
     expect(notAgain.map((b) => b.company[0].name)).toEqual(['Coastal Logistics']);
   });
-
-  it('lists the vehicles still open on a partly awarded line, and a contract only as a contract', async () => {
-    const state = app().sandbox.state;
-    const line = state.requisitions.find((r) => r.id === 7)!.lines[1];
-    // The seeded bid on that line is awarded in full; another company bid on it as well.
-    state.bids.push({
-      id: 51,
-      bid_no: 'BID0051',
-      req_id: 7,
-      company_id: 202,
-      user_id: 2002,
-      created_on: '2027-01-01 10:00:00',
-      lines: [{ req_detail_id: line.id, rate: 13200, no_vehicles: 2 }],
-    });
-    const open = (await get(`${B}get_par_submit_bid_for_consignor/7/${line.id}`)).result as Received[];
-    expect(open.map((b) => [b.bid.id, b.bid_line])).toEqual([
-      [51, [expect.objectContaining({ req_detail_id: line.id, remain_vehicle: 2, awarded_qty: 1 })]],
-    ]);
-    expect((await get(`${B}get_submit_contract_bid_for_consignor/5`)).result).toHaveLength(1);
-    expect((await get(`${B}get_submit_contract_bid_for_consignor/4`)).result).toEqual([]);
-  });
 });

@@ -1,6 +1,6 @@
-// The consignor's award of the bids received on a requisition: the received-bid lists of each
-// stage (also of a rate contract and of the vehicles left on a partly awarded line), closing a
-// requisition for bids, and the award saves by bid and by line.
+// The consignor's award of the bids received on a requisition: the received-bid lists of both
+// stages, closing a requisition for bids, and the award saves by bid and by line. (The lists of a
+// rate contract and of the vehicles left on a line, and the contract award, are in contracts.ts.)
 
 import type { FastifyInstance } from 'fastify';
 
@@ -16,7 +16,7 @@ import {
   type Requisition,
   type SandboxState,
 } from '../state';
-import { awardedVehicles, bidsOn, companyName, optionLabel, routeOf } from './requisitionRows';
+import { bidsOn, companyName, optionLabel, routeOf } from './requisitionRows';
 
 const B = `${PREFIX.node}bidding/`;
 const R = `${PREFIX.node}requisition/`;
@@ -37,33 +37,27 @@ function rankOn(state: SandboxState, req: Requisition, lineId: number, rate: num
 }
 
 /** A bid as the award screens receive it: the bid's record, its lines, its company. */
-export function receivedBid(state: SandboxState, req: Requisition, bid: Bid, onlyLine?: number) {
-  const lines = bid.lines
-    .filter((l) => onlyLine === undefined || l.req_detail_id === onlyLine)
-    .flatMap((bidLine) => {
-      const line = req.lines.find((l) => l.id === bidLine.req_detail_id);
-      if (!line) return [];
-      const route = routeOf(state, line.route_id);
-      const awarded = awardedVehicles(state, line.id);
-      return [
-        {
-          bid_id: bid.id,
-          bid_no: bid.bid_no,
-          req_id: req.id,
-          req_detail_id: line.id,
-          req_no: req.req_no,
-          rate: bidLine.rate,
-          no_of_vehicle: bidLine.no_vehicles,
-          vehicle_type: optionLabel(state.vehicleTypes, line.vehicle_type_id),
-          rank: rankOn(state, req, line.id, bidLine.rate),
-          route_name: route?.name ?? '',
-          total_distance: route?.distance ?? 0,
-          ...(onlyLine === undefined
-            ? {}
-            : { remain_vehicle: Math.max(line.no_of_vehicle - awarded, 0), awarded_qty: awarded }),
-        },
-      ];
-    });
+export function receivedBid(state: SandboxState, req: Requisition, bid: Bid) {
+  const lines = bid.lines.flatMap((bidLine) => {
+    const line = req.lines.find((l) => l.id === bidLine.req_detail_id);
+    if (!line) return [];
+    const route = routeOf(state, line.route_id);
+    return [
+      {
+        bid_id: bid.id,
+        bid_no: bid.bid_no,
+        req_id: req.id,
+        req_detail_id: line.id,
+        req_no: req.req_no,
+        rate: bidLine.rate,
+        no_of_vehicle: bidLine.no_vehicles,
+        vehicle_type: optionLabel(state.vehicleTypes, line.vehicle_type_id),
+        rank: rankOn(state, req, line.id, bidLine.rate),
+        route_name: route?.name ?? '',
+        total_distance: route?.distance ?? 0,
+      },
+    ];
+  });
   return {
     bid: { id: bid.id, bid_no: bid.bid_no, req_id: bid.req_id, company_id: bid.company_id, created_on: bid.created_on },
     bid_line: lines,
@@ -72,10 +66,10 @@ export function receivedBid(state: SandboxState, req: Requisition, bid: Bid, onl
 }
 
 /** The received bids of a requisition, in the order they came in; bids without a line left out. */
-function receivedOn(state: SandboxState, req: Requisition | undefined, bids?: Bid[], onlyLine?: number) {
+function receivedOn(state: SandboxState, req: Requisition | undefined, bids?: Bid[]) {
   if (!req) return [];
   return (bids ?? bidsOn(state, req.id))
-    .map((bid) => receivedBid(state, req, bid, onlyLine))
+    .map((bid) => receivedBid(state, req, bid))
     .filter((row) => row.bid_line.length > 0);
 }
 
@@ -123,10 +117,6 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
   app.get(`${B}get_submit_bid_for_consignor/:req_id`, async (request) =>
     flag(receivedOn(ctx.state, req(paramsOf(request).req_id))),
   );
-  app.get(`${B}get_submit_contract_bid_for_consignor/:req_id`, async (request) => {
-    const found = req(paramsOf(request).req_id);
-    return flag(found?.pur_ord_type === 1 ? receivedOn(ctx.state, found) : []);
-  });
   app.get(`${B}get_submit_bid_for_stage2/:req_id/:parent_id`, async (request) =>
     flag(receivedOn(ctx.state, req(paramsOf(request).req_id))),
   );
@@ -144,19 +134,6 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
       : [];
     return flag(rows);
   });
-  // The bids on the vehicles still open on a partly awarded line.
-  app.get(`${B}get_par_submit_bid_for_consignor/:req_id/:line_id`, async (request) => {
-    const p = paramsOf(request);
-    const found = req(p.req_id);
-    const lineId = Number(p.line_id);
-    const line = found?.lines.find((l) => l.id === lineId);
-    if (!found || !line || awardedVehicles(ctx.state, lineId) >= line.no_of_vehicle) return flag([]);
-    const open = bidsOn(ctx.state, found.id).filter((b) =>
-      b.lines.some((l) => l.req_detail_id === lineId && l.no_vehicles > awardedToBid(ctx.state, b.id, lineId)),
-    );
-    return flag(receivedOn(ctx.state, found, open, lineId));
-  });
-
   app.post(`${R}submit_close_req`, async (request) => {
     const found = req(int(bodyOf(request), 'req_id'));
     if (!found) return flagFailure('Unknown requisition', 0);

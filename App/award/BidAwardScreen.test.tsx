@@ -313,7 +313,7 @@ describe('the award deposit', () => {
     await tick('Award Alpha');
     await tick('Award Bravo');
     await press('AWARD');
-    shows('Trip Deposite', '3.5%  -350.00 ₹');
+    shows('Trip Deposite', '3.5% -350.00 ₹');
     shows('Bid 1 Amount ', '5000  X  2 = 10000.00 ₹');
     shows(row, value);
     await press('CONFIRM PAYMENT');

@@ -94,7 +94,7 @@ describe('award deposit figures', () => {
       label: 'Trip Deposite',
       rate: 0.30000000000000004,
       mode: 'percentage',
-      taken: 0.30000000000000004,
+      fee: -0.30000000000000004,
     });
     const settled = quoteOf({ publishBooked: 350 });
     expect(depositSummaryRows(settled.quote, settled.lines).amountRows[3]).toEqual({

@@ -86,7 +86,8 @@ export function depositSummaryRows(
     })),
     amountRows: [
       { label: 'Total Bid Amount ', amount: quote.total_amount },
-      { label: 'Trip Deposite', rate: quote.charges, mode: 'percentage', taken: quote.deduct_amount },
+      // The gross deposit stands beside the rate as an amount taken.
+      { label: 'Trip Deposite', rate: quote.charges, mode: 'percentage', fee: -quote.deduct_amount },
       { label: 'Previous Diduction', amount: quote.prev_diduction },
       refundRow
         ? { label: 'Refund Amount', amount: quote.refunded_amount, sign: 'plus' }

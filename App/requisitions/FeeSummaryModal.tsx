@@ -12,10 +12,10 @@ export interface FeeLineRow {
   amount: number;
 }
 
-/** An amount row, or a rate row shown by the quote's mode (with the amount it takes, if given). */
+/** An amount row, or a rate row shown by the quote's mode (followed by the fee, when given). */
 export type FeeAmountRow =
   | { label: string; amount: number; sign?: 'minus' | 'plus' }
-  | { label: string; rate: number; mode: FeeQuote['active']; taken?: number };
+  | { label: string; rate: number; mode: FeeQuote['active']; fee?: number };
 
 export interface FeeSummaryModalProps {
   visible: boolean;
@@ -92,8 +92,7 @@ export function FeeSummaryModal(props: FeeSummaryModalProps) {
                   {'rate' in row ? (
                     <RowView
                       label={row.label}
-                      taken={row.taken !== undefined}
-                      value={`${rateText(row.rate, row.mode)}${row.taken === undefined ? '' : `  -${amountText(row.taken)}`}`}
+                      value={`${rateText(row.rate, row.mode)}${row.fee === undefined ? '' : ` ${amountText(row.fee)}`}`}
                     />
                   ) : (
                     <RowView

@@ -11,6 +11,7 @@ import {
   type Award,
   type Bid,
   findRequisition,
+  isSubmitted,
   nextId,
   REQ_STATUS,
   type Requisition,
@@ -84,7 +85,7 @@ function awardsOf(state: SandboxState, data: unknown): Omit<Award, 'id'>[] | str
   if (!Array.isArray(data) || data.length === 0) return 'data must be JSON text of a list of lines';
   const wanted: Omit<Award, 'id'>[] = [];
   for (const sent of data as AwardLineSent[]) {
-    const bid = state.bids.find((b) => b.id === Number(sent?.bid_id));
+    const bid = state.bids.find((b) => b.id === Number(sent?.bid_id) && isSubmitted(b));
     const req = bid && findRequisition(state, bid.req_id);
     const bidLine = bid?.lines.find((l) => l.req_detail_id === Number(sent?.req_detail_id));
     if (!bid || !req || !bidLine) return 'Unknown bid line';

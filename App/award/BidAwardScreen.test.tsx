@@ -219,7 +219,7 @@ describe('close mode', () => {
     expect(screen.getByText('AWARD')).toBeTruthy();
   });
 
-  it('tells no reply apart from a refusal, and a second press sends no second close', async () => {
+  it('tells no reply apart from a refusal, and a second press in either tab sends no second close', async () => {
     backend.on(CLOSE, { status: 500, json: {} });
     await show({ close: true });
     await press('CLOSE');
@@ -229,6 +229,8 @@ describe('close mode', () => {
     let answer: (() => void) | undefined;
     backend.on(CLOSE, () => new Promise((resolve) => (answer = () => resolve({ json: { isSuccess: 0 } }))));
     await fireEvent.press(screen.getByText('CLOSE'));
+    await fireEvent.press(screen.getByText('CLOSE'));
+    await openDetail(); // the other tab's CLOSE waits for this one too
     await fireEvent.press(screen.getByText('CLOSE'));
     await flush();
     answer?.();

@@ -1,39 +1,11 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-
+import { AwardTabBar } from './AwardTabBar';
 import { DetailAwardTab } from './DetailAwardTab';
 import { HeaderAwardTab } from './HeaderAwardTab';
 
-const Tabs = createBottomTabNavigator();
+const HEADER = { component: HeaderAwardTab, label: 'Header View' };
+const DETAIL = { component: DetailAwardTab, label: 'Detail View' };
 
 /** The award of a normal purchase order: whole bids on the first tab, single lines on the second. */
 export function BidAwardScreen() {
-  return (
-    <Tabs.Navigator
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: '#3366cc',
-        tabBarInactiveTintColor: '#666666',
-        tabBarStyle: { backgroundColor: '#ffffff' },
-        sceneStyle: { backgroundColor: '#f2f5fb' },
-      }}
-    >
-      <Tabs.Screen
-        name="Header Award"
-        component={HeaderAwardTab}
-        options={{
-          tabBarLabel: 'Header View',
-          tabBarIcon: ({ color, size }) => <FontAwesome name="window-maximize" color={color} size={size} />,
-        }}
-      />
-      <Tabs.Screen
-        name="Detail Award"
-        component={DetailAwardTab}
-        options={{
-          tabBarLabel: 'Detail View',
-          tabBarIcon: ({ color, size }) => <FontAwesome name="table" color={color} size={size} />,
-        }}
-      />
-    </Tabs.Navigator>
-  );
+  return <AwardTabBar header={HEADER} detail={DETAIL} />;
 }

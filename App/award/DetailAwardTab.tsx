@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
 import { FeeSummaryModal, RUPEE } from '../requisitions/FeeSummaryModal';
+import { FormButton } from '../requisitions/lineFormParts';
 import { saveAwardDataByLine } from '../services/AwardApi';
 import type { AwardLine } from '../services/BidRecords';
 import { moderateScale } from '../shell/ScaleHelpers';
@@ -9,7 +10,7 @@ import { pushRoute } from '../shell/navigationRef';
 import { ScrollTable } from '../ui/ScrollTable';
 import { Stepper } from '../ui/Stepper';
 import { AWARD_TEXTS, checkCount, type FlatLine, flatLines, isStored } from './awardBids';
-import { AwardButton, AwardTabFrame, TickBox } from './AwardParts';
+import { AwardTabFrame, TickBox } from './AwardParts';
 import { useAwardDeposit } from './useAwardDeposit';
 import { useAwardTab } from './useAwardTab';
 
@@ -118,7 +119,7 @@ export function DetailAwardTab() {
         tab={tab}
         award={
           deposit.awardShown ? (
-            <AwardButton title="AWARD" disabled={deposit.awardDisabled} onPress={saveAwardbyLine} />
+            <FormButton label="AWARD" disabled={deposit.awardDisabled} onPress={saveAwardbyLine} />
           ) : null
         }
       >

@@ -2,12 +2,13 @@ import { useState } from 'react';
 
 import { showToast } from '../platform/toast';
 import { FeeSummaryModal, RUPEE } from '../requisitions/FeeSummaryModal';
+import { FormButton } from '../requisitions/lineFormParts';
 import { saveAwardData } from '../services/AwardApi';
 import type { AwardLine } from '../services/BidRecords';
 import { pushRoute } from '../shell/navigationRef';
 import { Stepper } from '../ui/Stepper';
 import { AWARD_TEXTS, checkCount, companyOf, isStored } from './awardBids';
-import { AwardButton, AwardTabFrame, BidCard, BidLineCard, InfoRow, TickBox } from './AwardParts';
+import { AwardTabFrame, BidCard, BidLineCard, InfoRow, TickBox } from './AwardParts';
 import { useAwardDeposit } from './useAwardDeposit';
 import { useAwardTab } from './useAwardTab';
 
@@ -68,7 +69,7 @@ export function HeaderAwardTab() {
         tab={tab}
         award={
           deposit.awardShown ? (
-            <AwardButton title="AWARD" disabled={deposit.awardDisabled} onPress={() => deposit.onAward(selection())} />
+            <FormButton label="AWARD" disabled={deposit.awardDisabled} onPress={() => deposit.onAward(selection())} />
           ) : null
         }
       >

@@ -100,7 +100,10 @@ export interface AwardTab {
  * from the store alone; route parameters are not read.
  *
  *   const tab = useAwardTab('header');
- *   <AwardTabFrame tab={tab} kind="header" award={...}>{cards of tab.bids}</AwardTabFrame>
+ *   <AwardTabFrame tab={tab} award={<FormButton label="AWARD" ... />}>{cards of tab.bids}</AwardTabFrame>
+ *
+ * Ticks and counts change `tab.bids` through `tab.setBids`; a control refused in close mode calls
+ * `tab.refuseWhileClosed()` first. The screens are `AwardTabBar`s of two such tabs.
  */
 export function useAwardTab(kind: AwardTabKind): AwardTab {
   const run = useServiceCall();

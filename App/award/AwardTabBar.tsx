@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
+import { BOTTOM_TAB_OPTIONS } from '../ui/bottomTabOptions';
 
 const Tabs = createBottomTabNavigator();
 
@@ -14,15 +15,7 @@ export interface AwardTabBarProps {
 /** An award screen: nothing but its bar of two tabs at the bottom, "Header Award" first. */
 export function AwardTabBar({ header, detail }: AwardTabBarProps) {
   return (
-    <Tabs.Navigator
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: '#3366cc',
-        tabBarInactiveTintColor: '#666666',
-        tabBarStyle: { backgroundColor: '#ffffff' },
-        sceneStyle: { backgroundColor: '#f2f5fb' },
-      }}
-    >
+    <Tabs.Navigator screenOptions={BOTTOM_TAB_OPTIONS}>
       <Tabs.Screen
         name="Header Award"
         component={header.component}

@@ -6,12 +6,11 @@ import { FormButton } from '../requisitions/lineFormParts';
 import { saveAwardDataByLine } from '../services/AwardApi';
 import type { AwardLine } from '../services/BidRecords';
 import { moderateScale } from '../shell/ScaleHelpers';
-import { pushRoute } from '../shell/navigationRef';
 import { ScrollTable } from '../ui/ScrollTable';
 import { Stepper } from '../ui/Stepper';
-import { AWARD_TEXTS, checkCount, type FlatLine, flatLines, isStored } from './awardBids';
+import { AWARD_TEXTS, checkCount, type FlatLine, flatLines } from './awardBids';
 import { AwardTabFrame, TickBox } from './AwardParts';
-import { useAwardDeposit } from './useAwardDeposit';
+import { awardSave, useAwardDeposit } from './useAwardDeposit';
 import { useAwardTab } from './useAwardTab';
 
 const TEXTS = {
@@ -45,14 +44,11 @@ export function DetailAwardTab() {
   /** The caps: each row's vehicles as loaded. */
   const caps = flatLines(tab.loaded).map((row) => row.line.no_of_vehicle);
 
-  const save = async (lines: AwardLine[]) => {
-    const reply = await tab.run(saveAwardDataByLine(lines));
-    if (!isStored(reply)) return false;
-    showToast('success', TEXTS.awarded);
-    pushRoute('DraftReq');
-    return true;
-  };
-  const deposit = useAwardDeposit(tab, save, AWARD_TEXTS.selectLine);
+  const deposit = useAwardDeposit(
+    tab,
+    awardSave(tab.run, (lines) => saveAwardDataByLine(lines), TEXTS.awarded),
+    AWARD_TEXTS.selectLine,
+  );
 
   const editLine = (row: FlatLine, edit: (line: AwardLine) => AwardLine) =>
     tab.setBids((prev) =>

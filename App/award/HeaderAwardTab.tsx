@@ -5,11 +5,10 @@ import { FeeSummaryModal, RUPEE } from '../requisitions/FeeSummaryModal';
 import { FormButton } from '../requisitions/lineFormParts';
 import { saveAwardData } from '../services/AwardApi';
 import type { AwardLine } from '../services/BidRecords';
-import { pushRoute } from '../shell/navigationRef';
 import { Stepper } from '../ui/Stepper';
-import { AWARD_TEXTS, checkCount, companyOf, isStored } from './awardBids';
+import { AWARD_TEXTS, checkCount, companyOf } from './awardBids';
 import { AwardTabFrame, BidCard, BidLineCard, InfoRow, TickBox } from './AwardParts';
-import { useAwardDeposit } from './useAwardDeposit';
+import { awardSave, useAwardDeposit } from './useAwardDeposit';
 import { useAwardTab } from './useAwardTab';
 
 const TEXTS = {
@@ -29,14 +28,11 @@ export function HeaderAwardTab() {
   const [ticked, setTicked] = useState<number[]>([]);
   const selection = (): AwardLine[] => ticked.flatMap((b) => bids[b]?.bid_line ?? []);
 
-  const save = async (lines: AwardLine[]) => {
-    const reply = await tab.run(saveAwardData(lines));
-    if (!isStored(reply)) return false;
-    showToast('success', TEXTS.awarded);
-    pushRoute('DraftReq');
-    return true;
-  };
-  const deposit = useAwardDeposit(tab, save, AWARD_TEXTS.selectHeader);
+  const deposit = useAwardDeposit(
+    tab,
+    awardSave(tab.run, (lines) => saveAwardData(lines), TEXTS.awarded),
+    AWARD_TEXTS.selectHeader,
+  );
 
   const change = (bidIndex: number) => {
     if (tab.refuseWhileClosed()) return;

@@ -15,13 +15,28 @@ import {
   transaction_status,
 } from '../services/WalletTransactionApi';
 import type { ChargeRule, WalletBalance } from '../services/WalletRecords';
+import type { DeferredCall } from '../shell/callService';
 import { pushRoute } from '../shell/navigationRef';
-import { AWARD_TEXTS } from './awardBids';
+import { AWARD_TEXTS, isStored } from './awardBids';
 import { awardDeposit, DEPOSIT_TEXTS, depositSummaryRows, depositTransaction, postedAmount } from './awardDeposit';
 import type { AwardTab } from './useAwardTab';
 
 /** The tab's save of the selected lines: true when the award was stored (the tab then leaves). */
 export type AwardSave = (lines: AwardLine[]) => Promise<boolean>;
+
+/** A save that, once the award is stored, shows `storedText` and opens the dashboard. */
+export function awardSave(
+  run: AwardTab['run'],
+  call: (lines: AwardLine[]) => DeferredCall<{ result?: unknown }>,
+  storedText: string,
+): AwardSave {
+  return async (lines) => {
+    if (!isStored(await run(call(lines)))) return false;
+    showToast('success', storedText);
+    pushRoute('DraftReq');
+    return true;
+  };
+}
 
 interface DepositState {
   /** AWARD is disabled: from its press until the step ends. */

@@ -119,7 +119,7 @@ export function DetailAwardTab() {
           ) : null
         }
       >
-        <ScrollTable headers={HEADERS} rows={rows} renderCell={cell} widthPercent={190} rowHeightPercent={9} />
+        <ScrollTable headers={HEADERS} rows={rows} renderCell={cell} widthPercent={250} rowHeightPercent={9} />
       </AwardTabFrame>
       <FeeSummaryModal {...deposit.modal} />
     </>

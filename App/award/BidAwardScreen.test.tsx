@@ -98,6 +98,7 @@ const bookings = () => backend.sent(BOOK).map((r) => Object.fromEntries(form(r))
 function wallet({ on = 1, paid = 100, balance = 5000 }: { on?: number; paid?: number; balance?: number } = {}) {
   let deposits = 0;
   let failing = 0;
+  let losing = 0;
   let gate: Promise<void> | null = null;
   backend.on('wallet/transaction_check/get_transaction_type_status/10', { result: [{ check_status: on }] });
   const rule = (percentage: number) => ({
@@ -116,12 +117,20 @@ function wallet({ on = 1, paid = 100, balance = 5000 }: { on?: number; paid?: nu
     }
     const f = form(r);
     deposits += (f.get('credit_debit') === 'debit' ? 1 : -1) * Number(f.get('amount'));
+    if (losing > 0) {
+      losing -= 1;
+      return { status: 500, json: {} };
+    }
     return { json: { result: 1 } };
   });
   return {
     booked: () => deposits,
     failBookings: (times: number) => {
       failing = times;
+    },
+    /** The next bookings are made, but their replies are lost. */
+    loseReplies: (times: number) => {
+      losing = times;
     },
     /** Bookings wait until the returned release is called. */
     hold: () => {
@@ -326,7 +335,7 @@ describe('the award deposit', () => {
     expect(toasts()).toEqual(['Bid Awarded Successfully!']);
   });
 
-  it('posts nothing for a net of 0, and refuses a deduction above the balance', async () => {
+  it('posts nothing for a net of 0', async () => {
     wallet({ paid: 350 });
     await show();
     await tick('Award Bravo');
@@ -335,11 +344,9 @@ describe('the award deposit', () => {
     await press('CONFIRM PAYMENT');
     expect(backend.sent(BOOK)).toHaveLength(0);
     expect(savedLines()).toHaveLength(1);
+  });
 
-    resetDoubles();
-    pushed.mockClear();
-    doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
-    backend.on(`${B}get_submit_bid_for_consignor/${REQ}`, { isSuccess: 1, result: [ALPHA, BRAVO] });
+  it('refuses a deduction above the balance', async () => {
     wallet({ paid: 100, balance: 249 });
     await show();
     await tick('Award Bravo');
@@ -347,6 +354,21 @@ describe('the award deposit', () => {
     expect(toasts()).toEqual(['You do not have sufficient balance in wallet.Please recharge wallet.!']);
     expect(pushed).toHaveBeenCalledWith('DraftReq');
     expect(backend.sent(BOOK)).toHaveLength(0);
+  });
+
+  it('does not book again when the booking was made but its reply was lost', async () => {
+    const money = wallet();
+    money.loseReplies(1);
+    await show();
+    await tick('Award Bravo');
+    await press('AWARD');
+    await press('CONFIRM PAYMENT');
+    expect(toasts()).toEqual([FAILED]);
+    await press('CONFIRM PAYMENT');
+    expect(backend.sent(BOOK)).toHaveLength(1);
+    expect(money.booked()).toBe(250);
+    expect(savedLines()).toHaveLength(1);
+    expect(toasts().pop()).toBe('Bid Awarded Successfully!');
   });
 
   it('books once for a double press and a failed booking, and saves again after a failed save', async () => {

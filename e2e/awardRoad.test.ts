@@ -98,7 +98,11 @@ test('a consignor closes a published requisition and awards a bid with the depos
   await page.getByText('Close Requisition first!').waitFor();
   await page.getByRole('button', { name: 'CLOSE', exact: true }).dblclick();
   await page.getByText('Requisiton closed!').waitFor({ timeout: 15000 });
-  assert.equal((await journal('/node/requisition/submit_close_req')).length, 1);
+  const closes = await journal('/node/requisition/submit_close_req');
+  assert.deepEqual(
+    closes.map((c) => c.body),
+    ['req_id=4&req_no=REQ0004'],
+  );
 
   // Northern Freight's whole bid: 43000 x 4 + 60000 x 1 = 232000; 2 % + 0.5 % is 5800, less 1145.
   await page.getByRole('checkbox', { name: 'Award Northern Freight Carriers' }).click();

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { AwardPreviewScreen } from '../award/AwardPreviewScreen';
+import { AwardTotalsScreen } from '../award/AwardTotalsScreen';
 import { ContractListScreen } from '../award/ContractListScreen';
 import { ConsignorDashboardScreen } from '../requisitions/ConsignorDashboardScreen';
 import { MultiSupplierScreen } from '../requisitions/MultiSupplierScreen';
@@ -28,6 +30,8 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   EditRequisition: RequisitionEditScreen,
   // Rate contracts and award views
   ContractList: ContractListScreen,
+  AwardedRequisitionView: AwardPreviewScreen,
+  AwaredReqView: AwardTotalsScreen,
   // Home stand-ins: they run the session check until these dashboards are built.
   consigneeDashboard: HomeStandIn,
   Dashboard: HomeStandIn,

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AwardPreviewScreen } from '../award/AwardPreviewScreen';
 import { AwardTotalsScreen } from '../award/AwardTotalsScreen';
+import { ContractAwardScreen } from '../award/ContractAwardScreen';
 import { ContractListScreen } from '../award/ContractListScreen';
 import { ConsignorDashboardScreen } from '../requisitions/ConsignorDashboardScreen';
 import { MultiSupplierScreen } from '../requisitions/MultiSupplierScreen';
@@ -30,6 +31,7 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   EditRequisition: RequisitionEditScreen,
   // Rate contracts and award views
   ContractList: ContractListScreen,
+  ContractAward: ContractAwardScreen,
   AwardedRequisitionView: AwardPreviewScreen,
   AwaredReqView: AwardTotalsScreen,
   // Home stand-ins: they run the session check until these dashboards are built.

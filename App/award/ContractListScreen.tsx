@@ -8,19 +8,13 @@ import { FeeSummaryModal, RUPEE } from '../requisitions/FeeSummaryModal';
 import { readStoredUser } from '../requisitions/storedUser';
 import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
 import { DateTimeField } from '../requisitions/wizardControls';
-import { bookedAmount } from '../services/priorBooking';
 import { quoteFee, type FeeQuote } from '../services/quoteFee';
 import { getContractList } from '../services/RequisitionApi';
 import { firstRow, resultRows } from '../services/ServiceReply';
-import type { TransactionTypeStatus } from '../services/TransactionType';
+import { TransactionType, type TransactionTypeStatus } from '../services/TransactionType';
 import { tripPost } from '../services/TripApi';
 import type { ChargeRule, WalletBalance } from '../services/WalletRecords';
-import {
-  add_publish_transaction,
-  get_user_balance,
-  transaction_charges,
-  transaction_status,
-} from '../services/WalletTransactionApi';
+import { get_user_balance, transaction_charges, transaction_status } from '../services/WalletTransactionApi';
 import { pushRoute } from '../shell/navigationRef';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import type { UserData } from '../shell/UserData';
@@ -46,8 +40,9 @@ import {
   SEARCH_START,
   settledQuote,
 } from './contractTrips';
+import { useBookOnce } from './useBookOnce';
 
-const DEPOSIT_TYPE = 14;
+const DEPOSIT_TYPE = TransactionType.ContractTripDeposit;
 
 interface ContractListState {
   isLoading: boolean;
@@ -74,14 +69,6 @@ interface ContractListState {
 interface PaidDeposit {
   key: string;
   count: number;
-}
-
-/** An attempt at paying one deposit: what the wallet had booked for the contract before it. */
-interface PaymentAttempt {
-  key: string;
-  count: number;
-  amount: number;
-  bookedBefore?: number;
 }
 
 const num = (value: unknown) => (typeof value === 'number' ? value : parseFloat(String(value)));
@@ -120,7 +107,7 @@ export function ContractListScreen() {
   const busy = useRef(false);
   const paying = useRef(false);
   const paid = useRef<PaidDeposit[]>([]);
-  const attempt = useRef<PaymentAttempt | null>(null);
+  const bookOnce = useBookOnce(run);
 
   const fetchList = async (user: UserData | null) => {
     if (!user) {
@@ -268,42 +255,21 @@ export function ContractListScreen() {
     }
   };
 
-  /** Books the deposit once: a retry first asks the wallet whether the earlier booking went through. */
-  const bookDeposit = async (row: ContractCard, count: number, quote: FeeQuote, user: UserData): Promise<boolean> => {
-    const key = contractKey(row);
-    const amount = Number(quote.deduct_amount.toFixed(2));
-    const same = attempt.current;
-    const tried = same && same.key === key && same.count === count && same.amount === amount ? same : null;
-    const { company_id, id } = user.authenticate;
-    const booked = await bookedAmount(run, company_id, id, row.req_id, DEPOSIT_TYPE);
-    if (booked === undefined) {
-      showToast('danger', T.failure);
-      return false;
-    }
-    if (tried?.bookedBefore !== undefined && booked >= tried.bookedBefore + amount) return true;
-    attempt.current = { key, count, amount, bookedBefore: tried?.bookedBefore ?? booked };
-    if (amount === 0) return true;
-    const reply = await run(add_publish_transaction(depositTransaction(company_id, id, row.req_id, quote)));
-    if (!reply) {
-      showToast('danger', T.failure);
-      return false;
-    }
-    // eslint-disable-next-line eqeqeq
-    if (reply.result != 1) {
-      showToast('danger', T.refused);
-      return false;
-    }
-    return true;
-  };
-
   const confirmPayment = async () => {
     const { current_data: row, quote, user, final_array: blocks } = current.current;
     if (paying.current || !row || !quote || !user) return;
     paying.current = true;
     patch({ payment_button: true });
     try {
-      if (!(await bookDeposit(row, blocks.length, quote, user))) return;
-      attempt.current = null;
+      const { company_id, id } = user.authenticate;
+      const outcome = await bookOnce(
+        `${contractKey(row)}#${blocks.length}`,
+        depositTransaction(company_id, id, row.req_id, quote),
+      );
+      if (outcome !== 'booked') {
+        showToast('danger', outcome === 'refused' ? T.refused : T.failure);
+        return;
+      }
       paid.current = [
         ...paid.current.filter((p) => p.key !== contractKey(row)),
         { key: contractKey(row), count: blocks.length },

@@ -4,6 +4,7 @@ import type { FeeAmountRow, FeeLineRow } from '../requisitions/FeeSummaryModal';
 import { formatMoney, roundMoney } from '../services/money';
 import type { FeeQuote } from '../services/quoteFee';
 import type { ContractRow } from '../services/RequisitionRecords';
+import { TransactionType } from '../services/TransactionType';
 import type { ContractTrip } from '../services/TripRecords';
 import type { WalletTransaction } from '../services/WalletRecords';
 
@@ -148,7 +149,7 @@ export function depositTransaction(
   return {
     company_id,
     user_id,
-    transaction_type: 14,
+    transaction_type: TransactionType.ContractTripDeposit,
     amount: formatMoney(quote.deduct_amount),
     credit_debit: 'debit',
     bank_transaction_id: uniqueBankTransactionId(),

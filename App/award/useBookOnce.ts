@@ -1,0 +1,43 @@
+import { useRef } from 'react';
+
+import { bookedAmount } from '../services/priorBooking';
+import { add_publish_transaction } from '../services/WalletTransactionApi';
+import type { WalletTransaction } from '../services/WalletRecords';
+import type { DeferredCall } from '../shell/callService';
+
+type Run = <T>(call: DeferredCall<T>) => Promise<T | undefined>;
+
+/** "booked": the debit is on the wallet (now, or by an earlier press whose reply was lost). */
+export type BookingOutcome = 'booked' | 'failed' | 'refused';
+
+/**
+ * Books a debit at most once for what `key` names. Before each try it reads what the type has
+ * booked for the document; a retry of the same debit whose earlier reply was lost finds the
+ * wallet grown by the amount and books nothing more. An amount of 0.00 is not posted.
+ */
+export function useBookOnce(run: Run) {
+  const attempt = useRef<{ key: string; amount: number; bookedBefore: number } | null>(null);
+
+  return async (key: string, tx: WalletTransaction): Promise<BookingOutcome> => {
+    const amount = Number(tx.amount);
+    const same = attempt.current && attempt.current.key === key && attempt.current.amount === amount;
+    const booked = await bookedAmount(run, tx.company_id, tx.user_id, tx.doc_id, tx.transaction_type);
+    if (booked === undefined) return 'failed';
+    const before = same ? attempt.current!.bookedBefore : booked;
+    if (same && booked >= before + amount) {
+      attempt.current = null;
+      return 'booked';
+    }
+    attempt.current = { key, amount, bookedBefore: before };
+    if (amount === 0) {
+      attempt.current = null;
+      return 'booked';
+    }
+    const reply = await run(add_publish_transaction(tx));
+    if (!reply) return 'failed';
+    // eslint-disable-next-line eqeqeq
+    if (reply.result != 1) return 'refused';
+    attempt.current = null;
+    return 'booked';
+  };
+}

@@ -1,12 +1,13 @@
 import dayjs from 'dayjs';
 
 import type { FeeAmountRow, FeeLineRow } from '../requisitions/FeeSummaryModal';
-import { formatMoney, roundMoney } from '../services/money';
+import { roundMoney } from '../services/money';
 import type { FeeQuote } from '../services/quoteFee';
 import type { ContractRow } from '../services/RequisitionRecords';
 import { TransactionType } from '../services/TransactionType';
 import type { ContractTrip } from '../services/TripRecords';
 import type { WalletTransaction } from '../services/WalletRecords';
+import { depositDebit } from './useBookOnce';
 
 // The rules of creating trips from an awarded rate contract: the search, the trip count, the
 // pickup blocks, the trips sent and the contract-trip deposit.
@@ -131,14 +132,6 @@ export function depositSummaryRows(
   };
 }
 
-let lastBankTransactionId = 0;
-
-/** A payment reference that no other booking of this app run has: the time in ms, kept rising. */
-export function uniqueBankTransactionId(now: () => number = Date.now): number {
-  lastBankTransactionId = Math.max(lastBankTransactionId + 1, now());
-  return lastBankTransactionId;
-}
-
 /** The contract-trip deposit: a debit of the rounded deposit, for the contract's requisition, on no line. */
 export function depositTransaction(
   company_id: number | string,
@@ -146,17 +139,12 @@ export function depositTransaction(
   req_id: number | string,
   quote: FeeQuote,
 ): WalletTransaction {
-  return {
+  return depositDebit({
+    type: TransactionType.ContractTripDeposit,
     company_id,
     user_id,
-    transaction_type: TransactionType.ContractTripDeposit,
-    amount: formatMoney(quote.deduct_amount),
-    credit_debit: 'debit',
-    bank_transaction_id: uniqueBankTransactionId(),
     doc_id: req_id,
-    remain_wallet: quote.remain_wallet,
-    commission_transaction_type: 0,
-    qvl_commission: 0,
     doc_detail_id: 0,
-  };
+    quote,
+  });
 }

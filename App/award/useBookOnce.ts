@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 
+import { formatMoney } from '../services/money';
 import { bookedAmount } from '../services/priorBooking';
+import type { FeeQuote } from '../services/quoteFee';
 import { add_publish_transaction } from '../services/WalletTransactionApi';
 import type { WalletTransaction } from '../services/WalletRecords';
 import type { DeferredCall } from '../shell/callService';
@@ -39,5 +41,37 @@ export function useBookOnce(run: Run) {
     if (reply.result != 1) return 'refused';
     attempt.current = null;
     return 'booked';
+  };
+}
+
+let lastBankTransactionId = 0;
+
+/** A payment reference that no other booking of this app run has: the time in ms, kept rising. */
+export function uniqueBankTransactionId(now: () => number = Date.now): number {
+  lastBankTransactionId = Math.max(lastBankTransactionId + 1, now());
+  return lastBankTransactionId;
+}
+
+/** A deposit's debit: the rounded fee, the balance after it as quoted, no commission. */
+export function depositDebit(fields: {
+  type: number;
+  company_id: number | string;
+  user_id: number | string;
+  doc_id: number | string;
+  doc_detail_id: number | string;
+  quote: FeeQuote;
+}): WalletTransaction {
+  return {
+    company_id: fields.company_id,
+    user_id: fields.user_id,
+    transaction_type: fields.type,
+    amount: formatMoney(fields.quote.deduct_amount),
+    credit_debit: 'debit',
+    bank_transaction_id: uniqueBankTransactionId(),
+    doc_id: fields.doc_id,
+    remain_wallet: fields.quote.remain_wallet,
+    commission_transaction_type: 0,
+    qvl_commission: 0,
+    doc_detail_id: fields.doc_detail_id,
   };
 }

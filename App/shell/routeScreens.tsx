@@ -4,6 +4,7 @@ import { AwardPreviewScreen } from '../award/AwardPreviewScreen';
 import { AwardTotalsScreen } from '../award/AwardTotalsScreen';
 import { ContractAwardScreen } from '../award/ContractAwardScreen';
 import { ContractListScreen } from '../award/ContractListScreen';
+import { PartialAwardScreen } from '../award/PartialAwardScreen';
 import { ConsignorDashboardScreen } from '../requisitions/ConsignorDashboardScreen';
 import { MultiSupplierScreen } from '../requisitions/MultiSupplierScreen';
 import { RequisitionCreateScreen } from '../requisitions/RequisitionCreateScreen';
@@ -32,6 +33,7 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   // Rate contracts and award views
   ContractList: ContractListScreen,
   ContractAward: ContractAwardScreen,
+  BidPartialAward: PartialAwardScreen,
   AwardedRequisitionView: AwardPreviewScreen,
   AwaredReqView: AwardTotalsScreen,
   // Home stand-ins: they run the session check until these dashboards are built.

@@ -1,11 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
+import { renderAwardScreen, settle } from '../../jest/awardScreen';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { makeUser } from '../../jest/userFixture';
 import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../shell/store';
 import { ContractAwardScreen } from './ContractAwardScreen';
 
 jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
@@ -41,26 +39,9 @@ const BIDS = [
 
 const asIs = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
 
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await act(async () => {});
-};
-
-async function open(close = false) {
-  const store = createAppStore();
-  store.dispatch({ type: 'CURRENT_REQ_ID', req_id: 60 });
-  store.dispatch({ type: 'CURRENT_PARENT_ID', parent_id: 0 });
-  store.dispatch({ type: 'CLOSE', value: close });
-  store.dispatch({ type: 'CURRENT_REQ_NO', req_no: 'RC-60' });
-  await render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <ContractAwardScreen />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await flush();
-  return store;
-}
+const flush = () => settle();
+const open = (close = false) =>
+  renderAwardScreen(ContractAwardScreen, { req_id: 60, parent_id: 0, close, req_no: 'RC-60' });
 
 const tick = async (name: string) => {
   await fireEvent.press(screen.getByLabelText(`Award ${name}`));

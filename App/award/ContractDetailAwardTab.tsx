@@ -1,15 +1,12 @@
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showToast } from '../platform/toast';
 import { RUPEE } from '../requisitions/FeeSummaryModal';
-import { saveContractAwardData } from '../services/AwardApi';
 import type { AwardLine } from '../services/BidRecords';
-import { pushRoute } from '../shell/navigationRef';
 import { moderateScale, wp } from '../shell/ScaleHelpers';
 import { AWARD_TEXTS, companyOf, isStored } from './awardBids';
 import { AwardButton, AwardTabFrame, TickBox } from './AwardParts';
-import { CONTRACT_AWARD_TEXTS, distanceText, withLines } from './contractAward';
+import { distanceText, withLines } from './contractAward';
+import { useContractSave } from './useContractSave';
 import { useAwardTab } from './useAwardTab';
 
 const HEADERS = [' Company Name', ' Rate', ' Route Name', 'Total Distance', ' Vehicle Type', ' Award'];
@@ -20,7 +17,6 @@ const COLUMN = wp(30);
 /** "Detail Award" of a rate contract: every line in the server's order, ticked lines awarded with no deposit. */
 export function ContractDetailAwardTab() {
   const tab = useAwardTab('contractDetail');
-  const awarding = useRef(false);
 
   const change_check = (bidIndex: number, lineIndex: number) => {
     if (tab.refuseWhileClosed()) return;
@@ -38,24 +34,9 @@ export function ContractDetailAwardTab() {
     );
   };
 
-  const saveAwardbyLine = async () => {
-    const lines: AwardLine[] = tab.bids.flatMap((bid) => bid.bid_line.filter((line) => line.checked === 'checked'));
-    if (lines.length === 0) {
-      showToast('danger', AWARD_TEXTS.selectLine);
-      return;
-    }
-    if (awarding.current) return;
-    awarding.current = true;
-    const reply = await tab.run(saveContractAwardData(lines));
-    awarding.current = false;
-    if (!tab.mounted.current) return;
-    if (isStored(reply)) {
-      showToast('success', CONTRACT_AWARD_TEXTS.awarded);
-      pushRoute('DraftReq');
-      return;
-    }
-    showToast('danger', AWARD_TEXTS.failed);
-  };
+  const awardLines = useContractSave(tab, AWARD_TEXTS.selectLine, isStored);
+  const saveAwardbyLine = () =>
+    awardLines(tab.bids.flatMap((bid) => bid.bid_line.filter((line) => line.checked === 'checked')));
 
   const cells = (line: AwardLine, bidIndex: number, lineIndex: number) => [
     `${String(line.rate)} ${RUPEE}`,

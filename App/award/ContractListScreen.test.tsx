@@ -2,6 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@t
 import dayjs from 'dayjs';
 import { Provider } from 'react-redux';
 
+import { pickerDouble } from '../../jest/pickerDouble';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { makeUser } from '../../jest/userFixture';
 import { pushRoute } from '../shell/navigationRef';
@@ -11,22 +12,7 @@ import { ContractListScreen } from './ContractListScreen';
 jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
 const pushed = pushRoute as jest.Mock;
 
-// The picker double confirms the moment a test puts in `mockPicker.next`.
-const mockPicker = { next: new Date() };
-jest.mock('../platform/dateTimePicker', () => {
-  const { createElement } = require('react');
-  const { Pressable, Text } = require('react-native');
-  return {
-    DateTimePicker: (props: { visible: boolean; onConfirm: (d: Date) => void }) =>
-      props.visible
-        ? createElement(
-            Pressable,
-            { testID: 'picker-confirm', onPress: () => props.onConfirm(mockPicker.next) },
-            createElement(Text, null, 'Confirm'),
-          )
-        : null,
-  };
-});
+jest.mock('../platform/dateTimePicker', () => require('../../jest/pickerDouble').pickerModule);
 
 const W = 'wallet/';
 const LIST = 'node/requisition/get_contract_req_list/11';
@@ -177,7 +163,7 @@ describe('ContractListScreen', () => {
       true,
       true,
     ]);
-    mockPicker.next = dayjs().add(1, 'year').month(2).date(4).hour(17).minute(5).second(0).toDate();
+    pickerDouble.next = dayjs().add(1, 'year').month(2).date(4).hour(17).minute(5).second(0).toDate();
     await fireEvent.press(screen.getByTestId('pickup-1'));
     await press('Confirm');
     expect(screen.getByText('Name:  Pune - Mumbai 9', asIs)).toBeTruthy();
@@ -186,7 +172,7 @@ describe('ContractListScreen', () => {
     const [trips] = sentTrips();
     expect(trips).toHaveLength(3);
     expect(trips.map((t: { open_date: string; open_time: string }) => [t.open_date, t.open_time])[1]).toEqual([
-      `${mockPicker.next.getFullYear()}-03-04`,
+      `${pickerDouble.next.getFullYear()}-03-04`,
       '17:05:00',
     ]);
     // Unpicked trips leave at the moment the dialog opened.
@@ -206,7 +192,7 @@ describe('ContractListScreen', () => {
     await plus('PO-7', 1);
     await press('CREATE', card('PO-7'));
     expect(screen.getByText('Name   Pune - Nashik 1', asIs)).toBeTruthy();
-    mockPicker.next = dayjs().subtract(1, 'day').toDate();
+    pickerDouble.next = dayjs().subtract(1, 'day').toDate();
     await fireEvent.press(screen.getByTestId('pickup-0'));
     await press('Confirm');
     await press('SUBMIT');

@@ -1,11 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { renderAwardScreen, settle } from '../../jest/awardScreen';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { makeUser } from '../../jest/userFixture';
 import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../shell/store';
 import { PartialAwardScreen } from './PartialAwardScreen';
 
 jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
@@ -38,26 +36,9 @@ const BIDS = [
   { bid: { id: 2 }, bid_line: [line(2, 50, { req_detail_id: 504 })], company: [{ name: 'Bravo' }] },
 ];
 
-const flush = async () => {
-  for (let i = 0; i < 8; i++) await act(async () => {});
-};
-
-async function open({ lineId = 503 as number | null, poType = 2 } = {}) {
-  const store = createAppStore();
-  store.dispatch({ type: 'CURRENT_REQ_ID', req_id: 52 });
-  store.dispatch({ type: 'CURRENT_PARENT_ID', parent_id: 0 });
-  store.dispatch({ type: 'CLOSE', value: false });
-  store.dispatch({ type: 'AWARD_PO_TYPE', po_type: poType });
-  store.dispatch({ type: 'PARTIAL_LINE_ID', id: lineId });
-  await render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <PartialAwardScreen />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await flush();
-}
+const flush = () => settle();
+const open = ({ lineId = 503 as number | null, poType = 2 } = {}) =>
+  renderAwardScreen(PartialAwardScreen, { req_id: 52, parent_id: 0, po_type: poType, partial_line_id: lineId });
 
 const toasts = () => doubles.toasts.map((t) => t.text);
 const saved = () => backend.sent(SAVE).map((r) => JSON.parse(new URLSearchParams(r.body).get('data') ?? 'null'));

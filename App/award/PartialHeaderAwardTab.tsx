@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { showToast } from '../platform/toast';
 import { FeeSummaryModal, RUPEE } from '../requisitions/FeeSummaryModal';
 import { saveAwardData } from '../services/AwardApi';
@@ -10,6 +8,7 @@ import { AWARD_TEXTS, checkCount, companyOf, isStored } from './awardBids';
 import { AwardButton, AwardTabFrame, BidCard, BidLineCard, InfoRow, TickBox } from './AwardParts';
 import { usePartialDeposit } from './usePartialDeposit';
 import { useAwardTab } from './useAwardTab';
+import { useTickedBids } from './useTickedBids';
 
 const TEXTS = {
   aboveCap: 'Can not increase no of vehicles!',
@@ -20,9 +19,7 @@ const TEXTS = {
 export function PartialHeaderAwardTab() {
   const tab = useAwardTab('partialHeader');
   const { bids, setBids } = tab;
-  /** The ticked bids, in the order they were ticked; their lines are the selection. */
-  const [ticked, setTicked] = useState<number[]>([]);
-  const selection = (): AwardLine[] => ticked.flatMap((b) => bids[b]?.bid_line ?? []);
+  const { change, selection } = useTickedBids(tab);
 
   const saveAward = async (lines: AwardLine[]) => {
     const reply = await tab.run(saveAwardData(lines.map((line) => ({ ...line, no_of_vehicle: line.remain_vehicle! }))));
@@ -32,17 +29,6 @@ export function PartialHeaderAwardTab() {
     return true;
   };
   const deposit = usePartialDeposit(tab, 'bid', saveAward);
-
-  const change = (bidIndex: number) => {
-    if (tab.refuseWhileClosed()) return;
-    const isTicked = ticked.includes(bidIndex);
-    setTicked(isTicked ? ticked.filter((b) => b !== bidIndex) : [...ticked, bidIndex]);
-    setBids((prev) =>
-      prev.map((bid, i) =>
-        i === bidIndex ? { ...bid, bid: { ...bid.bid, checked: isTicked ? 'unchecked' : 'checked' } } : bid,
-      ),
-    );
-  };
 
   const changeVehicle = (count: number, lineIndex: number, bidIndex: number) => {
     const verdict = checkCount(count, bids[bidIndex].bid_line[lineIndex].actual_vehicle);

@@ -143,3 +143,43 @@ test('a consignor opens the award preview of a fully awarded line from the dashb
   await bids.waitFor({ state: 'detached' });
   assert.deepEqual(app.pageErrors, []);
 });
+
+test('a consignor awards one bid of a closed rate contract, which then lists as a contract to create trips from', async () => {
+  const { page } = app;
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(`${app.origin}/`);
+  await signIn(page, { userId: '1050', password: 'demo1234' });
+
+  const closed = page.getByTestId('table-close');
+  await closed.getByText('REQ0050').waitFor({ timeout: 20000 });
+  await closed.getByRole('button', { name: 'AWARD' }).click();
+
+  // The cards in the order of their first lines' rates: 11500, 12000, 34000.5.
+  await page.getByText('Total Lines: 2').waitFor({ timeout: 15000 });
+  const companies = await page.getByText(/^Company {3}/).allTextContents();
+  assert.deepEqual(companies, [
+    'Company   Northern Freight Carriers',
+    'Company   Ravi Roadlines',
+    'Company   Coastal Logistics',
+  ]);
+  await page.getByRole('checkbox', { name: 'Award Northern Freight Carriers' }).click();
+  await page.getByRole('button', { name: 'AWARD', exact: true }).click();
+  await page.getByText('Bid Awarded!').waitFor({ timeout: 15000 });
+
+  const saves = await journal('/node/requisition/submit_contract_awarded_bid_by_line');
+  assert.equal(saves.length, 1);
+  const sent = JSON.parse(new URLSearchParams(saves[0].body).get('data') ?? 'null');
+  assert.deepEqual(
+    sent.map((l: Record<string, unknown>) => [l.bid_id, l.req_detail_id, l.rate, l.route_name]),
+    [[51, 500, 11500, 'Pune - Mumbai']],
+  );
+
+  // The award pushed a new dashboard on top of the first.
+  await page.getByText('Create Trip From Contract').last().click({ timeout: 20000 });
+  const card = page.getByTestId('contract-REQ0050');
+  await card.getByText('Northern Freight Carriers').waitFor({ timeout: 15000 });
+  await page.getByTestId('contract-search').fill('0051');
+  await card.waitFor({ state: 'detached' });
+  assert.equal(await page.getByText('REQ Number REQ0051').count(), 2);
+  assert.deepEqual(app.pageErrors, []);
+});

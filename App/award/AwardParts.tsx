@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FormButton } from '../requisitions/lineFormParts';
 import { moderateScale } from '../shell/ScaleHelpers';
 import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { LoadingView } from '../ui/LoadingView';
@@ -9,7 +10,7 @@ import { AWARD_TEXTS } from './awardBids';
 import type { AwardTab } from './useAwardTab';
 
 // The pieces every award tab is built of: the frame (loading view, close note and CLOSE, or the
-// tab's AWARD), the tick box, the button, and the bid card with its line cards.
+// tab's AWARD, a `FormButton` as well), the tick box, and the bid card with its line cards.
 
 export interface AwardTabFrameProps {
   tab: Pick<AwardTab, 'status' | 'close' | 'closing' | 'saveClose'>;
@@ -35,26 +36,12 @@ export function AwardTabFrame({ tab, award, children }: AwardTabFrameProps) {
       {tab.close ? (
         <View style={styles.footer}>
           <Text style={styles.note}>{AWARD_TEXTS.closeNote}</Text>
-          <AwardButton title="CLOSE" disabled={tab.closing} onPress={tab.saveClose} />
+          <FormButton label="CLOSE" disabled={tab.closing} onPress={tab.saveClose} />
         </View>
       ) : (
         <View style={styles.footer}>{award}</View>
       )}
     </ScrollView>
-  );
-}
-
-export function AwardButton({ title, disabled, onPress }: { title: string; disabled?: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.button, disabled && styles.buttonDisabled]}
-    >
-      <Text style={styles.buttonText}>{title}</Text>
-    </Pressable>
   );
 }
 
@@ -109,6 +96,7 @@ export function BidCard({ title, subtitle, tick, children }: BidCardProps) {
   return (
     <View style={styles.card}>
       <CollapsibleSection
+        initiallyOpen
         title={
           <View style={styles.band}>
             <View style={styles.bandText}>
@@ -130,6 +118,7 @@ export function BidLineCard({ title, rank, children }: { title: string; rank: st
   return (
     <View style={styles.lineCard}>
       <CollapsibleSection
+        initiallyOpen
         title={
           <View style={styles.lineHeader}>
             <Text style={styles.lineTitle}>{title}</Text>
@@ -148,34 +137,18 @@ const styles = StyleSheet.create({
   content: { padding: 8, paddingBottom: 24 },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   messageText: { fontSize: moderateScale(15), color: '#333', textAlign: 'center' },
-  footer: { alignItems: 'center', marginTop: 12 },
+  footer: { marginTop: 12 },
   note: { color: '#c62828', fontSize: moderateScale(13), marginBottom: 8 },
-  button: {
-    minWidth: '50%',
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-    borderRadius: 6,
-    backgroundColor: '#3366cc',
-    alignItems: 'center',
-  },
-  buttonDisabled: { backgroundColor: '#90a4ae' },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(14) },
-  tick: { padding: 4 },
+  tick: { padding: 4, backgroundColor: '#fff', borderRadius: 4 },
   card: { backgroundColor: '#fff', borderRadius: 6, marginBottom: 10, overflow: 'hidden' },
-  band: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 8, backgroundColor: '#e8eefb' },
-  bandText: { flex: 1, padding: 10 },
-  bandTitle: { fontWeight: 'bold', fontSize: moderateScale(14), color: '#1a237e' },
-  bandSubtitle: { fontSize: moderateScale(12), color: '#333', marginTop: 2 },
+  band: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  bandText: { flex: 1 },
+  bandTitle: { fontWeight: 'bold', fontSize: moderateScale(14), color: '#fff' },
+  bandSubtitle: { fontSize: moderateScale(12), color: '#fff', marginTop: 2 },
   cardBody: { backgroundColor: '#fff', padding: 6 },
   lineCard: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#bbb', borderRadius: 4, marginBottom: 6 },
-  lineHeader: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    padding: 8,
-    backgroundColor: '#f2f5fb',
-  },
-  lineTitle: { fontSize: moderateScale(13), fontWeight: 'bold', color: '#333' },
+  lineHeader: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', paddingRight: 8 },
+  lineTitle: { fontSize: moderateScale(13), fontWeight: 'bold', color: '#fff' },
   lineBody: { padding: 8 },
   infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   infoLabel: { width: '45%', fontSize: moderateScale(13), color: '#555' },

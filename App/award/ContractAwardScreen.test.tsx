@@ -71,6 +71,9 @@ describe('ContractAwardScreen', () => {
     const cards = screen.getAllByText(/^Company {3}/, asIs).map((node) => node.props.children);
     expect(cards).toEqual(['Company   Alpha', 'Company   Charlie', 'Company   Bravo']);
     expect(screen.getByText('Total Lines: 2')).toBeTruthy();
+    // Cards and line cards are open at first.
+    expect(screen.getAllByText('250 KM')).toHaveLength(4);
+    expect(screen.getByText('Mumbai - Ahmedabad')).toBeTruthy();
     await toDetail();
     const blocks = [0, 1, 2, 3].map((b) => screen.queryByTestId(`contract-block-${b}`));
     expect(

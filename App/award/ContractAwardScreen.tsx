@@ -1,8 +1,11 @@
-import { AwardTabsFrame } from './AwardTabsFrame';
+import { AwardTabBar } from './AwardTabBar';
 import { ContractDetailAwardTab } from './ContractDetailAwardTab';
 import { ContractHeaderAwardTab } from './ContractHeaderAwardTab';
 
+const HEADER = { component: ContractHeaderAwardTab, label: 'Header Award' };
+const DETAIL = { component: ContractDetailAwardTab, label: 'Detail Award' };
+
 /** The award of a rate contract: whole bids, or single lines, with no deposit. */
 export function ContractAwardScreen() {
-  return <AwardTabsFrame header={ContractHeaderAwardTab} detail={ContractDetailAwardTab} />;
+  return <AwardTabBar header={HEADER} detail={DETAIL} />;
 }

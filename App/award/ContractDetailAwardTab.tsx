@@ -4,7 +4,8 @@ import { RUPEE } from '../requisitions/FeeSummaryModal';
 import type { AwardLine } from '../services/BidRecords';
 import { moderateScale, wp } from '../shell/ScaleHelpers';
 import { AWARD_TEXTS, companyOf, isStored } from './awardBids';
-import { AwardButton, AwardTabFrame, TickBox } from './AwardParts';
+import { FormButton } from '../requisitions/lineFormParts';
+import { AwardTabFrame, TickBox } from './AwardParts';
 import { distanceText, withLines } from './contractAward';
 import { useContractSave } from './useContractSave';
 import { useAwardTab } from './useAwardTab';
@@ -54,7 +55,7 @@ export function ContractDetailAwardTab() {
   ];
 
   return (
-    <AwardTabFrame tab={tab} award={<AwardButton title="AWARD" onPress={() => void saveAwardbyLine()} />}>
+    <AwardTabFrame tab={tab} award={<FormButton label="AWARD" onPress={() => void saveAwardbyLine()} />}>
       <ScrollView horizontal testID="contract-lines">
         <View>
           <View style={[styles.row, styles.header]}>

@@ -2,7 +2,8 @@ import { Text } from 'react-native';
 
 import { RUPEE } from '../requisitions/FeeSummaryModal';
 import { AWARD_TEXTS, companyOf } from './awardBids';
-import { AwardButton, AwardTabFrame, BidCard, BidLineCard, InfoRow, TickBox } from './AwardParts';
+import { FormButton } from '../requisitions/lineFormParts';
+import { AwardTabFrame, BidCard, BidLineCard, InfoRow, TickBox } from './AwardParts';
 import { distanceText, isContractAwarded, withLines } from './contractAward';
 import { useContractSave } from './useContractSave';
 import { useTickedBids } from './useTickedBids';
@@ -15,7 +16,7 @@ export function ContractHeaderAwardTab() {
   const saveAward = useContractSave(tab, AWARD_TEXTS.selectHeader, isContractAwarded);
 
   return (
-    <AwardTabFrame tab={tab} award={<AwardButton title="AWARD" onPress={() => void saveAward(selection())} />}>
+    <AwardTabFrame tab={tab} award={<FormButton label="AWARD" onPress={() => void saveAward(selection())} />}>
       {withLines(tab.bids).map(({ bid, index: b }) => {
         const name = companyOf(bid);
         return (

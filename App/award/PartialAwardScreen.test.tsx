@@ -51,14 +51,6 @@ const pressText = async (text: string) => {
   await fireEvent.press(screen.getAllByText(text).at(-1)!);
   await flush();
 };
-/** Unfolds a folded card whose header holds the text. */
-const unfold = async (text: string) => {
-  const header = screen.getByText(text);
-  let node = header.parent;
-  while (node && node.props.accessibilityState?.expanded === undefined) node = node.parent;
-  if (node && !node.props.accessibilityState.expanded) await fireEvent.press(header);
-  await flush();
-};
 const toDetail = async () => {
   await fireEvent.press(screen.getByText('Detail Award'));
   await flush();
@@ -94,8 +86,6 @@ describe('PartialAwardScreen', () => {
 
   it('caps each line at its remaining vehicles, by bid and by line', async () => {
     await open();
-    await unfold('Company  Alpha');
-    await unfold(' Bid Line 1');
     expect(screen.getAllByText('10').length).toBeGreaterThan(0);
     await setCount('Remain Vehicle Alpha line 1', '5');
     await setCount('Remain Vehicle Alpha line 1', '0');
@@ -152,8 +142,6 @@ describe('PartialAwardScreen', () => {
   ])('awards by bid with the remaining count in both fields: %s', async (_case, rule, balance, charge, fee, posted) => {
     wallet(rule, balance);
     await open();
-    await unfold('Company  Bravo');
-    await unfold(' Bid Line 1');
     await setCount('Remain Vehicle Bravo line 1', '2');
     await press('Award Bravo');
     await pressText('AWARD');

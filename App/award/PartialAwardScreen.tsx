@@ -2,9 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { moderateScale } from '../shell/ScaleHelpers';
 import { useAppSelector } from '../shell/store';
-import { AwardTabsFrame } from './AwardTabsFrame';
+import { AwardTabBar } from './AwardTabBar';
 import { PartialDetailAwardTab } from './PartialDetailAwardTab';
 import { PartialHeaderAwardTab } from './PartialHeaderAwardTab';
+
+const HEADER = { component: PartialHeaderAwardTab, label: 'Header Award' };
+const DETAIL = { component: PartialDetailAwardTab, label: 'Detail Award' };
 
 export const NO_LINE_TEXT = 'No requisition line is chosen to award its remaining vehicles.';
 
@@ -22,7 +25,7 @@ export function PartialAwardScreen() {
       </View>
     );
   }
-  return <AwardTabsFrame header={PartialHeaderAwardTab} detail={PartialDetailAwardTab} />;
+  return <AwardTabBar header={HEADER} detail={DETAIL} />;
 }
 
 const styles = StyleSheet.create({

@@ -10,7 +10,8 @@ import { moderateScale } from '../shell/ScaleHelpers';
 import { ScrollTable } from '../ui/ScrollTable';
 import { Stepper } from '../ui/Stepper';
 import { AWARD_TEXTS, checkCount, type FlatLine, flatLines, isStored, toNumber } from './awardBids';
-import { AwardButton, AwardTabFrame, TickBox } from './AwardParts';
+import { FormButton } from '../requisitions/lineFormParts';
+import { AwardTabFrame, TickBox } from './AwardParts';
 import { usePartialDeposit } from './usePartialDeposit';
 import { useAwardTab } from './useAwardTab';
 
@@ -132,7 +133,7 @@ export function PartialDetailAwardTab() {
     <>
       <AwardTabFrame
         tab={tab}
-        award={deposit.awardShown ? <AwardButton title="AWARD" onPress={saveAwardbyLine} /> : null}
+        award={deposit.awardShown ? <FormButton label="AWARD" onPress={saveAwardbyLine} /> : null}
       >
         <ScrollTable headers={HEADERS} rows={rows} renderCell={cell} widthPercent={240} rowHeightPercent={9} />
       </AwardTabFrame>

@@ -5,7 +5,8 @@ import type { AwardLine } from '../services/BidRecords';
 import { pushRoute } from '../shell/navigationRef';
 import { Stepper } from '../ui/Stepper';
 import { AWARD_TEXTS, checkCount, companyOf, isStored } from './awardBids';
-import { AwardButton, AwardTabFrame, BidCard, BidLineCard, InfoRow, TickBox } from './AwardParts';
+import { FormButton } from '../requisitions/lineFormParts';
+import { AwardTabFrame, BidCard, BidLineCard, InfoRow, TickBox } from './AwardParts';
 import { usePartialDeposit } from './usePartialDeposit';
 import { useAwardTab } from './useAwardTab';
 import { useTickedBids } from './useTickedBids';
@@ -47,7 +48,7 @@ export function PartialHeaderAwardTab() {
     <>
       <AwardTabFrame
         tab={tab}
-        award={deposit.awardShown ? <AwardButton title="AWARD" onPress={() => deposit.onAward(selection())} /> : null}
+        award={deposit.awardShown ? <FormButton label="AWARD" onPress={() => deposit.onAward(selection())} /> : null}
       >
         {bids.map((bid, b) => {
           const name = companyOf(bid);

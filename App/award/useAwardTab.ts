@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { showToast } from '../platform/toast';
 import { closeReq } from '../services/AwardApi';
@@ -60,6 +60,9 @@ export function bidsLoad(
   return { call: getbidHeaderByReqIdforStage2(req, parent), ordered: false };
 }
 
+/** Requisitions whose close is running, from either tab: a second CLOSE waits for the first. */
+const runningCloses = new Set<string>();
+
 /** Whether an empty first-stage list sends the tab back to the dashboard. */
 function leavesOnEmpty(kind: AwardTabKind, firstStage: boolean): boolean {
   return firstStage && (kind === 'header' || kind === 'partialHeader');
@@ -97,7 +100,10 @@ export interface AwardTab {
  * from the store alone; route parameters are not read.
  *
  *   const tab = useAwardTab('header');
- *   <AwardTabFrame tab={tab} kind="header" award={...}>{cards of tab.bids}</AwardTabFrame>
+ *   <AwardTabFrame tab={tab} award={<FormButton label="AWARD" ... />}>{cards of tab.bids}</AwardTabFrame>
+ *
+ * Ticks and counts change `tab.bids` through `tab.setBids`; a control refused in close mode calls
+ * `tab.refuseWhileClosed()` first. The screens are `AwardTabBar`s of two such tabs.
  */
 export function useAwardTab(kind: AwardTabKind): AwardTab {
   const run = useServiceCall();
@@ -110,7 +116,6 @@ export function useAwardTab(kind: AwardTabKind): AwardTab {
   const [loaded, setLoaded] = useState<ReceivedBid[]>([]);
   const [user, setUser] = useState<UserData | null>(null);
   const [closing, setClosing] = useState(false);
-  const closeRunning = useRef(false);
 
   useEffect(() => {
     let gone = false;
@@ -153,13 +158,14 @@ export function useAwardTab(kind: AwardTabKind): AwardTab {
   }, []);
 
   const saveClose = useCallback(() => {
-    if (closeRunning.current) return;
-    closeRunning.current = true;
+    const now = fields();
+    const key = String(now.current_req_id);
+    if (runningCloses.has(key)) return;
+    runningCloses.add(key);
     setClosing(true);
     void (async () => {
-      const now = fields();
       const reply = await run(closeReq(now.current_req_id as Id, now.current_req_no as string | null));
-      closeRunning.current = false;
+      runningCloses.delete(key);
       if (!mounted.current) return;
       setClosing(false);
       if (!reply) {

@@ -65,6 +65,7 @@ export function AwardTotalsScreen({ route }: { route: { params: Params } }) {
   return (
     <FlatList
       style={awardViewStyles.screen}
+      testID="totals-list"
       data={state.ReqDetails}
       keyExtractor={(_, index) => String(index)}
       refreshControl={

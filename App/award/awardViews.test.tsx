@@ -144,4 +144,20 @@ describe('AwardTotalsScreen', () => {
     expect(doubles.alerts.map((a) => a.title)).toEqual(['No data']);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
   });
+
+  it('rebuilds the sections from a pull, and keeps them when a pull fails', async () => {
+    backend.on(TOTALS, { isSuccess: 1, result: [row('Steel coils', [])] });
+    await openTotals();
+    const pull = async () => {
+      await act(async () => screen.getByTestId('totals-list').props.refreshControl.props.onRefresh());
+      await flush();
+    };
+    backend.on(TOTALS, { isSuccess: 1, result: [row('Steel coils', []), row('Steel plates', [])] });
+    await pull();
+    expect(screen.getAllByText('No Award Details ', asIs)).toHaveLength(2);
+    backend.on(TOTALS, { status: 500 });
+    await pull();
+    expect(screen.getAllByText('No Award Details ', asIs)).toHaveLength(2);
+    expect(doubles.toasts.map((t) => t.text)).toEqual(['Something went wrong.Try again!']);
+  });
 });

@@ -31,6 +31,16 @@ describe('rate contracts and award views', () => {
     ]);
   });
 
+  it("leaves a bidder's draft out of the lists and the award", async () => {
+    const { bids } = app().sandbox.state;
+    bids.push({ ...bids.find((b) => b.id === 51)!, id: 99, status: 'draft' } as (typeof bids)[number]);
+    const listed = (await get('bidding/get_submit_contract_bid_for_consignor/50')).result;
+    expect(listed.map((b: { bid: { id: number } }) => b.bid.id)).toEqual([50, 51, 52]);
+    const draftLine = { bid_id: 99, req_detail_id: 500 };
+    const reply = await post('requisition/submit_contract_awarded_bid_by_line', { data: JSON.stringify([draftLine]) });
+    expect(reply.result).toBe(0);
+  });
+
   it("lists a rate contract's bids with route facts and rank, and awards chosen lines as contracts", async () => {
     const bids = (await get('bidding/get_submit_contract_bid_for_consignor/50')).result;
     expect(bids.map((b: { company: { name: string }[] }) => b.company[0].name)).toEqual([

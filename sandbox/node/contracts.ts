@@ -20,9 +20,19 @@ import { awardedVehicles, bidsOn, companyName, optionLabel, routeOf } from './re
 
 const B = `${PREFIX.node}bidding/`;
 
+/** A bid the bidder keeps as a draft: the consignor has not received it. */
+const isDraft = (bid: Bid) => (bid as Bid & { status?: string }).status === 'draft';
+
+/** Bids the consignor has received. */
+function received(state: SandboxState, reqId: number): Bid[] {
+  return bidsOn(state, reqId).filter((bid) => !isDraft(bid));
+}
+
 /** The rank of a rate among the bids on a line: 1 for the lowest. */
 function rankOn(state: SandboxState, lineId: number, rate: number): number {
-  const rates = state.bids.flatMap((b) => b.lines.filter((l) => l.req_detail_id === lineId).map((l) => l.rate));
+  const rates = state.bids
+    .filter((b) => !isDraft(b))
+    .flatMap((b) => b.lines.filter((l) => l.req_detail_id === lineId).map((l) => l.rate));
   return rates.filter((r) => r < rate).length + 1;
 }
 
@@ -60,7 +70,7 @@ function bidsByAward(state: SandboxState, reqId: string, lineId: string, wanted:
   const req = findRequisition(state, reqId);
   const line = req?.lines.find((l) => l.id === Number(lineId));
   if (!req || !line) return [];
-  return bidsOn(state, req.id).flatMap((bid) => {
+  return received(state, req.id).flatMap((bid) => {
     const offer = bid.lines.find((l) => l.req_detail_id === line.id);
     if (!offer) return [];
     const awards = state.awards.filter((a) => a.line_id === line.id && a.bid_id === bid.id);
@@ -125,7 +135,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
   app.get(`${B}get_submit_contract_bid_for_consignor/:req_id`, async (request) => {
     const req = findRequisition(ctx.state, paramsOf(request).req_id);
     if (!req || req.pur_ord_type !== 1) return flag([]);
-    return flag(bidsOn(ctx.state, req.id).map((bid) => receivedBid(ctx.state, req, bid, () => true)));
+    return flag(received(ctx.state, req.id).map((bid) => receivedBid(ctx.state, req, bid, () => true)));
   });
 
   // The bids on one line that still has vehicles to award, each with that line only.
@@ -136,7 +146,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     if (!req || !line || awardedVehicles(ctx.state, line.id) >= line.no_of_vehicle) return flag([]);
     const onLine = (id: number) => id === line.id;
     return flag(
-      bidsOn(ctx.state, req.id)
+      received(ctx.state, req.id)
         .filter((bid) => bid.lines.some((l) => onLine(l.req_detail_id)))
         .map((bid) => receivedBid(ctx.state, req, bid, onLine)),
     );
@@ -164,7 +174,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
       const bid = ctx.state.bids.find((b) => b.id === Number(item?.bid_id));
       const offer = bid?.lines.find((l) => l.req_detail_id === Number(item?.req_detail_id));
       const req = bid && findRequisition(ctx.state, bid.req_id);
-      return bid && offer && req ? { bid, offer, req } : undefined;
+      return bid && offer && req && !isDraft(bid) ? { bid, offer, req } : undefined;
     });
     if (found.some((f) => !f || f.req.pur_ord_type !== 1 || f.req.status < REQ_STATUS.closed)) {
       return flagFailure('Not a bid on a closed rate contract', 0);

@@ -10,6 +10,7 @@ import * as profile from './main/profile';
 import * as requisitionFlow from './main/requisitionFlow';
 import * as session from './main/session';
 import * as companyUsers from './main/users';
+import * as contracts from './node/contracts';
 import * as dashboard from './node/dashboard';
 import * as features from './node/features';
 import * as lineRoutes from './node/lineRoutes';
@@ -46,4 +47,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   profile, // main: the profile photo link and the service-health flag
   vehicleStatus, // site: the vehicle counters of the profile screen
   awards, // node: received bids for the award, close, award saves
+  contracts, // node: rate-contract bids and award, contract trips, the award preview's bid lists
 ];

@@ -4,6 +4,7 @@
 
 import { createHash } from 'node:crypto';
 
+import { withContractSeed } from './contractSeed';
 import { badgePng } from './png';
 import {
   type Award,
@@ -592,7 +593,7 @@ export function demoSeed(options: SeedOptions = {}): Seed {
     401: 0,
   };
 
-  return {
+  const seed: Seed = {
     companies: structuredClone(COMPANIES),
     users,
     vehicleTypes: masterList([
@@ -669,4 +670,5 @@ export function demoSeed(options: SeedOptions = {}): Seed {
     files,
     pushRegistrations: [],
   };
+  return withContractSeed(seed, now, password);
 }

@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { BidAwardScreen } from '../award/BidAwardScreen';
+import { AwardPreviewScreen } from '../award/AwardPreviewScreen';
+import { AwardTotalsScreen } from '../award/AwardTotalsScreen';
+import { ContractAwardScreen } from '../award/ContractAwardScreen';
+import { ContractListScreen } from '../award/ContractListScreen';
+import { PartialAwardScreen } from '../award/PartialAwardScreen';
 import { ConsignorDashboardScreen } from '../requisitions/ConsignorDashboardScreen';
 import { MultiSupplierScreen } from '../requisitions/MultiSupplierScreen';
 import { RequisitionCreateScreen } from '../requisitions/RequisitionCreateScreen';
@@ -28,6 +33,12 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   EditRequisition: RequisitionEditScreen,
   // Award
   BidAward: BidAwardScreen,
+  // Rate contracts and award views
+  ContractList: ContractListScreen,
+  ContractAward: ContractAwardScreen,
+  BidPartialAward: PartialAwardScreen,
+  AwardedRequisitionView: AwardPreviewScreen,
+  AwaredReqView: AwardTotalsScreen,
   // Home stand-ins: they run the session check until these dashboards are built.
   consigneeDashboard: HomeStandIn,
   Dashboard: HomeStandIn,

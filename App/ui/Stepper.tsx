@@ -26,30 +26,23 @@ function shown(value: number | undefined): string {
 
 /** A - / + stepper over a number that may also be typed into. */
 export function Stepper({ value, onChange, onSubmit, step = 1, testID, accessibilityLabel }: StepperProps) {
-  const [text, setText] = useState(shown(value));
-  // A new value from the screen replaces what was typed.
-  const [given, setGiven] = useState(value);
-  if (given !== value) {
-    setGiven(value);
-    setText(shown(value));
-  }
+  // What is being typed; once submitted, the field shows the screen's value again.
+  const [typed, setTyped] = useState<string | null>(null);
+  const text = typed ?? shown(value);
 
-  const current = (): number => {
-    const typed = parseFloat(text);
-    return Number.isFinite(typed) ? typed : (value ?? 0);
-  };
   const press = (direction: 1 | -1) => {
-    const next = current() + direction * step;
-    setText(shown(next));
-    onChange(next);
+    const base = parseFloat(text);
+    setTyped(null);
+    onChange((Number.isFinite(base) ? base : (value ?? 0)) + direction * step);
   };
   const type = (next: string) => {
-    setText(next);
+    setTyped(next);
     if (next.trim() !== '' && PLAIN_NUMBER.test(next)) onChange(Number(next));
   };
   const submit = () => {
-    if (!onSubmit) return;
-    onSubmit(text.trim() !== '' && PLAIN_NUMBER.test(text) ? Number(text) : NaN);
+    if (typed === null) return;
+    setTyped(null);
+    onSubmit?.(typed.trim() !== '' && PLAIN_NUMBER.test(typed) ? Number(typed) : NaN);
   };
 
   return (

@@ -9,6 +9,7 @@ import * as profile from './main/profile';
 import * as requisitionFlow from './main/requisitionFlow';
 import * as session from './main/session';
 import * as companyUsers from './main/users';
+import * as bids from './node/bids';
 import * as dashboard from './node/dashboard';
 import * as features from './node/features';
 import * as lineRoutes from './node/lineRoutes';
@@ -44,4 +45,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   companyUsers, // main: a company's users
   profile, // main: the profile photo link and the service-health flag
   vehicleStatus, // site: the vehicle counters of the profile screen
+  bids, // node: the bidder's lists, bid status, submitted bid lines, bid publish and change
 ];

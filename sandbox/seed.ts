@@ -4,6 +4,7 @@
 
 import { createHash } from 'node:crypto';
 
+import { addBiddingSeed } from './biddingSeed';
 import { badgePng } from './png';
 import {
   type Award,
@@ -592,7 +593,7 @@ export function demoSeed(options: SeedOptions = {}): Seed {
     401: 0,
   };
 
-  return {
+  const seed: Seed = {
     companies: structuredClone(COMPANIES),
     users,
     vehicleTypes: masterList([
@@ -669,4 +670,6 @@ export function demoSeed(options: SeedOptions = {}): Seed {
     files,
     pushRegistrations: [],
   };
+  addBiddingSeed(seed, created);
+  return seed;
 }

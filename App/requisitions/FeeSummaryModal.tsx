@@ -12,10 +12,10 @@ export interface FeeLineRow {
   amount: number;
 }
 
-/** An amount row, or a rate row shown by the quote's mode. */
+/** An amount row, or a rate row shown by the quote's mode (followed by the fee, when given). */
 export type FeeAmountRow =
   | { label: string; amount: number; sign?: 'minus' | 'plus' }
-  | { label: string; rate: number; mode: FeeQuote['active'] };
+  | { label: string; rate: number; mode: FeeQuote['active']; fee?: number };
 
 export interface FeeSummaryModalProps {
   visible: boolean;
@@ -90,7 +90,10 @@ export function FeeSummaryModal(props: FeeSummaryModalProps) {
               {amountRows.map((row, i) => (
                 <View key={`amount-${i}`} style={styles.separated}>
                   {'rate' in row ? (
-                    <RowView label={row.label} value={rateText(row.rate, row.mode)} />
+                    <RowView
+                      label={row.label}
+                      value={`${rateText(row.rate, row.mode)}${row.fee === undefined ? '' : ` ${amountText(row.fee)}`}`}
+                    />
                   ) : (
                     <RowView
                       label={row.label}

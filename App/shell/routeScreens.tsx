@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { BidEntryScreen } from '../bidding/BidEntryScreen';
 import { BiddingDashboardScreen } from '../bidding/BiddingDashboardScreen';
+import { ModifyBidScreen } from '../bidding/ModifyBidScreen';
+import { SubmittedBidViewScreen } from '../bidding/SubmittedBidViewScreen';
 import { ConsignorDashboardScreen } from '../requisitions/ConsignorDashboardScreen';
 import { MultiSupplierScreen } from '../requisitions/MultiSupplierScreen';
 import { RequisitionCreateScreen } from '../requisitions/RequisitionCreateScreen';
@@ -28,6 +31,9 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   EditRequisition: RequisitionEditScreen,
   // Bidding.
   StatusDashboard: BiddingDashboardScreen,
+  RequisitionList: BidEntryScreen,
+  ModifyBid: ModifyBidScreen,
+  SubmittedBidView: SubmittedBidViewScreen,
   // Home stand-ins: they run the session check until these dashboards are built.
   consigneeDashboard: HomeStandIn,
   Dashboard: HomeStandIn,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { showToast } from '../platform/toast';
 import { readStoredUser } from '../requisitions/storedUser';
 import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
 import { getSubmitedBidDetail } from '../services/BidApi';
@@ -22,17 +23,25 @@ export function SubmittedBidViewScreen({ route }: { route: { params: { req_id: I
   const run = useServiceCall();
   const mounted = useMounted();
   const [totalDetails, setTotalDetails] = useState<SubmittedBidLine[] | null>(null);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     void readStoredUser().then(async (user) => {
       if (!mounted.current || !user) return;
       const reply = await run(getSubmitedBidDetail(user.authenticate.company_id, req_id));
-      if (mounted.current && reply && Array.isArray(reply.result)) setTotalDetails(reply.result);
+      if (!mounted.current) return;
+      if (reply && Array.isArray(reply.result)) {
+        setTotalDetails(reply.result);
+        return;
+      }
+      showToast('danger', 'Something went wrong.Try again!');
+      setFailed(true);
     });
     // Runs once, when the screen is mounted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  if (failed) return <View style={styles.page} />;
   if (totalDetails === null) return <LoadingView />;
 
   const toRoute = (line: SubmittedBidLine) => pushRoute('EditRoute', { routeId: show(line.route) });

@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { showToast } from '../platform/toast';
 import type { FeeSummaryModalProps } from '../requisitions/FeeSummaryModal';
-import { readStoredUser } from '../requisitions/storedUser';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
 import { updateBid } from '../services/BidApi';
 import type { BidLine } from '../services/BidRecords';
 import type { FeeQuote } from '../services/quoteFee';
@@ -18,6 +16,7 @@ import { bookedForRequisition, readBidFee } from './bidFeeSteps';
 import { clampRate, clampVehicles, entryCheck, orderKind, withBand } from './bidLines';
 import { BidLinesBody } from './BidLinesBody';
 import { entryGate, GATE_TEXTS, invitationGate } from './gates';
+import { loadBidLines, useBidScreen } from './useBidScreen';
 
 type Id = number | string;
 
@@ -59,54 +58,37 @@ const INITIAL: EntryState = {
 export function BidEntryScreen({ route }: { route: { params: BidEntryParams } }) {
   const { req_id, order_type, rate_type } = route.params;
   const kind = orderKind(order_type, 'entry');
-  const run = useServiceCall();
-  const mounted = useMounted();
   const [state, setState] = useState<EntryState>(INITIAL);
   const patch = (next: Partial<EntryState>) => setState((prev) => ({ ...prev, ...next }));
-  const user = useRef<UserData | null>(null);
+  const { run, mounted, user, once } = useBidScreen(onStoredUser);
   const lines = useRef<BidLine[]>([]);
-  /** A SUBMIT sequence or a booking is running: further presses do nothing. */
-  const busy = useRef(false);
   /** The bid fee of this requisition is booked: a retry only writes the bid. */
   const feePaid = useRef(false);
   /** What the fee type had booked for the requisition before this fee, and whether a booking reply was lost. */
   const bookedBefore = useRef<number>(0);
   const replyLost = useRef(false);
 
-  const fetchData = async () => {
+  async function fetchData() {
     const signedIn = user.current;
     if (!signedIn) return;
-    const reply = await run(getReqDetailsByReqId(req_id, signedIn.authenticate.company_id, signedIn.authenticate.id));
-    if (!mounted.current) return;
-    if (!reply || !Array.isArray(reply.result)) {
-      showToast('danger', FEE_TEXTS.failure);
-      patch({ isLoading: false });
-      return;
-    }
-    if (reply.result.length === 0) {
-      showToast('danger', ENTRY_TEXTS.noData);
-      pushRoute('StatusDashboard');
-      return;
-    }
-    const rows = reply.result.map((row) => {
+    const { company_id, id } = signedIn.authenticate;
+    const found = await loadBidLines(run, mounted, getReqDetailsByReqId(req_id, company_id, id), () =>
+      patch({ isLoading: false }),
+    );
+    if (!found) return;
+    const rows = found.map((row) => {
       const line = withBand(row);
       line.rate = line.min_rate;
       return line;
     });
     lines.current = rows;
     patch({ totalDetails: rows, user: signedIn, isCollapsed: true, isLoading: false });
-  };
+  }
 
-  useEffect(() => {
-    void readStoredUser().then((stored) => {
-      if (!mounted.current) return;
-      user.current = stored;
-      if (stored) void fetchData();
-      else patch({ isLoading: false });
-    });
-    // Runs once, when the screen is mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  function onStoredUser(stored: UserData | null) {
+    if (stored) void fetchData();
+    else patch({ isLoading: false });
+  }
 
   const redraw = () => patch({ totalDetails: [...lines.current] });
 
@@ -173,13 +155,12 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
   };
 
   /** SUBMIT: the whole-bid check, the bid status gate, the invitation gate, then the fee. */
-  const summery = async () => {
-    const signedIn = user.current;
-    if (busy.current || !signedIn) return;
-    const refusal = entryCheck(lines.current, kind);
-    if (refusal) return showToast('danger', refusal);
-    busy.current = true;
-    try {
+  const summery = () =>
+    once(async () => {
+      const signedIn = user.current;
+      if (!signedIn) return;
+      const refusal = entryCheck(lines.current, kind);
+      if (refusal) return showToast('danger', refusal);
       const companyId = signedIn.authenticate.company_id;
       const gate = await entryGate(run, companyId, req_id);
       if (!mounted.current) return;
@@ -198,20 +179,16 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
         return;
       }
       await show_payment(signedIn);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   /** CONFIRM PAYMENT: books the fee once, then writes the bid. */
-  const confirm_payment = async () => {
-    const signedIn = user.current;
-    const quote = state.quote;
-    const feeType = bidFeeType(kind);
-    if (busy.current || !signedIn || !quote || feeType === null) return;
-    busy.current = true;
-    patch({ payment_button: true });
-    try {
+  const confirm_payment = () =>
+    once(async () => {
+      const signedIn = user.current;
+      const quote = state.quote;
+      const feeType = bidFeeType(kind);
+      if (!signedIn || !quote || feeType === null) return;
+      patch({ payment_button: true });
       if (replyLost.current) {
         // The last booking got no reply: it may have been taken all the same.
         const booked = await bookedForRequisition(run, signedIn, req_id, feeType);
@@ -253,10 +230,7 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
       replyLost.current = false;
       patch({ show_summery: false });
       await handlePress();
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   if (state.isLoading) return <LoadingView />;
 

@@ -1,11 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ComponentProps, useEffect, useRef, useState } from 'react';
+import { type ComponentProps, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../requisitions/storedUser';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
 import { getDraftBid, getNoOfAwardBid, getNoOfpartAwardBids, getSubmitBid } from '../services/BidApi';
 import { getReqList } from '../services/RequisitionApi';
 import type { PositionalRow } from '../services/RequisitionRecords';
@@ -18,7 +16,8 @@ import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { LoadingView } from '../ui/LoadingView';
 import { ScrollTable } from '../ui/ScrollTable';
 import { type Cell, type DashboardTables, buildTables, inviteCells, TABLE_HEADS, validTill } from './dashboardRows';
-import { entryGate, GATE_TEXTS, bidStatus } from './gates';
+import { bidStatus, entryGate, GATE_TEXTS } from './gates';
+import { useBidScreen } from './useBidScreen';
 
 type Id = number | string;
 type Value = PositionalRow[number];
@@ -65,17 +64,14 @@ const text = (value: Value | undefined) => (value === null || value === undefine
 
 /** The carrier's home for bidding: the invitations and bids of the company, by state. */
 export function BiddingDashboardScreen() {
-  const run = useServiceCall();
   const dispatch = useAppDispatch();
-  const mounted = useMounted();
   const [state, setState] = useState<DashboardState>(INITIAL);
   const patch = (next: Partial<DashboardState>) => setState((prev) => ({ ...prev, ...next }));
-  const user = useRef<UserData | null>(null);
+  const { run, mounted, user, once } = useBidScreen(onStoredUser);
   const loadSeq = useRef(0);
-  const busy = useRef(false);
 
   /** The five lists, one after another; the tables change only when all five are in. */
-  const fetchData = async () => {
+  async function fetchData() {
     const signedIn = user.current;
     if (!signedIn) return;
     const seq = ++loadSeq.current;
@@ -101,29 +97,12 @@ export function BiddingDashboardScreen() {
       isLoading: false,
       refreshing: false,
     });
-  };
+  }
 
-  useEffect(() => {
-    void readStoredUser().then((stored) => {
-      if (!mounted.current) return;
-      user.current = stored;
-      if (stored) void fetchData();
-      else patch({ isLoading: false });
-    });
-    // Runs once, when the screen is mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  /** One check at a time: a second press while one runs does nothing. */
-  const once = async (step: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await step();
-    } finally {
-      busy.current = false;
-    }
-  };
+  function onStoredUser(stored: UserData | null) {
+    if (stored) void fetchData();
+    else patch({ isLoading: false });
+  }
 
   const companyId = () => user.current?.authenticate.company_id ?? '';
 

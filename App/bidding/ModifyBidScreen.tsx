@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { showToast } from '../platform/toast';
 import type { FeeSummaryModalProps } from '../requisitions/FeeSummaryModal';
-import { readStoredUser } from '../requisitions/storedUser';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
 import { modify_bid } from '../services/BidApi';
 import type { BidLine } from '../services/BidRecords';
 import { formatMoney, roundMoney } from '../services/money';
@@ -20,6 +18,7 @@ import { bookedForRequisition, readBidFee } from './bidFeeSteps';
 import { changeCheck, clampRate, clampVehicles, orderKind, withBand, wireNumber } from './bidLines';
 import { BidLinesBody } from './BidLinesBody';
 import { bidStatus, GATE_TEXTS, invitationGate } from './gates';
+import { loadBidLines, useBidScreen } from './useBidScreen';
 
 type Id = number | string;
 
@@ -32,7 +31,6 @@ export interface ModifyBidParams {
 const NORMAL_ORDER = 2;
 
 export const CHANGE_TEXTS = {
-  noData: 'No data found!',
   updated: 'Bid Update Successfully!',
   notRefunded: 'Your bid is updated, but the fee of the earlier bid is not refunded yet. Try again!',
   notWritten: 'Your bid is not updated yet. Try again!',
@@ -67,37 +65,26 @@ const INITIAL: ChangeState = {
 /** A carrier changes its submitted bid while the requisition is open. */
 export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } }) {
   const { bid_id, req_id } = route.params;
-  const run = useServiceCall();
-  const mounted = useMounted();
   const [state, setState] = useState<ChangeState>(INITIAL);
   const patch = (next: Partial<ChangeState>) => setState((prev) => ({ ...prev, ...next }));
-  const user = useRef<UserData | null>(null);
+  const { run, mounted, user, once } = useBidScreen(onStoredUser);
   const lines = useRef<BidLine[]>([]);
   const kind = orderKind(state.order_type, 'change');
-  /** A step runs: further presses of UPDATE and CONFIRM PAYMENT do nothing. */
-  const busy = useRef(false);
   /** The lines last written with success, the refund of the earlier fee, and the new fee's booking. */
   const written = useRef<string | null>(null);
   const refunded = useRef(false);
   const bookedBefore = useRef<number | undefined>(undefined);
   const replyLost = useRef(false);
 
-  const fetchData = async () => {
+  async function fetchData() {
     const signedIn = user.current;
     if (!signedIn) return;
-    const reply = await run(getReqDetailsByBidId(bid_id, signedIn.authenticate.company_id, signedIn.authenticate.id));
-    if (!mounted.current) return;
-    if (!reply || !Array.isArray(reply.result)) {
-      showToast('danger', FEE_TEXTS.failure);
-      patch({ isLoading: false });
-      return;
-    }
-    if (reply.result.length === 0) {
-      showToast('danger', CHANGE_TEXTS.noData);
-      pushRoute('StatusDashboard');
-      return;
-    }
-    const rows = reply.result.map((row) =>
+    const { company_id, id } = signedIn.authenticate;
+    const found = await loadBidLines(run, mounted, getReqDetailsByBidId(bid_id, company_id, id), () =>
+      patch({ isLoading: false }),
+    );
+    if (!found) return;
+    const rows = found.map((row) =>
       Object.assign(withBand(row), {
         old_rate: row.rate,
         new_rate: row.rate,
@@ -113,18 +100,12 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
       user: signedIn,
       isLoading: false,
     });
-  };
+  }
 
-  useEffect(() => {
-    void readStoredUser().then((stored) => {
-      if (!mounted.current) return;
-      user.current = stored;
-      if (stored) void fetchData();
-      else patch({ isLoading: false });
-    });
-    // Runs once, when the screen is mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  function onStoredUser(stored: UserData | null) {
+    if (stored) void fetchData();
+    else patch({ isLoading: false });
+  }
 
   const redraw = (showButton: boolean) =>
     setState((prev) => ({ ...prev, totalDetails: [...lines.current], show_btn: prev.show_btn || showButton }));
@@ -250,16 +231,6 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
       return;
     }
     patch({ quote: reading.quote, show_summery: true });
-  };
-
-  const once = async (step: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await step();
-    } finally {
-      busy.current = false;
-    }
   };
 
   /** UPDATE: the whole-bid check, the invitation gate, then the fee. */

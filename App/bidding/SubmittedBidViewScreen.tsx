@@ -1,17 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../requisitions/storedUser';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
 import { getSubmitedBidDetail } from '../services/BidApi';
 import type { SubmittedBidLine } from '../services/BidRecords';
 import { formatMoney } from '../services/money';
 import { pushRoute } from '../shell/navigationRef';
+import type { UserData } from '../shell/UserData';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { LoadingView } from '../ui/LoadingView';
 import { wireNumber } from './bidLines';
+import { useBidScreen } from './useBidScreen';
 
 type Id = number | string;
 
@@ -20,26 +20,21 @@ const show = (value: unknown) => (value === null || value === undefined ? '' : S
 /** The lines of the bid the company submitted on a requisition, read-only. */
 export function SubmittedBidViewScreen({ route }: { route: { params: { req_id: Id } } }) {
   const { req_id } = route.params;
-  const run = useServiceCall();
-  const mounted = useMounted();
   const [totalDetails, setTotalDetails] = useState<SubmittedBidLine[] | null>(null);
   const [failed, setFailed] = useState(false);
+  const { run, mounted } = useBidScreen(load);
 
-  useEffect(() => {
-    void readStoredUser().then(async (user) => {
-      if (!mounted.current || !user) return;
-      const reply = await run(getSubmitedBidDetail(user.authenticate.company_id, req_id));
-      if (!mounted.current) return;
-      if (reply && Array.isArray(reply.result)) {
-        setTotalDetails(reply.result);
-        return;
-      }
-      showToast('danger', 'Something went wrong.Try again!');
-      setFailed(true);
-    });
-    // Runs once, when the screen is mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  async function load(user: UserData | null) {
+    if (!user) return;
+    const reply = await run(getSubmitedBidDetail(user.authenticate.company_id, req_id));
+    if (!mounted.current) return;
+    if (reply && Array.isArray(reply.result)) {
+      setTotalDetails(reply.result);
+      return;
+    }
+    showToast('danger', 'Something went wrong.Try again!');
+    setFailed(true);
+  }
 
   if (failed) return <View style={styles.page} />;
   if (totalDetails === null) return <LoadingView />;

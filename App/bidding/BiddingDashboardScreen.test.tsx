@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { renderApp } from '../../jest/renderApp';
 import { makeUser } from '../../jest/userFixture';
 import { pushRoute } from '../shell/navigationRef';
 import { createAppStore } from '../shell/store';
@@ -214,5 +215,15 @@ describe('BiddingDashboardScreen', () => {
     expect(backend.sent('main/zorvik/App_register/dregister')[0].body).toBe('login_id=fcm-9');
     expect(doubles.secureStore.has('userdata')).toBe(false);
     expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'User logged out!' }]);
+  });
+
+  it('leaves "Login" alone on the stack, so that back cannot return to the dashboard', async () => {
+    backend.on('main/zorvik/App_register/dregister', { result: 1 });
+    const app = await renderApp({ route: 'StatusDashboard' });
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'logout' }));
+    await settle();
+    expect(app.stack()).toEqual(['Login']);
+    expect(doubles.secureStore.has('userdata')).toBe(false);
   });
 });

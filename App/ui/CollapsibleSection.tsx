@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -38,7 +38,7 @@ export function CollapsibleSection({
         testID={testID && `${testID}-header`}
       >
         {typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title}
-        <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={moderateScale(22)} color="#fff" />
+        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={moderateScale(22)} color="#fff" />
       </Pressable>
       {open ? <View style={styles.body}>{children}</View> : null}
     </View>

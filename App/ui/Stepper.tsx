@@ -83,7 +83,7 @@ export function Stepper({ value, onChange, onSubmit, step = 1, testID, accessibi
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   button: {
-    width: moderateScale(30),
+    width: moderateScale(28),
     height: moderateScale(30),
     borderRadius: 4,
     backgroundColor: '#3366cc',
@@ -92,7 +92,8 @@ const styles = StyleSheet.create({
   },
   sign: { color: '#fff', fontSize: moderateScale(18), fontWeight: 'bold' },
   input: {
-    minWidth: moderateScale(64),
+    // A fixed width: a text field's own width on the web is far wider than its column.
+    width: moderateScale(56),
     height: moderateScale(30),
     marginHorizontal: 4,
     paddingHorizontal: 4,

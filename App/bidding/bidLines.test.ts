@@ -54,6 +54,8 @@ describe('vehicle clamp', () => {
     ['entry', 'submit', 0, null, 'Please enter valid input, MIN no. of Vehicle is 1'],
     ['entry', 'change', 3, 3, undefined],
     ['entry', 'submit', 2.5, null, 'Please enter valid input, MIN no. of Vehicle is 1'],
+    ['change', 'change', 2.5, null, 'Please enter valid input, MIN no. of Vehicle is 1'],
+    ['change', 'change', -1, null, 'Please enter valid input, MIN no. of Vehicle is 1'],
     ['change', 'change', 7, 5, undefined],
     ['change', 'submit', 7, 5, 'Please enter valid input, MAX no. of Vehicle is 5'],
     ['change', 'change', 0, 1, 'Minimum 1 vehicle is require!'],

@@ -55,7 +55,7 @@ export type VehicleEvent = 'change' | 'submit';
 
 /**
  * The vehicle count a value gives on a line: `vehicles` null leaves the count as it is. A value
- * that is not a whole number is refused like a 0 (counts are whole numbers from 1 up).
+ * that is not a whole number from 1 up (other than 0) is refused with the lower bound's message.
  */
 export function clampVehicles(
   line: BidLine,
@@ -65,10 +65,10 @@ export function clampVehicles(
 ): { vehicles: number | null; toast?: string } {
   const max = wireNumber(line.required_vehicle);
   const entry = screen === 'entry';
-  if (value === 0 || !Number.isInteger(value) || value < 0) {
-    if (event === 'submit') return { vehicles: null, toast: STEPPER_TEXTS.submitMinVehicle };
+  if (value === 0 && event === 'change') {
     return { vehicles: 1, toast: entry ? STEPPER_TEXTS.entryMinVehicle : STEPPER_TEXTS.changeMinVehicle };
   }
+  if (!Number.isInteger(value) || value < 1) return { vehicles: null, toast: STEPPER_TEXTS.submitMinVehicle };
   if (value <= max) return { vehicles: value };
   if (event === 'submit') {
     return {

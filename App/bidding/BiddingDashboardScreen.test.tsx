@@ -207,6 +207,17 @@ describe('BiddingDashboardScreen', () => {
     expect(backend.requests.some((r) => r.url.includes('get_submit_bid'))).toBe(false);
   });
 
+  it('keeps the old tables when a pull-to-refresh stops, and ends the refresh', async () => {
+    await open();
+    lists({ invites: ok([]), drafts: ok(undefined) });
+    const page = screen.getByTestId('bidding-dashboard');
+    await act(async () => page.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(doubles.toasts.map((t) => t.text)).toEqual(['No bid found as draft!']);
+    expect(screen.getByText('INVITES  1 ')).toBeTruthy();
+    expect(screen.getByTestId('bidding-dashboard').props.refreshControl.props.refreshing).toBe(false);
+  });
+
   it('logs out even when the deregistration fails, and empties the stored user', async () => {
     backend.on('main/zorvik/App_register/dregister', { status: 500 });
     await open();

@@ -1,6 +1,6 @@
 import type { BidLine } from '../services/BidRecords';
 import { applyLineAmounts, bidFeeRows, bidFeeTransaction, quoteBidFee } from './bidFee';
-import { newBankTransactionId } from './bankTransactionId';
+import { newBankTransactionId } from '../services/bankTransactionId';
 
 const per = (percentage: number, min_amount: number) => ({
   current_active: 'per',

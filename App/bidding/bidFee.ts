@@ -5,7 +5,7 @@ import { type FeeQuote, quoteFee } from '../services/quoteFee';
 import { TransactionType } from '../services/TransactionType';
 import type { ChargeRule, WalletTransaction } from '../services/WalletRecords';
 import { type OrderKind, wireNumber } from './bidLines';
-import { newBankTransactionId } from './bankTransactionId';
+import { newBankTransactionId } from '../services/bankTransactionId';
 
 // The bid fee: its base, its quote, the rows of its payment summary and its wallet transaction.
 

@@ -164,11 +164,19 @@ test('a carrier bids within the band, pays the bid fee once, changes the bid and
   await page.getByText('Bid Update Successfully!').waitFor({ timeout: 15000 });
   await dashboard(page).waitFor({ timeout: 20000 });
 
-  assert.equal((await journal('/node/bidding/modify_bid')).length, 1);
+  const changes = (await journal('/node/bidding/modify_bid')).map((w) => new URLSearchParams(w.body));
+  assert.equal(changes.length, 1);
+  assert.deepEqual([...changes[0].keys()], ['data', 'company_id', 'user_id']);
+  assert.deepEqual([changes[0].get('company_id'), changes[0].get('user_id')], ['201', '2001']);
+  const [changed] = JSON.parse(changes[0].get('data') ?? '[]');
+  assert.deepEqual([changed.old_rate, changed.new_rate, changed.rate, changed.no_vehicles], [9000, 10000, 10000, 2]);
   const refunds = (await (
     await fetch(`${app.origin}/__sandbox/requests?path=/wallet/customer_wallet/bid_modify_transaction/`)
-  ).json()) as unknown[];
-  assert.equal(refunds.length, 1);
+  ).json()) as { path: string }[];
+  assert.deepEqual(
+    refunds.map((r) => r.path),
+    [`/wallet/customer_wallet/bid_modify_transaction/3/2/${lineId}/201/2001`],
+  );
   assert.equal((await journal('/wallet/customer_wallet/add_transaction')).length, 3); // 1 entry, the faulted debit, its retry
   assert.deepEqual(await bidFees('REQ0003'), [
     ['debit', 200],

@@ -5,6 +5,7 @@ import type { BidLine } from '../services/BidRecords';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { BidLineCard } from './BidLineCard';
+import { useFirstCards } from './useFirstCards';
 
 export const BAND_NOTE = 'Note: You can submit bid on 25% less or greater of suggested rate.';
 
@@ -28,12 +29,13 @@ export interface BidLinesBodyProps {
 /** The page of bid entry and bid change: the note, the line cards, the action and the payment summary. */
 export function BidLinesBody(props: BidLinesBodyProps) {
   const single = props.lines.length === 1;
+  const shown = useFirstCards(props.lines.length);
   return (
     <>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <Text style={styles.note}>{BAND_NOTE}</Text>
         <CollapsibleSection title={props.sectionTitle} initiallyOpen onToggle={props.onSectionToggle} testID="details">
-          {props.lines.map((line, index) => (
+          {props.lines.slice(0, shown).map((line, index) => (
             <BidLineCard
               key={String(line.req_detail_id)}
               line={line}

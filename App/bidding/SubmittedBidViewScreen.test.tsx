@@ -73,6 +73,22 @@ describe('SubmittedBidViewScreen', () => {
     expect(screen.queryByText('No Remark')).toBeNull();
   });
 
+  it('builds the first two cards at once and the others right after', async () => {
+    jest.useFakeTimers();
+    try {
+      backend.on(DETAIL, { isSuccess: 1, result: [line(8), line(9), line(10)] });
+      await open();
+      const headers = () => screen.queryAllByText(/^Requisition Line \d$/).length;
+      expect(headers()).toBe(2);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(headers()).toBe(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows an empty list as such', async () => {
     backend.on(DETAIL, { isSuccess: 1, result: [] });
     await open();

@@ -12,6 +12,7 @@ import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { LoadingView } from '../ui/LoadingView';
 import { wireNumber } from './bidLines';
 import { useBidScreen } from './useBidScreen';
+import { useFirstCards } from './useFirstCards';
 
 type Id = number | string;
 
@@ -23,6 +24,7 @@ export function SubmittedBidViewScreen({ route }: { route: { params: { req_id: I
   const [totalDetails, setTotalDetails] = useState<SubmittedBidLine[] | null>(null);
   const [failed, setFailed] = useState(false);
   const { run, mounted } = useBidScreen(load);
+  const shown = useFirstCards(totalDetails?.length ?? 0);
 
   async function load(user: UserData | null) {
     if (!user) return;
@@ -46,7 +48,7 @@ export function SubmittedBidViewScreen({ route }: { route: { params: { req_id: I
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <CollapsibleSection title={`Submit Bid  ${totalDetails.length}`} initiallyOpen testID="submit-bid">
         {totalDetails.length === 0 ? <Text style={styles.empty}>No Detail Available</Text> : null}
-        {totalDetails.map((line, index) => (
+        {totalDetails.slice(0, shown).map((line, index) => (
           <CollapsibleSection
             key={`${show(line.req_detail_id)}-${index}`}
             initiallyOpen={single}

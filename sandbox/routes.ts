@@ -3,6 +3,7 @@
 
 import type { RouteModule } from './context';
 import * as documents from './docs';
+import * as awards from './node/awards';
 import * as fenceCheck from './main/fenceCheck';
 import * as geofences from './main/geofences';
 import * as profile from './main/profile';
@@ -46,4 +47,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   profile, // main: the profile photo link and the service-health flag
   vehicleStatus, // site: the vehicle counters of the profile screen
   bids, // node: the bidder's lists, bid status, submitted bid lines, bid publish and change
+  awards, // node: received bids for the award, close, award saves
 ];

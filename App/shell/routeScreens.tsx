@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BidAwardScreen } from '../award/BidAwardScreen';
 import { BidEntryScreen } from '../bidding/BidEntryScreen';
 import { BiddingDashboardScreen } from '../bidding/BiddingDashboardScreen';
 import { ModifyBidScreen } from '../bidding/ModifyBidScreen';
@@ -34,6 +35,8 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   RequisitionList: BidEntryScreen,
   ModifyBid: ModifyBidScreen,
   SubmittedBidView: SubmittedBidViewScreen,
+  // Award
+  BidAward: BidAwardScreen,
   // Home stand-ins: they run the session check until these dashboards are built.
   consigneeDashboard: HomeStandIn,
   Dashboard: HomeStandIn,

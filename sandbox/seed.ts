@@ -5,6 +5,7 @@
 import { createHash } from 'node:crypto';
 
 import { withContractSeed } from './contractSeed';
+import { addBiddingSeed } from './biddingSeed';
 import { badgePng } from './png';
 import {
   type Award,
@@ -670,5 +671,6 @@ export function demoSeed(options: SeedOptions = {}): Seed {
     files,
     pushRegistrations: [],
   };
+  addBiddingSeed(seed, created);
   return withContractSeed(seed, now, password);
 }

@@ -6,6 +6,10 @@ import { AwardTotalsScreen } from '../award/AwardTotalsScreen';
 import { ContractAwardScreen } from '../award/ContractAwardScreen';
 import { ContractListScreen } from '../award/ContractListScreen';
 import { PartialAwardScreen } from '../award/PartialAwardScreen';
+import { BidEntryScreen } from '../bidding/BidEntryScreen';
+import { BiddingDashboardScreen } from '../bidding/BiddingDashboardScreen';
+import { ModifyBidScreen } from '../bidding/ModifyBidScreen';
+import { SubmittedBidViewScreen } from '../bidding/SubmittedBidViewScreen';
 import { ConsignorDashboardScreen } from '../requisitions/ConsignorDashboardScreen';
 import { MultiSupplierScreen } from '../requisitions/MultiSupplierScreen';
 import { RequisitionCreateScreen } from '../requisitions/RequisitionCreateScreen';
@@ -31,6 +35,11 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   MultiSupplier: MultiSupplierScreen,
   Register: RequisitionCreateScreen,
   EditRequisition: RequisitionEditScreen,
+  // Bidding.
+  StatusDashboard: BiddingDashboardScreen,
+  RequisitionList: BidEntryScreen,
+  ModifyBid: ModifyBidScreen,
+  SubmittedBidView: SubmittedBidViewScreen,
   // Award
   BidAward: BidAwardScreen,
   // Rate contracts and award views

@@ -18,8 +18,11 @@ describe('bidding', () => {
       no_vehicles: vehicles,
     }));
 
+  /** Consignor 1001's requisitions; those of the rate-contract consignor (REQ0050 on) are tested with the contract handlers. */
+  const firstConsignors = (rows: unknown[][], at: number) => rows.filter((r) => Number(String(r[at]).slice(3)) < 50);
+
   it('lists the carrier invitations with their action codes and stages', async () => {
-    const rows = (await get(`${B}get_req_list/201`)).result as unknown[][];
+    const rows = firstConsignors((await get(`${B}get_req_list/201`)).result, 3);
     expect(rows.map((r) => [r[3], r[0], r[1], r[7]])).toEqual([
       ['REQ0003', 2, 0, 'Normal purchase order'],
       ['REQ0004', 6, 0, 'Normal purchase order'],
@@ -31,7 +34,7 @@ describe('bidding', () => {
   it('gives the draft, submitted and awarded rows of a company by position', async () => {
     const drafts = (await get(`${B}get_draft_bid/201`)).result;
     expect(drafts.map((r: unknown[]) => [r[1], r[2], r[6]])).toEqual([[5, 'REQ0005', 'rate contract']]);
-    const submitted = (await get(`${B}get_submit_bid/201`)).result as unknown[][];
+    const submitted = firstConsignors((await get(`${B}get_submit_bid/201`)).result, 4);
     expect(submitted.map((r) => [r[0], r[1], r[2], r[3], r[4], r[8]])).toEqual([
       ['BID0001', 1, 4, 2, 'REQ0004', 1001],
       ['BID0004', 4, 6, 2, 'REQ0006', 1001],
@@ -39,10 +42,10 @@ describe('bidding', () => {
     ]);
     expect(submitted[0][7]).toMatch(/^\d{2}-\d{2}-\d{4} 18:00:00$/);
     expect(submitted[0][9]).toBe(1); // 40000 x 2 is below 43000 x 4 + 60000
-    expect((await get(`${B}get_no_of_award_bid/201`)).result).toEqual([
+    expect(firstConsignors((await get(`${B}get_no_of_award_bid/201`)).result, 0)).toEqual([
       ['REQ0007', 'BID0006', 'Festival stock to Mumbai', 8800, 2],
     ]);
-    expect((await get(`${B}get_no_of_part_award_bid/201`)).result).toEqual([
+    expect(firstConsignors((await get(`${B}get_no_of_part_award_bid/201`)).result, 0)).toEqual([
       ['REQ0007', 'BID0006', 'Festival stock to Mumbai', 13000, 3, 1],
     ]);
   });

@@ -5,6 +5,8 @@
 import { createHash } from 'node:crypto';
 
 import { accountNotifications, companyUsers } from './accountSeed';
+import { withContractSeed } from './contractSeed';
+import { addBiddingSeed } from './biddingSeed';
 import { badgePng } from './png';
 import {
   type Award,
@@ -594,7 +596,7 @@ export function demoSeed(options: SeedOptions = {}): Seed {
     401: 0,
   };
 
-  return {
+  const seed: Seed = {
     companies: structuredClone(COMPANIES),
     users,
     vehicleTypes: masterList([
@@ -682,4 +684,6 @@ export function demoSeed(options: SeedOptions = {}): Seed {
     files,
     pushRegistrations: [],
   };
+  addBiddingSeed(seed, created);
+  return withContractSeed(seed, now, password);
 }

@@ -153,6 +153,15 @@ export interface Bid {
   user_id: number;
   created_on: string;
   lines: BidLine[];
+  /** A draft is kept for the bidder and not yet received by the consignor; absent: submitted. */
+  status?: 'draft' | 'submitted';
+  /** When the bid was last changed. */
+  modified_on?: string;
+}
+
+/** Whether the bid was submitted (seeded bids without a status were). */
+export function isSubmitted(bid: Bid): boolean {
+  return bid.status !== 'draft';
 }
 
 export interface Award {

@@ -1,5 +1,15 @@
 import type { ComponentType } from 'react';
 
+import { BidAwardScreen } from '../award/BidAwardScreen';
+import { AwardPreviewScreen } from '../award/AwardPreviewScreen';
+import { AwardTotalsScreen } from '../award/AwardTotalsScreen';
+import { ContractAwardScreen } from '../award/ContractAwardScreen';
+import { ContractListScreen } from '../award/ContractListScreen';
+import { PartialAwardScreen } from '../award/PartialAwardScreen';
+import { BidEntryScreen } from '../bidding/BidEntryScreen';
+import { BiddingDashboardScreen } from '../bidding/BiddingDashboardScreen';
+import { ModifyBidScreen } from '../bidding/ModifyBidScreen';
+import { SubmittedBidViewScreen } from '../bidding/SubmittedBidViewScreen';
 import { ConsignorProfileScreen } from '../account/ConsignorProfileScreen';
 import { ContactUsScreen } from '../account/ContactUsScreen';
 import { NotificationListScreen } from '../account/NotificationListScreen';
@@ -32,6 +42,19 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   MultiSupplier: MultiSupplierScreen,
   Register: RequisitionCreateScreen,
   EditRequisition: RequisitionEditScreen,
+  // Bidding.
+  StatusDashboard: BiddingDashboardScreen,
+  RequisitionList: BidEntryScreen,
+  ModifyBid: ModifyBidScreen,
+  SubmittedBidView: SubmittedBidViewScreen,
+  // Award
+  BidAward: BidAwardScreen,
+  // Rate contracts and award views
+  ContractList: ContractListScreen,
+  ContractAward: ContractAwardScreen,
+  BidPartialAward: PartialAwardScreen,
+  AwardedRequisitionView: AwardPreviewScreen,
+  AwaredReqView: AwardTotalsScreen,
   // Account
   ConsignorProfile: ConsignorProfileScreen,
   Profile: ProfileScreen,

@@ -339,10 +339,10 @@ describe('SystemProfilePage SUBMIT', () => {
   it('shows the distance only while the route geofence is on; the stepper moves by 5, never below 0', async () => {
     answerPages({ ...PROFILE, route_geofence_distance: 5 });
     const app = await openWizard();
-    const distance = () => screen.getByTestId('system-distance').props.value;
-    await fireEvent.press(screen.getAllByRole('button', { name: 'plus' })[0]);
+    const distance = () => screen.getByTestId('system-distance-input').props.value;
+    await fireEvent.press(screen.getByTestId('system-distance-plus'));
     expect(distance()).toBe('10');
-    for (let i = 0; i < 3; i++) await fireEvent.press(screen.getAllByRole('button', { name: 'minus' })[0]);
+    for (let i = 0; i < 3; i++) await fireEvent.press(screen.getByTestId('system-distance-minus'));
     expect(distance()).toBe('0');
     // The stepper refreshes the pending profile too.
     expect(app.store.getState().apiReducer.system_profile).toMatchObject({ route_geofence_distance: 0 });

@@ -4,7 +4,7 @@ import { ScrollView, Switch, Text, TextInput, View } from 'react-native';
 import { showToast } from '../platform/toast';
 import { readStoredUser } from '../requisitions/storedUser';
 import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
-import { OptionPicker, type PickerOption, Stepper } from '../requisitions/wizardControls';
+import { OptionPicker, type PickerOption } from '../requisitions/wizardControls';
 import {
   type DocSequenceRecord,
   getCompanyLevel,
@@ -19,6 +19,7 @@ import {
 import { resultRows } from '../services/ServiceReply';
 import { useAppDispatch } from '../shell/store';
 import type { UserData } from '../shell/UserData';
+import { Stepper } from '../ui/Stepper';
 import { profilePageStyles as styles } from './profilePageStyles';
 import { FAILURE, gated, LoadGate, useSaving, SubmitButton } from './accountKit';
 import {
@@ -236,8 +237,9 @@ export function SystemProfilePage() {
               <Stepper
                 value={draft.route_geofence_distance ?? 0}
                 step={5}
-                min={0}
-                onChange={(value) => change({ route_geofence_distance: value })}
+                // Never below 0.
+                onChange={(next) => change({ route_geofence_distance: Math.max(0, next) })}
+                accessibilityLabel="Geofence Distance"
                 testID="system-distance"
               />
             </View>

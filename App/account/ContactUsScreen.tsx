@@ -9,6 +9,7 @@ import { readStoredUser } from '../requisitions/storedUser';
 import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
 import { type ContactInfoRecord, getQvlInformationData } from '../services/ContactApi';
 import { resultRows } from '../services/ServiceReply';
+import { BLUE_GRADIENT } from '../ui/LoadingView';
 import { moderateScale, wp } from '../shell/ScaleHelpers';
 import { FAILURE, gated, LoadGate } from './accountKit';
 import { mailAddress, mayOpen, telAddress, webAddress } from './contactLinks';
@@ -98,7 +99,7 @@ export function ContactUsScreen() {
       </Pressable>
     ) : null;
   return (
-    <LinearGradient colors={['#3366cc', '#4764cc', '#99b3e6']} style={styles.fill}>
+    <LinearGradient colors={BLUE_GRADIENT} style={styles.fill}>
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={LOGO} style={styles.logo} resizeMode="contain" />
         <Text style={styles.product}>QUELVANE</Text>

@@ -17,6 +17,7 @@ import { removeNotification } from '../services/NotificationApi';
 import { isSuccess, resultRows } from '../services/ServiceReply';
 import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
+import { BLUE_GRADIENT } from '../ui/LoadingView';
 import { moderateScale } from '../shell/ScaleHelpers';
 import { FAILURE, navigateTo, useSaving } from './accountKit';
 import type { NotificationKind } from './notificationRows';
@@ -137,7 +138,7 @@ export function NotificationViewScreen({ route }: { route: { params: Params } })
     ) : null;
 
   return (
-    <LinearGradient colors={['#3366cc', '#4764cc', '#99b3e6']} style={styles.fill}>
+    <LinearGradient colors={BLUE_GRADIENT} style={styles.fill}>
       <View style={styles.card}>
         <Pressable
           accessibilityRole="button"

@@ -14,6 +14,7 @@ import {
   type VehicleStatusCounts,
 } from '../services/DocumentApi';
 import { siteHasData } from '../services/ServiceReply';
+import { BLUE_GRADIENT } from '../ui/LoadingView';
 import { moderateScale } from '../shell/ScaleHelpers';
 import { useAppSelector } from '../shell/store';
 import type { UserData } from '../shell/UserData';
@@ -121,7 +122,7 @@ export function ProfileScreen() {
     ['building', user_profile?.address, 3],
   ];
   return (
-    <LinearGradient colors={['#3366cc', '#4764cc', '#99b3e6']} style={styles.fill}>
+    <LinearGradient colors={BLUE_GRADIENT} style={styles.fill}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <ProfilePicture url={state.publicUrl} onPress={() => void uploadImage()} />

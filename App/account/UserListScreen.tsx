@@ -10,6 +10,7 @@ import { readStoredUser } from '../requisitions/storedUser';
 import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
 import { type CompanyUser, deleteUser, getUserList } from '../services/UserApi';
 import { pushRoute } from '../shell/navigationRef';
+import { BLUE_GRADIENT } from '../ui/LoadingView';
 import { moderateScale, wp } from '../shell/ScaleHelpers';
 import type { UserData } from '../shell/UserData';
 import { FAILURE, gated, LoadGate, useSaving } from './accountKit';
@@ -115,7 +116,7 @@ export function UserListScreen() {
 
   if (gated(state)) return <LoadGate state={state} setState={setState} load={load} />;
   return (
-    <LinearGradient colors={['#3366cc', '#4764cc', '#99b3e6']} style={styles.fill}>
+    <LinearGradient colors={BLUE_GRADIENT} style={styles.fill}>
       <TextInput
         style={styles.search}
         placeholder="Search"

@@ -3,12 +3,15 @@
 
 import type { RouteModule } from './context';
 import * as documents from './docs';
+import * as awards from './node/awards';
 import * as fenceCheck from './main/fenceCheck';
 import * as geofences from './main/geofences';
 import * as profile from './main/profile';
 import * as requisitionFlow from './main/requisitionFlow';
 import * as session from './main/session';
 import * as companyUsers from './main/users';
+import * as contracts from './node/contracts';
+import * as bids from './node/bids';
 import * as dashboard from './node/dashboard';
 import * as features from './node/features';
 import * as lineRoutes from './node/lineRoutes';
@@ -22,6 +25,11 @@ import * as tripStart from './node/tripStart';
 import * as liveLocation from './site/liveLocation';
 import * as vehicleStatus from './site/vehicleStatus';
 import * as wallet from './wallet';
+// Account screens
+import * as notificationPreferences from './main/notificationPreferences';
+import * as accountProfile from './node/accountProfile';
+import * as contact from './node/contact';
+import * as notificationLists from './node/notificationLists';
 
 export const ROUTE_MODULES: RouteModule[] = [
   session, // main: login, deregistration, version and password checks
@@ -44,4 +52,12 @@ export const ROUTE_MODULES: RouteModule[] = [
   companyUsers, // main: a company's users
   profile, // main: the profile photo link and the service-health flag
   vehicleStatus, // site: the vehicle counters of the profile screen
+  bids, // node: the bidder's lists, bid status, submitted bid lines, bid publish and change
+  awards, // node: received bids for the award, close, award saves
+  contracts, // node: rate-contract bids and award, contract trips, the award preview's bid lists
+  // Account screens
+  accountProfile, // node: personal profile, numbering, system and document profiles
+  notificationLists, // node: the bell lists, read, delete, fence records
+  notificationPreferences, // main: notification preferences
+  contact, // node: the operator's contact record
 ];

@@ -4,6 +4,9 @@
 
 import { createHash } from 'node:crypto';
 
+import { accountNotifications, companyUsers } from './accountSeed';
+import { withContractSeed } from './contractSeed';
+import { addBiddingSeed } from './biddingSeed';
 import { badgePng } from './png';
 import {
   type Award,
@@ -302,6 +305,7 @@ export function demoSeed(options: SeedOptions = {}): Seed {
     bid_enabled: 1,
     photo_id: AVATAR_IDS[user.id] ?? null,
   }));
+  users.push(...companyUsers(password, created));
 
   let lineId = 0;
   const line = (
@@ -599,7 +603,7 @@ export function demoSeed(options: SeedOptions = {}): Seed {
     401: 0,
   };
 
-  return {
+  const seed: Seed = {
     companies: structuredClone(COMPANIES),
     users,
     vehicleTypes: masterList([
@@ -653,6 +657,11 @@ export function demoSeed(options: SeedOptions = {}): Seed {
         user_id: 1001,
         title: 'New bid',
         message: 'Highway bid received on REQ0004',
+        kind: 'bidding',
+        doc_type: 'bid',
+        doc_id: 4,
+        bid_no: 'BID0002',
+        req_no: 'REQ0004',
         read: false,
         created_on: created,
       },
@@ -661,6 +670,11 @@ export function demoSeed(options: SeedOptions = {}): Seed {
         user_id: 1001,
         title: 'Trip ended',
         message: 'Trip 3 of REQ0007 has ended',
+        kind: 'bidding',
+        doc_type: 'trip',
+        doc_id: 7,
+        req_no: 'REQ0007',
+        trip_id: 3,
         read: false,
         created_on: created,
       },
@@ -672,8 +686,11 @@ export function demoSeed(options: SeedOptions = {}): Seed {
         read: false,
         created_on: created,
       },
+      ...accountNotifications(now),
     ],
     files,
     pushRegistrations: [],
   };
+  addBiddingSeed(seed, created);
+  return withContractSeed(seed, now, password);
 }

@@ -3,6 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { loadAsync } from 'expo-font';
 
 import type * as Phone from './iconFonts';
@@ -20,6 +21,7 @@ const ICON_FONTS = {
   ...FontAwesome5.font,
   ...Ionicons.font,
   ...MaterialCommunityIcons.font,
+  ...MaterialIcons.font,
 };
 
 export const prepareIconFonts: typeof Phone.prepareIconFonts = () => {

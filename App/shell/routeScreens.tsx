@@ -21,6 +21,27 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   MultiSupplier: signedIn((s) => s.MultiSupplierScreen),
   Register: signedIn((s) => s.RequisitionCreateScreen),
   EditRequisition: signedIn((s) => s.RequisitionEditScreen),
+  // Bidding.
+  StatusDashboard: signedIn((s) => s.BiddingDashboardScreen),
+  RequisitionList: signedIn((s) => s.BidEntryScreen),
+  ModifyBid: signedIn((s) => s.ModifyBidScreen),
+  SubmittedBidView: signedIn((s) => s.SubmittedBidViewScreen),
+  // Award
+  BidAward: signedIn((s) => s.BidAwardScreen),
+  // Rate contracts and award views
+  ContractList: signedIn((s) => s.ContractListScreen),
+  ContractAward: signedIn((s) => s.ContractAwardScreen),
+  BidPartialAward: signedIn((s) => s.PartialAwardScreen),
+  AwardedRequisitionView: signedIn((s) => s.AwardPreviewScreen),
+  AwaredReqView: signedIn((s) => s.AwardTotalsScreen),
+  // Account
+  ConsignorProfile: signedIn((s) => s.ConsignorProfileScreen),
+  Profile: signedIn((s) => s.ProfileScreen),
+  BellNotifi: signedIn((s) => s.NotificationListScreen),
+  NotificationView: signedIn((s) => s.NotificationViewScreen),
+  Notifications: signedIn((s) => s.NotificationSettingsScreen),
+  UserListing: signedIn((s) => s.UserListScreen),
+  ContactUs: signedIn((s) => s.ContactUsScreen),
   // Home stand-ins: they run the session check until these dashboards are built.
   consigneeDashboard: signedIn((s) => s.HomeStandIn),
   Dashboard: signedIn((s) => s.HomeStandIn),

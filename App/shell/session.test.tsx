@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { answerProfileScreen } from '../../jest/profileScreenAnswers';
 import { advance, renderApp } from '../../jest/renderApp';
 import { makeUser } from '../../jest/userFixture';
 import type { RouteName } from './routes';
@@ -14,6 +15,7 @@ const PICTURE = 'docs/documents/photo-1';
 
 beforeEach(() => {
   resetDoubles();
+  answerProfileScreen();
   jest.useFakeTimers();
   doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
   backend.on(PICTURE, { publicUrl: 'http://docs/p1.png' });

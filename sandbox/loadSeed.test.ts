@@ -1,4 +1,4 @@
-import { draftsSetting } from './loadSeed';
+import { draftsSetting, extraDraftIds } from './loadSeed';
 import { demoSeed } from './seed';
 import { REQ_STATUS } from './state';
 
@@ -15,7 +15,9 @@ test('the drafts setting fills the consignor drafts up to the count, on top of t
   expect(new Set(loaded.requisitions.flatMap((r) => r.lines.map((l) => l.id))).size).toBe(
     loaded.requisitions.flatMap((r) => r.lines).length,
   );
-  expect(loaded.requisitions.slice(0, plain.requisitions.length)).toEqual(plain.requisitions);
+  const added = new Set(extraDraftIds(1000, draftsOf(plain).length));
+  expect(added.size).toBe(1000 - draftsOf(plain).length);
+  expect(loaded.requisitions.filter((r) => !added.has(r.id))).toEqual(plain.requisitions);
   // Fewer than the seeded drafts adds none.
   expect(demoSeed({ now: NOW, drafts: 1 }).requisitions).toEqual(plain.requisitions);
 });

@@ -1,7 +1,7 @@
 // A long list of drafts on top of the demo data, for measuring how the app copes with long tables
 // (`SANDBOX_DRAFTS=1000 npm run sandbox`, and `npm run bench`).
 
-/** Ids of the added drafts start here, well above the demo data's own. */
+/** Ids of the added drafts (and of their lines) start here, well above the demo data's own. */
 const FIRST_ID = 100001;
 
 /** The line every added draft carries. */

@@ -451,7 +451,10 @@ export function demoSeed(options: SeedOptions = {}): Seed {
   ];
   const seededDrafts = requisitions.filter((r) => r.status === REQ_STATUS.draft).length;
   for (const id of extraDraftIds(options.drafts ?? draftsSetting(), seededDrafts)) {
-    requisitions.push(req(id, { title: `Draft load ${id}`, status: REQ_STATUS.draft, pur_ord_type: 2 }, [LOAD_LINE]));
+    // Each added draft's one line takes the draft's id: both stand clear of the other seeds' ids.
+    requisitions.push(
+      req(id, { title: `Draft load ${id}`, status: REQ_STATUS.draft, pur_ord_type: 2 }, [{ ...LOAD_LINE, id }]),
+    );
   }
   // The published first stages have had the server's two supplier searches run on them.
   for (const req of requisitions) {

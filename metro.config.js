@@ -1,6 +1,7 @@
-// The web build draws its icons from glyph maps and fonts cut down to the glyphs the app uses
-// (written under build/icons/ by scripts/icons/subsetIcons.ts, which `npm run build:web` runs first
-// and which sets QVL_ICON_SUBSET). Every other build uses the full files.
+// The web and Android builds draw their icons from glyph maps and fonts cut down to the glyphs the
+// app uses (written under build/icons/ by scripts/icons/subsetIcons.ts, which `npm run build:web`
+// and `npm run build:android` run first, then set QVL_ICON_SUBSET). The development server uses
+// the full files, so that an icon added while it runs is there.
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -16,7 +17,6 @@ if (process.env.QVL_ICON_SUBSET === '1') {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-    if (platform !== 'web') return resolved;
     if (resolved.type === 'sourceFile') return { ...resolved, filePath: swap(resolved.filePath) };
     if (resolved.type === 'assetFiles') return { ...resolved, filePaths: resolved.filePaths.map(swap) };
     return resolved;

@@ -2,14 +2,13 @@
 // figures side by side (min / median / max of several runs, the two apps alternating). It prints
 // figures; it passes or fails nothing.
 
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { demoSeed } from '../sandbox/seed';
 import { DEFAULT_DIST } from '../sandbox/server';
 import { dashboardRun, heapAtRest, launch, serve, startRun, type StartRun } from './browser';
-import { BENCH_DIR, ensureReference, ROOT } from './reference';
-import { type Bytes, expoExport, fileBytes, hermesBytes, sumBytes, webJs } from './sizes';
+import { ensureReference, ROOT } from './reference';
+import { ANDROID_BUILD, type Bytes, expoExport, fileBytes, hermesBytes, npmRun, sumBytes, webJs } from './sizes';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -44,18 +43,14 @@ async function main() {
   const reference = ensureReference();
   const refWeb = path.join(reference, 'dist-web');
   const refAndroid = path.join(reference, 'dist-android');
-  const appAndroid = path.join(BENCH_DIR, 'app-android');
-  timed('app, web (npm run build:web)', () => {
-    const result = spawnSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'ignore' });
-    if (result.status !== 0) throw new Error('npm run build:web failed');
-  });
+  timed('app, web (npm run build:web)', () => npmRun(ROOT, 'build:web'));
   timed('blank app, web', () => expoExport(reference, 'web', refWeb));
-  timed('app, Android', () => expoExport(ROOT, 'android', appAndroid));
+  timed('app, Android (npm run build:android)', () => npmRun(ROOT, 'build:android'));
   timed('blank app, Android', () => expoExport(reference, 'android', refAndroid));
 
   const appJs = webJs(DEFAULT_DIST);
   const blankJs = webJs(refWeb);
-  const appHermes = hermesBytes(appAndroid);
+  const appHermes = hermesBytes(ANDROID_BUILD);
   const blankHermes = hermesBytes(refAndroid);
 
   const servers = {

@@ -34,6 +34,15 @@ export const webJs = (dist: string): Bytes => sumBytes(filesUnder(path.join(dist
 export const hermesBytes = (dist: string): number =>
   filesUnder(path.join(dist, '_expo/static/js/android'), '.hbc').reduce((sum, file) => sum + statSync(file).size, 0);
 
+/** Where `npm run build:android` writes the app's Android export. */
+export const ANDROID_BUILD = path.resolve(__dirname, '..', 'build/android');
+
+/** Runs an npm script of the project (offline). */
+export function npmRun(root: string, script: string): void {
+  const result = spawnSync('npm', ['run', script], { cwd: root, encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(`npm run ${script} failed:\n${result.stdout}\n${result.stderr}`);
+}
+
 /** Runs `expo export` of one platform into `outDir` (offline). */
 export function expoExport(
   projectDir: string,

@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { launch, serve, type Server, startRun } from '../bench/browser';
 import { ROOT } from '../bench/reference';
-import { expoExport, fileBytes, hermesBytes, webJs } from '../bench/sizes';
+import { ANDROID_BUILD, fileBytes, hermesBytes, npmRun, webJs } from '../bench/sizes';
 import { DEFAULT_DIST } from '../sandbox/server';
 
 // What a blank Expo app of the same SDK builds to (`npm run bench` measures it again).
@@ -46,11 +43,6 @@ test('the web build stays within its byte budgets', async () => {
 });
 
 test('the Android bytecode stays within its byte budget', () => {
-  const out = mkdtempSync(path.join(tmpdir(), 'qvl-android-'));
-  try {
-    expoExport(ROOT, 'android', out);
-    check('Android Hermes bytecode', hermesBytes(out), BLANK_HERMES, BUDGETS.hermes);
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
+  npmRun(ROOT, 'build:android');
+  check('Android Hermes bytecode', hermesBytes(ANDROID_BUILD), BLANK_HERMES, BUDGETS.hermes);
 });

@@ -11,6 +11,7 @@ import * as session from './main/session';
 import * as companyUsers from './main/users';
 import * as dashboard from './node/dashboard';
 import * as features from './node/features';
+import * as fleetCounts from './node/fleetCounts';
 import * as lineRoutes from './node/lineRoutes';
 import * as masters from './node/masters';
 import * as notifications from './node/notifications';
@@ -19,6 +20,7 @@ import * as requisitions from './node/requisitions';
 import * as routes from './node/routes';
 import * as trips from './node/trips';
 import * as tripStart from './node/tripStart';
+import * as fleetLive from './site/fleetLive';
 import * as liveLocation from './site/liveLocation';
 import * as vehicleStatus from './site/vehicleStatus';
 import * as wallet from './wallet';
@@ -44,4 +46,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   companyUsers, // main: a company's users
   profile, // main: the profile photo link and the service-health flag
   vehicleStatus, // site: the vehicle counters of the profile screen
+  // Fleet screens
+  fleetLive, // site: live list, immobiliser list and switches
+  fleetCounts, // node: bidding counts of the fleet dashboard, vehicle bookings
 ];

@@ -1,0 +1,39 @@
+// The node service's reads of the fleet dashboard and the vehicle calendar: a company's bidding
+// counts and the bookings of one of its vehicles.
+
+import type { FastifyInstance } from 'fastify';
+
+import type { SandboxContext } from '../context';
+import { fleetOf } from '../fleetSeed';
+import { PREFIX } from '../keys';
+import { flag, paramsOf } from '../reply';
+import { INVITE_TYPES, REQ_STATUS } from '../state';
+
+export function register(app: FastifyInstance, ctx: SandboxContext): void {
+  // Invited: published requisitions that invite the company; submitted: its bids; awarded: its
+  // bids with vehicles awarded.
+  app.get(`${PREFIX.node}bidding/app_bidding_count/:company_id`, async (request) => {
+    const companyId = Number(paramsOf(request).company_id);
+    const { requisitions, bids, awards } = ctx.state;
+    const invited = requisitions.filter(
+      (r) => r.status === REQ_STATUS.published && INVITE_TYPES.some((t) => r.invited[t].includes(companyId)),
+    ).length;
+    const own = bids.filter((b) => b.company_id === companyId);
+    const awarded = own.filter((b) => awards.some((a) => a.bid_id === b.id && a.no_of_vehicle > 0)).length;
+    return flag([
+      {
+        countInvited: [{ invited }],
+        countSubmited: [{ submitted: own.length }],
+        countAwarded: [{ awarded }],
+      },
+    ]);
+  });
+
+  app.get(`${PREFIX.node}calendar/get_trip_calendar_data/:company_id/:device_id`, async (request) => {
+    const { company_id, device_id } = paramsOf(request);
+    const bookings = fleetOf(ctx.state).bookings.filter(
+      (b) => b.company_id === Number(company_id) && b.registration_number === device_id,
+    );
+    return flag(bookings.map(({ pickup_date, end_date }) => ({ pickup_date, end_date })));
+  });
+}

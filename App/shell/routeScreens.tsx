@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { FleetDashboardScreen } from '../fleet/FleetDashboardScreen';
 import { ConsignorDashboardScreen } from '../requisitions/ConsignorDashboardScreen';
 import { MultiSupplierScreen } from '../requisitions/MultiSupplierScreen';
 import { RequisitionCreateScreen } from '../requisitions/RequisitionCreateScreen';
@@ -27,7 +28,8 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   EditRequisition: RequisitionEditScreen,
   // Home stand-ins: they run the session check until these dashboards are built.
   consigneeDashboard: HomeStandIn,
-  Dashboard: HomeStandIn,
+  // Fleet
+  Dashboard: FleetDashboardScreen,
 };
 
 export function screenFor(name: RouteName): Screen {

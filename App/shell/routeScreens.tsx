@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { FleetDashboardScreen } from '../fleet/FleetDashboardScreen';
+import { ImmobilizationScreen } from '../fleet/ImmobilizationScreen';
+import { VehicleListScreen } from '../fleet/VehicleListScreen';
 import { ConsignorDashboardScreen } from '../requisitions/ConsignorDashboardScreen';
 import { MultiSupplierScreen } from '../requisitions/MultiSupplierScreen';
 import { RequisitionCreateScreen } from '../requisitions/RequisitionCreateScreen';
@@ -30,6 +32,8 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   consigneeDashboard: HomeStandIn,
   // Fleet
   Dashboard: FleetDashboardScreen,
+  Vehicles: VehicleListScreen,
+  Immobilization: ImmobilizationScreen,
 };
 
 export function screenFor(name: RouteName): Screen {

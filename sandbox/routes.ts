@@ -5,6 +5,7 @@ import type { RouteModule } from './context';
 import * as documents from './docs';
 import * as fenceCheck from './main/fenceCheck';
 import * as geofences from './main/geofences';
+import * as mapPlaces from './maps/places';
 import * as profile from './main/profile';
 import * as requisitionFlow from './main/requisitionFlow';
 import * as session from './main/session';
@@ -49,4 +50,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   // Fleet screens
   fleetLive, // site: live list, immobiliser list and switches
   fleetCounts, // node: bidding counts of the fleet dashboard, vehicle bookings
+  mapPlaces, // maps: place suggestions, details and reverse geocoding
 ];

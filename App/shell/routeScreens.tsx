@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { FleetDashboardScreen } from '../fleet/FleetDashboardScreen';
+import { GeofenceAssignScreen } from '../fleet/GeofenceAssignScreen';
+import { GeofenceDrawScreen } from '../fleet/GeofenceDrawScreen';
+import { GeofenceEditScreen } from '../fleet/GeofenceEditScreen';
+import { GeofenceListScreen } from '../fleet/GeofenceListScreen';
 import { ImmobilizationScreen } from '../fleet/ImmobilizationScreen';
 import { VehicleListScreen } from '../fleet/VehicleListScreen';
 import { ConsignorDashboardScreen } from '../requisitions/ConsignorDashboardScreen';
@@ -34,6 +38,10 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   Dashboard: FleetDashboardScreen,
   Vehicles: VehicleListScreen,
   Immobilization: ImmobilizationScreen,
+  Geofence: GeofenceDrawScreen,
+  GeofenceList: GeofenceListScreen,
+  VehicleAssignment: GeofenceAssignScreen,
+  Edit_GF: GeofenceEditScreen,
 };
 
 export function screenFor(name: RouteName): Screen {

@@ -6,6 +6,8 @@ import { GeofenceDrawScreen } from '../fleet/GeofenceDrawScreen';
 import { GeofenceEditScreen } from '../fleet/GeofenceEditScreen';
 import { GeofenceListScreen } from '../fleet/GeofenceListScreen';
 import { ImmobilizationScreen } from '../fleet/ImmobilizationScreen';
+import { VehicleCalendarScreen } from '../fleet/VehicleCalendarScreen';
+import { VehicleEventScreen } from '../fleet/VehicleEventScreen';
 import { VehicleListScreen } from '../fleet/VehicleListScreen';
 import { ConsignorDashboardScreen } from '../requisitions/ConsignorDashboardScreen';
 import { MultiSupplierScreen } from '../requisitions/MultiSupplierScreen';
@@ -42,6 +44,8 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   GeofenceList: GeofenceListScreen,
   VehicleAssignment: GeofenceAssignScreen,
   Edit_GF: GeofenceEditScreen,
+  VehicleCalendar: VehicleCalendarScreen,
+  VehicleEvent: VehicleEventScreen,
 };
 
 export function screenFor(name: RouteName): Screen {

@@ -57,6 +57,7 @@ export function VehicleCalendarScreen({ route }: { route: { params: MainStackPar
         items={items}
         selected={opening}
         markedDates={{ ...dates }}
+        markingType="period"
         loadItemsForMonth={loadItems}
         rowHasChanged={() => false}
         renderEmptyDate={() => (

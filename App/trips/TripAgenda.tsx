@@ -11,6 +11,8 @@ export interface TripAgendaProps<T> {
   /** The opening day, YYYY-MM-DD. */
   selected: string;
   markedDates?: Record<string, object>;
+  /** How the marks are drawn: dots (the default) or periods. */
+  markingType?: 'dot' | 'period';
   loadItemsForMonth: (day: DateData) => void;
   renderItem: (item: T, firstOfDay: boolean) => ReactNode;
   renderEmptyDate: () => ReactNode;
@@ -43,6 +45,7 @@ export function TripAgenda<T>(props: TripAgendaProps<T>) {
         minDate={first}
         maxDate={last}
         markedDates={marks}
+        markingType={props.markingType}
         onDayPress={(day: DateData) => {
           setSelected(day.dateString);
           loadItemsForMonth(day);

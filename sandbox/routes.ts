@@ -23,6 +23,7 @@ import * as trips from './node/trips';
 import * as tripStart from './node/tripStart';
 import * as fleetLive from './site/fleetLive';
 import * as liveLocation from './site/liveLocation';
+import * as sitePages from './site/sitePages';
 import * as vehicleStatus from './site/vehicleStatus';
 import * as wallet from './wallet';
 
@@ -51,4 +52,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   fleetLive, // site: live list, immobiliser list and switches
   fleetCounts, // node: bidding counts of the fleet dashboard, vehicle bookings
   mapPlaces, // maps: place suggestions, details and reverse geocoding
+  sitePages, // site: the pages shown in web views, echoing their query
 ];

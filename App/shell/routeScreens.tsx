@@ -6,6 +6,7 @@ import { GeofenceDrawScreen } from '../fleet/GeofenceDrawScreen';
 import { GeofenceEditScreen } from '../fleet/GeofenceEditScreen';
 import { GeofenceListScreen } from '../fleet/GeofenceListScreen';
 import { ImmobilizationScreen } from '../fleet/ImmobilizationScreen';
+import { SiteWebScreen } from '../fleet/SiteWebScreen';
 import { VehicleCalendarScreen } from '../fleet/VehicleCalendarScreen';
 import { VehicleEventScreen } from '../fleet/VehicleEventScreen';
 import { VehicleListScreen } from '../fleet/VehicleListScreen';
@@ -46,6 +47,26 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   Edit_GF: GeofenceEditScreen,
   VehicleCalendar: VehicleCalendarScreen,
   VehicleEvent: VehicleEventScreen,
+  // Site pages in web views
+  Multitrack: SiteWebScreen,
+  MultitrackTrucker: SiteWebScreen,
+  Journey: SiteWebScreen,
+  JourneyReport: SiteWebScreen,
+  Daily: SiteWebScreen,
+  DailyReport: SiteWebScreen,
+  Night: SiteWebScreen,
+  NightReport: SiteWebScreen,
+  Ideal: SiteWebScreen,
+  IdealReport: SiteWebScreen,
+  PlayBack: SiteWebScreen,
+  LiveWebView: SiteWebScreen,
+  FleetPerformance: SiteWebScreen,
+  GeofenceReport: SiteWebScreen,
+  MultiTrip: SiteWebScreen,
+  GeofenceTripplayback: SiteWebScreen,
+  User: SiteWebScreen,
+  EditUser: SiteWebScreen,
+  geoFenceNotifTrackTrip: SiteWebScreen,
 };
 
 export function screenFor(name: RouteName): Screen {

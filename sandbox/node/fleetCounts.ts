@@ -1,12 +1,12 @@
-// The node service's reads of the fleet dashboard and the vehicle calendar: a company's bidding
-// counts and the bookings of one of its vehicles.
+// The node service's reads of the fleet screens: a company's bidding counts, a trip's tracker for
+// the geofence playback page, and the bookings of one of its vehicles.
 
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { fleetOf } from '../fleetSeed';
 import { PREFIX } from '../keys';
-import { flag, paramsOf } from '../reply';
+import { flag, flagFailure, paramsOf } from '../reply';
 import { INVITE_TYPES, REQ_STATUS } from '../state';
 
 export function register(app: FastifyInstance, ctx: SandboxContext): void {
@@ -26,6 +26,16 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
         countSubmited: [{ submitted: own.length }],
         countAwarded: [{ awarded }],
       },
+    ]);
+  });
+
+  // A trip's tracker, route and carrier, for the playback page of a geofence notification.
+  app.get(`${PREFIX.node}trip/get_trip_byId/:trip_id`, async (request) => {
+    const trip = ctx.state.trips.find((t) => t.trip_id === Number(paramsOf(request).trip_id));
+    if (!trip) return flagFailure('No trip found', []);
+    const vehicle = fleetOf(ctx.state).vehicles.find((v) => v.id === trip.vehicle_id);
+    return flag([
+      { trip_id: trip.trip_id, route_id: trip.route_id, trucker_id: trip.trucker_id, imei: vehicle?.gps_id ?? '' },
     ]);
   });
 

@@ -65,6 +65,8 @@ export interface FleetState {
   /** Immobiliser state by tracker IMEI (0 mobilised, 1 immobilised); only fitted vehicles. */
   immobilisers: Record<string, number>;
   bookings: VehicleBooking[];
+  /** Route geofences of a company: groups of route ids (a group may be empty). */
+  routeGeofences: { company_id: number; route_ids: number[] }[];
 }
 
 // Pune (the origin of route 1), Mumbai and a tracker that never reported.
@@ -171,6 +173,11 @@ export function fleetSeed(): FleetState {
       booking(201, 'MH12AB1234', at(9, 18, 30), at(9, 22)),
       booking(201, 'MH14CD5678', at(2, 6), at(2, 20)),
       booking(301, 'DL01LA4455', at(3, 8), at(5, 12)),
+    ],
+    routeGeofences: [
+      { company_id: 101, route_ids: [1] },
+      { company_id: 101, route_ids: [] },
+      { company_id: 101, route_ids: [3, 2] },
     ],
   };
 }

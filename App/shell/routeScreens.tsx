@@ -6,6 +6,7 @@ import { GeofenceDrawScreen } from '../fleet/GeofenceDrawScreen';
 import { GeofenceEditScreen } from '../fleet/GeofenceEditScreen';
 import { GeofenceListScreen } from '../fleet/GeofenceListScreen';
 import { ImmobilizationScreen } from '../fleet/ImmobilizationScreen';
+import { GeofenceRouteListScreen, RouteListScreen } from '../fleet/RouteListScreen';
 import { SiteWebScreen } from '../fleet/SiteWebScreen';
 import { VehicleCalendarScreen } from '../fleet/VehicleCalendarScreen';
 import { VehicleEventScreen } from '../fleet/VehicleEventScreen';
@@ -47,6 +48,8 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   Edit_GF: GeofenceEditScreen,
   VehicleCalendar: VehicleCalendarScreen,
   VehicleEvent: VehicleEventScreen,
+  RouteListing: RouteListScreen,
+  GeofenceRoutes: GeofenceRouteListScreen,
   // Site pages in web views
   Multitrack: SiteWebScreen,
   MultitrackTrucker: SiteWebScreen,

@@ -1,5 +1,5 @@
 // The node service's reads of the fleet screens: a company's bidding counts, a trip's tracker for
-// the geofence playback page, and the bookings of one of its vehicles.
+// the geofence playback page, the route geofences, and the bookings of one of its vehicles.
 
 import type { FastifyInstance } from 'fastify';
 
@@ -37,6 +37,19 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     return flag([
       { trip_id: trip.trip_id, route_id: trip.route_id, trucker_id: trip.trucker_id, imei: vehicle?.gps_id ?? '' },
     ]);
+  });
+
+  // The company's route geofences: one list of routes per geofence, deleted routes left out.
+  app.get(`${PREFIX.node}route/get_routeGeofence_listing/:company_id`, async (request) => {
+    const companyId = Number(paramsOf(request).company_id);
+    const groups = fleetOf(ctx.state).routeGeofences.filter((g) => g.company_id === companyId);
+    return flag(
+      groups.map((g) =>
+        g.route_ids
+          .map((id) => ctx.state.routes.find((r) => r._id === id && r.row_status === 1))
+          .filter((r) => r !== undefined),
+      ),
+    );
   });
 
   app.get(`${PREFIX.node}calendar/get_trip_calendar_data/:company_id/:device_id`, async (request) => {

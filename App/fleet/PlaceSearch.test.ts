@@ -54,3 +54,20 @@ describe('place search', () => {
     expect(await places.placeDetails('pl-none', 'routes')).toBeUndefined();
   });
 });
+
+describe('directions', () => {
+  it('gives the route through the stops in order, with its length in kilometres', async () => {
+    const pune = { latitude: 18.5204, longitude: 73.8567 };
+    const lonavala = { latitude: 18.7546, longitude: 73.4062 };
+    const mumbai = { latitude: 19.076, longitude: 72.8777 };
+    const route = await places.directions(pune, mumbai, [lonavala], 'routes', 'DRIVING');
+    expect(route!.coordinates[0]).toEqual(pune);
+    expect(route!.coordinates.at(-1)).toEqual(mumbai);
+    expect(route!.coordinates).toContainEqual(lonavala);
+    expect(route!.distance).toBeGreaterThan(150);
+    expect(route!.distance).toBeLessThan(200);
+    expect(sent().at(-1)).toMatch(
+      /directions\/json\?origin=18.5204%2C73.8567&destination=19.076%2C72.8777&waypoints=18.7546%2C73.4062&mode=driving&key=sandbox-map-routes$/,
+    );
+  });
+});

@@ -1,7 +1,8 @@
-// Place suggestions, place details and reverse geocoding of the map screens, through the map web
-// services. Each is one GET with its values percent-encoded; the addresses carry a map key and are
+// Place suggestions, place details, reverse geocoding and directions of the map screens, through
+// the map web services. Each is one GET with its values percent-encoded; the addresses carry a map key and are
 // never logged. Every lookup resolves with nothing when the request fails or its reply is unreadable.
 import { MAP_SETTINGS, type MapKeyName } from './mapSettings';
+import { decodePolyline } from './polyline';
 
 export interface Prediction {
   description: string;
@@ -89,5 +90,39 @@ export async function reverseGeocode(lat: number, lng: number, key: MapKeyName):
     formatted_address: String(first.formatted_address ?? ''),
     address_components: components(first.address_components),
     location: at,
+  };
+}
+
+export interface DirectionsRoute {
+  /** The driving route's points, in order. */
+  coordinates: { latitude: number; longitude: number }[];
+  /** Kilometres. */
+  distance: number;
+}
+
+const latlng = (p: { latitude: number; longitude: number }) => `${p.latitude},${p.longitude}`;
+
+/** The driving route through the stops, in the order given (not optimised). */
+export async function directions(
+  origin: { latitude: number; longitude: number },
+  destination: { latitude: number; longitude: number },
+  waypoints: readonly { latitude: number; longitude: number }[],
+  key: MapKeyName,
+  mode?: string,
+): Promise<DirectionsRoute | undefined> {
+  const fields: Record<string, string> = { origin: latlng(origin), destination: latlng(destination) };
+  if (waypoints.length > 0) fields.waypoints = waypoints.map(latlng).join('|');
+  if (mode) fields.mode = mode.toLowerCase();
+  fields.key = MAP_SETTINGS.keys[key];
+  const reply = await getJson('maps/api/directions/json', fields);
+  const route = (Array.isArray(reply?.routes) ? reply.routes[0] : undefined) as
+    { overview_polyline?: { points?: unknown }; legs?: { distance?: { value?: unknown } }[] } | undefined;
+  const encoded = route?.overview_polyline?.points;
+  const points = typeof encoded === 'string' ? decodePolyline(encoded) : null;
+  if (!route || !points || points.length === 0) return undefined;
+  const metres = (route.legs ?? []).reduce((sum, leg) => sum + (Number(leg.distance?.value) || 0), 0);
+  return {
+    coordinates: points.map((p) => ({ latitude: p.lat, longitude: p.lng })),
+    distance: Math.round(metres / 10) / 100,
   };
 }

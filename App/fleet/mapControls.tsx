@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { type RefObject, useRef } from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { LatLng, MapHandle, Region } from '../platform/map';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
@@ -84,6 +84,25 @@ export function ZoomButtons(props: { onZoomIn: () => void; onZoomOut: () => void
   );
 }
 
+/** The place suggestions under a search field; a tap picks one. */
+export function SuggestionList(props: { predictions: Prediction[]; onPick: (prediction: Prediction) => void }) {
+  if (props.predictions.length === 0) return null;
+  return (
+    <View style={styles.predictions}>
+      {props.predictions.map((item, i) => (
+        <Pressable
+          key={`${item.place_id}-${i}`}
+          accessibilityRole="button"
+          style={styles.prediction}
+          onPress={() => props.onPick(item)}
+        >
+          <Text style={styles.predictionText}>{item.description}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 /** A place search field with its suggestions listed under it. */
 export function PlaceSearchBar(props: {
   value: string;
@@ -102,19 +121,7 @@ export function PlaceSearchBar(props: {
         autoCorrect={false}
         testID={props.testID ?? 'place-search'}
       />
-      {props.predictions.length > 0 ? (
-        <FlatList
-          style={styles.predictions}
-          keyboardShouldPersistTaps="handled"
-          data={props.predictions}
-          keyExtractor={(p, i) => `${p.place_id}-${i}`}
-          renderItem={({ item }) => (
-            <Pressable accessibilityRole="button" style={styles.prediction} onPress={() => props.onPick(item)}>
-              <Text style={styles.predictionText}>{item.description}</Text>
-            </Pressable>
-          )}
-        />
-      ) : null}
+      <SuggestionList predictions={props.predictions} onPick={props.onPick} />
     </View>
   );
 }

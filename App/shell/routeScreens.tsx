@@ -6,6 +6,8 @@ import { GeofenceDrawScreen } from '../fleet/GeofenceDrawScreen';
 import { GeofenceEditScreen } from '../fleet/GeofenceEditScreen';
 import { GeofenceListScreen } from '../fleet/GeofenceListScreen';
 import { ImmobilizationScreen } from '../fleet/ImmobilizationScreen';
+import { RouteCreateScreen } from '../fleet/RouteCreateScreen';
+import { RouteEditScreen } from '../fleet/RouteEditScreen';
 import { GeofenceRouteListScreen, RouteListScreen } from '../fleet/RouteListScreen';
 import { SiteWebScreen } from '../fleet/SiteWebScreen';
 import { VehicleCalendarScreen } from '../fleet/VehicleCalendarScreen';
@@ -49,6 +51,8 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   VehicleCalendar: VehicleCalendarScreen,
   VehicleEvent: VehicleEventScreen,
   RouteListing: RouteListScreen,
+  BidRoutes: RouteCreateScreen,
+  EditRoute: RouteEditScreen,
   GeofenceRoutes: GeofenceRouteListScreen,
   // Site pages in web views
   Multitrack: SiteWebScreen,

@@ -1,8 +1,10 @@
 // The stand-in for the map web services: place suggestions, place details and reverse geocoding
-// over a small gazetteer of Indian places. Every request must carry a `key`.
+// over a small gazetteer of Indian places, and driving directions through given stops. Every
+// request must carry a `key`.
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { encodePolyline } from '../../App/fleet/polyline';
 import type { SandboxContext } from '../context';
 import { kmBetween } from '../fleetSeed';
 import { PREFIX } from '../keys';
@@ -128,5 +130,29 @@ export function register(app: FastifyInstance, _ctx: SandboxContext): void {
         },
       ],
     };
+  });
+
+  // A driving route through the stops in the order given: the straight legs with a bend at each
+  // leg's middle, a road a quarter longer than the straight line.
+  app.get(`${M}directions/json`, async (request) => {
+    const query = keyed(request);
+    if (!query) return { ...DENIED, routes: [] };
+    const stops = [query.origin, ...(query.waypoints ? query.waypoints.split('|') : []), query.destination].map(
+      (text) => (text ?? '').split(',').map(Number),
+    );
+    if (stops.some((p) => p.length !== 2 || !p.every(Number.isFinite)))
+      return { status: 'INVALID_REQUEST', routes: [] };
+    const points = stops.map(([lat, lng]) => ({ lat, lng }));
+    const path = points.flatMap((p, i) => {
+      if (i === 0) return [p];
+      const from = points[i - 1];
+      const bend = { lat: (from.lat + p.lat) / 2 + (p.lng - from.lng) * 0.05, lng: (from.lng + p.lng) / 2 };
+      return [bend, p];
+    });
+    const legs = points.slice(1).map((p, i) => {
+      const metres = Math.round(kmBetween(points[i], p) * 1250);
+      return { distance: { value: metres, text: `${(metres / 1000).toFixed(1)} km` } };
+    });
+    return { status: 'OK', routes: [{ overview_polyline: { points: encodePolyline(path) }, legs }] };
   });
 }

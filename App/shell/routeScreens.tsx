@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AddressMapScreen } from '../fleet/AddressMapScreen';
 import { FleetDashboardScreen } from '../fleet/FleetDashboardScreen';
 import { GeofenceAssignScreen } from '../fleet/GeofenceAssignScreen';
 import { GeofenceDrawScreen } from '../fleet/GeofenceDrawScreen';
@@ -53,6 +54,7 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   RouteListing: RouteListScreen,
   BidRoutes: RouteCreateScreen,
   EditRoute: RouteEditScreen,
+  LiveAddress: AddressMapScreen,
   GeofenceRoutes: GeofenceRouteListScreen,
   // Site pages in web views
   Multitrack: SiteWebScreen,

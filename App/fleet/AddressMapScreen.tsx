@@ -6,7 +6,7 @@ import { type MapHandle, MapView, type Region, type RegionChangeDetails } from '
 import { useMounted } from '../requisitions/useServiceCall';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { type AddressParts, addressParts, DEFAULT_POINT, pointOf } from './addressParts';
-import { SuggestionList } from './mapControls';
+import { PlaceSearchBar } from './mapControls';
 import { type Prediction, placeDetails, reverseGeocode } from './PlaceSearch';
 import { usePlaceSuggestions } from './usePlaceSuggestions';
 
@@ -131,16 +131,14 @@ export function AddressMapScreen() {
       <View pointerEvents="none" style={styles.pin}>
         <FontAwesome name="map-marker" size={30} color="red" />
       </View>
-      <View style={styles.search}>
-        <TextInput
-          style={styles.searchInput}
-          placeholder="Search here"
-          value={address}
-          onChangeText={onchangeAddress}
-          testID="address-search"
-        />
-        <SuggestionList predictions={ads.predictions} onPick={(p) => void selectAdddress(p)} />
-      </View>
+      <PlaceSearchBar
+        value={address}
+        onChangeText={onchangeAddress}
+        predictions={ads.predictions}
+        onPick={(p) => void selectAdddress(p)}
+        placeholder="Search here"
+        testID="address-search"
+      />
       <AddressDetailsPanel parts={parts} />
     </View>
   );
@@ -149,15 +147,6 @@ export function AddressMapScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   pin: { position: 'absolute', top: '50%', left: '50%', marginLeft: -9, marginTop: -30 },
-  search: { position: 'absolute', top: hp(2), left: wp(4), right: wp(4) },
-  searchInput: {
-    backgroundColor: '#fff',
-    borderRadius: wp(1.5),
-    paddingHorizontal: wp(3),
-    height: hp(5.5),
-    fontSize: moderateScale(15),
-    color: '#222',
-  },
   panel: {
     position: 'absolute',
     left: 0,

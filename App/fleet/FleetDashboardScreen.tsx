@@ -1,8 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentProps, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
 import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
@@ -22,6 +21,7 @@ import { SessionApi } from '../shell/SessionApi';
 import { useAppDispatch } from '../shell/store';
 import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
+import { OptionPicker } from '../ui/OptionPicker';
 import {
   bidCounts,
   type BidCounts,
@@ -119,38 +119,6 @@ function ShortcutCard({ shortcut }: { shortcut: Shortcut }) {
       </View>
       <Text style={styles.shortcutLabel}>{shortcut.caption}</Text>
     </Pressable>
-  );
-}
-
-/** The sliding "Choose Option" dialog of the playback and report cards. */
-function OptionPicker(props: {
-  visible: boolean;
-  options: { label: string; icon: IconName; onPress: () => void }[];
-  onClose: () => void;
-  testID: string;
-}) {
-  return (
-    <Modal transparent animationType="slide" visible={props.visible} onRequestClose={props.onClose}>
-      <View style={DashboardStyles.overAllmodel} testID={props.testID}>
-        <View style={[DashboardStyles.modelView, styles.modalPanel]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.modalClose}
-            onPress={props.onClose}
-          >
-            <MaterialCommunityIcons name="close" size={moderateScale(24)} color="#333" />
-          </Pressable>
-          <Text style={styles.modalTitle}>Choose Option</Text>
-          {props.options.map((option) => (
-            <Pressable key={option.label} accessibilityRole="button" style={styles.option} onPress={option.onPress}>
-              <FontAwesome name={option.icon} size={moderateScale(20)} color={BLUE} />
-              <Text style={styles.optionText}>{option.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </Modal>
   );
 }
 
@@ -310,8 +278,16 @@ export function FleetDashboardScreen({ navigation }: Props) {
           visible={state.playbackModel}
           onClose={() => patch({ playbackModel: false })}
           options={[
-            { label: 'PlayBack History', icon: 'truck', onPress: () => toPlayback('history') },
-            { label: 'PlayBack One Month', icon: 'truck', onPress: () => toPlayback('oneMonth') },
+            {
+              label: 'PlayBack History',
+              icon: <FontAwesome name="truck" size={moderateScale(20)} color={BLUE} />,
+              onPress: () => toPlayback('history'),
+            },
+            {
+              label: 'PlayBack One Month',
+              icon: <FontAwesome name="truck" size={moderateScale(20)} color={BLUE} />,
+              onPress: () => toPlayback('oneMonth'),
+            },
           ]}
         />
         <OptionPicker
@@ -319,10 +295,26 @@ export function FleetDashboardScreen({ navigation }: Props) {
           visible={state.reportModel}
           onClose={() => patch({ reportModel: false })}
           options={[
-            { label: 'Daily Report', icon: 'file', onPress: () => toReports('daily') },
-            { label: 'Journey Report', icon: 'compass', onPress: () => toReports('journey') },
-            { label: 'Ideal Report', icon: 'dot-circle-o', onPress: () => toReports('idel') },
-            { label: 'Night Report', icon: 'moon-o', onPress: () => toReports('night') },
+            {
+              label: 'Daily Report',
+              icon: <FontAwesome name="file" size={moderateScale(20)} color={BLUE} />,
+              onPress: () => toReports('daily'),
+            },
+            {
+              label: 'Journey Report',
+              icon: <FontAwesome name="compass" size={moderateScale(20)} color={BLUE} />,
+              onPress: () => toReports('journey'),
+            },
+            {
+              label: 'Ideal Report',
+              icon: <FontAwesome name="dot-circle-o" size={moderateScale(20)} color={BLUE} />,
+              onPress: () => toReports('idel'),
+            },
+            {
+              label: 'Night Report',
+              icon: <FontAwesome name="moon-o" size={moderateScale(20)} color={BLUE} />,
+              onPress: () => toReports('night'),
+            },
           ]}
         />
         {isOn(flags, 'Bidding') && bidEnabled ? (
@@ -386,15 +378,4 @@ const styles = StyleSheet.create({
   shortcut: { alignItems: 'center', justifyContent: 'center' },
   shortcutIcons: { flexDirection: 'row' },
   shortcutLabel: { marginTop: 6, color: '#333', fontSize: moderateScale(12), textAlign: 'center' },
-  modalPanel: { paddingHorizontal: wp(4), paddingVertical: hp(1) },
-  modalClose: { alignSelf: 'flex-end' },
-  modalTitle: { fontSize: moderateScale(17), fontWeight: 'bold', color: '#222', marginBottom: 10 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#555',
-  },
-  optionText: { marginLeft: 10, fontSize: moderateScale(15), color: '#222' },
 });

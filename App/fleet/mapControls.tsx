@@ -109,13 +109,14 @@ export function PlaceSearchBar(props: {
   onChangeText: (text: string) => void;
   predictions: Prediction[];
   onPick: (prediction: Prediction) => void;
+  placeholder?: string;
   testID?: string;
 }) {
   return (
     <View style={styles.search}>
       <TextInput
         style={styles.searchInput}
-        placeholder="Search"
+        placeholder={props.placeholder ?? 'Search'}
         value={props.value}
         onChangeText={props.onChangeText}
         autoCorrect={false}

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useMemo, useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { type MapHandle, MapView, type Region, type RegionChangeDetails } from '../platform/map';
 import { useMounted } from '../requisitions/useServiceCall';
@@ -125,6 +125,9 @@ export function AddressMapScreen() {
         ref={map}
         style={StyleSheet.absoluteFill}
         region={region}
+        provider={Platform.OS === 'android' ? 'google' : undefined}
+        showsUserLocation
+        showsCompass={false}
         onRegionChangeComplete={(r, d) => void onRegionChange(r, d)}
         testID="address-map"
       />

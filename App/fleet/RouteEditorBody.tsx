@@ -296,7 +296,7 @@ export function RouteEditorBody({ mode }: { mode: EditorMode }) {
 
   return (
     <View style={styles.screen}>
-      <MapView ref={map} style={StyleSheet.absoluteFill} initialRegion={region} testID="route-map">
+      <MapView ref={map} style={StyleSheet.absoluteFill} initialRegion={region} showsUserLocation testID="route-map">
         {markers.map((stop, i) => (
           <Marker key={`${i}-${stop.latitude}-${stop.longitude}`} coordinate={stop as LatLng} title={stop.name} />
         ))}

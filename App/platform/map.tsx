@@ -45,6 +45,11 @@ export interface MapViewProps {
   region?: Region;
   scrollEnabled?: boolean;
   zoomEnabled?: boolean;
+  /** The device's own position on the map. */
+  showsUserLocation?: boolean;
+  showsCompass?: boolean;
+  /** "google": Google's map on both platforms; the platform's default map otherwise. */
+  provider?: 'google';
   /** A tap, with the touched coordinate. */
   onPress?: (coordinate: LatLng) => void;
   /** A finger moving over the map while its scrolling is off, with the touched coordinate. */

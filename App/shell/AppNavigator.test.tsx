@@ -85,9 +85,9 @@ describe('route table', () => {
 
 describe('navigator', () => {
   it('a route not built yet shows the placeholder with its parameters', async () => {
-    await renderApp({ route: 'Login', push: { name: 'PlayBack', params: { name: 'history' } } });
-    expect(screen.getAllByText('PlayBack').length).toBeGreaterThan(0);
-    expect(JSON.parse(screen.getByTestId('placeholder-params').props.children)).toEqual({ name: 'history' });
+    await renderApp({ route: 'Login', push: { name: 'BidPartialAward', params: { req_id: 7 } } });
+    expect(screen.getAllByText('BidPartialAward').length).toBeGreaterThan(0);
+    expect(JSON.parse(screen.getByTestId('placeholder-params').props.children)).toEqual({ req_id: 7 });
   });
 
   it.each(['DriverDashboard', 'CallDashboard', 'Fuel'])('a replace or push naming %s changes nothing', async (name) => {

@@ -7,10 +7,10 @@ import type { SandboxContext } from '../context';
 import { fleetOf } from '../fleetSeed';
 import { PREFIX } from '../keys';
 import { flag, flagFailure, paramsOf } from '../reply';
-import { INVITE_TYPES, REQ_STATUS } from '../state';
+import { INVITE_TYPES, isSubmitted, REQ_STATUS } from '../state';
 
 export function register(app: FastifyInstance, ctx: SandboxContext): void {
-  // Invited: published requisitions that invite the company; submitted: its bids; awarded: its
+  // Invited: published requisitions that invite the company; submitted: its submitted bids; awarded: its
   // bids with vehicles awarded.
   app.get(`${PREFIX.node}bidding/app_bidding_count/:company_id`, async (request) => {
     const companyId = Number(paramsOf(request).company_id);
@@ -18,7 +18,8 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     const invited = requisitions.filter(
       (r) => r.status === REQ_STATUS.published && INVITE_TYPES.some((t) => r.invited[t].includes(companyId)),
     ).length;
-    const own = bids.filter((b) => b.company_id === companyId);
+    // A draft is not a bid yet.
+    const own = bids.filter((b) => b.company_id === companyId && isSubmitted(b));
     const awarded = own.filter((b) => awards.some((a) => a.bid_id === b.id && a.no_of_vehicle > 0)).length;
     return flag([
       {

@@ -48,7 +48,10 @@ describe('fleet data of the web site and the node service', () => {
 
   it('counts a company’s bids and gives a vehicle’s bookings', async () => {
     const counts = (await call(app(), 'GET', '/node/bidding/app_bidding_count/201')).json().result[0];
-    expect(counts.countSubmited[0].submitted).toBe(3);
+    // The dashboard's count agrees with the carrier's list of submitted bids.
+    const submitted = (await call(app(), 'GET', '/node/bidding/get_submit_bid/201')).json().result;
+    expect(submitted.length).toBeGreaterThan(0);
+    expect(counts.countSubmited[0].submitted).toBe(submitted.length);
     expect(counts.countAwarded[0].awarded).toBe(1);
     expect(counts.countInvited[0].invited).toBeGreaterThan(0);
 

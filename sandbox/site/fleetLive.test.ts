@@ -52,7 +52,8 @@ describe('fleet data of the web site and the node service', () => {
     const submitted = (await call(app(), 'GET', '/node/bidding/get_submit_bid/201')).json().result;
     expect(submitted.length).toBeGreaterThan(0);
     expect(counts.countSubmited[0].submitted).toBe(submitted.length);
-    expect(counts.countAwarded[0].awarded).toBe(1);
+    // BID0006 on consignor 1001's requisition and the awarded rate contract BID0053 of consignor 1050.
+    expect(counts.countAwarded[0].awarded).toBe(2);
     expect(counts.countInvited[0].invited).toBeGreaterThan(0);
 
     const bookings = (await call(app(), 'GET', '/node/calendar/get_trip_calendar_data/201/MH12AB1234')).json();

@@ -7,6 +7,7 @@ jest.mock('../App/platform/push', () => require('./platformDoubles').pushDouble)
 jest.mock('../App/platform/alert', () => require('./platformDoubles').alertDouble);
 jest.mock('../App/platform/toast', () => require('./platformDoubles').toastDouble);
 jest.mock('../App/platform/device', () => require('./platformDoubles').deviceDouble);
+jest.mock('../App/platform/imagePicker', () => require('./platformDoubles').imagePickerDouble);
 
 globalThis.fetch = ((input: string, init?: RequestInit) =>
   require('./platformDoubles').fetchDouble(input, init)) as typeof fetch;

@@ -19,6 +19,7 @@ import * as requisitions from './node/requisitions';
 import * as routes from './node/routes';
 import * as trips from './node/trips';
 import * as tripStart from './node/tripStart';
+import * as tripCalendars from './node/tripCalendars';
 import * as liveLocation from './site/liveLocation';
 import * as vehicleStatus from './site/vehicleStatus';
 import * as wallet from './wallet';
@@ -44,4 +45,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   companyUsers, // main: a company's users
   profile, // main: the profile photo link and the service-health flag
   vehicleStatus, // site: the vehicle counters of the profile screen
+  // Trips
+  tripCalendars, // node: trip calendars, vehicle check and booking, awarded rate; site: tracking pages
 ];

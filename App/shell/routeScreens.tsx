@@ -5,6 +5,9 @@ import { MultiSupplierScreen } from '../requisitions/MultiSupplierScreen';
 import { RequisitionCreateScreen } from '../requisitions/RequisitionCreateScreen';
 import { RequisitionEditScreen } from '../requisitions/RequisitionEditScreen';
 import { RequisitionPreviewScreen } from '../requisitions/RequisitionPreviewScreen';
+import { ConsigneeTripCalendarScreen } from '../trips/ConsigneeTripCalendarScreen';
+import { ConsignorTripCalendarScreen } from '../trips/ConsignorTripCalendarScreen';
+import { TruckerTripCalendarScreen } from '../trips/TruckerTripCalendarScreen';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { HomeStandIn } from './HomeStandIn';
 import { LoginScreen } from './LoginScreen';
@@ -25,6 +28,10 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   MultiSupplier: MultiSupplierScreen,
   Register: RequisitionCreateScreen,
   EditRequisition: RequisitionEditScreen,
+  // Trips
+  GetTruckerTrip: TruckerTripCalendarScreen,
+  TripListing: ConsignorTripCalendarScreen,
+  ConsigneeeTrip: ConsigneeTripCalendarScreen,
   // Home stand-ins: they run the session check until these dashboards are built.
   consigneeDashboard: HomeStandIn,
   Dashboard: HomeStandIn,

@@ -7,7 +7,9 @@ import { RequisitionEditScreen } from '../requisitions/RequisitionEditScreen';
 import { RequisitionPreviewScreen } from '../requisitions/RequisitionPreviewScreen';
 import { ConsigneeTripCalendarScreen } from '../trips/ConsigneeTripCalendarScreen';
 import { ConsignorTripCalendarScreen } from '../trips/ConsignorTripCalendarScreen';
+import { TripTrackingScreen } from '../trips/TripTrackingScreen';
 import { TruckerTripCalendarScreen } from '../trips/TruckerTripCalendarScreen';
+import { VehicleAssignScreen } from '../trips/VehicleAssignScreen';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { HomeStandIn } from './HomeStandIn';
 import { LoginScreen } from './LoginScreen';
@@ -32,6 +34,8 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   GetTruckerTrip: TruckerTripCalendarScreen,
   TripListing: ConsignorTripCalendarScreen,
   ConsigneeeTrip: ConsigneeTripCalendarScreen,
+  AssignVehicle: VehicleAssignScreen,
+  MultiTrips: TripTrackingScreen,
   // Home stand-ins: they run the session check until these dashboards are built.
   consigneeDashboard: HomeStandIn,
   Dashboard: HomeStandIn,

@@ -123,11 +123,12 @@ export function VehicleAssignScreen({ route }: { route: { params: Params } }) {
     );
     if (!mounted.current) return done();
     if (reply?.result) {
+      // Assigned: the button stays off, so coming back to this screen assigns nothing again.
       showToast('success', ASSIGN_TEXTS.assigned);
       pushRoute('GetTruckerTrip', { date: params.pickup_date });
-    } else {
-      showToast('danger', ASSIGN_TEXTS.failure);
+      return;
     }
+    showToast('danger', ASSIGN_TEXTS.failure);
     done();
   };
 

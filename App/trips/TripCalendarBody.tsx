@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { Agenda, type AgendaEntry, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 
 import { showToast } from '../platform/toast';
 import { readStoredUser } from '../requisitions/storedUser';
@@ -16,6 +16,7 @@ import type { DeferredCall } from '../shell/callService';
 import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
 import { dataToMarkDates, type DayMark, dayKey, type GateKinds, monthItems, withDocumentsGate } from './tripCalendar';
+import { TripAgenda } from './TripAgenda';
 import { TripCalendarStyles as styles } from './TripCalendarStyles';
 
 export const CALENDAR_TEXTS = {
@@ -110,15 +111,12 @@ export function TripCalendarBody(props: TripCalendarBodyProps) {
   const user = state.user;
   return (
     <View style={styles.container}>
-      <Agenda
-        items={shownItems as unknown as Record<string, AgendaEntry[]>}
+      <TripAgenda<TripRecord>
+        items={shownItems}
         selected={opening}
         loadItemsForMonth={loadItems}
-        onDayPress={loadItems}
         markedDates={state.dates}
-        pastScrollRange={1}
-        futureScrollRange={1}
-        renderItem={(item) => renderTrip(item as unknown as TripRecord, user)}
+        renderItem={(item) => renderTrip(item, user)}
         renderEmptyDate={() => (
           <View style={[styles.dayCard, styles.emptyDate]}>
             <Text style={redrawEveryRow ? styles.emptyDateText : styles.emptyDateTextSmall}>
@@ -126,9 +124,7 @@ export function TripCalendarBody(props: TripCalendarBodyProps) {
             </Text>
           </View>
         )}
-        rowHasChanged={(a, b) =>
-          redrawEveryRow || (a as unknown as { text?: unknown }).text !== (b as unknown as { text?: unknown }).text
-        }
+        rowHasChanged={(a, b) => redrawEveryRow || a.text !== b.text}
       />
     </View>
   );

@@ -5,7 +5,7 @@ import { advance, renderApp } from '../../jest/renderApp';
 import { createAppStore } from '../shell/store';
 import { POLL_MS } from './TripTrackingScreen';
 
-jest.mock('react-native-calendars', () => require('../../jest/agendaDouble'));
+jest.mock('./TripAgenda', () => ({ TripAgenda: require('../../jest/agendaDouble').Agenda }));
 jest.mock('../platform/webView', () => {
   const { Text } = require('react-native');
   return { SiteWebView: ({ uri, testID }: { uri: string; testID?: string }) => <Text testID={testID}>{uri}</Text> };

@@ -8,6 +8,12 @@ jest.mock('../App/platform/alert', () => require('./platformDoubles').alertDoubl
 jest.mock('../App/platform/toast', () => require('./platformDoubles').toastDouble);
 jest.mock('../App/platform/device', () => require('./platformDoubles').deviceDouble);
 jest.mock('../App/platform/imagePicker', () => require('./platformDoubles').imagePickerDouble);
+// The native web view has no module under Jest: a text of the page's address stands in.
+jest.mock('../App/platform/webView', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return { SiteWebView: ({ uri, testID }: { uri: string; testID?: string }) => createElement(Text, { testID }, uri) };
+});
 
 globalThis.fetch = ((input: string, init?: RequestInit) =>
   require('./platformDoubles').fetchDouble(input, init)) as typeof fetch;

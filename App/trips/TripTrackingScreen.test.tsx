@@ -6,10 +6,6 @@ import { createAppStore } from '../shell/store';
 import { POLL_MS } from './TripTrackingScreen';
 
 jest.mock('./TripAgenda', () => ({ TripAgenda: require('../../jest/agendaDouble').Agenda }));
-jest.mock('../platform/webView', () => {
-  const { Text } = require('react-native');
-  return { SiteWebView: ({ uri, testID }: { uri: string; testID?: string }) => <Text testID={testID}>{uri}</Text> };
-});
 
 const STATUS = 'node/trip_status/get_trip_status/12';
 

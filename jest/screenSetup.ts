@@ -8,6 +8,8 @@ jest.mock('../App/platform/alert', () => require('./platformDoubles').alertDoubl
 jest.mock('../App/platform/toast', () => require('./platformDoubles').toastDouble);
 jest.mock('../App/platform/device', () => require('./platformDoubles').deviceDouble);
 jest.mock('../App/platform/imagePicker', () => require('./platformDoubles').imagePickerDouble);
+// The native map has no module under Jest: the browser's stand-in takes its place.
+jest.mock('../App/platform/map', () => require('../App/platform/map.web'));
 // The native web view has no module under Jest: a text of the page's address stands in.
 jest.mock('../App/platform/webView', () => {
   const { createElement } = require('react');

@@ -20,6 +20,7 @@ import * as routes from './node/routes';
 import * as trips from './node/trips';
 import * as tripStart from './node/tripStart';
 import * as tripCalendars from './node/tripCalendars';
+import * as tripDocuments from './node/tripDocuments';
 import * as liveLocation from './site/liveLocation';
 import * as vehicleStatus from './site/vehicleStatus';
 import * as wallet from './wallet';
@@ -47,4 +48,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   vehicleStatus, // site: the vehicle counters of the profile screen
   // Trips
   tripCalendars, // node: trip calendars, vehicle check and booking, awarded rate; site: tracking pages
+  tripDocuments, // node: trip document images, their deletion and verdicts
 ];

@@ -126,11 +126,11 @@ export function tripExtras(state: SandboxState): TripExtras {
   found = {
     documents: {
       4: { documents_name: [...both], documents_type: 'trip', images: [img(1, KINDS.bilti.id, 'yes')] },
-      5: { documents_name: [KINDS.bilti], documents_type: 'trip', images: [img(2, KINDS.bilti.id, 'yes')] },
+      5: { documents_name: [KINDS.bilti], documents_type: 'trip', images: [] },
       10: {
         documents_name: [...both, { id: 9, key: 'OTHER' }],
         documents_type: 'trip',
-        images: [img(3, KINDS.bilti.id, 'no'), img(4, KINDS.gatePass.id, 'yes')],
+        images: [img(3, KINDS.bilti.id, 'no'), img(4, KINDS.gatePass.id, 'yes'), img(5, KINDS.bilti.id, 'yes')],
       },
     },
     bookings: [],

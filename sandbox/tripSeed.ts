@@ -43,7 +43,7 @@ export const KINDS = {
 
 type TripSeedFields = Partial<Trip> & Pick<Trip, 'trip_id'>;
 
-/** Trips 4 to 10 (the seed's own builder fills the other fields). */
+/** Trips 4 to 12 (the seed's own builder fills the other fields). */
 export function seedTrips(now: Date, lineOf: (reqId: number, index: number) => number): TripSeedFields[] {
   const assigned = (vehicle_id: number, vehicle_name: string, driver_name: string) => ({
     vehicle_id,
@@ -93,6 +93,9 @@ export function seedTrips(now: Date, lineOf: (reqId: number, index: number) => n
       pickup_date: day(addDays(now, -1)),
       ...assigned(1, 'MH12AB1234', 'Ganesh More'),
     },
+    // Today: one to assign and start, one whose BILTI is still to upload.
+    { trip_id: 11, pickup_date: day(now) },
+    { trip_id: 12, pickup_date: day(now), ...assigned(2, 'MH14CD5678', 'Sunil Pawar') },
   ];
 }
 
@@ -127,6 +130,7 @@ export function tripExtras(state: SandboxState): TripExtras {
     documents: {
       4: { documents_name: [...both], documents_type: 'trip', images: [img(1, KINDS.bilti.id, 'yes')] },
       5: { documents_name: [KINDS.bilti], documents_type: 'trip', images: [] },
+      12: { documents_name: [KINDS.bilti], documents_type: 'trip', images: [] },
       10: {
         documents_name: [...both, { id: 9, key: 'OTHER' }],
         documents_type: 'trip',

@@ -73,6 +73,7 @@ describe('consignor dashboard lists', () => {
       'start',
       'end',
       ...['Not Started', 'Not Started', 'Not Started', 'Not Started', 'start', 'end', 'start'],
+      ...['Not Started', 'Not Started'],
     ]);
     const count = (await call(app(), 'GET', '/node/notification/count_notification/1001')).json();
     expect(count).toMatchObject({ isSuccess: 1, result: [{ count: 2 }] });

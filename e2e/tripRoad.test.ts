@@ -69,7 +69,7 @@ async function signedIn(login: { userId: string; password: string }): Promise<Pa
  */
 async function openCarrierCalendar(t: TestContext, page: Page): Promise<boolean> {
   await page.getByTestId('header-drawer-toggle').last().click({ timeout: 20000 });
-  await page.getByText('Bidding', { exact: true }).click({ timeout: 15000 });
+  await page.getByText('Bidding', { exact: true }).filter({ visible: true }).first().click({ timeout: 15000 });
   const shortcut = page.getByRole('button', { name: /Trip\s+Calendar/ });
   try {
     await shortcut.waitFor({ timeout: 8000 });
@@ -121,7 +121,8 @@ test('a carrier assigns a vehicle and a driver, starts the trip at the pickup po
   assert.equal((await postsTo(app.origin, '/node/trip_status/add_trip_status_for_bid')).length, 1);
   assert.equal(await balance(201), before);
 
-  // Back to the calendar from the bidding dashboard: the trip's button tries the advance again.
+  // The app opened again, the calendar from the bidding dashboard: the trip's button tries the advance again.
+  await page.reload();
   if (!(await openCarrierCalendar(t, page))) return;
   await page.getByTestId('trip-11').getByText('Track Trip').click({ timeout: 20000 });
   await page.getByText('30% amount has been credited in your wallet!!').waitFor({ timeout: 15000 });
@@ -163,7 +164,7 @@ test("a consignor sees today's trips on its calendar, tracks one, and comes back
   await page.context().close();
 });
 
-test('a carrier uploads two documents, the consignor approves them and pays the trip once; a consignee opens the entry permit', async (t) => {
+test('a carrier uploads two documents, the consignor approves them and pays the trip once', async (t) => {
   const carrier = await signedIn(CARRIER);
   if (!(await openCarrierCalendar(t, carrier))) return;
   const [consignorBefore, carrierBefore] = [await balance(101), await balance(201)];
@@ -214,16 +215,19 @@ test('a carrier uploads two documents, the consignor approves them and pays the 
 
   // The wallet and its history show the payment.
   await consignor.getByTestId('header-drawer-toggle').last().click();
-  await consignor.getByText('Wallet', { exact: true }).click();
+  await consignor.getByText('Wallet', { exact: true }).filter({ visible: true }).first().click({ timeout: 15000 });
   await consignor
     .getByTestId('wallet-balance')
-    .getByText(String(consignorBefore - 8800))
+    .filter({ hasText: String(consignorBefore - 8800) })
     .waitFor({ timeout: 15000 });
   await consignor.getByText('See Payment History').click();
   await consignor.getByText('-\u20B98800').first().waitFor({ timeout: 15000 });
   await consignor.context().close();
 
-  // A consignee: the home, the trip entry permits of today, the form.
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('a consignee sees its home and the trip entry permits of today, and opens the form', async () => {
   const consignee = await signedIn(CONSIGNEE);
   await consignee.getByText('Trip Entry Permit').first().click({ timeout: 20000 });
   await consignee.getByTestId('trip-12').getByText('Click Here').click({ timeout: 20000 });

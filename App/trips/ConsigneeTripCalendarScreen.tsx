@@ -1,12 +1,13 @@
 import { Text, View } from 'react-native';
 
 import { getConsigneeTrips } from '../services/TripApi';
+import { FormButton } from '../requisitions/lineFormParts';
 import { pushRoute } from '../shell/navigationRef';
 import { ShowPreview } from './ConsignorTripCalendarScreen';
 import { TripCalendarBody } from './TripCalendarBody';
 import { dayFirstText, pickupTimeText } from './tripCalendar';
 import { TripCalendarStyles as styles } from './TripCalendarStyles';
-import { CardButton, CardRow, toRoute } from './TripCardParts';
+import { CardRow, toRoute } from './TripCardParts';
 
 /** The consignee's coming trips by pickup day, each with the way to the trip entry permit. */
 export function ConsigneeTripCalendarScreen() {
@@ -31,7 +32,7 @@ export function ConsigneeTripCalendarScreen() {
           <CardRow label="Requisition No" value={trip.req_no} onPress={() => ShowPreview(trip.req_id, trip.req_no)} />
           <CardRow label="Trucker" value={trip.trucker_company} />
           <CardRow label="Trip Status" value={trip.trip_status} />
-          <CardButton label="Click Here" onPress={() => pushRoute('TripEntryDetails')} />
+          <FormButton label="Click Here" onPress={() => pushRoute('TripEntryDetails')} />
           <Text style={styles.emptyDateTextSmall}>To fill up the Trip entry permit details</Text>
         </View>
       )}

@@ -3,13 +3,14 @@ import { Image, View } from 'react-native';
 import { showToast } from '../platform/toast';
 import { getConsignerTrips } from '../services/TripApi';
 import type { DocumentKindRef, TripRecord } from '../services/TripRecords';
+import { FormButton } from '../requisitions/lineFormParts';
 import { pushRoute } from '../shell/navigationRef';
 import { useAppDispatch } from '../shell/store';
 import type { UserData } from '../shell/UserData';
 import { TripCalendarBody } from './TripCalendarBody';
 import { checkingImages, gateOpen, NO_VEHICLE, orderType, tileKinds } from './tripCalendar';
 import { TripCalendarStyles as styles } from './TripCalendarStyles';
-import { CardButton, CardRow, DocumentTiles, TripRouteRows } from './TripCardParts';
+import { CardRow, DocumentTiles, TripRouteRows, kindScreenParams } from './TripCardParts';
 import { writeTripTrackingContext } from './TripTrackingContext';
 
 const PAID_STAMP = require('../images/paid.jpg');
@@ -36,12 +37,7 @@ function buttonClick(trip: TripRecord, kind: DocumentKindRef, user: UserData) {
     return;
   }
   pushRoute('ApproveStatus', {
-    uploadedImgUrl: entries,
-    docId: kind.id,
-    vehicleId: trip.vehicle_id,
-    tripId: trip.trip_id,
-    docType: trip.documents_type as string | null,
-    driverId: user.authenticate.id,
+    ...kindScreenParams(trip, kind, entries, user),
     buttonId: kind.id,
     pickup_date: trip.pickup_date,
     all_images: trip.image_hash,
@@ -85,7 +81,7 @@ export function ConsignorTripCalendarScreen({ route }: Props) {
             ) : null}
             <View style={styles.separator} />
             <DocumentTiles trip={trip} onPress={(kind) => buttonClick(trip, kind, user)} />
-            {track ? <CardButton label="Track" onPress={() => redirectToLiveTracking(trip)} /> : null}
+            {track ? <FormButton label="Track" onPress={() => redirectToLiveTracking(trip)} /> : null}
           </View>
         );
       }}

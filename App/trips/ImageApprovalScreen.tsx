@@ -3,12 +3,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { ImageViewer } from '../platform/imageViewer';
 import { showToast } from '../platform/toast';
+import { FormButton } from '../requisitions/lineFormParts';
 import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
 import { insertApproveData } from '../services/ImageApprovalApi';
 import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
-import { CardButton } from './TripCardParts';
 
 type Params = MainStackParamList['ConsignorImageApproval'];
 
@@ -62,7 +62,7 @@ export function ImageApprovalScreen({ route }: { route: { params: Params } }) {
         <Radio label="Approve" chosen={value === 'yes'} onPress={() => setValue('yes')} />
         <Radio label="Dis Approve" chosen={value === 'no'} onPress={() => setValue('no')} />
       </View>
-      <CardButton label="Submit" disabled={busy} onPress={() => void dataSubmit()} />
+      <FormButton label="Submit" disabled={busy} onPress={() => void dataSubmit()} />
       <ImageViewer
         images={[{ uri: params.picture ?? '' }]}
         index={0}

@@ -6,6 +6,7 @@ import { ImageViewer } from '../platform/imageViewer';
 import { showToast } from '../platform/toast';
 import { type FeeAmountRow, FeeSummaryModal } from '../requisitions/FeeSummaryModal';
 import { readStoredUser } from '../requisitions/storedUser';
+import { FormButton } from '../requisitions/lineFormParts';
 import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
 import { getAwardedBidRate } from '../services/BidLineApi';
 import { insertApproveStatus } from '../services/ImageApprovalApi';
@@ -25,7 +26,6 @@ import { hp, wp } from '../shell/ScaleHelpers';
 import type { UserData } from '../shell/UserData';
 import { nextBankTransactionId } from './bankTransactionId';
 import type { DocumentImageEntry } from './tripCalendar';
-import { CardButton } from './TripCardParts';
 import { type TripPaymentFigures, tripPaymentFigures, walletCovers } from './tripPayment';
 
 export const APPROVAL_TEXTS = {
@@ -252,7 +252,7 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
           </View>
         ))}
       </View>
-      {showSubmit ? <CardButton label="SUBMIT" disabled={submitOff} onPress={() => void checkPayment()} /> : null}
+      {showSubmit ? <FormButton label="SUBMIT" disabled={submitOff} onPress={() => void checkPayment()} /> : null}
       <FeeSummaryModal
         visible={figures !== null}
         title="Final Payment Summery"

@@ -2,13 +2,14 @@
 // the card's one button.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ImageSourcePropType } from 'react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { DocumentKindRef, TripRecord } from '../services/TripRecords';
 import { pushRoute } from '../shell/navigationRef';
 import { hp, wp } from '../shell/ScaleHelpers';
 import { ImageButton } from './ImageButton';
-import { kindCount, pickupTimeText, tileKinds } from './tripCalendar';
+import type { UserData } from '../shell/UserData';
+import { type DocumentImageEntry, kindCount, pickupTimeText, tileKinds } from './tripCalendar';
 import { TripCalendarStyles as styles } from './TripCalendarStyles';
 
 const KIND_PICTURES: Record<string, ImageSourcePropType> = {
@@ -73,20 +74,6 @@ export function DocumentTiles({ trip, onPress }: { trip: TripRecord; onPress: (k
   );
 }
 
-export function CardButton({ label, disabled, onPress }: { label: string; disabled?: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.button, disabled && styles.buttonDisabled]}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 /** The route in the route viewer. */
 export function toRoute(route_id: unknown) {
   pushRoute('EditRoute', { routeId: String(route_id) });
@@ -101,4 +88,21 @@ export function TripRouteRows({ trip }: { trip: TripRecord }) {
       <CardRow label="Pickup Time" value={pickupTimeText(trip.pickup_time)} />
     </>
   );
+}
+
+/** What every document screen opened from a kind's tile is given first. */
+export function kindScreenParams(
+  trip: TripRecord,
+  kind: DocumentKindRef,
+  entries: DocumentImageEntry[],
+  user: UserData,
+) {
+  return {
+    uploadedImgUrl: entries,
+    docId: kind.id,
+    vehicleId: trip.vehicle_id,
+    tripId: trip.trip_id,
+    docType: trip.documents_type as string | null,
+    driverId: user.authenticate.id,
+  };
 }

@@ -6,6 +6,7 @@ import { LoopingAnimation } from '../platform/animation';
 import { pickGalleryImages, type PickedImage } from '../platform/imagePicker';
 import { ImageViewer } from '../platform/imageViewer';
 import { showToast } from '../platform/toast';
+import { FormButton } from '../requisitions/lineFormParts';
 import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
 import { savePhoto } from '../services/DocumentApi';
 import { deleteUploadDocs, submitDriverDocument } from '../services/DriverTripApi';
@@ -13,7 +14,6 @@ import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import type { DocumentImageEntry } from './tripCalendar';
-import { CardButton } from './TripCardParts';
 import { captionOf, documentsOpen, mayAddImages } from './tripDocuments';
 
 export const UPLOAD_TEXTS = {
@@ -157,7 +157,7 @@ export function TripDocumentUploadScreen({ route }: { route: { params: Params } 
           <Text style={styles.chooseText}>
             {images.length === 0 ? 'No Image Chosen' : `${images.length} Image selected`}
           </Text>
-          <CardButton label="Choose image" onPress={() => void pickMultiple()} />
+          <FormButton label="Choose image" onPress={() => void pickMultiple()} />
         </View>
       ) : null}
       <View style={styles.grid}>
@@ -194,9 +194,9 @@ export function TripDocumentUploadScreen({ route }: { route: { params: Params } 
           </View>
         ))}
       </View>
-      {newImages.length > 0 ? <CardButton label="Upload" disabled={busy} onPress={() => void uploadImages()} /> : null}
+      {newImages.length > 0 ? <FormButton label="Upload" disabled={busy} onPress={() => void uploadImages()} /> : null}
       {open && deleted.length > 0 ? (
-        <CardButton label={`Delete ${deleted.length} images`} disabled={busy} onPress={() => void deleteImages()} />
+        <FormButton label={`Delete ${deleted.length} images`} disabled={busy} onPress={() => void deleteImages()} />
       ) : null}
       <ImageViewer
         images={images.map((t) => ({ uri: t.uri }))}

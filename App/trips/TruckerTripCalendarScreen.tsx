@@ -3,12 +3,13 @@ import { Image, View } from 'react-native';
 import { LoopingAnimation } from '../platform/animation';
 import { getTruckerTrips } from '../services/TripApi';
 import type { DocumentKindRef, TripRecord } from '../services/TripRecords';
+import { FormButton } from '../requisitions/lineFormParts';
 import { pushRoute } from '../shell/navigationRef';
 import type { UserData } from '../shell/UserData';
 import { TripCalendarBody } from './TripCalendarBody';
 import { checkingImages, gateOpen, needsAssignment, orderType, startLabel, tileKinds } from './tripCalendar';
 import { TripCalendarStyles as styles } from './TripCalendarStyles';
-import { CardButton, CardRow, DocumentTiles, TripRouteRows } from './TripCardParts';
+import { CardRow, DocumentTiles, TripRouteRows, kindScreenParams } from './TripCardParts';
 import { useTripStart } from './useTripStart';
 
 const PAYMENT_STAMP = require('../images/payment.png');
@@ -18,12 +19,7 @@ type Props = { route: { params?: { date?: string | null } } };
 function buttonClick(trip: TripRecord, kind: DocumentKindRef, user: UserData) {
   const entries = checkingImages(trip.image_hash, kind.id, 'approve_status');
   pushRoute('UploadDocument', {
-    uploadedImgUrl: entries,
-    docId: kind.id,
-    vehicleId: trip.vehicle_id,
-    tripId: trip.trip_id,
-    docType: trip.documents_type as string | null,
-    driverId: user.authenticate.id,
+    ...kindScreenParams(trip, kind, entries, user),
     ...(entries.length > 0 ? { buttonId: kind.id } : {}),
     type: 'trucker',
     date: trip.pickup_date,
@@ -116,9 +112,9 @@ function TruckerTripCard({
       <View style={styles.separator} />
       {assign ? null : <DocumentTiles trip={trip} onPress={(kind) => buttonClick(trip, kind, user)} />}
       {assign ? (
-        <CardButton label="Assign Vehicle & Driver" onPress={() => assignVehicle(trip)} />
+        <FormButton label="Assign Vehicle & Driver" onPress={() => assignVehicle(trip)} />
       ) : label && gateOpen(trip, drawsTiles) ? (
-        <CardButton
+        <FormButton
           label={label}
           disabled={road.start_button}
           onPress={() => void road.redirectToLiveTracking(trip, user)}

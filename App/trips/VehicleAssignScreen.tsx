@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
 import { readStoredUser } from '../requisitions/storedUser';
+import { FormButton } from '../requisitions/lineFormParts';
 import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
 import { OptionPicker, type PickerOption } from '../requisitions/wizardControls';
 import {
@@ -17,7 +18,6 @@ import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { LoadingView } from '../ui/LoadingView';
-import { CardButton } from './TripCardParts';
 
 export const ASSIGN_TEXTS = {
   failure: 'Something went wrong.Try again!',
@@ -155,7 +155,7 @@ export function VehicleAssignScreen({ route }: { route: { params: Params } }) {
           testID="driver-picker"
         />
       </View>
-      <CardButton label="Assign" disabled={busy} onPress={() => void submit()} />
+      <FormButton label="Assign" disabled={busy} onPress={() => void submit()} />
     </ScrollView>
   );
 }

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
 import { readStoredUser } from '../requisitions/storedUser';
+import { FormButton } from '../requisitions/lineFormParts';
 import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
 import { TransactionType } from '../services/TransactionType';
 import { getTransactionsData, insertPayment } from '../services/WalletApi';
@@ -12,7 +13,6 @@ import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
 import { nextBankTransactionId } from './bankTransactionId';
-import { CardButton } from './TripCardParts';
 import { topUpAmount } from './walletAmount';
 
 export const WALLET_TEXTS = {
@@ -117,7 +117,7 @@ export function WalletScreen() {
       <Text style={styles.link} onPress={() => pushRoute('TransactionHistory')} accessibilityRole="link">
         <FontAwesome name="rotate-left" size={moderateScale(13)} /> See Payment History{' '}
       </Text>
-      {canAdd ? <CardButton label="PROCEED" disabled={busy} onPress={() => void Proceed()} /> : null}
+      {canAdd ? <FormButton label="PROCEED" disabled={busy} onPress={() => void Proceed()} /> : null}
     </ScrollView>
   );
 }

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import type { DocumentKindRef, TripImage, TripRecord } from '../services/TripRecords';
+import { type DocumentKindRef, type TripImage, type TripRecord, toVerdictRecord } from '../services/TripRecords';
 
 dayjs.extend(customParseFormat);
 
@@ -160,15 +160,10 @@ export function checkingImages(
   kindId: unknown,
   field: 'approve_status' | 'approval_status',
 ): DocumentImageEntry[] {
-  return imagesOfKind(images, kindId).map((image) => ({
-    uri: image.publicUrl,
-    width: 4288,
-    height: 2848,
-    mime: 'image/jpeg',
-    _id: image._id,
-    image_text: image.image_text,
-    [field]: image.approval_status,
-  }));
+  return imagesOfKind(images, kindId).map((image) => {
+    const { approval_status, ...entry } = toVerdictRecord(image, image.approval_status);
+    return { ...entry, [field]: approval_status };
+  });
 }
 
 /** "Trip Status" tells the button: not started gives "Start Trip", ended none, anything else "Track Trip". */

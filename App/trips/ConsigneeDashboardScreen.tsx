@@ -57,7 +57,10 @@ export function ConsigneeDashboardScreen() {
 
   return (
     <LinearGradient colors={GRADIENT} style={styles.fill}>
-      <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}>
+      <ScrollView
+        testID="consignee-home"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
+      >
         <Pressable
           style={DashboardStyles.cardview}
           onPress={() => pushRoute('ConsigneeeTrip')}

@@ -113,6 +113,29 @@ describe('VehicleAssignScreen', () => {
     expect(pushed).not.toHaveBeenCalled();
   });
 
+  it('drops the check of a vehicle that is no longer the last one chosen', async () => {
+    let answerFirst: () => void = () => {};
+    backend.on(
+      'node/calendar/get_vehicle_calendar_data/5/2027-01-05%2009%3A00%3A00/148',
+      () =>
+        new Promise(
+          (resolve) =>
+            (answerFirst = () => resolve({ json: { isSuccess: 1, result: 1, message: 'Vehicle is available' } })),
+        ),
+    );
+    await show();
+    await choose('vehicle-picker', 'MH12AB1234');
+    await choose('vehicle-picker', 'MH14CD5678');
+    await act(async () => answerFirst());
+    await flush();
+    await choose('driver-picker', 'Ganesh More');
+    await fireEvent.press(screen.getByText('Assign'));
+    expect(doubles.toasts.map((t) => t.text)).toEqual([
+      'Vehicle is already booked for this date',
+      'Assign vehicle first!',
+    ]);
+  });
+
   it.each([
     ['no drivers', 'node/driver/get_driver/201', 'You have no driver.Please create driver!'],
     ['no vehicles for the line', 'node/vehicle/get_vehicle/201/70', 'You have no vehicle.Please create vehicle!'],

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { advance, renderApp } from '../../jest/renderApp';
@@ -56,4 +56,25 @@ describe('TripTrackingScreen', () => {
       expect(backend.sent(STATUS)).toHaveLength(2);
     },
   );
+
+  it("keeps the live tab waiting for this trip's tracker instead of showing the previous one", async () => {
+    doubles.secureStore.set('userdata', JSON.stringify({ authenticate: { id: 77, company_id: 201, type: 'trucker' } }));
+    backend.on(STATUS, { isSuccess: 1, result: [] });
+    let answer: () => void = () => {};
+    backend.on(
+      'node/vehicle/get_imei/5',
+      () =>
+        new Promise((resolve) => (answer = () => resolve({ json: { isSuccess: 1, result: [{ gps_id: '8611 A' }] } }))),
+    );
+    await renderApp({ route: 'DraftReq', push: { name: 'MultiTrips' }, store: trackedStore() });
+    await advance(100);
+    await fireEvent.press(screen.getByText('Live Track'));
+    await advance(100);
+    expect(screen.queryByTestId('live-frame')).toBeNull();
+    await act(async () => answer());
+    await advance(100);
+    expect(screen.getByTestId('live-frame').props.children).toBe(
+      'http://127.0.0.1:8080/site/gps_app/apis/liveframe?session_user_id=77&imei=8611%20A',
+    );
+  });
 });

@@ -89,6 +89,8 @@ export function keyRuleFor(service: ServiceName, rest: string): KeyRule | null {
       return null;
     case 'site':
       if (rest.startsWith('gps_app/apis/live_location')) return null;
+      // The live-frame page is opened in a web view.
+      if (rest.startsWith('gps_app/apis/liveframe')) return null;
       if (underAny(rest, APP_KEY_SITE_PATHS)) return { header: 'api_key', value: 'APP_KEY' };
       if (underAny(rest, SITE_PAGE_PATHS)) return null;
       if (rest.startsWith('gps_app/apis/')) return { header: 'api_key', value: 'GPS_APP' };

@@ -25,6 +25,8 @@ import * as routes from './node/routes';
 import * as trips from './node/trips';
 import * as tripStart from './node/tripStart';
 import * as fleetLive from './site/fleetLive';
+import * as tripCalendars from './node/tripCalendars';
+import * as tripDocuments from './node/tripDocuments';
 import * as liveLocation from './site/liveLocation';
 import * as sitePages from './site/sitePages';
 import * as vehicleStatus from './site/vehicleStatus';
@@ -69,4 +71,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   fleetCounts, // node: bidding counts of the fleet dashboard, vehicle bookings
   mapPlaces, // maps: place suggestions, details and reverse geocoding
   sitePages, // site: the pages shown in web views, echoing their query
+  // Trips
+  tripCalendars, // node: trip calendars, vehicle check and booking, awarded rate; site: tracking pages
+  tripDocuments, // node: trip document images, their deletion and verdicts
 ];

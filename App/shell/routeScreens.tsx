@@ -36,8 +36,20 @@ import { MultiSupplierScreen } from '../requisitions/MultiSupplierScreen';
 import { RequisitionCreateScreen } from '../requisitions/RequisitionCreateScreen';
 import { RequisitionEditScreen } from '../requisitions/RequisitionEditScreen';
 import { RequisitionPreviewScreen } from '../requisitions/RequisitionPreviewScreen';
+import { ConsigneeDashboardScreen } from '../trips/ConsigneeDashboardScreen';
+import { ConsigneeTripCalendarScreen } from '../trips/ConsigneeTripCalendarScreen';
+import { ConsignorTripCalendarScreen } from '../trips/ConsignorTripCalendarScreen';
+import { ImageApprovalScreen } from '../trips/ImageApprovalScreen';
+import { TransactionHistoryScreen } from '../trips/TransactionHistoryScreen';
+import { TripApprovalScreen } from '../trips/TripApprovalScreen';
+import { TripDocumentUploadScreen } from '../trips/TripDocumentUploadScreen';
+import { TripDocumentViewerScreen } from '../trips/TripDocumentViewerScreen';
+import { TripEntryDetailsScreen } from '../trips/TripEntryDetailsScreen';
+import { TripTrackingScreen } from '../trips/TripTrackingScreen';
+import { TruckerTripCalendarScreen } from '../trips/TruckerTripCalendarScreen';
+import { VehicleAssignScreen } from '../trips/VehicleAssignScreen';
+import { WalletScreen } from '../trips/WalletScreen';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
-import { HomeStandIn } from './HomeStandIn';
 import { LoginScreen } from './LoginScreen';
 import type { RouteName } from './routes';
 import { SplashScreen } from './SplashScreen';
@@ -77,8 +89,6 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   Notifications: NotificationSettingsScreen,
   UserListing: UserListScreen,
   ContactUs: ContactUsScreen,
-  // Home stand-ins: they run the session check until these dashboards are built.
-  consigneeDashboard: HomeStandIn,
   // Fleet
   Dashboard: FleetDashboardScreen,
   Vehicles: VehicleListScreen,
@@ -114,6 +124,20 @@ export const ROUTE_SCREENS: Partial<Record<RouteName, Screen>> = {
   User: SiteWebScreen,
   EditUser: SiteWebScreen,
   geoFenceNotifTrackTrip: SiteWebScreen,
+  // Trips
+  GetTruckerTrip: TruckerTripCalendarScreen,
+  TripListing: ConsignorTripCalendarScreen,
+  ConsigneeeTrip: ConsigneeTripCalendarScreen,
+  AssignVehicle: VehicleAssignScreen,
+  MultiTrips: TripTrackingScreen,
+  UploadDocument: TripDocumentUploadScreen,
+  ConsignorImageApproval: ImageApprovalScreen,
+  ConsignorDocs: TripDocumentViewerScreen,
+  ApproveStatus: TripApprovalScreen,
+  payMothod: WalletScreen,
+  TransactionHistory: TransactionHistoryScreen,
+  consigneeDashboard: ConsigneeDashboardScreen,
+  TripEntryDetails: TripEntryDetailsScreen,
 };
 
 export function screenFor(name: RouteName): Screen {

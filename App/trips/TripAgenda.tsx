@@ -27,6 +27,7 @@ function dayData(dateString: string): DateData {
 export function TripAgenda<T>(props: TripAgendaProps<T>) {
   const { items, selected: opening, loadItemsForMonth } = props;
   const [selected, setSelected] = useState(opening);
+  const [shownMonth, setShownMonth] = useState(opening.slice(0, 7));
   useEffect(() => {
     loadItemsForMonth(dayData(opening));
     // The opening month is asked for once.
@@ -50,7 +51,12 @@ export function TripAgenda<T>(props: TripAgendaProps<T>) {
           setSelected(day.dateString);
           loadItemsForMonth(day);
         }}
-        onMonthChange={(month: DateData) => loadItemsForMonth(month)}
+        onMonthChange={(month: DateData) => {
+          setShownMonth(month.dateString.slice(0, 7));
+          loadItemsForMonth(month);
+        }}
+        disableArrowLeft={shownMonth <= first.slice(0, 7)}
+        disableArrowRight={shownMonth >= last.slice(0, 7)}
         disableAllTouchEventsForDisabledDays
       />
       <FlatList

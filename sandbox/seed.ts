@@ -8,6 +8,7 @@ import { accountNotifications, companyUsers } from './accountSeed';
 import { withContractSeed } from './contractSeed';
 import { addBiddingSeed } from './biddingSeed';
 import { badgePng } from './png';
+import { seedAdvances, seedTrips } from './tripSeed';
 import {
   type Award,
   type Bid,
@@ -592,6 +593,7 @@ export function demoSeed(options: SeedOptions = {}): Seed {
       driver_name: 'Sunil Pawar',
       payment_received: 1,
     }),
+    ...seedTrips(now, lineOf).map(({ trip_id, ...fields }) => trip(trip_id, fields)),
   ];
 
   const walletBalance: Record<number, number> = {
@@ -640,7 +642,7 @@ export function demoSeed(options: SeedOptions = {}): Seed {
       balance_paise: rupees * 100,
       add_money_enabled: 1,
     })),
-    transactions: [],
+    transactions: seedAdvances(now),
     featureFlags: { ...FEATURE_FLAGS },
     minimumAppVersion: { android: '1.0.0', ios: '1.0.0' },
     requisitionFlows: {

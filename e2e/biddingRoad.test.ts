@@ -60,9 +60,9 @@ test('a carrier bids within the band, pays the bid fee once, changes the bid and
   const start = await balance();
   const lineId = await firstLineId(3);
   await signIn(page, CARRIER);
-  await page.getByText('Session valid').waitFor({ timeout: 20000 });
+  await page.locator('[data-testid="card-Livetrack"]:visible').waitFor({ timeout: 20000 });
   await page.getByTestId('header-drawer-toggle').last().click();
-  await page.getByText('Bidding', { exact: true }).click({ timeout: 15000 });
+  await page.getByTestId('drawer-menu').getByText('Bidding', { exact: true }).click({ timeout: 15000 });
   await dashboard(page).waitFor({ timeout: 20000 });
   await page.getByText('Ravi').first().waitFor();
 

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 
+import { newBankTransactionId } from '../services/bankTransactionId';
 import { formatMoney } from '../services/money';
 import { bookedAmount } from '../services/priorBooking';
 import type { FeeQuote } from '../services/quoteFee';
@@ -44,14 +45,6 @@ export function useBookOnce(run: Run) {
   };
 }
 
-let lastBankTransactionId = 0;
-
-/** A payment reference that no other booking of this app run has: the time in ms, kept rising. */
-export function uniqueBankTransactionId(now: () => number = Date.now): number {
-  lastBankTransactionId = Math.max(lastBankTransactionId + 1, now());
-  return lastBankTransactionId;
-}
-
 /** A deposit's debit: the rounded fee, the balance after it as quoted, no commission. */
 export function depositDebit(fields: {
   type: number;
@@ -67,7 +60,7 @@ export function depositDebit(fields: {
     transaction_type: fields.type,
     amount: formatMoney(fields.quote.deduct_amount),
     credit_debit: 'debit',
-    bank_transaction_id: uniqueBankTransactionId(),
+    bank_transaction_id: newBankTransactionId(),
     doc_id: fields.doc_id,
     remain_wallet: fields.quote.remain_wallet,
     commission_transaction_type: 0,

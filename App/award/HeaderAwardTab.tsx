@@ -1,18 +1,15 @@
-import { useState } from 'react';
-
-import { showToast } from '../platform/toast';
 import { FeeSummaryModal, RUPEE } from '../requisitions/FeeSummaryModal';
 import { FormButton } from '../requisitions/lineFormParts';
 import { saveAwardData } from '../services/AwardApi';
-import type { AwardLine } from '../services/BidRecords';
 import { Stepper } from '../ui/Stepper';
-import { AWARD_TEXTS, checkCount, companyOf } from './awardBids';
+import { AWARD_TEXTS, companyOf } from './awardBids';
 import { AwardTabFrame, BidCard, BidLineCard, InfoRow, TickBox } from './AwardParts';
+import { bidCardCount } from './lineEdits';
 import { awardSave, useAwardDeposit } from './useAwardDeposit';
 import { useAwardTab } from './useAwardTab';
+import { useTickedBids } from './useTickedBids';
 
 const TEXTS = {
-  aboveCap: 'Can not increase no of vehicles!',
   awarded: 'Bid Awarded Successfully!',
 } as const;
 
@@ -23,10 +20,9 @@ const TEXTS = {
  */
 export function HeaderAwardTab() {
   const tab = useAwardTab('header');
-  const { bids, setBids } = tab;
+  const { bids } = tab;
   /** The ticked bids, in the order they were ticked; their lines are the selection. */
-  const [ticked, setTicked] = useState<number[]>([]);
-  const selection = (): AwardLine[] => ticked.flatMap((b) => bids[b]?.bid_line ?? []);
+  const { change, selection } = useTickedBids(tab);
 
   const deposit = useAwardDeposit(
     tab,
@@ -34,30 +30,7 @@ export function HeaderAwardTab() {
     AWARD_TEXTS.selectHeader,
   );
 
-  const change = (bidIndex: number) => {
-    if (tab.refuseWhileClosed()) return;
-    const isTicked = ticked.includes(bidIndex);
-    setTicked(isTicked ? ticked.filter((b) => b !== bidIndex) : [...ticked, bidIndex]);
-    setBids((prev) =>
-      prev.map((bid, i) =>
-        i === bidIndex ? { ...bid, bid: { ...bid.bid, checked: isTicked ? 'unchecked' : 'checked' } } : bid,
-      ),
-    );
-  };
-
-  const changeVehicle = (count: number, lineIndex: number, bidIndex: number) => {
-    const line = bids[bidIndex].bid_line[lineIndex];
-    const verdict = checkCount(count, line.actual_vehicle);
-    if (verdict === 'aboveCap') return showToast('danger', TEXTS.aboveCap);
-    if (verdict !== 'ok') return showToast('danger', AWARD_TEXTS.minimumVehicle);
-    setBids((prev) =>
-      prev.map((bid, i) =>
-        i === bidIndex
-          ? { ...bid, bid_line: bid.bid_line.map((l, j) => (j === lineIndex ? { ...l, no_of_vehicle: count } : l)) }
-          : bid,
-      ),
-    );
-  };
+  const changeVehicle = bidCardCount(tab, 'no_of_vehicle');
 
   return (
     <>

@@ -24,14 +24,19 @@ import type { AwardTab } from './useAwardTab';
 /** The tab's save of the selected lines: true when the award was stored (the tab then leaves). */
 export type AwardSave = (lines: AwardLine[]) => Promise<boolean>;
 
-/** A save that, once the award is stored, shows `storedText` and opens the dashboard. */
+/**
+ * A save that, once the award is stored, shows `storedText` and opens the dashboard; with
+ * `mounted`, a reply that comes after the tab has gone counts as not stored.
+ */
 export function awardSave(
   run: AwardTab['run'],
   call: (lines: AwardLine[]) => DeferredCall<{ result?: unknown }>,
   storedText: string,
+  mounted?: { current: boolean },
 ): AwardSave {
   return async (lines) => {
-    if (!isStored(await run(call(lines)))) return false;
+    const reply = await run(call(lines));
+    if ((mounted && !mounted.current) || !isStored(reply)) return false;
     showToast('success', storedText);
     pushRoute('DraftReq');
     return true;

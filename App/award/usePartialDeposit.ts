@@ -11,6 +11,7 @@ import { get_user_balance, transaction_charges, transaction_status } from '../se
 import type { ChargeRule, WalletBalance } from '../services/WalletRecords';
 import { AWARD_TEXTS, toNumber } from './awardBids';
 import { depositDebit, useBookOnce } from './useBookOnce';
+import type { AwardSave } from './useAwardDeposit';
 import type { AwardTab } from './useAwardTab';
 
 /** The by-line tab counts a line's award in `no_of_vehicle`, the by-bid tab in `remain_vehicle`. */
@@ -94,7 +95,7 @@ function selectionKey(variant: PartialVariant, lines: AwardLine[]): string {
 }
 
 /** The tab's save: true when the award was stored (the tab then leaves). */
-export type PartialSave = (lines: AwardLine[]) => Promise<boolean>;
+export type PartialSave = AwardSave;
 
 /**
  * The deposit of the remaining-vehicle award: the award deposit's charge rule alone, by the

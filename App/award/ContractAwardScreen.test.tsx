@@ -1,6 +1,6 @@
 import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
-import { renderAwardScreen, settle } from '../../jest/awardScreen';
+import { renderAwardScreen, sentJson, settle } from '../../jest/awardScreen';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { makeUser } from '../../jest/userFixture';
 import { pushRoute } from '../shell/navigationRef';
@@ -51,7 +51,7 @@ const award = async () => {
   await fireEvent.press(screen.getByText('AWARD'));
   await flush();
 };
-const saved = () => backend.sent(SAVE).map((r) => JSON.parse(new URLSearchParams(r.body).get('data') ?? 'null'));
+const saved = () => sentJson(SAVE);
 const toDetail = async () => {
   await fireEvent.press(screen.getByText('Detail Award'));
   await flush();

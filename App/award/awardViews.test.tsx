@@ -1,9 +1,8 @@
-import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
+import { renderInStore, settle } from '../../jest/awardScreen';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { makeUser } from '../../jest/userFixture';
-import { createAppStore } from '../shell/store';
 import { AwardPreviewScreen } from './AwardPreviewScreen';
 import { AwardTotalsScreen } from './AwardTotalsScreen';
 
@@ -17,14 +16,8 @@ const LISTS = {
 } as const;
 type Title = keyof typeof LISTS;
 
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await act(async () => {});
-};
-
-async function show(element: React.ReactElement) {
-  await render(<Provider store={createAppStore()}>{element}</Provider>);
-  await flush();
-}
+const flush = () => settle(6);
+const show = renderInStore;
 
 const openPreview = (title: Title) => show(<AwardPreviewScreen route={{ params: { req_id: 7, line_id: 9, title } }} />);
 const openTotals = (title = 'No Award') =>

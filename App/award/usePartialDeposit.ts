@@ -5,12 +5,13 @@ import type { FeeAmountRow, FeeLineRow, FeeSummaryModalProps } from '../requisit
 import type { AwardLine } from '../services/BidRecords';
 import { roundMoney } from '../services/money';
 import { type FeeQuote, quoteFee } from '../services/quoteFee';
+import { bookingGuard } from '../services/bookOnce';
 import { firstRow } from '../services/ServiceReply';
 import { TransactionType, type TransactionTypeStatus } from '../services/TransactionType';
 import { get_user_balance, transaction_charges, transaction_status } from '../services/WalletTransactionApi';
 import type { ChargeRule, WalletBalance } from '../services/WalletRecords';
 import { AWARD_TEXTS, toNumber } from './awardBids';
-import { depositDebit, useBookOnce } from './useBookOnce';
+import { depositDebit } from './depositDebit';
 import type { AwardSave } from './useAwardDeposit';
 import type { AwardTab } from './useAwardTab';
 
@@ -109,7 +110,7 @@ export function usePartialDeposit(
   save: PartialSave,
 ) {
   const { fields, run, mounted } = tab;
-  const bookOnce = useBookOnce(run);
+  const booking = useRef(bookingGuard()).current;
   const [state, setState] = useState({
     show_publish: true,
     show_summery: false,
@@ -171,7 +172,8 @@ export function usePartialDeposit(
     paying.current = true;
     patch({ payment_button: true });
     const key = selectionKey(variant, lines);
-    const outcome = await bookOnce(
+    const outcome = await booking.book(
+      run,
       key,
       depositDebit({
         type: TransactionType.AwardDeposit,

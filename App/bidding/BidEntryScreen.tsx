@@ -3,11 +3,12 @@ import { useRef, useState } from 'react';
 import { showToast } from '../platform/toast';
 import type { FeeSummaryModalProps } from '../requisitions/FeeSummaryModal';
 import { updateBid } from '../services/BidApi';
+import { bookingGuard } from '../services/bookOnce';
 import type { BidLine } from '../services/BidRecords';
+import { roundMoney } from '../services/money';
 import type { FeeQuote } from '../services/quoteFee';
 import { getReqDetailsByReqId } from '../services/RequisitionQueryApi';
 import { isSuccess } from '../services/ServiceReply';
-import { add_publish_transaction } from '../services/WalletTransactionApi';
 import { pushRoute } from '../shell/navigationRef';
 import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
@@ -64,9 +65,8 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
   const lines = useRef<BidLine[]>([]);
   /** The bid fee of this requisition is booked: a retry only writes the bid. */
   const feePaid = useRef(false);
-  /** What the fee type had booked for the requisition before this fee, and whether a booking reply was lost. */
-  const bookedBefore = useRef<number>(0);
-  const replyLost = useRef(false);
+  /** The fee's debit, booked once even when a booking reply is lost. */
+  const booking = useRef(bookingGuard()).current;
 
   async function fetchData() {
     const signedIn = user.current;
@@ -150,7 +150,7 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
       feePaid.current = true;
       return handlePress();
     }
-    bookedBefore.current = booked;
+    booking.known(String(req_id), roundMoney(reading.quote.deduct_amount), booked);
     patch({ quote: reading.quote, show_publish: false, show_summery: true });
   };
 
@@ -189,22 +189,6 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
       const feeType = bidFeeType(kind);
       if (!signedIn || !quote || feeType === null) return;
       patch({ payment_button: true });
-      if (replyLost.current) {
-        // The last booking got no reply: it may have been taken all the same.
-        const booked = await bookedForRequisition(run, signedIn, req_id, feeType);
-        if (!mounted.current) return;
-        if (booked === undefined) {
-          showToast('danger', FEE_TEXTS.failure);
-          patch({ payment_button: false });
-          return;
-        }
-        if (booked > bookedBefore.current) {
-          feePaid.current = true;
-          patch({ show_summery: false });
-          await handlePress();
-          return;
-        }
-      }
       const tx = bidFeeTransaction({
         company_id: signedIn.authenticate.company_id,
         user_id: signedIn.authenticate.id,
@@ -213,21 +197,19 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
         req_id,
         req_detail_id: lines.current[0].req_detail_id,
       });
-      const reply = await run(add_publish_transaction(tx));
+      // A booking whose reply was lost may have been taken all the same: the guard looks first.
+      const outcome = await booking.book(run, String(req_id), tx);
       if (!mounted.current) return;
-      if (!reply) {
-        replyLost.current = true;
+      if (outcome === 'failed') {
         showToast('danger', FEE_TEXTS.failure);
         patch({ payment_button: false });
         return;
       }
-      // eslint-disable-next-line eqeqeq
-      if (reply.result != 1) {
+      if (outcome === 'refused') {
         showToast('danger', FEE_TEXTS.refused);
         return;
       }
       feePaid.current = true;
-      replyLost.current = false;
       patch({ show_summery: false });
       await handlePress();
     });

@@ -3,18 +3,19 @@ import { useRef, useState } from 'react';
 import { showToast } from '../platform/toast';
 import type { FeeSummaryModalProps } from '../requisitions/FeeSummaryModal';
 import { modify_bid } from '../services/BidApi';
+import { bookingGuard } from '../services/bookOnce';
 import type { BidLine } from '../services/BidRecords';
 import { formatMoney, roundMoney } from '../services/money';
 import type { FeeQuote } from '../services/quoteFee';
 import { getReqDetailsByBidId } from '../services/RequisitionQueryApi';
 import { isSuccess } from '../services/ServiceReply';
 import { TransactionType } from '../services/TransactionType';
-import { add_publish_transaction, refund_previous_bid_amount } from '../services/WalletTransactionApi';
+import { refund_previous_bid_amount } from '../services/WalletTransactionApi';
 import { pushRoute } from '../shell/navigationRef';
 import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
 import { bidFeeRows, bidFeeTransaction, FEE_TEXTS } from './bidFee';
-import { bookedForRequisition, readBidFee } from './bidFeeSteps';
+import { readBidFee } from './bidFeeSteps';
 import { changeCheck, clampRate, clampVehicles, orderKind, withBand, wireNumber } from './bidLines';
 import { BidLinesBody } from './BidLinesBody';
 import { bidStatus, GATE_TEXTS, invitationGate } from './gates';
@@ -70,11 +71,10 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
   const { run, mounted, user, once } = useBidScreen(onStoredUser);
   const lines = useRef<BidLine[]>([]);
   const kind = orderKind(state.order_type, 'change');
-  /** The lines last written with success, the refund of the earlier fee, and the new fee's booking. */
+  /** The lines last written with success, the refund of the earlier fee, and the new fee's debit. */
   const written = useRef<string | null>(null);
   const refunded = useRef(false);
-  const bookedBefore = useRef<number | undefined>(undefined);
-  const replyLost = useRef(false);
+  const booking = useRef(bookingGuard()).current;
 
   async function fetchData() {
     const signedIn = user.current;
@@ -189,31 +189,19 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
 
     // With the fee switched off, or a fee of 0.00, nothing is debited.
     if (!quote || roundMoney(quote.deduct_amount) === 0) return succeed();
-    const feeType = TransactionType.BidFee;
-    if (bookedBefore.current === undefined || replyLost.current) {
-      const booked = await bookedForRequisition(run, signedIn, req_id, feeType);
-      if (!mounted.current) return;
-      if (booked === undefined) return stopFor(FEE_TEXTS.failure);
-      // The last debit got no reply but was taken: it is not posted again.
-      if (replyLost.current && bookedBefore.current !== undefined && booked > bookedBefore.current) return succeed();
-      bookedBefore.current = booked;
-    }
     const tx = bidFeeTransaction({
       company_id: companyId,
       user_id: userId,
-      feeType,
+      feeType: TransactionType.BidFee,
       quote,
       req_id,
       req_detail_id: firstLine,
     });
-    const reply = await run(add_publish_transaction(tx));
+    // A debit whose reply was lost but that was taken is not posted again.
+    const outcome = await booking.book(run, String(req_id), tx);
     if (!mounted.current) return;
-    if (!reply) {
-      replyLost.current = true;
-      return stopFor(FEE_TEXTS.failure);
-    }
-    // eslint-disable-next-line eqeqeq
-    if (reply.result != 1) return showToast('danger', FEE_TEXTS.refused);
+    if (outcome === 'failed') return stopFor(FEE_TEXTS.failure);
+    if (outcome === 'refused') return showToast('danger', FEE_TEXTS.refused);
     succeed();
   };
 

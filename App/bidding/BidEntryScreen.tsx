@@ -13,11 +13,11 @@ import { pushRoute } from '../shell/navigationRef';
 import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
 import { bidFeeRows, bidFeeTransaction, bidFeeType, FEE_TEXTS } from './bidFee';
-import { bookedForRequisition, readBidFee } from './bidFeeSteps';
+import { bookedForRequisition, quoteOrStop, readBidFee } from './bidFeeSteps';
 import { clampRate, clampVehicles, entryCheck, orderKind, withBand } from './bidLines';
 import { BidLinesBody } from './BidLinesBody';
-import { entryGate, GATE_TEXTS, invitationGate } from './gates';
-import { loadBidLines, useBidScreen } from './useBidScreen';
+import { entryGate, stillInvited } from './gates';
+import { loadBidLines, openLineRoute, useBidScreen } from './useBidScreen';
 
 type Id = number | string;
 
@@ -61,7 +61,7 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
   const kind = orderKind(order_type, 'entry');
   const [state, setState] = useState<EntryState>(INITIAL);
   const patch = (next: Partial<EntryState>) => setState((prev) => ({ ...prev, ...next }));
-  const { run, mounted, user, once } = useBidScreen(onStoredUser);
+  const { run, mounted, user, once } = useBidScreen(fetchData, () => patch({ isLoading: false }));
   const lines = useRef<BidLine[]>([]);
   /** The bid fee of this requisition is booked: a retry only writes the bid. */
   const feePaid = useRef(false);
@@ -85,11 +85,6 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
     patch({ totalDetails: rows, user: signedIn, isCollapsed: true, isLoading: false });
   }
 
-  function onStoredUser(stored: UserData | null) {
-    if (stored) void fetchData();
-    else patch({ isLoading: false });
-  }
-
   const redraw = () => patch({ totalDetails: [...lines.current] });
 
   const change_rate = (index: number, value: number) => {
@@ -107,8 +102,6 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
     if (toast) showToast('danger', toast);
     redraw();
   };
-
-  const toRoute = (line: BidLine) => pushRoute('EditRoute', { routeId: String(line.route ?? '') });
 
   /** The write of the bid, every loaded line with every field it holds. */
   const handlePress = async () => {
@@ -134,14 +127,8 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
     if (feePaid.current) return handlePress();
     const reading = await readBidFee(run, signedIn, feeType, lines.current, kind);
     if (!mounted.current) return;
-    if (reading.step === 'failed') return showToast('danger', FEE_TEXTS.failure);
-    if (reading.step === 'off') return handlePress();
-    if (reading.step === 'refused') {
-      if (reading.reason === 'invalid') return showToast('danger', FEE_TEXTS.notANumber);
-      showToast('danger', FEE_TEXTS.lowBalance);
-      pushRoute('StatusDashboard');
-      return;
-    }
+    const quote = await quoteOrStop(reading, handlePress);
+    if (!quote) return;
     // A fee booked for this requisition by an earlier try whose write failed is not booked again.
     const booked = await bookedForRequisition(run, signedIn, req_id, feeType);
     if (!mounted.current) return;
@@ -150,8 +137,8 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
       feePaid.current = true;
       return handlePress();
     }
-    booking.known(String(req_id), roundMoney(reading.quote.deduct_amount), booked);
-    patch({ quote: reading.quote, show_publish: false, show_summery: true });
+    booking.known(String(req_id), roundMoney(quote.deduct_amount), booked);
+    patch({ quote, show_publish: false, show_summery: true });
   };
 
   /** SUBMIT: the whole-bid check, the bid status gate, the invitation gate, then the fee. */
@@ -170,14 +157,7 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
         await fetchData();
         return;
       }
-      const invited = await invitationGate(run, req_id, companyId);
-      if (!mounted.current) return;
-      if (invited === undefined) return showToast('danger', FEE_TEXTS.failure);
-      if (!invited) {
-        showToast('danger', GATE_TEXTS.notInvited(req_id));
-        await fetchData();
-        return;
-      }
+      if (!(await stillInvited(run, req_id, companyId, mounted, fetchData))) return;
       await show_payment(signedIn);
     });
 
@@ -238,7 +218,7 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
       onSectionToggle={(open) => patch({ isCollapsed: open })}
       onRate={(index, value) => change_rate(index, value)}
       onVehicles={change_vehicle}
-      onRoute={toRoute}
+      onRoute={openLineRoute}
       action={
         state.show_publish && state.totalDetails.length > 0 ? { label: 'SUBMIT', onPress: () => void summery() } : null
       }

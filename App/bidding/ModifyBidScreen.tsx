@@ -15,11 +15,11 @@ import { pushRoute } from '../shell/navigationRef';
 import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
 import { bidFeeRows, bidFeeTransaction, FEE_TEXTS } from './bidFee';
-import { readBidFee } from './bidFeeSteps';
+import { quoteOrStop, readBidFee } from './bidFeeSteps';
 import { changeCheck, clampRate, clampVehicles, orderKind, withBand, wireNumber } from './bidLines';
 import { BidLinesBody } from './BidLinesBody';
-import { bidStatus, GATE_TEXTS, invitationGate } from './gates';
-import { loadBidLines, useBidScreen } from './useBidScreen';
+import { bidStatus, GATE_TEXTS, stillInvited } from './gates';
+import { loadBidLines, openLineRoute, useBidScreen } from './useBidScreen';
 
 type Id = number | string;
 
@@ -68,7 +68,7 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
   const { bid_id, req_id } = route.params;
   const [state, setState] = useState<ChangeState>(INITIAL);
   const patch = (next: Partial<ChangeState>) => setState((prev) => ({ ...prev, ...next }));
-  const { run, mounted, user, once } = useBidScreen(onStoredUser);
+  const { run, mounted, user, once } = useBidScreen(fetchData, () => patch({ isLoading: false }));
   const lines = useRef<BidLine[]>([]);
   const kind = orderKind(state.order_type, 'change');
   /** The lines last written with success, the refund of the earlier fee, and the new fee's debit. */
@@ -102,11 +102,6 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
     });
   }
 
-  function onStoredUser(stored: UserData | null) {
-    if (stored) void fetchData();
-    else patch({ isLoading: false });
-  }
-
   const redraw = (showButton: boolean) =>
     setState((prev) => ({ ...prev, totalDetails: [...lines.current], show_btn: prev.show_btn || showButton }));
 
@@ -134,8 +129,6 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
     if (toast) showToast('danger', toast);
     redraw(vehicles !== null && !zero);
   };
-
-  const toRoute = (line: BidLine) => pushRoute('EditRoute', { routeId: String(line.route ?? '') });
 
   const succeed = () => {
     patch({ show_summery: false });
@@ -210,15 +203,8 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
     if (kind !== 'normal') return handlePress(null);
     const reading = await readBidFee(run, signedIn, TransactionType.BidFee, lines.current, 'normal');
     if (!mounted.current) return;
-    if (reading.step === 'failed') return showToast('danger', FEE_TEXTS.failure);
-    if (reading.step === 'off') return handlePress(null);
-    if (reading.step === 'refused') {
-      if (reading.reason === 'invalid') return showToast('danger', FEE_TEXTS.notANumber);
-      showToast('danger', FEE_TEXTS.lowBalance);
-      pushRoute('StatusDashboard');
-      return;
-    }
-    patch({ quote: reading.quote, show_summery: true });
+    const quote = await quoteOrStop(reading, () => handlePress(null));
+    if (quote) patch({ quote, show_summery: true });
   };
 
   /** UPDATE: the whole-bid check, the invitation gate, then the fee. */
@@ -228,14 +214,7 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
       if (!signedIn) return;
       const refusal = changeCheck(lines.current, kind);
       if (refusal) return showToast('danger', refusal);
-      const invited = await invitationGate(run, req_id, signedIn.authenticate.company_id);
-      if (!mounted.current) return;
-      if (invited === undefined) return showToast('danger', FEE_TEXTS.failure);
-      if (!invited) {
-        showToast('danger', GATE_TEXTS.notInvited(req_id));
-        await fetchData();
-        return;
-      }
+      if (!(await stillInvited(run, req_id, signedIn.authenticate.company_id, mounted, fetchData))) return;
       await show_payment(signedIn);
     });
 
@@ -263,7 +242,7 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
       onSectionToggle={(open) => patch({ isCollapsed: open })}
       onRate={(index, value) => change_rate(index, value)}
       onVehicles={change_vehicle}
-      onRoute={toRoute}
+      onRoute={openLineRoute}
       action={state.show_btn ? { label: 'UPDATE', onPress: () => void summery() } : null}
       modal={modal}
     />

@@ -2,8 +2,8 @@ import { FeeSummaryModal, RUPEE } from '../requisitions/FeeSummaryModal';
 import { FormButton } from '../requisitions/lineFormParts';
 import { saveAwardData } from '../services/AwardApi';
 import { Stepper } from '../ui/Stepper';
-import { AWARD_TEXTS, companyOf } from './awardBids';
-import { AwardTabFrame, BidCard, BidLineCard, InfoRow, TickBox } from './AwardParts';
+import { AWARD_TEXTS } from './awardBids';
+import { AwardTabFrame, type BidCardTexts, indexed, InfoRow, TickedBidCards } from './AwardParts';
 import { bidCardCount } from './lineEdits';
 import { awardSave, useAwardDeposit } from './useAwardDeposit';
 import { useAwardTab } from './useAwardTab';
@@ -12,6 +12,13 @@ import { useTickedBids } from './useTickedBids';
 const TEXTS = {
   awarded: 'Bid Awarded Successfully!',
 } as const;
+
+const CARD_TEXTS: BidCardTexts = {
+  title: (name) => `Company ${name}`,
+  subtitle: (count) => `Total Line ${count}`,
+  lineTitle: (j) => ` Bid Line  ${j + 1}`,
+  rank: (line) => `Rank ${String(line.rank)} `,
+};
 
 /**
  * "Header Award" of the award screen: one card per received bid; ticking a bid selects all of
@@ -42,35 +49,26 @@ export function HeaderAwardTab() {
           ) : null
         }
       >
-        {bids.map((bid, b) => {
-          const name = companyOf(bid);
-          return (
-            <BidCard
-              key={b}
-              title={`Company ${name}`}
-              subtitle={`Total Line ${bid.bid_line.length}`}
-              tick={
-                <TickBox checked={bid.bid.checked === 'checked'} label={`Award ${name}`} onPress={() => change(b)} />
-              }
-            >
-              {bid.bid_line.map((line, j) => (
-                <BidLineCard key={j} title={` Bid Line  ${j + 1}`} rank={`Rank ${String(line.rank)} `}>
-                  <InfoRow label="Requisition No  ">{String(line.req_no)}</InfoRow>
-                  <InfoRow label="Proposed Rate  ">{`${String(line.rate)} ${RUPEE}`}</InfoRow>
-                  <InfoRow label="Vehicle Type  ">{String(line.vehicle_type)}</InfoRow>
-                  <InfoRow label="Vehicle Quantity  ">
-                    <Stepper
-                      value={Number(line.no_of_vehicle)}
-                      accessibilityLabel={`Vehicle Quantity ${name} line ${j + 1}`}
-                      onChange={(next) => changeVehicle(next, j, b)}
-                      onSubmit={(next) => Number.isNaN(next) && changeVehicle(next, j, b)}
-                    />
-                  </InfoRow>
-                </BidLineCard>
-              ))}
-            </BidCard>
-          );
-        })}
+        <TickedBidCards
+          bids={indexed(bids)}
+          texts={CARD_TEXTS}
+          onTick={change}
+          lineRows={(line, j, name, b) => (
+            <>
+              <InfoRow label="Requisition No  ">{String(line.req_no)}</InfoRow>
+              <InfoRow label="Proposed Rate  ">{`${String(line.rate)} ${RUPEE}`}</InfoRow>
+              <InfoRow label="Vehicle Type  ">{String(line.vehicle_type)}</InfoRow>
+              <InfoRow label="Vehicle Quantity  ">
+                <Stepper
+                  value={Number(line.no_of_vehicle)}
+                  accessibilityLabel={`Vehicle Quantity ${name} line ${j + 1}`}
+                  onChange={(next) => changeVehicle(next, j, b)}
+                  onSubmit={(next) => Number.isNaN(next) && changeVehicle(next, j, b)}
+                />
+              </InfoRow>
+            </>
+          )}
+        />
       </AwardTabFrame>
       <FeeSummaryModal {...deposit.modal} />
     </>

@@ -1,9 +1,8 @@
 import { FeeSummaryModal, RUPEE } from '../requisitions/FeeSummaryModal';
 import { saveAwardData } from '../services/AwardApi';
 import { Stepper } from '../ui/Stepper';
-import { companyOf } from './awardBids';
 import { FormButton } from '../requisitions/lineFormParts';
-import { AwardTabFrame, BidCard, BidLineCard, InfoRow, TickBox } from './AwardParts';
+import { AwardTabFrame, type BidCardTexts, indexed, InfoRow, TickedBidCards } from './AwardParts';
 import { bidCardCount } from './lineEdits';
 import { awardSave } from './useAwardDeposit';
 import { usePartialDeposit } from './usePartialDeposit';
@@ -13,6 +12,13 @@ import { useTickedBids } from './useTickedBids';
 const TEXTS = {
   awarded: 'Bid Awarded Successfully!',
 } as const;
+
+const CARD_TEXTS: BidCardTexts = {
+  title: (name) => `Company  ${name}`,
+  subtitle: (count) => `Total Line ${count}`,
+  lineTitle: (j) => ` Bid Line ${j + 1}`,
+  rank: (line) => `Rank ${String(line.rank)} `,
+};
 
 /** "Header Award" of the remaining-vehicle award: ticked bids, with the remaining vehicles of each line. */
 export function PartialHeaderAwardTab() {
@@ -39,36 +45,27 @@ export function PartialHeaderAwardTab() {
         tab={tab}
         award={deposit.awardShown ? <FormButton label="AWARD" onPress={() => deposit.onAward(selection())} /> : null}
       >
-        {bids.map((bid, b) => {
-          const name = companyOf(bid);
-          return (
-            <BidCard
-              key={b}
-              title={`Company  ${name}`}
-              subtitle={`Total Line ${bid.bid_line.length}`}
-              tick={
-                <TickBox checked={bid.bid.checked === 'checked'} label={`Award ${name}`} onPress={() => change(b)} />
-              }
-            >
-              {bid.bid_line.map((line, j) => (
-                <BidLineCard key={j} title={` Bid Line ${j + 1}`} rank={`Rank ${String(line.rank)} `}>
-                  <InfoRow label="Requisition No  ">{String(line.req_no)}</InfoRow>
-                  <InfoRow label="Proposed Rate  ">{`${String(line.rate)} ${RUPEE}`}</InfoRow>
-                  <InfoRow label="Vehicle Type  ">{String(line.vehicle_type)}</InfoRow>
-                  <InfoRow label="Total Vehicle  ">{String(line.no_of_vehicle)}</InfoRow>
-                  <InfoRow label="Awarded Vehicle  ">{String(line.awarded_qty ?? '')}</InfoRow>
-                  <InfoRow label="Remain Vehicle   ">
-                    <Stepper
-                      value={Number(line.remain_vehicle)}
-                      accessibilityLabel={`Remain Vehicle ${name} line ${j + 1}`}
-                      onChange={(next) => changeVehicle(next, j, b)}
-                    />
-                  </InfoRow>
-                </BidLineCard>
-              ))}
-            </BidCard>
-          );
-        })}
+        <TickedBidCards
+          bids={indexed(bids)}
+          texts={CARD_TEXTS}
+          onTick={change}
+          lineRows={(line, j, name, b) => (
+            <>
+              <InfoRow label="Requisition No  ">{String(line.req_no)}</InfoRow>
+              <InfoRow label="Proposed Rate  ">{`${String(line.rate)} ${RUPEE}`}</InfoRow>
+              <InfoRow label="Vehicle Type  ">{String(line.vehicle_type)}</InfoRow>
+              <InfoRow label="Total Vehicle  ">{String(line.no_of_vehicle)}</InfoRow>
+              <InfoRow label="Awarded Vehicle  ">{String(line.awarded_qty ?? '')}</InfoRow>
+              <InfoRow label="Remain Vehicle   ">
+                <Stepper
+                  value={Number(line.remain_vehicle)}
+                  accessibilityLabel={`Remain Vehicle ${name} line ${j + 1}`}
+                  onChange={(next) => changeVehicle(next, j, b)}
+                />
+              </InfoRow>
+            </>
+          )}
+        />
       </AwardTabFrame>
       <FeeSummaryModal {...deposit.modal} />
     </>

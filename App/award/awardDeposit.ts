@@ -17,7 +17,6 @@ export const DEPOSIT_TEXTS = {
   lowBalance: 'You do not have sufficient balance in wallet.Please recharge wallet.!',
   notANumber: 'The deposit can not be worked out: check the rate and the vehicles of every line!',
   refused: 'The wallet did not take the deposit. Close this summary and try again!',
-  savedLater: 'Your deposit is paid, but the award is not saved yet. Press AWARD to try again!',
 } as const;
 
 export interface DepositInputs {

@@ -29,6 +29,15 @@ export function editBidLine(
   );
 }
 
+/** A by-line table's tick: refused while the requisition is not closed. */
+export function toggleLine(tab: Pick<AwardTab, 'setBids' | 'refuseWhileClosed'>, bidIndex: number, lineIndex: number) {
+  if (tab.refuseWhileClosed()) return;
+  editBidLine(tab, bidIndex, lineIndex, (line) => ({
+    ...line,
+    checked: line.checked === 'checked' ? 'unchecked' : 'checked',
+  }));
+}
+
 /** Whether a stepper's count may stand: a refused one says why (`aboveCap` above the cap). */
 function countAllowed(count: number, cap: unknown, aboveCap: string): boolean {
   const verdict = checkCount(count, cap);
@@ -56,13 +65,7 @@ export function bidCardCount(tab: Pick<AwardTab, 'bids' | 'setBids'>, field: 'no
 export function tableLineEdits(tab: Tab, caps: unknown[], onCount?: (index: number, count: number) => void) {
   const rows = flatLines(tab.bids);
 
-  const change_check = (row: FlatLine) => {
-    if (tab.refuseWhileClosed()) return;
-    editBidLine(tab, row.bidIndex, row.lineIndex, (line) => ({
-      ...line,
-      checked: line.checked === 'checked' ? 'unchecked' : 'checked',
-    }));
-  };
+  const change_check = (row: FlatLine) => toggleLine(tab, row.bidIndex, row.lineIndex);
 
   const change_vehicle = (index: number, count: number) => {
     if (tab.refuseWhileClosed()) return;

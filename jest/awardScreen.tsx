@@ -9,7 +9,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../App/shell/store';
-import { backend, doubles } from './platformDoubles';
+import { backend, doubles, resetDoubles } from './platformDoubles';
+import { makeUser } from './userFixture';
 
 export interface AwardFields {
   req_id: number | string;
@@ -72,3 +73,9 @@ export const sentForms = (path: string) =>
 /** The JSON text of one form field of each request sent to `path`, parsed. */
 export const sentJson = (path: string, field = 'data') =>
   backend.sent(path).map((r) => JSON.parse(new URLSearchParams(r.body).get(field) ?? 'null'));
+
+/** A fresh start for an award test: the doubles reset, the seed's consignor signed in. */
+export function startAsConsignor(): void {
+  resetDoubles();
+  doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
+}

@@ -1,8 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { type AwardFields, renderAwardScreen, sentForms, sentJson, settle, toastTexts } from '../../jest/awardScreen';
-import { backend, doubles, resetDoubles, type SentRequest } from '../../jest/platformDoubles';
-import { makeUser } from '../../jest/userFixture';
+import {
+  type AwardFields,
+  renderAwardScreen,
+  sentForms,
+  sentJson,
+  settle,
+  toastTexts,
+  startAsConsignor,
+} from '../../jest/awardScreen';
+import { backend, doubles, type SentRequest } from '../../jest/platformDoubles';
 import { pushRoute } from '../shell/navigationRef';
 import { BidAwardScreen } from './BidAwardScreen';
 
@@ -132,9 +139,8 @@ function wallet({ on = 1, paid = 100, balance = 5000 }: { on?: number; paid?: nu
 }
 
 beforeEach(() => {
-  resetDoubles();
+  startAsConsignor();
   pushed.mockClear();
-  doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
   backend.on(`${B}get_submit_bid_for_consignor/${REQ}`, { isSuccess: 1, result: [ALPHA, BRAVO] });
   backend.on(`${B}get_submit_bid_for_stage2/${REQ}/6`, { isSuccess: 1, result: [ALPHA, BRAVO] });
   backend.on(`${B}get_bid_not_submit_by_stage2/${REQ}/6`, { isSuccess: 1, result: [ALPHA, BRAVO] });

@@ -1,8 +1,7 @@
 import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
-import { renderAwardScreen, sentJson, settle } from '../../jest/awardScreen';
-import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { makeUser } from '../../jest/userFixture';
+import { renderAwardScreen, sentJson, settle, startAsConsignor } from '../../jest/awardScreen';
+import { backend, doubles } from '../../jest/platformDoubles';
 import { pushRoute } from '../shell/navigationRef';
 import { ContractAwardScreen } from './ContractAwardScreen';
 
@@ -58,9 +57,8 @@ const toDetail = async () => {
 };
 
 beforeEach(() => {
-  resetDoubles();
+  startAsConsignor();
   pushed.mockClear();
-  doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
   backend.on(LOAD, { isSuccess: 1, result: BIDS });
   backend.on(SAVE, { isSuccess: 1, result: 1 });
 });

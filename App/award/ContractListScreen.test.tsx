@@ -1,7 +1,7 @@
 import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { renderInStore, sentForms, sentJson, settle, toastTexts } from '../../jest/awardScreen';
+import { renderInStore, sentForms, sentJson, settle, toastTexts, startAsConsignor } from '../../jest/awardScreen';
 import { pickerDouble } from '../../jest/pickerDouble';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { makeUser } from '../../jest/userFixture';
@@ -68,9 +68,8 @@ function deposit(rule: Record<string, unknown>, balance: number, on = 1) {
 }
 
 beforeEach(() => {
-  resetDoubles();
+  startAsConsignor();
   pushed.mockClear();
-  doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
   backend.on(BOOKED, { result: [{ amount: 0 }] });
   backend.on(BOOK, { result: 1 });
   backend.on(TRIPS, { isSuccess: 1, result: 1 });

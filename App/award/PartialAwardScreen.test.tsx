@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderAwardScreen, sentForms, sentJson, settle, toastTexts } from '../../jest/awardScreen';
+import { renderAwardScreen, sentForms, sentJson, settle, toastTexts, startAsConsignor } from '../../jest/awardScreen';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { makeUser } from '../../jest/userFixture';
 import { pushRoute } from '../shell/navigationRef';
@@ -67,9 +67,8 @@ function wallet(rule: Record<string, unknown>, balance: number) {
 }
 
 beforeEach(() => {
-  resetDoubles();
+  startAsConsignor();
   pushed.mockClear();
-  doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
   backend.on(LOAD, { isSuccess: 1, result: BIDS });
   backend.on(SAVE, { isSuccess: 1, result: 1 });
   backend.on(BOOKED, { result: [{ amount: 0 }] });

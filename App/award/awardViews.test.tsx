@@ -1,8 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
-import { renderInStore, settle } from '../../jest/awardScreen';
-import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { makeUser } from '../../jest/userFixture';
+import { renderInStore, settle, startAsConsignor } from '../../jest/awardScreen';
+import { backend, doubles } from '../../jest/platformDoubles';
 import { AwardPreviewScreen } from './AwardPreviewScreen';
 import { AwardTotalsScreen } from './AwardTotalsScreen';
 
@@ -29,8 +28,7 @@ const bidRows = [
 ];
 
 beforeEach(() => {
-  resetDoubles();
-  doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
+  startAsConsignor();
   backend.on(SUMMARY, {
     isSuccess: 1,
     result: [{ title: 'Festival stock', vehicle_type: 'Container 20 ft', suggested_rates: 13500, no_of_vehicle: 3 }],

@@ -9,3 +9,6 @@ import * as SignedIn from './signedInScreens';
 export function signedIn(pick: (screens: typeof SignedIn) => ComponentType<any>): ComponentType<any> {
   return pick(SignedIn);
 }
+
+/** The signed-in screens by name, as the route table names them. */
+export const SignedInScreens: typeof SignedIn = SignedIn;

@@ -46,3 +46,18 @@ export const signedIn: typeof Phone.signedIn = (pick: (screens: typeof SignedIn)
 };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// One stand-in per screen name, made when the route table first names it.
+const standIns = new Map<string, ComponentType<any>>();
+
+export const SignedInScreens: typeof Phone.SignedInScreens = new Proxy({} as typeof SignedIn, {
+  get: (_target, name) => {
+    if (typeof name !== 'string') return undefined;
+    let standIn = standIns.get(name);
+    if (!standIn) {
+      standIn = signedIn((loaded) => (loaded as unknown as Record<string, ComponentType<any>>)[name]);
+      standIns.set(name, standIn);
+    }
+    return standIn;
+  },
+});

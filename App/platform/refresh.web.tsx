@@ -1,0 +1,120 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
+
+export type { RefreshControlProps } from 'react-native';
+
+/** How far, in pixels, the list must be pulled down from its top to refresh. */
+export const PULL_DISTANCE = 64;
+
+/**
+ * Pull to refresh in the browser, with the props of the phone's control. A ScrollView or FlatList
+ * given it as `refreshControl` renders inside it; a pull (touch or mouse) that starts while the
+ * list is at its top and goes down by PULL_DISTANCE calls `onRefresh`, and the indicator shows
+ * while pulling and while `refreshing` holds. The pull is kept from the page, so the browser
+ * neither scrolls nor refreshes the page itself.
+ */
+export function RefreshControl(props: RefreshControlProps & { children?: ReactNode }) {
+  const { refreshing, onRefresh, enabled = true, style, children, tintColor, colors } = props;
+  const box = useRef<View>(null);
+  const [pull, setPull] = useState(0);
+  const latest = useRef({ onRefresh, enabled, refreshing });
+  useEffect(() => {
+    latest.current = { onRefresh, enabled, refreshing };
+  });
+
+  useEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return undefined;
+    let startY: number | null = null;
+    let distance = 0;
+    const atTop = () => {
+      const scroller = node.firstElementChild as HTMLElement | null;
+      return !scroller || scroller.scrollTop <= 0;
+    };
+    const begin = (y: number) => {
+      if (!latest.current.enabled || latest.current.refreshing || !atTop()) return;
+      startY = y;
+      distance = 0;
+    };
+    const move = (y: number, event: Event) => {
+      if (startY === null) return;
+      if (!atTop()) {
+        startY = null;
+        setPull(0);
+        return;
+      }
+      distance = Math.max(0, y - startY);
+      if (distance > 0 && event.cancelable) event.preventDefault();
+      setPull(Math.min(distance, PULL_DISTANCE * 1.5));
+    };
+    const end = () => {
+      if (startY === null) return;
+      const pulled = distance >= PULL_DISTANCE;
+      startY = null;
+      distance = 0;
+      setPull(0);
+      if (pulled) latest.current.onRefresh?.();
+    };
+    const onTouchStart = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0].clientY);
+    const onTouchMove = (e: TouchEvent) => e.touches.length === 1 && move(e.touches[0].clientY, e);
+    const onMouseDown = (e: MouseEvent) => e.button === 0 && begin(e.clientY);
+    const onMouseMove = (e: MouseEvent) => move(e.clientY, e);
+    node.addEventListener('touchstart', onTouchStart, { passive: true });
+    node.addEventListener('touchmove', onTouchMove, { passive: false });
+    node.addEventListener('touchend', end);
+    node.addEventListener('touchcancel', end);
+    node.addEventListener('mousedown', onMouseDown);
+    window.addEventListener('mousemove', onMouseMove);
+    window.addEventListener('mouseup', end);
+    return () => {
+      node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchmove', onTouchMove);
+      node.removeEventListener('touchend', end);
+      node.removeEventListener('touchcancel', end);
+      node.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', end);
+    };
+  }, []);
+
+  const shown = refreshing || pull > 0;
+  const offset = refreshing ? PULL_DISTANCE / 2 : pull / 2;
+  return (
+    <View ref={box} style={[style, styles.box]}>
+      {children}
+      {shown ? (
+        <View
+          pointerEvents="none"
+          style={[styles.indicator, { transform: [{ translateY: offset }] }]}
+          testID="pull-to-refresh"
+          accessibilityRole="progressbar"
+          accessibilityLabel={refreshing ? 'Refreshing' : 'Pull to refresh'}
+        >
+          <ActivityIndicator
+            animating={refreshing || pull >= PULL_DISTANCE}
+            color={tintColor ?? colors?.[0] ?? '#1565c0'}
+            size="small"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'relative', overscrollBehaviorY: 'contain' } as object,
+  indicator: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+  },
+});

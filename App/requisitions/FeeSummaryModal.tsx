@@ -105,6 +105,7 @@ export function FeeSummaryModal(props: FeeSummaryModalProps) {
                 accessibilityState={{ disabled: confirmDisabled }}
                 disabled={confirmDisabled}
                 onPress={onConfirm}
+                testID="fee-summary-confirm"
                 style={[styles.confirm, confirmDisabled && styles.confirmDisabled]}
               >
                 <Text style={styles.confirmText}>CONFIRM PAYMENT</Text>

@@ -25,7 +25,7 @@ import {
   toDisplay,
 } from './requisitionDates';
 import { buildFormValues, codeOf, isRateContract, type StoredHeaderKeys } from './requisitionForms';
-import { DateTimeField, formStyles, OptionPicker } from './wizardControls';
+import { DateTimeField, formStyles, LoadFailed, OptionPicker } from './wizardControls';
 import { firstRow, readUser, rowsOf, useMounted, useRun, useStoreFields } from './wizardHooks';
 
 const FAILURE = 'Something went wrong.Try again!';
@@ -42,6 +42,8 @@ interface HeaderPageState {
   userData: ConsignorProfileRecord | null;
   user: UserData | null;
   header: StoredRequisitionHeader | null;
+  /** The page's reads failed: it offers to read again. */
+  failed: boolean;
 }
 
 const INITIAL: HeaderPageState = {
@@ -54,6 +56,7 @@ const INITIAL: HeaderPageState = {
   userData: null,
   user: null,
   header: null,
+  failed: false,
 };
 
 function days(profile: ConsignorProfileRecord | null): number {
@@ -89,7 +92,7 @@ function HeaderPage({ mode }: { mode: Mode }) {
     publish(next, typeFirst);
   };
 
-  useEffect(() => {
+  const load = () => {
     const loadCreate = async (user: UserData) => {
       const profileReply = await run(getConsignorData(user.authenticate.id));
       if (!mounted.current) return;
@@ -114,17 +117,11 @@ function HeaderPage({ mode }: { mode: Mode }) {
     const loadEdit = async (user: UserData) => {
       const profileReply = await run(getConsignorData(user.authenticate.id));
       if (!mounted.current) return;
-      if (!isSuccess(profileReply)) {
-        showToast('danger', FAILURE);
-        return;
-      }
+      if (!isSuccess(profileReply)) return loadFailed();
       const headerReply = await run(getReqHeaderData(fields().edit_req_id ?? ''));
       if (!mounted.current) return;
       const header = isSuccess(headerReply) ? firstRow<StoredRequisitionHeader>(headerReply) : undefined;
-      if (!header) {
-        showToast('danger', FAILURE);
-        return;
-      }
+      if (!header) return loadFailed();
       const profile = firstRow<ConsignorProfileRecord>(profileReply) ?? null;
       const type = codeOf(parseInt(String(header.pur_ord_type), 10));
       const dates = editHeaderDates(header, new Date(), days(profile), isRateContract(type));
@@ -146,16 +143,27 @@ function HeaderPage({ mode }: { mode: Mode }) {
       dispatch({ type: 'PO_TYPE_EDIT_UPDATE', value: type });
     };
 
+    // The stored header could not be read: nothing is shown as if it were, and the page can read again.
+    const loadFailed = () => {
+      showToast('danger', FAILURE);
+      setState((prev) => ({ ...prev, isLoading: false, failed: true }));
+    };
+
     void (async () => {
       const user = await readUser();
       if (!mounted.current) return;
       if (!user) {
+        if (edit) return loadFailed();
         showToast('danger', FAILURE);
-        if (!edit) setState((prev) => ({ ...prev, isLoading: false }));
+        setState((prev) => ({ ...prev, isLoading: false }));
         return;
       }
       await (edit ? loadEdit(user) : loadCreate(user));
     })();
+  };
+
+  useEffect(() => {
+    load();
     // Loads once, when the wizard mounts the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -179,6 +187,17 @@ function HeaderPage({ mode }: { mode: Mode }) {
       </View>
     );
   }
+
+  if (state.failed)
+    return (
+      <LoadFailed
+        onRetry={() => {
+          setState((prev) => ({ ...prev, isLoading: true, failed: false }));
+          load();
+        }}
+        testID="header-load-failed"
+      />
+    );
 
   const { dates } = state;
   const N = days(state.userData);

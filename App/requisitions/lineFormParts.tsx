@@ -271,7 +271,7 @@ export function WeightField(props: { label: string; value: number; onChange: (v:
     <>
       <Text style={formStyles.label}>{props.label}</Text>
       <View style={linesStyles.inline}>
-        <Stepper value={props.value} step={0.1} min={0} onChange={props.onChange} testID={props.testID} />
+        <Stepper kind="amount" value={props.value} step={0.1} min={0} onChange={props.onChange} testID={props.testID} />
         <Text style={linesStyles.unit}>TON</Text>
       </View>
     </>
@@ -366,6 +366,7 @@ export function LineForm(props: LineFormProps) {
       ) : null}
       <Text style={formStyles.label}>{`Rate ${rateLabel} * `}</Text>
       <Stepper
+        kind="amount"
         value={form.rate}
         step={1}
         min={mode === 'create' ? 0 : 1}
@@ -376,6 +377,7 @@ export function LineForm(props: LineFormProps) {
         <>
           <Text style={formStyles.label}>Vehicle Quantity *</Text>
           <Stepper
+            kind="count"
             value={form.vehicles}
             step={1}
             min={mode === 'create' ? 0 : 1}

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { showToast } from '../platform/toast';
 import { AppStrings } from './AppStrings';
 import type { FeatureItem } from './FeatureItem';
-import { pushRoute } from './navigationRef';
+import { openRoute } from './navigationRef';
 import type { MainStackParamList, RouteName } from './routes';
 import { hp, wp } from './ScaleHelpers';
 import { toPoweroff } from './session';
@@ -127,8 +127,9 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
     rememberConsignorRow(entry.navOptionName);
     setConsignorRow(entry.navOptionName);
     navigation.closeDrawer();
-    if (entry.screenToNavigate === 'TripListing') pushRoute('TripListing', { date: null });
-    else pushRoute(entry.screenToNavigate);
+    // A screen already open is gone back to, not opened a second time.
+    if (entry.screenToNavigate === 'TripListing') openRoute('TripListing', { date: null });
+    else openRoute(entry.screenToNavigate);
   };
 
   const openFeature = (name: string) => {
@@ -136,7 +137,7 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
     const action = FEATURE_MENU[name]?.action ?? { notWorking: true };
     if ('logout' in action) return logout();
     navigation.closeDrawer();
-    if ('push' in action) pushRoute(action.push, action.params);
+    if ('push' in action) openRoute(action.push, action.params);
     else showToast('danger', name + AppStrings.t('notWorkingRightNow'));
   };
 

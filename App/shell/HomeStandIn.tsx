@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { showToast } from '../platform/toast';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import { AppStrings } from './AppStrings';
 import { buildFeatureItems } from './FeatureItem';
 import type { RouteName } from './routes';
 import { checkSession, type SessionCaller } from './session';
@@ -40,6 +42,9 @@ export function HomeStandIn({ route }: { route: { name: RouteName; params?: obje
             dispatch({ type: 'QVL_FEATURE', features: buildFeatureItems(flags.result?.[0]) });
             dispatch({ type: 'AUTHENTICATED', data: user });
             dispatch({ type: 'photoId', id: user.photo_id });
+          } else {
+            // Without the flags the drawer has no menu: say so rather than show it empty.
+            showToast('danger', AppStrings.t('somethingWentWrong'));
           }
         }
         if (mounted) setStatus('valid');

@@ -41,6 +41,8 @@ export function LoginScreen() {
     loading: boolean;
   }>({ showPassword: false, loading: false });
   const passwordInput = useRef<TextInput>(null);
+  // One login at a time, whether the button or the keyboard's submit started it.
+  const signingIn = useRef(false);
 
   useEffect(() => {
     const releaseBack = onHardwareBack(() => true);
@@ -82,6 +84,16 @@ export function LoginScreen() {
       showToast('danger', AppStrings.t('enterUserIdOrPassword'));
       return;
     }
+    if (signingIn.current) return;
+    signingIn.current = true;
+    try {
+      await authenticate(userId, password);
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
+  const authenticate = async (userId: string, password: string) => {
     setState((s) => ({ ...s, loading: true }));
     const fail = (text: string) => {
       setState((s) => ({ ...s, loading: false }));

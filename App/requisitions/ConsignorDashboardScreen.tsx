@@ -24,7 +24,7 @@ import { checkSession } from '../shell/session';
 import { useAppDispatch } from '../shell/store';
 import type { UserData } from '../shell/UserData';
 import { ScrollTable } from '../ui/ScrollTable';
-import { type DashboardReads, hasResult, loadDashboard } from './dashboardLoad';
+import { type DashboardReads, hasResult, LOAD_FAILED, loadDashboard } from './dashboardLoad';
 import {
   cellText,
   type HiddenListName,
@@ -46,7 +46,8 @@ interface DashboardState {
   tables: Record<TableName, PositionalRow[]>;
   counts: Record<TableName, number | ''>;
   lists: HiddenLists;
-  total_contract: number;
+  /** Empty until read: a figure that could not be read is not 0. */
+  total_contract: number | '';
   totalTrips: number | '';
   runningTrips: number | '';
   completeTrips: number | '';
@@ -68,7 +69,7 @@ const INITIAL: DashboardState = {
   tables: EMPTY_TABLES,
   counts: { draft: '', publish: '', close: '', award: '', partial: '', notAward: '' },
   lists: {},
-  total_contract: 0,
+  total_contract: '',
   totalTrips: '',
   runningTrips: '',
   completeTrips: '',
@@ -91,6 +92,7 @@ const LINK_BLUE = '#3399ff';
 const TEAL = '#33cccc';
 
 const NO_BID = 'No bid found!';
+const FAILED = LOAD_FAILED;
 
 function CellButton(props: { label: ReactNode; colour: string; onPress: () => void; dark?: boolean; small?: boolean }) {
   return (
@@ -209,19 +211,33 @@ export function ConsignorDashboardScreen() {
   const confirm = (onYes: () => void) =>
     showAlert('Message', 'Are you sure ?', [{ text: 'Yes', onPress: onYes }, { text: 'No' }]);
 
+  // One delete at a time; a delete that fails is told.
+  const deleting = useRef(false);
+  const oneDelete = async (work: () => Promise<void>) => {
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      await work();
+    } finally {
+      deleting.current = false;
+    }
+  };
+
   const deleteReq = async (reqId: unknown, success: string) => {
     const reply = await run(deleteDraftReq(reqId as Id));
+    if (!mounted.current) return;
     // eslint-disable-next-line eqeqeq
-    if (reply?.result != 1) return;
+    if (reply?.result != 1) return void showToast('danger', FAILED);
     showToast('success', success);
     reloadAfterDelete();
   };
 
   const deletePublished = async (row: PositionalRow, index: number) => {
     const fresh = await run(getNoOfPublishReq(user.current!.authenticate.company_id));
-    if (!hasResult(fresh) || !Array.isArray(fresh!.result)) return;
+    if (!mounted.current) return;
+    if (!hasResult(fresh) || !Array.isArray(fresh!.result)) return void showToast('danger', FAILED);
     const match = (fresh!.result as unknown[]).find((r) => Array.isArray(r) && String(r[1]) === String(row[1]));
-    if (!Array.isArray(match)) return;
+    if (!Array.isArray(match)) return void showToast('danger', FAILED);
     if (!isZero(match[0])) return void showToast('danger', "After bid you can't delete this requisition!");
     await deleteReq(list('req_ids', index), 'Successfully deleted the requisition!');
   };
@@ -289,7 +305,7 @@ export function ConsignorDashboardScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Delete draft"
-            onPress={() => confirm(() => void deleteReq(row[0], 'Draft req deleted!'))}
+            onPress={() => confirm(() => void oneDelete(() => deleteReq(row[0], 'Draft req deleted!')))}
           >
             <MaterialCommunityIcons name="delete" size={moderateScale(24)} color="red" />
           </Pressable>
@@ -334,7 +350,7 @@ export function ConsignorDashboardScreen() {
             colour={unbid ? '#CC3333' : '#999999'}
             onPress={() =>
               unbid
-                ? confirm(() => void deletePublished(row, i))
+                ? confirm(() => void oneDelete(() => deletePublished(row, i)))
                 : showToast('danger', "After bid you can't delete this requisition!")
             }
           />

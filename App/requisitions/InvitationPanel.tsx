@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { RefreshControl } from '../platform/refresh';
 import { moderateScale, wp } from '../shell/ScaleHelpers';
 import { type InvitationEntry, isSelected } from './invitationEntries';
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { RefreshControl } from '../platform/refresh';
 import { showToast } from '../platform/toast';
 import { getPoById } from '../services/ProfileMasterApi';
 import { getReqHeaderData } from '../services/RequisitionApi';

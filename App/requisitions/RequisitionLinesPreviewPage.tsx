@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RefreshControl } from '../platform/refresh';
 import { showToast } from '../platform/toast';
 import { getReqLines } from '../services/RequisitionApi';
 import { isSuccess } from '../services/ServiceReply';

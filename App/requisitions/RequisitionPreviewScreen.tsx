@@ -1,7 +1,8 @@
 import { Feather } from '@expo/vector-icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { RefreshControl } from '../platform/refresh';
 import { showToast } from '../platform/toast';
 import { getRequitionState } from '../services/RequisitionQueryApi';
 import type { RequisitionPreviewParams } from '../shell/routes';

@@ -236,6 +236,7 @@ function HeaderPage({ mode }: { mode: Mode }) {
             placeholder={edit ? pickupPlaceholder : 'select from date'}
             minimumDate={dates.p_f_min_date}
             onPick={(picked) => applyDates(changeValidFrom(dates, picked), true)}
+            label="Valid From"
             testID="header-valid-from"
           />
           <Text style={formStyles.label}>{edit ? 'valid To' : 'Valid To'}</Text>
@@ -246,6 +247,7 @@ function HeaderPage({ mode }: { mode: Mode }) {
             placeholder={edit ? pickupPlaceholder : 'select to date'}
             minimumDate={dates.p_t_min_date}
             onPick={(picked) => applyDates(changeValidTo(dates, picked), true)}
+            label="Valid To"
             testID="header-valid-to"
           />
         </>
@@ -261,6 +263,7 @@ function HeaderPage({ mode }: { mode: Mode }) {
             placeholder="select open date"
             minimumDate={edit ? null : dates.minDate}
             onPick={(picked) => applyDates(changeOpenDate(dates, picked, new Date(), N), false)}
+            label="Open Date"
             testID="header-open-date"
           />
           <Text style={formStyles.label}>Close Date</Text>
@@ -271,6 +274,7 @@ function HeaderPage({ mode }: { mode: Mode }) {
             placeholder={edit ? pickupPlaceholder : 'select close date'}
             minimumDate={dates.c_min_date}
             onPick={(picked) => applyDates(changeCloseDate(dates, picked, edit), true)}
+            label="Close Date"
             testID="header-close-date"
           />
         </>

@@ -295,6 +295,7 @@ export function PickupField(props: {
         placeholder="select pickup date"
         minimumDate={props.minimumDate}
         onPick={props.onPick}
+        label="Pickup Date"
         testID={props.testID}
       />
     </>

@@ -150,11 +150,14 @@ export interface DateTimeFieldProps {
   /** The form of `text`, in which the picker shows the choice as well. */
   format: (date: Date) => string;
   onPick: (picked: Date) => void;
+  /** The field's name, shown by the picker. */
+  label?: string;
   testID?: string;
 }
 
 /** A field showing a date and time that opens the date-and-time picker. */
-export function DateTimeField({ text, value, placeholder, minimumDate, format, onPick, testID }: DateTimeFieldProps) {
+export function DateTimeField(props: DateTimeFieldProps) {
+  const { text, value, placeholder, minimumDate, format, onPick, label, testID } = props;
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -169,6 +172,7 @@ export function DateTimeField({ text, value, placeholder, minimumDate, format, o
         confirmText="Confirm"
         cancelText="Cancel"
         formatValue={format}
+        title={label ?? placeholder}
         onConfirm={(picked) => {
           setOpen(false);
           onPick(picked);

@@ -164,6 +164,7 @@ export const toastDouble = {
     doubles.toasts.push({ kind, text });
   },
   ToastHost: () => null,
+  DialogToasts: () => null,
 };
 
 export const deviceDouble = {

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { TouchTarget } from '../ui/TouchTarget';
 import { DIALOGS_NEED_HOST, ToastLayer } from './toastLayer';
 
 export type ToastKind = 'success' | 'danger';
@@ -16,9 +17,9 @@ function ToastCard({ kind, params }: { kind: ToastKind; params: ToastConfigParam
   return (
     <View style={[styles.card, { backgroundColor: COLOURS[kind] }]} accessibilityRole="alert">
       <Text style={styles.text}>{params.text1}</Text>
-      <Pressable accessibilityRole="button" onPress={() => Toast.hide()} style={styles.button}>
+      <TouchTarget accessibilityRole="button" onPress={() => Toast.hide()} style={styles.button}>
         <Text style={styles.buttonText}>Okay</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

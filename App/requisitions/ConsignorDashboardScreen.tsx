@@ -24,6 +24,7 @@ import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { checkSession } from '../shell/session';
 import { useAppDispatch } from '../shell/store';
 import type { UserData } from '../shell/UserData';
+import { TouchTarget } from '../ui/TouchTarget';
 import { ScrollTable } from '../ui/ScrollTable';
 import { type DashboardReads, hasResult, LOAD_FAILED, loadDashboard } from './dashboardLoad';
 import {
@@ -97,7 +98,7 @@ const FAILED = LOAD_FAILED;
 
 function CellButton(props: { label: ReactNode; colour: string; onPress: () => void; dark?: boolean; small?: boolean }) {
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       onPress={props.onPress}
       style={[styles.cellButton, { backgroundColor: props.colour }, props.small && styles.cellButtonSmall]}
@@ -107,7 +108,7 @@ function CellButton(props: { label: ReactNode; colour: string; onPress: () => vo
       ) : (
         props.label
       )}
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -115,10 +116,10 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   const [open, setOpen] = useState(true);
   return (
     <View style={styles.section}>
-      <Pressable accessibilityRole="button" onPress={() => setOpen(!open)} style={styles.sectionHeader}>
+      <TouchTarget accessibilityRole="button" onPress={() => setOpen(!open)} style={styles.sectionHeader}>
         <Text style={styles.sectionTitle}>{title}</Text>
         <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={moderateScale(22)} color="#fff" />
-      </Pressable>
+      </TouchTarget>
       {open ? children : null}
     </View>
   );
@@ -303,13 +304,13 @@ export function ConsignorDashboardScreen() {
       }
       case 'draft:4':
         return (
-          <Pressable
+          <TouchTarget
             accessibilityRole="button"
             accessibilityLabel="Delete draft"
             onPress={() => confirm(() => void oneDelete(() => deleteReq(row[0], 'Draft req deleted!')))}
           >
             <MaterialCommunityIcons name="delete" size={moderateScale(24)} color="red" />
-          </Pressable>
+          </TouchTarget>
         );
       case 'publish:0': {
         const first = isFirstStage(list('par_ids', i));

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { RefreshControl } from '../platform/refresh';
 import { moderateScale, wp } from '../shell/ScaleHelpers';
+import { TouchTarget } from '../ui/TouchTarget';
 import { type InvitationEntry, isSelected } from './invitationEntries';
 
 export interface InvitationPanelProps {
@@ -71,15 +72,14 @@ export function InvitationPanel(props: InvitationPanelProps) {
               <Text style={styles.chipText} numberOfLines={1}>
                 {entry.label}
               </Text>
-              <Pressable
+              <TouchTarget
                 accessibilityRole="button"
                 accessibilityLabel={`Remove ${entry.label}`}
                 testID={`invitation-chip-remove-${String(entry.value)}`}
                 onPress={() => onRemove(entry.value)}
-                hitSlop={8}
               >
                 <MaterialCommunityIcons name="close-circle" size={moderateScale(18)} color="#fff" />
-              </Pressable>
+              </TouchTarget>
             </View>
           ))}
         </ScrollView>

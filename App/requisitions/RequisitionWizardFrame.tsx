@@ -10,6 +10,7 @@ import { isSuccess } from '../services/ServiceReply';
 import { moderateScale } from '../shell/ScaleHelpers';
 import type { UserData } from '../shell/UserData';
 import { StepIndicatorBar } from '../ui/StepIndicatorBar';
+import { TouchTarget } from '../ui/TouchTarget';
 import { FeeSummaryModal } from './FeeSummaryModal';
 import { headerSaveRefusal, type RequisitionFormValues } from './requisitionForms';
 import type { usePublishFee } from './usePublishFee';
@@ -153,7 +154,7 @@ export function RequisitionWizardFrame(props: RequisitionWizardFrameProps) {
       <View style={styles.top}>
         <View style={styles.arrowSlot}>
           {currentPage > 0 ? (
-            <Pressable
+            <TouchTarget
               accessibilityRole="button"
               accessibilityLabel="Back"
               onPress={() => shell.goTo(currentPage - 1)}
@@ -161,7 +162,7 @@ export function RequisitionWizardFrame(props: RequisitionWizardFrameProps) {
               testID="wizard-back"
             >
               <Ionicons name="arrow-back" size={moderateScale(26)} color="#fff" />
-            </Pressable>
+            </TouchTarget>
           ) : null}
         </View>
         <Text style={styles.heading} testID="wizard-heading">
@@ -169,7 +170,7 @@ export function RequisitionWizardFrame(props: RequisitionWizardFrameProps) {
         </Text>
         <View style={styles.arrowSlot}>
           {currentPage < PAGES.length - 1 ? (
-            <Pressable
+            <TouchTarget
               accessibilityRole="button"
               accessibilityLabel="Forward"
               accessibilityState={{ busy: shell.saving }}
@@ -182,7 +183,7 @@ export function RequisitionWizardFrame(props: RequisitionWizardFrameProps) {
               ) : (
                 <Ionicons name="arrow-forward" size={moderateScale(26)} color="#fff" />
               )}
-            </Pressable>
+            </TouchTarget>
           ) : null}
         </View>
       </View>

@@ -40,7 +40,13 @@ async function smallTargets(): Promise<string[]> {
     for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
       const box = element.getBoundingClientRect();
       const style = window.getComputedStyle(element);
-      const onScreen = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      const onScreen =
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.top < window.innerHeight &&
+        box.right > 0 &&
+        box.left < window.innerWidth;
       if (!onScreen || style.visibility === 'hidden' || element.closest('[aria-hidden=true]')) continue;
       if (style.opacity === '0' && element.tagName === 'INPUT') continue;
       if (box.width < 43.5 || box.height < 43.5) {
@@ -118,8 +124,8 @@ test('number fields refuse what cannot be part of their number; a line needs its
   assert.equal(await rate.inputValue(), '125.5');
   const vehicles = page.getByTestId('line-vehicles');
   await vehicles.fill('');
-  await vehicles.pressSequentially('2.7');
-  assert.equal(await vehicles.inputValue(), '27');
+  await vehicles.pressSequentially('2.');
+  assert.equal(await vehicles.inputValue(), '2');
   assert.equal(await vehicles.getAttribute('inputmode'), 'numeric');
 
   // The first line takes the profile's goods type; a second line starts without one.

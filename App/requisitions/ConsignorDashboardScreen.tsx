@@ -549,16 +549,16 @@ export function ConsignorDashboardScreen() {
         visible={state.tripsModel}
         onRequestClose={() => patch({ tripsModel: false })}
       >
-        <View style={DashboardStyles.overAllmodel}>
+        <View style={[DashboardStyles.overAllmodel, styles.dimmed]}>
           <View style={[DashboardStyles.modelView, styles.modalPanel]}>
-            <Pressable
+            <TouchTarget
               accessibilityRole="button"
               accessibilityLabel="Close"
-              style={styles.modalClose}
+              placement={styles.modalClose}
               onPress={() => patch({ tripsModel: false })}
             >
               <MaterialCommunityIcons name="close" size={moderateScale(24)} color="#333" />
-            </Pressable>
+            </TouchTarget>
             <Text style={styles.modalTitle}>Choose Option</Text>
             <Pressable accessibilityRole="button" style={styles.option} onPress={() => toTrip('report')}>
               <FontAwesome name="globe" size={moderateScale(20)} color={BLUE} />
@@ -613,6 +613,7 @@ const styles = StyleSheet.create({
   cellButtonSmall: { paddingHorizontal: 6, paddingVertical: 3, minWidth: wp(8) },
   cellButtonText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(12) },
   darkText: { color: '#225522' },
+  dimmed: { backgroundColor: 'rgba(0,0,0,0.45)' },
   modalPanel: { paddingHorizontal: wp(4), paddingVertical: hp(1) },
   modalClose: { alignSelf: 'flex-end' },
   modalTitle: { fontSize: moderateScale(17), fontWeight: 'bold', color: '#222', marginBottom: 10 },

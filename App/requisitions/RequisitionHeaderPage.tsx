@@ -25,6 +25,7 @@ import {
   toDisplay,
 } from './requisitionDates';
 import { buildFormValues, codeOf, isRateContract, type StoredHeaderKeys } from './requisitionForms';
+import { PLACEHOLDER_GREY } from '../ui/NumberField';
 import { DateTimeField, formStyles, LoadFailed, OptionPicker } from './wizardControls';
 import { firstRow, readUser, rowsOf, useMounted, useRun, useStoreFields } from './wizardHooks';
 
@@ -210,6 +211,7 @@ function HeaderPage({ mode }: { mode: Mode }) {
       <TextInput
         style={formStyles.input}
         placeholder="Enter Title"
+        placeholderTextColor={PLACEHOLDER_GREY}
         value={state.Title}
         onChangeText={(Title) => update({ ...state, Title })}
         testID="header-title"

@@ -26,6 +26,7 @@ import {
 } from './lineFormParts';
 import { checkPickupDate, splitWire, toWire } from './requisitionDates';
 import { isRateContract, type LineFormValues, prepareEditLines } from './requisitionForms';
+import { PLACEHOLDER_GREY } from '../ui/NumberField';
 import { formStyles, LoadFailed, OptionPicker, sameValue, Stepper } from './wizardControls';
 import { firstRow, useMounted, useRun, useStoreFields } from './wizardHooks';
 
@@ -294,6 +295,7 @@ function EditableLineCard(props: EditableLineCardProps) {
         multiline
         numberOfLines={5}
         placeholder="Remark"
+        placeholderTextColor={PLACEHOLDER_GREY}
         value={line.remark ?? ''}
         onChangeText={(remark) => onEdit({ remark })}
       />

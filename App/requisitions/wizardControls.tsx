@@ -5,6 +5,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { DateTimePicker } from '../platform/dateTimePicker';
 import { moderateScale } from '../shell/ScaleHelpers';
 import { NumberField, type NumberKind } from '../ui/NumberField';
+import { TouchTarget } from '../ui/TouchTarget';
 
 export interface PickerOption {
   label: string;
@@ -114,14 +115,14 @@ export function Stepper({ value, step, min, max, onChange, kind, testID }: Stepp
   };
   return (
     <View style={styles.stepper}>
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel="minus"
         onPress={() => stepBy(-step)}
         style={styles.step}
       >
         <Text style={styles.stepText}>-</Text>
-      </Pressable>
+      </TouchTarget>
       <NumberField
         kind={kind}
         style={styles.stepInput}
@@ -134,9 +135,14 @@ export function Stepper({ value, step, min, max, onChange, kind, testID }: Stepp
         }}
         onBlur={() => setTyped(null)}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="plus" onPress={() => stepBy(step)} style={styles.step}>
+      <TouchTarget
+        accessibilityRole="button"
+        accessibilityLabel="plus"
+        onPress={() => stepBy(step)}
+        style={styles.step}
+      >
         <Text style={styles.stepText}>+</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
@@ -186,6 +192,7 @@ export function DateTimeField(props: DateTimeFieldProps) {
 export const formStyles = StyleSheet.create({
   label: { fontSize: moderateScale(14), fontWeight: 'bold', color: '#333', marginTop: 12, marginBottom: 4 },
   input: {
+    minHeight: 44,
     borderWidth: 1,
     borderColor: '#bbb',
     borderRadius: 4,
@@ -231,6 +238,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 10,
+    minHeight: 44,
     backgroundColor: '#fff',
   },
   disabled: { backgroundColor: '#eee' },
@@ -239,7 +247,7 @@ const styles = StyleSheet.create({
   selected: { fontWeight: 'bold', color: '#1565c0' },
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { width: '85%', maxHeight: '70%', backgroundColor: '#fff', borderRadius: 8, paddingVertical: 6 },
-  option: { paddingVertical: 12, paddingHorizontal: 16 },
+  option: { paddingVertical: 12, paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   step: {
     width: 40,
@@ -257,6 +265,7 @@ const styles = StyleSheet.create({
     borderColor: '#bbb',
     borderRadius: 4,
     paddingVertical: 8,
+    minHeight: 44,
     textAlign: 'center',
     fontSize: moderateScale(14),
   },

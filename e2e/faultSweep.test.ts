@@ -115,13 +115,18 @@ async function freshDashboard() {
 
 const forward = () => page.getByRole('button', { name: 'Forward' }).click();
 
-/** The seeded draft opened in the edit wizard, its header saved and its lines updated. */
-async function draftOnTruckersPage() {
-  await page.getByTestId('table-draft').getByText('OPEN').first().click();
+/** The seeded draft opened in the edit wizard from the dashboard shown, its header saved. */
+async function draftHeaderSaved() {
+  await shown(page.getByTestId('table-draft').getByText('OPEN')).click();
   await page.getByTestId('header-title').waitFor({ timeout: 15000 });
   await forward();
   await toast('Header updated!');
   await page.getByTestId('edit-line-rate-1').waitFor();
+}
+
+/** The seeded draft opened in the edit wizard, its header saved and its lines updated. */
+async function draftOnTruckersPage() {
+  await draftHeaderSaved();
   await forward();
   await toast('Details updated!');
   await page.getByPlaceholder('Search Trucker').waitFor();
@@ -329,10 +334,7 @@ const ROWS: Row[] = [
       // Leave, come back by another road: the fee is not asked for again.
       await shown(page.getByRole('button', { name: 'Menu' })).click();
       await page.getByTestId('drawer-menu').getByText('Dashboard', { exact: true }).click();
-      await shown(page.getByTestId('table-draft').getByText('OPEN')).click();
-      await page.getByTestId('header-title').waitFor({ timeout: 15000 });
-      await forward();
-      await toast('Header updated!');
+      await draftHeaderSaved();
       await forward();
       await toast('Details updated!');
       await page.getByRole('button', { name: 'PUBLISH' }).click();
@@ -377,10 +379,7 @@ const ROWS: Row[] = [
     path: '/node/requisition/update_req_lines',
     kind: 'status500',
     run: async ({ path, kind }) => {
-      await page.getByTestId('table-draft').getByText('OPEN').first().click();
-      await page.getByTestId('header-title').waitFor({ timeout: 15000 });
-      await forward();
-      await toast('Header updated!');
+      await draftHeaderSaved();
       await page.getByTestId('edit-line-rate-1').fill('9800');
       await fault(path, kind);
       await forward();

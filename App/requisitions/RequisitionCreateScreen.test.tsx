@@ -122,17 +122,22 @@ async function forward() {
   await flush();
 }
 
+/** ADD, then a line's rate, vehicles, weight and a pickup date a week on (not saved). */
+async function enterLine(rate: string, vehicles: string, weight: string) {
+  await fireEvent.press(screen.getByText('ADD'));
+  await fireEvent.changeText(screen.getByTestId('line-rate'), rate);
+  await fireEvent.changeText(screen.getByTestId('line-vehicles'), vehicles);
+  await fireEvent.changeText(screen.getByTestId('line-weight'), weight);
+  mockPicker.next = new Date(Date.now() + 8 * DAY);
+  await fireEvent.press(screen.getByTestId('line-pickup'));
+  await fireEvent.press(screen.getByTestId('picker-confirm'));
+}
+
 /** Header saved, one line saved, one carrier invited: PUBLISH shows. */
 async function toPublish() {
   const app = await openWizard();
   await forward();
-  await fireEvent.press(screen.getByText('ADD'));
-  await fireEvent.changeText(screen.getByTestId('line-rate'), '4000');
-  await fireEvent.changeText(screen.getByTestId('line-vehicles'), '2');
-  await fireEvent.changeText(screen.getByTestId('line-weight'), '1.5');
-  mockPicker.next = new Date(Date.now() + 8 * DAY);
-  await fireEvent.press(screen.getByTestId('line-pickup'));
-  await fireEvent.press(screen.getByTestId('picker-confirm'));
+  await enterLine('4000', '2', '1.5');
   await fireEvent.press(screen.getByText('SAVE'));
   await flush();
   await forward();
@@ -313,13 +318,7 @@ describe('lines page', () => {
     backend.on('node/requisition/submit_req_lines', { status: 500, json: {} });
     await openWizard();
     await forward();
-    await fireEvent.press(screen.getByText('ADD'));
-    await fireEvent.changeText(screen.getByTestId('line-rate'), '4000');
-    await fireEvent.changeText(screen.getByTestId('line-vehicles'), '2');
-    await fireEvent.changeText(screen.getByTestId('line-weight'), '1');
-    mockPicker.next = new Date(Date.now() + 8 * DAY);
-    await fireEvent.press(screen.getByTestId('line-pickup'));
-    await fireEvent.press(screen.getByTestId('picker-confirm'));
+    await enterLine('4000', '2', '1');
     await fireEvent.press(screen.getByText('SAVE'));
     await flush();
     expect(toastTexts()).toContain('Something went wrong.Try again!');
@@ -524,13 +523,7 @@ describe('saves that fail or overlap', () => {
     await openWizard();
     await forward();
     backend.on(`node/requisition/get_req_details/${REQ}`, { status: 500, json: {} });
-    await fireEvent.press(screen.getByText('ADD'));
-    await fireEvent.changeText(screen.getByTestId('line-rate'), '4000');
-    await fireEvent.changeText(screen.getByTestId('line-vehicles'), '2');
-    await fireEvent.changeText(screen.getByTestId('line-weight'), '1.5');
-    mockPicker.next = new Date(Date.now() + 8 * DAY);
-    await fireEvent.press(screen.getByTestId('line-pickup'));
-    await fireEvent.press(screen.getByTestId('picker-confirm'));
+    await enterLine('4000', '2', '1.5');
     await fireEvent.press(screen.getByText('SAVE'));
     await flush();
     expect(toastTexts()).toContain('Something went wrong.Try again!');
@@ -545,13 +538,7 @@ describe('saves that fail or overlap', () => {
     await toPublish();
     await fireEvent.press(screen.getByTestId('wizard-back'));
     await fireEvent.press(screen.getByTestId('lines-list-header'));
-    await fireEvent.press(screen.getByText('ADD'));
-    await fireEvent.changeText(screen.getByTestId('line-rate'), '3000');
-    await fireEvent.changeText(screen.getByTestId('line-vehicles'), '1');
-    await fireEvent.changeText(screen.getByTestId('line-weight'), '2');
-    mockPicker.next = new Date(Date.now() + 8 * DAY);
-    await fireEvent.press(screen.getByTestId('line-pickup'));
-    await fireEvent.press(screen.getByTestId('picker-confirm'));
+    await enterLine('3000', '1', '2');
     await fireEvent.press(screen.getByText('SAVE'));
     expect(toastTexts()).toContain('Goods type is require!');
     expect(backend.sent('node/requisition/submit_req_lines')).toHaveLength(1);

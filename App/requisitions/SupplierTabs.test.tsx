@@ -112,6 +112,21 @@ describe('InviteTruckerTab', () => {
     expect(screen.queryByLabelText('Remove Bravo Lines')).toBeNull();
   });
 
+  it('tells a search that failed apart from one that found nobody', async () => {
+    backend.on(invited('normal'), { isSuccess: 1, result: [ALPHA] });
+    backend.on('node/companies/companies_data', { status: 500, json: {} });
+    await show(InviteTruckerTab);
+    await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'zzz');
+    await flush();
+    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
+    expect(screen.queryByText('No Trucker found!')).toBeNull();
+    backend.on('node/companies/companies_data', { isSuccess: 1, result: [] });
+    await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'zzzz');
+    await flush();
+    expect(screen.getByText('No Trucker found!')).toBeTruthy();
+    expect(screen.getByLabelText('Remove Alpha Freight')).toBeTruthy();
+  });
+
   it('does not stay blank when the invited set cannot be read, and can be pulled to read it again', async () => {
     backend.on(invited('normal'), { status: 500, json: {} });
     await show(InviteTruckerTab);

@@ -153,6 +153,7 @@ export function InviteTruckerTab() {
   const { reqId, run, mounted, state, patch, fromServer, writeStore, failed, inTurn, saveSet, tapped, selectionNow } =
     useTabBase(type);
   const searchSeq = useRef(0);
+  const [noMatch, setNoMatch] = useState(false);
 
   const reload = async () => {
     const reply = await run(getSelectSuppliers(reqId, type));
@@ -177,13 +178,16 @@ export function InviteTruckerTab() {
     const action = searchAction(text);
     const seq = ++searchSeq.current;
     patch({ searchText: text, ...(action === 'clear' ? { rows: [] } : {}) });
+    setNoMatch(false);
     if (action !== 'search') return;
     patch({ highlight: highlightWords(text) });
     const reply = await run(getTruckerList(text));
     // Only the reply for the text still in the bar counts.
     if (!mounted.current || seq !== searchSeq.current) return;
-    if (isSuccess(reply)) patch({ rows: entriesFromMatches(reply!.result) });
-    else showToast('danger', FAILED);
+    if (!isSuccess(reply)) return void showToast('danger', FAILED);
+    const rows = entriesFromMatches(reply!.result);
+    patch({ rows });
+    setNoMatch(rows.length === 0);
   };
 
   const onToggle = (entry: InvitationEntry) =>
@@ -214,6 +218,7 @@ export function InviteTruckerTab() {
       searchText={state.searchText}
       highlight={state.highlight}
       onSearch={onSearch}
+      emptyText={noMatch ? 'No Trucker found!' : undefined}
       onToggle={(entry) => void onToggle(entry)}
       onRemove={(carrier) => void onRemove(carrier)}
       onRefresh={state.retry ? reload : undefined}

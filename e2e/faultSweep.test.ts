@@ -41,7 +41,7 @@ async function control(method: 'POST' | 'DELETE', path: string, body?: object) {
 }
 
 /** The next call (or `times` calls) of `path` fails as `kind`. */
-const fault = (path: string, kind: FaultKind, times = 1, ms = 2000) =>
+const fault = (path: string, kind: Row['kind'], times = 1, ms = 2000) =>
   control('POST', 'fault', { path, kind, times, ms });
 
 interface ServerState {
@@ -178,7 +178,8 @@ async function fillLine() {
 
 interface Row {
   path: string;
-  kind: FaultKind;
+  /** The fault, or what else makes the request fail. */
+  kind: FaultKind | 'balance spent meanwhile';
   /** What is checked: drives the screen, faults the path at its moment, checks, then recovers. */
   run: (row: Row) => Promise<void>;
 }
@@ -346,8 +347,8 @@ const ROWS: Row[] = [
     },
   },
   {
-    path: fee('customer_wallet/add_transaction (refused)'),
-    kind: 'status500',
+    path: fee('customer_wallet/add_transaction'),
+    kind: 'balance spent meanwhile',
     run: async () => {
       await draftFeeShown();
       // Another device spends the balance meanwhile: the wallet refuses the booking.

@@ -84,6 +84,13 @@ test('Back and Forward of the browser move through the stack', async () => {
   assert.deepEqual(app.pageErrors, []);
 });
 
+test('a page opened at the address of a screen starts on the splash screen', async () => {
+  await page.goto(`${app.origin}/Register`);
+  await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
+  await dashboard();
+  assert.match(page.url(), /\/DraftReq$/);
+});
+
 test('a toast shown over a dialog can be read and its Okay pressed', async () => {
   await fresh();
   await shownDashboard().getByText('OPEN').first().click();

@@ -24,6 +24,11 @@ function focusedRoute(state: State | undefined): { name: string } | undefined {
  */
 export function webLinking(): LinkingOptions<object> | undefined {
   if (Platform.OS !== 'web') return undefined;
+  // The browser would restore the screen named in the address it was opened at: the app starts
+  // on its splash screen instead, which routes by the stored user.
+  if (typeof window !== 'undefined' && window.location.pathname !== '/') {
+    window.history.replaceState(null, '', '/');
+  }
   const screens = Object.fromEntries(ROUTE_TABLE.map((entry) => [entry.name, entry.name])) as Record<
     keyof MainStackParamList,
     string
@@ -31,7 +36,6 @@ export function webLinking(): LinkingOptions<object> | undefined {
   return {
     prefixes: [],
     config: { screens: { Home: { screens } } } as LinkingOptions<object>['config'],
-    getInitialURL: () => null,
     getPathFromState: (state) => `/${focusedRoute(state as State)?.name ?? ''}`,
   };
 }

@@ -153,7 +153,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginVertical: 6,
   },
-  searchInput: { flex: 1, paddingVertical: 8, marginLeft: 6, fontSize: moderateScale(14), color: '#000' },
+  searchInput: {
+    flex: 1,
+    paddingVertical: 8,
+    minHeight: 44,
+    marginLeft: 6,
+    fontSize: moderateScale(14),
+    color: '#000',
+  },
   list: { backgroundColor: '#fff', borderRadius: 6, marginVertical: 6 },
   row: {
     flexDirection: 'row',

@@ -139,6 +139,7 @@ const styles = StyleSheet.create({
     color: '#222',
     paddingHorizontal: 10,
     paddingVertical: 8,
+    minHeight: 44,
     fontSize: moderateScale(14),
   },
   heading: { fontWeight: 'bold', fontSize: moderateScale(15), color: '#222', marginVertical: 8 },

@@ -40,6 +40,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     settings: settingsFrom(process.env),
     geofenceListToken: process.env.GEOFENCE_LIST_TOKEN || undefined,
+    // The map web services' base address and the map keys of the route screens, the geofence
+    // screen and the address map.
+    mapSettings: {
+      MAPS_API_URL: process.env.MAPS_API_URL || undefined,
+      MAP_KEY_ROUTES: process.env.MAP_KEY_ROUTES || undefined,
+      MAP_KEY_GEOFENCE: process.env.MAP_KEY_GEOFENCE || undefined,
+      MAP_KEY_ADDRESS: process.env.MAP_KEY_ADDRESS || undefined,
+    },
     // The app's pages in the two app stores, opened by the update prompt.
     storePages: {
       android: process.env.STORE_PAGE_ANDROID || undefined,

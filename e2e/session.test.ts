@@ -64,6 +64,7 @@ describe('sign-in', () => {
       );
       // The consignor's home is its dashboard of requisition tables; the others are stand-ins named by route.
       if (route === 'DraftReq') await page.getByTestId('table-draft').waitFor({ timeout: 15000 });
+      else if (route === 'consigneeDashboard') await page.getByText('Trip Entry Permit').waitFor({ timeout: 15000 });
       else await page.getByText(route, { exact: true }).first().waitFor({ timeout: 15000 });
     });
   }
@@ -79,7 +80,7 @@ describe('session check', () => {
   test('an expired session shows its alert and leads back to Login', async () => {
     const { page } = app;
     await signIn('4001', 'demo1234');
-    await page.getByText('consigneeDashboard', { exact: true }).first().waitFor({ timeout: 10000 });
+    await page.getByText('Trip Entry Permit').first().waitFor({ timeout: 10000 });
     // The password changes elsewhere: the stored session expires.
     await control('password', { user_id: 4001, password: 'changed-1' });
     await page.reload();

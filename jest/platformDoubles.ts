@@ -10,6 +10,7 @@
 
 import type { AlertButton, AlertOptions } from '../App/platform/alert';
 import type { PlatformName } from '../App/platform/device';
+import type { PhotoSource, PickedImage } from '../App/platform/imagePicker';
 import type { ToastKind } from '../App/platform/toast';
 import type { PushPayload } from '../App/shell/PushPayload';
 
@@ -34,6 +35,8 @@ export const doubles = {
   alerts: [] as ShownAlert[],
   push: { token: null as string | null, permission: true, permissionRequests: 0 },
   device: { version: '1.0.0', platform: 'ios' as PlatformName, storePageOpens: 0, canOpenStorePage: true },
+  /** What the image pickers give next (an empty list or null: the user cancelled), and the picks asked for. */
+  picker: { gallery: [] as PickedImage[], photo: null as PickedImage | null, asked: [] as string[] },
 
   /** Presses the button of that text on the latest alert that has one. */
   pressAlertButton(text: string): void {
@@ -167,6 +170,22 @@ export const toastDouble = {
   DialogToasts: () => null,
 };
 
+export const imagePickerDouble = {
+  pickGalleryImages: async () => {
+    doubles.picker.asked.push('gallery-images');
+    return doubles.picker.gallery;
+  },
+  pickPhoto: async (source: PhotoSource) => {
+    doubles.picker.asked.push(source);
+    return doubles.picker.photo;
+  },
+};
+
+/** A picked image for the picker double. */
+export function pickedImage(name: string, mimeType = 'image/jpeg'): PickedImage {
+  return { uri: `file:///picked/${name}`, fileName: name, mimeType, width: 640, height: 480, file: null };
+}
+
 export const deviceDouble = {
   appVersion: () => doubles.device.version,
   platformName: () => doubles.device.platform,
@@ -190,6 +209,7 @@ export function resetDoubles(): void {
   doubles.alerts.length = 0;
   doubles.push = { token: null, permission: true, permissionRequests: 0 };
   doubles.device = { version: '1.0.0', platform: 'ios', storePageOpens: 0, canOpenStorePage: true };
+  doubles.picker = { gallery: [], photo: null, asked: [] };
   pushListeners.clear();
   tokenListeners.clear();
   backHandlers.length = 0;

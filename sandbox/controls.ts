@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { FaultKind, SandboxContext } from './context';
 import { bodyOf, int, text } from './reply';
+import { fleetOf } from './fleetSeed';
 import { findUser } from './state';
 
 const KINDS: FaultKind[] = ['status500', 'notJson', 'null', 'delay'];
@@ -79,6 +80,24 @@ export function registerControls(app: FastifyInstance, ctx: SandboxContext): voi
     const value = int(body, 'value');
     if (!name || value === null) return reply.code(400).send({ message: 'Expected {name, value}' });
     ctx.state.featureFlags[name] = value;
+    return { ok: true };
+  });
+
+  // Moves a vehicle's tracker ({vehicle_id, lat, lng}; no lat and lng: it never reported).
+  app.post('/__sandbox/vehicle-position', async (request, reply) => {
+    const body = bodyOf(request);
+    const vehicle = fleetOf(ctx.state).vehicles.find((v) => v.id === int(body, 'vehicle_id'));
+    const [lat, lng] = [Number(body.lat), Number(body.lng)];
+    if (!vehicle) return reply.code(400).send({ message: 'Expected {vehicle_id, lat, lng}' });
+    vehicle.position = body.lat === undefined ? null : { lat, lng };
+    return { ok: true };
+  });
+
+  // Ends a trip, as the service does when the vehicle reaches its destination ({trip_id}).
+  app.post('/__sandbox/trip-end', async (request, reply) => {
+    const trip = ctx.state.trips.find((t) => t.trip_id === int(bodyOf(request), 'trip_id'));
+    if (!trip) return reply.code(400).send({ message: 'Expected {trip_id}' });
+    trip.trip_status = 'end';
     return { ok: true };
   });
 

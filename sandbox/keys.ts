@@ -43,6 +43,8 @@ export interface KeyRule {
 // unless set apart).
 const APP_KEY_PATHS = ['gps_app/UserProfile/insert_profile', 'gps_app/User/system_update'];
 const APP_KEY_SITE_PATHS = ['gps_app/apis/active_inactive_vehicle'];
+// Site pages under the data paths' folder that are opened in web views, which send no key.
+const SITE_PAGE_PATHS = ['gps_app/apis/multitrackframe'];
 
 function underAny(path: string, heads: string[]): boolean {
   return heads.some((head) => path === head || path.startsWith(`${head}?`) || path.startsWith(`${head}/`));
@@ -87,7 +89,10 @@ export function keyRuleFor(service: ServiceName, rest: string): KeyRule | null {
       return null;
     case 'site':
       if (rest.startsWith('gps_app/apis/live_location')) return null;
+      // The live-frame page is opened in a web view.
+      if (rest.startsWith('gps_app/apis/liveframe')) return null;
       if (underAny(rest, APP_KEY_SITE_PATHS)) return { header: 'api_key', value: 'APP_KEY' };
+      if (underAny(rest, SITE_PAGE_PATHS)) return null;
       if (rest.startsWith('gps_app/apis/')) return { header: 'api_key', value: 'GPS_APP' };
       // The site's own pages are opened in web views, which send no key.
       return null;

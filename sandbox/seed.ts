@@ -4,7 +4,11 @@
 
 import { createHash } from 'node:crypto';
 
+import { accountNotifications, companyUsers } from './accountSeed';
+import { withContractSeed } from './contractSeed';
+import { addBiddingSeed } from './biddingSeed';
 import { badgePng } from './png';
+import { seedAdvances, seedTrips } from './tripSeed';
 import {
   type Award,
   type Bid,
@@ -299,6 +303,7 @@ export function demoSeed(options: SeedOptions = {}): Seed {
     bid_enabled: 1,
     photo_id: AVATAR_IDS[user.id] ?? null,
   }));
+  users.push(...companyUsers(password, created));
 
   let lineId = 0;
   const line = (
@@ -578,6 +583,7 @@ export function demoSeed(options: SeedOptions = {}): Seed {
       driver_name: 'Sunil Pawar',
       payment_received: 1,
     }),
+    ...seedTrips(now, lineOf).map(({ trip_id, ...fields }) => trip(trip_id, fields)),
   ];
 
   const walletBalance: Record<number, number> = {
@@ -592,7 +598,7 @@ export function demoSeed(options: SeedOptions = {}): Seed {
     401: 0,
   };
 
-  return {
+  const seed: Seed = {
     companies: structuredClone(COMPANIES),
     users,
     vehicleTypes: masterList([
@@ -626,7 +632,7 @@ export function demoSeed(options: SeedOptions = {}): Seed {
       balance_paise: rupees * 100,
       add_money_enabled: 1,
     })),
-    transactions: [],
+    transactions: seedAdvances(now),
     featureFlags: { ...FEATURE_FLAGS },
     minimumAppVersion: { android: '1.0.0', ios: '1.0.0' },
     requisitionFlows: {
@@ -646,6 +652,11 @@ export function demoSeed(options: SeedOptions = {}): Seed {
         user_id: 1001,
         title: 'New bid',
         message: 'Highway bid received on REQ0004',
+        kind: 'bidding',
+        doc_type: 'bid',
+        doc_id: 4,
+        bid_no: 'BID0002',
+        req_no: 'REQ0004',
         read: false,
         created_on: created,
       },
@@ -654,6 +665,11 @@ export function demoSeed(options: SeedOptions = {}): Seed {
         user_id: 1001,
         title: 'Trip ended',
         message: 'Trip 3 of REQ0007 has ended',
+        kind: 'bidding',
+        doc_type: 'trip',
+        doc_id: 7,
+        req_no: 'REQ0007',
+        trip_id: 3,
         read: false,
         created_on: created,
       },
@@ -665,8 +681,11 @@ export function demoSeed(options: SeedOptions = {}): Seed {
         read: false,
         created_on: created,
       },
+      ...accountNotifications(now),
     ],
     files,
     pushRegistrations: [],
   };
+  addBiddingSeed(seed, created);
+  return withContractSeed(seed, now, password);
 }

@@ -153,6 +153,15 @@ export interface Bid {
   user_id: number;
   created_on: string;
   lines: BidLine[];
+  /** A draft is kept for the bidder and not yet received by the consignor; absent: submitted. */
+  status?: 'draft' | 'submitted';
+  /** When the bid was last changed. */
+  modified_on?: string;
+}
+
+/** Whether the bid was submitted (seeded bids without a status were). */
+export function isSubmitted(bid: Bid): boolean {
+  return bid.status !== 'draft';
 }
 
 export interface Award {
@@ -191,6 +200,19 @@ export interface Notification {
   message: string;
   read: boolean;
   created_on: string;
+  /** Which bell list shows it; bidding when absent. */
+  kind?: 'bidding' | 'geofence' | 'vehicle';
+  /** Bidding rows: the requisition, the document type ("bid", "req", "trip") and its numbers. */
+  doc_id?: number;
+  doc_type?: 'bid' | 'req' | 'trip';
+  bid_no?: string | null;
+  req_no?: string | null;
+  trip_id?: number | null;
+  /** Geofence rows: the tracker, when it crossed, the carrier company, and the fence record. */
+  imei?: string;
+  time?: string;
+  trucker_comp_id?: number;
+  fence?: { status: 'fence_in' | 'fence_out'; fence_in: string; fence_out: string | null };
 }
 
 export interface StoredFile {

@@ -17,6 +17,7 @@ import {
   type WalletTransaction,
 } from './state';
 import { stamp } from './time';
+import { settleTripPayment } from './tripPayment';
 
 export const TRANSACTION_NAMES: Record<number, string> = {
   1: 'Add Money',
@@ -170,6 +171,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
       client_remain_wallet: num(body, 'remain_wallet'),
     });
     if (typeof booked === 'string') return resultOf(0, booked);
+    settleTripPayment(ctx.state, booked);
     return { result: 1, message: 'Transaction added', current_balance: rupees(booked.balance_after_paise) };
   });
 

@@ -31,6 +31,12 @@ describe('document upload body on the phone', () => {
       ['doc_file', { uri: 'file:///data/picked/IMG_1.jpg', name: 'my_photo.png', type: 'image/png' }],
     ]);
   });
+
+  it('sends a picked photo under its own name and type when the picker gives them', async () => {
+    const source = { uri: 'file:///data/picked/IMG_2.jpg', name: 'IMG_2.jpg', type: 'image/jpeg' };
+    const form = (await phoneFormData(source)) as unknown as RecordingFormData;
+    expect(form.parts).toEqual([['doc_file', source]]);
+  });
 });
 
 describe('document upload body in the browser', () => {
@@ -58,6 +64,11 @@ describe('document upload body in the browser', () => {
     expect(body).toMatch(
       /^--(\S+)\r\nContent-Disposition: form-data; name="doc_file"; filename="my_photo.png"\r\nContent-Type: image\/png\r\n\r\nJPEG-BYTES\r\n--\1--\r\n$/,
     );
+  });
+
+  it('sends a picked photo under its own name and type when the picker gives them', async () => {
+    const body = await sent(await webFormData({ uri: 'blob:x', file: blob(), name: 'trip 1.jpg', type: 'image/jpeg' }));
+    expect(body).toMatch(/name="doc_file"; filename="trip 1.jpg"\r\nContent-Type: image\/jpeg\r\n\r\nJPEG-BYTES\r\n/);
   });
 
   it('keeps binary bytes of a base64 address intact', async () => {

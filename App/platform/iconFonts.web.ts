@@ -1,4 +1,5 @@
 import { Feather, FontAwesome, FontAwesome5, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { loadAsync } from 'expo-font';
 
 import type * as Phone from './iconFonts';
@@ -16,6 +17,7 @@ const ICON_FONTS = {
   ...FontAwesome5.font,
   ...Ionicons.font,
   ...MaterialCommunityIcons.font,
+  ...MaterialIcons.font,
 };
 
 export const prepareIconFonts: typeof Phone.prepareIconFonts = () => {

@@ -1,7 +1,7 @@
 import { FontAwesome, FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { RefreshControl } from '../platform/refresh';
@@ -24,6 +24,7 @@ import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { checkSession } from '../shell/session';
 import { useAppDispatch } from '../shell/store';
 import type { UserData } from '../shell/UserData';
+import { OptionPicker } from '../ui/OptionPicker';
 import { TouchTarget } from '../ui/TouchTarget';
 import { ScrollTable } from '../ui/ScrollTable';
 import { type DashboardReads, hasResult, LOAD_FAILED, loadDashboard } from './dashboardLoad';
@@ -543,43 +544,32 @@ export function ConsignorDashboardScreen() {
           </Section>
         ))}
       </ScrollView>
-      <Modal
-        transparent
-        animationType="slide"
+      <OptionPicker
         visible={state.tripsModel}
-        onRequestClose={() => patch({ tripsModel: false })}
-      >
-        <View style={[DashboardStyles.overAllmodel, styles.dimmed]}>
-          <View style={[DashboardStyles.modelView, styles.modalPanel]}>
-            <TouchTarget
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              placement={styles.modalClose}
-              onPress={() => patch({ tripsModel: false })}
-            >
-              <MaterialCommunityIcons name="close" size={moderateScale(24)} color="#333" />
-            </TouchTarget>
-            <Text style={styles.modalTitle}>Choose Option</Text>
-            <Pressable accessibilityRole="button" style={styles.option} onPress={() => toTrip('report')}>
-              <FontAwesome name="globe" size={moderateScale(20)} color={BLUE} />
-              <Text style={styles.optionText}>Geofence Report</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" style={styles.option} onPress={() => toTrip('GTplayback')}>
-              <FontAwesome name="history" size={moderateScale(20)} color={BLUE} />
-              <Text style={styles.optionText}>Trip Playback</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.option, styles.lastOption]}
-              onPress={() => toTrip('triptrack')}
-            >
-              <FontAwesome name="map-marker" size={moderateScale(20)} color="red" />
-              <FontAwesome name="map-marker" size={moderateScale(20)} color="green" />
-              <Text style={styles.optionText}>Multi Trip Track</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+        onClose={() => patch({ tripsModel: false })}
+        options={[
+          {
+            label: 'Geofence Report',
+            icon: <FontAwesome name="globe" size={moderateScale(20)} color={BLUE} />,
+            onPress: () => toTrip('report'),
+          },
+          {
+            label: 'Trip Playback',
+            icon: <FontAwesome name="history" size={moderateScale(20)} color={BLUE} />,
+            onPress: () => toTrip('GTplayback'),
+          },
+          {
+            label: 'Multi Trip Track',
+            icon: (
+              <>
+                <FontAwesome name="map-marker" size={moderateScale(20)} color="red" />
+                <FontAwesome name="map-marker" size={moderateScale(20)} color="green" />
+              </>
+            ),
+            onPress: () => toTrip('triptrack'),
+          },
+        ]}
+      />
     </LinearGradient>
   );
 }
@@ -613,17 +603,4 @@ const styles = StyleSheet.create({
   cellButtonSmall: { paddingHorizontal: 6, paddingVertical: 3, minWidth: wp(8) },
   cellButtonText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(12) },
   darkText: { color: '#225522' },
-  dimmed: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  modalPanel: { paddingHorizontal: wp(4), paddingVertical: hp(1) },
-  modalClose: { alignSelf: 'flex-end' },
-  modalTitle: { fontSize: moderateScale(17), fontWeight: 'bold', color: '#222', marginBottom: 10 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#bbb',
-  },
-  lastOption: { borderBottomWidth: 0 },
-  optionText: { marginLeft: 10, fontSize: moderateScale(15), color: '#222' },
 });

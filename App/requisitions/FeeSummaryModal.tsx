@@ -14,10 +14,10 @@ export interface FeeLineRow {
   amount: number;
 }
 
-/** An amount row, or a rate row shown by the quote's mode. */
+/** An amount row, or a rate row shown by the quote's mode (followed by the fee, when given). */
 export type FeeAmountRow =
   | { label: string; amount: number; sign?: 'minus' | 'plus' }
-  | { label: string; rate: number; mode: FeeQuote['active'] };
+  | { label: string; rate: number; mode: FeeQuote['active']; fee?: number };
 
 export interface FeeSummaryModalProps {
   visible: boolean;
@@ -43,11 +43,11 @@ export function rateText(rate: number, mode: FeeQuote['active']): string {
   return mode === 'percentage' ? `${rate}%` : amountText(rate);
 }
 
-function RowView({ label, value, taken }: { label: string; value: string; taken?: boolean }) {
+function RowView({ label, value, taken, given }: { label: string; value: string; taken?: boolean; given?: boolean }) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, taken && styles.taken]}>{value}</Text>
+      <Text style={[styles.value, taken && styles.taken, given && styles.given]}>{value}</Text>
     </View>
   );
 }
@@ -92,11 +92,15 @@ export function FeeSummaryModal(props: FeeSummaryModalProps) {
               {amountRows.map((row, i) => (
                 <View key={`amount-${i}`} style={styles.separated}>
                   {'rate' in row ? (
-                    <RowView label={row.label} value={rateText(row.rate, row.mode)} />
+                    <RowView
+                      label={row.label}
+                      value={`${rateText(row.rate, row.mode)}${row.fee === undefined ? '' : ` ${amountText(row.fee)}`}`}
+                    />
                   ) : (
                     <RowView
                       label={row.label}
                       taken={row.sign === 'minus'}
+                      given={row.sign === 'plus'}
                       value={`${row.sign === 'minus' ? '-' : row.sign === 'plus' ? '+' : ''}${amountText(row.amount)}`}
                     />
                   )}
@@ -133,6 +137,7 @@ const styles = StyleSheet.create({
   label: { width: '62%', fontSize: 14, color: '#333' },
   value: { flex: 1, fontSize: 14, color: '#333' },
   taken: { color: '#d32f2f' },
+  given: { color: '#2e7d32' },
   confirm: {
     width: '80%',
     alignSelf: 'center',

@@ -2,21 +2,14 @@ import { Feather } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { InviteTruckerTab, SuggestedSupplierTab, VehicleSuggestedSupplierTab } from './SupplierTabs';
+import { BOTTOM_TAB_OPTIONS } from '../ui/bottomTabOptions';
 
 const Tabs = createBottomTabNavigator();
 
 /** The invited carriers of a published requisition, one tab per kind of invitation. */
 export function MultiSupplierScreen() {
   return (
-    <Tabs.Navigator
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: '#3366cc',
-        tabBarInactiveTintColor: '#666666',
-        tabBarStyle: { backgroundColor: '#ffffff' },
-        sceneStyle: { backgroundColor: '#f2f5fb' },
-      }}
-    >
+    <Tabs.Navigator screenOptions={BOTTOM_TAB_OPTIONS}>
       <Tabs.Screen
         name="Header Award"
         component={InviteTruckerTab}

@@ -6,6 +6,7 @@ import { advance, renderApp } from '../../jest/renderApp';
 import { headerOptions } from './AppNavigator';
 import { navigationRef, pushRoute, replaceRoute } from './navigationRef';
 import { ROUTE_TABLE } from './routes';
+import { ROUTE_SCREENS } from './routeScreens';
 
 beforeEach(() => {
   resetDoubles();
@@ -84,10 +85,16 @@ describe('route table', () => {
 });
 
 describe('navigator', () => {
-  it('a route not built yet shows the placeholder with its parameters', async () => {
-    await renderApp({ route: 'Login', push: { name: 'PlayBack', params: { name: 'history' } } });
-    expect(screen.getAllByText('PlayBack').length).toBeGreaterThan(0);
-    expect(JSON.parse(screen.getByTestId('placeholder-params').props.children)).toEqual({ name: 'history' });
+  it('a route without its screen shows the placeholder with its parameters', async () => {
+    const built = ROUTE_SCREENS.TripListing;
+    delete ROUTE_SCREENS.TripListing;
+    try {
+      await renderApp({ route: 'Login', push: { name: 'TripListing', params: { req_id: 7 } } });
+      expect(screen.getAllByText('TripListing').length).toBeGreaterThan(0);
+      expect(JSON.parse(screen.getByTestId('placeholder-params').props.children)).toEqual({ req_id: 7 });
+    } finally {
+      if (built) ROUTE_SCREENS.TripListing = built;
+    }
   });
 
   it.each(['DriverDashboard', 'CallDashboard', 'Fuel'])('a replace or push naming %s changes nothing', async (name) => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { answerProfileScreen } from '../../jest/profileScreenAnswers';
 import { advance, renderApp } from '../../jest/renderApp';
 import { makeUser } from '../../jest/userFixture';
 import { buildFeatureItems } from './FeatureItem';
@@ -9,6 +10,7 @@ const hidden = { includeHiddenElements: true };
 
 beforeEach(() => {
   resetDoubles();
+  answerProfileScreen();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());

@@ -77,7 +77,7 @@ export type MainStackParamList = {
   EditRequisition: { req_id: Id; line_id: MaybeId; parent_id: MaybeId; req_no: string | number | null };
   RequisitionPreview: RequisitionPreviewParams;
   BidAward: { req_id: Id; po_type: unknown };
-  EditRoute: { routeId: string };
+  EditRoute: { routeId: string | number; compId?: string | number };
   ConsignorDocs: TripDocumentParams;
   ContractAward: { req_id: Id };
   ContractList: undefined;

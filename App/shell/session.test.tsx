@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { answerProfileScreen } from '../../jest/profileScreenAnswers';
 import { advance, renderApp } from '../../jest/renderApp';
 import { makeUser } from '../../jest/userFixture';
 import type { RouteName } from './routes';
@@ -11,9 +12,12 @@ const VERSION = 'main/gps_app/Appversion/check_version';
 const PASSWORD = 'main/gps_app/User/check_password';
 const DEREGISTER = 'main/zorvik/App_register/dregister';
 const PICTURE = 'docs/documents/photo-1';
+// The consignee home's own load, which runs only after a valid check.
+const HOME_LOAD = 'node/notification/count_notification/1001';
 
 beforeEach(() => {
   resetDoubles();
+  answerProfileScreen();
   jest.useFakeTimers();
   doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
   backend.on(PICTURE, { publicUrl: 'http://docs/p1.png' });
@@ -37,7 +41,7 @@ describe('checkSession', () => {
     expect(state.userData?.authenticate.first_name).toBe('Asha');
     expect(state.photo_id).toBe('photo-1');
     expect(state.profile_pic).toBe('http://docs/p1.png');
-    expect(screen.getByText('Session valid')).toBeTruthy();
+    expect(backend.sent(HOME_LOAD)).toHaveLength(1);
     expect(doubles.alerts).toEqual([]);
   });
 
@@ -93,7 +97,7 @@ describe('checkSession', () => {
     backend.on(PASSWORD, password);
     await openHome();
     expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
-    expect(screen.getByText('Session not checked')).toBeTruthy();
+    expect(backend.sent(HOME_LOAD)).toHaveLength(0);
     expect(doubles.alerts).toEqual([]);
   });
 

@@ -4,10 +4,13 @@ import { StyleSheet } from 'react-native';
 import { LoopingAnimation } from '../platform/animation';
 import { wp } from '../shell/ScaleHelpers';
 
+/** The system's vertical blue gradient, top to bottom. */
+export const BLUE_GRADIENT = ['#3366cc', '#4764cc', '#99b3e6'] as const;
+
 /** What a screen shows while it loads: the looping animation on a vertical blue gradient. */
 export function LoadingView() {
   return (
-    <LinearGradient colors={['#3366cc', '#4764cc', '#99b3e6']} style={styles.fill} testID="loading-view">
+    <LinearGradient colors={BLUE_GRADIENT} style={styles.fill} testID="loading-view">
       <LoopingAnimation style={styles.animation} />
     </LinearGradient>
   );

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { moderateScale } from '../shell/ScaleHelpers';
 
@@ -6,19 +6,28 @@ export interface StepIndicatorBarProps {
   labels: string[];
   /** The step marked as current; the steps before it show as done. */
   current: number;
+  /** When given, a tap on a step calls it with the step's index. */
+  onStepPress?: (index: number) => void;
 }
 
 const ACTIVE = '#3366cc';
 const IDLE = '#aaaaaa';
 
-/** Numbered steps joined by a line, one per page, the current one marked; tapping does nothing. */
-export function StepIndicatorBar({ labels, current }: StepIndicatorBarProps) {
+/** Numbered steps joined by a line, one per page, the current one marked; taps go to `onStepPress`. */
+export function StepIndicatorBar({ labels, current, onStepPress }: StepIndicatorBarProps) {
   return (
     <View style={styles.bar} accessibilityRole="progressbar">
       {labels.map((label, index) => {
         const reached = index <= current;
         return (
-          <View key={`${index}-${label}`} style={styles.step}>
+          <Pressable
+            key={`${index}-${label}`}
+            style={styles.step}
+            disabled={!onStepPress}
+            accessibilityRole={onStepPress ? 'button' : undefined}
+            accessibilityLabel={onStepPress ? label : undefined}
+            onPress={() => onStepPress?.(index)}
+          >
             <View style={styles.track}>
               <View style={[styles.line, index === 0 && styles.hidden, { backgroundColor: reached ? ACTIVE : IDLE }]} />
               <View
@@ -39,7 +48,7 @@ export function StepIndicatorBar({ labels, current }: StepIndicatorBarProps) {
               />
             </View>
             <Text style={[styles.label, { color: reached ? ACTIVE : '#666' }]}>{label}</Text>
-          </View>
+          </Pressable>
         );
       })}
     </View>

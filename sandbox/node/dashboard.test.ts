@@ -68,7 +68,13 @@ describe('consignor dashboard lists', () => {
 
   it('serves the trip list and the unread count the dashboard chain needs', async () => {
     const trips = (await call(app(), 'GET', '/node/trip/get_all_trips_for_consigner/101')).json().result;
-    expect(trips.map((t: { trip_status: string }) => t.trip_status)).toEqual(['Not Started', 'start', 'end']);
+    expect(trips.map((t: { trip_status: string }) => t.trip_status)).toEqual([
+      'Not Started',
+      'start',
+      'end',
+      ...['Not Started', 'Not Started', 'Not Started', 'Not Started', 'start', 'end', 'start'],
+      ...['Not Started', 'Not Started'],
+    ]);
     const count = (await call(app(), 'GET', '/node/notification/count_notification/1001')).json();
     expect(count).toMatchObject({ isSuccess: 1, result: [{ count: 2 }] });
   });

@@ -1,13 +1,14 @@
 // Reads of published requisitions for the bidder's and the award screens, and the older list reads.
+// The bidding dashboard's lists and a submitted bid's lines are in bids.ts.
 
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { PREFIX } from '../keys';
 import { flag, flagFailure, paramsOf } from '../reply';
-import { findCompany, findRequisition, INVITE_TYPES, REQ_STATUS, type Requisition, type SandboxState } from '../state';
+import { findRequisition, INVITE_TYPES, REQ_STATUS, type Requisition, type SandboxState } from '../state';
 import { dayFirst } from '../time';
-import { bidderLine, bidsOn, companyName, optionLabel, poTypeName, storedHeader } from './requisitionRows';
+import { bidderLine, bidsOn, companyName, storedHeader } from './requisitionRows';
 
 const R = `${PREFIX.node}requisition/`;
 
@@ -16,35 +17,25 @@ function isInvited(req: Requisition, companyId: number): boolean {
 }
 
 /** The lines a company may bid on: those of a published requisition it is invited to. */
-function linesToBid(state: SandboxState, reqId: string, companyId: string, secondStage: boolean) {
+function linesToBid(
+  state: SandboxState,
+  reqId: string,
+  companyId: string,
+  userId: string | undefined,
+  secondStage: boolean,
+) {
   const req = findRequisition(state, reqId);
   if (!req || req.status !== REQ_STATUS.published || !isInvited(req, Number(companyId))) return [];
   if (secondStage !== (req.parent_id !== 0)) return [];
-  return req.lines.map((line) => bidderLine(state, req, line));
+  // Each line names the bidder that loaded it, as the bid write sends the lines back.
+  return req.lines.map((line) => ({
+    ...bidderLine(state, req, line),
+    bidder_company_id: Number(companyId),
+    bidder_user_id: Number(userId),
+  }));
 }
 
 export function register(app: FastifyInstance, ctx: SandboxContext): void {
-  // Positional rows: action code (1 once the company has bid), stage, lines, number, title,
-  // consignor company, requisition id, order-type text, rate-unit text, consignor's user id.
-  app.get(`${PREFIX.node}bidding/get_req_list/:company_id`, async (request) => {
-    const companyId = Number(paramsOf(request).company_id);
-    const rows = ctx.state.requisitions
-      .filter((req) => req.status === REQ_STATUS.published && isInvited(req, companyId))
-      .map((req) => [
-        bidsOn(ctx.state, req.id).some((b) => b.company_id === companyId) ? 1 : 0,
-        req.parent_id === 0 ? 1 : 2,
-        req.lines.length,
-        req.req_no,
-        req.title,
-        findCompany(ctx.state, req.company_id)?.name ?? '',
-        req.id,
-        poTypeName(ctx.state, req.pur_ord_type),
-        optionLabel(ctx.state.rateTypes, req.lines[0]?.rate_type_id ?? 3),
-        req.user_id,
-      ]);
-    return flag(rows);
-  });
-
   app.get(`${PREFIX.node}bidding/check_invited_supplier/:req_id/:company_id`, async (request) => {
     const p = paramsOf(request);
     const req = findRequisition(ctx.state, p.req_id);
@@ -54,38 +45,15 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
 
   app.get(`${R}get_published_req/:req_id/:company_id/:user_id`, async (request) => {
     const p = paramsOf(request);
-    return flag(linesToBid(ctx.state, p.req_id, p.company_id, false));
+    return flag(linesToBid(ctx.state, p.req_id, p.company_id, p.user_id, false));
   });
   app.get(`${R}get_published_req/:req_id/:company_id`, async (request) => {
     const p = paramsOf(request);
-    return flag(linesToBid(ctx.state, p.req_id, p.company_id, false));
+    return flag(linesToBid(ctx.state, p.req_id, p.company_id, p.user_id, false));
   });
   app.get(`${R}get_second_published_req/:req_id/:company_id/:user_id`, async (request) => {
     const p = paramsOf(request);
-    return flag(linesToBid(ctx.state, p.req_id, p.company_id, true));
-  });
-
-  // The lines of a submitted bid, with the bid's rate and vehicles beside the line's fields.
-  app.get(`${R}get_submit_bid/:bid_id/:company_id/:user_id`, async (request) => {
-    const p = paramsOf(request);
-    const bid = ctx.state.bids.find((b) => b.id === Number(p.bid_id) && b.company_id === Number(p.company_id));
-    const req = bid && findRequisition(ctx.state, bid.req_id);
-    if (!bid || !req) return flag([]);
-    const rows = bid.lines.flatMap((bidLine) => {
-      const line = req.lines.find((l) => l.id === bidLine.req_detail_id);
-      return line
-        ? [
-            {
-              ...bidderLine(ctx.state, req, line),
-              bid_id: bid.id,
-              bid_no: bid.bid_no,
-              rate: bidLine.rate,
-              no_vehicles: bidLine.no_vehicles,
-            },
-          ]
-        : [];
-    });
-    return flag(rows);
+    return flag(linesToBid(ctx.state, p.req_id, p.company_id, p.user_id, true));
   });
 
   app.get(`${R}get_awarded_req_reqid/:company_id/:req_id/:line_id`, async (request) => {

@@ -1,6 +1,13 @@
 // How requisitions, their lines and bids look on the wire, shared by the requisition modules.
 
-import { type Bid, findCompany, type Requisition, type RequisitionLine, type SandboxState } from '../state';
+import {
+  type Bid,
+  findCompany,
+  isSubmitted,
+  type Requisition,
+  type RequisitionLine,
+  type SandboxState,
+} from '../state';
 import { dayFirst } from '../time';
 
 export function optionLabel(options: { value: number; label: string }[], value: number | null): string {
@@ -68,7 +75,9 @@ export function bidderLine(state: SandboxState, req: Requisition, line: Requisit
     req_detail_id: line.id,
     req_title: req.title,
     req_no: req.req_no,
-    route: stored.route_name,
+    // The route's id opens the route viewer; its name is the link's text.
+    route: line.route_id,
+    route_id: stored.route_name,
     distance: stored.total_distance,
     vehicle_type_name: stored.vehicle_type,
     goods_name: stored.goods_type,
@@ -82,12 +91,13 @@ export function bidderLine(state: SandboxState, req: Requisition, line: Requisit
   };
 }
 
+/** The bids received on a requisition (drafts are the bidder's own). */
 export function bidsOn(state: SandboxState, reqId: number): Bid[] {
-  return state.bids.filter((b) => b.req_id === reqId);
+  return state.bids.filter((b) => b.req_id === reqId && isSubmitted(b));
 }
 
 export function bidsOnLine(state: SandboxState, lineId: number): Bid[] {
-  return state.bids.filter((b) => b.lines.some((l) => l.req_detail_id === lineId));
+  return state.bids.filter((b) => isSubmitted(b) && b.lines.some((l) => l.req_detail_id === lineId));
 }
 
 export function awardedVehicles(state: SandboxState, lineId: number): number {

@@ -211,14 +211,14 @@ describe('requisitions', () => {
     const rows = (await get('/node/bidding/get_req_list/301')).result;
     expect(rows.map((r: unknown[]) => r[3])).toEqual(['REQ0004', 'REQ0005']);
     expect(rows[0]).toEqual([
-      1,
-      1,
+      6,
+      0,
       2,
       'REQ0004',
       'Steel coils to Ahmedabad',
       'Sahyadri Agro Foods Pvt Ltd',
       4,
-      'Normal Purchase Order',
+      'Normal purchase order',
       'Per Trip',
       1001,
     ]);
@@ -229,7 +229,7 @@ describe('requisitions', () => {
     expect(bid[0]).toMatchObject({
       rate: 43000,
       no_vehicles: 4,
-      po_type_name: 'Normal Purchase Order',
+      po_type_name: 'Normal Purchase order',
       rate_type: 'Per Trip',
     });
   });

@@ -1,0 +1,409 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { backend, doubles, pickedImage, resetDoubles } from '../../jest/platformDoubles';
+import { renderApp } from '../../jest/renderApp';
+import { makeUser } from '../../jest/userFixture';
+
+const N = 'node/';
+const USER_SAVE = `${N}user/submit_user_profile`;
+const SYSTEM_SAVE = `${N}consignor/create_system_profile`;
+const DOCS_SAVE = `${N}consignor/create_doc_profile`;
+const UPLOAD = 'docs/documents';
+const LINK = 'main/gps_app/UserProfile/insert_profile';
+
+const form = (path: string, i = 0) => Object.fromEntries(new URLSearchParams(backend.sent(path)[i].body));
+const flush = () => act(async () => {});
+const toasts = () => doubles.toasts.map((t) => `${t.kind}: ${t.text}`);
+const savesSent = () => [USER_SAVE, SYSTEM_SAVE, DOCS_SAVE].filter((p) => backend.sent(p).length > 0);
+
+const PROFILE = {
+  requisition_status: 2,
+  vehicle_type: 5,
+  preferred_goods_type: 8,
+  notification_preference: 1,
+  default_company: 3,
+  default_title: 'Coal to Pune',
+  default_requisition_days: 7,
+  route_geofence_enable: 1,
+  route_geofence_distance: 10,
+  trip_start_enable: 0,
+  trip_end_enable: 1,
+  purchase_order_type: 2,
+  invited_user_type: 1,
+};
+
+/** An answer held back until released, to press twice while a request runs. */
+function held(reply: unknown) {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { answer: async () => (await gate, { json: reply }), release: () => act(async () => release()) };
+}
+
+function answerPages(profile: object | null = PROFILE) {
+  const list = (label: string, value: number) => ({ isSuccess: 1, result: [{ label, value }] });
+  backend.on(`${N}user/get_user_data/1001`, {
+    isSuccess: 1,
+    result: [
+      {
+        first_name: 'Asha',
+        last_name: 'Rao',
+        contact_no: 9876543210,
+        email: 'asha@example.com',
+        address: 'Baner',
+        city: 'Pune',
+        state: 'MH',
+        country: 'India',
+      },
+    ],
+  });
+  backend.on(`${N}goods/get_goods_type`, list('Coal', 8));
+  backend.on(`${N}vehicle/get_vehicle_type`, list('Truck 10T', 5));
+  backend.on(`${N}notification/get_notification_type`, list('SMS', 1));
+  backend.on(`${N}companyLevel/get_company_level/11`, list('Head Office', 3));
+  backend.on(`${N}consignor/get_doc_seqno/1001`, {
+    isSuccess: 1,
+    result: [{ first_prefix: 'AB', second_prefix: 'CD', running_seq_no: 12 }],
+  });
+  backend.on(`${N}consignor/get_consignor_profile/1001`, { isSuccess: 1, result: profile ? [profile] : [] });
+  backend.on(`${N}doc_type/get_docs_type`, {
+    isSuccess: 1,
+    result: [
+      { id: 1, name: 'Bilti' },
+      { id: 2, name: 'Gate Pass' },
+      { id: 3, name: 'Fitness Certificate' },
+    ],
+  });
+  backend.on(`${N}purchaseOrder/get_po_type`, list('Normal Purchase Order', 2));
+  backend.on(`${N}invitedUser/get_invited_user`, list('Invited Truckers', 1));
+  backend.on(`${N}consignor/get_trip_docs/1001`, {
+    isSuccess: 1,
+    result: [
+      { id: 2, name: 'Gate Pass' },
+      { id: 9, name: 'Retired kind' },
+    ],
+  });
+}
+
+async function openWizard() {
+  const app = await renderApp({ route: 'Login', push: { name: 'ConsignorProfile' } });
+  await screen.findByDisplayValue('Asha');
+  await screen.findByDisplayValue('Coal to Pune');
+  await waitFor(() => expect(screen.getAllByText('SUBMIT')).toHaveLength(2));
+  return app;
+}
+
+const tapStep = async (label: string) => {
+  await fireEvent.press(screen.getByRole('button', { name: label }));
+  await flush();
+};
+const currentStep = () => screen.getByTestId('step-current').props.children.props.children;
+
+beforeEach(() => {
+  resetDoubles();
+  doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
+  answerPages();
+});
+
+describe('ConsignorProfileScreen step taps', () => {
+  it('turns the pages without any request while nothing was edited', async () => {
+    await openWizard();
+    await tapStep('System Profile');
+    expect(currentStep()).toBe(2);
+    await tapStep('Docs Profile');
+    expect(currentStep()).toBe(3);
+    await tapStep('User Profile');
+    expect(currentStep()).toBe(1);
+    expect(savesSent()).toEqual([]);
+  });
+
+  it('saves the edited personal profile on the step-2 tap only, without contact number and e-mail', async () => {
+    backend.on(USER_SAVE, { isSuccess: 1 });
+    await openWizard();
+    await fireEvent.changeText(screen.getByTestId('profile-city'), 'Nashik');
+    await tapStep('Docs Profile');
+    expect(savesSent()).toEqual([]);
+    await tapStep('User Profile');
+    await tapStep('System Profile');
+    expect(form(USER_SAVE)).toEqual({
+      first_name: 'Asha',
+      last_name: 'Rao',
+      address: 'Baner',
+      city: 'Nashik',
+      state: 'MH',
+      country: 'India',
+      id: '1001',
+    });
+    expect(toasts()).toEqual(['success: User profile updated!']);
+    expect(currentStep()).toBe(2);
+    // The two fields that are not saved cannot be edited.
+    expect(screen.getByTestId('profile-contact_no').props.editable).toBe(false);
+    expect(screen.getByTestId('profile-email').props.editable).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', { isSuccess: 0 }, 'danger: Something went wrong!'],
+    ['no reply', { status: 500, json: {} }, 'danger: Something went wrong.Try again!'],
+  ])('keeps page 1 after %s, and sends the same profile again on the next tap', async (_name, reply, toast) => {
+    backend.on(USER_SAVE, reply);
+    await openWizard();
+    await fireEvent.changeText(screen.getByTestId('profile-first_name'), 'Asha R');
+    await tapStep('System Profile');
+    expect(toasts()).toEqual([toast]);
+    expect(currentStep()).toBe(1);
+    backend.on(USER_SAVE, { isSuccess: 1 });
+    await tapStep('System Profile');
+    expect(backend.sent(USER_SAVE).map((r) => new URLSearchParams(r.body).get('first_name'))).toEqual([
+      'Asha R',
+      'Asha R',
+    ]);
+    expect(currentStep()).toBe(2);
+  });
+
+  it('sends one save for taps made while the first runs', async () => {
+    const gate = held({ isSuccess: 1 });
+    backend.on(USER_SAVE, gate.answer);
+    await openWizard();
+    await fireEvent.changeText(screen.getByTestId('profile-last_name'), 'Kulkarni');
+    await tapStep('System Profile');
+    await tapStep('System Profile');
+    await gate.release();
+    expect(backend.sent(USER_SAVE)).toHaveLength(1);
+    expect(toasts()).toEqual(['success: User profile updated!']);
+  });
+
+  it('saves every current value of page 2 on the step-3 tap, whatever was changed', async () => {
+    backend.on(SYSTEM_SAVE, { isSuccess: 1, result: 1 });
+    await openWizard();
+    await fireEvent.changeText(screen.getByTestId('system-default_title'), 'Rice to Pune');
+    await fireEvent(screen.getByTestId('system-trip_start'), 'valueChange', true);
+    await tapStep('Docs Profile');
+    expect(form(SYSTEM_SAVE)).toEqual({
+      title: 'Rice to Pune',
+      days: '7',
+      requisition_status: '2',
+      vehicle_type: '5',
+      preferred_goods_type: '8',
+      notification_preference: '1',
+      default_company: '3',
+      prefix1: 'AB',
+      prefix2: 'CD',
+      seq_no: '12',
+      id: '1001',
+      route_geofence_distance: '10',
+      route_geofence_enable: '1',
+      trip_start_enable: '1',
+      trip_end_enable: '1',
+    });
+    expect(toasts()).toEqual(['success: System profile updated!']);
+    expect(currentStep()).toBe(3);
+  });
+
+  it('refuses a step-3 save with a number field left empty, sending nothing', async () => {
+    await openWizard();
+    await fireEvent.changeText(screen.getByTestId('system-default_requisition_days'), '');
+    await tapStep('Docs Profile');
+    expect(toasts()).toEqual(['danger: Please enter Requisition Open Days!']);
+    expect(backend.sent(SYSTEM_SAVE)).toEqual([]);
+    expect(currentStep()).toBe(1);
+  });
+
+  it('drops the pending profiles when the wizard opens and when it closes', async () => {
+    const app = await renderApp({ route: 'Login' });
+    await act(async () => {
+      app.store.dispatch({ type: 'USER_PROFILE', formValues: [{ first_name: 'Stale' }] });
+      app.store.dispatch({ type: 'SYSTEM_PROFILE', info: { default_title: 'Stale' } });
+    });
+    await act(async () => {
+      const { pushRoute } = require('../shell/navigationRef');
+      pushRoute('ConsignorProfile');
+    });
+    await screen.findByDisplayValue('Asha');
+    expect(app.store.getState().apiReducer).toMatchObject({ user_profile: null, system_profile: null });
+    await fireEvent.changeText(screen.getByTestId('profile-city'), 'Nashik');
+    expect(app.store.getState().apiReducer.user_profile).not.toBeNull();
+    await act(async () => {
+      const { navigationRef } = require('../shell/navigationRef');
+      navigationRef.goBack();
+    });
+    expect(app.store.getState().apiReducer).toMatchObject({ user_profile: null, system_profile: null });
+  });
+});
+
+describe('UserProfilePage picture', () => {
+  const PHOTO = pickedImage('IMG_7.jpg');
+  const changePicture = async (choice = 'Choose from Library...') => {
+    await fireEvent.press(screen.getByTestId('profile-picture'));
+    expect(doubles.alerts.at(-1)?.title).toBe('Select Photo');
+    await act(async () => doubles.pressAlertButton(choice));
+    await flush();
+  };
+
+  it('uploads the photo, stores its id only once registered, and shows the new picture', async () => {
+    doubles.picker.photo = PHOTO;
+    backend.on(UPLOAD, { isSuccess: 1, result: 'hash-7' });
+    backend.on(LINK, { result: 1 });
+    backend.on('docs/documents/hash-7', { publicUrl: 'http://docs/hash-7.jpg' });
+    const app = await openWizard();
+    await changePicture('Take Photo...');
+    expect(doubles.picker.asked).toEqual(['camera']);
+    expect(form(LINK)).toEqual({ user_id: '1001', company_id: '11', photo_id: 'hash-7' });
+    expect(app.store.getState().apiReducer).toMatchObject({
+      photo_id: 'hash-7',
+      profile_pic: 'http://docs/hash-7.jpg',
+    });
+    expect(screen.getByTestId('profile-image').props.source).toEqual({ uri: 'http://docs/hash-7.jpg' });
+    expect(toasts()).toEqual(['success: Profile picture changed!']);
+  });
+
+  it.each([
+    ['a refused upload', { isSuccess: 0, result: null }, { result: 1 }],
+    ['a refused registration', { isSuccess: 1, result: 'hash-8' }, { result: 0 }],
+    ['a registration without reply', { isSuccess: 1, result: 'hash-8' }, { status: 500, json: {} }],
+  ])('after %s keeps the stored picture and says so', async (_name, upload, link) => {
+    doubles.picker.photo = PHOTO;
+    backend.on(UPLOAD, upload);
+    backend.on(LINK, link);
+    const app = await openWizard();
+    await changePicture();
+    expect(app.store.getState().apiReducer).toMatchObject({ photo_id: null, profile_pic: null });
+    expect(toasts()).toEqual(['danger: Something went wrong.Try again!']);
+    // The picked image stays shown.
+    expect(screen.getByTestId('profile-image').props.source).toEqual({ uri: PHOTO.uri });
+  });
+
+  it.each([
+    ['the chooser is cancelled', 'Cancel', []],
+    ['the picker gives nothing', 'Choose from Library...', ['gallery']],
+  ])('sends nothing when %s', async (_name, choice, asked) => {
+    await openWizard();
+    await changePicture(choice);
+    expect(doubles.picker.asked).toEqual(asked);
+    expect(backend.sent(UPLOAD)).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('SystemProfilePage SUBMIT', () => {
+  const submit = async () => {
+    await fireEvent.press(screen.getByTestId('system-submit'));
+    await flush();
+  };
+
+  it.each([
+    [
+      'on with distance 0',
+      { route_geofence_enable: 1, route_geofence_distance: 0 },
+      'Route Geofence distance can not be 0!',
+    ],
+    ['off with distance 0', { route_geofence_enable: 0, route_geofence_distance: 0 }, null],
+    ['on with distance 10', { route_geofence_enable: 1, route_geofence_distance: 10 }, null],
+  ])('with the route geofence %s', async (_name, fields, refusal) => {
+    answerPages({ ...PROFILE, ...fields });
+    backend.on(SYSTEM_SAVE, { isSuccess: 1, result: 1 });
+    await openWizard();
+    await submit();
+    if (refusal) {
+      expect(toasts()).toEqual([`danger: ${refusal}`]);
+      expect(backend.sent(SYSTEM_SAVE)).toEqual([]);
+    } else {
+      expect(toasts()).toEqual(['success: System profile updated!']);
+      expect(form(SYSTEM_SAVE)).toMatchObject({
+        route_geofence_enable: String(fields.route_geofence_enable),
+        route_geofence_distance: String(fields.route_geofence_distance),
+      });
+    }
+  });
+
+  it.each([
+    ['a refusal', { isSuccess: 0, result: 0 }],
+    ['no reply', { status: 500, json: {} }],
+  ])('says so after %s and keeps the values', async (_name, reply) => {
+    backend.on(SYSTEM_SAVE, reply);
+    await openWizard();
+    await fireEvent.changeText(screen.getByTestId('system-first_prefix'), 'XY');
+    await submit();
+    expect(toasts()).toEqual(['danger: Something went wrong.Try again!']);
+    expect(screen.getByTestId('system-first_prefix').props.value).toBe('XY');
+  });
+
+  it('refuses a sequence number that is no whole number before sending', async () => {
+    await openWizard();
+    await fireEvent.changeText(screen.getByTestId('system-running_seq_no'), '12a');
+    await submit();
+    expect(toasts()).toEqual(['danger: Please enter Sequence No!']);
+    expect(backend.sent(SYSTEM_SAVE)).toEqual([]);
+  });
+
+  it('shows the distance only while the route geofence is on; the stepper moves by 5, never below 0', async () => {
+    answerPages({ ...PROFILE, route_geofence_distance: 5 });
+    const app = await openWizard();
+    const distance = () => screen.getByTestId('system-distance-input').props.value;
+    await fireEvent.press(screen.getByTestId('system-distance-plus'));
+    expect(distance()).toBe('10');
+    for (let i = 0; i < 3; i++) await fireEvent.press(screen.getByTestId('system-distance-minus'));
+    expect(distance()).toBe('0');
+    // The stepper refreshes the pending profile too.
+    expect(app.store.getState().apiReducer.system_profile).toMatchObject({ route_geofence_distance: 0 });
+    expect(screen.getByText('Enable')).toBeTruthy();
+    await fireEvent(screen.getByTestId('system-route_geofence'), 'valueChange', false);
+    expect(screen.getByText('Disable')).toBeTruthy();
+    expect(screen.queryByTestId('system-distance')).toBeNull();
+    expect(screen.getAllByText('Manually')).toHaveLength(1);
+    expect(screen.getAllByText('Auto')).toHaveLength(1);
+  });
+});
+
+describe('DocsProfilePage', () => {
+  const submit = async () => {
+    await fireEvent.press(screen.getByTestId('docs-submit'));
+    await flush();
+  };
+
+  it('ticks the kinds the consignor requires, marks the known kinds, and sends the ticked ones in list order', async () => {
+    backend.on(DOCS_SAVE, { isSuccess: 1, result: 1 });
+    const app = await openWizard();
+    const box = (name: string) => screen.getByRole('checkbox', { name }).props.accessibilityState.checked;
+    expect([box('Bilti'), box('Gate Pass'), box('Fitness Certificate')]).toEqual([false, true, false]);
+    expect(screen.getByTestId('kind-mark-file-document-outline')).toBeTruthy();
+    expect(screen.getByTestId('kind-mark-boom-gate')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Fitness Certificate' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Bilti' }));
+    await submit();
+    expect(form(DOCS_SAVE)).toEqual({
+      document: JSON.stringify([
+        { id: 1, name: 'Bilti' },
+        { id: 2, name: 'Gate Pass' },
+        { id: 3, name: 'Fitness Certificate' },
+      ]),
+      po_type: '2',
+      invited_user: '1',
+      id: '1001',
+      company_id: '11',
+    });
+    expect(toasts()).toContain('success: Doc profile saved!');
+    expect(app.routeName()).toBe('DraftReq');
+  });
+
+  it.each([
+    ['a refusal', { isSuccess: 0, result: 0 }],
+    ['no reply', { status: 500, json: {} }],
+  ])('stays with the failure toast after %s', async (_name, reply) => {
+    backend.on(DOCS_SAVE, reply);
+    const app = await openWizard();
+    await submit();
+    expect(toasts()).toEqual(['danger: Something went wrong.Try again!']);
+    expect(app.routeName()).toBe('ConsignorProfile');
+  });
+
+  it('opens for a consignor without a profile row with nothing chosen in the dropdowns', async () => {
+    answerPages(null);
+    const app = await renderApp({ route: 'Login', push: { name: 'ConsignorProfile' } });
+    await waitFor(() => expect(screen.getAllByText('SUBMIT')).toHaveLength(2));
+    expect(within(screen.getByTestId('docs-po-type')).getByText('Select Purchase Order')).toBeTruthy();
+    expect(within(screen.getByTestId('system-vehicle')).getByText('Select Purchase Order')).toBeTruthy();
+    expect(screen.getByTestId('system-default_title').props.value).toBe('');
+    expect(app.routeName()).toBe('ConsignorProfile');
+  });
+});

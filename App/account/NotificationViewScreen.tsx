@@ -1,0 +1,178 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '../platform/alert';
+import { showToast } from '../platform/toast';
+import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import {
+  getGeofenceDateByStatusIn,
+  getGeofenceDateByStatusOut,
+  getGeofenceStatus,
+} from '../services/GeofenceHistoryApi';
+import { removeNotification } from '../services/NotificationApi';
+import { isSuccess, resultRows } from '../services/ServiceReply';
+import { pushRoute } from '../shell/navigationRef';
+import type { MainStackParamList } from '../shell/routes';
+import { BLUE_GRADIENT } from '../ui/LoadingView';
+import { moderateScale } from '../shell/ScaleHelpers';
+import { FAILURE, navigateTo, useSaving } from './accountKit';
+import type { NotificationKind } from './notificationRows';
+
+type Params = MainStackParamList['NotificationView'];
+
+const FORMAT = 'YYYY-MM-DD HH:mm:ss';
+
+/** A wire time in the device's time zone, "YYYY-MM-DD HH:mm:ss"; empty when there is none. */
+export function localStamp(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '';
+  const parsed = dayjs(value as string);
+  return parsed.isValid() ? parsed.format(FORMAT) : '';
+}
+
+/** The texts of the bid link and the requisition link, by the notification's document type. */
+export function linkTitles(params: Params): [string, string] {
+  if (params.title === 'bid' || params.title === 'req') {
+    return [params.bid_no == null ? '' : String(params.bid_no), params.req_no == null ? '' : String(params.req_no)];
+  }
+  if (params.title === 'trip') return ['Click On Trip', ''];
+  return ['', ''];
+}
+
+// The list a notification belongs to, from what it carries.
+function kindOf(params: Params): NotificationKind {
+  if (params.title === 'bid' || params.title === 'req' || params.title === 'trip') return 'Bidding';
+  return params.imei ? 'Geofence' : 'Vehicle';
+}
+
+/** One notification: its message, the links it leads to, and its delete. */
+export function NotificationViewScreen({ route }: { route: { params: Params } }) {
+  const params = route.params;
+  const run = useServiceCall();
+  const mounted = useMounted();
+  const navigation = useNavigation();
+  const date = useRef(localStamp(params.time)).current;
+  const [fence, setFence] = useState({ fromDate: '', toDate: '' });
+  const [finalTitle, finalTitle2] = linkTitles(params);
+  const { guard } = useSaving();
+
+  useEffect(() => {
+    void (async () => {
+      const status = await run(getGeofenceStatus(params.id));
+      if (!mounted.current || !isSuccess(status)) return;
+      const which = resultRows<{ geofence_status?: string }>(status)[0]?.geofence_status;
+      const imei = String(params.imei ?? '');
+      const trip = params.trip_id ?? '';
+      if (which === 'fence_in') {
+        const reply = await run(getGeofenceDateByStatusIn(imei, trip, params.id));
+        const at = resultRows<{ date_time?: string }>(reply)[0]?.date_time;
+        if (mounted.current && at) setFence({ fromDate: date, toDate: localStamp(at) });
+      } else if (which === 'fence_out') {
+        const reply = await run(getGeofenceDateByStatusOut(imei, trip, params.id));
+        if (!mounted.current || !reply) return;
+        const at = resultRows<{ date_time?: string }>(reply)[0]?.date_time;
+        // Not out yet: the window runs until now.
+        setFence({ fromDate: date, toDate: at ? localStamp(at) : dayjs().format(FORMAT) });
+      }
+    })();
+    // The fence times are read once, for the notification the view was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const viewRequsitionBid = () =>
+    pushRoute('AwaredReqView', {
+      req_id: params.req_id ?? '',
+      line_id: null,
+      bid_no: params.bid_no,
+      title: 'No Award',
+    });
+  const viewRequsitionReq = () =>
+    pushRoute('RequisitionPreview', {
+      req_id: params.req_id ?? '',
+      line_id: 0,
+      parent_id: 0,
+      req_no: params.req_no ?? null,
+    });
+  const redirectToLiveTracking = () => {
+    const target = {
+      id: params.id,
+      imei: params.imei ?? null,
+      tripId: params.trip_id ?? null,
+      fromDate: fence.fromDate,
+      toDate: fence.toDate,
+    };
+    navigateTo('geoFenceNotifTrackTrip', target);
+  };
+
+  const deleteRow = () =>
+    guard(async () => {
+      const reply = await run(removeNotification(params.id));
+      if (!mounted.current) return;
+      if (!isSuccess(reply)) {
+        showToast('danger', FAILURE);
+        return;
+      }
+      // Back to the list of this notification's kind, which reloads when it shows again.
+      const routes = navigation.getState()?.routes ?? [];
+      const below = routes[routes.length - 2] as { name?: string; params?: { name?: string } } | undefined;
+      if (below?.name === 'BellNotifi' && below.params?.name === kindOf(params)) navigation.goBack();
+      else pushRoute('BellNotifi', { name: kindOf(params) });
+    });
+
+  const setModalVisibleRemove = () =>
+    showAlert(
+      'The Data Will be Delete',
+      'Press Cancle Other Wise Ok',
+      [{ text: 'OK', onPress: () => void deleteRow() }, { text: 'CANCLE' }],
+      { cancelable: false },
+    );
+
+  const link = (text: string, onPress: () => void, testID: string) =>
+    text ? (
+      <Pressable accessibilityRole="link" onPress={onPress} testID={testID}>
+        <Text style={styles.link}>{text}</Text>
+      </Pressable>
+    ) : null;
+
+  return (
+    <LinearGradient colors={BLUE_GRADIENT} style={styles.fill}>
+      <View style={styles.card}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Delete notification"
+          onPress={setModalVisibleRemove}
+          style={styles.remove}
+          testID="notification-delete"
+        >
+          <Ionicons name="close-circle" size={moderateScale(28)} color="#c62828" />
+        </Pressable>
+        <Text style={styles.label}>Message :</Text>
+        <Text style={styles.message} numberOfLines={7}>
+          {params.message ?? ''}
+        </Text>
+        <View style={styles.row}>
+          <Text style={styles.label}>BidTitle :</Text>
+          {link(finalTitle, viewRequsitionBid, 'link-bid')}
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>ReqTitle :</Text>
+          {link(finalTitle2, viewRequsitionReq, 'link-req')}
+        </View>
+        {link('Show on Map', redirectToLiveTracking, 'link-map')}
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, padding: 16 },
+  card: { backgroundColor: '#fff', borderRadius: 8, padding: 16, paddingTop: 24 },
+  remove: { position: 'absolute', right: 6, top: 6, zIndex: 1 },
+  label: { fontWeight: 'bold', color: '#000', fontSize: moderateScale(14), marginRight: 6 },
+  message: { color: '#333', fontSize: moderateScale(14), marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  link: { color: '#1565c0', textDecorationLine: 'underline', fontSize: moderateScale(14), marginVertical: 6 },
+});

@@ -1,0 +1,188 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showToast } from '../platform/toast';
+import { readStoredUser } from '../requisitions/storedUser';
+import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import {
+  get_image_by_photo_id,
+  get_system_status,
+  get_vehicle_status,
+  type VehicleStatusCounts,
+} from '../services/DocumentApi';
+import { siteHasData } from '../services/ServiceReply';
+import { BLUE_GRADIENT } from '../ui/LoadingView';
+import { moderateScale } from '../shell/ScaleHelpers';
+import { useAppSelector } from '../shell/store';
+import type { UserData } from '../shell/UserData';
+import { FAILURE, gated, LoadGate, ProfilePicture, usePhotoChange } from './accountKit';
+
+const ZERO: VehicleStatusCounts = { total: 0, reach: 0, parked: 0, ignition: 0, unreach: 0 };
+
+const ORANGE = '#ff9900';
+const GREEN = '#1FC174';
+const BLUE = '#1589FF';
+const RED = '#FF0000';
+
+const CELLS: { markers: string[]; count: keyof VehicleStatusCounts }[] = [
+  { markers: [ORANGE, GREEN, BLUE, RED], count: 'total' },
+  { markers: [GREEN], count: 'reach' },
+  { markers: [BLUE], count: 'parked' },
+  { markers: [ORANGE], count: 'ignition' },
+  { markers: [RED], count: 'unreach' },
+];
+
+interface ScreenState {
+  isLoading: boolean;
+  stopped: boolean;
+  user: UserData | null;
+  publicUrl: string | null;
+  result: unknown;
+  vehicle: VehicleStatusCounts;
+}
+
+const INITIAL: ScreenState = {
+  isLoading: true,
+  stopped: false,
+  user: null,
+  publicUrl: null,
+  result: null,
+  vehicle: ZERO,
+};
+
+/** The fleet user's profile: picture, name, the service status, the vehicle counters and the stored details. */
+export function ProfileScreen() {
+  const run = useServiceCall();
+  const mounted = useMounted();
+  const photoId = useAppSelector((s) => s.apiReducer.photo_id);
+  const [state, setState] = useState<ScreenState>(INITIAL);
+  const photo = usePhotoChange(state.user);
+
+  const load = async () => {
+    const stop = (message: string | null = FAILURE) => {
+      if (!mounted.current) return;
+      if (message) showToast('danger', message);
+      setState((prev) => ({ ...prev, isLoading: false, stopped: true }));
+    };
+    const user = await readStoredUser();
+    if (!mounted.current) return;
+    // Nobody signed in: nothing to show, and nothing failed.
+    if (!user) return stop(null);
+    let publicUrl: string | null = null;
+    if (photoId) {
+      const lookup = await run(get_image_by_photo_id(photoId));
+      if (!mounted.current) return;
+      if (!lookup) return stop();
+      publicUrl = lookup.publicUrl ?? null;
+    }
+    const status = await run(get_system_status());
+    if (!mounted.current) return;
+    if (!status) return stop();
+    const counts = await run(get_vehicle_status(user.authenticate.id));
+    if (!mounted.current) return;
+    if (!counts) return stop();
+    const vehicle = siteHasData(counts) && counts.resultdata ? { ...ZERO, ...counts.resultdata } : ZERO;
+    setState({ isLoading: false, stopped: false, user, publicUrl, result: status.result, vehicle });
+  };
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+    // Loaded once, when the page opens (the picture is the one the store had then).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The loading view covers the picture while a new one is uploaded.
+  const uploadImage = () =>
+    photo.change(
+      () => setState((prev) => ({ ...prev, isLoading: true })),
+      (outcome) => {
+        if (!mounted.current) return;
+        if (outcome.kind === 'failed') showToast('danger', FAILURE);
+        setState((prev) => ({
+          ...prev,
+          isLoading: false,
+          publicUrl: outcome.kind === 'changed' && outcome.url ? outcome.url : prev.publicUrl,
+        }));
+      },
+    );
+
+  if (gated(state)) return <LoadGate state={state} setState={setState} load={load} />;
+  if (!state.user) return null;
+  const { authenticate, user_profile } = state.user;
+  const normal = state.result === 'no';
+  const details: [keyof typeof FontAwesome.glyphMap, unknown, number][] = [
+    ['calendar', user_profile?.created_on, 1],
+    ['briefcase', user_profile?.name, 1],
+    ['mobile', user_profile?.contact_no, 1],
+    ['envelope', authenticate.email, 1],
+    ['building', user_profile?.address, 3],
+  ];
+  return (
+    <LinearGradient colors={BLUE_GRADIENT} style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.top}>
+          <ProfilePicture url={state.publicUrl} onPress={() => void uploadImage()} />
+          <Text style={styles.name}>{`${authenticate.first_name} ${authenticate.last_name}`}</Text>
+        </View>
+        <View style={styles.status} testID="system-status">
+          <Text style={styles.statusTitle}>QVL System Status:</Text>
+          <Ionicons
+            name={normal ? 'checkmark-circle' : 'close-circle'}
+            size={moderateScale(22)}
+            color={normal ? GREEN : RED}
+            testID={normal ? 'status-normal' : 'status-issue'}
+          />
+          <View>
+            <Text style={styles.statusText}>{normal ? ' All Services Report ' : 'System Reporting'}</Text>
+            <Text style={styles.statusText}>{normal ? ' Normal Status' : ' Issue'}</Text>
+          </View>
+        </View>
+        <View style={styles.strip} testID="vehicle-counters">
+          {CELLS.map(({ markers, count }, index) => (
+            <View key={count} style={[styles.cell, index > 0 && styles.cellLine]}>
+              <View style={styles.markers}>
+                {markers.map((colour) => (
+                  <View key={colour} style={[styles.marker, { backgroundColor: colour }]} />
+                ))}
+              </View>
+              <Text style={styles.count} testID={`count-${count}`}>
+                {String(state.vehicle[count] ?? 0)}
+              </Text>
+            </View>
+          ))}
+        </View>
+        {details.map(([icon, value, lines]) => (
+          <View key={icon} style={styles.detail}>
+            <FontAwesome name={icon} size={moderateScale(18)} color="#fff" style={styles.detailIcon} />
+            <Text style={styles.detailText} numberOfLines={lines}>
+              {value === null || value === undefined ? '' : String(value)}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, paddingBottom: 40 },
+  top: { alignItems: 'center', marginBottom: 12 },
+  name: { color: '#fff', fontSize: moderateScale(18), fontWeight: 'bold', marginTop: 8 },
+  status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
+  statusTitle: { color: '#fff', fontWeight: 'bold', marginRight: 6 },
+  statusText: { color: '#fff', fontSize: moderateScale(12) },
+  strip: { flexDirection: 'row', backgroundColor: '#000', borderRadius: 4, marginBottom: 16 },
+  cell: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  cellLine: { borderLeftWidth: 1, borderLeftColor: '#fff' },
+  markers: { flexDirection: 'row', marginBottom: 4 },
+  marker: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 1 },
+  count: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(15) },
+  detail: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  detailIcon: { width: moderateScale(26) },
+  detailText: { flex: 1, color: '#fff', fontSize: moderateScale(14) },
+});

@@ -1,0 +1,223 @@
+// What the account screens share: the failure text, the save guard, the view of a load that
+// stopped, and the profile picture with its change (upload, registration, lookup).
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type Dispatch, type SetStateAction, useCallback, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CommonActions } from '@react-navigation/native';
+
+import { showAlert } from '../platform/alert';
+import { type PhotoSource, type PickedImage, pickPhoto } from '../platform/imagePicker';
+import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { get_image_by_photo_id, savePhoto, submitHash } from '../services/DocumentApi';
+import { isSuccess } from '../services/ServiceReply';
+import { navigationRef } from '../shell/navigationRef';
+import type { MainStackParamList, RouteName } from '../shell/routes';
+import { moderateScale } from '../shell/ScaleHelpers';
+import { useAppDispatch } from '../shell/store';
+import type { UserData } from '../shell/UserData';
+import { LoadingView } from '../ui/LoadingView';
+
+export const FAILURE = 'Something went wrong.Try again!';
+export { wholeNumber } from './wholeNumber';
+
+const EMPTY_PROFILE = require('../images/profile_empty.png');
+
+/**
+ * One write at a time: `guard(work)` runs the work unless one is under way, and `busy` tells the
+ * screen to show its button as waiting. A press during a write does nothing.
+ */
+export function useSaving() {
+  const running = useRef(false);
+  const mounted = useMounted();
+  const [busy, setBusy] = useState(false);
+  const guard = useCallback(
+    async (work: () => Promise<void>) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      try {
+        await work();
+      } finally {
+        running.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [mounted],
+  );
+  return { busy, guard };
+}
+
+/** A counter of the user's changes, so that a reply asked for before the latest change can be told apart. */
+export function useChangeCounter() {
+  const count = useRef(0);
+  return useMemo(
+    () => ({
+      bump: () => {
+        count.current += 1;
+      },
+      read: () => count.current,
+    }),
+    [],
+  );
+}
+
+/** Goes to the route (an earlier entry of that route on the stack, else a new one on top). */
+export function navigateTo<N extends RouteName>(name: N, params?: MainStackParamList[N]): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate({ name, params: params as object }));
+}
+
+/** What a screen shows once its load stopped: the reason, and a way to load again. */
+export function LoadStoppedView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.stopped} testID="load-stopped">
+      <Text style={styles.stoppedText}>Nothing to show.</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface LoadFlags {
+  isLoading: boolean;
+  stopped: boolean;
+}
+
+/** Whether a screen shows its `LoadGate` in place of its content. */
+export const gated = (state: LoadFlags) => state.isLoading || state.stopped;
+
+/**
+ * What a screen shows in place of its content: the loading view while it loads, the stopped view
+ * once its load stopped, whose retry shows the loading view and loads again.
+ */
+export function LoadGate<S extends LoadFlags>(props: {
+  state: S;
+  setState: Dispatch<SetStateAction<S>>;
+  load: () => Promise<void>;
+}) {
+  if (props.state.isLoading) return <LoadingView />;
+  const retry = () => {
+    props.setState((prev) => ({ ...prev, isLoading: true, stopped: false }));
+    void props.load();
+  };
+  return <LoadStoppedView onRetry={retry} />;
+}
+
+/** A page's SUBMIT: one press at a time, shown as waiting while its save runs. */
+export function SubmitButton({ busy, onPress, testID }: { busy: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy }}
+      onPress={onPress}
+      style={[styles.submit, busy && styles.busy]}
+      testID={testID}
+    >
+      <Text style={styles.submitText}>SUBMIT</Text>
+    </Pressable>
+  );
+}
+
+export interface ProfilePictureProps {
+  /** The picture's address; empty shows the default picture. */
+  url: string | null | undefined;
+  onPress: () => void;
+  size?: number;
+}
+
+/** The user's round picture with the camera mark; a tap opens the photo chooser. */
+export function ProfilePicture({ url, onPress, size = moderateScale(110) }: ProfilePictureProps) {
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Select Photo" onPress={onPress} testID="profile-picture">
+      <Image source={url ? { uri: url } : EMPTY_PROFILE} style={[styles.picture, round]} testID="profile-image" />
+      <View style={styles.camera}>
+        <MaterialCommunityIcons name="camera" size={moderateScale(22)} color="#fff" />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The chooser titled "Select Photo": a photo from the camera or the gallery, at most 600 pixels wide. */
+function choosePhoto(): Promise<PickedImage | null> {
+  return new Promise((resolve) => {
+    const pick = (source: PhotoSource) => () => {
+      pickPhoto(source, { maxWidth: 600 }).then(resolve, () => resolve(null));
+    };
+    showAlert(
+      'Select Photo',
+      undefined,
+      [
+        { text: 'Take Photo...', onPress: pick('camera') },
+        { text: 'Choose from Library...', onPress: pick('gallery') },
+        { text: 'Cancel', onPress: () => resolve(null) },
+      ],
+      { cancelable: false },
+    );
+  });
+}
+
+export type PhotoOutcome = { kind: 'changed'; url: string | null } | { kind: 'failed' } | { kind: 'cancelled' };
+
+/**
+ * The picture change: pick a photo, upload it, register it as the user's picture and look up its
+ * address. The store's `photo_id` takes the new id only once it is registered, and
+ * `profile_pic` (the drawer's picture) follows. A second pick while one runs is ignored.
+ * `onPicked` gets the picked image at once (the page shows it whatever the outcome).
+ */
+export function usePhotoChange(user: UserData | null | undefined) {
+  const run = useServiceCall();
+  const dispatch = useAppDispatch();
+  const { busy, guard } = useSaving();
+
+  const change = useCallback(
+    (onPicked: (uri: string) => void, onDone: (outcome: PhotoOutcome) => void) =>
+      guard(async () => {
+        if (!user) return;
+        const photo = await choosePhoto();
+        if (!photo) {
+          onDone({ kind: 'cancelled' });
+          return;
+        }
+        onPicked(photo.uri);
+        // The picture goes under its own name and type.
+        const upload = await run(
+          savePhoto({ uri: photo.uri, file: photo.file, name: photo.fileName, type: photo.mimeType }),
+        );
+        if (!isSuccess(upload) || upload?.result === undefined || upload.result === null) {
+          onDone({ kind: 'failed' });
+          return;
+        }
+        const id = upload.result;
+        const { authenticate } = user;
+        const link = await run(
+          submitHash({ user_id: authenticate.id, company_id: authenticate.company_id, photo_id: id }),
+        );
+        // eslint-disable-next-line eqeqeq
+        if (link?.result != 1) {
+          onDone({ kind: 'failed' });
+          return;
+        }
+        dispatch({ type: 'photoId', id });
+        const lookup = await run(get_image_by_photo_id(id));
+        const url = lookup?.publicUrl ?? null;
+        if (url) dispatch({ type: 'PROFILE_PIC', url });
+        onDone({ kind: 'changed', url });
+      }),
+    [guard, run, dispatch, user],
+  );
+  return { busy, change };
+}
+
+const styles = StyleSheet.create({
+  stopped: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  stoppedText: { fontSize: moderateScale(15), color: '#333', marginBottom: 12 },
+  retry: { backgroundColor: '#3366cc', borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10 },
+  retryText: { color: '#fff', fontWeight: 'bold' },
+  submit: { backgroundColor: '#3366cc', borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
+  busy: { opacity: 0.6 },
+  submitText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(15) },
+  picture: { borderWidth: 2, borderColor: '#fff', backgroundColor: '#ddd' },
+  camera: { position: 'absolute', right: 4, bottom: 4 },
+});

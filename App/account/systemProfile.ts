@@ -1,0 +1,86 @@
+// The system profile as the page edits it, as it waits in the store for the wizard, and as it
+// is saved; plus the checks a save makes before anything is sent.
+import type { SystemProfileRecord } from '../services/ProfileMasterApi';
+import { wholeNumber } from './wholeNumber';
+
+type Selected = number | string | null;
+
+/** The pending system profile (`system_profile` in the store): the page's values after a change. */
+export interface SystemProfileDraft {
+  default_title: string;
+  first_prefix: string;
+  second_prefix: string;
+  running_seq_no: string;
+  default_requisition_days: string;
+  goods: Selected;
+  vehicle: Selected;
+  notification: Selected;
+  company: Selected;
+  req_status: Selected;
+  route_geofence: boolean;
+  trip_start: boolean;
+  trip_end: boolean;
+  route_geofence_distance: number | null;
+}
+
+/** The fixed options of the Requisition Status dropdown. */
+export const REQUISITION_STATUS_FLOW = [
+  { value: 1, label: 'Draft->Publish->Close->Award->Purchase Order' },
+  { value: 2, label: 'Draft->Publish->Award->Purchase Order' },
+  { value: 3, label: 'Draft->Publish->Purchase Order' },
+];
+
+/** The record a save hands to `insertSystemProfile`. */
+export function recordFromDraft(draft: SystemProfileDraft): SystemProfileRecord {
+  return {
+    goods: draft.goods,
+    vehicle: draft.vehicle,
+    notification: draft.notification,
+    company: draft.company,
+    req_status: draft.req_status,
+    title: draft.default_title,
+    days: draft.default_requisition_days,
+    prefix1: draft.first_prefix,
+    prefix2: draft.second_prefix,
+    seq_no: draft.running_seq_no,
+    // Without the route geofence an unset distance goes as 0.
+    route_geofence_distance:
+      draft.route_geofence_distance === null && !draft.route_geofence ? 0 : draft.route_geofence_distance,
+    route_geofence: draft.route_geofence,
+    trip_start: draft.trip_start,
+    trip_end: draft.trip_end,
+  };
+}
+
+const WHOLE_FIELDS: [keyof SystemProfileRecord, string][] = [
+  ['req_status', 'Please select Requisition Status!'],
+  ['vehicle', 'Please select Vehicle Type!'],
+  ['goods', 'Please select Goods Type!'],
+  ['notification', 'Please select Notification Medium!'],
+  ['company', 'Please select Company!'],
+  ['days', 'Please enter Requisition Open Days!'],
+  ['seq_no', 'Please enter Sequence No!'],
+  ['route_geofence_distance', 'Please enter Geofence Distance!'],
+];
+
+/**
+ * Why a save may not be sent, or null. Every whole-number field must hold one (the service would
+ * get "NaN" otherwise); with `checkDistance` (the page's own SUBMIT) a route geofence that is on
+ * needs a distance above 0.
+ */
+export function saveRefusal(record: SystemProfileRecord, checkDistance: boolean): string | null {
+  if (checkDistance && record.route_geofence === true && wholeNumber(record.route_geofence_distance) === 0) {
+    return 'Route Geofence distance can not be 0!';
+  }
+  for (const [field, message] of WHOLE_FIELDS) {
+    if (wholeNumber(record[field]) === null) return message;
+  }
+  return null;
+}
+
+/** A save reply counts when its `result` is set: neither missing, empty nor 0. */
+export function systemSaveAccepted(reply: { result?: unknown } | undefined): boolean {
+  const result = reply?.result;
+  if (result === undefined || result === null || result === '' || result === 0 || result === '0') return false;
+  return !(Array.isArray(result) && result.length === 0);
+}

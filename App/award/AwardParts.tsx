@@ -1,0 +1,157 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FormButton } from '../requisitions/lineFormParts';
+import { moderateScale } from '../shell/ScaleHelpers';
+import { CollapsibleSection } from '../ui/CollapsibleSection';
+import { LoadingView } from '../ui/LoadingView';
+import { AWARD_TEXTS } from './awardBids';
+import type { AwardTab } from './useAwardTab';
+
+// The pieces every award tab is built of: the frame (loading view, close note and CLOSE, or the
+// tab's AWARD, a `FormButton` as well), the tick box, and the bid card with its line cards.
+
+export interface AwardTabFrameProps {
+  tab: Pick<AwardTab, 'status' | 'close' | 'closing' | 'saveClose'>;
+  /** What stands below the list once the requisition is closed (the tab's AWARD, or nothing). */
+  award: ReactNode;
+  /** The list: bid cards or the line table. */
+  children: ReactNode;
+}
+
+/** The loading view, or the tab's list with the close note and CLOSE (close mode) or `award` below. */
+export function AwardTabFrame({ tab, award, children }: AwardTabFrameProps) {
+  if (tab.status === 'loading') return <LoadingView />;
+  if (tab.status !== 'ready') {
+    return (
+      <View style={styles.message}>
+        <Text style={styles.messageText}>{tab.status === 'empty' ? AWARD_TEXTS.noBid : AWARD_TEXTS.failed}</Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      {children}
+      {tab.close ? (
+        <View style={styles.footer}>
+          <Text style={styles.note}>{AWARD_TEXTS.closeNote}</Text>
+          <FormButton label="CLOSE" disabled={tab.closing} onPress={tab.saveClose} />
+        </View>
+      ) : (
+        <View style={styles.footer}>{award}</View>
+      )}
+    </ScrollView>
+  );
+}
+
+/** A tick box; `label` names it for screen readers and tests. */
+export function TickBox({ checked, label, onPress }: { checked: boolean; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.tick}
+    >
+      <MaterialCommunityIcons
+        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={moderateScale(22)}
+        color="#3366cc"
+      />
+    </Pressable>
+  );
+}
+
+/** A label and its value on one row of a line card. */
+export function InfoRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.infoRow}>
+      <Text style={styles.infoLabel}>{label}</Text>
+      <View style={styles.infoValue}>
+        {typeof children === 'string' || typeof children === 'number' ? (
+          <Text style={styles.infoText}>{children}</Text>
+        ) : (
+          children
+        )}
+      </View>
+    </View>
+  );
+}
+
+export interface BidCardProps {
+  /** "Company " and the name, as the tab writes it. */
+  title: string;
+  /** "Total Line " and the count, as the tab writes it. */
+  subtitle: string;
+  /** The bid's tick box. */
+  tick: ReactNode;
+  children: ReactNode;
+}
+
+/** A bid's card: the header band with its tick box folds and unfolds the line cards below. */
+export function BidCard({ title, subtitle, tick, children }: BidCardProps) {
+  return (
+    <View style={styles.card}>
+      <CollapsibleSection
+        initiallyOpen
+        title={
+          <View style={styles.band}>
+            <View style={styles.bandText}>
+              <Text style={styles.bandTitle}>{title}</Text>
+              <Text style={styles.bandSubtitle}>{subtitle}</Text>
+            </View>
+            {tick}
+          </View>
+        }
+      >
+        <View style={styles.cardBody}>{children}</View>
+      </CollapsibleSection>
+    </View>
+  );
+}
+
+/** A line's sub-card: its header (" Bid Line  1", "Rank 2 ") folds and unfolds its rows. */
+export function BidLineCard({ title, rank, children }: { title: string; rank: string; children: ReactNode }) {
+  return (
+    <View style={styles.lineCard}>
+      <CollapsibleSection
+        initiallyOpen
+        title={
+          <View style={styles.lineHeader}>
+            <Text style={styles.lineTitle}>{title}</Text>
+            <Text style={styles.lineTitle}>{rank}</Text>
+          </View>
+        }
+      >
+        <View style={styles.lineBody}>{children}</View>
+      </CollapsibleSection>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 8, paddingBottom: 24 },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  messageText: { fontSize: moderateScale(15), color: '#333', textAlign: 'center' },
+  footer: { marginTop: 12 },
+  note: { color: '#c62828', fontSize: moderateScale(13), marginBottom: 8 },
+  tick: { padding: 4, backgroundColor: '#fff', borderRadius: 4 },
+  card: { backgroundColor: '#fff', borderRadius: 6, marginBottom: 10, overflow: 'hidden' },
+  band: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  bandText: { flex: 1 },
+  bandTitle: { fontWeight: 'bold', fontSize: moderateScale(14), color: '#fff' },
+  bandSubtitle: { fontSize: moderateScale(12), color: '#fff', marginTop: 2 },
+  cardBody: { backgroundColor: '#fff', padding: 6 },
+  lineCard: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#bbb', borderRadius: 4, marginBottom: 6 },
+  lineHeader: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', paddingRight: 8 },
+  lineTitle: { fontSize: moderateScale(13), fontWeight: 'bold', color: '#fff' },
+  lineBody: { padding: 8 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  infoLabel: { width: '45%', fontSize: moderateScale(13), color: '#555' },
+  infoValue: { flex: 1 },
+  infoText: { fontSize: moderateScale(13), color: '#222' },
+});

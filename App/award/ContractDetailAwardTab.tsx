@@ -1,0 +1,112 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { RUPEE } from '../requisitions/FeeSummaryModal';
+import type { AwardLine } from '../services/BidRecords';
+import { moderateScale, wp } from '../shell/ScaleHelpers';
+import { AWARD_TEXTS, companyOf, isStored } from './awardBids';
+import { FormButton } from '../requisitions/lineFormParts';
+import { AwardTabFrame, TickBox } from './AwardParts';
+import { distanceText, withLines } from './contractAward';
+import { useContractSave } from './useContractSave';
+import { useAwardTab } from './useAwardTab';
+
+const HEADERS = [' Company Name', ' Rate', ' Route Name', 'Total Distance', ' Vehicle Type', ' Award'];
+/** Each bid takes one block of this height; its lines share it evenly. */
+const BLOCK = moderateScale(120);
+const COLUMN = wp(30);
+
+/** "Detail Award" of a rate contract: every line in the server's order, ticked lines awarded with no deposit. */
+export function ContractDetailAwardTab() {
+  const tab = useAwardTab('contractDetail');
+
+  const change_check = (bidIndex: number, lineIndex: number) => {
+    if (tab.refuseWhileClosed()) return;
+    tab.setBids((prev) =>
+      prev.map((bid, i) =>
+        i === bidIndex
+          ? {
+              ...bid,
+              bid_line: bid.bid_line.map((line, j) =>
+                j === lineIndex ? { ...line, checked: line.checked === 'checked' ? 'unchecked' : 'checked' } : line,
+              ),
+            }
+          : bid,
+      ),
+    );
+  };
+
+  const awardLines = useContractSave(tab, AWARD_TEXTS.selectLine, isStored);
+  const saveAwardbyLine = () =>
+    awardLines(tab.bids.flatMap((bid) => bid.bid_line.filter((line) => line.checked === 'checked')));
+
+  const cells = (line: AwardLine, bidIndex: number, lineIndex: number) => [
+    `${String(line.rate)} ${RUPEE}`,
+    <Text key="route" style={styles.text} numberOfLines={2}>
+      {String(line.route_name ?? '')}
+    </Text>,
+    distanceText(line),
+    String(line.vehicle_type),
+    <TickBox
+      key="tick"
+      checked={line.checked === 'checked'}
+      label={`Award ${companyOf(tab.bids[bidIndex])} line${lineIndex + 1}`}
+      onPress={() => change_check(bidIndex, lineIndex)}
+    />,
+  ];
+
+  return (
+    <AwardTabFrame tab={tab} award={<FormButton label="AWARD" onPress={() => void saveAwardbyLine()} />}>
+      <ScrollView horizontal testID="contract-lines">
+        <View>
+          <View style={[styles.row, styles.header]}>
+            {HEADERS.map((title) => (
+              <View key={title} style={[styles.cell, styles.headerCell]}>
+                <Text style={styles.headerText}>{title}</Text>
+              </View>
+            ))}
+          </View>
+          {withLines(tab.bids).map(({ bid, index: b }) => {
+            const height = BLOCK / bid.bid_line.length;
+            const lineCells = bid.bid_line.map((line, j) => cells(line, b, j));
+            return (
+              <View key={b} style={[styles.row, { height: BLOCK }]} testID={`contract-block-${b}`}>
+                <View style={[styles.cell, styles.company]}>
+                  <Text style={[styles.text, styles.companyName]}>{companyOf(bid)}</Text>
+                  <View>
+                    {bid.bid_line.map((_, j) => (
+                      <View key={j} style={[styles.label, { height }]}>
+                        <Text style={styles.text}>{`line${j + 1}`}</Text>
+                      </View>
+                    ))}
+                  </View>
+                </View>
+                {HEADERS.slice(1).map((_, column) => (
+                  <View key={column} style={styles.column}>
+                    {lineCells.map((row, j) => (
+                      <View key={j} style={[styles.cell, { height }]}>
+                        {typeof row[column] === 'string' ? <Text style={styles.text}>{row[column]}</Text> : row[column]}
+                      </View>
+                    ))}
+                  </View>
+                ))}
+              </View>
+            );
+          })}
+        </View>
+      </ScrollView>
+    </AwardTabFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bbb' },
+  header: { backgroundColor: '#3366cc' },
+  headerCell: { paddingVertical: 10 },
+  headerText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(12), textAlign: 'center' },
+  column: { width: COLUMN },
+  cell: { width: COLUMN, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 4 },
+  company: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#fff' },
+  companyName: { flex: 1, fontWeight: 'bold', color: '#1a237e' },
+  label: { justifyContent: 'center', paddingHorizontal: 4 },
+  text: { color: '#222', fontSize: moderateScale(12), textAlign: 'center' },
+});

@@ -1,0 +1,299 @@
+import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { Provider } from 'react-redux';
+
+import { pickerDouble } from '../../jest/pickerDouble';
+import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { makeUser } from '../../jest/userFixture';
+import { pushRoute } from '../shell/navigationRef';
+import { createAppStore } from '../shell/store';
+import { ContractListScreen } from './ContractListScreen';
+
+jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
+const pushed = pushRoute as jest.Mock;
+
+jest.mock('../platform/dateTimePicker', () => require('../../jest/pickerDouble').pickerModule);
+
+const W = 'wallet/';
+const LIST = 'node/requisition/get_contract_req_list/11';
+const STATUS = `${W}transaction_check/get_transaction_type_status/14`;
+const CHARGE = `${W}transaction_charge/get_transaction_charge/14`;
+const BALANCE = `${W}customer_wallet/get_customer_balance/11`;
+const BOOKED = `${W}customer_wallet/get_transaction_amount/11/1001/31/14`;
+const BOOK = `${W}customer_wallet/add_transaction`;
+const TRIPS = 'node/trip/create_trips';
+
+const contract = (fields: Record<string, unknown>) => ({
+  req_id: 31,
+  req_no: 'RC-0101',
+  bid_no: 'BID-9',
+  tur_company_name: 'Ravi Roadlines',
+  req_title: 'Grain contract',
+  rate: 150,
+  route_id: 'r-4',
+  route_name: 'Pune - Mumbai',
+  vehicle_type_name: 'Container 20 ft',
+  total_trips: 7,
+  req_detail_id: 502,
+  ...fields,
+});
+const RC = contract({});
+const PO = contract({ req_id: 32, req_no: 'PO-7', bid_no: 'BID-10', total_trips: null, route_name: 'Pune - Nashik' });
+
+const flush = async (times = 6) => {
+  for (let i = 0; i < times; i++) await act(async () => {});
+};
+
+async function open(rows: unknown[] = [RC, PO]) {
+  backend.on(LIST, { isSuccess: 1, result: rows });
+  await render(
+    <Provider store={createAppStore()}>
+      <ContractListScreen />
+    </Provider>,
+  );
+  await flush();
+}
+
+const card = (reqNo: string) => within(screen.getByTestId(`contract-${reqNo}`));
+const press = async (text: string, scope: Pick<typeof screen, 'getByText'> = screen) => {
+  await fireEvent.press(scope.getByText(text));
+  await flush();
+};
+const plus = async (reqNo: string, times = 1) => {
+  for (let i = 0; i < times; i++) await fireEvent.press(screen.getByTestId(`trips-${reqNo}-plus`));
+  await flush(1);
+};
+// Labels are matched with their blanks as they stand.
+const asIs = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
+const toasts = () => doubles.toasts.map((t) => t.text);
+const sentTrips = () => backend.sent(TRIPS).map((r) => JSON.parse(new URLSearchParams(r.body).get('trips') ?? 'null'));
+const bookings = () => backend.sent(BOOK).map((r) => Object.fromEntries(new URLSearchParams(r.body)));
+
+function deposit(rule: Record<string, unknown>, balance: number, on = 1) {
+  backend.on(STATUS, { result: [{ check_status: on }] });
+  backend.on(CHARGE, { result: [{ current_active: 'per', percentage: 2.5, min_amount: 0, fixed_amount: 0, ...rule }] });
+  backend.on(BALANCE, { result: [{ current_balance: balance }] });
+}
+
+beforeEach(() => {
+  resetDoubles();
+  pushed.mockClear();
+  doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
+  backend.on(BOOKED, { result: [{ amount: 0 }] });
+  backend.on(BOOK, { result: 1 });
+  backend.on(TRIPS, { isSuccess: 1, result: 1 });
+});
+
+describe('ContractListScreen', () => {
+  it('shows the cards, opens the route viewer, and says so when there is no contract', async () => {
+    await open();
+    expect(card('RC-0101').getByText('REQ Number RC-0101')).toBeTruthy();
+    expect(card('RC-0101').getByText('150 \u20B9')).toBeTruthy();
+    await fireEvent.press(card('PO-7').getByText('Pune - Nashik '));
+    expect(pushed).toHaveBeenCalledWith('EditRoute', { routeId: 'r-4' });
+    expect(toasts()).toEqual([]);
+
+    resetDoubles();
+    doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
+    await open([]);
+    expect(toasts()).toEqual(['No details found!']);
+    expect(screen.getByTestId('contract-search')).toBeTruthy();
+  });
+
+  it('filters by requisition number, the first edit replacing the starting text', async () => {
+    await open();
+    const search = screen.getByTestId('contract-search');
+    expect(search.props.value).toBe('Find Requisition');
+    await fireEvent.changeText(search, 'Find Requisitionrc');
+    expect(screen.getByTestId('contract-search').props.value).toBe('rc');
+    expect(screen.queryByTestId('contract-RC-0101')).toBeTruthy();
+    expect(screen.queryByTestId('contract-PO-7')).toBeNull();
+    await fireEvent.changeText(search, '');
+    expect(screen.queryByTestId('contract-PO-7')).toBeTruthy();
+    expect(screen.queryByTestId('contract-RC-0101')).toBeTruthy();
+  });
+
+  it.each([
+    ['six on the stepper', async () => plus('RC-0101', 6), ['You can only add 5 trips at a time!'], '5'],
+    [
+      'below 0',
+      async () => fireEvent.press(screen.getByTestId('trips-RC-0101-minus')),
+      ['Select No of trips first!'],
+      '0',
+    ],
+    [
+      'a fraction typed',
+      async () => fireEvent.changeText(screen.getByTestId('trips-RC-0101-input'), '2.5'),
+      ['Select No of trips first!'],
+      '0',
+    ],
+  ])('keeps the count a whole number from 0 to 5: %s', async (_case, act_, shown, count) => {
+    await open();
+    await act_();
+    await fireEvent(screen.getByTestId('trips-RC-0101-input'), 'blur');
+    expect(toasts()).toEqual(shown);
+    expect(screen.getByTestId('trips-RC-0101-input').props.value).toBe(count);
+  });
+
+  it('refuses CREATE without a count, and closing the dialog resets every card', async () => {
+    await open();
+    await press('CREATE', card('RC-0101'));
+    expect(toasts()).toEqual(['Select No of trips first!']);
+    expect(screen.queryByText('Select Pickup')).toBeNull();
+
+    await plus('RC-0101', 5);
+    await plus('PO-7', 2);
+    await press('CREATE', card('RC-0101'));
+    expect(screen.getAllByText(/^Name {3}Pune - Mumbai \d+$/, asIs)).toHaveLength(5);
+    await fireEvent.press(screen.getByLabelText('Close'));
+    await flush();
+    expect(screen.queryByText('Select Pickup')).toBeNull();
+    expect(['RC-0101', 'PO-7'].map((r) => screen.getByTestId(`trips-${r}-input`).props.value)).toEqual(['0', '0']);
+  });
+
+  it('numbers the trips after those made, sends each with its pickup, and reloads after creating them', async () => {
+    deposit({}, 1000, 0);
+    await open();
+    await plus('RC-0101', 3);
+    const before = dayjs();
+    await press('CREATE', card('RC-0101'));
+    const opened = dayjs();
+    expect(['8', '9', '10'].map((n) => screen.queryByText(`Name   Pune - Mumbai ${n}`, asIs) !== null)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    pickerDouble.next = dayjs().add(1, 'year').month(2).date(4).hour(17).minute(5).second(0).toDate();
+    await fireEvent.press(screen.getByTestId('pickup-1'));
+    await press('Confirm');
+    expect(screen.getByText('Name:  Pune - Mumbai 9', asIs)).toBeTruthy();
+
+    await press('SUBMIT');
+    const [trips] = sentTrips();
+    expect(trips).toHaveLength(3);
+    expect(trips.map((t: { open_date: string; open_time: string }) => [t.open_date, t.open_time])[1]).toEqual([
+      `${pickerDouble.next.getFullYear()}-03-04`,
+      '17:05:00',
+    ]);
+    // Unpicked trips leave at the moment the dialog opened.
+    const first = dayjs(`${trips[0].open_date}T${trips[0].open_time}`);
+    expect(first.isBefore(before.startOf('second'))).toBe(false);
+    expect(first.isAfter(opened)).toBe(false);
+    expect(trips[0]).toMatchObject({ ...RC, trips: 3, isHidden: false });
+    expect(backend.sent(BALANCE)).toHaveLength(0);
+    expect(toasts()).toEqual(['3 Trip created!']);
+    expect(backend.sent(LIST)).toHaveLength(2);
+    expect(screen.getByTestId('trips-RC-0101-input').props.value).toBe('0');
+  });
+
+  it('refuses a pickup before the dialog opened at SUBMIT, sending nothing', async () => {
+    deposit({}, 1000);
+    await open();
+    await plus('PO-7', 1);
+    await press('CREATE', card('PO-7'));
+    expect(screen.getByText('Name   Pune - Nashik 1', asIs)).toBeTruthy();
+    pickerDouble.next = dayjs().subtract(1, 'day').toDate();
+    await fireEvent.press(screen.getByTestId('pickup-0'));
+    await press('Confirm');
+    await press('SUBMIT');
+    expect(toasts()).toEqual(['Pickup date can not be in the past!']);
+    expect(backend.sent(STATUS)).toHaveLength(0);
+    expect(screen.getByText('Select Pickup')).toBeTruthy();
+  });
+
+  it.each([
+    ['2.5 % of 450', {}, 1000, '2.5%', '-11.25 \u20B9', '988.75 \u20B9'],
+    ['the minimum', { min_amount: 15 }, 1000, '15.00 \u20B9', '-15.00 \u20B9', '985.00 \u20B9'],
+    [
+      'a fixed amount',
+      { current_active: 'fixed', fixed_amount: 40 },
+      1000,
+      '40.00 \u20B9',
+      '-40.00 \u20B9',
+      '960.00 \u20B9',
+    ],
+    ['a balance equal to it', {}, 11.25, '2.5%', '-11.25 \u20B9', '0.00 \u20B9'],
+  ])('quotes and books the deposit: %s', async (_case, rule, balance, charge, taken, after) => {
+    deposit(rule, balance);
+    await open();
+    await plus('RC-0101', 3);
+    await press('CREATE', card('RC-0101'));
+    await press('SUBMIT');
+    const summary = within(screen.getByTestId('fee-summary'));
+    expect(summary.getByText('150  X  3 =   450.00 \u20B9')).toBeTruthy();
+    expect(summary.getByText(charge)).toBeTruthy();
+    expect(summary.getByText(taken)).toBeTruthy();
+    expect(summary.getByText(after)).toBeTruthy();
+    await fireEvent.press(summary.getByText('CONFIRM PAYMENT'));
+    await fireEvent.press(summary.getByText('CONFIRM PAYMENT'));
+    await flush();
+    expect(bookings()).toHaveLength(1);
+    const amount = String(Number(taken.slice(1, -2)));
+    expect({ ...bookings()[0], bank_transaction_id: undefined }).toEqual({
+      company_id: '11',
+      user_id: '1001',
+      transaction_type: '14',
+      amount,
+      qvl_commission: '0',
+      credit_debit: 'debit',
+      doc_id: '31',
+      commission_transaction_type: '0',
+      bank_transaction_id: undefined,
+      remain_wallet: String(Number(after.slice(0, -2))),
+      trip_id: 'null',
+      doc_detail_id: '0',
+    });
+    expect(sentTrips()).toHaveLength(1);
+    expect(toasts()).toEqual(['3 Trip created!']);
+  });
+
+  it('refuses a deposit above the balance and keeps the pickups open', async () => {
+    deposit({}, 11.24);
+    await open();
+    await plus('RC-0101', 3);
+    await press('CREATE', card('RC-0101'));
+    await press('SUBMIT');
+    expect(toasts()).toEqual(['You do not have sufficient balance in wallet.Please recharge wallet.!']);
+    expect(screen.getByText('Select Pickup')).toBeTruthy();
+    expect(screen.queryByTestId('fee-summary')).toBeNull();
+  });
+
+  it('retries a failed trip creation without a second deposit', async () => {
+    deposit({}, 1000);
+    backend.on(TRIPS, { status: 500 });
+    await open();
+    await plus('RC-0101', 2);
+    await press('CREATE', card('RC-0101'));
+    await press('SUBMIT');
+    await press('CONFIRM PAYMENT');
+    expect(toasts()).toEqual(['Your deposit is paid, but the trips are not created yet. Press SUBMIT to try again!']);
+    expect(screen.getByText('Select Pickup')).toBeTruthy();
+
+    backend.on(TRIPS, { isSuccess: 1, result: 1 });
+    await press('SUBMIT');
+    expect(bookings()).toHaveLength(1);
+    expect(sentTrips()).toHaveLength(2);
+    expect(toasts()).toContain('2 Trip created!');
+  });
+
+  it('does not book again when a booking whose reply was lost went through', async () => {
+    deposit({}, 1000);
+    let booked = 0;
+    backend.on(BOOKED, () => ({ json: { result: [{ amount: booked }] } }));
+    backend.on(BOOK, () => {
+      booked += 7.5;
+      return { status: 500 };
+    });
+    await open();
+    await plus('RC-0101', 2);
+    await press('CREATE', card('RC-0101'));
+    await press('SUBMIT');
+    await press('CONFIRM PAYMENT');
+    expect(toasts()).toEqual(['Something went wrong.Try again!']);
+    expect(sentTrips()).toHaveLength(0);
+    await press('CONFIRM PAYMENT');
+    expect(bookings()).toHaveLength(1);
+    expect(sentTrips()).toHaveLength(1);
+    expect(toasts()).toContain('2 Trip created!');
+  });
+});

@@ -1,0 +1,195 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderAwardScreen, settle } from '../../jest/awardScreen';
+import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { makeUser } from '../../jest/userFixture';
+import { pushRoute } from '../shell/navigationRef';
+import { PartialAwardScreen } from './PartialAwardScreen';
+
+jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
+const pushed = pushRoute as jest.Mock;
+
+const LOAD = 'node/bidding/get_par_submit_bid_for_consignor/52/503';
+const SAVE = 'node/requisition/submit_awarded_bid_by_line';
+const W = 'wallet/';
+const STATUS = `${W}transaction_check/get_transaction_type_status/10`;
+const CHARGE = `${W}transaction_charge/get_transaction_charge/10`;
+const BALANCE = `${W}customer_wallet/get_customer_balance/11`;
+const BOOKED = `${W}customer_wallet/get_transaction_amount/11/1001/52/10`;
+const BOOK = `${W}customer_wallet/add_transaction`;
+
+const line = (bid_id: number, rate: number, fields: Record<string, unknown> = {}) => ({
+  bid_id,
+  req_detail_id: 503,
+  req_no: 'REQ0052',
+  rate,
+  no_of_vehicle: 10,
+  vehicle_type: 'Eicher',
+  rank: 1,
+  awarded_qty: 6,
+  remain_vehicle: 4,
+  ...fields,
+});
+// Sent in this order; shown cheapest first: Bravo (50), then Alpha (100).
+const BIDS = [
+  { bid: { id: 1 }, bid_line: [line(1, 100)], company: [{ name: 'Alpha' }] },
+  { bid: { id: 2 }, bid_line: [line(2, 50, { req_detail_id: 504 })], company: [{ name: 'Bravo' }] },
+];
+
+const flush = () => settle();
+const open = ({ lineId = 503 as number | null, poType = 2 } = {}) =>
+  renderAwardScreen(PartialAwardScreen, { req_id: 52, parent_id: 0, po_type: poType, partial_line_id: lineId });
+
+const toasts = () => doubles.toasts.map((t) => t.text);
+const saved = () => backend.sent(SAVE).map((r) => JSON.parse(new URLSearchParams(r.body).get('data') ?? 'null'));
+const bookings = () => backend.sent(BOOK).map((r) => Object.fromEntries(new URLSearchParams(r.body)));
+const press = async (label: string) => {
+  await fireEvent.press(screen.getByLabelText(label));
+  await flush();
+};
+const pressText = async (text: string) => {
+  await fireEvent.press(screen.getAllByText(text).at(-1)!);
+  await flush();
+};
+const toDetail = async () => {
+  await fireEvent.press(screen.getByText('Detail Award'));
+  await flush();
+};
+const setCount = async (label: string, count: string) => {
+  await fireEvent.changeText(screen.getByLabelText(label), count);
+  await flush();
+};
+
+function wallet(rule: Record<string, unknown>, balance: number) {
+  backend.on(STATUS, { result: [{ check_status: 1 }] });
+  backend.on(CHARGE, { result: [{ current_active: 'per', percentage: 2, min_amount: 5, fixed_amount: 0, ...rule }] });
+  backend.on(BALANCE, { result: [{ current_balance: balance }] });
+}
+
+beforeEach(() => {
+  resetDoubles();
+  pushed.mockClear();
+  doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
+  backend.on(LOAD, { isSuccess: 1, result: BIDS });
+  backend.on(SAVE, { isSuccess: 1, result: 1 });
+  backend.on(BOOKED, { result: [{ amount: 0 }] });
+  backend.on(BOOK, { result: 1 });
+  wallet({}, 1000);
+});
+
+describe('PartialAwardScreen', () => {
+  it('sends nothing without a requisition line', async () => {
+    await open({ lineId: null });
+    expect(screen.getByTestId('partial-no-line')).toBeTruthy();
+    expect(backend.requests.filter((r) => r.url.includes('get_par_submit_bid_for_consignor'))).toEqual([]);
+  });
+
+  it('caps each line at its remaining vehicles, by bid and by line', async () => {
+    await open();
+    expect(screen.getAllByText('10').length).toBeGreaterThan(0);
+    await setCount('Remain Vehicle Alpha line 1', '5');
+    await setCount('Remain Vehicle Alpha line 1', '0');
+    await toDetail();
+    await setCount('Remain Vehicle Bravo line1', '5');
+    expect(toasts()).toEqual([
+      'Can not increase no of vehicles!',
+      'Minimum 1 Vehicle is require to award!',
+      'Yon can not increase number of vehicles!',
+    ]);
+    const table = within(screen.getAllByText('Awarded Vehicle').at(-1)!.parent!.parent!.parent!);
+    expect(table.getAllByText('6')).toHaveLength(2);
+  });
+
+  it('awards lines by line with their remaining or lowered counts after the deposit, shown in the summary', async () => {
+    await open();
+    await toDetail();
+    await press('Award Bravo line1');
+    await press('Award Alpha line1');
+    await setCount('Remain Vehicle Alpha line1', '2');
+    await pressText('AWARD');
+    // 50 x 4 + 100 x 2 = 400; 2 % gives 8, above the minimum of 5.
+    const summary = within(screen.getByTestId('fee-summary'));
+    expect(summary.getByText('50  X  4 =   200.00 \u20B9')).toBeTruthy();
+    expect(summary.getByText('100  X  2 =   200.00 \u20B9')).toBeTruthy();
+    expect(summary.getByText('2%')).toBeTruthy();
+    expect(summary.getByText('-8.00 \u20B9')).toBeTruthy();
+    await fireEvent.press(summary.getByText('CONFIRM PAYMENT'));
+    await fireEvent.press(summary.getByText('CONFIRM PAYMENT'));
+    await flush();
+    expect(bookings()).toEqual([
+      expect.objectContaining({
+        transaction_type: '10',
+        amount: '8',
+        doc_id: '52',
+        doc_detail_id: '504',
+        remain_wallet: '992',
+      }),
+    ]);
+    const [sent] = saved();
+    expect(
+      sent.map((l: Record<string, unknown>) => [l.bid_id, l.no_of_vehicle, l.remain_vehicle, l.total_amount]),
+    ).toEqual([
+      [2, 4, 4, 200],
+      [1, 2, 4, 200],
+    ]);
+    expect(toasts()).toEqual(['Requisition Awarded!']);
+    expect(pushed).toHaveBeenCalledWith('DraftReq');
+  });
+
+  it.each([
+    ['the minimum', {}, 150, '5.00 \u20B9', '-5.00 \u20B9', '5'],
+    ['a mode that is neither', { current_active: 'none' }, 150, '0.00 \u20B9', '-0.00 \u20B9', null],
+  ])('awards by bid with the remaining count in both fields: %s', async (_case, rule, balance, charge, fee, posted) => {
+    wallet(rule, balance);
+    await open();
+    await setCount('Remain Vehicle Bravo line 1', '2');
+    await press('Award Bravo');
+    await pressText('AWARD');
+    const summary = within(screen.getByTestId('fee-summary'));
+    expect(summary.getByText(charge)).toBeTruthy();
+    expect(summary.getByText(fee)).toBeTruthy();
+    await fireEvent.press(summary.getByText('CONFIRM PAYMENT'));
+    await flush();
+    expect(bookings().map((b) => b.amount)).toEqual(posted ? [posted] : []);
+    expect(saved()).toEqual([
+      [expect.objectContaining({ bid_id: 2, no_of_vehicle: 2, remain_vehicle: 2, awarded_qty: 6 })],
+    ]);
+    expect(toasts()).toEqual(['Bid Awarded Successfully!']);
+  });
+
+  it('refuses a fee above the balance, and saves at once on a rate contract', async () => {
+    wallet({}, 4.99);
+    await open();
+    await press('Award Bravo');
+    await pressText('AWARD');
+    expect(toasts()).toEqual(['You do not have sufficient balance in wallet.Please recharge wallet.!']);
+    expect(screen.queryByTestId('fee-summary')).toBeNull();
+    expect(saved()).toEqual([]);
+
+    resetDoubles();
+    doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
+    backend.on(LOAD, { isSuccess: 1, result: BIDS });
+    backend.on(SAVE, { isSuccess: 1, result: 1 });
+    await open({ poType: 1 });
+    await pressText('AWARD');
+    expect(toasts()).toEqual(['Select header to award!']);
+    await press('Award Alpha');
+    await pressText('AWARD');
+    expect(saved()).toHaveLength(1);
+    expect(backend.sent(STATUS)).toHaveLength(0);
+  });
+
+  it('saves again without a second booking after a save that failed once the deposit was paid', async () => {
+    backend.on(SAVE, { status: 500 });
+    await open();
+    await press('Award Alpha');
+    await pressText('AWARD');
+    await pressText('CONFIRM PAYMENT');
+    expect(toasts()).toEqual(['Your deposit is paid, but the award is not saved yet. Press AWARD to try again!']);
+    backend.on(SAVE, { isSuccess: 1, result: 1 });
+    await pressText('AWARD');
+    expect(bookings()).toHaveLength(1);
+    expect(saved()).toHaveLength(2);
+    expect(toasts().at(-1)).toBe('Bid Awarded Successfully!');
+  });
+});

@@ -1,0 +1,192 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { showToast } from '../platform/toast';
+import { closeReq } from '../services/AwardApi';
+import {
+  getbidContractHeaderByReqId,
+  getbidHeaderByReqId,
+  getbidHeaderByReqIdforStage2,
+  getbidPartialHeaderByReqId,
+  getBidNotSubmitByStage2,
+} from '../services/BidApi';
+import type { ReceivedBid } from '../services/BidRecords';
+import { isSuccess } from '../services/ServiceReply';
+import { readStoredUser } from '../requisitions/storedUser';
+import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import type { AppState } from '../shell/apiReducer';
+import type { DeferredCall } from '../shell/callService';
+import { pushRoute } from '../shell/navigationRef';
+import { useAppDispatch, useAppSelector } from '../shell/store';
+import type { UserData } from '../shell/UserData';
+import { useStoreFields } from '../requisitions/wizardHooks';
+import {
+  AWARD_TEXTS,
+  type AwardTabKind,
+  CLOSE_TEXTS,
+  isByBid,
+  isFirstStage,
+  orderByFirstRate,
+  prepareBids,
+} from './awardBids';
+
+type Id = number | string;
+type Run = <T>(call: DeferredCall<T>) => Promise<T | undefined>;
+type BidsReply = { result?: unknown } | undefined;
+
+/**
+ * "loading": the loading view; "ready": the bids are shown; "empty": the load found no bid
+ * (the tab shows the toast's text in place of its list); "failed": the load got no reply.
+ */
+export type AwardTabStatus = 'loading' | 'ready' | 'empty' | 'failed';
+
+/** The request of a tab's load, or null when the tab has nothing to load at this stage. */
+export function bidsLoad(
+  kind: AwardTabKind,
+  fields: AppState,
+): { call: DeferredCall<BidsReply>; ordered: boolean } | null {
+  const req = fields.current_req_id as Id;
+  const parent = fields.current_parent_id as Id;
+  const partial = kind === 'partialHeader' || kind === 'partialDetail';
+  if (isFirstStage(fields.current_parent_id)) {
+    if (partial) return { call: getbidPartialHeaderByReqId(req, fields.partial_line_id as Id), ordered: true };
+    if (kind === 'contractHeader' || kind === 'contractDetail') {
+      return { call: getbidContractHeaderByReqId(req), ordered: kind === 'contractHeader' };
+    }
+    return { call: getbidHeaderByReqId(req), ordered: true };
+  }
+  if (partial) return null;
+  // The by-bid tabs list, once the requisition is closed, the bids not submitted again.
+  if (isByBid(kind) && fields.close === false) return { call: getBidNotSubmitByStage2(req, parent), ordered: false };
+  return { call: getbidHeaderByReqIdforStage2(req, parent), ordered: false };
+}
+
+/** Requisitions whose close is running, from either tab: a second CLOSE waits for the first. */
+const runningCloses = new Set<string>();
+
+/** Whether an empty first-stage list sends the tab back to the dashboard. */
+function leavesOnEmpty(kind: AwardTabKind, firstStage: boolean): boolean {
+  return firstStage && (kind === 'header' || kind === 'partialHeader');
+}
+
+export interface AwardTab {
+  status: AwardTabStatus;
+  /** The bids in the tab's order, marked and capped (see `prepareBids`). */
+  bids: ReceivedBid[];
+  /** The bids as they were made ready at load, never edited: the caps of the by-line tables. */
+  loaded: ReceivedBid[];
+  /** Replaces the bids after an edit (a tick, a count); the records stay the tab's own. */
+  setBids: (next: ReceivedBid[] | ((prev: ReceivedBid[]) => ReceivedBid[])) => void;
+  /** The signed-in user, read before the load. */
+  user: UserData | null;
+  /** The store's close flag: true while the requisition must be closed before the award. */
+  close: boolean;
+  /** A close request is running: CLOSE is disabled and further presses are ignored. */
+  closing: boolean;
+  /** CLOSE. */
+  saveClose: () => void;
+  /** In close mode shows "Close Requisition first!" and answers true: the control refuses. */
+  refuseWhileClosed: () => boolean;
+  /** The store's fields at the moment they are read (requisition, order type). */
+  fields: () => AppState;
+  run: Run;
+  /** False once the tab is gone: later replies change nothing. */
+  mounted: { current: boolean };
+}
+
+/**
+ * What every award tab shares: the store subscription, the load of the received bids once when
+ * the tab is created (the stage from `current_parent_id`, the order by the first line's rate,
+ * marks and caps), close mode and CLOSE with the tab's own toasts. The tabs take the requisition
+ * from the store alone; route parameters are not read.
+ *
+ *   const tab = useAwardTab('header');
+ *   <AwardTabFrame tab={tab} award={<FormButton label="AWARD" ... />}>{cards of tab.bids}</AwardTabFrame>
+ *
+ * Ticks and counts change `tab.bids` through `tab.setBids`; a control refused in close mode calls
+ * `tab.refuseWhileClosed()` first. The screens are `AwardTabBar`s of two such tabs.
+ */
+export function useAwardTab(kind: AwardTabKind): AwardTab {
+  const run = useServiceCall();
+  const dispatch = useAppDispatch();
+  const fields = useStoreFields();
+  const mounted = useMounted();
+  const close = useAppSelector((state) => state.apiReducer.close) !== false;
+  const [status, setStatus] = useState<AwardTabStatus>('loading');
+  const [bids, setBids] = useState<ReceivedBid[]>([]);
+  const [loaded, setLoaded] = useState<ReceivedBid[]>([]);
+  const [user, setUser] = useState<UserData | null>(null);
+  const [closing, setClosing] = useState(false);
+
+  useEffect(() => {
+    let gone = false;
+    void (async () => {
+      const stored = await readStoredUser();
+      if (gone) return;
+      setUser(stored);
+      const now = fields();
+      const load = bidsLoad(kind, now);
+      if (!load) {
+        // No list of remaining vehicles exists for a second stage.
+        showToast('danger', AWARD_TEXTS.noBid);
+        setStatus('empty');
+        return;
+      }
+      const reply = await run(load.call);
+      if (gone) return;
+      if (!reply) {
+        showToast('danger', AWARD_TEXTS.failed);
+        setStatus('failed');
+        return;
+      }
+      const rows = (Array.isArray(reply.result) ? reply.result : []) as ReceivedBid[];
+      if (rows.length === 0) {
+        showToast('danger', AWARD_TEXTS.noBid);
+        if (leavesOnEmpty(kind, isFirstStage(now.current_parent_id))) pushRoute('DraftReq');
+        setStatus('empty');
+        return;
+      }
+      const ready = prepareBids(kind, load.ordered ? orderByFirstRate(rows) : rows);
+      setLoaded(ready);
+      setBids(ready);
+      setStatus('ready');
+    })();
+    return () => {
+      gone = true;
+    };
+    // The tab loads once, when it is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const saveClose = useCallback(() => {
+    const now = fields();
+    const key = String(now.current_req_id);
+    if (runningCloses.has(key)) return;
+    runningCloses.add(key);
+    setClosing(true);
+    void (async () => {
+      const reply = await run(closeReq(now.current_req_id as Id, now.current_req_no as string | null));
+      runningCloses.delete(key);
+      if (!mounted.current) return;
+      setClosing(false);
+      if (!reply) {
+        showToast('danger', AWARD_TEXTS.failed);
+        return;
+      }
+      if (isSuccess(reply)) {
+        showToast('success', CLOSE_TEXTS[kind].closed);
+        dispatch({ type: 'CLOSE', value: false });
+        return;
+      }
+      showToast('danger', CLOSE_TEXTS[kind].refused);
+      pushRoute('DraftReq');
+    })();
+  }, [dispatch, fields, kind, mounted, run]);
+
+  const refuseWhileClosed = useCallback(() => {
+    if (fields().close === false) return false;
+    showToast('danger', AWARD_TEXTS.closeFirst);
+    return true;
+  }, [fields]);
+
+  return { status, bids, loaded, setBids, user, close, closing, saveClose, refuseWhileClosed, fields, run, mounted };
+}

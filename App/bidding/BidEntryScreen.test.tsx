@@ -1,0 +1,329 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { makeUser } from '../../jest/userFixture';
+import { pushRoute } from '../shell/navigationRef';
+import { createAppStore } from '../shell/store';
+import { BidEntryScreen } from './BidEntryScreen';
+
+jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
+const pushed = pushRoute as jest.Mock;
+
+const COMPANY = 11;
+const USER = 1001;
+const REQ = 55;
+const LINES = `node/requisition/get_published_req/${REQ}/${COMPANY}/${USER}`;
+const STATUS = `node/bidding/getSubmittedBid/${COMPANY}/${REQ}`;
+const INVITED = `node/bidding/check_invited_supplier/${REQ}/${COMPANY}`;
+const SWITCH = (type: number) => `wallet/transaction_check/get_transaction_type_status/${type}`;
+const RULE = (type: number) => `wallet/transaction_charge/get_transaction_charge/${type}`;
+const BALANCE = `wallet/customer_wallet/get_customer_balance/${COMPANY}`;
+const BOOKED = (type: number) => `wallet/customer_wallet/get_transaction_amount/${COMPANY}/${USER}/${REQ}/${type}`;
+const BOOK = 'wallet/customer_wallet/add_transaction';
+const WRITE = 'node/bidding/update_bid';
+
+const line = (id: number, fields: Record<string, unknown> = {}) => ({
+  req_detail_id: id,
+  suggested_rates: 1000,
+  required_vehicle: 5,
+  no_vehicles: 2,
+  route: 7,
+  route_id: 'Pune - Mumbai',
+  distance: 148,
+  item_weight: 4,
+  vehicle_type_name: 'Eicher',
+  goods_name: 'FMCG',
+  remark: null,
+  bidder_company_id: COMPANY,
+  ...fields,
+});
+
+const settle = async () => {
+  for (let i = 0; i < 12; i++) await act(async () => {});
+};
+
+async function open(order_type = 'Normal purchase order') {
+  await render(
+    <Provider store={createAppStore()}>
+      <NavigationContainer>
+        <BidEntryScreen route={{ params: { req_id: REQ, order_type, rate_type: 'Per Trip' } }} />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await settle();
+}
+
+/** Types a value into a stepper and submits it. */
+async function enter(testID: string, value: string) {
+  await fireEvent.changeText(screen.getByTestId(`${testID}-input`), value);
+  await fireEvent(screen.getByTestId(`${testID}-input`), 'submitEditing');
+  await settle();
+}
+
+const submit = async () => {
+  await fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+  await settle();
+};
+const toastTexts = () => doubles.toasts.map((t) => t.text);
+const writtenLines = () => JSON.parse(new URLSearchParams(backend.sent(WRITE).at(-1)?.body).get('data') ?? 'null');
+
+function wallet({
+  on = 1,
+  rule = { current_active: 'per', percentage: 2.5, min_amount: 10, fixed_amount: 0 },
+  balance = 1000,
+} = {}) {
+  for (const type of [3, 24]) {
+    backend.on(SWITCH(type), { result: [{ check_status: on }] });
+    backend.on(RULE(type), { result: [rule] });
+    backend.on(BOOKED(type), { result: [{ amount: 0 }] });
+  }
+  backend.on(BALANCE, { result: [{ current_balance: balance }] });
+}
+
+beforeEach(() => {
+  resetDoubles();
+  pushed.mockClear();
+  doubles.secureStore.set('userdata', JSON.stringify(makeUser('trucker', { company_id: COMPANY, id: USER })));
+  backend.on(LINES, { isSuccess: 1, result: [line(8)] });
+  backend.on(STATUS, { bid_status: 0, req_status: 0 });
+  backend.on(INVITED, { isSuccess: 1, result: [{ trucker_id: COMPANY }] });
+  backend.on(BOOK, { result: 1 });
+  backend.on(WRITE, { isSuccess: 1 });
+  wallet();
+});
+
+describe('BidEntryScreen', () => {
+  it('starts every line at the lower edge of its band, unrounded, with its facts', async () => {
+    backend.on(LINES, {
+      isSuccess: 1,
+      result: [line(8, { suggested_rates: 101 }), line(9, { suggested_rates: '1000', remark: 'Fragile' })],
+    });
+    await open();
+    expect(screen.getByText(' Requisition Details ')).toBeTruthy();
+    // Two lines: both cards start folded.
+    expect(screen.queryByTestId('rate-0-input')).toBeNull();
+    await fireEvent.press(screen.getByTestId('line-card-0-header'));
+    await fireEvent.press(screen.getByTestId('line-card-1-header'));
+    expect(screen.getByTestId('rate-0-input').props.value).toBe('75.75');
+    expect(screen.getByTestId('rate-1-input').props.value).toBe('750');
+    expect(screen.getByText('No Remark')).toBeTruthy();
+    expect(screen.getAllByText('4 TON')).toHaveLength(2);
+    await fireEvent.press(screen.getAllByRole('link', { name: 'Pune - Mumbai' })[0]);
+    expect(pushed).toHaveBeenCalledWith('EditRoute', { routeId: '7' });
+  });
+
+  it('keeps the rate within the band, with the toasts of the clamp', async () => {
+    await open();
+    await enter('rate-0', '700');
+    expect(screen.getByTestId('rate-0-input').props.value).toBe('750');
+    await enter('rate-0', '1300');
+    expect(screen.getByTestId('rate-0-input').props.value).toBe('1250');
+    await enter('rate-0', '900');
+    expect(screen.getByTestId('rate-0-input').props.value).toBe('900');
+    expect(new Set(toastTexts())).toEqual(
+      new Set([
+        'You can not bid less than 25% of suggested rate',
+        'You can not bid greater than 25% of suggested rate',
+      ]),
+    );
+  });
+
+  it('keeps the vehicles within the demand, with the change and submit toasts', async () => {
+    await open();
+    await enter('vehicles-0', '7');
+    expect(toastTexts()).toEqual([
+      ' Maximum 5 vehicles are allowed!',
+      'Please enter valid input, MAX no. of Vehicle is5',
+    ]);
+    expect(screen.getByTestId('vehicles-0-input').props.value).toBe('5');
+    doubles.toasts.length = 0;
+    await enter('vehicles-0', '0');
+    expect(toastTexts()).toEqual(['Minimum 1 vehicle is require', 'Please enter valid input, MIN no. of Vehicle is 1']);
+    expect(screen.getByTestId('vehicles-0-input').props.value).toBe('1');
+  });
+
+  it('shows no vehicle stepper on a rate contract', async () => {
+    await open('rate contract');
+    expect(screen.queryByText('Vehicles Demand')).toBeNull();
+    expect(screen.getByTestId('rate-0-input')).toBeTruthy();
+  });
+
+  it('leaves for the dashboard when the requisition has no lines', async () => {
+    backend.on(LINES, { isSuccess: 1, result: [] });
+    await open();
+    expect(toastTexts()).toEqual(['No data found!']);
+    expect(pushed).toHaveBeenCalledWith('StatusDashboard');
+  });
+
+  it('refuses an incomplete bid before anything is sent', async () => {
+    backend.on(LINES, { isSuccess: 1, result: [line(8, { no_vehicles: undefined }), line(9)] });
+    await open();
+    await submit();
+    expect(toastTexts()).toEqual(['Please provide number of vehicles and proposed rate. ']);
+    expect(backend.sent(STATUS)).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'already submitted',
+      STATUS,
+      { bid_status: 1, req_status: 0 },
+      'Bid for Requisition no. 55 has already been submitted by your company!',
+    ],
+    ['closed', STATUS, { bid_status: 0, req_status: 1 }, 'Requisition no. 55 has already close!'],
+    [
+      'no longer invited',
+      INVITED,
+      { isSuccess: 1, result: [{ trucker_id: null }] },
+      'You are no longer invited for this Requisition no. 55 !',
+    ],
+  ])('refuses a requisition %s and loads the lines again', async (_name, path, reply, toast) => {
+    backend.on(path, reply);
+    await open();
+    await enter('rate-0', '900');
+    await submit();
+    expect(toastTexts()).toEqual([toast]);
+    expect(backend.sent(LINES)).toHaveLength(2);
+    expect(screen.getByTestId('rate-0-input').props.value).toBe('750');
+    expect(backend.sent(BOOK)).toHaveLength(0);
+  });
+
+  it('shows the fee figures of the summary and books them', async () => {
+    backend.on(LINES, { isSuccess: 1, result: [line(8), line(9, { suggested_rates: 1200, no_vehicles: 1 })] });
+    wallet({ balance: 3000 });
+    await open();
+    await fireEvent.press(screen.getByTestId('line-card-1-header'));
+    await enter('rate-1', '1000');
+    await submit();
+    // 750 x 2 + 1000 x 1 = 2500; 2.5 % of it is 62.50.
+    for (const text of [
+      '750  X  2 = 1500.00 \u20B9',
+      '1000  X  1 = 1000.00 \u20B9',
+      '2500.00 \u20B9',
+      '2.5% 62.50 \u20B9',
+      '-62.50 \u20B9',
+      '3000.00 \u20B9',
+      '2937.50 \u20B9',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByRole('button', { name: 'SUBMIT' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'CONFIRM PAYMENT' }));
+    await settle();
+    const tx = Object.fromEntries(new URLSearchParams(backend.sent(BOOK)[0].body));
+    expect(tx).toMatchObject({
+      transaction_type: '3',
+      amount: '62.5',
+      remain_wallet: '2937.5',
+      doc_id: '55',
+      doc_detail_id: '8',
+      credit_debit: 'debit',
+    });
+    expect(
+      writtenLines().map((l: Record<string, number>) => [l.rate, l.no_vehicles, l.total_amount, l.bidder_company_id]),
+    ).toEqual([
+      [750, 2, 1500, COMPANY],
+      [1000, 1, 1000, COMPANY],
+    ]);
+    expect(toastTexts()).toEqual(['Bid Published Successfully !!!']);
+    expect(pushed).toHaveBeenCalledWith('StatusDashboard');
+  });
+
+  it.each([
+    ['the floor', { current_active: 'per', percentage: 2.5, min_amount: 50, fixed_amount: 0 }, '50.00 \u20B9'],
+    ['a fixed fee', { current_active: 'fixed', percentage: 0, min_amount: 0, fixed_amount: 20 }, '20.00 \u20B9'],
+  ])('shows %s alone as the deposit', async (_name, rule, shown) => {
+    wallet({ rule });
+    await open();
+    await submit();
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    expect(screen.queryByText(/^[\d.]+%/)).toBeNull();
+  });
+
+  it('refuses a fee above the balance and sends nothing', async () => {
+    wallet({ balance: 37.49 }); // the fee is 37.50: 2.5 % of 750 x 2
+    await open();
+    await submit();
+    expect(toastTexts()).toEqual([
+      'You do not have sufficient balance in wallet.Please recharge wallet. Your Bid is saved in Draft mode!',
+    ]);
+    expect(pushed).toHaveBeenCalledWith('StatusDashboard');
+    expect(backend.sent(BOOK)).toHaveLength(0);
+    expect(backend.sent(WRITE)).toHaveLength(0);
+  });
+
+  it('writes at once when the fee is switched off', async () => {
+    wallet({ on: 0 });
+    await open();
+    await submit();
+    expect(backend.sent(RULE(3))).toHaveLength(0);
+    expect(backend.sent(BOOK)).toHaveLength(0);
+    expect(toastTexts()).toEqual(['Bid Published Successfully !!!']);
+  });
+
+  it('refuses an order type that has no bid fee, sending nothing to the wallet', async () => {
+    await open('Spot order');
+    await submit();
+    expect(toastTexts()).toEqual(['This requisition has an order type that can not be bid on. Nothing was sent!']);
+    expect(backend.requests.some((r) => r.url.startsWith('wallet/'))).toBe(false);
+  });
+
+  it('books once for a double press, and after a failed write a retry only writes', async () => {
+    let release = () => {};
+    backend.on(BOOK, () => new Promise((done) => (release = () => done({ json: { result: 1 } }))));
+    backend.on(WRITE, { status: 500 });
+    await open();
+    await submit();
+    const confirm = screen.getByRole('button', { name: 'CONFIRM PAYMENT' });
+    await fireEvent.press(confirm);
+    await fireEvent.press(confirm);
+    release();
+    await settle();
+    expect(backend.sent(BOOK)).toHaveLength(1);
+    expect(toastTexts()).toEqual([
+      'Your bid fee is paid, but the bid is not submitted yet. Press SUBMIT to try again!',
+    ]);
+
+    backend.on(WRITE, { isSuccess: 1 });
+    await submit();
+    expect(backend.sent(BOOK)).toHaveLength(1);
+    expect(backend.sent(WRITE)).toHaveLength(2);
+    expect(toastTexts().at(-1)).toBe('Bid Published Successfully !!!');
+  });
+
+  it('does not book again a fee that the wallet already holds for the requisition', async () => {
+    backend.on(BOOKED(3), { result: [{ amount: 37.5 }] });
+    await open();
+    await submit();
+    expect(screen.queryByText('Payment Summery')).toBeNull();
+    expect(backend.sent(BOOK)).toHaveLength(0);
+    expect(backend.sent(WRITE)).toHaveLength(1);
+  });
+
+  it('after a booking without reply, asks the wallet before booking again', async () => {
+    backend.on(BOOK, { status: 500 });
+    await open();
+    await submit();
+    await fireEvent.press(screen.getByRole('button', { name: 'CONFIRM PAYMENT' }));
+    await settle();
+    expect(toastTexts()).toEqual(['Something went wrong.Try again!']);
+    // The booking had been taken all the same.
+    backend.on(BOOKED(3), { result: [{ amount: 37.5 }] });
+    await fireEvent.press(screen.getByRole('button', { name: 'CONFIRM PAYMENT' }));
+    await settle();
+    expect(backend.sent(BOOK)).toHaveLength(1);
+    expect(backend.sent(WRITE)).toHaveLength(1);
+  });
+
+  it('says so when the wallet refuses the booking, and writes nothing', async () => {
+    backend.on(BOOK, { result: 0, message: 'Insufficient balance' });
+    await open();
+    await submit();
+    await fireEvent.press(screen.getByRole('button', { name: 'CONFIRM PAYMENT' }));
+    await settle();
+    expect(toastTexts()).toEqual(['The wallet did not take the bid fee. Nothing was charged!']);
+    expect(backend.sent(WRITE)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,118 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { BidLine } from '../services/BidRecords';
+import { moderateScale } from '../shell/ScaleHelpers';
+import { CollapsibleSection } from '../ui/CollapsibleSection';
+import { Stepper } from '../ui/Stepper';
+import { wireNumber } from './bidLines';
+
+export interface BidLineCardProps {
+  line: BidLine;
+  index: number;
+  title: string;
+  initiallyOpen: boolean;
+  /** A normal order: the vehicle stepper is shown. */
+  withVehicles: boolean;
+  rateType: string;
+  orderType: string;
+  distance: string;
+  onRate: (value: number, event: 'change' | 'submit') => void;
+  onVehicles: (value: number, event: 'change' | 'submit') => void;
+  onRoute: () => void;
+}
+
+const show = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+function Fact({
+  label,
+  value,
+  lines,
+  onPress,
+}: {
+  label: string;
+  value: string;
+  lines?: number;
+  onPress?: () => void;
+}) {
+  return (
+    <View style={styles.fact}>
+      <Text style={styles.label}>{label}</Text>
+      {onPress ? (
+        <Pressable accessibilityRole="link" onPress={onPress} style={styles.valueBox}>
+          <Text style={[styles.value, styles.link]} numberOfLines={lines}>
+            {value}
+          </Text>
+        </Pressable>
+      ) : (
+        <Text style={[styles.value, styles.valueBox]} numberOfLines={lines}>
+          {value}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** One line of a bid: the steppers of rate and vehicles over the line's facts. */
+export function BidLineCard(props: BidLineCardProps) {
+  const { line, index } = props;
+  return (
+    <CollapsibleSection title={props.title} initiallyOpen={props.initiallyOpen} testID={`line-card-${index}`}>
+      {props.withVehicles ? (
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <Text style={styles.pairLabel}>Vehicles Demand</Text>
+            <Text style={styles.value}>{show(line.required_vehicle)}</Text>
+          </View>
+          <View style={styles.half}>
+            <Text style={styles.pairLabel}>Vehicle Quantity</Text>
+            <Stepper
+              value={line.no_vehicles === undefined ? undefined : wireNumber(line.no_vehicles)}
+              onChange={(v) => props.onVehicles(v, 'change')}
+              onSubmit={(v) => props.onVehicles(v, 'submit')}
+              accessibilityLabel={`Vehicles of line ${index + 1}`}
+              testID={`vehicles-${index}`}
+            />
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <Text style={styles.pairLabel}>Suggested Rates</Text>
+          <Text style={styles.value}>{`${show(line.suggested_rates)} ${props.rateType}`}</Text>
+        </View>
+        <View style={styles.half}>
+          <Text style={styles.pairLabel}>Proposed Rate</Text>
+          <Stepper
+            value={wireNumber(line.rate)}
+            onChange={(v) => props.onRate(v, 'change')}
+            onSubmit={(v) => props.onRate(v, 'submit')}
+            accessibilityLabel={`Rate of line ${index + 1}`}
+            testID={`rate-${index}`}
+          />
+        </View>
+      </View>
+      <Fact label="Route" value={show(line.route_id)} lines={2} onPress={props.onRoute} />
+      <Fact label="Distance" value={props.distance} />
+      <Fact label="Purchase Order" value={props.orderType} lines={2} />
+      <Fact label="Item Weight" value={`${show(line.item_weight)} TON`} />
+      <Fact label="Vehicle Type" value={show(line.vehicle_type_name)} />
+      <Fact label="Goods Type" value={show(line.goods_name)} lines={2} />
+      <Fact
+        label="Remark"
+        value={line.remark === null || line.remark === undefined ? 'No Remark' : String(line.remark)}
+        lines={5}
+      />
+    </CollapsibleSection>
+  );
+}
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', marginVertical: 6 },
+  half: { flex: 1, alignItems: 'flex-start', paddingHorizontal: 4 },
+  fact: { flexDirection: 'row', paddingVertical: 5, paddingHorizontal: 4 },
+  pairLabel: { color: '#555', fontSize: moderateScale(13), fontWeight: '600', marginBottom: 4 },
+  label: { width: '40%', color: '#555', fontSize: moderateScale(13), fontWeight: '600' },
+  valueBox: { flex: 1 },
+  value: { color: '#222', fontSize: moderateScale(13) },
+  link: { textDecorationLine: 'underline', color: '#1a4fa3' },
+});

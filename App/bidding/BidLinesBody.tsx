@@ -1,0 +1,80 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { FeeSummaryModal, type FeeSummaryModalProps } from '../requisitions/FeeSummaryModal';
+import type { BidLine } from '../services/BidRecords';
+import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { CollapsibleSection } from '../ui/CollapsibleSection';
+import { BidLineCard } from './BidLineCard';
+import { useFirstCards } from './useFirstCards';
+
+export const BAND_NOTE = 'Note: You can submit bid on 25% less or greater of suggested rate.';
+
+export interface BidLinesBodyProps {
+  lines: BidLine[];
+  sectionTitle: string;
+  cardTitle: (index: number) => string;
+  withVehicles: boolean;
+  rateType: string;
+  orderType: string;
+  distance: (line: BidLine) => string;
+  onSectionToggle: (open: boolean) => void;
+  onRate: (index: number, value: number, event: 'change' | 'submit') => void;
+  onVehicles: (index: number, value: number, event: 'change' | 'submit') => void;
+  onRoute: (line: BidLine) => void;
+  /** The button at the foot (SUBMIT, UPDATE), when shown. */
+  action: { label: string; onPress: () => void } | null;
+  modal: FeeSummaryModalProps;
+}
+
+/** The page of bid entry and bid change: the note, the line cards, the action and the payment summary. */
+export function BidLinesBody(props: BidLinesBodyProps) {
+  const single = props.lines.length === 1;
+  const shown = useFirstCards(props.lines.length);
+  return (
+    <>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <Text style={styles.note}>{BAND_NOTE}</Text>
+        <CollapsibleSection title={props.sectionTitle} initiallyOpen onToggle={props.onSectionToggle} testID="details">
+          {props.lines.slice(0, shown).map((line, index) => (
+            <BidLineCard
+              key={String(line.req_detail_id)}
+              line={line}
+              index={index}
+              title={props.cardTitle(index)}
+              initiallyOpen={single}
+              withVehicles={props.withVehicles}
+              rateType={props.rateType}
+              orderType={props.orderType}
+              distance={props.distance(line)}
+              onRate={(value, event) => props.onRate(index, value, event)}
+              onVehicles={(value, event) => props.onVehicles(index, value, event)}
+              onRoute={() => props.onRoute(line)}
+            />
+          ))}
+        </CollapsibleSection>
+        {props.action ? (
+          <Pressable accessibilityRole="button" onPress={props.action.onPress} style={styles.action}>
+            <Text style={styles.actionText}>{props.action.label}</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      <FeeSummaryModal {...props.modal} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eef1f7' },
+  content: { padding: wp(2), paddingBottom: hp(6) },
+  note: { color: '#c62828', fontSize: moderateScale(13), marginVertical: hp(1) },
+  action: {
+    alignSelf: 'center',
+    width: '60%',
+    marginTop: hp(2),
+    paddingVertical: 12,
+    borderRadius: 6,
+    backgroundColor: '#3366cc',
+    alignItems: 'center',
+  },
+  actionText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(15) },
+});

@@ -1,0 +1,337 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type ComponentProps, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showToast } from '../platform/toast';
+import { getDraftBid, getNoOfAwardBid, getNoOfpartAwardBids, getSubmitBid } from '../services/BidApi';
+import { getReqList } from '../services/RequisitionApi';
+import type { PositionalRow } from '../services/RequisitionRecords';
+import { endSession } from '../shell/endSession';
+import { pushRoute } from '../shell/navigationRef';
+import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { useAppDispatch } from '../shell/store';
+import type { UserData } from '../shell/UserData';
+import { CollapsibleSection } from '../ui/CollapsibleSection';
+import { LoadingView } from '../ui/LoadingView';
+import { ScrollTable } from '../ui/ScrollTable';
+import { type Cell, type DashboardTables, buildTables, inviteCells, TABLE_HEADS, validTill } from './dashboardRows';
+import { bidStatus, entryGate, GATE_TEXTS } from './gates';
+import { useBidScreen } from './useBidScreen';
+
+type Id = number | string;
+type Value = PositionalRow[number];
+
+const FAILURE = 'Something went wrong.Try again!';
+
+const LIST_STEPS = [
+  { key: 'invites', read: getReqList, empty: 'No invited requisition found!' },
+  { key: 'drafts', read: getDraftBid, empty: 'No bid found as draft!' },
+  { key: 'submits', read: getSubmitBid, empty: 'No bid found as Submit!' },
+  { key: 'awards', read: getNoOfAwardBid, empty: 'No bid found as award!' },
+  { key: 'partials', read: getNoOfpartAwardBids, empty: 'No bid found as partial award!' },
+] as const;
+
+type ListKey = (typeof LIST_STEPS)[number]['key'];
+
+interface DashboardState extends DashboardTables {
+  isLoading: boolean;
+  refreshing: boolean;
+  user: UserData | null;
+  name: string;
+  number: string;
+  mail: string;
+}
+
+const INITIAL: DashboardState = {
+  isLoading: true,
+  refreshing: false,
+  user: null,
+  name: '',
+  number: '',
+  mail: '',
+  tableDataReq: [],
+  tableDraftBid: [],
+  tableSubmitBid: [],
+  tableAwardBid: [],
+  tablepartAwardBid: [],
+  invite_consignor_ids: [],
+  bid_ids: [],
+  consignor_ids: [],
+};
+
+const text = (value: Value | undefined) => (value === null || value === undefined ? '' : String(value));
+
+/** The carrier's home for bidding: the invitations and bids of the company, by state. */
+export function BiddingDashboardScreen() {
+  const dispatch = useAppDispatch();
+  const [state, setState] = useState<DashboardState>(INITIAL);
+  const patch = (next: Partial<DashboardState>) => setState((prev) => ({ ...prev, ...next }));
+  const { run, mounted, user, once } = useBidScreen(onStoredUser);
+  const loadSeq = useRef(0);
+
+  /** The five lists, one after another; the tables change only when all five are in. */
+  async function fetchData() {
+    const signedIn = user.current;
+    if (!signedIn) return;
+    const seq = ++loadSeq.current;
+    const companyId = signedIn.authenticate.company_id;
+    const lists = {} as Record<ListKey, PositionalRow[]>;
+    for (const step of LIST_STEPS) {
+      const reply = await run(step.read(companyId));
+      // A newer load has started: this one's replies no longer count.
+      if (!mounted.current || seq !== loadSeq.current) return;
+      if (!reply || !Array.isArray(reply.result)) {
+        showToast('danger', reply ? step.empty : FAILURE);
+        patch({ isLoading: false, refreshing: false });
+        return;
+      }
+      lists[step.key] = reply.result;
+    }
+    patch({
+      ...buildTables(lists),
+      user: signedIn,
+      name: signedIn.authenticate.first_name ?? '',
+      number: String(signedIn.authenticate.contact_no ?? ''),
+      mail: signedIn.authenticate.email ?? '',
+      isLoading: false,
+      refreshing: false,
+    });
+  }
+
+  function onStoredUser(stored: UserData | null) {
+    if (stored) void fetchData();
+    else patch({ isLoading: false });
+  }
+
+  const companyId = () => user.current?.authenticate.company_id ?? '';
+
+  /** The bid status check before bid entry. */
+  const bidLine = (req_id: Value, order_type: Value, rate_type: Value) =>
+    once(async () => {
+      const gate = await entryGate(run, companyId(), text(req_id));
+      if (!mounted.current) return;
+      if (!gate) return showToast('danger', FAILURE);
+      if (gate === 'open') {
+        pushRoute('RequisitionList', { req_id: req_id as Id, order_type: text(order_type), rate_type });
+        return;
+      }
+      showToast('danger', gate.refused);
+      void fetchData();
+    });
+
+  /** The closed check before bid change. */
+  const modify = (index: number, req_id: Value) =>
+    once(async () => {
+      const status = await bidStatus(run, companyId(), text(req_id));
+      if (!mounted.current) return;
+      if (!status) return showToast('danger', FAILURE);
+      if (status.closed) return showToast('danger', GATE_TEXTS.closedForChange(text(req_id)));
+      pushRoute('ModifyBid', { bid_id: state.bid_ids[index] as Id, req_id: req_id as Id });
+    });
+
+  const show_preview = (req_id: Value, req_no: Value, user_id: Value) =>
+    pushRoute('RequisitionPreview', {
+      req_id: req_id as Id,
+      line_id: null,
+      parent_id: 0,
+      req_no: text(req_no),
+      invite_more: false,
+      type: 'trucker',
+      user_id: user_id as Id,
+    });
+
+  const toBidSubmittedView = (req_id: Value) => pushRoute('SubmittedBidView', { req_id: req_id as Id });
+  const toOpentTrip = () => pushRoute('GetTruckerTrip', { date: null });
+  const wallettest = () => pushRoute('payMothod');
+  const toPoweroff = () =>
+    once(async () => {
+      await endSession(dispatch, state.user ?? user.current, { kind: 'danger', text: 'User logged out!' });
+    });
+
+  const onRefresh = () => {
+    patch({ refreshing: true });
+    void fetchData();
+  };
+
+  if (state.isLoading) return <LoadingView />;
+
+  const renderCell = (cell: Cell, onPress: () => void) =>
+    'text' in cell ? cell.text : <TableButton label={cell.button} onPress={onPress} />;
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
+      testID="bidding-dashboard"
+    >
+      <View style={styles.band}>
+        <Text style={styles.name}>{state.name}</Text>
+        <Text style={styles.number}>{state.number}</Text>
+        <View style={styles.shortcuts}>
+          <Shortcut
+            icon={{ set: 'mci', name: 'calendar-check' }}
+            label={'      Trip \n  Calendar'}
+            onPress={toOpentTrip}
+          />
+          <Shortcut icon={{ set: 'fa', name: 'credit-card' }} label="Wallet" onPress={wallettest} />
+          <Shortcut icon={{ set: 'mci', name: 'power' }} label="logout" onPress={() => void toPoweroff()} />
+        </View>
+      </View>
+
+      <CollapsibleSection title={`INVITES  ${state.tableDataReq.length} `} testID="section-invites">
+        <ScrollTable
+          headers={[...TABLE_HEADS.tableHeadReq]}
+          rows={state.tableDataReq}
+          widthPercent={250}
+          renderCell={(row, column, index) => {
+            const cells = inviteCells(row[0], row[1]);
+            if (column === 0) return renderCell(cells.action, () => void bidLine(row[6], row[7], row[8]));
+            // The second stage has no bid screen: its button does nothing.
+            if (column === 1) return renderCell(cells.stage, () => undefined);
+            if (column === 3) {
+              return (
+                <TableButton
+                  label={text(row[3])}
+                  onPress={() => show_preview(row[6], row[3], state.invite_consignor_ids[index])}
+                />
+              );
+            }
+            return text(row[column]);
+          }}
+        />
+      </CollapsibleSection>
+
+      <CollapsibleSection title={`DRAFT ${state.tableDraftBid.length}`} testID="section-draft">
+        <ScrollTable
+          headers={[...TABLE_HEADS.tableHeadBid]}
+          rows={state.tableDraftBid}
+          widthPercent={220}
+          renderCell={(row, column) =>
+            column === 0 ? (
+              <TableButton label="OPEN" onPress={() => void bidLine(row[1], row[6], row[7])} />
+            ) : (
+              text(row[column])
+            )
+          }
+        />
+      </CollapsibleSection>
+
+      <CollapsibleSection title={`SUBMIT ${state.tableSubmitBid.length}`} testID="section-submit">
+        <ScrollTable
+          headers={[...TABLE_HEADS.tableHeadSubmitBid]}
+          rows={state.tableSubmitBid}
+          widthPercent={220}
+          renderCell={(row, column, index) => {
+            if (column === 1) {
+              return (
+                <View style={styles.icons}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`View bid ${text(row[0])}`}
+                    onPress={() => toBidSubmittedView(row[1])}
+                  >
+                    <FontAwesome name="book" size={moderateScale(20)} color="#3366cc" />
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Edit bid ${text(row[0])}`}
+                    onPress={() => void modify(index, row[1])}
+                  >
+                    <FontAwesome name="pencil-square-o" size={moderateScale(20)} color="#3366cc" />
+                  </Pressable>
+                </View>
+              );
+            }
+            if (column === 3) {
+              return (
+                <TableButton
+                  label={text(row[3])}
+                  onPress={() => show_preview(row[1], row[3], state.consignor_ids[index])}
+                />
+              );
+            }
+            if (column === 6) return validTill(row[6]);
+            return text(row[column]);
+          }}
+        />
+      </CollapsibleSection>
+
+      <CollapsibleSection title={`AWARD ${state.tableAwardBid.length}`} testID="section-award">
+        <ScrollTable
+          headers={[...TABLE_HEADS.tableHeadAwardBid]}
+          rows={state.tableAwardBid}
+          widthPercent={140}
+          renderCell={(row, column) => text(row[column])}
+        />
+      </CollapsibleSection>
+
+      <CollapsibleSection title={`PARTIAL AWARD ${state.tablepartAwardBid.length}`} testID="section-partial">
+        <ScrollTable
+          headers={[...TABLE_HEADS.tableHeadpartAwardBid]}
+          rows={state.tablepartAwardBid}
+          widthPercent={160}
+          renderCell={(row, column) => text(row[column])}
+        />
+      </CollapsibleSection>
+    </ScrollView>
+  );
+}
+
+function TableButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.tableButton}>
+      <Text style={styles.tableButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+type ShortcutIcon =
+  | { set: 'mci'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] }
+  | { set: 'fa'; name: ComponentProps<typeof FontAwesome>['name'] };
+
+function Shortcut({ icon, label, onPress }: { icon: ShortcutIcon; label: string; onPress: () => void }) {
+  const size = moderateScale(24);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label.trim()} onPress={onPress} style={styles.shortcut}>
+      <View style={styles.round}>
+        {icon.set === 'mci' ? (
+          <MaterialCommunityIcons name={icon.name} size={size} color="#fff" />
+        ) : (
+          <FontAwesome name={icon.name} size={size} color="#fff" />
+        )}
+      </View>
+      <Text style={styles.shortcutLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eef1f7' },
+  content: { padding: wp(2), paddingBottom: hp(6) },
+  band: { backgroundColor: '#3366cc', borderRadius: 8, padding: wp(4), marginBottom: hp(1) },
+  name: { color: '#fff', fontSize: moderateScale(22), fontWeight: 'bold' },
+  number: { color: '#fff', fontSize: moderateScale(14), marginTop: 2 },
+  shortcuts: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    paddingVertical: hp(1.5),
+    marginTop: hp(1.5),
+  },
+  shortcut: { alignItems: 'center', width: wp(25) },
+  round: {
+    width: moderateScale(48),
+    height: moderateScale(48),
+    borderRadius: moderateScale(24),
+    backgroundColor: '#3366cc',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shortcutLabel: { marginTop: 4, color: '#333', fontSize: moderateScale(12) },
+  icons: { flexDirection: 'row', justifyContent: 'space-around', width: '100%' },
+  tableButton: { backgroundColor: '#3366cc', borderRadius: 4, paddingVertical: 6, paddingHorizontal: 8 },
+  tableButtonText: { color: '#fff', fontSize: moderateScale(12), fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,265 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { makeUser } from '../../jest/userFixture';
+import { pushRoute } from '../shell/navigationRef';
+import { createAppStore } from '../shell/store';
+import { ModifyBidScreen } from './ModifyBidScreen';
+
+jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
+const pushed = pushRoute as jest.Mock;
+
+const COMPANY = 11;
+const USER = 1001;
+const REQ = 55;
+const BID = 9;
+const LINES = `node/requisition/get_submit_bid/${BID}/${COMPANY}/${USER}`;
+const STATUS = `node/bidding/getSubmittedBid/${COMPANY}/${REQ}`;
+const INVITED = `node/bidding/check_invited_supplier/${REQ}/${COMPANY}`;
+const SWITCH = 'wallet/transaction_check/get_transaction_type_status/3';
+const RULE = 'wallet/transaction_charge/get_transaction_charge/3';
+const BALANCE = `wallet/customer_wallet/get_customer_balance/${COMPANY}`;
+const BOOKED = `wallet/customer_wallet/get_transaction_amount/${COMPANY}/${USER}/${REQ}/3`;
+const REFUND = (line: number) => `wallet/customer_wallet/bid_modify_transaction/${REQ}/2/${line}/${COMPANY}/${USER}`;
+const BOOK = 'wallet/customer_wallet/add_transaction';
+const WRITE = 'node/bidding/modify_bid';
+
+const NORMAL = 'Normal Purchase order';
+const line = (id: number, fields: Record<string, unknown> = {}) => ({
+  req_detail_id: id,
+  suggested_rates: 100,
+  required_vehicle: 5,
+  rate: 80,
+  no_vehicles: 2,
+  route: 7,
+  route_id: 'Pune - Mumbai',
+  distance: 12.5,
+  item_weight: 4,
+  vehicle_type_name: 'Eicher',
+  goods_name: 'FMCG',
+  remark: null,
+  po_type_name: NORMAL,
+  rate_type: 'Per Trip',
+  ...fields,
+});
+
+const settle = async () => {
+  for (let i = 0; i < 14; i++) await act(async () => {});
+};
+
+async function open() {
+  await render(
+    <Provider store={createAppStore()}>
+      <NavigationContainer>
+        <ModifyBidScreen route={{ params: { bid_id: BID, req_id: REQ } }} />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await settle();
+}
+
+async function enter(testID: string, value: string, event: 'change' | 'submit' = 'submit') {
+  await fireEvent.changeText(screen.getByTestId(`${testID}-input`), value);
+  if (event === 'submit') await fireEvent(screen.getByTestId(`${testID}-input`), 'submitEditing');
+  await settle();
+}
+
+const press = async (name: string) => {
+  await fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+};
+const toastTexts = () => doubles.toasts.map((t) => t.text);
+const sentTo = () => backend.requests.map((r) => r.url.split('/').slice(0, 3).join('/'));
+
+beforeEach(() => {
+  resetDoubles();
+  pushed.mockClear();
+  doubles.secureStore.set('userdata', JSON.stringify(makeUser('trucker', { company_id: COMPANY, id: USER })));
+  backend.on(LINES, { isSuccess: 1, result: [line(8)] });
+  backend.on(INVITED, { isSuccess: 1, result: [{ trucker_id: COMPANY }] });
+  backend.on(SWITCH, { result: [{ check_status: 1 }] });
+  backend.on(RULE, { result: [{ current_active: 'per', percentage: 2, min_amount: 1, fixed_amount: 0 }] });
+  backend.on(BALANCE, { result: [{ current_balance: 100 }] });
+  backend.on(BOOKED, { result: [{ amount: 0 }] });
+  backend.on(STATUS, { bid_status: 1, req_status: 0 });
+  backend.on(WRITE, { isSuccess: 1 });
+  backend.on(REFUND(8), { result: 1 });
+  backend.on(BOOK, { result: 1 });
+});
+
+describe('ModifyBidScreen', () => {
+  it('loads the submitted values, with UPDATE only after a change', async () => {
+    await open();
+    expect(screen.getByText('Requisition Details  1')).toBeTruthy();
+    expect(screen.getByText(' Detail  1')).toBeTruthy();
+    expect(screen.getByText('12.50 KM')).toBeTruthy();
+    expect(screen.getByTestId('rate-0-input').props.value).toBe('80');
+    expect(screen.getByTestId('vehicles-0-input').props.value).toBe('2');
+    expect(screen.queryByRole('button', { name: 'UPDATE' })).toBeNull();
+    // A vehicle change to 0 gives 1 and does not show UPDATE by itself.
+    await enter('vehicles-0', '0', 'change');
+    expect(toastTexts()).toEqual(['Minimum 1 vehicle is require!']);
+    expect(screen.queryByRole('button', { name: 'UPDATE' })).toBeNull();
+    await enter('vehicles-0', '9', 'change');
+    expect(toastTexts()).toHaveLength(1); // above the demand: clamped without a toast
+    expect(screen.getByRole('button', { name: 'UPDATE' })).toBeTruthy();
+  });
+
+  it('refuses a bid whose lines all keep their submitted values, even after a rate was set back', async () => {
+    await open();
+    await enter('rate-0', '90');
+    await enter('rate-0', '80');
+    await press('UPDATE');
+    expect(toastTexts()).toEqual(['No changes found in bid']);
+    expect(backend.sent(INVITED)).toHaveLength(0);
+  });
+
+  it('changes a bid of which one line of two changed, quoting the fee on the changed values', async () => {
+    backend.on(LINES, {
+      isSuccess: 1,
+      result: [line(8), line(9, { suggested_rates: 200, rate: 150, no_vehicles: 1 })],
+    });
+    backend.on(REFUND(8), { result: 1 });
+    await open();
+    await fireEvent.press(screen.getByTestId('line-card-0-header'));
+    await enter('rate-0', '90');
+    await press('UPDATE');
+    // 90 x 2 + 150 x 1 = 330; 2 % of it is 6.60.
+    expect(screen.getByText('90  X  2 = 180.00 \u20B9')).toBeTruthy();
+    expect(screen.getByText('2% 6.60 \u20B9')).toBeTruthy();
+    expect(screen.getByText('93.40 \u20B9')).toBeTruthy();
+    await press('CONFIRM PAYMENT');
+    expect(sentTo().slice(-5)).toEqual([
+      'node/bidding/getSubmittedBid',
+      'node/bidding/modify_bid',
+      'wallet/customer_wallet/bid_modify_transaction',
+      'wallet/customer_wallet/get_transaction_amount',
+      'wallet/customer_wallet/add_transaction',
+    ]);
+    const write = new URLSearchParams(backend.sent(WRITE)[0].body);
+    expect([...write.keys()]).toEqual(['data', 'company_id', 'user_id']);
+    expect(
+      JSON.parse(write.get('data') ?? '[]').map((l: Record<string, number>) => [l.old_rate, l.new_rate, l.rate]),
+    ).toEqual([
+      [80, 90, 90],
+      [150, 150, 150],
+    ]);
+    const tx = Object.fromEntries(new URLSearchParams(backend.sent(BOOK)[0].body));
+    expect(tx).toMatchObject({
+      transaction_type: '3',
+      amount: '6.6',
+      remain_wallet: '93.4',
+      doc_id: '55',
+      doc_detail_id: '8',
+    });
+    expect(toastTexts()).toEqual(['Bid Update Successfully!']);
+    expect(pushed).toHaveBeenCalledWith('StatusDashboard');
+  });
+
+  it('with the fee switched off, refunds the earlier fee and posts no debit', async () => {
+    backend.on(SWITCH, { result: [{ check_status: '0' }] });
+    await open();
+    await enter('rate-0', '90');
+    await press('UPDATE');
+    expect(screen.queryByText('Payment Summery')).toBeNull();
+    expect(backend.sent(REFUND(8))).toHaveLength(1);
+    expect(backend.sent(BOOK)).toHaveLength(0);
+    expect(toastTexts()).toEqual(['Bid Update Successfully!']);
+  });
+
+  it('changes a rate contract with no wallet request at all', async () => {
+    backend.on(LINES, { isSuccess: 1, result: [line(8, { po_type_name: 'rate contract', no_vehicles: 0 })] });
+    await open();
+    expect(screen.queryByText('Vehicles Demand')).toBeNull();
+    await enter('rate-0', '120');
+    await press('UPDATE');
+    expect(backend.requests.some((r) => r.url.startsWith('wallet/'))).toBe(false);
+    expect(backend.sent(WRITE)).toHaveLength(1);
+    expect(toastTexts()).toEqual(['Bid Update Successfully!']);
+  });
+
+  it('stops a change on a requisition closed while the summary is open', async () => {
+    await open();
+    await enter('rate-0', '90');
+    await press('UPDATE');
+    backend.on(STATUS, { bid_status: 1, req_status: 1 });
+    await press('CONFIRM PAYMENT');
+    expect(toastTexts()).toEqual(['Requisition no. 55 has already close !']);
+    expect(pushed).toHaveBeenCalledWith('StatusDashboard');
+    expect(backend.sent(WRITE)).toHaveLength(0);
+    expect(backend.sent(BOOK)).toHaveLength(0);
+  });
+
+  it('retries only the failed step: a lost debit reply does not repeat the write or the refund', async () => {
+    backend.on(BOOK, { status: 500 });
+    await open();
+    await enter('rate-0', '90');
+    await press('UPDATE');
+    await press('CONFIRM PAYMENT');
+    expect(toastTexts()).toEqual(['Something went wrong.Try again!']);
+    backend.on(BOOK, { result: 1 });
+    await press('CONFIRM PAYMENT');
+    expect(backend.sent(WRITE)).toHaveLength(1);
+    expect(backend.sent(REFUND(8))).toHaveLength(1);
+    expect(backend.sent(BOOK)).toHaveLength(2);
+    expect(toastTexts().at(-1)).toBe('Bid Update Successfully!');
+  });
+
+  it('a debit taken despite its lost reply is not posted again', async () => {
+    backend.on(BOOK, { status: 500 });
+    await open();
+    await enter('rate-0', '90');
+    await press('UPDATE');
+    await press('CONFIRM PAYMENT');
+    backend.on(BOOKED, { result: [{ amount: 3.6 }] });
+    await press('CONFIRM PAYMENT');
+    expect(backend.sent(BOOK)).toHaveLength(1);
+    expect(toastTexts().at(-1)).toBe('Bid Update Successfully!');
+  });
+
+  it('says so when the refund fails, and asks for it once more only on a retry', async () => {
+    backend.on(REFUND(8), { result: 0 });
+    await open();
+    await enter('rate-0', '90');
+    await press('UPDATE');
+    await press('CONFIRM PAYMENT');
+    expect(toastTexts()).toEqual([
+      'Your bid is updated, but the fee of the earlier bid is not refunded yet. Try again!',
+    ]);
+    expect(backend.sent(BOOK)).toHaveLength(0);
+    backend.on(REFUND(8), { result: 1 });
+    await press('CONFIRM PAYMENT');
+    expect(backend.sent(WRITE)).toHaveLength(1);
+    expect(backend.sent(REFUND(8))).toHaveLength(2);
+    expect(backend.sent(BOOK)).toHaveLength(1);
+  });
+
+  it('runs one change for a double press of CONFIRM PAYMENT', async () => {
+    let release = () => {};
+    backend.on(WRITE, () => new Promise((done) => (release = () => done({ json: { isSuccess: 1 } }))));
+    await open();
+    await enter('rate-0', '90');
+    await press('UPDATE');
+    const confirm = screen.getByRole('button', { name: 'CONFIRM PAYMENT' });
+    await fireEvent.press(confirm);
+    await fireEvent.press(confirm);
+    release();
+    await settle();
+    expect(backend.sent(STATUS)).toHaveLength(1);
+    expect(backend.sent(BOOK)).toHaveLength(1);
+  });
+
+  it('refuses a fee above the balance, even one the refund would have covered', async () => {
+    backend.on(BALANCE, { result: [{ current_balance: 3.59 }] });
+    await open();
+    await enter('rate-0', '90');
+    await press('UPDATE');
+    expect(toastTexts()).toEqual([
+      'You do not have sufficient balance in wallet.Please recharge wallet. Your Bid is saved in Draft mode!',
+    ]);
+    expect(backend.sent(WRITE)).toHaveLength(0);
+    expect(backend.sent(REFUND(8))).toHaveLength(0);
+  });
+});

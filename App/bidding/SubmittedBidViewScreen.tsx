@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showToast } from '../platform/toast';
+import { getSubmitedBidDetail } from '../services/BidApi';
+import type { SubmittedBidLine } from '../services/BidRecords';
+import { formatMoney } from '../services/money';
+import { pushRoute } from '../shell/navigationRef';
+import type { UserData } from '../shell/UserData';
+import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { CollapsibleSection } from '../ui/CollapsibleSection';
+import { LoadingView } from '../ui/LoadingView';
+import { wireNumber } from './bidLines';
+import { useBidScreen } from './useBidScreen';
+import { useFirstCards } from './useFirstCards';
+
+type Id = number | string;
+
+const show = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** The lines of the bid the company submitted on a requisition, read-only. */
+export function SubmittedBidViewScreen({ route }: { route: { params: { req_id: Id } } }) {
+  const { req_id } = route.params;
+  const [totalDetails, setTotalDetails] = useState<SubmittedBidLine[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  const { run, mounted } = useBidScreen(load);
+  const shown = useFirstCards(totalDetails?.length ?? 0);
+
+  async function load(user: UserData | null) {
+    if (!user) return;
+    const reply = await run(getSubmitedBidDetail(user.authenticate.company_id, req_id));
+    if (!mounted.current) return;
+    if (reply && Array.isArray(reply.result)) {
+      setTotalDetails(reply.result);
+      return;
+    }
+    showToast('danger', 'Something went wrong.Try again!');
+    setFailed(true);
+  }
+
+  if (failed) return <View style={styles.page} />;
+  if (totalDetails === null) return <LoadingView />;
+
+  const toRoute = (line: SubmittedBidLine) => pushRoute('EditRoute', { routeId: show(line.route) });
+  const single = totalDetails.length === 1;
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <CollapsibleSection title={`Submit Bid  ${totalDetails.length}`} initiallyOpen testID="submit-bid">
+        {totalDetails.length === 0 ? <Text style={styles.empty}>No Detail Available</Text> : null}
+        {totalDetails.slice(0, shown).map((line, index) => (
+          <CollapsibleSection
+            key={`${show(line.req_detail_id)}-${index}`}
+            initiallyOpen={single}
+            testID={`bid-line-${index}`}
+            title={
+              <View style={styles.cardTitle}>
+                <Text style={styles.cardTitleText}>{` Requisition Line ${index + 1}`}</Text>
+                <Text style={styles.cardTitleText}>{` Title ${show(line.req_title)}`}</Text>
+              </View>
+            }
+          >
+            <Row label="Company" value={show(line.name)} lines={2} onPress={() => toRoute(line)} />
+            <Row label="Route" value={show(line.route_name)} lines={2} onPress={() => toRoute(line)} underline />
+            <Row label="Distance" value={`${formatMoney(wireNumber(line.total_distance))} KM`} />
+            <Row label="Rank" value={show(line.rank)} lines={2} />
+            <Row label="Bid Title" value={show(line.bid_title)} />
+            <Row label="Vehicle Quantity" value={show(line.no_of_vehicle)} />
+            <Row label="Vehicle Rate" value={`${show(line.rate)} ${show(line.rate_type)}`} lines={2} />
+            <Row label="Vehicle Type" value={show(line.vehicle_type_name)} lines={2} />
+            <Row label="Purchase Order" value={show(line.po_type)} lines={2} />
+            <Row label="Goods Type" value={show(line.goods_name)} lines={2} />
+            <Row
+              label="Remark"
+              value={line.remark === null || line.remark === undefined ? 'No Remark' : line.remark}
+              lines={5}
+            />
+          </CollapsibleSection>
+        ))}
+      </CollapsibleSection>
+    </ScrollView>
+  );
+}
+
+function Row(props: { label: string; value: string; lines?: number; onPress?: () => void; underline?: boolean }) {
+  const value = (
+    <Text style={[styles.value, props.underline && styles.underline]} numberOfLines={props.lines}>
+      {props.value}
+    </Text>
+  );
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{props.label}</Text>
+      {props.onPress ? (
+        <Pressable accessibilityRole="link" onPress={props.onPress} style={styles.valueBox}>
+          {value}
+        </Pressable>
+      ) : (
+        <View style={styles.valueBox}>{value}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eef1f7' },
+  content: { padding: wp(2), paddingBottom: hp(6) },
+  empty: { padding: 12, color: '#555', fontSize: moderateScale(14) },
+  cardTitle: { flex: 1 },
+  cardTitleText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(13) },
+  row: { flexDirection: 'row', paddingVertical: 5, paddingHorizontal: 4 },
+  label: { width: '40%', color: '#555', fontSize: moderateScale(13), fontWeight: '600' },
+  valueBox: { flex: 1 },
+  value: { color: '#222', fontSize: moderateScale(13) },
+  underline: { textDecorationLine: 'underline', color: '#1a4fa3' },
+});

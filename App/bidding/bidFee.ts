@@ -1,0 +1,112 @@
+import type { FeeAmountRow, FeeLineRow } from '../requisitions/FeeSummaryModal';
+import type { BidLine } from '../services/BidRecords';
+import { formatMoney, roundMoney } from '../services/money';
+import { type FeeQuote, quoteFee } from '../services/quoteFee';
+import { TransactionType } from '../services/TransactionType';
+import type { ChargeRule, WalletTransaction } from '../services/WalletRecords';
+import { type OrderKind, wireNumber } from './bidLines';
+import { newBankTransactionId } from '../services/bankTransactionId';
+
+// The bid fee: its base, its quote, the rows of its payment summary and its wallet transaction.
+
+export const FEE_TEXTS = {
+  lowBalance: 'You do not have sufficient balance in wallet.Please recharge wallet. Your Bid is saved in Draft mode!',
+  notANumber: 'The bid fee can not be worked out: check the rate and the vehicles of every line!',
+  unknownOrderType: 'This requisition has an order type that can not be bid on. Nothing was sent!',
+  failure: 'Something went wrong.Try again!',
+  refused: 'The wallet did not take the bid fee. Nothing was charged!',
+} as const;
+
+/** The fee type of the order kind; none for an order type that is neither. */
+export function bidFeeType(kind: OrderKind): TransactionType | null {
+  if (kind === 'normal') return TransactionType.BidFee;
+  if (kind === 'contract') return TransactionType.ContractBidFee;
+  return null;
+}
+
+/** Stores each line's amount in the line (rate x vehicles, or the rate on a contract); the base is their sum. */
+export function applyLineAmounts(lines: BidLine[], kind: OrderKind): number {
+  let base = 0;
+  for (const line of lines) {
+    const rate = wireNumber(line.rate);
+    line.total_amount = kind === 'normal' ? rate * wireNumber(line.no_vehicles) : rate;
+    base += line.total_amount;
+  }
+  return base;
+}
+
+export type BidFeeDecision = { refused: false; quote: FeeQuote } | { refused: true; reason: 'balance' | 'invalid' };
+
+/**
+ * The standard fee rule on the bid's base. The balance test and the balance after go by the
+ * amount actually taken, the fee rounded to the cent.
+ */
+export function quoteBidFee(rule: ChargeRule, base: number, balance: unknown): BidFeeDecision {
+  const wallet = wireNumber(balance);
+  const decision = quoteFee(rule, base, Number.MAX_VALUE);
+  if (decision.refused || !Number.isFinite(wallet)) return { refused: true, reason: 'invalid' };
+  const taken = roundMoney(decision.quote.deduct_amount);
+  if (taken > wallet) return { refused: true, reason: 'balance' };
+  return {
+    refused: false,
+    quote: { ...decision.quote, current_wallet: wallet, remain_wallet: wallet - taken },
+  };
+}
+
+/** The payment summary's rows: one per line on a normal order, then the totals. */
+export function bidFeeRows(
+  quote: FeeQuote,
+  lines: BidLine[],
+  kind: OrderKind,
+): { lineRows: FeeLineRow[]; amountRows: FeeAmountRow[] } {
+  const lineRows =
+    kind === 'normal'
+      ? lines.map((line, i) => ({
+          label: `Line ${i + 1} Amount `,
+          formula: `${String(line.rate)}  X  ${String(line.no_vehicles)} = `,
+          amount: line.total_amount ?? 0,
+        }))
+      : [];
+  const deposit: FeeAmountRow =
+    quote.active === 'percentage'
+      ? { label: 'Security Deposite', rate: quote.charges, mode: quote.active, fee: quote.deduct_amount }
+      : { label: 'Security Deposite', amount: quote.deduct_amount };
+  return {
+    lineRows,
+    amountRows: [
+      { label: 'Total Amount ', amount: quote.total_amount },
+      deposit,
+      { label: 'Current Wallet Amount', amount: quote.current_wallet },
+      { label: 'Total Diducted Amount', amount: quote.deduct_amount, sign: 'minus' },
+      { label: 'Updated Wallet Amount', amount: quote.remain_wallet },
+    ],
+  };
+}
+
+export interface BidFeeBooking {
+  company_id: number | string;
+  user_id: number | string;
+  feeType: TransactionType;
+  quote: FeeQuote;
+  req_id: number | string;
+  /** The first line's requisition line. */
+  req_detail_id: number | string;
+}
+
+/** The debit of the bid fee: the fee and the balance after, each in cents with two decimals. */
+export function bidFeeTransaction(booking: BidFeeBooking): WalletTransaction {
+  return {
+    company_id: booking.company_id,
+    user_id: booking.user_id,
+    transaction_type: booking.feeType,
+    amount: formatMoney(booking.quote.deduct_amount),
+    qvl_commission: 0,
+    credit_debit: 'debit',
+    doc_id: booking.req_id,
+    commission_transaction_type: 0,
+    bank_transaction_id: newBankTransactionId(),
+    remain_wallet: formatMoney(booking.quote.remain_wallet),
+    trip_id: null,
+    doc_detail_id: booking.req_detail_id,
+  };
+}

@@ -1,0 +1,131 @@
+import type { BidLine } from '../services/BidRecords';
+
+// A bid's lines: the rate band around each suggested rate, the stepper rules of rate and
+// vehicles, and the whole-bid checks of bid entry and bid change.
+
+export type OrderKind = 'normal' | 'contract' | 'other';
+
+/** Bid entry takes the order type from the dashboard row, bid change from the bid's lines. */
+export const ORDER_TEXTS = {
+  entry: { normal: 'Normal purchase order', contract: 'rate contract' },
+  change: { normal: 'Normal Purchase order', contract: 'rate contract' },
+} as const;
+
+export function orderKind(text: unknown, screen: keyof typeof ORDER_TEXTS): OrderKind {
+  if (text === ORDER_TEXTS[screen].normal) return 'normal';
+  if (text === ORDER_TEXTS[screen].contract) return 'contract';
+  return 'other';
+}
+
+/** A number of the wire (which may come as text). */
+export function wireNumber(value: unknown): number {
+  return typeof value === 'number' ? value : parseFloat(String(value ?? ''));
+}
+
+/** The band is 25 % either side of the suggested rate, worked out unrounded. */
+export function withBand<L extends BidLine>(line: L): L & { min_rate: number; max_rate: number } {
+  const suggested = wireNumber(line.suggested_rates);
+  const width = (25 * suggested) / 100;
+  return Object.assign(line, { min_rate: suggested - width, max_rate: suggested + width });
+}
+
+export const STEPPER_TEXTS = {
+  belowBand: 'You can not bid less than 25% of suggested rate',
+  aboveBand: 'You can not bid greater than 25% of suggested rate',
+  notANumber: 'Please enter a valid rate',
+  entryMinVehicle: 'Minimum 1 vehicle is require',
+  changeMinVehicle: 'Minimum 1 vehicle is require!',
+  submitMinVehicle: 'Please enter valid input, MIN no. of Vehicle is 1',
+  entryMaxVehicle: (max: number) => ` Maximum ${max} vehicles are allowed!`,
+  entrySubmitMaxVehicle: (max: number) => `Please enter valid input, MAX no. of Vehicle is${max}`,
+  changeSubmitMaxVehicle: (max: number) => `Please enter valid input, MAX no. of Vehicle is ${max}`,
+} as const;
+
+/** The rate a typed or stepped value gives on a line, with the toast that explains a clamp. */
+export function clampRate(line: BidLine, value: number): { rate: number | null; toast?: string } {
+  const min = line.min_rate ?? 0;
+  const max = line.max_rate ?? 0;
+  if (!Number.isFinite(value)) return { rate: null, toast: STEPPER_TEXTS.notANumber };
+  if (value < min) return { rate: min, toast: STEPPER_TEXTS.belowBand };
+  if (value > max) return { rate: max, toast: STEPPER_TEXTS.aboveBand };
+  return { rate: value };
+}
+
+export type VehicleEvent = 'change' | 'submit';
+
+/**
+ * The vehicle count a value gives on a line: `vehicles` null leaves the count as it is. A value
+ * that is not a whole number from 1 up (other than 0) is refused with the lower bound's message.
+ */
+export function clampVehicles(
+  line: BidLine,
+  value: number,
+  event: VehicleEvent,
+  screen: keyof typeof ORDER_TEXTS,
+): { vehicles: number | null; toast?: string } {
+  const max = wireNumber(line.required_vehicle);
+  const entry = screen === 'entry';
+  if (value === 0 && event === 'change') {
+    return { vehicles: 1, toast: entry ? STEPPER_TEXTS.entryMinVehicle : STEPPER_TEXTS.changeMinVehicle };
+  }
+  if (!Number.isInteger(value) || value < 1) return { vehicles: null, toast: STEPPER_TEXTS.submitMinVehicle };
+  if (value <= max) return { vehicles: value };
+  if (event === 'submit') {
+    return {
+      vehicles: max,
+      toast: entry ? STEPPER_TEXTS.entrySubmitMaxVehicle(max) : STEPPER_TEXTS.changeSubmitMaxVehicle(max),
+    };
+  }
+  return entry ? { vehicles: max, toast: STEPPER_TEXTS.entryMaxVehicle(max) } : { vehicles: max };
+}
+
+export const CHECK_TEXTS = {
+  belowBand: 'You can not bid less than  25% of the requisition amount. ',
+  aboveBand: 'You can not bid greater than  25% of the requisition amount. ',
+  incomplete: 'Please provide number of vehicles and proposed rate. ',
+  noChange: 'No changes found in bid',
+} as const;
+
+/** The whole-bid check of bid entry: the message of the first line that fails, or null. */
+export function entryCheck(lines: BidLine[], kind: OrderKind): string | null {
+  for (const line of lines) {
+    const rate = wireNumber(line.rate);
+    const below = rate < (line.min_rate ?? 0);
+    if (kind === 'normal') {
+      const vehicles = wireNumber(line.no_vehicles);
+      if (!(vehicles > 0 && rate > 0)) return below ? CHECK_TEXTS.belowBand : CHECK_TEXTS.incomplete;
+    } else if (kind === 'contract' && below) {
+      return CHECK_TEXTS.belowBand;
+    }
+  }
+  return null;
+}
+
+/** A line of a submitted bid is unchanged while rate and vehicles are the submitted ones. */
+export function isChanged(line: BidLine): boolean {
+  return (
+    wireNumber(line.new_rate) !== wireNumber(line.old_rate) ||
+    wireNumber(line.new_no_vehicles) !== wireNumber(line.old_vehicles)
+  );
+}
+
+/**
+ * The whole-bid check of bid change. On a normal order only the changed lines are held to
+ * their band, and a bid none of whose lines changed is refused; on a rate contract every line
+ * must keep to the lower edge.
+ */
+export function changeCheck(lines: BidLine[], kind: OrderKind): string | null {
+  if (kind === 'contract') {
+    return lines.some((l) => wireNumber(l.new_rate) < (l.min_rate ?? 0)) ? CHECK_TEXTS.belowBand : null;
+  }
+  if (kind !== 'normal') return null;
+  const changed = lines.filter(isChanged);
+  if (changed.length === 0) return CHECK_TEXTS.noChange;
+  for (const line of changed) {
+    if (wireNumber(line.new_rate) < (line.min_rate ?? 0)) return CHECK_TEXTS.belowBand;
+  }
+  for (const line of changed) {
+    if (wireNumber(line.new_rate) > (line.max_rate ?? 0)) return CHECK_TEXTS.aboveBand;
+  }
+  return null;
+}

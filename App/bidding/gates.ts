@@ -1,0 +1,46 @@
+import { getSubmittedBid } from '../services/BidApi';
+import { check_invited_supplier } from '../services/RequisitionApi';
+import type { DeferredCall } from '../shell/callService';
+import { wireNumber } from './bidLines';
+
+// The checks a bid goes through before it is entered, written or changed.
+
+type Id = number | string;
+type Run = <T>(call: DeferredCall<T>) => Promise<T | undefined>;
+
+export const GATE_TEXTS = {
+  submitted: (reqId: Id) => `Bid for Requisition no. ${reqId} has already been submitted by your company!`,
+  closed: (reqId: Id) => `Requisition no. ${reqId} has already close!`,
+  closedForChange: (reqId: Id) => `Requisition no. ${reqId} has already close. Now you can not modify bid!`,
+  closedAtChange: (reqId: Id) => `Requisition no. ${reqId} has already close !`,
+  notInvited: (reqId: Id) => `You are no longer invited for this Requisition no. ${reqId} !`,
+} as const;
+
+/** The company's bid on a requisition and whether it is closed; nothing when the read failed. */
+export async function bidStatus(
+  run: Run,
+  companyId: Id,
+  reqId: Id,
+): Promise<{ submitted: boolean; closed: boolean; open: boolean } | undefined> {
+  const reply = await run(getSubmittedBid(companyId, reqId));
+  if (!reply || typeof reply !== 'object') return undefined;
+  const bid = wireNumber(reply.bid_status);
+  const req = wireNumber(reply.req_status);
+  return { submitted: bid > 0, closed: req > 0, open: bid === 0 && req === 0 };
+}
+
+/** Before a new bid: open, or refused with the reason. */
+export async function entryGate(run: Run, companyId: Id, reqId: Id): Promise<'open' | { refused: string } | undefined> {
+  const status = await bidStatus(run, companyId, reqId);
+  if (!status) return undefined;
+  if (status.open) return 'open';
+  return { refused: status.submitted ? GATE_TEXTS.submitted(reqId) : GATE_TEXTS.closed(reqId) };
+}
+
+/** Whether the company is still invited; nothing when the read failed or came without `result`. */
+export async function invitationGate(run: Run, reqId: Id, companyId: Id): Promise<boolean | undefined> {
+  const reply = await run(check_invited_supplier(reqId, companyId));
+  if (!reply || !Array.isArray(reply.result)) return undefined;
+  const trucker = reply.result[0]?.trucker_id;
+  return trucker !== undefined && trucker !== null && trucker !== '' && wireNumber(trucker) !== 0;
+}

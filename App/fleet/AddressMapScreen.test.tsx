@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { backend, resetDoubles, type SentRequest } from '../../jest/platformDoubles';
+import { StyleSheet } from 'react-native';
+
+import { AddressMapScreen } from './AddressMapScreen';
+
+jest.mock('../platform/map', () => require('../platform/map.web'));
+
+const GEOCODE = 'maps/maps/api/geocode/json';
+const DETAILS = 'maps/maps/api/place/details/json';
+const AUTO = 'maps/maps/api/place/autocomplete/json';
+
+const result = (formatted: string, city: string, pin: string, lat: number, lng: number) => ({
+  formatted_address: formatted,
+  address_components: [
+    { long_name: 'MG Road', types: ['route'] },
+    { long_name: city, types: ['locality'] },
+    { long_name: 'Karnataka', types: ['administrative_area_level_1'] },
+    { long_name: 'India', types: ['country'] },
+    { long_name: pin, types: ['postal_code'] },
+  ],
+  geometry: { location: { lat, lng } },
+});
+
+const settle = async () => {
+  for (let i = 0; i < 8; i++) await act(async () => {});
+};
+
+async function show() {
+  await render(<AddressMapScreen />);
+  await fireEvent(screen.getByTestId('address-map'), 'layout', {
+    nativeEvent: { layout: { width: 300, height: 600 } },
+  });
+}
+
+/** Drags the map by a finger: the move is the user's. */
+async function drag(dx: number) {
+  const map = screen.getByTestId('address-map');
+  await fireEvent(map, 'responderGrant', { nativeEvent: { locationX: 100, locationY: 100 } });
+  await fireEvent(map, 'responderMove', { nativeEvent: { locationX: 100 + dx, locationY: 100 } });
+  await fireEvent(map, 'responderRelease', { nativeEvent: { locationX: 100 + dx, locationY: 100 } });
+}
+
+const value = (id: string) => screen.getByTestId(id).props.value;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetDoubles();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('AddressMapScreen', () => {
+  it('geocodes a move the user made, shows the parts and the postal code, and does not geocode its own re-centring', async () => {
+    backend.on(GEOCODE, { results: [result('12 MG Road, Bengaluru', 'Bengaluru', '560001', 12.97, 77.59)] });
+    await show();
+    expect(backend.sent(GEOCODE)).toHaveLength(0);
+    await drag(40);
+    await settle();
+    await act(async () => jest.advanceTimersByTime(1000));
+    await settle();
+    expect(backend.sent(GEOCODE)).toHaveLength(1);
+    expect(value('address-search')).toBe('12 MG Road, Bengaluru');
+    expect([value('address-add'), value('address-city'), value('address-state'), value('address-country')]).toEqual([
+      'MG Road',
+      'Bengaluru',
+      'Karnataka',
+      'India',
+    ]);
+    expect(value('address-pin')).toBe('560001');
+  });
+
+  it('keeps the shown address when a lookup fails, and never lets an older reply replace a newer one', async () => {
+    const replies: ((r: unknown) => void)[] = [];
+    backend.on(GEOCODE, () => new Promise((resolve) => replies.push(resolve)));
+    await show();
+    await drag(40);
+    await drag(-80);
+    await settle();
+    expect(replies).toHaveLength(2);
+    await act(async () =>
+      replies[1]({ status: 200, json: { results: [result('Newer place', 'Whitefield', '560066', 12.97, 77.75)] } }),
+    );
+    await settle();
+    await act(async () =>
+      replies[0]({ status: 200, json: { results: [result('Older place', 'Koramangala', '560034', 12.93, 77.62)] } }),
+    );
+    await settle();
+    expect(value('address-search')).toBe('Newer place');
+
+    backend.on(GEOCODE, { status: 500, json: {} });
+    await drag(30);
+    await settle();
+    expect(value('address-search')).toBe('Newer place');
+    expect(value('address-city')).toBe('Whitefield');
+  });
+
+  it('a picked suggestion shows its description and parts; the panel slides at a tap', async () => {
+    backend.on(AUTO, (r: SentRequest) => {
+      expect(new URLSearchParams(r.url.split('?')[1]).get('components')).toBeNull();
+      return { status: 200, json: { predictions: [{ description: 'Indiranagar, Bengaluru', place_id: 'p1' }] } };
+    });
+    backend.on(DETAILS, { result: result('ignored', 'Bengaluru', '560038', 12.97, 77.64) });
+    await show();
+    await fireEvent.changeText(screen.getByTestId('address-search'), 'Indi');
+    await settle();
+    await fireEvent.press(screen.getByText('Indiranagar, Bengaluru'));
+    await settle();
+    expect(value('address-search')).toBe('Indiranagar, Bengaluru');
+    expect(value('address-pin')).toBe('560038');
+    const offset = () => StyleSheet.flatten(screen.getByTestId('address-panel').props.style).transform[0].translateY;
+    expect(offset()).toBe(20);
+    await fireEvent.press(screen.getByTestId('address-panel'));
+    expect(offset()).toBe(-250);
+  });
+});

@@ -1,0 +1,170 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useMemo, useRef, useState } from 'react';
+import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { type MapHandle, MapView, type Region, type RegionChangeDetails } from '../platform/map';
+import { useMounted } from '../requisitions/useServiceCall';
+import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { type AddressParts, addressParts, DEFAULT_POINT, pointOf } from './addressParts';
+import { PlaceSearchBar } from './mapControls';
+import { type Prediction, placeDetails, reverseGeocode } from './PlaceSearch';
+import { usePlaceSuggestions } from './usePlaceSuggestions';
+
+const SPAN = 0.009;
+const NO_PARTS: AddressParts = { add: '', city: '', state: '', country: '', pin: '' };
+
+function Detail(props: { caption: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.detail}>
+      <Text style={styles.caption}>{props.caption}</Text>
+      {props.children}
+    </View>
+  );
+}
+
+/** The parts of the address under the map; a tap slides it up or down. */
+export function AddressDetailsPanel(props: { parts: AddressParts }) {
+  const [show, setShow] = useState(true);
+  const [pin, setPin] = useState<string | null>(null);
+  const [landMark, setLandMark] = useState('');
+  const height = Dimensions.get('window').height;
+  const { parts } = props;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="address-panel"
+      onPress={() => setShow(!show)}
+      style={[styles.panel, { top: height * 0.7, height: height * 0.7, transform: [{ translateY: show ? 20 : -250 }] }]}
+    >
+      <ScrollView>
+        <Detail caption="Address">
+          <TextInput style={styles.value} value={parts.add} editable={false} testID="address-add" />
+        </Detail>
+        <Detail caption="Country">
+          <TextInput style={styles.value} value={parts.country} editable={false} testID="address-country" />
+        </Detail>
+        <Detail caption="State">
+          <TextInput style={styles.value} value={parts.state} editable={false} testID="address-state" />
+        </Detail>
+        <Detail caption="City">
+          <TextInput style={styles.value} value={parts.city} editable={false} testID="address-city" />
+        </Detail>
+        <Detail caption="postalCode">
+          <TextInput
+            style={styles.value}
+            value={pin ?? parts.pin}
+            onChangeText={setPin}
+            maxLength={6}
+            keyboardType="numeric"
+            testID="address-pin"
+          />
+        </Detail>
+        <Detail caption="Land Mark">
+          <TextInput style={styles.value} value={landMark} onChangeText={setLandMark} testID="address-landmark" />
+        </Detail>
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+/** Picks an address on a map: the centre under the pin is turned into an address. */
+export function AddressMapScreen() {
+  const mounted = useMounted();
+  const map = useRef<MapHandle>(null);
+  const [address, setAddress] = useState('');
+  const [parts, setParts] = useState<AddressParts>(NO_PARTS);
+  const [coordinates, setCoordinates] = useState(DEFAULT_POINT);
+  const ads = usePlaceSuggestions('address', false);
+  // Each lookup has its number: a reply for an older position never replaces a newer one.
+  const lookups = useRef(0);
+
+  const region = useMemo<Region>(() => ({ ...coordinates, latitudeDelta: SPAN, longitudeDelta: SPAN }), [coordinates]);
+
+  const moveTo = (point: { latitude: number; longitude: number }) => {
+    setCoordinates(point);
+    map.current?.animateToRegion({ ...point, latitudeDelta: SPAN, longitudeDelta: SPAN }, 300);
+  };
+
+  // Only a move the user made is geocoded; the screen's own moves to a found place are not.
+  const onRegionChange = async (next: Region, details: RegionChangeDetails) => {
+    if (details.isGesture === false) return;
+    if (details.isGesture === undefined) {
+      const near =
+        Math.abs(next.latitude - coordinates.latitude) < 1e-6 &&
+        Math.abs(next.longitude - coordinates.longitude) < 1e-6;
+      if (near) return;
+    }
+    const lookup = ++lookups.current;
+    const found = await reverseGeocode(next.latitude, next.longitude, 'address');
+    if (!mounted.current || lookup !== lookups.current) return;
+    // A failed lookup keeps the address shown.
+    if (!found) return;
+    setAddress(found.formatted_address);
+    setParts(addressParts(found.address_components));
+    moveTo(pointOf(found.location));
+  };
+
+  const onchangeAddress = (text: string) => {
+    setAddress(text);
+    ads.search(text);
+  };
+
+  const selectAdddress = async (prediction: Prediction) => {
+    setAddress(prediction.description);
+    ads.clear();
+    const lookup = ++lookups.current;
+    const details = await placeDetails(prediction.place_id, 'address');
+    if (!mounted.current || lookup !== lookups.current || !details) return;
+    setParts(addressParts(details.address_components));
+    moveTo(pointOf(details.location));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <MapView
+        ref={map}
+        style={StyleSheet.absoluteFill}
+        region={region}
+        provider={Platform.OS === 'android' ? 'google' : undefined}
+        showsUserLocation
+        showsCompass={false}
+        onRegionChangeComplete={(r, d) => void onRegionChange(r, d)}
+        testID="address-map"
+      />
+      <View pointerEvents="none" style={styles.pin}>
+        <FontAwesome name="map-marker" size={30} color="red" />
+      </View>
+      <PlaceSearchBar
+        value={address}
+        onChangeText={onchangeAddress}
+        predictions={ads.predictions}
+        onPick={(p) => void selectAdddress(p)}
+        placeholder="Search here"
+        testID="address-search"
+      />
+      <AddressDetailsPanel parts={parts} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  pin: { position: 'absolute', top: '50%', left: '50%', marginLeft: -9, marginTop: -30 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: wp(4),
+    borderTopRightRadius: wp(4),
+    padding: wp(4),
+  },
+  detail: { marginBottom: hp(1.2) },
+  caption: { fontSize: moderateScale(12), color: '#3366cc' },
+  value: {
+    fontSize: moderateScale(14),
+    color: '#222',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    paddingVertical: 4,
+  },
+});

@@ -1,0 +1,381 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { LinearGradient } from 'expo-linear-gradient';
+import { type ComponentProps, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showToast } from '../platform/toast';
+import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { getBiddingDataCount } from '../services/BidApi';
+import { getImmobilizationList } from '../services/ImmobilizerApi';
+import { getNotifiCount } from '../services/NotificationApi';
+import { isSuccess } from '../services/ServiceReply';
+import { getMultiVehicles } from '../services/TrackingApi';
+import { AppStrings } from '../shell/AppStrings';
+import { DashboardStyles } from '../shell/DashboardStyles';
+import { buildFeatureItems } from '../shell/FeatureItem';
+import { pushRoute } from '../shell/navigationRef';
+import type { RouteName } from '../shell/routes';
+import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { checkSession } from '../shell/session';
+import { SessionApi } from '../shell/SessionApi';
+import { useAppDispatch } from '../shell/store';
+import type { UserData } from '../shell/UserData';
+import { LoadingView } from '../ui/LoadingView';
+import { OptionPicker } from '../ui/OptionPicker';
+import {
+  bidCounts,
+  type BidCounts,
+  countImmobilisers,
+  countLive,
+  type ImmobiliserCounts,
+  isOn,
+  type LiveCounts,
+} from './fleetCounts';
+
+type IconName = ComponentProps<typeof FontAwesome>['name'];
+type Flags = Record<string, unknown>;
+
+interface DashboardState {
+  isLoading: boolean;
+  refreshing: boolean;
+  qvl_features: Flags;
+  playbackModel: boolean;
+  reportModel: boolean;
+  bids: BidCounts;
+  live: { [K in keyof LiveCounts]: number | null };
+  immobilisers: { [K in keyof ImmobiliserCounts]: number | null };
+  user: UserData | null;
+}
+
+const INITIAL: DashboardState = {
+  isLoading: true,
+  refreshing: false,
+  qvl_features: {},
+  playbackModel: false,
+  reportModel: false,
+  bids: { invited: null, submitted: null, awarded: null },
+  live: { ignition: null, moving: null, parked: null },
+  immobilisers: { all: null, immobilised: null, mobilised: null },
+  user: null,
+};
+
+const BLUE = '#3366cc';
+const FAILED = () => AppStrings.t('somethingWentWrong');
+
+interface Shortcut {
+  caption: string;
+  icons: IconName[];
+  flag: string;
+  onPress: () => void;
+}
+
+function CounterCard(props: {
+  caption: string;
+  icon: IconName;
+  rows: [string, number | string | null][];
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`card-${props.caption}`}
+      style={DashboardStyles.cardview}
+      onPress={props.onPress}
+    >
+      <View style={styles.cardPanels}>
+        <View style={DashboardStyles.iconView}>
+          <FontAwesome name={props.icon} size={moderateScale(40)} color={BLUE} />
+          <Text style={styles.cardTitle}>{props.caption}</Text>
+        </View>
+        <View style={[DashboardStyles.textView, styles.cardCounts]}>
+          {props.rows.map(([label, value]) => (
+            <View key={label} style={styles.countLine}>
+              <Text style={styles.countLabel} testID="count-line">
+                {label}
+              </Text>
+              <Text style={styles.countValue} testID="count-line">
+                {value ?? ''}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function ShortcutCard({ shortcut }: { shortcut: Shortcut }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`shortcut-${shortcut.caption}`}
+      style={[DashboardStyles.cardview1, styles.shortcut]}
+      onPress={shortcut.onPress}
+    >
+      <View style={styles.shortcutIcons}>
+        {shortcut.icons.map((icon, i) => (
+          <FontAwesome key={i} name={icon} size={moderateScale(26)} color={i === 0 ? BLUE : 'green'} />
+        ))}
+      </View>
+      <Text style={styles.shortcutLabel}>{shortcut.caption}</Text>
+    </Pressable>
+  );
+}
+
+const REPORTS: Record<'daily' | 'journey' | 'idel' | 'night', RouteName> = {
+  daily: 'DailyReport',
+  journey: 'JourneyReport',
+  idel: 'IdealReport',
+  night: 'NightReport',
+};
+
+interface Props {
+  navigation?: { setParams?: (params: object) => void };
+}
+
+/** The carriers' home: the session check, then the bidding, live and immobiliser counters and the shortcuts. */
+export function FleetDashboardScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const run = useServiceCall();
+  const mounted = useMounted();
+  const user = useRef<UserData | null>(null);
+  const countNotifi = useRef(0);
+  // Each load has its number; the replies of a load that a newer one overtook are dropped.
+  const loads = useRef(0);
+  const [state, setState] = useState<DashboardState>(INITIAL);
+  const patch = (next: Partial<DashboardState>) => {
+    if (mounted.current) setState((previous) => ({ ...previous, ...next }));
+  };
+
+  const fetchData = async () => {
+    const signedIn = user.current;
+    if (!signedIn) return;
+    const { id, company_id } = signedIn.authenticate;
+    const load = ++loads.current;
+    const current = () => mounted.current && load === loads.current;
+
+    void run(getNotifiCount(id)).then((reply) => {
+      if (!current() || !reply?.result) return;
+      if (isSuccess(reply)) countNotifi.current = Number(reply.result[0]?.count ?? countNotifi.current);
+      navigation?.setParams?.({ count: countNotifi.current });
+    });
+
+    const flags = await run(SessionApi.getQvlFeatures());
+    if (!current()) return;
+    if (!isSuccess(flags)) {
+      showToast('danger', FAILED());
+      patch({ isLoading: false, refreshing: false });
+      return;
+    }
+    const features: Flags = (flags!.result?.[0] as Flags | undefined) ?? {};
+
+    // Each card's source stands on its own: what came back is shown, a failure keeps the
+    // card's earlier figures and is told once.
+    let failed = false;
+    const next: Partial<DashboardState> = {};
+    const bids = await run(getBiddingDataCount(company_id));
+    if (!current()) return;
+    if (bids) next.bids = bidCounts(bids.result);
+    else failed = true;
+    const fitted = await run(getImmobilizationList(id));
+    if (!current()) return;
+    if (Array.isArray(fitted?.resultdata)) next.immobilisers = countImmobilisers(fitted.resultdata);
+    else failed = true;
+    const live = await run(getMultiVehicles(id));
+    if (!current()) return;
+    if (Array.isArray(live?.resultdata)) next.live = countLive(live.resultdata);
+    else failed = true;
+
+    patch({
+      ...next,
+      qvl_features: features,
+      user: signedIn,
+      playbackModel: false,
+      reportModel: false,
+      refreshing: false,
+      isLoading: false,
+    });
+    if (failed) showToast('danger', FAILED());
+    dispatch({ type: 'QVL_FEATURE', features: buildFeatureItems(features as never) });
+    dispatch({ type: 'AUTHENTICATED', data: signedIn });
+    dispatch({ type: 'photoId', id: signedIn.photo_id });
+  };
+
+  useEffect(() => {
+    void checkSession({
+      caller: 'fleet',
+      dispatch,
+      onUser: (stored) => {
+        user.current = stored;
+      },
+      onValid: () => void fetchData(),
+      onStopped: () => patch({ isLoading: false }),
+    });
+    // Runs once, when the screen is mounted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = () => {
+    patch({ refreshing: true });
+    void fetchData();
+  };
+
+  // The dialog closes first; the route opens on the next frame.
+  const afterClosing = (open: () => void) => {
+    patch({ playbackModel: false, reportModel: false });
+    setTimeout(() => {
+      if (mounted.current) open();
+    }, 0);
+  };
+  const toPlayback = (name: 'history' | 'oneMonth') => afterClosing(() => pushRoute('PlayBack', { name }));
+  const toReports = (key: keyof typeof REPORTS) => afterClosing(() => pushRoute(REPORTS[key]));
+
+  if (state.isLoading) return <LoadingView />;
+
+  const flags = state.qvl_features;
+  const bidEnabled = parseInt(String(state.user?.user_profile?.bid_enabled ?? ''), 10) === 1;
+  const { bids, live, immobilisers } = state;
+
+  const shortcuts: Shortcut[] = [
+    {
+      caption: 'Multitrack',
+      icons: ['map-marker', 'map-marker'],
+      flag: 'Multitrack',
+      onPress: () => pushRoute('Multitrack'),
+    },
+    {
+      caption: 'Multiple Geofence',
+      icons: ['truck'],
+      flag: 'GeofenceTripTrack',
+      onPress: () => pushRoute('MultitrackTrucker'),
+    },
+    { caption: 'Geofence', icons: ['support'], flag: 'Geo Fence', onPress: () => pushRoute('GeofenceList') },
+    { caption: 'PlayBack', icons: ['truck'], flag: 'PlayBack', onPress: () => patch({ playbackModel: true }) },
+    { caption: 'User Master', icons: ['user-plus'], flag: 'User Master', onPress: () => pushRoute('UserListing') },
+    { caption: 'Profile', icons: ['user-circle-o'], flag: 'Profile', onPress: () => pushRoute('Profile') },
+    { caption: 'Reports', icons: ['truck'], flag: 'Reports', onPress: () => patch({ reportModel: true }) },
+    // The password card leads nowhere yet.
+    { caption: 'Password', icons: ['lock'], flag: 'Change Password', onPress: () => {} },
+    {
+      caption: 'Fleet Chart',
+      icons: ['bar-chart-o'],
+      flag: 'Fleet Chart',
+      onPress: () => pushRoute('FleetPerformance'),
+    },
+    { caption: 'Settings', icons: ['cog'], flag: 'Settings', onPress: () => pushRoute('Notifications') },
+    { caption: 'Contact Us', icons: ['id-card'], flag: 'Contact Us', onPress: () => pushRoute('ContactUs') },
+  ];
+
+  return (
+    <LinearGradient colors={['#3366cc', '#ffffff']} style={styles.screen}>
+      <ScrollView
+        testID="fleet-dashboard"
+        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
+        contentContainerStyle={styles.content}
+      >
+        <OptionPicker
+          testID="playback-picker"
+          visible={state.playbackModel}
+          onClose={() => patch({ playbackModel: false })}
+          options={[
+            {
+              label: 'PlayBack History',
+              icon: <FontAwesome name="truck" size={moderateScale(20)} color={BLUE} />,
+              onPress: () => toPlayback('history'),
+            },
+            {
+              label: 'PlayBack One Month',
+              icon: <FontAwesome name="truck" size={moderateScale(20)} color={BLUE} />,
+              onPress: () => toPlayback('oneMonth'),
+            },
+          ]}
+        />
+        <OptionPicker
+          testID="report-picker"
+          visible={state.reportModel}
+          onClose={() => patch({ reportModel: false })}
+          options={[
+            {
+              label: 'Daily Report',
+              icon: <FontAwesome name="file" size={moderateScale(20)} color={BLUE} />,
+              onPress: () => toReports('daily'),
+            },
+            {
+              label: 'Journey Report',
+              icon: <FontAwesome name="compass" size={moderateScale(20)} color={BLUE} />,
+              onPress: () => toReports('journey'),
+            },
+            {
+              label: 'Ideal Report',
+              icon: <FontAwesome name="dot-circle-o" size={moderateScale(20)} color={BLUE} />,
+              onPress: () => toReports('idel'),
+            },
+            {
+              label: 'Night Report',
+              icon: <FontAwesome name="moon-o" size={moderateScale(20)} color={BLUE} />,
+              onPress: () => toReports('night'),
+            },
+          ]}
+        />
+        {isOn(flags, 'Bidding') && bidEnabled ? (
+          <CounterCard
+            caption="Bidding"
+            icon="gavel"
+            rows={[
+              ['INVITE BIDS', bids.invited],
+              ['SUBMIT BIDS', bids.submitted],
+              ['AWARD BIDS', bids.awarded],
+            ]}
+            onPress={() => pushRoute('StatusDashboard')}
+          />
+        ) : null}
+        {isOn(flags, 'Livetracking') ? (
+          <CounterCard
+            caption="Livetrack"
+            icon="location-arrow"
+            rows={[
+              ['IGNITION', live.ignition],
+              ['MOVING', live.moving],
+              ['PARKED', live.parked],
+            ]}
+            onPress={() => pushRoute('Vehicles')}
+          />
+        ) : null}
+        {isOn(flags, 'Immobilize') ? (
+          <CounterCard
+            caption="Immobilize"
+            icon="hand-paper-o"
+            rows={[
+              ['VEHICLES', immobilisers.all],
+              ['IMMOBILIZE', immobilisers.immobilised],
+              ['MOBILIZE', immobilisers.mobilised],
+            ]}
+            onPress={() => pushRoute('Immobilization')}
+          />
+        ) : null}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.shortcuts}>
+          {shortcuts
+            .filter((s) => isOn(flags, s.flag))
+            .map((s) => (
+              <ShortcutCard key={s.caption} shortcut={s} />
+            ))}
+        </ScrollView>
+      </ScrollView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: hp(4) },
+  cardPanels: { alignSelf: 'center' },
+  cardTitle: { marginTop: 6, color: BLUE, fontWeight: 'bold', fontSize: moderateScale(14), textAlign: 'center' },
+  cardCounts: { paddingHorizontal: wp(6) },
+  countLine: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
+  countLabel: { color: '#333', fontSize: moderateScale(13), fontWeight: 'bold' },
+  countValue: { color: BLUE, fontSize: moderateScale(15), fontWeight: 'bold' },
+  shortcuts: { marginTop: hp(2), flexGrow: 0 },
+  shortcut: { alignItems: 'center', justifyContent: 'center' },
+  shortcutIcons: { flexDirection: 'row' },
+  shortcutLabel: { marginTop: 6, color: '#333', fontSize: moderateScale(12), textAlign: 'center' },
+});

@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { makeUser } from '../../jest/userFixture';
+import { pushRoute } from '../shell/navigationRef';
+import { createAppStore } from '../shell/store';
+import { GeofenceAssignScreen } from './GeofenceAssignScreen';
+import { GeofenceEditScreen } from './GeofenceEditScreen';
+
+jest.mock('../platform/map', () => require('../platform/map.web'));
+jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
+const pushed = pushRoute as jest.Mock;
+
+const IMEIS = 'main/zorvik/Vehiclelist/vehicle';
+const USERS = 'main/gps_app/User/list_detail';
+const SAVE = 'main/zorvik/Polygon/polygon_redis';
+const VEHICLES = [
+  { device_imei_no: '8611', registration_number: 'MH12AB1234' },
+  { device_imei_no: '8612', registration_number: 'MH14CD5678' },
+];
+const PEOPLE = [
+  { id: 7, first_name: 'Ravi' },
+  { id: '8', first_name: 'Meena' },
+];
+const POLY = {
+  id: 1,
+  coordinates: [
+    { latitude: 18.5, longitude: 73.8 },
+    { latitude: 18.5, longitude: 73.9 },
+    { latitude: 18.6, longitude: 73.9 },
+  ],
+  holes: [],
+};
+
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await act(async () => {});
+};
+
+async function show(element: React.ReactElement) {
+  await render(<Provider store={createAppStore()}>{element}</Provider>);
+  await settle();
+}
+
+const sentAssignment = () => JSON.parse(new URLSearchParams(backend.sent(SAVE)[0].body).get('polygon_object')!);
+
+async function choose(list: string, label: string) {
+  const box = within(screen.getByTestId(list));
+  if (!box.queryByRole('checkbox', { name: label })) await fireEvent.press(box.getAllByRole('button')[0]);
+  await fireEvent.press(box.getByText(label));
+}
+
+const checked = (list: string) =>
+  within(screen.getByTestId(list))
+    .getAllByRole('checkbox')
+    .filter((row) => row.props.accessibilityState.checked)
+    .map((row) => row.props.accessibilityLabel);
+
+beforeEach(() => {
+  resetDoubles();
+  pushed.mockClear();
+  doubles.secureStore.set('userdata', JSON.stringify(makeUser('trucker')));
+  backend.on(IMEIS, { result: VEHICLES });
+  backend.on(USERS, { result: PEOPLE });
+  backend.on(SAVE, { isSuccess: 1, result: 1 });
+});
+
+describe('geofence assignment and edit', () => {
+  it('assigns the chosen vehicles and users, each under its own key, and opens a fresh list', async () => {
+    await show(<GeofenceAssignScreen route={{ params: { poly: POLY, id: 'gf-3', name: 'Depot' } }} />);
+    await choose('vehicle-choice', 'MH14CD5678');
+    await choose('vehicle-choice', 'MH12AB1234');
+    await choose('user-choice', 'Meena');
+    await fireEvent.press(screen.getByText('save'));
+    await settle();
+    expect(sentAssignment()).toEqual({
+      users: { 8: 'Meena' },
+      polygon_id: 'gf-3',
+      imeis: { 8612: 'MH14CD5678', 8611: 'MH12AB1234' },
+    });
+    expect(Object.keys(sentAssignment())).toEqual(['users', 'polygon_id', 'imeis']);
+    expect(new URLSearchParams(backend.sent(SAVE)[0].body).get('mobile')).toBe('9876543210');
+    expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Vehicle and user assign to Depot!' }]);
+    expect(pushed).toHaveBeenCalledWith('GeofenceList');
+  });
+
+  it('asks for vehicles before saving; "Cancle" leads to the list without a save', async () => {
+    await show(<GeofenceAssignScreen route={{ params: { poly: POLY, id: 'gf-3', name: 'Depot' } }} />);
+    await choose('user-choice', 'Ravi');
+    await fireEvent.press(screen.getByText('save'));
+    expect(doubles.alerts.map((a) => [a.title, a.message])).toEqual([['Vehicle Assignment', 'Please Assign Vehicles']]);
+    await act(async () => doubles.pressAlertButton('Cancle'));
+    expect(backend.sent(SAVE)).toHaveLength(0);
+    expect(pushed).toHaveBeenCalledWith('GeofenceList');
+  });
+
+  it('edit starts from the saved members, ids compared by value, and may send no vehicle at all', async () => {
+    await show(
+      <GeofenceEditScreen
+        route={{
+          params: { id: 'gf-1', poly: [], vehicle: { 8612: 'MH14CD5678', 9999: 'gone' }, users: { 7: 'R', 8: 'M' } },
+        }}
+      />,
+    );
+    await fireEvent.press(within(screen.getByTestId('vehicle-choice')).getAllByRole('button')[0]);
+    await fireEvent.press(within(screen.getByTestId('user-choice')).getAllByRole('button')[0]);
+    expect(checked('vehicle-choice')).toEqual(['MH14CD5678']);
+    expect(checked('user-choice')).toEqual(['Ravi', 'Meena']);
+    await choose('vehicle-choice', 'MH14CD5678');
+    await fireEvent.press(screen.getByText('update'));
+    await settle();
+    expect(sentAssignment()).toEqual({ users: { 7: 'Ravi', 8: 'Meena' }, polygon_id: 'gf-1', imeis: {} });
+    expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Geofence updated!' }]);
+  });
+
+  it.each([
+    ['an empty list of members', []],
+    ['no members', undefined],
+  ])('edit with %s chooses nothing', async (_, members) => {
+    await show(<GeofenceEditScreen route={{ params: { id: 'gf-1', poly: [], vehicle: members, users: members } }} />);
+    await fireEvent.press(within(screen.getByTestId('vehicle-choice')).getAllByRole('button')[0]);
+    expect(within(screen.getByTestId('vehicle-choice')).getAllByRole('checkbox')).toHaveLength(2);
+    expect(checked('vehicle-choice')).toEqual([]);
+  });
+
+  it('a failed save is told and keeps the choices; a second press while saving sends nothing more', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    backend.on(SAVE, () => new Promise((resolve) => (answer = resolve)));
+    await show(<GeofenceAssignScreen route={{ params: { poly: POLY, id: 'gf-3', name: 'Depot' } }} />);
+    await choose('vehicle-choice', 'MH12AB1234');
+    await fireEvent.press(screen.getByText('save'));
+    await fireEvent.press(screen.getByText('save'));
+    await settle();
+    expect(backend.sent(SAVE)).toHaveLength(1);
+    await act(async () => answer({ status: 200, json: { isSuccess: 0, result: 0 } }));
+    await settle();
+    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
+    expect(pushed).not.toHaveBeenCalled();
+    expect(checked('vehicle-choice')).toEqual(['MH12AB1234']);
+  });
+});

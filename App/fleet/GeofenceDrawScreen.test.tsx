@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { makeUser } from '../../jest/userFixture';
+import { pushRoute } from '../shell/navigationRef';
+import { createAppStore } from '../shell/store';
+import { GeofenceDrawScreen } from './GeofenceDrawScreen';
+
+jest.mock('../platform/map', () => require('../platform/map.web'));
+jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
+const pushed = pushRoute as jest.Mock;
+
+const SAVE = 'main/zorvik/Polygon/save_polygon';
+const LIVE = 'site/gps_app/apis/livelist';
+
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await act(async () => {});
+};
+
+async function show() {
+  const store = createAppStore();
+  store.dispatch({ type: 'SET_FCM_TOKEN', token: 'push-1' });
+  await render(
+    <Provider store={store}>
+      <GeofenceDrawScreen />
+    </Provider>,
+  );
+  await settle();
+  await fireEvent(screen.getByTestId('geofence-map'), 'layout', {
+    nativeEvent: { layout: { width: 300, height: 600 } },
+  });
+}
+
+/** Taps the map at a point of its 300 x 600 view. */
+async function tap(x: number, y: number) {
+  const map = screen.getByTestId('geofence-map');
+  const touch = { nativeEvent: { locationX: x, locationY: y } };
+  await fireEvent(map, 'responderGrant', touch);
+  await fireEvent(map, 'responderRelease', touch);
+}
+
+async function corners(n: number) {
+  for (let i = 0; i < n; i++) await tap(20 + i * 25, 100 + (i % 2) * 50);
+}
+
+const sentPolygon = (i = 0) => JSON.parse(new URLSearchParams(backend.sent(SAVE)[i].body).get('polygon')!);
+const toastTexts = () => doubles.toasts.map((t) => t.text);
+
+beforeEach(() => {
+  resetDoubles();
+  pushed.mockClear();
+  doubles.secureStore.set('userdata', JSON.stringify(makeUser('trucker')));
+  backend.on(LIVE, { status: 200, json: { status: 1, resultdata: [] } });
+  backend.on(SAVE, { result: 'gf-9' });
+});
+
+describe('GeofenceDrawScreen', () => {
+  it.each([
+    [0, 'Draw geofence!'],
+    [1, 'Mimimum 3 points require!'],
+    [2, 'Mimimum 3 points require!'],
+  ])('with %i corners "submit" says %s and opens no dialog', async (n, text) => {
+    await show();
+    await corners(n);
+    await fireEvent.press(screen.getByText('submit'));
+    expect(toastTexts()).toEqual([text]);
+    expect(screen.queryByTestId('geofence-name-dialog')).toBeNull();
+  });
+
+  it.each([3, 10])('saves a drawing of %i corners in drawing order and opens the assignment', async (n) => {
+    await show();
+    await corners(n);
+    expect(screen.getByLabelText(`Polygon of ${n} corners`)).toBeTruthy();
+    await fireEvent.press(screen.getByText('submit'));
+    await fireEvent.changeText(screen.getByTestId('geofence-name-input'), 'Depot');
+    await fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    const polygon = sentPolygon();
+    expect(polygon).toHaveLength(n);
+    expect(new Set(polygon.map((c: { lat: number; lng: number }) => `${c.lat},${c.lng}`)).size).toBe(n);
+    expect(polygon[0].lng).toBeLessThan(polygon[n - 1].lng);
+    const form = new URLSearchParams(backend.sent(SAVE)[0].body);
+    expect([...form.keys()]).toEqual(['name', 'token', 'user_id', 'polygon']);
+    expect([form.get('name'), form.get('token'), form.get('user_id')]).toEqual(['Depot', 'push-1', '1001']);
+    expect(toastTexts()).toEqual(['Depot successfully save!']);
+    const [route, params] = pushed.mock.calls[0];
+    expect(route).toBe('VehicleAssignment');
+    expect(params.id).toBe('gf-9');
+    expect(params.name).toBe('Depot');
+    expect(params.poly.coordinates).toHaveLength(n);
+  });
+
+  it('refuses an 11th corner and keeps the ten', async () => {
+    await show();
+    await corners(11);
+    expect(toastTexts()).toEqual(['You can not add more than 10 points!']);
+    expect(screen.getByLabelText('Polygon of 10 corners')).toBeTruthy();
+  });
+
+  it('refuses an empty name, tells a failed save, and a second submit sends the same corners once', async () => {
+    await show();
+    await corners(4);
+    backend.on(SAVE, { status: 500, json: {} });
+    await fireEvent.press(screen.getByText('submit'));
+    await fireEvent.press(screen.getByText('Submit'));
+    expect(backend.sent(SAVE)).toHaveLength(0);
+    expect(toastTexts()).toEqual(['Please enter geofence name!']);
+    await fireEvent.changeText(screen.getByTestId('geofence-name-input'), 'Yard');
+    await fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    expect(toastTexts()[1]).toBe('Something went wrong.Try again!');
+    expect(pushed).not.toHaveBeenCalled();
+
+    backend.on(SAVE, { result: 'gf-10' });
+    await fireEvent.press(screen.getByText('submit'));
+    await fireEvent.changeText(screen.getByTestId('geofence-name-input'), 'Yard');
+    await fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    expect(sentPolygon(1)).toEqual(sentPolygon(0));
+    expect(sentPolygon(1)).toHaveLength(4);
+  });
+
+  it('"reset" is usable from the first corner, asks first, and clears the drawing', async () => {
+    await show();
+    const reset = () => screen.getByRole('button', { name: 'reset' });
+    expect(screen.getByRole('button', { name: 'reset' }).props.accessibilityState.disabled).toBe(true);
+    await corners(3);
+    expect(screen.getByRole('button', { name: 'reset' }).props.accessibilityState.disabled).toBe(false);
+    await fireEvent.press(reset());
+    await act(async () => doubles.pressAlertButton('Cancel'));
+    expect(screen.getByLabelText('Polygon of 3 corners')).toBeTruthy();
+    await fireEvent.press(reset());
+    expect(doubles.alerts.map((a) => [a.title, a.message])).toEqual([
+      ['Message', 'Are u sure u want to reset your geofence'],
+      ['Message', 'Are u sure u want to reset your geofence'],
+    ]);
+    await act(async () => doubles.pressAlertButton('OK'));
+    await settle();
+    expect(screen.queryByLabelText(/^Polygon/)).toBeNull();
+    expect(backend.sent(LIVE)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,114 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+
+type Key = string | number;
+
+/**
+ * A searchable multi-select list: closed it shows its text; open it lists the rows with a search
+ * field and reports every change as the new list of chosen keys (compared by value).
+ */
+export function MultiSelectList<Row extends object>(props: {
+  items: Row[];
+  uniqueKey: keyof Row;
+  displayKey: keyof Row;
+  selectedItems: Key[];
+  onSelectedItemsChange: (keys: Key[]) => void;
+  selectText: string;
+  searchInputPlaceholderText: string;
+  testID?: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const chosen = new Set(props.selectedItems.map(String));
+  const wanted = search.toLowerCase();
+  const rows = props.items.filter((row) =>
+    String(row[props.displayKey] ?? '')
+      .toLowerCase()
+      .includes(wanted),
+  );
+
+  const toggle = (key: Key) => {
+    const next = chosen.has(String(key))
+      ? props.selectedItems.filter((k) => String(k) !== String(key))
+      : [...props.selectedItems, key];
+    props.onSelectedItemsChange(next);
+  };
+
+  return (
+    <View style={styles.box} testID={props.testID}>
+      <Pressable accessibilityRole="button" style={styles.head} onPress={() => setOpen(!open)}>
+        <Text style={styles.headText}>{props.selectText}</Text>
+        <FontAwesome name={open ? 'chevron-up' : 'chevron-down'} size={moderateScale(14)} color="#333" />
+      </Pressable>
+      {open ? (
+        <View>
+          <TextInput
+            style={styles.search}
+            placeholder={props.searchInputPlaceholderText}
+            value={search}
+            onChangeText={setSearch}
+            autoCorrect={false}
+          />
+          <FlatList
+            style={styles.list}
+            data={rows}
+            keyExtractor={(row) => String(row[props.uniqueKey])}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => {
+              const key = item[props.uniqueKey] as Key;
+              const selected = chosen.has(String(key));
+              const label = String(item[props.displayKey] ?? '');
+              return (
+                <Pressable
+                  accessibilityRole="checkbox"
+                  accessibilityLabel={label}
+                  accessibilityState={{ checked: selected }}
+                  style={styles.row}
+                  onPress={() => toggle(key)}
+                >
+                  <Text style={[styles.rowText, selected && styles.selected]}>
+                    {String(item[props.displayKey] ?? '')}
+                  </Text>
+                  {selected ? <FontAwesome name="check" size={moderateScale(14)} color="#3366cc" /> : null}
+                </Pressable>
+              );
+            }}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#fff', borderRadius: wp(1.5), marginHorizontal: wp(3), marginTop: hp(1) },
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: wp(3),
+    paddingVertical: hp(1.4),
+  },
+  headText: { fontSize: moderateScale(14), color: '#333' },
+  search: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+    paddingHorizontal: wp(3),
+    height: hp(5),
+    fontSize: moderateScale(14),
+  },
+  list: { maxHeight: hp(25) },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: wp(3),
+    paddingVertical: hp(1.2),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#eee',
+  },
+  rowText: { fontSize: moderateScale(14), color: '#222' },
+  selected: { color: '#3366cc', fontWeight: 'bold' },
+});

@@ -1,0 +1,260 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { backend, doubles, resetDoubles, type SentRequest } from '../../jest/platformDoubles';
+import { makeUser } from '../../jest/userFixture';
+import { pushRoute } from '../shell/navigationRef';
+import { createAppStore } from '../shell/store';
+import { encodePolyline } from './polyline';
+import { RouteCreateScreen } from './RouteCreateScreen';
+import { RouteEditScreen } from './RouteEditScreen';
+
+jest.mock('../platform/map', () => require('../platform/map.web'));
+jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
+const pushed = pushRoute as jest.Mock;
+
+const M = 'maps/maps/api/';
+const PLACES: Record<string, { lat: number; lng: number }> = {
+  'Pune, Maharashtra, India': { lat: 18.52, lng: 73.85 },
+  'Mumbai, Maharashtra, India': { lat: 19.07, lng: 72.87 },
+  'Lonavala, Maharashtra, India': { lat: 18.75, lng: 73.4 },
+};
+const query = (r: SentRequest) => new URLSearchParams(r.url.split('?')[1]);
+
+/** Directions answered at once, or held until `release` for the test to order the replies. */
+let held: (() => void)[] = [];
+let holdDirections = false;
+function answerMaps() {
+  backend.on(`${M}place/autocomplete/json`, (r: SentRequest) => {
+    const input = query(r).get('input')!.toLowerCase();
+    const predictions = Object.keys(PLACES)
+      .filter((d) => input && d.toLowerCase().startsWith(input))
+      .map((description) => ({ description, place_id: description }));
+    return { status: 200, json: { predictions } };
+  });
+  backend.on(`${M}place/details/json`, (r: SentRequest) => ({
+    status: 200,
+    json: { result: { geometry: { location: PLACES[query(r).get('placeid')!] }, address_components: [] } },
+  }));
+  backend.on(`${M}directions/json`, (r: SentRequest) => {
+    const stops = [
+      query(r).get('origin')!,
+      ...(query(r).get('waypoints')?.split('|') ?? []),
+      query(r).get('destination')!,
+    ];
+    const points = stops.map((s) => s.split(',').map(Number)).map(([lat, lng]) => ({ lat, lng }));
+    const reply = {
+      status: 200,
+      json: {
+        routes: [
+          {
+            overview_polyline: { points: encodePolyline(points) },
+            legs: [{ distance: { value: 150000 + stops.length } }],
+          },
+        ],
+      },
+    };
+    if (!holdDirections) return reply;
+    return new Promise((resolve) => held.push(() => resolve(reply)));
+  });
+}
+
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await act(async () => {});
+};
+
+async function show(element: React.ReactElement) {
+  await render(<Provider store={createAppStore()}>{element}</Provider>);
+  await settle();
+  await fireEvent(screen.getByTestId('route-map'), 'layout', { nativeEvent: { layout: { width: 300, height: 600 } } });
+}
+
+/** Types into a place field and picks the suggestion of that description. */
+async function pick(field: string, description: string) {
+  await fireEvent.changeText(screen.getByTestId(field), description.slice(0, 4));
+  await settle();
+  await fireEvent.press(within(screen.getByTestId('route-form')).getByText(description));
+  await settle();
+}
+
+const ADD = 'node/route/add_route';
+const sentRecord = (path = ADD) => JSON.parse(new URLSearchParams(backend.sent(path)[0].body).get('arrData')!);
+
+beforeEach(() => {
+  resetDoubles();
+  pushed.mockClear();
+  held = [];
+  holdDirections = false;
+  doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
+  answerMaps();
+  backend.on(ADD, { isSuccess: 1, result: { _id: 9 } });
+});
+
+describe('route editor', () => {
+  it('keeps a destination picked before the start, and saves once the route of the present stops is drawn', async () => {
+    await show(<RouteCreateScreen />);
+    await fireEvent.press(screen.getByText('ADD'));
+    await pick('route-destination', 'Mumbai, Maharashtra, India');
+    expect(screen.queryByText('SAVE')).toBeNull();
+    expect(screen.getByLabelText('Marker Mumbai, Maharashtra, India')).toBeTruthy();
+    holdDirections = true;
+    await pick('route-start', 'Pune, Maharashtra, India');
+    await fireEvent.press(screen.getByLabelText('Add waypoint'));
+    await pick('waypoint-0', 'Lonavala, Maharashtra, India');
+    expect(screen.getByTestId('waypoint-0').props.value).toBe('Lonavala, Maharashtra, India');
+    await fireEvent.changeText(screen.getByTestId('route-name'), 'Expressway');
+
+    // Two stop sets asked for; the first answer comes for stops that are no longer shown.
+    expect(held).toHaveLength(2);
+    await act(async () => held[0]());
+    await settle();
+    await fireEvent.press(screen.getByText('SAVE'));
+    expect(backend.sent(ADD)).toHaveLength(0);
+    await act(async () => held[1]());
+    await settle();
+    // A second press while the save runs sends nothing more.
+    let created: () => void = () => {};
+    backend.on(
+      ADD,
+      () =>
+        new Promise(
+          (resolve) => (created = () => resolve({ status: 200, json: { isSuccess: 1, result: { _id: 9 } } })),
+        ),
+    );
+    await fireEvent.press(screen.getByText('SAVE'));
+    await fireEvent.press(screen.getByText('SAVE'));
+    await act(async () => created());
+    await settle();
+    expect(backend.sent(ADD)).toHaveLength(1);
+    const record = sentRecord();
+    expect(Object.keys(record)).toEqual([
+      'origin_point',
+      'destination_point',
+      'waypoints',
+      'name',
+      'company_id',
+      'created_by',
+      'row_status',
+      'path',
+      'distance',
+      'time',
+    ]);
+    expect(record.waypoints).toEqual([{ lat: 18.75, lng: 73.4, name: 'Lonavala, Maharashtra, India' }]);
+    expect(record.path).toEqual([
+      { lat: 18.52, lng: 73.85 },
+      { lat: 18.75, lng: 73.4 },
+      { lat: 19.07, lng: 72.87 },
+    ]);
+    expect(record.distance).toBe(150);
+    expect([record.name, record.company_id, record.created_by, record.row_status]).toEqual(['Expressway', 11, 1001, 1]);
+    expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Route created!' }]);
+    expect(pushed).toHaveBeenCalledWith('RouteListing');
+  });
+
+  it.each([
+    ['an empty name', '', { isSuccess: 1, result: 1 }, 'ENTER A VALID NAME', 0],
+    ['a refusal', 'Ghat', { isSuccess: 0, result: 'x' }, 'Something went wrong.Try again!', 1],
+    ['a failed request', 'Ghat', { status: 500, json: {} }, 'Something went wrong.Try again!', 1],
+  ])('%s is told and the form stays', async (_, name, reply, text, sends) => {
+    backend.on(ADD, reply);
+    await show(<RouteCreateScreen />);
+    await fireEvent.press(screen.getByText('ADD'));
+    expect(screen.getByText('ENTER A VALID NAME')).toBeTruthy();
+    await pick('route-start', 'Pune, Maharashtra, India');
+    await pick('route-destination', 'Mumbai, Maharashtra, India');
+    await fireEvent.changeText(screen.getByTestId('route-name'), name);
+    await fireEvent.press(screen.getByText('SAVE'));
+    await settle();
+    expect(backend.sent(ADD)).toHaveLength(sends);
+    expect(doubles.toasts.at(-1)).toEqual({ kind: 'danger', text });
+    expect(pushed).not.toHaveBeenCalled();
+    expect(screen.getByTestId('route-form')).toBeTruthy();
+  });
+
+  it('drops a suggestion reply for text the field no longer holds', async () => {
+    let first: (() => void) | null = null;
+    backend.on(`${M}place/autocomplete/json`, (r: SentRequest) => {
+      const input = query(r).get('input')!;
+      const reply = {
+        status: 200,
+        json: {
+          predictions: [{ description: input === 'P' ? 'Panvel (stale)' : 'Pune, Maharashtra, India', place_id: 'x' }],
+        },
+      };
+      if (input === 'P') return new Promise((resolve) => (first = () => resolve(reply)));
+      return reply;
+    });
+    await show(<RouteCreateScreen />);
+    await fireEvent.press(screen.getByText('ADD'));
+    await fireEvent.changeText(screen.getByTestId('route-start'), 'P');
+    await fireEvent.changeText(screen.getByTestId('route-start'), 'Pu');
+    await settle();
+    await act(async () => first!());
+    await settle();
+    expect(screen.queryByText('Panvel (stale)')).toBeNull();
+    expect(screen.getByText('Pune, Maharashtra, India')).toBeTruthy();
+  });
+});
+
+describe('route viewer', () => {
+  const STORED = {
+    _id: 4,
+    name: 'Pune - Mumbai',
+    company_id: 11,
+    created_by: 1002,
+    row_status: 1,
+    origin_point: { name: 'Pune', lat: 18.52, lng: 73.85 },
+    destination_point: { name: 'Mumbai', lat: 19.07, lng: 72.87 },
+    waypoints: [
+      { name: 'Lonavala', lat: 18.75, lng: 73.4 },
+      { name: 'Khopoli', lat: 18.78, lng: 73.34 },
+    ],
+  };
+  const READ = 'node/route/select_route_byId/4';
+  const UPDATE = 'node/route/update_app_route/4';
+
+  it.each([
+    ['the route’s own consignor', 'consignor', 11, true],
+    ['a consignor of another company', 'consignor', 99, false],
+    ['a trucker', 'trucker', 11, false],
+    ['a driver', 'driver', 11, false],
+  ])('%s sees Edit: %p', async (_, type, company, edit) => {
+    doubles.secureStore.set('userdata', JSON.stringify(makeUser(type, { company_id: company })));
+    backend.on(READ, { isSuccess: 1, result: STORED });
+    await show(<RouteEditScreen route={{ params: { routeId: 4 } }} />);
+    expect(screen.getAllByLabelText(/^Marker /)).toHaveLength(4);
+    expect(screen.queryByText('Edit') !== null).toBe(edit);
+  });
+
+  it('opens with the stored rows, and an update keeps the stored owner and state', async () => {
+    doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor', { id: 1003 })));
+    backend.on(READ, { isSuccess: 1, result: STORED });
+    backend.on(UPDATE, { isSuccess: 1, result: 1 });
+    await show(<RouteEditScreen route={{ params: { routeId: 4 } }} />);
+    await fireEvent.press(screen.getByText('Edit'));
+    expect(screen.getByTestId('waypoint-0').props.value).toBe('Lonavala');
+    expect(screen.getByTestId('waypoint-3').props.value).toBe('Khopoli');
+    await fireEvent.press(screen.getByLabelText('Remove waypoint 0'));
+    await fireEvent.changeText(screen.getByTestId('route-name'), 'Old highway');
+    await settle();
+    await fireEvent.press(screen.getByText('update'));
+    await settle();
+    const record = sentRecord(UPDATE);
+    expect(record.waypoints).toEqual([{ name: 'Khopoli', lat: 18.78, lng: 73.34 }]);
+    expect([record.name, record.company_id, record.created_by, record.row_status]).toEqual([
+      'Old highway',
+      11,
+      1002,
+      1,
+    ]);
+    expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Route updated!' }]);
+  });
+
+  it('a reply without a route says "No route found!" and leaves the loading view', async () => {
+    backend.on(READ, { isSuccess: 0 });
+    await show(<RouteEditScreen route={{ params: { routeId: 4 } }} />);
+    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'No route found!' }]);
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.queryByText('Edit')).toBeNull();
+  });
+});

@@ -1,0 +1,472 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { showAlert } from '../platform/alert';
+import { type LatLng, type MapHandle, MapView, Marker } from '../platform/map';
+import { showToast } from '../platform/toast';
+import { readStoredUser } from '../requisitions/storedUser';
+import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { ROUTE_ROW_STATUS, type RoutePoint, type RouteRecord } from '../services/FleetRecords';
+import { getRouteEdit, postRoute, updateRouteData } from '../services/RouteApi';
+import { isSuccess } from '../services/ServiceReply';
+import { AppStrings } from '../shell/AppStrings';
+import { pushRoute } from '../shell/navigationRef';
+import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import type { UserData } from '../shell/UserData';
+import { LoadingView } from '../ui/LoadingView';
+import { type DirectionsAnswer, DirectionsOverlay } from './DirectionsOverlay';
+import { regionAround, SuggestionList } from './mapControls';
+import { type Prediction, placeDetails } from './PlaceSearch';
+import {
+  addRow,
+  NO_STOPS,
+  pickRow,
+  pickWaypoint,
+  removeRow,
+  removeWaypoint,
+  type RouteStop,
+  type RouteStops,
+  storedWaypoints,
+  stopsKey,
+  type WaypointRow,
+} from './routeStops';
+import { usePlaceSuggestions } from './usePlaceSuggestions';
+
+export type EditorMode = { kind: 'create' } | { kind: 'edit'; routeId: string | number };
+
+const FAILED = () => AppStrings.t('somethingWentWrong');
+const NO_NAME = 'ENTER A VALID NAME';
+const INDIA = { latitude: 21.7527, longitude: 83.3011 };
+
+const point = (stop: RouteStop): RoutePoint => ({ lat: stop.latitude, lng: stop.longitude, name: stop.name });
+const stopOf = (p: { name?: unknown; lat?: unknown; lng?: unknown } | undefined): RouteStop | null => {
+  const latitude = Number(p?.lat);
+  const longitude = Number(p?.lng);
+  return p && Number.isFinite(latitude) && Number.isFinite(longitude)
+    ? { name: String(p.name ?? ''), latitude, longitude }
+    : null;
+};
+
+/** Whether the user may change this route: never a trucker or driver, and only its own company. */
+export function mayEdit(user: UserData | null, route: { company_id?: unknown } | null): boolean {
+  if (!user || !route) return false;
+  const type = user.authenticate.type;
+  if (type === 'trucker' || type === 'driver') return false;
+  return String(route.company_id) === String(user.authenticate.company_id);
+}
+
+/** The record a save sends; an update keeps the stored route's owner and state. */
+export function routeRecord(
+  stops: RouteStops & { start: RouteStop; destination: RouteStop },
+  name: string,
+  user: UserData,
+  drawn: { path: { lat: number; lng: number }[]; distance: number },
+  stored: Pick<RouteRecord, 'company_id' | 'created_by' | 'row_status'> | null,
+): RouteRecord {
+  return {
+    origin_point: point(stops.start),
+    destination_point: point(stops.destination),
+    waypoints: stops.waypoints.map(point),
+    name,
+    company_id: stored ? stored.company_id : Number(user.authenticate.company_id),
+    created_by: stored ? stored.created_by : Number(user.authenticate.id),
+    row_status: stored ? stored.row_status : ROUTE_ROW_STATUS.active,
+    path: drawn.path,
+    distance: drawn.distance,
+    time: 0,
+  };
+}
+
+function Field(props: {
+  label: string | null;
+  error?: string | null;
+  value: string;
+  placeholder: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.field}>
+      {props.label ? <Text style={styles.label}>{props.label}</Text> : null}
+      <TextInput
+        style={styles.input}
+        value={props.value}
+        placeholder={props.placeholder}
+        onChangeText={props.onChangeText}
+        autoCorrect={false}
+        testID={props.testID}
+      />
+      {props.error ? <Text style={styles.error}>{props.error}</Text> : null}
+    </View>
+  );
+}
+
+/** The map and the form of the route editor, for a new route or a stored one. */
+export function RouteEditorBody({ mode }: { mode: EditorMode }) {
+  const run = useServiceCall();
+  const mounted = useMounted();
+  const editing = mode.kind === 'edit';
+  const map = useRef<MapHandle>(null);
+  const [user, setUser] = useState<UserData | null>(null);
+  const [stored, setStored] = useState<RouteRecord | null>(null);
+  const [isLoading, setLoading] = useState(editing);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [placeName, setPlaceName] = useState('');
+  const [source, setSource] = useState('');
+  const [destination, setDestination] = useState('');
+  const [stops, setStops] = useState<RouteStops>(NO_STOPS);
+  const [rows, setRows] = useState<WaypointRow[]>([]);
+  const [typed, setTyped] = useState<Record<number, string>>({});
+  const [keyValue, setKeyValue] = useState<number | null>(null);
+  const [drawn, setDrawn] = useState<{ forKey: string | null; path: { lat: number; lng: number }[]; distance: number }>(
+    { forKey: null, path: [], distance: 0 },
+  );
+  const [failedKey, setFailedKey] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+  const rowsNow = useRef<WaypointRow[]>([]);
+  const sourceP = usePlaceSuggestions('routes', true);
+  const destinatP = usePlaceSuggestions('routes', true);
+  const waypointP = usePlaceSuggestions('routes', true);
+  const [region] = useState(() => regionAround(INDIA, 15.5));
+
+  const key = stopsKey(stops);
+  const bothEnds = stops.start !== null && stops.destination !== null;
+
+  const changeRows = (next: WaypointRow[]) => {
+    rowsNow.current = next;
+    setRows(next);
+  };
+
+  useEffect(() => {
+    void (async () => {
+      const signedIn = await readStoredUser();
+      if (!mounted.current) return;
+      setUser(signedIn);
+      if (mode.kind !== 'edit') return;
+      const reply = await run(getRouteEdit(mode.routeId));
+      if (!mounted.current) return;
+      const route = reply?.result as RouteRecord | undefined;
+      const start = stopOf(route?.origin_point);
+      const end = stopOf(route?.destination_point);
+      if (reply && (route === undefined || route === null)) {
+        showToast('danger', 'No route found!');
+      } else if (!isSuccess(reply) || !route || !start || !end) {
+        showToast('danger', FAILED());
+      } else {
+        const { waypoints, rows: storedRows } = storedWaypoints(Array.isArray(route.waypoints) ? route.waypoints : []);
+        setStored(route);
+        setPlaceName(String(route.name ?? ''));
+        setSource(start.name);
+        setDestination(end.name);
+        setStops({ start, destination: end, waypoints });
+        changeRows(storedRows);
+      }
+      setLoading(false);
+    })();
+    // Runs once, when the screen is mounted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onReady = (answer: DirectionsAnswer) => {
+    setDrawn({
+      forKey: answer.forKey,
+      path: answer.coordinates.map((c) => ({ lat: c.latitude, lng: c.longitude })),
+      distance: answer.distance,
+    });
+    const { width, height } = Dimensions.get('window');
+    map.current?.fitToCoordinates(answer.coordinates, {
+      edgePadding: { top: height / 20, right: width / 20, bottom: height / 20, left: width / 20 },
+      animated: true,
+    });
+  };
+
+  const pickEnd = async (which: 'start' | 'destination', prediction: Prediction) => {
+    const details = await placeDetails(prediction.place_id, 'routes');
+    if (!mounted.current || !details) return;
+    const stop = { name: prediction.description, latitude: details.location.lat, longitude: details.location.lng };
+    // A destination picked before the start is kept.
+    setStops((s) => ({ ...s, [which]: stop }));
+  };
+
+  const onchangeSource = (text: string) => {
+    if (editing && text === '') return;
+    setSource(text);
+    sourceP.search(text);
+  };
+  const onchangeDestination = (text: string) => {
+    if (editing && text === '') return;
+    setDestination(text);
+    destinatP.search(text);
+  };
+  const sourceFun = (p: Prediction) => {
+    setSource(p.description);
+    sourceP.clear();
+    void pickEnd('start', p);
+  };
+  const destinatFun = (p: Prediction) => {
+    setDestination(p.description);
+    destinatP.clear();
+    void pickEnd('destination', p);
+  };
+
+  const onchangeWaypoint = (number: number, text: string) => {
+    setTyped((t) => ({ ...t, [number]: text }));
+    setKeyValue(number);
+    waypointP.search(text);
+  };
+  const waypointFun = async (p: Prediction) => {
+    waypointP.clear();
+    if (keyValue === null) return;
+    const number = keyValue;
+    // A suggestion of a row that was removed meanwhile is ignored.
+    const moved = pickRow(rowsNow.current, number, p.description);
+    if (!moved) return;
+    changeRows(moved);
+    const details = await placeDetails(p.place_id, 'routes');
+    if (!mounted.current || !details || !rowsNow.current.some((r) => r.number === number)) return;
+    setStops((s) =>
+      pickWaypoint(s, {
+        name: p.description,
+        index: number,
+        latitude: details.location.lat,
+        longitude: details.location.lng,
+      }),
+    );
+  };
+  const removeOnclick = (number: number) => {
+    changeRows(removeRow(rowsNow.current, number));
+    setStops((s) => removeWaypoint(s, number));
+  };
+
+  const save = async () => {
+    if (savingNow.current || !user || !stops.start || !stops.destination) return;
+    if (placeName.trim() === '') return void showToast('danger', NO_NAME);
+    if (drawn.forKey !== key) {
+      // The route of these stops could not be drawn: tell it and ask again.
+      if (failedKey === key) {
+        showToast('danger', FAILED());
+        setAttempt((a) => a + 1);
+      }
+      return;
+    }
+    const record = routeRecord(
+      { ...stops, start: stops.start, destination: stops.destination },
+      placeName,
+      user,
+      drawn,
+      stored,
+    );
+    savingNow.current = true;
+    setSaving(true);
+    const reply = await run(
+      mode.kind === 'edit' ? updateRouteData(mode.routeId, record) : postRoute(user.authenticate.id, record),
+    );
+    savingNow.current = false;
+    if (!mounted.current) return;
+    setSaving(false);
+    const result = reply?.result;
+    if (!reply || result === undefined || result === null || result === 0 || result === '' || !isSuccess(reply)) {
+      return void showToast('danger', FAILED());
+    }
+    showToast('success', editing ? 'Route updated!' : 'Route created!');
+    setModalVisible(false);
+    pushRoute('RouteListing');
+  };
+
+  if (isLoading) return <LoadingView />;
+
+  const waiting = bothEnds && drawn.forKey !== key && failedKey !== key;
+  const markers = [stops.start, stops.destination, ...stops.waypoints].filter((s): s is RouteStop => s !== null);
+  const canEdit = editing ? mayEdit(user, stored) : true;
+
+  return (
+    <View style={styles.screen}>
+      <MapView ref={map} style={StyleSheet.absoluteFill} initialRegion={region} showsUserLocation testID="route-map">
+        {markers.map((stop, i) => (
+          <Marker key={`${i}-${stop.latitude}-${stop.longitude}`} coordinate={stop as LatLng} title={stop.name} />
+        ))}
+        <DirectionsOverlay
+          origin={stops.start}
+          destination={stops.destination}
+          waypoints={stops.waypoints}
+          stopsKey={key}
+          mapKey="routes"
+          mode={editing ? undefined : 'DRIVING'}
+          attempt={attempt}
+          strokeWidth={3}
+          strokeColor="blue"
+          onReady={onReady}
+          onError={setFailedKey}
+        />
+      </MapView>
+      {!editing ? (
+        <View style={styles.bar}>
+          <Pressable accessibilityRole="button" style={styles.wide} onPress={() => setModalVisible(true)}>
+            <Text style={styles.buttonText}>ADD</Text>
+          </Pressable>
+        </View>
+      ) : canEdit ? (
+        <Pressable accessibilityRole="button" style={styles.fab} onPress={() => setModalVisible(true)}>
+          <FontAwesome name="plus" size={moderateScale(16)} color="#fff" />
+          <Text style={styles.buttonText}>Edit</Text>
+        </Pressable>
+      ) : null}
+      <Modal
+        transparent
+        visible={modalVisible}
+        animationType={editing ? 'slide' : 'fade'}
+        onRequestClose={() => showAlert('Modal has been closed.', undefined, [{ text: 'OK' }])}
+      >
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
+          <View style={styles.form} testID="route-form">
+            <ScrollView keyboardShouldPersistTaps={editing ? 'handled' : 'never'}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                style={styles.close}
+                onPress={() => setModalVisible(false)}
+              >
+                <MaterialCommunityIcons name="close-circle" size={moderateScale(26)} color="#333" />
+              </Pressable>
+              <Field
+                label={editing || placeName !== '' ? 'Route Name *' : null}
+                error={!editing && placeName === '' ? NO_NAME : null}
+                value={placeName}
+                placeholder="Route name"
+                onChangeText={setPlaceName}
+                testID="route-name"
+              />
+              <Field
+                label="Start point *"
+                value={source}
+                placeholder="Enter your start location"
+                onChangeText={onchangeSource}
+                testID="route-start"
+              />
+              <SuggestionList predictions={sourceP.predictions} onPick={sourceFun} />
+              <Field
+                label="Destination point *"
+                value={destination}
+                placeholder="Enter your Destination location"
+                onChangeText={onchangeDestination}
+                testID="route-destination"
+              />
+              <SuggestionList predictions={destinatP.predictions} onPick={destinatFun} />
+              {bothEnds ? (
+                <View>
+                  {rows.map((row) => (
+                    <View key={row.number} style={styles.row} testID={`waypoint-row-${row.number}`}>
+                      <View style={styles.rowField}>
+                        <Field
+                          label="Add Your waypoint"
+                          value={row.picked ?? typed[row.number] ?? ''}
+                          placeholder="Enter your waypoint"
+                          onChangeText={(text) => onchangeWaypoint(row.number, text)}
+                          testID={`waypoint-${row.number}`}
+                        />
+                      </View>
+                      <Pressable
+                        accessibilityRole="button"
+                        accessibilityLabel={`Remove waypoint ${row.number}`}
+                        onPress={() => removeOnclick(row.number)}
+                      >
+                        <MaterialCommunityIcons name="close-circle" size={moderateScale(22)} color="red" />
+                      </Pressable>
+                    </View>
+                  ))}
+                  <SuggestionList predictions={waypointP.predictions} onPick={(p) => void waypointFun(p)} />
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Add waypoint"
+                    style={styles.plus}
+                    onPress={() => changeRows(addRow(rowsNow.current))}
+                  >
+                    <FontAwesome name="plus" size={moderateScale(14)} color="#fff" />
+                  </Pressable>
+                  {waiting ? <Text style={styles.waiting}>Drawing the route…</Text> : null}
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityState={{ disabled: saving || waiting }}
+                    disabled={saving || waiting}
+                    style={[styles.submit, (saving || waiting) && styles.disabled]}
+                    onPress={() => void save()}
+                  >
+                    <Text style={styles.buttonText}>{editing ? 'update' : 'SAVE'}</Text>
+                  </Pressable>
+                </View>
+              ) : null}
+            </ScrollView>
+          </View>
+        </KeyboardAvoidingView>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff', padding: wp(3) },
+  wide: { backgroundColor: '#3366cc', borderRadius: wp(2), paddingVertical: hp(1.4), alignItems: 'center' },
+  fab: {
+    position: 'absolute',
+    right: wp(5),
+    bottom: hp(4),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: wp(1.5),
+    backgroundColor: '#3366cc',
+    borderRadius: wp(8),
+    paddingVertical: hp(1.4),
+    paddingHorizontal: wp(5),
+  },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(15) },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'center' },
+  form: { backgroundColor: '#fff', marginHorizontal: wp(4), borderRadius: wp(3), padding: wp(4), maxHeight: hp(85) },
+  close: { alignSelf: 'flex-end' },
+  field: { marginTop: hp(1) },
+  label: { fontSize: moderateScale(12), color: '#3366cc' },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#3366cc',
+    fontSize: moderateScale(15),
+    paddingVertical: hp(0.8),
+    color: '#222',
+  },
+  error: { fontSize: moderateScale(11), color: 'red', marginTop: 2 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowField: { flex: 1, marginRight: wp(2) },
+  plus: {
+    alignSelf: 'flex-start',
+    marginTop: hp(1.5),
+    width: wp(8),
+    height: wp(8),
+    borderRadius: wp(4),
+    backgroundColor: '#009900',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  waiting: { marginTop: hp(1), color: '#666', fontSize: moderateScale(12) },
+  submit: {
+    marginTop: hp(2),
+    backgroundColor: '#3366cc',
+    borderRadius: wp(2),
+    paddingVertical: hp(1.4),
+    alignItems: 'center',
+  },
+  disabled: { opacity: 0.5 },
+});

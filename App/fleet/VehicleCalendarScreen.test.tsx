@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { makeUser } from '../../jest/userFixture';
+import { pushRoute } from '../shell/navigationRef';
+import { createAppStore } from '../shell/store';
+import { VehicleCalendarScreen } from './VehicleCalendarScreen';
+import { VehicleEventScreen } from './VehicleEventScreen';
+
+jest.mock('../trips/TripAgenda', () => ({ TripAgenda: require('../../jest/agendaDouble').Agenda }));
+jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
+const pushed = pushRoute as jest.Mock;
+
+const CALENDAR = 'node/calendar/get_trip_calendar_data/11/MH%2012%2FAB';
+const LONG = { pickup_date: '2027-03-01 10:00:00', end_date: '2027-03-04 18:00:00' };
+const SHORT = { pickup_date: '2027-03-01 19:00:00', end_date: '2027-03-01 21:00:00' };
+
+const settle = async () => {
+  for (let i = 0; i < 8; i++) await act(async () => {});
+};
+
+async function showCalendar(date: string | null = '2027-03-01') {
+  await render(
+    <Provider store={createAppStore()}>
+      <VehicleCalendarScreen route={{ params: { device_id: 'MH 12/AB', date } }} />
+    </Provider>,
+  );
+  await settle();
+}
+
+beforeEach(() => {
+  resetDoubles();
+  pushed.mockClear();
+  doubles.secureStore.set('userdata', JSON.stringify(makeUser('trucker')));
+});
+
+describe('VehicleCalendarScreen', () => {
+  it('asks with the device name encoded, marks the periods and lists the bookings of the day', async () => {
+    backend.on(CALENDAR, { isSuccess: 1, result: [LONG, SHORT] });
+    await showCalendar();
+    expect(backend.sent(CALENDAR)).toHaveLength(1);
+    const marks = JSON.parse(screen.getByTestId('agenda-marks').props.children);
+    expect(Object.keys(marks).sort()).toEqual(['2027-03-01', '2027-03-02', '2027-03-03', '2027-03-04']);
+    const rows = within(screen.getByTestId('day-2027-03-01')).getAllByTestId('booking-row');
+    expect(rows).toHaveLength(2);
+    // A day inside a booking lists nothing of its own.
+    expect(within(screen.getByTestId('day-2027-03-02')).getByText('No Trips')).toBeTruthy();
+    await fireEvent.press(rows[1]);
+    expect(pushed).toHaveBeenCalledWith('VehicleEvent', { ...SHORT, device_id: 'MH 12/AB' });
+  });
+
+  it.each([
+    ['an empty list', { isSuccess: 1, result: [] }, 'No trips found!'],
+    ['a failed request', { status: 500, json: {} }, 'Something went wrong.Try again!'],
+  ])('%s ends the loading view with its toast and marks nothing', async (_, reply, text) => {
+    backend.on(CALENDAR, reply);
+    await showCalendar();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(doubles.toasts).toEqual([{ kind: 'danger', text }]);
+    expect(screen.getByTestId('agenda-marks').props.children).toBe('{}');
+    expect(within(screen.getByTestId('day-2027-03-01')).getByText('No Trips')).toBeTruthy();
+  });
+});
+
+describe('VehicleEventScreen', () => {
+  it('draws a same-day booking as one event whose tap shows its summary', async () => {
+    await render(<VehicleEventScreen route={{ params: { device_id: 'MH12AB1234', ...SHORT } }} />);
+    expect(screen.getByTestId('day-view-date').props.children).toBe('01 MARCH 2027');
+    const events = screen.getAllByTestId('day-view-event');
+    expect(events).toHaveLength(1);
+    expect(within(events[0]).getByText('Booked For : 0 Days')).toBeTruthy();
+    await fireEvent.press(events[0]);
+    expect(doubles.alerts.map((a) => a.title)).toEqual([
+      'vehicle MH12AB1234 is booked from 01-03-2027 7:00 PM to 01-03-2027 9:00 PM',
+    ]);
+  });
+
+  it('pages to the later days of a long booking', async () => {
+    await render(<VehicleEventScreen route={{ params: { device_id: 'MH12AB1234', ...LONG } }} />);
+    expect(screen.getAllByTestId('day-view-event')).toHaveLength(1);
+    for (let day = 2; day <= 4; day++) {
+      await fireEvent.press(screen.getByLabelText('Next day'));
+      expect(screen.getAllByTestId('day-view-event')).toHaveLength(1);
+    }
+    expect(screen.getByTestId('day-view-date').props.children).toBe('04 MARCH 2027');
+    await fireEvent.press(screen.getByLabelText('Next day'));
+    expect(screen.queryAllByTestId('day-view-event')).toHaveLength(0);
+  });
+});

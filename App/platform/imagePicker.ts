@@ -1,0 +1,37 @@
+// Image pickers on the phone: several gallery images as JPEG, or one photo from the camera or the
+// gallery, each after the permission it needs. A refused permission or a cancelled pick gives nothing.
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+import { type PhotoOptions, type PhotoSource, type PickedImage, toPickedImage } from './imagePickerTypes';
+
+export type { PhotoOptions, PhotoSource, PickedImage } from './imagePickerTypes';
+
+async function asJpeg(image: PickedImage, maxWidth?: number): Promise<PickedImage> {
+  const resize = maxWidth && image.width > maxWidth ? [{ resize: { width: maxWidth } }] : [];
+  const out = await manipulateAsync(image.uri, resize, { compress: 0.8, format: SaveFormat.JPEG });
+  const fileName = image.fileName.replace(/\.[^.]*$/, '') + '.jpg';
+  return { ...image, uri: out.uri, width: out.width, height: out.height, mimeType: 'image/jpeg', fileName };
+}
+
+/** Several images from the gallery, as JPEG; an empty list when cancelled or not permitted. */
+export async function pickGalleryImages(): Promise<PickedImage[]> {
+  const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  if (!permission.granted) return [];
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true });
+  if (result.canceled) return [];
+  return Promise.all(result.assets.map((asset, i) => asJpeg(toPickedImage(asset, i))));
+}
+
+/** One photo from the camera or the gallery, as JPEG; nothing when cancelled or not permitted. */
+export async function pickPhoto(source: PhotoSource, options: PhotoOptions = {}): Promise<PickedImage | null> {
+  const permission =
+    source === 'camera'
+      ? await ImagePicker.requestCameraPermissionsAsync()
+      : await ImagePicker.requestMediaLibraryPermissionsAsync();
+  if (!permission.granted) return null;
+  const launch = source === 'camera' ? ImagePicker.launchCameraAsync : ImagePicker.launchImageLibraryAsync;
+  const result = await launch({ mediaTypes: ['images'], allowsMultipleSelection: false });
+  if (result.canceled || !result.assets[0]) return null;
+  return asJpeg(toPickedImage(result.assets[0], 0), options.maxWidth);
+}

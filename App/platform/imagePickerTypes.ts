@@ -1,0 +1,37 @@
+// What the image pickers give, on the phone and in the browser.
+
+/** One picked image: its local address, name, type and size; in the browser also the File itself. */
+export interface PickedImage {
+  uri: string;
+  fileName: string;
+  mimeType: string;
+  width: number;
+  height: number;
+  file?: Blob | null;
+}
+
+/** Where a single photo comes from. */
+export type PhotoSource = 'camera' | 'gallery';
+
+export interface PhotoOptions {
+  /** Scales the photo down to at most this width (keeping its proportions). */
+  maxWidth?: number;
+}
+
+interface PickerAsset {
+  uri: string;
+  fileName?: string | null;
+  mimeType?: string | null;
+  width: number;
+  height: number;
+  file?: Blob | null;
+}
+
+const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
+
+/** The picker's asset as a `PickedImage`; a missing name or type is made up from the other. */
+export function toPickedImage(asset: PickerAsset, index: number): PickedImage {
+  const mimeType = asset.mimeType || (asset.file && 'type' in asset.file && asset.file.type) || 'image/jpeg';
+  const fileName = asset.fileName || `image-${index + 1}.${EXTENSIONS[mimeType] ?? 'jpg'}`;
+  return { uri: asset.uri, fileName, mimeType, width: asset.width, height: asset.height, file: asset.file ?? null };
+}

@@ -1,0 +1,79 @@
+// A full-screen image viewer: one image at a time over a black ground, previous and next, a tap
+// on the image zooms it in and out, and a close button. Plain views, so the phone and the
+// browser share it.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface ViewerImage {
+  uri: string;
+}
+
+export interface ImageViewerProps {
+  images: readonly ViewerImage[];
+  /** The image shown first. */
+  index: number;
+  visible: boolean;
+  onClose: () => void;
+}
+
+export function ImageViewer({ images, index, visible, onClose }: ImageViewerProps) {
+  return (
+    <Modal visible={visible && images.length > 0} transparent={false} animationType="fade" onRequestClose={onClose}>
+      {/* Made anew at each opening, so it starts on the given image. */}
+      {visible ? <Sheet key={index} images={images} index={index} onClose={onClose} /> : null}
+    </Modal>
+  );
+}
+
+function Sheet({ images, index, onClose }: Omit<ImageViewerProps, 'visible'>) {
+  const [shown, setShown] = useState(index);
+  const [zoomed, setZoomed] = useState(false);
+  const last = images.length - 1;
+  const current = images[Math.min(Math.max(shown, 0), Math.max(last, 0))];
+  const go = (step: number) => {
+    setZoomed(false);
+    setShown((i) => Math.min(Math.max(i + step, 0), last));
+  };
+  return (
+    <View style={styles.ground} testID="image-viewer">
+      {current ? (
+        <Pressable style={styles.frame} onPress={() => setZoomed((z) => !z)} accessibilityLabel="Zoom">
+          <Image
+            source={{ uri: current.uri }}
+            resizeMode="contain"
+            style={[styles.image, zoomed && styles.zoomed]}
+            testID="image-viewer-image"
+          />
+        </Pressable>
+      ) : null}
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Previous"
+          disabled={shown <= 0}
+          onPress={() => go(-1)}
+        >
+          <MaterialIcons name="chevron-left" size={36} color={shown <= 0 ? '#555' : '#fff'} />
+        </Pressable>
+        <Text style={styles.count}>{`${shown + 1} / ${images.length}`}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Next" disabled={shown >= last} onPress={() => go(1)}>
+          <MaterialIcons name="chevron-right" size={36} color={shown >= last ? '#555' : '#fff'} />
+        </Pressable>
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+        <MaterialIcons name="close" size={30} color="#fff" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: '#000', justifyContent: 'center' },
+  frame: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  image: { width: '100%', height: '100%' },
+  zoomed: { transform: [{ scale: 2 }] },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
+  count: { color: '#fff', fontSize: 16 },
+  close: { position: 'absolute', top: 24, right: 16, padding: 6 },
+});

@@ -1,0 +1,34 @@
+import { CommonActions } from '@react-navigation/native';
+
+import { removeItem } from '../platform/secureStore';
+import { showToast, type ToastKind } from '../platform/toast';
+import type { Dispatch } from './callService';
+import { navigationRef } from './navigationRef';
+import { SessionApi } from './SessionApi';
+import { USERDATA_KEY, type UserData } from './UserData';
+
+/**
+ * Logs out for good: asks the main service to drop the device's push registration, then, whatever
+ * it answers, removes the stored user and makes "Login" the only route of the stack, so that back
+ * never returns to a signed-in screen. Resolves with whether the server confirmed the deregistration.
+ */
+export async function endSession(
+  dispatch: Dispatch,
+  user: UserData | null,
+  done: { kind: ToastKind; text: string },
+): Promise<boolean> {
+  const reply = user ? await SessionApi.logout_user(user.fcm_id)(dispatch) : undefined;
+  try {
+    await removeItem(USERDATA_KEY);
+  } catch {
+    // A record left behind is turned away by the next session check.
+  }
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: 'Home', state: { index: 0, routes: [{ name: 'Login' }] } }] }),
+    );
+  }
+  showToast(done.kind, done.text);
+  // eslint-disable-next-line eqeqeq
+  return reply?.result == 1;
+}

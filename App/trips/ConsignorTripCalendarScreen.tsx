@@ -1,0 +1,90 @@
+import { Image, View } from 'react-native';
+
+import { showToast } from '../platform/toast';
+import { getConsignerTrips } from '../services/TripApi';
+import type { DocumentKindRef, TripRecord } from '../services/TripRecords';
+import { FormButton } from '../requisitions/lineFormParts';
+import { pushRoute } from '../shell/navigationRef';
+import { useAppDispatch } from '../shell/store';
+import type { UserData } from '../shell/UserData';
+import { TripCalendarBody } from './TripCalendarBody';
+import { checkingImages, gateOpen, NO_VEHICLE, orderType, tileKinds } from './tripCalendar';
+import { TripCalendarStyles as styles } from './TripCalendarStyles';
+import { CardRow, DocumentTiles, TripRouteRows, kindScreenParams } from './TripCardParts';
+import { writeTripTrackingContext } from './TripTrackingContext';
+
+const PAID_STAMP = require('../images/paid.jpg');
+
+type Props = { route: { params?: { date?: string | null } } };
+
+/** The consignor side's requisition preview of a trip's requisition. */
+export function ShowPreview(req_id: unknown, req_no: unknown) {
+  pushRoute('RequisitionPreview', {
+    req_id: req_id as number,
+    line_id: null,
+    parent_id: 0,
+    req_no: req_no as string,
+    type: 'consignor',
+    user_id: 0,
+    invite_more: false,
+  });
+}
+
+function buttonClick(trip: TripRecord, kind: DocumentKindRef, user: UserData) {
+  const entries = checkingImages(trip.image_hash, kind.id, 'approval_status');
+  if (entries.length === 0) {
+    showToast('danger', 'No Document uploaded!');
+    return;
+  }
+  pushRoute('ApproveStatus', {
+    ...kindScreenParams(trip, kind, entries, user),
+    buttonId: kind.id,
+    pickup_date: trip.pickup_date,
+    all_images: trip.image_hash,
+    trucker_id: trip.trucker_id,
+    req_detail_id: trip.req_detail_id,
+    req_id: trip.req_id,
+    t_user_id: trip.t_user_id ?? null,
+    purchase_order: orderType(trip),
+    trip_status: trip.trip_status,
+  });
+}
+
+/** The consignor company's trips by pickup day: documents to judge and, once they pass, "Track". */
+export function ConsignorTripCalendarScreen({ route }: Props) {
+  const dispatch = useAppDispatch();
+  const redirectToLiveTracking = (trip: TripRecord) => {
+    writeTripTrackingContext(dispatch, trip);
+    pushRoute('MultiTrips');
+  };
+  return (
+    <TripCalendarBody
+      loadTrips={(user) => getConsignerTrips(user.authenticate.company_id)}
+      gate="withoutHidden"
+      toastEmptyList
+      fillDelayMs={0}
+      date={route.params?.date ?? null}
+      redrawEveryRow={false}
+      renderTrip={(trip, user) => {
+        const drawsTiles = tileKinds(trip).length > 0;
+        const track = trip.vehicle_name !== NO_VEHICLE && trip.trip_status !== 'end' && gateOpen(trip, drawsTiles);
+        return (
+          <View style={styles.dayCard} testID={`trip-${trip.trip_id}`}>
+            <TripRouteRows trip={trip} />
+            <CardRow label="Vehicle No" value={trip.vehicle_name} />
+            <CardRow label="Driver Name" value={trip.driver_name} />
+            <CardRow label="Requisition No" value={trip.req_no} onPress={() => ShowPreview(trip.req_id, trip.req_no)} />
+            <CardRow label="Trucker" value={trip.trucker_company} />
+            <CardRow label="Trip Status" value={trip.trip_status} />
+            {Number(trip.payment_received) === 1 ? (
+              <Image source={PAID_STAMP} style={styles.stamp} resizeMode="contain" testID="paid-stamp" />
+            ) : null}
+            <View style={styles.separator} />
+            <DocumentTiles trip={trip} onPress={(kind) => buttonClick(trip, kind, user)} />
+            {track ? <FormButton label="Track" onPress={() => redirectToLiveTracking(trip)} /> : null}
+          </View>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,86 @@
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ImageViewer } from '../platform/imageViewer';
+import { showToast } from '../platform/toast';
+import { FormButton } from '../requisitions/lineFormParts';
+import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { insertApproveData } from '../services/ImageApprovalApi';
+import { pushRoute } from '../shell/navigationRef';
+import type { MainStackParamList } from '../shell/routes';
+import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+
+type Params = MainStackParamList['ConsignorImageApproval'];
+
+function Radio({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.radio}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+    >
+      <View style={[styles.dot, chosen && styles.dotOn]} />
+      <Text style={styles.radioText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The verdict on one document image announced by a push message. */
+export function ImageApprovalScreen({ route }: { route: { params: Params } }) {
+  const params = route.params;
+  const run = useServiceCall();
+  const mounted = useMounted();
+  const [value, setValue] = useState<'yes' | 'no'>('yes');
+  const [viewer, setViewer] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const dataSubmit = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    const verdict = value;
+    const reply = await run(insertApproveData(params.user_id ?? '', params.message ?? '', verdict, params.hash ?? ''));
+    running.current = false;
+    if (!mounted.current) return;
+    setBusy(false);
+    if (!reply) return showToast('danger', 'Something went wrong.Try again!');
+    if (!reply.result) return showToast('danger', 'Something went wrong.Try again!');
+    showToast('success', verdict === 'yes' ? 'Image Approved!' : 'Image Disapproved!');
+    pushRoute('DraftReq');
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Pressable style={styles.card} onPress={() => setViewer(true)} testID="approval-card">
+        <Text style={styles.title}>Doc Name</Text>
+        <Text style={styles.subtitle}>{params.doc_name}</Text>
+        <Image source={{ uri: params.picture ?? undefined }} style={styles.cover} />
+      </Pressable>
+      <View style={styles.card}>
+        <Radio label="Approve" chosen={value === 'yes'} onPress={() => setValue('yes')} />
+        <Radio label="Dis Approve" chosen={value === 'no'} onPress={() => setValue('no')} />
+      </View>
+      <FormButton label="Submit" disabled={busy} onPress={() => void dataSubmit()} />
+      <ImageViewer
+        images={[{ uri: params.picture ?? '' }]}
+        index={0}
+        visible={viewer}
+        onClose={() => setViewer(false)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: wp(4) },
+  card: { backgroundColor: '#fff', borderRadius: 6, padding: wp(4), marginBottom: hp(2) },
+  title: { fontSize: moderateScale(16), fontWeight: 'bold', color: '#000' },
+  subtitle: { fontSize: moderateScale(13), color: '#555', marginBottom: hp(1) },
+  cover: { width: '100%', height: hp(30) },
+  radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: hp(0.8) },
+  dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: '#3366cc', marginRight: 8 },
+  dotOn: { backgroundColor: '#3366cc' },
+  radioText: { fontSize: moderateScale(14), color: '#000' },
+});

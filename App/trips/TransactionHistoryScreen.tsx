@@ -1,0 +1,76 @@
+import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { showToast } from '../platform/toast';
+import { readStoredUser } from '../requisitions/storedUser';
+import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { getTransactionHistory } from '../services/WalletApi';
+import type { WalletHistoryRow } from '../services/WalletRecords';
+import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { LoadingView } from '../ui/LoadingView';
+
+/** The history's date: "05-Jan-2027"; a text that is not a date shows as it came. */
+export function historyDate(text: unknown): string {
+  const date = dayjs(String(text ?? ''));
+  return date.isValid() ? date.format('DD-MMM-YYYY') : String(text ?? '');
+}
+
+/** The company's wallet transactions, as the wallet sends them. */
+export function TransactionHistoryScreen() {
+  const run = useServiceCall();
+  const mounted = useMounted();
+  const [state, setState] = useState<{ isLoading: boolean; data: WalletHistoryRow[] }>({ isLoading: true, data: [] });
+
+  useEffect(() => {
+    (async () => {
+      const user = await readStoredUser();
+      if (!user || !mounted.current) return;
+      const reply = await run(getTransactionHistory(user.authenticate.company_id, user.authenticate.id));
+      if (!mounted.current) return;
+      if (!Array.isArray(reply?.result)) {
+        showToast('danger', 'Something went wrong.Try again!');
+        setState({ isLoading: false, data: [] });
+        return;
+      }
+      setState({ isLoading: false, data: reply.result });
+    })();
+  }, [run, mounted]);
+
+  if (state.isLoading) return <LoadingView />;
+  return (
+    <FlatList
+      data={state.data}
+      keyExtractor={(_row, i) => String(i)}
+      contentContainerStyle={styles.page}
+      renderItem={({ item }) => {
+        const debit = item.credit_debit === 'debit';
+        return (
+          <View style={styles.card} testID="history-row">
+            <View style={styles.top}>
+              <Text style={styles.name}>{`${item.first_name} ${item.last_name}`}</Text>
+              <Text style={[styles.amount, { color: debit ? 'red' : 'green' }]}>
+                {`${debit ? '-' : '+'}\u20B9${String(item.amount)}`}
+              </Text>
+            </View>
+            <View style={styles.rule} />
+            <Text style={styles.line}>{item.name}</Text>
+            <Text style={styles.line}>{historyDate(item.created_on)}</Text>
+            <Text style={styles.line}>{item.bid_no ?? ''}</Text>
+            <Text style={styles.line}>{item.req_no ?? ''}</Text>
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: wp(3) },
+  card: { backgroundColor: '#fff', borderRadius: 6, padding: wp(3), marginBottom: hp(1.2) },
+  top: { flexDirection: 'row', justifyContent: 'space-between' },
+  name: { fontSize: moderateScale(14), fontWeight: 'bold', color: '#000' },
+  amount: { fontSize: moderateScale(14), fontWeight: 'bold' },
+  rule: { height: 1, backgroundColor: '#ccc', marginVertical: hp(0.8) },
+  line: { fontSize: moderateScale(12), color: '#333' },
+});

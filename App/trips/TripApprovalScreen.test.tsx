@@ -1,0 +1,192 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { backend, doubles, resetDoubles, type SentRequest } from '../../jest/platformDoubles';
+import { image } from '../../jest/tripFixtures';
+import { pushRoute } from '../shell/navigationRef';
+import { createAppStore } from '../shell/store';
+import { checkingImages } from './tripCalendar';
+import { TripApprovalScreen } from './TripApprovalScreen';
+
+jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
+const pushed = pushRoute as jest.Mock;
+
+const W = 'wallet/';
+const PAID = `${W}customerTransactions/get_trip_transactions/101/7/20/4`;
+const BOOK = `${W}customer_wallet/add_transaction`;
+const SAVE = 'node/imagesApproval/insert_approve_status';
+const flush = async () => {
+  for (let i = 0; i < 12; i++) await act(async () => {});
+};
+
+interface Wallet {
+  balance?: number;
+  commissionOn?: number;
+}
+
+/** The worked example: rate 10000, payment "per" 2, commission "per" 1, publish 0.5, award 1. */
+function answerWallet({ balance = 300, commissionOn = 1 }: Wallet = {}) {
+  const order: string[] = [];
+  const payments: string[] = [];
+  backend.on(PAID, () => ({ json: { result: payments.map(() => ({ payment_received: 1 })) } }));
+  backend.on(`${W}transaction_check/get_transaction_type_status/20`, { result: [{ check_status: 1 }] });
+  backend.on(`${W}transaction_check/get_transaction_type_status/17`, { result: [{ check_status: commissionOn }] });
+  const rule = (percentage: number, current_active = 'per') => ({
+    result: [{ current_active, percentage, min_amount: 7 }],
+  });
+  backend.on(`${W}transaction_charge/get_transaction_charge/20`, rule(2));
+  backend.on(`${W}transaction_charge/get_transaction_charge/4`, rule(0.5));
+  backend.on(`${W}transaction_charge/get_transaction_charge/10`, rule(1));
+  backend.on(`${W}transaction_charge/get_transaction_charge/17`, rule(1));
+  backend.on('node/bidding/get_awarded_bid_rate/7/70/2001', { isSuccess: 1, result: [{ rate: 10000 }] });
+  backend.on(`${W}customer_wallet/get_customer_balance/101`, { result: [{ current_balance: balance }] });
+  backend.on(SAVE, () => {
+    order.push('verdicts');
+    return { json: { isSuccess: 1, result: true } };
+  });
+  backend.on(BOOK, (request: SentRequest) => {
+    order.push('payment');
+    payments.push(request.body);
+    return { json: { result: 1 } };
+  });
+  return { order, payments };
+}
+
+async function show(images = [image('a', 1, 'yes'), image('b', 1, 'yes')], allImages = images) {
+  await render(
+    <Provider store={createAppStore()}>
+      <TripApprovalScreen
+        route={{
+          params: {
+            uploadedImgUrl: checkingImages(images, 1, 'approval_status'),
+            all_images: allImages,
+            tripId: 4,
+            vehicleId: 5,
+            driverId: 1001,
+            docId: 1,
+            docType: 'trip',
+            buttonId: 1,
+            pickup_date: '2027-01-05',
+            req_id: 7,
+            req_detail_id: 70,
+            t_user_id: 2001,
+            trucker_id: 201,
+            purchase_order: 2,
+            trip_status: 'start',
+          },
+        }}
+      />
+    </Provider>,
+  );
+  await flush();
+}
+
+const fields = (body: string) => Object.fromEntries(new URLSearchParams(body));
+
+beforeEach(() => {
+  resetDoubles();
+  pushed.mockClear();
+  doubles.secureStore.set('userdata', JSON.stringify({ authenticate: { id: 1001, company_id: 101 } }));
+});
+
+describe('TripApprovalScreen', () => {
+  it('shows the worked example and pays exactly the balance, the verdicts saved first', async () => {
+    const { order, payments } = answerWallet({ balance: 300 });
+    await show();
+    await fireEvent.press(screen.getByText('SUBMIT'));
+    await flush();
+    for (const text of [
+      '10000.00 \u20B9',
+      '150.00 \u20B9',
+      '-200.00 \u20B9',
+      '1%',
+      '-100.00 \u20B9',
+      '300.00 \u20B9',
+      '0.00 \u20B9',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
+    await flush();
+    expect(order).toEqual(['verdicts', 'payment']);
+    expect(fields(payments[0])).toMatchObject({
+      company_id: '101',
+      transaction_type: '20',
+      commission_transaction_type: '17',
+      amount: '200',
+      qvl_commission: '100',
+      credit_debit: 'debit',
+      remain_wallet: '0',
+      trip_id: '4',
+      doc_id: '7',
+      doc_detail_id: '70',
+    });
+    expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Image Approve Successfully!' }]);
+    expect(pushed.mock.calls).toEqual([['TripListing', { date: '2027-01-05' }]]);
+  });
+
+  it('refuses a balance a paisa short, without saving or paying', async () => {
+    const { order } = answerWallet({ balance: 299.99 });
+    await show();
+    await fireEvent.press(screen.getByText('SUBMIT'));
+    await flush();
+    expect(order).toEqual([]);
+    expect(doubles.toasts).toEqual([
+      { kind: 'danger', text: 'You do not have sufficient balance in wallet.Please recharge wallet.!' },
+    ]);
+    expect(pushed.mock.calls).toEqual([['TripListing', { date: '2027-01-05' }]]);
+  });
+
+  it('without the commission: no commission row, and 0 sent as the commission', async () => {
+    const { payments } = answerWallet({ balance: 500, commissionOn: 0 });
+    await show();
+    await fireEvent.press(screen.getByText('SUBMIT'));
+    await flush();
+    expect(screen.queryByText('QVL Commission')).toBeNull();
+    await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
+    await flush();
+    expect(fields(payments[0])).toMatchObject({
+      qvl_commission: '0',
+      commission_transaction_type: '17',
+      remain_wallet: '300',
+    });
+  });
+
+  it('saves without a payment while an image of another kind is rejected', async () => {
+    const { order } = answerWallet();
+    const shown = [image('a', 1, 'yes')];
+    await show(shown, [...shown, image('z', 2, 'no')]);
+    await fireEvent.press(screen.getByText('SUBMIT'));
+    await flush();
+    expect(order).toEqual(['verdicts']);
+    expect(backend.sent(`${W}transaction_check/get_transaction_type_status/20`)).toHaveLength(0);
+  });
+
+  it('retries a payment whose reply was lost without booking it twice', async () => {
+    const { payments } = answerWallet({ balance: 300 });
+    backend.on(BOOK, (request: SentRequest) => {
+      payments.push(request.body);
+      return { status: 500, json: {} };
+    });
+    await show();
+    await fireEvent.press(screen.getByText('SUBMIT'));
+    await flush();
+    await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
+    await flush();
+    expect(doubles.toasts.at(-1)?.kind).toBe('danger');
+    await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
+    await flush();
+    expect(payments).toHaveLength(1);
+    expect(backend.sent(SAVE)).toHaveLength(1);
+    expect(pushed.mock.calls).toEqual([['TripListing', { date: '2027-01-05' }]]);
+  });
+
+  it('freezes the verdicts and hides SUBMIT on a paid normal order', async () => {
+    answerWallet();
+    backend.on(PAID, { result: [{ payment_received: 1 }] });
+    await show([image('a', 1, 'no')]);
+    expect(screen.queryByText('SUBMIT')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('verdict 1'));
+    expect(screen.getByLabelText('verdict 1').props.accessibilityState.checked).toBe(false);
+  });
+});

@@ -1,0 +1,285 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ImageViewer } from '../platform/imageViewer';
+import { showToast } from '../platform/toast';
+import { type FeeAmountRow, FeeSummaryModal } from '../requisitions/FeeSummaryModal';
+import { readStoredUser } from '../requisitions/storedUser';
+import { FormButton } from '../requisitions/lineFormParts';
+import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { getAwardedBidRate } from '../services/BidLineApi';
+import { insertApproveStatus } from '../services/ImageApprovalApi';
+import { formatMoney } from '../services/money';
+import { TransactionType } from '../services/TransactionType';
+import type { VerdictRecord } from '../services/TripRecords';
+import {
+  add_publish_transaction,
+  get_user_balance,
+  getTripTransactions,
+  transaction_charges,
+  transaction_status,
+} from '../services/WalletTransactionApi';
+import { pushRoute } from '../shell/navigationRef';
+import type { MainStackParamList } from '../shell/routes';
+import { hp, wp } from '../shell/ScaleHelpers';
+import type { UserData } from '../shell/UserData';
+import { nextBankTransactionId } from './bankTransactionId';
+import type { DocumentImageEntry } from './tripCalendar';
+import { type TripPaymentFigures, tripPaymentFigures, walletCovers } from './tripPayment';
+
+export const APPROVAL_TEXTS = {
+  failure: 'Something went wrong.Try again!',
+  saved: 'Image Approve Successfully!',
+  lowBalance: 'You do not have sufficient balance in wallet.Please recharge wallet.!',
+  notPaid: 'The verdicts are saved, but the trip is not paid yet. Press CONFIRM PAYMENT to try again!',
+  refused: 'The wallet refused the trip payment. Press CONFIRM PAYMENT to try again!',
+} as const;
+
+type Params = MainStackParamList['ApproveStatus'];
+type Entry = DocumentImageEntry & { approval_status: string };
+
+const flip = (verdict: string) => (verdict === 'yes' ? 'no' : verdict === 'no' ? 'yes' : verdict);
+
+/** The consignor's verdicts on one kind's images of a trip and, once every image passes, the trip payment. */
+export function TripApprovalScreen({ route }: { route: { params: Params } }) {
+  const params = route.params;
+  const run = useServiceCall();
+  const mounted = useMounted();
+  const [images, setImages] = useState<Entry[]>(() => [...((params.uploadedImgUrl as Entry[]) ?? [])]);
+  const [allImages, setAllImages] = useState(() => [
+    ...((params.all_images as { _id: string; approval_status: string }[]) ?? []),
+  ]);
+  const [user, setUser] = useState<UserData | null>(null);
+  // Unknown until the trip's payment record is read: SUBMIT waits for it.
+  const [paid, setPaid] = useState<boolean | null>(null);
+  const [submitOff, setSubmitOff] = useState(false);
+  const [paymentOff, setPaymentOff] = useState(false);
+  const [figures, setFigures] = useState<TripPaymentFigures | null>(null);
+  const [viewer, setViewer] = useState({ visible: false, index: 0 });
+  const verdictsSaved = useRef(false);
+  const poType = Number(params.purchase_order);
+  const date = (params.pickup_date as string | null) ?? null;
+
+  const tripPayments = (me: UserData) =>
+    run(
+      getTripTransactions(me.authenticate.company_id, params.req_id ?? '', TransactionType.TripPayment, params.tripId),
+    );
+
+  useEffect(() => {
+    (async () => {
+      const me = await readStoredUser();
+      if (!mounted.current || !me) return;
+      setUser(me);
+      const reply = await tripPayments(me);
+      if (!mounted.current) return;
+      if (!reply || !Array.isArray(reply.result)) return showToast('danger', APPROVAL_TEXTS.failure);
+      setPaid(Number(reply.result[0]?.payment_received) === 1);
+    })();
+    // Read once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const change_approve = (index: number) => {
+    if (paid) return;
+    const id = images[index]._id;
+    setImages((list) => list.map((e, i) => (i === index ? { ...e, approval_status: flip(e.approval_status) } : e)));
+    setAllImages((list) => list.map((e) => (e._id === id ? { ...e, approval_status: flip(e.approval_status) } : e)));
+  };
+
+  /** Stores the verdicts; true when stored. */
+  const saveVerdicts = async (me: UserData): Promise<boolean> => {
+    if (verdictsSaved.current) return true;
+    const reply = await run(insertApproveStatus(images as unknown as VerdictRecord[], me.authenticate.id));
+    if (!mounted.current) return false;
+    if (!reply?.result) {
+      showToast('danger', APPROVAL_TEXTS.failure);
+      return false;
+    }
+    verdictsSaved.current = true;
+    return true;
+  };
+
+  const leave = () => {
+    showToast('success', APPROVAL_TEXTS.saved);
+    pushRoute('TripListing', { date });
+  };
+
+  const dataSave = async (me: UserData) => {
+    if (await saveVerdicts(me)) leave();
+  };
+
+  const failSummary = () => {
+    if (!mounted.current) return;
+    showToast('danger', APPROVAL_TEXTS.failure);
+    setSubmitOff(false);
+  };
+
+  const summery = async (me: UserData) => {
+    const rows = async <T,>(call: Parameters<typeof run<{ result?: T[] }>>[0]) => {
+      const reply = await run(call);
+      return Array.isArray(reply?.result) && reply.result.length > 0 ? reply.result : undefined;
+    };
+    const status = await rows(transaction_status(TransactionType.TripPayment));
+    if (!status) return failSummary();
+    if (Number(status[0].check_status) !== 1) return dataSave(me);
+    const payment = await rows(transaction_charges(TransactionType.TripPayment));
+    const rate = await rows(getAwardedBidRate(params.req_id ?? '', params.req_detail_id ?? '', params.t_user_id ?? ''));
+    const publish = await rows(transaction_charges(TransactionType.PublishFee));
+    const award = await rows(transaction_charges(TransactionType.AwardDeposit));
+    const balance = await rows(get_user_balance(me.authenticate.company_id));
+    const commissionOn = await rows(transaction_status(TransactionType.Commission));
+    if (!payment || !rate || !publish || !award || !balance || !commissionOn) return failSummary();
+    let commission = null;
+    if (Number(commissionOn[0].check_status) === 1) {
+      const rule = await rows(transaction_charges(TransactionType.Commission));
+      if (!rule) return failSummary();
+      commission = rule[0];
+    }
+    const computed = tripPaymentFigures({
+      rate: Number(rate[0].rate),
+      payment: payment[0],
+      publishPercentage: Number(publish[0].percentage),
+      awardPercentage: Number(award[0].percentage),
+      commission,
+      balance: Number(balance[0].current_balance),
+    });
+    if (!mounted.current) return;
+    if (!computed) return failSummary();
+    if (!walletCovers(computed)) {
+      setSubmitOff(false);
+      showToast('danger', APPROVAL_TEXTS.lowBalance);
+      pushRoute('TripListing', { date });
+      return;
+    }
+    setFigures(computed);
+  };
+
+  const checkPayment = async () => {
+    if (submitOff || !user) return;
+    setSubmitOff(true);
+    if (poType === 1) return dataSave(user);
+    if (poType !== 2) return;
+    if (allImages.some((image) => image.approval_status === 'no')) return dataSave(user);
+    await summery(user);
+  };
+
+  const confirm_payment = async () => {
+    if (paymentOff || !user || !figures) return;
+    setPaymentOff(true);
+    const again = () => mounted.current && setPaymentOff(false);
+    // The verdicts first, so that a paid trip never has unsaved verdicts.
+    if (!(await saveVerdicts(user))) return again();
+    // A payment already booked (a reply lost on the way) is not booked twice.
+    const prior = await tripPayments(user);
+    if (!mounted.current) return;
+    if (!prior || !Array.isArray(prior.result)) {
+      showToast('danger', APPROVAL_TEXTS.notPaid);
+      return again();
+    }
+    if (prior.result.length === 0) {
+      const booked = await run(
+        add_publish_transaction({
+          company_id: user.authenticate.company_id,
+          user_id: user.authenticate.id,
+          transaction_type: TransactionType.TripPayment,
+          commission_transaction_type: TransactionType.Commission,
+          amount: formatMoney(figures.current_diduction),
+          qvl_commission: formatMoney(figures.Qvl_commission_charges),
+          credit_debit: 'debit',
+          bank_transaction_id: nextBankTransactionId(),
+          doc_id: params.req_id ?? '',
+          remain_wallet: formatMoney(figures.remain_wallet),
+          trip_id: params.tripId,
+          doc_detail_id: params.req_detail_id ?? '',
+        }),
+      );
+      if (!mounted.current) return;
+      if (!booked) {
+        showToast('danger', APPROVAL_TEXTS.notPaid);
+        return again();
+      }
+      if (Number(booked.result) !== 1) {
+        showToast('danger', APPROVAL_TEXTS.refused);
+        return again();
+      }
+    }
+    setFigures(null);
+    setPaid(true);
+    leave();
+  };
+
+  const showSubmit = paid !== null && (poType === 2 ? !paid : params.trip_status === 'Not Started');
+  const amountRows: FeeAmountRow[] = figures
+    ? [
+        { label: 'Total Trip Amount ', amount: figures.total_trip_amount },
+        { label: 'Previous Diduction Per Trip', amount: figures.previou_diduction_per_trip },
+        { label: 'New Diduction', amount: figures.current_diduction, sign: 'minus' },
+        ...(figures.qvl_commission_active === 'per'
+          ? [
+              { label: 'QVL Commission', rate: figures.qvl_commission_percentage, mode: 'percentage' as const },
+              { label: '', amount: figures.Qvl_commission_charges, sign: 'minus' as const },
+            ]
+          : figures.qvl_commission_active === 'fixed'
+            ? [{ label: 'QVL Commission', amount: figures.Qvl_commission_charges, sign: 'minus' as const }]
+            : []),
+        { label: 'Current Wallet Amount', amount: figures.current_balance },
+        { label: 'Updated Wallet Amount', amount: figures.remain_wallet },
+      ]
+    : [];
+
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <View style={styles.grid}>
+        {images.map((entry, index) => (
+          <View key={entry._id} style={styles.tile}>
+            <Pressable onPress={() => setViewer({ visible: true, index })} testID={`approval-image-${index}`}>
+              <Image source={{ uri: entry.uri }} style={styles.image} />
+            </Pressable>
+            <Pressable
+              onPress={() => change_approve(index)}
+              style={styles.toggle}
+              accessibilityRole="switch"
+              accessibilityLabel={`verdict ${index + 1}`}
+              accessibilityState={{ checked: entry.approval_status === 'yes' }}
+            >
+              <FontAwesome
+                name={entry.approval_status === 'yes' ? 'thumbs-up' : 'thumbs-down'}
+                color={entry.approval_status === 'yes' ? '#00cc00' : '#ff6666'}
+                size={hp(3)}
+              />
+            </Pressable>
+          </View>
+        ))}
+      </View>
+      {showSubmit ? <FormButton label="SUBMIT" disabled={submitOff} onPress={() => void checkPayment()} /> : null}
+      <FeeSummaryModal
+        visible={figures !== null}
+        title="Final Payment Summery"
+        showBody
+        lineRows={[]}
+        amountRows={amountRows}
+        confirmDisabled={paymentOff}
+        onConfirm={() => void confirm_payment()}
+        onClose={() => {
+          setFigures(null);
+          setSubmitOff(false);
+        }}
+      />
+      <ImageViewer
+        images={images.map((e) => ({ uri: e.uri }))}
+        index={viewer.index}
+        visible={viewer.visible}
+        onClose={() => setViewer((v) => ({ ...v, visible: false }))}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: wp(3) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  tile: { width: '48%', marginBottom: hp(1.5), backgroundColor: '#fff', borderRadius: 4 },
+  image: { width: '100%', height: hp(18) },
+  toggle: { position: 'absolute', top: 4, right: 4, padding: 4, backgroundColor: '#fff', borderRadius: 20 },
+});

@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { backend, doubles, pickedImage, resetDoubles, type SentRequest } from '../../jest/platformDoubles';
+import { image } from '../../jest/tripFixtures';
+import { pushRoute } from '../shell/navigationRef';
+import type { MainStackParamList } from '../shell/routes';
+import { createAppStore } from '../shell/store';
+import { checkingImages } from './tripCalendar';
+import { TripDocumentUploadScreen } from './TripDocumentUploadScreen';
+
+jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
+const pushed = pushRoute as jest.Mock;
+
+const SAVE = 'docs/documents';
+const REGISTER = 'node/driver/submit_driver_document';
+const flush = async () => {
+  for (let i = 0; i < 6; i++) await act(async () => {});
+};
+
+type Params = MainStackParamList['UploadDocument'];
+
+function params(fields: Partial<Params> & { images?: ReturnType<typeof image>[] } = {}): Params {
+  const images = fields.images ?? [];
+  return {
+    uploadedImgUrl: checkingImages(images, 1, 'approve_status'),
+    docId: 1,
+    buttonId: images.length ? 1 : undefined,
+    tripId: 4,
+    vehicleId: 5,
+    docType: 'trip',
+    driverId: 2001,
+    type: 'trucker',
+    date: '2027-01-05',
+    purchase_order: 2,
+    payment_received: 0,
+    trip_status: 'Not Started',
+    all_images: images,
+    ...fields,
+  };
+}
+
+async function show(p: Params) {
+  await render(
+    <Provider store={createAppStore()}>
+      <TripDocumentUploadScreen route={{ params: p }} />
+    </Provider>,
+  );
+  await flush();
+}
+
+beforeEach(() => {
+  resetDoubles();
+  pushed.mockClear();
+});
+
+describe('TripDocumentUploadScreen', () => {
+  it.each([
+    ['normal order, unpaid', { purchase_order: 2, payment_received: 0, trip_status: 'start' }, true],
+    ['normal order, paid', { purchase_order: '2', payment_received: 1, trip_status: 'Not Started' }, false],
+    ['rate contract, not started', { purchase_order: 1, payment_received: 0, trip_status: 'Not Started' }, true],
+    ['rate contract, started', { purchase_order: 1, payment_received: 0, trip_status: 'start' }, false],
+  ])('%s: choosing and marking only while the documents are open', async (_name, fields, open) => {
+    await show(params({ ...fields, images: [image('a', 1, 'no')] }));
+    expect(screen.queryAllByText('Choose image')).toHaveLength(open ? 1 : 0);
+    expect(screen.queryAllByLabelText('mark 1')).toHaveLength(open ? 1 : 0);
+  });
+
+  it('offers nothing to add once every image of the trip is approved, and keeps approved images', async () => {
+    await show(params({ images: [image('a', 1, 'yes')] }));
+    expect(screen.queryByText('Choose image')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('mark 1'));
+    expect(doubles.toasts).toEqual([
+      { kind: 'danger', text: 'this image is approve by consignor.You can not delete this image!' },
+    ]);
+    expect(screen.queryByText(/^Delete/)).toBeNull();
+  });
+
+  it.each([
+    ['every image registered', [1, 1, 1], 'success', '3Images Uploaded!'],
+    ['one registration refused', [1, 0, 1], 'danger', '1images were not Upload!'],
+    ['one stored without an id', [1, 'nohash', 1], 'danger', '1images were not Upload!'],
+    ['one registration with no reply', [1, 'lost', 1], 'danger', 'Something went wrong.Try again!'],
+  ])('%s: one report after the last reply, then the calendar', async (_name, outcomes, kind, text) => {
+    doubles.picker.gallery = ['a.jpg', 'b.jpg', 'a.jpg', 'c.png'].map((n) => pickedImage(n));
+    let n = 0;
+    backend.on(SAVE, () => {
+      n += 1;
+      return { json: outcomes[n - 1] === 'nohash' ? { isSuccess: 1, result: '' } : { isSuccess: 1, result: `h${n}` } };
+    });
+    backend.on(REGISTER, (request: SentRequest) => {
+      const outcome = outcomes[Number(new URLSearchParams(request.body).get('hash')?.slice(1)) - 1];
+      return outcome === 'lost' ? { status: 500, json: {} } : { json: { isSuccess: outcome } };
+    });
+    await show(params({ images: [image('old', 1, 'no')] }));
+    await fireEvent.press(screen.getByText('Choose image'));
+    await flush();
+    expect(screen.getByText('4 Image selected')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Upload'));
+    await flush();
+    expect(backend.sent(SAVE)).toHaveLength(3);
+    const sent = backend.sent(REGISTER).map((r) => Object.fromEntries(new URLSearchParams(r.body)));
+    expect(sent.every((f) => f.image_text === '' && f.type_id === '1' && f.trip_id === '4')).toBe(true);
+    expect(doubles.toasts).toEqual([{ kind, text }]);
+    expect(pushed.mock.calls).toEqual([['GetTruckerTrip', { date: '2027-01-05' }]]);
+  });
+
+  it('deletes the marked images only, and reports the count', async () => {
+    backend.on('node/driver/delete_hash/b/1/4', { isSuccess: 1 });
+    await show(params({ images: [image('a', 1, 'no'), image('b', 1, 'no')] }));
+    await fireEvent.press(screen.getByLabelText('mark 1'));
+    await fireEvent.press(screen.getByLabelText('mark 2'));
+    await fireEvent.press(screen.getByLabelText('mark 1'));
+    await fireEvent.press(screen.getByText('Delete 1 images'));
+    await flush();
+    expect(backend.requests.map((r) => r.url)).toEqual(['node/driver/delete_hash/b/1/4']);
+    expect(doubles.toasts).toEqual([{ kind: 'success', text: '1Images deleted!' }]);
+    expect(pushed).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,221 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { LoopingAnimation } from '../platform/animation';
+import { pickGalleryImages, type PickedImage } from '../platform/imagePicker';
+import { ImageViewer } from '../platform/imageViewer';
+import { showToast } from '../platform/toast';
+import { FormButton } from '../requisitions/lineFormParts';
+import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { savePhoto } from '../services/DocumentApi';
+import { deleteUploadDocs, submitDriverDocument } from '../services/DriverTripApi';
+import { pushRoute } from '../shell/navigationRef';
+import type { MainStackParamList } from '../shell/routes';
+import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import type { DocumentImageEntry } from './tripCalendar';
+import { captionOf, documentsOpen, mayAddImages } from './tripDocuments';
+
+export const UPLOAD_TEXTS = {
+  approved: 'this image is approve by consignor.You can not delete this image!',
+  uploaded: 'Images Uploaded!',
+  notUploaded: 'images were not Upload!',
+  deleted: 'Images deleted!',
+  notDeleted: 'images were not deleted!',
+  failure: 'Something went wrong.Try again!',
+} as const;
+
+type Params = MainStackParamList['UploadDocument'];
+
+interface Tile {
+  uri: string;
+  title: string;
+  _id?: string;
+  deleted?: boolean;
+  approve_status?: string;
+  /** A new image: what the picker gave. */
+  picked?: PickedImage;
+}
+
+function uploadedTiles(entries: unknown): Tile[] {
+  return ((Array.isArray(entries) ? entries : []) as DocumentImageEntry[]).map((entry) => ({
+    uri: entry.uri,
+    title: captionOf(entry.image_text),
+    _id: entry._id,
+    deleted: false,
+    approve_status: entry.approve_status,
+  }));
+}
+
+type Outcome = 'done' | 'refused' | 'lost';
+
+/** The carrier's images of one document kind of a trip: add and upload, mark and delete. */
+export function TripDocumentUploadScreen({ route }: { route: { params: Params } }) {
+  const params = route.params;
+  const run = useServiceCall();
+  const mounted = useMounted();
+  const [images, setImages] = useState<Tile[]>(() => uploadedTiles(params.uploadedImgUrl));
+  const [newImages, setNewImages] = useState<PickedImage[]>([]);
+  const [deleted, setDeleted] = useState<string[]>([]);
+  const [showOption] = useState(() => mayAddImages(params.all_images as { approval_status?: unknown }[]));
+  const [busy, setBusy] = useState(false);
+  const [viewer, setViewer] = useState<{ visible: boolean; index: number }>({ visible: false, index: 0 });
+  const running = useRef(false);
+  const open = documentsOpen({
+    purchase_order: params.purchase_order,
+    payment_received: params.payment_received,
+    trip_status: params.trip_status,
+  });
+
+  const leave = () => {
+    if (params.type === 'trucker') pushRoute('GetTruckerTrip', { date: params.date ?? null });
+  };
+
+  const pickMultiple = async () => {
+    const picked = await pickGalleryImages();
+    if (!mounted.current || picked.length === 0) return;
+    const fresh = picked.filter(
+      (image, i) => !newImages.some((n) => n.uri === image.uri) && picked.findIndex((p) => p.uri === image.uri) === i,
+    );
+    setNewImages((list) => [...list, ...fresh]);
+    // The last one picked comes first; a new image has no caption yet.
+    setImages((tiles) => [...fresh.map((p) => ({ uri: p.uri, title: '', picked: p })).reverse(), ...tiles]);
+  };
+
+  const update_delete = (tile: Tile) => {
+    if (tile.approve_status === 'yes') return showToast('danger', UPLOAD_TEXTS.approved);
+    const id = tile._id as string;
+    const marked = deleted.includes(id);
+    setDeleted((list) => (marked ? list.filter((d) => d !== id) : [...list, id]));
+    setImages((tiles) => tiles.map((t) => (t._id === id ? { ...t, deleted: !marked } : t)));
+  };
+
+  /** Runs every request at once and reports once, when the last has answered. */
+  const finish = (outcomes: Outcome[], done: string, notDone: string) => {
+    if (!mounted.current) return;
+    if (outcomes.includes('lost')) {
+      showToast('danger', UPLOAD_TEXTS.failure);
+    } else {
+      const failed = outcomes.filter((o) => o !== 'done').length;
+      if (failed === 0) showToast('success', `${outcomes.length}${done}`);
+      else showToast('danger', `${failed}${notDone}`);
+    }
+    setBusy(false);
+    running.current = false;
+    leave();
+  };
+
+  const uploadImages = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    const outcomes = await Promise.all(
+      newImages.map(async (image): Promise<Outcome> => {
+        // The image goes with its own name and type where the upload body takes them.
+        const source = { uri: image.uri, file: image.file, name: image.fileName, type: image.mimeType };
+        const stored = await run(savePhoto(source));
+        if (!stored) return 'lost';
+        const hash = stored.result;
+        if (Number(stored.isSuccess) !== 1 || hash === null || hash === undefined || hash === '') return 'refused';
+        const registered = await run(
+          submitDriverDocument({
+            doc_id: params.docId ?? '',
+            vehicle_id: params.vehicleId ?? '',
+            trip_id: params.tripId,
+            doc_type: params.docType,
+            driver_id: params.driverId ?? '',
+            hash_id: hash,
+            image_text: '',
+          }),
+        );
+        if (!registered) return 'lost';
+        return Number(registered.isSuccess) === 1 ? 'done' : 'refused';
+      }),
+    );
+    finish(outcomes, UPLOAD_TEXTS.uploaded, UPLOAD_TEXTS.notUploaded);
+  };
+
+  const deleteImages = async () => {
+    if (running.current || !open) return;
+    running.current = true;
+    setBusy(true);
+    const outcomes = await Promise.all(
+      deleted.map(async (id): Promise<Outcome> => {
+        const reply = await run(deleteUploadDocs(id, params.buttonId ?? params.docId ?? '', params.tripId));
+        if (!reply) return 'lost';
+        return Number(reply.isSuccess) === 1 ? 'done' : 'refused';
+      }),
+    );
+    finish(outcomes, UPLOAD_TEXTS.deleted, UPLOAD_TEXTS.notDeleted);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      {busy ? <LoopingAnimation style={styles.loader} color="#3366cc" /> : null}
+      {open && deleted.length === 0 && showOption ? (
+        <View style={styles.choose}>
+          <Text style={styles.chooseText}>
+            {images.length === 0 ? 'No Image Chosen' : `${images.length} Image selected`}
+          </Text>
+          <FormButton label="Choose image" onPress={() => void pickMultiple()} />
+        </View>
+      ) : null}
+      <View style={styles.grid}>
+        {images.map((tile, index) => (
+          <View key={tile._id ?? tile.uri} style={[styles.tile, { borderColor: tile.picked ? 'red' : 'green' }]}>
+            <Pressable
+              onPress={() => setViewer({ visible: true, index })}
+              accessibilityLabel={`image ${index + 1}`}
+              testID={`tile-${index}`}
+            >
+              <Image source={{ uri: tile.uri }} style={styles.image} />
+            </Pressable>
+            <FontAwesome
+              name={tile.approve_status === 'yes' ? 'thumbs-up' : 'thumbs-down'}
+              color={tile.approve_status === 'yes' ? 'green' : 'red'}
+              size={moderateScale(18)}
+              style={styles.badge}
+            />
+            {tile._id && newImages.length === 0 && open ? (
+              <Pressable
+                onPress={() => update_delete(tile)}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: !!tile.deleted }}
+                accessibilityLabel={`mark ${index + 1}`}
+                style={styles.mark}
+              >
+                <FontAwesome
+                  name={tile.deleted ? 'dot-circle-o' : 'circle-o'}
+                  size={moderateScale(20)}
+                  color="#3366cc"
+                />
+              </Pressable>
+            ) : null}
+          </View>
+        ))}
+      </View>
+      {newImages.length > 0 ? <FormButton label="Upload" disabled={busy} onPress={() => void uploadImages()} /> : null}
+      {open && deleted.length > 0 ? (
+        <FormButton label={`Delete ${deleted.length} images`} disabled={busy} onPress={() => void deleteImages()} />
+      ) : null}
+      <ImageViewer
+        images={images.map((t) => ({ uri: t.uri }))}
+        index={viewer.index}
+        visible={viewer.visible}
+        onClose={() => setViewer((v) => ({ ...v, visible: false }))}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: wp(3) },
+  loader: { width: wp(16), height: wp(16), alignSelf: 'center' },
+  choose: { backgroundColor: '#fff', borderRadius: 6, padding: wp(3), marginBottom: hp(1) },
+  chooseText: { fontSize: moderateScale(13), color: '#000' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  tile: { width: '48%', borderWidth: 2, borderRadius: 4, marginBottom: hp(1.5), backgroundColor: '#fff' },
+  image: { width: '100%', height: hp(18) },
+  badge: { position: 'absolute', top: 6, left: 6 },
+  mark: { position: 'absolute', top: 4, right: 4, padding: 4 },
+});

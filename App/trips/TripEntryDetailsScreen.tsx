@@ -1,0 +1,93 @@
+import dayjs from 'dayjs';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { MapView, type Region } from '../platform/map';
+import { RefreshControl } from '../platform/refresh';
+import { readStoredUser } from '../requisitions/storedUser';
+import { useMounted } from '../requisitions/useServiceCall';
+import { DateTimeField } from '../requisitions/wizardControls';
+import { DashboardStyles } from '../shell/DashboardStyles';
+import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import type { UserData } from '../shell/UserData';
+import { GRADIENT, useNotificationRefresh } from './ConsigneeDashboardScreen';
+
+const DATE_FORM = (date: Date) => dayjs(date).format('YYYY-MM-DD');
+
+/** The trip entry permit form: a date, two times, a remark and a map, kept on the device only. */
+export function TripEntryDetailsScreen() {
+  const mounted = useMounted();
+  const [user, setUser] = useState<UserData | null>(null);
+  const [form, setForm] = useState({
+    entryPermitDate: null as string | null,
+    entryPermitTimeFrom: '',
+    entryPermitTimeTo: '',
+    entryPermitRemarks: 'parked good safely',
+    region: null as Region | null,
+  });
+  const { refreshing, _onRefresh } = useNotificationRefresh(user);
+  useEffect(() => {
+    void readStoredUser().then((u) => mounted.current && setUser(u));
+  }, [mounted]);
+  const set = (field: keyof typeof form) => (value: unknown) => setForm((f) => ({ ...f, [field]: value }));
+
+  return (
+    <LinearGradient colors={GRADIENT} style={styles.fill}>
+      <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}>
+        <View style={DashboardStyles.cardview_TRIPENTRY}>
+          <Text style={styles.label}>Entry Permit Date *</Text>
+          <DateTimeField
+            text={form.entryPermitDate}
+            value={form.entryPermitDate ? dayjs(form.entryPermitDate).toDate() : null}
+            placeholder="YYYY-MM-DD"
+            format={DATE_FORM}
+            onPick={(picked) => set('entryPermitDate')(DATE_FORM(picked))}
+            testID="entry-date"
+          />
+          <Text style={styles.label}>Entry permit time from *</Text>
+          <TextInput
+            value={form.entryPermitTimeFrom}
+            onChangeText={set('entryPermitTimeFrom')}
+            placeholder="09:28 PM"
+            keyboardType="numeric"
+            maxLength={12}
+            style={styles.input}
+          />
+          <Text style={styles.label}>Entry permit time to *</Text>
+          <TextInput
+            value={form.entryPermitTimeTo}
+            onChangeText={set('entryPermitTimeTo')}
+            placeholder="09:28 PM"
+            keyboardType="numeric"
+            maxLength={12}
+            style={styles.input}
+          />
+          <Text style={styles.label}>Remarks *</Text>
+          <TextInput
+            value={form.entryPermitRemarks}
+            onChangeText={set('entryPermitRemarks')}
+            placeholder="Remarks"
+            maxLength={100}
+            style={styles.input}
+            testID="entry-remarks"
+          />
+          <MapView style={styles.map} onRegionChangeComplete={(region) => set('region')(region)} testID="entry-map" />
+          {form.region ? (
+            <Text
+              style={styles.region}
+            >{`${form.region.latitude.toFixed(4)}, ${form.region.longitude.toFixed(4)}`}</Text>
+          ) : null}
+        </View>
+      </ScrollView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  label: { fontSize: moderateScale(13), fontWeight: 'bold', color: '#000', marginTop: hp(1.5) },
+  input: { borderBottomWidth: 1, borderColor: '#999', fontSize: moderateScale(14), paddingVertical: 4, color: '#000' },
+  map: { width: wp(70), height: hp(40), alignSelf: 'center', marginTop: hp(2) },
+  region: { textAlign: 'center', color: '#333', marginTop: hp(0.5) },
+});

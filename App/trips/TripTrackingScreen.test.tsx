@@ -1,0 +1,80 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { advance, renderApp } from '../../jest/renderApp';
+import { createAppStore } from '../shell/store';
+import { POLL_MS } from './TripTrackingScreen';
+
+jest.mock('./TripAgenda', () => ({ TripAgenda: require('../../jest/agendaDouble').Agenda }));
+
+const STATUS = 'node/trip_status/get_trip_status/12';
+
+function trackedStore() {
+  const store = createAppStore();
+  store.dispatch({ type: 'TRIP_ROUTE_ID', route_id: 3 });
+  store.dispatch({ type: 'TRIP_VEHICLE_ID', vehicle_id: 5 });
+  store.dispatch({ type: 'TRIP_TRIP_ID', trip_id: 12 });
+  store.dispatch({ type: 'TRIP_TRUCKER_ID', trucker_id: 201 });
+  store.dispatch({ type: 'PICKUP_DATE', pickup_date: '2027-01-05' });
+  store.dispatch({ type: 'TRIP_IMEI', imei: 'previous-trip' });
+  return store;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetDoubles();
+  backend.on('node/vehicle/get_imei/5', { isSuccess: 1, result: [{ gps_id: '8611 A' }] });
+  backend.on('node/route/get_route_byId/3', { isSuccess: 1, result: { origin_point: { lat: 1, lng: 2 } } });
+  backend.on('node/trip/get_trucker_all_trips/201', { isSuccess: 1, result: [] });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('TripTrackingScreen', () => {
+  it.each([
+    ['trucker', 'GetTruckerTrip'],
+    ['transporter', 'GetTruckerTrip'],
+    ['consignor', 'TripListing'],
+  ])(
+    'shows the route plot of this trip and, for a %s, leaves once for %s when the trip ends',
+    async (type, calendar) => {
+      doubles.secureStore.set('userdata', JSON.stringify({ authenticate: { id: 77, company_id: 201, type } }));
+      let ended = false;
+      backend.on(STATUS, () => ({ json: { isSuccess: 1, result: ended ? [{ current_status: 'end' }] : [] } }));
+      const app = await renderApp({ route: 'DraftReq', push: { name: 'MultiTrips' }, store: trackedStore() });
+      await advance(100);
+      expect(screen.getByTestId('route-plot').props.children).toBe(
+        'http://127.0.0.1:8080/site/App_trips/plot_trip?routeId=3&id=12&user_id=77&imei=8611%20A&trucker=201',
+      );
+      expect(app.store.getState().apiReducer.trip_imei).toBe('8611 A');
+      await advance(POLL_MS);
+      expect(backend.sent(STATUS)).toHaveLength(1);
+      ended = true;
+      await advance(POLL_MS * 3);
+      expect(doubles.toasts.filter((t) => t.text === 'Trip completed successfully!')).toHaveLength(1);
+      expect(app.stack()).toEqual(['DraftReq', calendar]);
+      expect(app.routeParams()).toEqual({ date: '2027-01-05' });
+      expect(backend.sent(STATUS)).toHaveLength(2);
+    },
+  );
+
+  it("keeps the live tab waiting for this trip's tracker instead of showing the previous one", async () => {
+    doubles.secureStore.set('userdata', JSON.stringify({ authenticate: { id: 77, company_id: 201, type: 'trucker' } }));
+    backend.on(STATUS, { isSuccess: 1, result: [] });
+    let answer: () => void = () => {};
+    backend.on(
+      'node/vehicle/get_imei/5',
+      () =>
+        new Promise((resolve) => (answer = () => resolve({ json: { isSuccess: 1, result: [{ gps_id: '8611 A' }] } }))),
+    );
+    await renderApp({ route: 'DraftReq', push: { name: 'MultiTrips' }, store: trackedStore() });
+    await advance(100);
+    await fireEvent.press(screen.getByText('Live Track'));
+    await advance(100);
+    expect(screen.queryByTestId('live-frame')).toBeNull();
+    await act(async () => answer());
+    await advance(100);
+    expect(screen.getByTestId('live-frame').props.children).toBe(
+      'http://127.0.0.1:8080/site/gps_app/apis/liveframe?session_user_id=77&imei=8611%20A',
+    );
+  });
+});

@@ -1,0 +1,203 @@
+// The tracking tabs of one trip: the site's route plot, which watches for the trip's end, and the
+// site's live frame of the trip's vehicle. The trip comes through the store's trip context.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StackActions } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { showToast } from '../platform/toast';
+import { SiteWebView } from '../platform/webView';
+import { readStoredUser } from '../requisitions/storedUser';
+import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { checkStatus, getTripPath } from '../services/TripApi';
+import { getImei } from '../services/TripAssignmentApi';
+import { AppConfig } from '../shell/AppConfig';
+import { type RootState, useAppDispatch, useAppSelector } from '../shell/store';
+import type { UserData } from '../shell/UserData';
+import { LoadingView } from '../ui/LoadingView';
+
+export const TRACKING_TEXTS = {
+  failure: 'Something went wrong.Try again!',
+  completed: 'Trip completed successfully!',
+} as const;
+
+export const POLL_MS = 10000;
+
+/** A site page's address: the base, the path and the query, each value encoded. */
+export function sitePage(path: string, query: [string, unknown][]): string {
+  const pairs = query.map(([key, value]) => `${key}=${encodeURIComponent(String(value ?? ''))}`);
+  return `${AppConfig.QVL_SITE_URL}${path}?${pairs.join('&')}`;
+}
+
+/** The calendar a role comes back to when its trip has ended; none for the other roles. */
+export function calendarOf(type: unknown): 'GetTruckerTrip' | 'TripListing' | null {
+  if (type === 'trucker' || type === 'transporter') return 'GetTruckerTrip';
+  return type === 'consignor' ? 'TripListing' : null;
+}
+
+interface TrackingScope {
+  /** The tracker IMEI this screen read, once it has. */
+  imeiRead: boolean;
+  setImeiRead: () => void;
+  /** Leaves the tracking screen for the role's calendar on the trip's pickup day. */
+  tripEnded: (type: unknown, pickup_date: unknown) => void;
+}
+
+const Scope = createContext<TrackingScope | null>(null);
+
+function useScope(): TrackingScope {
+  const scope = useContext(Scope);
+  if (!scope) throw new Error('tracking tabs outside their screen');
+  return scope;
+}
+
+function RouteTrackTab() {
+  const run = useServiceCall();
+  const dispatch = useAppDispatch();
+  const mounted = useMounted();
+  const scope = useScope();
+  const store = useStore<RootState>();
+  // The trip as the context held it when the tab was made.
+  const [trip] = useState(() => {
+    const s = store.getState().apiReducer;
+    return {
+      routeId: s.trip_route_id,
+      tripId: s.trip_trip_id,
+      vehicleId: s.trip_vehicle_id,
+      trucker_id: s.trip_trucker_id,
+      pickup_date: s.pickup_date,
+    };
+  });
+  const [state, setState] = useState<{ isLoading: boolean; failed: boolean; imei?: string; user?: UserData }>({
+    isLoading: true,
+    failed: false,
+  });
+
+  useEffect(() => {
+    (async () => {
+      const user = await readStoredUser();
+      if (!mounted.current || !user) return;
+      const fail = () => {
+        showToast('danger', TRACKING_TEXTS.failure);
+        setState({ isLoading: false, failed: true });
+      };
+      const imeiReply = await run(getImei(trip.vehicleId ?? ''));
+      if (!mounted.current) return;
+      const imei = Array.isArray(imeiReply?.result) ? imeiReply.result[0]?.gps_id : undefined;
+      if (!imei) return fail();
+      dispatch({ type: 'TRIP_IMEI', imei });
+      scope.setImeiRead();
+      const path = await run(getTripPath(trip.routeId ?? ''));
+      if (!mounted.current) return;
+      if (!path) return fail();
+      setState({ isLoading: false, failed: false, imei, user });
+    })();
+    // Read once, when the tab is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The poll for the trip's end: one request at a time, stopped at the end and on unmount.
+  const user = state.user;
+  useEffect(() => {
+    if (!user) return;
+    let inFlight = false;
+    let stopped = false;
+    const timer = setInterval(async () => {
+      if (inFlight || stopped) return;
+      inFlight = true;
+      const reply = await run(checkStatus(trip.tripId ?? ''));
+      inFlight = false;
+      if (stopped || !mounted.current) return;
+      const first = Array.isArray(reply?.result) ? reply.result[0] : undefined;
+      if (first?.current_status === 'end') {
+        stopped = true;
+        clearInterval(timer);
+        showToast('success', TRACKING_TEXTS.completed);
+        scope.tripEnded(user.authenticate.type, trip.pickup_date);
+      }
+    }, POLL_MS);
+    return () => {
+      stopped = true;
+      clearInterval(timer);
+    };
+  }, [user, run, trip, mounted, scope]);
+
+  if (state.isLoading) return <LoadingView />;
+  if (state.failed || !state.user) return <View />;
+  const uri = sitePage('App_trips/plot_trip', [
+    ['routeId', trip.routeId],
+    ['id', trip.tripId],
+    ['user_id', state.user.authenticate.id],
+    ['imei', state.imei],
+    ['trucker', trip.trucker_id],
+  ]);
+  return <SiteWebView uri={uri} origin={AppConfig.QVL_SITE_URL} style={{ flex: 1 }} testID="route-plot" />;
+}
+
+function LiveTrackTab() {
+  const mounted = useMounted();
+  const { imeiRead } = useScope();
+  const imei = useAppSelector((s) => s.apiReducer.trip_imei);
+  const [user, setUser] = useState<UserData | null>(null);
+  useEffect(() => {
+    void readStoredUser().then((u) => {
+      if (mounted.current) setUser(u);
+    });
+  }, [mounted]);
+  // Until this trip's tracker is known, the frame would show the previous trip's vehicle.
+  if (!user || !imeiRead) return <LoadingView />;
+  const uri = sitePage('gps_app/apis/liveframe', [
+    ['session_user_id', user.authenticate.id],
+    ['imei', imei],
+  ]);
+  return <SiteWebView key={uri} uri={uri} origin={AppConfig.QVL_SITE_URL} style={{ flex: 1 }} testID="live-frame" />;
+}
+
+const Tabs = createBottomTabNavigator();
+
+interface StackNavigation {
+  dispatch: (action: ReturnType<typeof StackActions.replace> & { source?: string }) => void;
+}
+
+/** The tracking screen: its two tabs, and its way out once the trip has ended. */
+export function TripTrackingScreen({ navigation, route }: { navigation: StackNavigation; route: { key: string } }) {
+  const [imeiRead, setRead] = useState(false);
+  const left = useRef(false);
+  const scope = useMemo<TrackingScope>(
+    () => ({
+      imeiRead,
+      setImeiRead: () => setRead(true),
+      tripEnded: (type, pickup_date) => {
+        const calendar = calendarOf(type);
+        if (!calendar || left.current) return;
+        left.current = true;
+        // The tracking screen gives its place to a fresh calendar on the pickup day.
+        navigation.dispatch({
+          ...StackActions.replace(calendar, { date: (pickup_date as string | null) ?? null }),
+          source: route.key,
+        });
+      },
+    }),
+    [imeiRead, navigation, route.key],
+  );
+  return (
+    <Scope.Provider value={scope}>
+      <Tabs.Navigator screenOptions={{ headerShown: false }} initialRouteName="Route Track">
+        <Tabs.Screen
+          name="Route Track"
+          component={RouteTrackTab}
+          options={{ tabBarIcon: ({ color, size }) => <FontAwesome name="globe" color={color} size={size} /> }}
+        />
+        <Tabs.Screen
+          name="Live Track"
+          component={LiveTrackTab}
+          options={{
+            tabBarIcon: ({ color, size }) => <FontAwesome name="location-arrow" color={color} size={size} />,
+          }}
+        />
+      </Tabs.Navigator>
+    </Scope.Provider>
+  );
+}

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { makeUser } from '../../jest/userFixture';
+import { pushRoute } from '../shell/navigationRef';
+import { createAppStore } from '../shell/store';
+import { ConsigneeDashboardScreen } from './ConsigneeDashboardScreen';
+import { TripDocumentViewerScreen } from './TripDocumentViewerScreen';
+
+jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
+const pushed = pushRoute as jest.Mock;
+const COUNT = 'node/notification/count_notification/1001';
+const flush = async () => {
+  for (let i = 0; i < 8; i++) await act(async () => {});
+};
+
+beforeEach(() => {
+  resetDoubles();
+  pushed.mockClear();
+  doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignee')));
+  backend.on('main/gps_app/Appversion/check_version', { result: 0 });
+  backend.on('main/gps_app/User/check_password', { result: 1 });
+  backend.on('docs/documents/photo-1', { publicUrl: 'http://docs/p1.png' });
+});
+
+describe('ConsigneeDashboardScreen', () => {
+  it.each([
+    ['a count', { isSuccess: 1, result: [{ count: 2 }] }, []],
+    ['a reply without a count', { isSuccess: 0 }, ['No notifications!']],
+    ['no reply', { status: 500, json: {} }, ['Something went wrong.Try again!']],
+  ])('loads the count after the check; a pull with %s always ends its indicator', async (_name, reply, toasts) => {
+    backend.on(COUNT, { isSuccess: 1, result: [{ count: 2 }] });
+    const store = createAppStore();
+    await render(
+      <Provider store={store}>
+        <ConsigneeDashboardScreen />
+      </Provider>,
+    );
+    await flush();
+    expect(backend.sent(COUNT)).toHaveLength(1);
+    expect(store.getState().apiReducer.profile_pic).toBe('http://docs/p1.png');
+    backend.on(COUNT, reply);
+    const refresh = () => screen.getByTestId('consignee-home').props.refreshControl.props;
+    await act(async () => refresh().onRefresh());
+    await flush();
+    expect(backend.sent(COUNT)).toHaveLength(2);
+    expect(doubles.toasts.map((t) => t.text)).toEqual(toasts);
+    expect(refresh().refreshing).toBe(false);
+    await fireEvent.press(screen.getByText('Trip Entry Permit'));
+    expect(pushed).toHaveBeenCalledWith('ConsigneeeTrip');
+  });
+});
+
+describe('TripDocumentViewerScreen', () => {
+  const entry = (n: string) => ({ uri: `https://docs.example/${n}.jpg`, _id: n, image_text: '' });
+  it('swipes the cards off and brings back the last one swiped left; the viewer opens on the top card', async () => {
+    const params = {
+      uploadedImgUrl: [entry('a'), entry('b')],
+      docType: 'BILTI',
+      tripId: 4,
+      vehicleId: 5,
+      driverId: 1,
+      docId: 1,
+    };
+    await render(<TripDocumentViewerScreen route={{ params }} />);
+    const top = () => screen.getByTestId('doc-card');
+    await fireEvent.press(screen.getByLabelText('Swipe left'));
+    await fireEvent.press(top());
+    expect(screen.getByTestId('image-viewer-image').props.source.uri).toBe('https://docs.example/b.jpg');
+    await fireEvent.press(screen.getByLabelText('Close'));
+    await fireEvent.press(screen.getByLabelText('Swipe right'));
+    expect(screen.getByText('No more documents')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Bring back'));
+    await fireEvent.press(top());
+    expect(screen.getByTestId('image-viewer-image').props.source.uri).toBe('https://docs.example/a.jpg');
+  });
+
+  it('shows an empty stack whose buttons change nothing', async () => {
+    const params = { uploadedImgUrl: [], docType: 'BILTI', tripId: 4, vehicleId: 5, driverId: 1, docId: 1 };
+    await render(<TripDocumentViewerScreen route={{ params }} />);
+    for (const button of ['Swipe left', 'Bring back', 'Swipe right'])
+      await fireEvent.press(screen.getByLabelText(button));
+    expect(screen.getByText('No more documents')).toBeTruthy();
+  });
+});

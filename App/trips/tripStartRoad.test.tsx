@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { backend, doubles, resetDoubles, type SentRequest } from '../../jest/platformDoubles';
+import { makeTrip, TRIP_DAY } from '../../jest/tripFixtures';
+import type { TripRecord } from '../services/TripRecords';
+import { pushRoute } from '../shell/navigationRef';
+import { createAppStore } from '../shell/store';
+import { TruckerTripCalendarScreen } from './TruckerTripCalendarScreen';
+
+jest.mock('./TripAgenda', () => ({ TripAgenda: require('../../jest/agendaDouble').Agenda }));
+jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
+const pushed = pushRoute as jest.Mock;
+
+const USER = { authenticate: { id: 2001, company_id: 201, password: 'pw', type: 'trucker' }, fcm_id: 'f' };
+const BOOK = 'wallet/customer_wallet/add_transaction';
+const ADVANCES = 'wallet/customerTransactions/get_trip_transactions/201/7/21/1';
+
+interface Road {
+  started?: boolean;
+  position?: object;
+  inFence?: number;
+  charged?: number;
+  rate?: number;
+  percentage?: number;
+}
+
+/** The services of one start road; the wallet keeps the advances it books. */
+function answerRoad({
+  started = false,
+  position = { lat: 18.52, lng: 73.85 },
+  inFence = 1,
+  charged = 1,
+  rate = 800,
+  percentage = 10,
+}: Road) {
+  const booked: string[] = [];
+  backend.on('node/trip_status/get_trip_status/1', () => ({
+    json: { isSuccess: 1, result: started ? [{ current_status: 'start' }] : [] },
+  }));
+  backend.on('node/route/get_route_byId/1', { isSuccess: 1, result: { origin_point: { lat: 18.5204, lng: 73.8567 } } });
+  backend.on('node/vehicle/get_imei/5', { isSuccess: 1, result: [{ gps_id: '8611' }] });
+  backend.on('site/gps_app/apis/live_location', position);
+  backend.on('main/quandel/trip/is_fence_in', { result: inFence });
+  backend.on('node/trip_status/add_trip_status_for_bid', () => {
+    started = true;
+    return { json: { isSuccess: 1 } };
+  });
+  backend.on('wallet/transaction_check/get_transaction_type_status/20', { result: [{ check_status: charged }] });
+  backend.on(ADVANCES, () => ({ json: { result: booked.map((body) => ({ body })) } }));
+  backend.on('node/bidding/get_awarded_bid_rate/7/70/2001', { isSuccess: 1, result: [{ rate }] });
+  backend.on('wallet/transaction_charge/get_transaction_charge/21', {
+    result: [{ percentage, current_active: 'per' }],
+  });
+  backend.on(BOOK, (request: SentRequest) => {
+    booked.push(request.body);
+    return { json: { result: 1 } };
+  });
+  return booked;
+}
+
+async function show(trip: TripRecord) {
+  backend.on('node/trip/get_trucker_all_trips/201', { isSuccess: 1, result: [trip] });
+  const store = createAppStore();
+  await render(
+    <Provider store={store}>
+      <TruckerTripCalendarScreen route={{ params: { date: TRIP_DAY } }} />
+    </Provider>,
+  );
+  await settle(1500);
+  return store;
+}
+
+const settle = (ms = 0) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+async function press(label: string) {
+  await fireEvent.press(screen.getByText(label));
+  await settle();
+}
+
+async function pressAlert(text: string) {
+  await act(async () => doubles.pressAlertButton(text));
+  await settle();
+}
+
+const field = (body: string, name: string) => new URLSearchParams(body).get(name);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetDoubles();
+  pushed.mockClear();
+  doubles.secureStore.set('userdata', JSON.stringify(USER));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the start road', () => {
+  it('takes a started trip straight to the tracking tabs with the trip context written', async () => {
+    answerRoad({ started: true, charged: 0 });
+    const store = await show(makeTrip(1, { trip_status: 'start' }));
+    await press('Track Trip');
+    expect(backend.sent('main/quandel/trip/is_fence_in')).toHaveLength(0);
+    expect(doubles.alerts).toEqual([]);
+    expect(pushed).toHaveBeenCalledWith('MultiTrips');
+    expect(store.getState().apiReducer).toMatchObject({
+      trip_route_id: 1,
+      trip_vehicle_id: 5,
+      trip_trip_id: 1,
+      trip_trucker_id: 201,
+      pickup_date: TRIP_DAY,
+    });
+  });
+
+  it.each([
+    ['no live position', { position: {} }, 'Vehicle location not found!'],
+    ['the vehicle outside the fence', { inFence: 0 }, 'Trip not started.Vehicle is not at pickup point!'],
+  ])('stops on %s with its alert, and the button works again after "Ok"', async (_name, road, text) => {
+    answerRoad(road);
+    await show(makeTrip(1));
+    await press('Start Trip');
+    expect(doubles.alerts.map((a) => a.message)).toEqual([text]);
+    expect(doubles.alerts[0].cancelable).toBe(false);
+    expect(backend.sent('node/trip_status/add_trip_status_for_bid')).toHaveLength(0);
+    await pressAlert('Ok');
+    expect(screen.getByText('Start Trip')).toBeTruthy();
+    expect(pushed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['purchase order 1', { purchase_order: 1 }, {}, null],
+    ['purchase order 2 while trip payments are not charged', {}, { charged: 0 }, null],
+    ['purchase order 2, rate 800 at 10 %', {}, { rate: 800, percentage: 10 }, '80'],
+    ['purchase order 2, rate 333 at 10 %', { purchase_order: '2' }, { rate: 333, percentage: 10 }, '33.3'],
+  ])('%s', async (_name, trip, road, amount) => {
+    const booked = answerRoad(road);
+    await show(makeTrip(1, trip as Partial<TripRecord>));
+    await press('Start Trip');
+    expect(doubles.alerts.map((a) => a.title)).toEqual(['Success']);
+    await pressAlert('Ok');
+    if (amount === null) {
+      expect(booked).toEqual([]);
+    } else {
+      expect(booked).toHaveLength(1);
+      expect(Object.fromEntries(new URLSearchParams(booked[0]))).toMatchObject({
+        company_id: '201',
+        user_id: '2001',
+        transaction_type: '21',
+        amount,
+        credit_debit: 'credit',
+        doc_id: '7',
+        trip_id: '1',
+        doc_detail_id: '70',
+      });
+      expect(doubles.alerts[1]).toMatchObject({
+        title: 'Payment Recived',
+        message: '10% amount has been credited in your wallet!!',
+      });
+      await pressAlert('Ok');
+    }
+    expect(pushed).toHaveBeenCalledWith('MultiTrips');
+  });
+
+  it('tells of a failed advance, and a second press credits it once, even after a lost booking reply', async () => {
+    const booked = answerRoad({});
+    // The first booking is written but its reply is lost.
+    backend.on(BOOK, (request: SentRequest) => {
+      booked.push(request.body);
+      return { status: 500, json: {} };
+    });
+    await show(makeTrip(1));
+    await press('Start Trip');
+    await pressAlert('Ok');
+    expect(doubles.alerts.map((a) => a.title)).toEqual(['Success', 'Advance Payment']);
+    await pressAlert('Ok');
+    expect(pushed).toHaveBeenCalledWith('MultiTrips');
+
+    // Pressed again: the trip's advances show the booking, so nothing is booked twice.
+    await press('Start Trip');
+    expect(booked).toHaveLength(1);
+    expect(field(booked[0], 'amount')).toBe('80');
+    expect(pushed).toHaveBeenCalledTimes(2);
+  });
+
+  it('retries only the write when the booking never reached the wallet', async () => {
+    const booked = answerRoad({});
+    backend.on(BOOK, { status: 500, json: {} });
+    await show(makeTrip(1));
+    await press('Start Trip');
+    await pressAlert('Ok');
+    await pressAlert('Ok');
+    backend.on(BOOK, (request: SentRequest) => {
+      booked.push(request.body);
+      return { json: { result: 1 } };
+    });
+    await press('Start Trip');
+    expect(backend.sent('node/trip_status/add_trip_status_for_bid')).toHaveLength(1);
+    expect(booked).toHaveLength(1);
+    expect(doubles.alerts.at(-1)?.title).toBe('Payment Recived');
+  });
+
+  it('runs one road for a double press', async () => {
+    answerRoad({ charged: 0 });
+    await show(makeTrip(1));
+    const button = screen.getByText('Start Trip');
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await settle();
+    expect(backend.sent('node/trip_status/get_trip_status/1')).toHaveLength(1);
+    expect(doubles.alerts).toHaveLength(1);
+  });
+});

@@ -1,0 +1,172 @@
+// The trucker's start road for one trip: status, pickup point, tracker, live position, fence
+// check, the start, then the advance on a normal purchase order, and the hand-over to the
+// tracking tabs.
+import { useCallback, useRef, useState } from 'react';
+
+import { showAlert } from '../platform/alert';
+import { showToast } from '../platform/toast';
+import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { getAwardedBidRate } from '../services/BidLineApi';
+import { roundMoney } from '../services/money';
+import { TransactionType } from '../services/TransactionType';
+import { checkStatus, checkVehicleLocation, getLiveLocation, getTripPath, startTripForBid } from '../services/TripApi';
+import { getImei } from '../services/TripAssignmentApi';
+import type { TripRecord } from '../services/TripRecords';
+import {
+  add_publish_transaction,
+  getTripTransactions,
+  transaction_charges,
+  transaction_status,
+} from '../services/WalletTransactionApi';
+import { pushRoute } from '../shell/navigationRef';
+import { useAppDispatch } from '../shell/store';
+import type { UserData } from '../shell/UserData';
+import { nextBankTransactionId } from './bankTransactionId';
+import { orderType } from './tripCalendar';
+import { writeTripTrackingContext } from './TripTrackingContext';
+
+export const START_TEXTS = {
+  failure: 'Something went wrong.Try again!',
+  noLocation: 'Vehicle location not found!',
+  notAtPickup: 'Trip not started.Vehicle is not at pickup point!',
+  startedTitle: 'Success',
+  started: 'Trip Started Successfully!.',
+  errorTitle: 'Message',
+  paidTitle: 'Payment Recived',
+  paid: '% amount has been credited in your wallet!!',
+  advanceFailedTitle: 'Advance Payment',
+  advanceFailed: "The trip has started, but the advance is not credited yet. Press the trip's button again to retry!",
+} as const;
+
+type Outcome = 'done' | 'failed';
+
+export function useTripStart() {
+  const run = useServiceCall();
+  const dispatch = useAppDispatch();
+  const mounted = useMounted();
+  const busy = useRef(false);
+  const [flags, setFlags] = useState({ start_button: false, start_loading: false });
+
+  const rest = useCallback(() => {
+    busy.current = false;
+    if (mounted.current) setFlags({ start_button: false, start_loading: false });
+  }, [mounted]);
+
+  const show_livetrack = useCallback(
+    (trip: TripRecord) => {
+      if (!mounted.current) return;
+      writeTripTrackingContext(dispatch, trip);
+      rest();
+      pushRoute('MultiTrips');
+    },
+    [dispatch, mounted, rest],
+  );
+
+  const show_error_alert = useCallback(
+    (text: string) => showAlert(START_TEXTS.errorTitle, text, [{ text: 'Ok', onPress: rest }]),
+    [rest],
+  );
+
+  const fail = useCallback(() => {
+    if (mounted.current) showToast('danger', START_TEXTS.failure);
+    rest();
+  }, [mounted, rest]);
+
+  /**
+   * The advance: on a normal purchase order while trip payments are charged, rate times the
+   * advance percentage, credited once per trip (the trip's advances are looked up first).
+   */
+  const creditAdvance = useCallback(
+    async (trip: TripRecord, me: UserData): Promise<{ outcome: Outcome; percentage?: unknown }> => {
+      const { id, company_id } = me.authenticate;
+      if (orderType(trip) !== 2) return { outcome: 'done' };
+      const status = await run(transaction_status(TransactionType.TripPayment));
+      if (!status || !Array.isArray(status.result)) return { outcome: 'failed' };
+      if (Number(status.result[0]?.check_status) !== 1) return { outcome: 'done' };
+      const prior = await run(getTripTransactions(company_id, trip.req_id, TransactionType.Advance, trip.trip_id));
+      if (!prior || !Array.isArray(prior.result)) return { outcome: 'failed' };
+      if (prior.result.length > 0) return { outcome: 'done' };
+      const rate = await run(getAwardedBidRate(trip.req_id, trip.req_detail_id, id));
+      const rateRow = Array.isArray(rate?.result) ? rate.result[0] : undefined;
+      const charges = await run(transaction_charges(TransactionType.Advance));
+      const rule = Array.isArray(charges?.result) ? charges.result[0] : undefined;
+      if (!rateRow || !rule) return { outcome: 'failed' };
+      const amount = roundMoney((Number(rateRow.rate) * Number(rule.percentage)) / 100);
+      if (!Number.isFinite(amount)) return { outcome: 'failed' };
+      const booked = await run(
+        add_publish_transaction({
+          company_id,
+          user_id: id,
+          transaction_type: TransactionType.Advance,
+          commission_transaction_type: 0,
+          amount,
+          qvl_commission: 0,
+          credit_debit: 'credit',
+          bank_transaction_id: nextBankTransactionId(),
+          doc_id: trip.req_id,
+          remain_wallet: 0,
+          trip_id: trip.trip_id,
+          doc_detail_id: trip.req_detail_id,
+        }),
+      );
+      if (Number(booked?.result) !== 1) return { outcome: 'failed' };
+      return { outcome: 'done', percentage: rule.percentage };
+    },
+    [run],
+  );
+
+  const clear_advance_payment = useCallback(
+    async (trip: TripRecord, me: UserData) => {
+      const { outcome, percentage } = await creditAdvance(trip, me);
+      if (!mounted.current) return;
+      if (outcome === 'failed') {
+        showAlert(START_TEXTS.advanceFailedTitle, START_TEXTS.advanceFailed, [
+          { text: 'Ok', onPress: () => show_livetrack(trip) },
+        ]);
+      } else if (percentage !== undefined) {
+        showAlert(START_TEXTS.paidTitle, `${String(percentage)}${START_TEXTS.paid}`, [
+          { text: 'Ok', onPress: () => show_livetrack(trip) },
+        ]);
+      } else {
+        show_livetrack(trip);
+      }
+    },
+    [creditAdvance, mounted, show_livetrack],
+  );
+
+  const redirectToLiveTracking = useCallback(
+    async (trip: TripRecord, user: UserData) => {
+      if (busy.current) return;
+      busy.current = true;
+      setFlags({ start_button: true, start_loading: true });
+      const { id } = user.authenticate;
+      const status = await run(checkStatus(trip.trip_id));
+      if (!Array.isArray(status?.result)) return fail();
+      // Already started: straight on, crediting an advance that an earlier start left owing.
+      if (status.result.length > 0) return clear_advance_payment(trip, user);
+      const path = await run(getTripPath(trip.route_id));
+      const pickup = path?.result?.origin_point;
+      if (!pickup) return fail();
+      const imeiReply = await run(getImei(trip.vehicle_id));
+      const imei = Array.isArray(imeiReply?.result) ? imeiReply.result[0]?.gps_id : undefined;
+      if (!imei) return fail();
+      const position = await run(getLiveLocation(imei, id));
+      if (!position) return fail();
+      if (position.lat === undefined && position.lng === undefined && Object.keys(position).length === 0) {
+        return show_error_alert(START_TEXTS.noLocation);
+      }
+      const fence = await run(checkVehicleLocation(position.lat ?? '', position.lng ?? '', pickup.lat, pickup.lng));
+      if (!fence) return fail();
+      if (Number(fence.result) !== 1) return show_error_alert(START_TEXTS.notAtPickup);
+      const started = await run(startTripForBid(trip.trip_id, id, imei, trip.trucker_id));
+      if (Number(started?.isSuccess) !== 1) return fail();
+      if (!mounted.current) return;
+      showAlert(START_TEXTS.startedTitle, START_TEXTS.started, [
+        { text: 'Ok', onPress: () => void clear_advance_payment(trip, user) },
+      ]);
+    },
+    [run, fail, clear_advance_payment, show_error_alert, mounted],
+  );
+
+  return { ...flags, redirectToLiveTracking };
+}

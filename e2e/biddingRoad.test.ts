@@ -1,0 +1,198 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
+import { type AppSession, openApp } from './harness';
+import { postsTo, signIn } from './signIn';
+
+let app: AppSession;
+
+before(async () => {
+  app = await openApp();
+});
+after(() => app?.close());
+
+const CARRIER = { userId: '2001', password: 'demo1234' };
+const journal = (path: string) => postsTo(app.origin, path);
+
+async function wallet<T>(path: string): Promise<T> {
+  const reply = await fetch(`${app.origin}/wallet/${path}`, {
+    headers: { authorization: SANDBOX_HEADER_VALUES.CRYPTO_VALUE },
+  });
+  return ((await reply.json()) as { result: T }).result;
+}
+const balance = async () =>
+  Number((await wallet<{ current_balance: number }[]>('customer_wallet/get_customer_balance/201'))[0].current_balance);
+/** The company's bid-fee bookings on a requisition, as the wallet history lists them. */
+async function bidFees(reqNo: string) {
+  const rows = await wallet<{ transaction_type: number; req_no: string; credit_debit: string; amount: number }[]>(
+    'customerTransactions/get_customer_transactions/201/2001',
+  );
+  return rows.filter((r) => r.transaction_type === 3 && r.req_no === reqNo).map((r) => [r.credit_debit, r.amount]);
+}
+
+async function firstLineId(reqId: number): Promise<number> {
+  const reply = await fetch(`${app.origin}/node/requisition/get_req_details/${reqId}`, {
+    headers: { authorization: SANDBOX_HEADER_VALUES.NODE_VALUE },
+  });
+  return ((await reply.json()) as { result: { id: number }[] }).result[0].id;
+}
+
+async function fault(path: string) {
+  await fetch(`${app.origin}/__sandbox/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, kind: 'status500', times: 1 }),
+  });
+}
+
+/** The dashboard on top of the stack (older instances stay below it). */
+const dashboard = (page: Page) => page.getByTestId('bidding-dashboard').last();
+
+async function openSection(page: Page, name: string) {
+  await dashboard(page).getByTestId(`section-${name}-header`).click({ timeout: 20000 });
+}
+
+test('a carrier bids within the band, pays the bid fee once, changes the bid and views it', async () => {
+  const { page } = app;
+  const start = await balance();
+  const lineId = await firstLineId(3);
+  await signIn(page, CARRIER);
+  await page.getByText('Session valid').waitFor({ timeout: 20000 });
+  await page.getByTestId('header-drawer-toggle').last().click();
+  await page.getByText('Bidding', { exact: true }).click({ timeout: 15000 });
+  await dashboard(page).waitFor({ timeout: 20000 });
+  await page.getByText('Ravi').first().waitFor();
+
+  // REQ0003 is open for this carrier: its BID passes the status check and opens bid entry.
+  await openSection(page, 'invites');
+  await dashboard(page).getByRole('button', { name: 'BID', exact: true }).first().click();
+  await page.getByText(' Line Details ').waitFor({ timeout: 20000 });
+  // 11000 suggested: the band is 8250 to 13750 and the rate starts at its lower edge.
+  assert.equal(await page.getByTestId('rate-0-input').inputValue(), '8250');
+  await page.getByTestId('rate-0-input').fill('9000');
+  await page.getByTestId('rate-0-input').press('Enter');
+
+  // The fee: 1 % of 9000 x 2 vehicles, above the floor of 50.
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByText('Payment Summery').waitFor({ timeout: 15000 });
+  await page.getByText('1% 180.00 \u20B9').waitFor();
+  await page.getByText(`${(start - 180).toFixed(2)} \u20B9`).waitFor();
+
+  // The write fails once after the booking; a double press books once.
+  await fault('/node/bidding/update_bid');
+  await page.getByRole('button', { name: 'CONFIRM PAYMENT' }).dblclick();
+  await page.getByText('Your bid fee is paid, but the bid is not submitted yet. Press SUBMIT to try again!').waitFor({
+    timeout: 15000,
+  });
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByText('Bid Published Successfully !!!').waitFor({ timeout: 15000 });
+  await dashboard(page).waitFor({ timeout: 20000 });
+
+  assert.equal(start - (await balance()), 180);
+  assert.deepEqual(await bidFees('REQ0003'), [['debit', 180]]);
+  const bookings = await journal('/wallet/customer_wallet/add_transaction');
+  assert.equal(bookings.length, 1);
+  const tx = Object.fromEntries(new URLSearchParams(bookings[0].body));
+  assert.deepEqual(Object.keys(tx), [
+    'company_id',
+    'user_id',
+    'transaction_type',
+    'amount',
+    'qvl_commission',
+    'credit_debit',
+    'doc_id',
+    'commission_transaction_type',
+    'bank_transaction_id',
+    'remain_wallet',
+    'trip_id',
+    'doc_detail_id',
+  ]);
+  assert.deepEqual(
+    { ...tx, bank_transaction_id: undefined },
+    {
+      company_id: '201',
+      user_id: '2001',
+      transaction_type: '3',
+      amount: '180',
+      qvl_commission: '0',
+      credit_debit: 'debit',
+      doc_id: '3',
+      commission_transaction_type: '0',
+      bank_transaction_id: undefined,
+      remain_wallet: String(start - 180),
+      trip_id: 'null',
+      doc_detail_id: String(lineId),
+    },
+  );
+  const writes = (await journal('/node/bidding/update_bid')).map((w) => new URLSearchParams(w.body));
+  assert.equal(writes.length, 2); // the failed write and its retry
+  assert.deepEqual([...writes[1].keys()], ['data']);
+  const [line] = JSON.parse(writes[1].get('data') ?? '[]');
+  assert.equal(writes[0].get('data'), writes[1].get('data'));
+  assert.deepEqual(
+    [line.req_detail_id, line.rate, line.no_vehicles, line.min_rate, line.max_rate, line.total_amount, line.route],
+    [lineId, 9000, 2, 8250, 13750, 18000, 2],
+  );
+
+  // The bid is in SUBMIT; change it to 10000 a vehicle.
+  await openSection(page, 'submit');
+  const bidNo =
+    (
+      await dashboard(page)
+        .getByText(/^BID\d+$/)
+        .allTextContents()
+    ).at(-1) ?? '';
+  await dashboard(page)
+    .getByRole('button', { name: `Edit bid ${bidNo}` })
+    .click();
+  await page.getByText('Requisition Details  1').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('rate-0-input').last().inputValue(), '9000');
+  await page.getByTestId('rate-0-input').last().fill('10000');
+  await page.getByTestId('rate-0-input').last().press('Enter');
+  await page.getByRole('button', { name: 'UPDATE' }).click();
+  await page.getByText('Payment Summery').last().waitFor({ timeout: 15000 });
+  await page.getByText('1% 200.00 \u20B9').waitFor();
+
+  // The debit fails once after the change and the refund; the retry posts only the debit.
+  await fault('/wallet/customer_wallet/add_transaction');
+  await page.getByRole('button', { name: 'CONFIRM PAYMENT' }).last().dblclick();
+  await page.getByText('Something went wrong.Try again!').last().waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'CONFIRM PAYMENT' }).last().dblclick();
+  await page.getByText('Bid Update Successfully!').waitFor({ timeout: 15000 });
+  await dashboard(page).waitFor({ timeout: 20000 });
+
+  const changes = (await journal('/node/bidding/modify_bid')).map((w) => new URLSearchParams(w.body));
+  assert.equal(changes.length, 1);
+  assert.deepEqual([...changes[0].keys()], ['data', 'company_id', 'user_id']);
+  assert.deepEqual([changes[0].get('company_id'), changes[0].get('user_id')], ['201', '2001']);
+  const [changed] = JSON.parse(changes[0].get('data') ?? '[]');
+  assert.deepEqual([changed.old_rate, changed.new_rate, changed.rate, changed.no_vehicles], [9000, 10000, 10000, 2]);
+  const refunds = (await (
+    await fetch(`${app.origin}/__sandbox/requests?path=/wallet/customer_wallet/bid_modify_transaction/`)
+  ).json()) as { path: string }[];
+  assert.deepEqual(
+    refunds.map((r) => r.path),
+    [`/wallet/customer_wallet/bid_modify_transaction/3/2/${lineId}/201/2001`],
+  );
+  assert.equal((await journal('/wallet/customer_wallet/add_transaction')).length, 3); // 1 entry, the faulted debit, its retry
+  assert.deepEqual(await bidFees('REQ0003'), [
+    ['debit', 200],
+    ['credit', 180],
+    ['debit', 180],
+  ]);
+  assert.equal(start - (await balance()), 200);
+
+  // The view shows the changed bid.
+  await openSection(page, 'submit');
+  await dashboard(page)
+    .getByRole('button', { name: `View bid ${bidNo}` })
+    .click();
+  await page.getByText('Submit Bid  1').waitFor({ timeout: 20000 });
+  const viewed = page.getByTestId('bid-line-0').last();
+  await viewed.getByText('10000 Per Trip').waitFor();
+  await viewed.getByText('211.00 KM').waitFor();
+  assert.deepEqual(app.pageErrors, []);
+});

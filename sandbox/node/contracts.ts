@@ -1,0 +1,206 @@
+// Rate contracts and award views: the bids received on a rate contract and on the vehicles that
+// remain on a line, the contract award, the creation of trips from an awarded contract, and the
+// bid lists of the award preview (fully, partly and not awarded on a line).
+
+import type { FastifyInstance } from 'fastify';
+
+import type { SandboxContext } from '../context';
+import { PREFIX } from '../keys';
+import { bodyOf, flag, flagFailure, json, paramsOf } from '../reply';
+import {
+  type Bid,
+  findRequisition,
+  nextId,
+  REQ_STATUS,
+  type Requisition,
+  type SandboxState,
+  type Trip,
+} from '../state';
+import { awardedVehicles, bidsOn, companyName, optionLabel, routeOf } from './requisitionRows';
+
+const B = `${PREFIX.node}bidding/`;
+
+/** A bid the bidder keeps as a draft: the consignor has not received it. */
+const isDraft = (bid: Bid) => (bid as Bid & { status?: string }).status === 'draft';
+
+/** Bids the consignor has received. */
+function received(state: SandboxState, reqId: number): Bid[] {
+  return bidsOn(state, reqId).filter((bid) => !isDraft(bid));
+}
+
+/** The rank of a rate among the bids on a line: 1 for the lowest. */
+function rankOn(state: SandboxState, lineId: number, rate: number): number {
+  const rates = state.bids
+    .filter((b) => !isDraft(b))
+    .flatMap((b) => b.lines.filter((l) => l.req_detail_id === lineId).map((l) => l.rate));
+  return rates.filter((r) => r < rate).length + 1;
+}
+
+/** A received bid as the award screens read it, restricted to the lines `keep` accepts. */
+function receivedBid(state: SandboxState, req: Requisition, bid: Bid, keep: (lineId: number) => boolean) {
+  const lines = bid.lines.filter((l) => keep(l.req_detail_id));
+  return {
+    bid: { id: bid.id, bid_no: bid.bid_no, req_id: bid.req_id, company_id: bid.company_id, created_on: bid.created_on },
+    bid_line: lines.map((bidLine) => {
+      const line = req.lines.find((l) => l.id === bidLine.req_detail_id);
+      const route = line ? routeOf(state, line.route_id) : undefined;
+      const awarded = awardedVehicles(state, bidLine.req_detail_id);
+      return {
+        bid_id: bid.id,
+        req_detail_id: bidLine.req_detail_id,
+        req_no: req.req_no,
+        rate: bidLine.rate,
+        no_of_vehicle: bidLine.no_vehicles,
+        vehicle_type: line ? optionLabel(state.vehicleTypes, line.vehicle_type_id) : '',
+        rank: rankOn(state, bidLine.req_detail_id, bidLine.rate),
+        route_name: route?.name ?? '',
+        total_distance: route?.distance ?? 0,
+        awarded_qty: awarded,
+        remain_vehicle: Math.max(0, (line?.no_of_vehicle ?? 0) - awarded),
+      };
+    }),
+    company: [{ id: bid.company_id, name: companyName(state, bid.company_id) }],
+  };
+}
+
+type AwardState = 'full' | 'partial' | 'none';
+
+/** The bids on a line in one award state, as the award preview lists them. */
+function bidsByAward(state: SandboxState, reqId: string, lineId: string, wanted: AwardState) {
+  const req = findRequisition(state, reqId);
+  const line = req?.lines.find((l) => l.id === Number(lineId));
+  if (!req || !line) return [];
+  return received(state, req.id).flatMap((bid) => {
+    const offer = bid.lines.find((l) => l.req_detail_id === line.id);
+    if (!offer) return [];
+    const awards = state.awards.filter((a) => a.line_id === line.id && a.bid_id === bid.id);
+    const qty = awards.reduce((sum, a) => sum + a.no_of_vehicle, 0);
+    const got: AwardState =
+      awards.length === 0 ? 'none' : req.pur_ord_type === 1 || qty >= offer.no_vehicles ? 'full' : 'partial';
+    return got === wanted ? [{ awarded_qty: qty, rate: offer.rate, name: companyName(state, bid.company_id) }] : [];
+  });
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const TIME = /^\d{2}:\d{2}:\d{2}$/;
+
+interface TripRequest {
+  req_id?: unknown;
+  req_detail_id?: unknown;
+  trucker_id?: unknown;
+  open_date?: unknown;
+  open_time?: unknown;
+}
+
+/** Trips from the posted contract copies; a message when any of them is not an awarded contract. */
+function contractTrips(state: SandboxState, list: unknown): Omit<Trip, 'trip_id'>[] | string {
+  if (!Array.isArray(list) || list.length === 0) return 'No trips given';
+  const trips: Omit<Trip, 'trip_id'>[] = [];
+  for (const item of list as TripRequest[]) {
+    const req = findRequisition(state, item?.req_id);
+    const award = state.awards.find(
+      (a) =>
+        a.req_id === req?.id && a.line_id === Number(item.req_detail_id) && a.company_id === Number(item.trucker_id),
+    );
+    if (!req || req.pur_ord_type !== 1 || req.status !== REQ_STATUS.awarded || !award) return 'Not an awarded contract';
+    if (!DAY.test(String(item.open_date)) || !TIME.test(String(item.open_time))) return 'Invalid pickup';
+    const line = req.lines.find((l) => l.id === award.line_id);
+    trips.push({
+      req_id: req.id,
+      req_detail_id: award.line_id,
+      consignor_company_id: req.company_id,
+      consignee_company_id: null,
+      trucker_id: award.company_id,
+      t_user_id: state.users.find((u) => u.company_id === award.company_id)?.id ?? 0,
+      route_id: line?.route_id ?? 0,
+      pickup_date: String(item.open_date),
+      pickup_time: String(item.open_time),
+      arrival_date: '',
+      vehicle_id: null,
+      vehicle_name: 'no vehicle assign',
+      driver_name: 'no driver assign',
+      trip_status: 'Not Started',
+      payment_received: 0,
+    });
+  }
+  return trips;
+}
+
+interface AwardRequest {
+  bid_id?: unknown;
+  req_detail_id?: unknown;
+}
+
+export function register(app: FastifyInstance, ctx: SandboxContext): void {
+  app.get(`${B}get_submit_contract_bid_for_consignor/:req_id`, async (request) => {
+    const req = findRequisition(ctx.state, paramsOf(request).req_id);
+    if (!req || req.pur_ord_type !== 1) return flag([]);
+    return flag(received(ctx.state, req.id).map((bid) => receivedBid(ctx.state, req, bid, () => true)));
+  });
+
+  // The bids on one line that still has vehicles to award, each with that line only.
+  app.get(`${B}get_par_submit_bid_for_consignor/:req_id/:line_id`, async (request) => {
+    const p = paramsOf(request);
+    const req = findRequisition(ctx.state, p.req_id);
+    const line = req?.lines.find((l) => l.id === Number(p.line_id));
+    if (!req || !line || awardedVehicles(ctx.state, line.id) >= line.no_of_vehicle) return flag([]);
+    const onLine = (id: number) => id === line.id;
+    return flag(
+      received(ctx.state, req.id)
+        .filter((bid) => bid.lines.some((l) => onLine(l.req_detail_id)))
+        .map((bid) => receivedBid(ctx.state, req, bid, onLine)),
+    );
+  });
+
+  app.get(`${B}get_full_award_bid/:req_id/:line_id`, async (request) => {
+    const p = paramsOf(request);
+    return flag(bidsByAward(ctx.state, p.req_id, p.line_id, 'full'));
+  });
+  app.get(`${B}get_partial_bid_line_id/:req_id/:line_id`, async (request) => {
+    const p = paramsOf(request);
+    return flag(bidsByAward(ctx.state, p.req_id, p.line_id, 'partial'));
+  });
+  app.get(`${B}get_no_award_bid/:req_id/:line_id`, async (request) => {
+    const p = paramsOf(request);
+    return flag(bidsByAward(ctx.state, p.req_id, p.line_id, 'none'));
+  });
+
+  // A rate-contract award: every line sent becomes a contract of its bidder; the requisition
+  // must be closed (or already awarded, for a further award).
+  app.post(`${PREFIX.node}requisition/submit_contract_awarded_bid_by_line`, async (request) => {
+    const lines = json(bodyOf(request), 'data');
+    if (!Array.isArray(lines) || lines.length === 0) return flagFailure('No lines given', 0);
+    const found = (lines as AwardRequest[]).map((item) => {
+      const bid = ctx.state.bids.find((b) => b.id === Number(item?.bid_id));
+      const offer = bid?.lines.find((l) => l.req_detail_id === Number(item?.req_detail_id));
+      const req = bid && findRequisition(ctx.state, bid.req_id);
+      return bid && offer && req && !isDraft(bid) ? { bid, offer, req } : undefined;
+    });
+    if (found.some((f) => !f || f.req.pur_ord_type !== 1 || f.req.status < REQ_STATUS.closed)) {
+      return flagFailure('Not a bid on a closed rate contract', 0);
+    }
+    for (const f of found as NonNullable<(typeof found)[number]>[]) {
+      const exists = ctx.state.awards.some((a) => a.bid_id === f.bid.id && a.line_id === f.offer.req_detail_id);
+      if (!exists) {
+        ctx.state.awards.push({
+          id: nextId(ctx.state, 'awards'),
+          req_id: f.req.id,
+          line_id: f.offer.req_detail_id,
+          bid_id: f.bid.id,
+          company_id: f.bid.company_id,
+          no_of_vehicle: 0,
+          rate: f.offer.rate,
+        });
+      }
+      f.req.status = REQ_STATUS.awarded;
+    }
+    return flag(1, 'Contract awarded');
+  });
+
+  app.post(`${PREFIX.node}trip/create_trips`, async (request) => {
+    const trips = contractTrips(ctx.state, json(bodyOf(request), 'trips'));
+    if (typeof trips === 'string') return flagFailure(trips, 0);
+    for (const trip of trips) ctx.state.trips.push({ trip_id: nextId(ctx.state, 'trips'), ...trip });
+    return flag(1, `${trips.length} trips created`);
+  });
+}

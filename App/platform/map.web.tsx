@@ -12,15 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import {
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type GestureResponderEvent, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type * as Phone from './map';
 import { coordinateAt, panned, type Point, pointOf, regionFitting, type Size } from './mapProjection';
@@ -219,19 +211,10 @@ export const Marker: typeof Phone.Marker = (props) => {
       accessibilityLabel={props.title ? `Marker ${props.title}` : 'Marker'}
       testID={props.testID}
       onPress={props.onPress}
-      style={[
-        styles.pin,
-        { left: p.x - PIN / 2, top: p.y - PIN, backgroundColor: props.pinColor ?? 'red' },
-        hiddenWhenOff(p, projection.size),
-      ]}
+      style={[styles.pin, { left: p.x - PIN / 2, top: p.y - PIN, backgroundColor: props.pinColor ?? 'red' }]}
     />
   );
 };
-
-function hiddenWhenOff(p: Point, size: Size): ViewStyle | null {
-  const off = p.x < -PIN || p.y < -PIN || p.x > size.width + PIN || p.y > size.height + PIN;
-  return off ? { display: 'none' } : null;
-}
 
 /** A straight line between two points of the view, as a turned thin box. */
 function Segment({ from, to, colour, width }: { from: Point; to: Point; colour: string; width: number }) {

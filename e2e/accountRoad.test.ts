@@ -161,7 +161,7 @@ test('a consignor reads the bidding notifications: unread and read rows, load mo
 test('a carrier sets a preference (a failed save tried again), deletes a company user but not itself, sees contact and profile', async () => {
   const { page } = app;
   await signIn(page, TRUCKER);
-  await page.getByTestId('session-status').getByText('Session valid').waitFor({ timeout: 20000 });
+  await page.locator('[data-testid="card-Livetrack"]:visible').waitFor({ timeout: 20000 });
 
   // Preferences: one more kind, saved through the floating button; the first save fails.
   await openDrawerEntry(page, 'Settings');

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
 import { type AppSession, openApp } from './harness';
+import { balanceOf, faultNext, postBooking, transactionsOf } from './sandboxControl';
 import { postsTo, signIn } from './signIn';
 
 // The award road on the seeded requisitions of consignor 1001: REQ0004 (published, bids of Ravi
@@ -16,24 +16,13 @@ before(async () => {
 });
 after(() => app?.close());
 
-const WALLET = { authorization: SANDBOX_HEADER_VALUES.CRYPTO_VALUE };
 const SAVE = '/node/requisition/submit_awarded_bid_by_line';
 const BOOK = '/wallet/customer_wallet/add_transaction';
 
 const journal = (path: string) => postsTo(app.origin, path);
 
-async function fault(path: string, kind: 'status500', times = 1) {
-  await fetch(`${app.origin}/__sandbox/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, kind, times }),
-  });
-}
-
-async function balance(): Promise<number> {
-  const reply = await fetch(`${app.origin}/wallet/customer_wallet/get_customer_balance/101`, { headers: WALLET });
-  return Number(((await reply.json()) as { result: { current_balance: number }[] }).result[0].current_balance);
-}
+const fault = (path: string) => faultNext(app.origin, path);
+const balance = () => balanceOf(app.origin, 101);
 
 interface HistoryRow {
   transaction_type: number;
@@ -45,10 +34,7 @@ interface HistoryRow {
 
 /** The company's transactions on one requisition, oldest first, as the wallet lists them. */
 async function bookingsOn(reqId: number): Promise<[number, string, number][]> {
-  const reply = await fetch(`${app.origin}/wallet/customerTransactions/get_customer_transactions/101/1001`, {
-    headers: WALLET,
-  });
-  const rows = ((await reply.json()) as { result: HistoryRow[] }).result;
+  const rows = await transactionsOf<HistoryRow>(app.origin, 101, 1001);
   return rows
     .filter((r) => r.doc_id === reqId)
     .reverse()
@@ -57,7 +43,7 @@ async function bookingsOn(reqId: number): Promise<[number, string, number][]> {
 
 /** The publish fee of REQ0004 (0.5 % of 42000 x 4 + 61000), paid when it was published. */
 async function payPublishFee(): Promise<void> {
-  const form = new URLSearchParams({
+  const result = await postBooking(app.origin, {
     company_id: '101',
     user_id: '1001',
     transaction_type: '4',
@@ -71,12 +57,7 @@ async function payPublishFee(): Promise<void> {
     trip_id: 'null',
     doc_detail_id: '0',
   });
-  const reply = await fetch(`${app.origin}${BOOK}`, {
-    method: 'POST',
-    headers: { ...WALLET, 'content-type': 'application/x-www-form-urlencoded' },
-    body: form.toString(),
-  });
-  assert.equal(((await reply.json()) as { result: number }).result, 1);
+  assert.equal(result, 1);
 }
 
 const visible = (testId: string) => app.page.locator(`[data-testid="${testId}"]:visible`);
@@ -114,8 +95,8 @@ test('a consignor closes a published requisition and awards a bid with the depos
   await page.getByText('-4655.00 \u20B9').waitFor();
 
   // The booking fails once, then a double press books once; the save after it fails once.
-  await fault(BOOK, 'status500');
-  await fault(SAVE, 'status500');
+  await fault(BOOK);
+  await fault(SAVE);
   await page.getByRole('button', { name: 'CONFIRM PAYMENT' }).click();
   await page.getByText('Something went wrong.Try again!').waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: 'CONFIRM PAYMENT' }).dblclick();

@@ -3,8 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
 import { type AppSession, openApp } from './harness';
+import { BOOKING_FIELDS, balanceOf, faultNext, firstLineId, transactionsOf } from './sandboxControl';
 import { postsTo, signIn } from './signIn';
 
 let app: AppSession;
@@ -17,36 +17,17 @@ after(() => app?.close());
 const CARRIER = { userId: '2001', password: 'demo1234' };
 const journal = (path: string) => postsTo(app.origin, path);
 
-async function wallet<T>(path: string): Promise<T> {
-  const reply = await fetch(`${app.origin}/wallet/${path}`, {
-    headers: { authorization: SANDBOX_HEADER_VALUES.CRYPTO_VALUE },
-  });
-  return ((await reply.json()) as { result: T }).result;
-}
-const balance = async () =>
-  Number((await wallet<{ current_balance: number }[]>('customer_wallet/get_customer_balance/201'))[0].current_balance);
+const balance = () => balanceOf(app.origin, 201);
 /** The company's bid-fee bookings on a requisition, as the wallet history lists them. */
 async function bidFees(reqNo: string) {
-  const rows = await wallet<{ transaction_type: number; req_no: string; credit_debit: string; amount: number }[]>(
-    'customerTransactions/get_customer_transactions/201/2001',
+  const rows = await transactionsOf<{ transaction_type: number; req_no: string; credit_debit: string; amount: number }>(
+    app.origin,
+    201,
+    2001,
   );
   return rows.filter((r) => r.transaction_type === 3 && r.req_no === reqNo).map((r) => [r.credit_debit, r.amount]);
 }
-
-async function firstLineId(reqId: number): Promise<number> {
-  const reply = await fetch(`${app.origin}/node/requisition/get_req_details/${reqId}`, {
-    headers: { authorization: SANDBOX_HEADER_VALUES.NODE_VALUE },
-  });
-  return ((await reply.json()) as { result: { id: number }[] }).result[0].id;
-}
-
-async function fault(path: string) {
-  await fetch(`${app.origin}/__sandbox/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, kind: 'status500', times: 1 }),
-  });
-}
+const fault = (path: string) => faultNext(app.origin, path);
 
 /** The dashboard on top of the stack (older instances stay below it). */
 const dashboard = (page: Page) => page.getByTestId('bidding-dashboard').last();
@@ -58,11 +39,11 @@ async function openSection(page: Page, name: string) {
 test('a carrier bids within the band, pays the bid fee once, changes the bid and views it', async () => {
   const { page } = app;
   const start = await balance();
-  const lineId = await firstLineId(3);
+  const lineId = await firstLineId(app.origin, 3);
   await signIn(page, CARRIER);
-  await page.getByText('Session valid').waitFor({ timeout: 20000 });
+  await page.locator('[data-testid="card-Livetrack"]:visible').waitFor({ timeout: 20000 });
   await page.getByTestId('header-drawer-toggle').last().click();
-  await page.getByText('Bidding', { exact: true }).click({ timeout: 15000 });
+  await page.getByTestId('drawer-menu').getByText('Bidding', { exact: true }).click({ timeout: 15000 });
   await dashboard(page).waitFor({ timeout: 20000 });
   await page.getByText('Ravi').first().waitFor();
 
@@ -96,20 +77,7 @@ test('a carrier bids within the band, pays the bid fee once, changes the bid and
   const bookings = await journal('/wallet/customer_wallet/add_transaction');
   assert.equal(bookings.length, 1);
   const tx = Object.fromEntries(new URLSearchParams(bookings[0].body));
-  assert.deepEqual(Object.keys(tx), [
-    'company_id',
-    'user_id',
-    'transaction_type',
-    'amount',
-    'qvl_commission',
-    'credit_debit',
-    'doc_id',
-    'commission_transaction_type',
-    'bank_transaction_id',
-    'remain_wallet',
-    'trip_id',
-    'doc_detail_id',
-  ]);
+  assert.deepEqual(Object.keys(tx), BOOKING_FIELDS);
   assert.deepEqual(
     { ...tx, bank_transaction_id: undefined },
     {

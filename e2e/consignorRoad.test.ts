@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
 import { type AppSession, openApp } from './harness';
+import { BOOKING_FIELDS, balanceOf, firstLineId, pickerValue } from './sandboxControl';
 import { postsTo, signIn } from './signIn';
 
 let app: AppSession;
@@ -14,23 +14,7 @@ after(() => app?.close());
 
 const journal = (path: string) => postsTo(app.origin, path);
 
-async function balance(): Promise<number> {
-  const reply = await fetch(`${app.origin}/wallet/customer_wallet/get_customer_balance/101`, {
-    headers: { authorization: SANDBOX_HEADER_VALUES.CRYPTO_VALUE },
-  });
-  return Number(((await reply.json()) as { result: { current_balance: number }[] }).result[0].current_balance);
-}
-
-async function firstLineId(reqId: number): Promise<number> {
-  const reply = await fetch(`${app.origin}/node/requisition/get_req_details/${reqId}`, {
-    headers: { authorization: SANDBOX_HEADER_VALUES.NODE_VALUE },
-  });
-  return ((await reply.json()) as { result: { id: number }[] }).result[0].id;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const fieldValue = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+const balance = () => balanceOf(app.origin, 101);
 
 test('a consignor creates a requisition, invites a carrier, pays the publish fee and publishes it', async () => {
   const { page } = app;
@@ -54,7 +38,7 @@ test('a consignor creates a requisition, invites a carrier, pays the publish fee
   await page.getByTestId('line-vehicles').fill('2');
   await page.getByTestId('line-weight').fill('5');
   await page.getByTestId('line-pickup').click();
-  await page.getByTestId('date-time-input').fill(fieldValue(new Date(Date.now() + 7 * 24 * 3600 * 1000)));
+  await page.getByTestId('date-time-input').fill(pickerValue(new Date(Date.now() + 7 * 24 * 3600 * 1000)));
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByRole('button', { name: 'SAVE' }).click();
   await page.getByText('Detail saved!').waitFor({ timeout: 15000 });
@@ -101,23 +85,10 @@ test('a consignor creates a requisition, invites a carrier, pays the publish fee
       bank_transaction_id: undefined,
       remain_wallet: String(before - 200),
       trip_id: 'null',
-      doc_detail_id: String(await firstLineId(reqId)),
+      doc_detail_id: String(await firstLineId(app.origin, reqId)),
     },
   );
-  assert.deepEqual(Object.keys(tx), [
-    'company_id',
-    'user_id',
-    'transaction_type',
-    'amount',
-    'qvl_commission',
-    'credit_debit',
-    'doc_id',
-    'commission_transaction_type',
-    'bank_transaction_id',
-    'remain_wallet',
-    'trip_id',
-    'doc_detail_id',
-  ]);
+  assert.deepEqual(Object.keys(tx), BOOKING_FIELDS);
   assert.ok(Number(tx.bank_transaction_id) >= 10 && Number(tx.bank_transaction_id) <= 99);
   const publishes = await journal('/node/requisition/publish_req');
   assert.equal(publishes.length, 1);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
 import { type AppSession, openApp } from './harness';
+import { balanceOf, faultNext, pickerValue, transactionsOf } from './sandboxControl';
 import { postsTo, signIn } from './signIn';
 
 let app: AppSession;
@@ -14,27 +14,8 @@ after(() => app?.close());
 
 const journal = (path: string) => postsTo(app.origin, path);
 
-async function wallet<T>(path: string): Promise<T> {
-  const reply = await fetch(`${app.origin}/wallet/${path}`, {
-    headers: { authorization: SANDBOX_HEADER_VALUES.CRYPTO_VALUE },
-  });
-  return ((await reply.json()) as { result: T }).result;
-}
-
-const balance = async () =>
-  Number((await wallet<{ current_balance: number }[]>('customer_wallet/get_customer_balance/101'))[0].current_balance);
-
-async function fault(path: string, kind: 'status500', times = 1) {
-  await fetch(`${app.origin}/__sandbox/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, kind, times }),
-  });
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const fieldValue = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+const balance = () => balanceOf(app.origin, 101);
+const fault = (path: string) => faultNext(app.origin, path);
 
 test('a consignor creates two trips on a contract, paying the deposit once through a failed creation', async () => {
   const { page } = app;
@@ -57,12 +38,12 @@ test('a consignor creates two trips on a contract, paying the deposit once throu
   const picked = new Date(Date.now() + 3 * 24 * 3600 * 1000);
   picked.setHours(17, 5, 0, 0);
   await page.getByTestId('pickup-1').click();
-  await page.getByTestId('date-time-input').fill(fieldValue(picked));
+  await page.getByTestId('date-time-input').fill(pickerValue(picked));
   await page.getByRole('button', { name: 'Confirm' }).click();
   await dialog.getByText('Name:  Pune - Mumbai 2').waitFor();
 
   // The deposit: 1.5 % of 12000 x 2, above the floor of 150. The first creation fails.
-  await fault('/node/trip/create_trips', 'status500');
+  await fault('/node/trip/create_trips');
   await dialog.getByRole('button', { name: 'SUBMIT' }).click();
   const summary = page.getByTestId('fee-summary');
   await summary.getByText('Payment Summery').waitFor({ timeout: 15000 });
@@ -102,9 +83,7 @@ test('a consignor creates two trips on a contract, paying the deposit once throu
     },
   );
   assert.match(tx.bank_transaction_id, /^\d+$/);
-  const history = await wallet<{ transaction_type: number; amount: number }[]>(
-    'customerTransactions/get_customer_transactions/101/1001',
-  );
+  const history = await transactionsOf<{ transaction_type: number; amount: number }>(app.origin, 101, 1001);
   assert.deepEqual(
     history.filter((t) => t.transaction_type === 14).map((t) => t.amount),
     [360],
@@ -124,7 +103,7 @@ test('a consignor creates two trips on a contract, paying the deposit once throu
     ],
   );
   assert.match(`${created[0].open_date} ${created[0].open_time}`, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-  assert.deepEqual([created[1].open_date, created[1].open_time], [fieldValue(picked).slice(0, 10), '17:05:00']);
+  assert.deepEqual([created[1].open_date, created[1].open_time], [pickerValue(picked).slice(0, 10), '17:05:00']);
   assert.deepEqual(app.pageErrors, []);
 });
 

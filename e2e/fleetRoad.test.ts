@@ -43,7 +43,19 @@ test('a trucker follows the fleet road: counters, vehicles, booking calendar, im
   await shown('card-Livetrack').waitFor({ timeout: 20000 });
   assert.deepEqual(await counts('Livetrack'), ['IGNITION', '1', 'MOVING', '1', 'PARKED', '0']);
   assert.deepEqual(await counts('Immobilize'), ['VEHICLES', '2', 'IMMOBILIZE', '1', 'MOBILIZE', '1']);
-  assert.deepEqual(await counts('Bidding'), ['INVITE BIDS', '2', 'SUBMIT BIDS', '3', 'AWARD BIDS', '1']);
+  const bidding = await fetch(`${app.origin}/node/bidding/app_bidding_count/201`, {
+    headers: { authorization: SANDBOX_HEADER_VALUES.NODE_VALUE },
+  });
+  const [c] = ((await bidding.json()) as { result: Record<string, Record<string, number>[]>[] }).result;
+  assert.ok(c.countSubmited[0].submitted > 0);
+  assert.deepEqual(await counts('Bidding'), [
+    'INVITE BIDS',
+    String(c.countInvited[0].invited),
+    'SUBMIT BIDS',
+    String(c.countSubmited[0].submitted),
+    'AWARD BIDS',
+    String(c.countAwarded[0].awarded),
+  ]);
 
   // The vehicle list, then one vehicle's booking calendar and a booking's day view.
   await shown('card-Livetrack').click();

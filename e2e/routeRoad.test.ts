@@ -57,6 +57,12 @@ test('a consignor creates a route through the map services, finds it, renames it
   // The fresh list shows it; the editor renames it.
   await page.getByLabel('Edit Expressway run').last().click({ timeout: 10000 });
   await page.getByText('Edit', { exact: true }).last().click({ timeout: 15000 });
+  // The form opens while the viewer's own form may still be on its way out.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="route-name"]')].filter((e) => (e as HTMLElement).offsetParent)
+        .length === 1,
+  );
   await shown(app, 'route-name').fill('Expressway road');
   await page.getByText('Drawing the route…').waitFor({ state: 'detached', timeout: 10000 });
   await shown(app, 'route-form').getByText('update', { exact: true }).click();

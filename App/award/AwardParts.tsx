@@ -6,7 +6,8 @@ import { FormButton } from '../requisitions/lineFormParts';
 import { moderateScale } from '../shell/ScaleHelpers';
 import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { LoadingView } from '../ui/LoadingView';
-import { AWARD_TEXTS } from './awardBids';
+import type { AwardLine, ReceivedBid } from '../services/BidRecords';
+import { AWARD_TEXTS, companyOf } from './awardBids';
 import type { AwardTab } from './useAwardTab';
 
 // The pieces every award tab is built of: the frame (loading view, close note and CLOSE, or the
@@ -131,6 +132,57 @@ export function BidLineCard({ title, rank, children }: { title: string; rank: st
     </View>
   );
 }
+
+/** How a by-bid tab writes its cards' texts (each tab has its own blanks and words). */
+export interface BidCardTexts {
+  title: (company: string) => string;
+  subtitle: (lines: number) => string;
+  lineTitle: (lineIndex: number) => string;
+  rank: (line: AwardLine) => string;
+}
+
+/**
+ * The cards of a by-bid tab: one per bid (with its index in the tab's bids), its tick box
+ * labelled "Award <company>", and one line card per line holding the tab's `lineRows`.
+ */
+export function TickedBidCards({
+  bids,
+  texts,
+  onTick,
+  lineRows,
+}: {
+  bids: { bid: ReceivedBid; index: number }[];
+  texts: BidCardTexts;
+  onTick: (bidIndex: number) => void;
+  lineRows: (line: AwardLine, lineIndex: number, company: string, bidIndex: number) => ReactNode;
+}) {
+  return (
+    <>
+      {bids.map(({ bid, index }) => {
+        const name = companyOf(bid);
+        return (
+          <BidCard
+            key={index}
+            title={texts.title(name)}
+            subtitle={texts.subtitle(bid.bid_line.length)}
+            tick={
+              <TickBox checked={bid.bid.checked === 'checked'} label={`Award ${name}`} onPress={() => onTick(index)} />
+            }
+          >
+            {bid.bid_line.map((line, j) => (
+              <BidLineCard key={j} title={texts.lineTitle(j)} rank={texts.rank(line)}>
+                {lineRows(line, j, name, index)}
+              </BidLineCard>
+            ))}
+          </BidCard>
+        );
+      })}
+    </>
+  );
+}
+
+/** A tab's bids, each with its index. */
+export const indexed = (bids: ReceivedBid[]) => bids.map((bid, index) => ({ bid, index }));
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

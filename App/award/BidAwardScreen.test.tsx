@@ -1,12 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { backend, doubles, resetDoubles, type SentRequest } from '../../jest/platformDoubles';
-import { makeUser } from '../../jest/userFixture';
+import {
+  type AwardFields,
+  renderAwardScreen,
+  sentForms,
+  sentJson,
+  settle,
+  toastTexts,
+  startAsConsignor,
+} from '../../jest/awardScreen';
+import { backend, doubles, type SentRequest } from '../../jest/platformDoubles';
 import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../shell/store';
 import { BidAwardScreen } from './BidAwardScreen';
 
 jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
@@ -43,33 +47,23 @@ interface Fields {
   poType?: unknown;
 }
 
-const Stack = createNativeStackNavigator();
 /** Route parameters that disagree with the store: the tabs must not read them. */
 const PARAMS = { req_id: 77, po_type: 1 };
 
-const flush = async (times = 6) => {
-  for (let i = 0; i < times; i++) await act(async () => {});
-};
+const flush = (times = 6) => settle(times);
 
-async function show({ parent = 0, close = false, poType = 2 }: Fields = {}) {
-  const store = createAppStore();
-  store.dispatch({ type: 'CURRENT_REQ_ID', req_id: REQ });
-  store.dispatch({ type: 'CURRENT_PARENT_ID', parent_id: parent });
-  store.dispatch({ type: 'CLOSE', value: close });
-  store.dispatch({ type: 'CURRENT_REQ_NO', req_no: 'REQ0009' });
-  store.dispatch({ type: 'AWARD_PO_TYPE', po_type: poType });
-  await render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="BidAward" component={BidAwardScreen} initialParams={PARAMS} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+const show = ({ parent = 0, close = false, poType = 2 }: Fields = {}) =>
+  renderAwardScreen(
+    BidAwardScreen,
+    {
+      req_id: REQ,
+      parent_id: parent as AwardFields['parent_id'],
+      close,
+      req_no: 'REQ0009',
+      po_type: poType as AwardFields['po_type'],
+    },
+    PARAMS,
   );
-  await flush();
-  return store;
-}
 
 const openDetail = async () => {
   await fireEvent.press(screen.getByText('Detail View'));
@@ -89,10 +83,10 @@ const typeCount = async (label: string, text: string) => {
   await fireEvent(input, 'submitEditing');
   await flush();
 };
-const toasts = () => doubles.toasts.map((t) => t.text);
+const toasts = toastTexts;
 const form = (r: SentRequest) => new URLSearchParams(r.body);
-const savedLines = () => backend.sent(SAVE).map((r) => JSON.parse(form(r).get('data') ?? 'null'));
-const bookings = () => backend.sent(BOOK).map((r) => Object.fromEntries(form(r)));
+const savedLines = () => sentJson(SAVE);
+const bookings = () => sentForms(BOOK);
 
 /** The wallet: deposit 2 % + publish 1.5 %, a publish fee of `paid` booked, the deposits booked so far. */
 function wallet({ on = 1, paid = 100, balance = 5000 }: { on?: number; paid?: number; balance?: number } = {}) {
@@ -145,9 +139,8 @@ function wallet({ on = 1, paid = 100, balance = 5000 }: { on?: number; paid?: nu
 }
 
 beforeEach(() => {
-  resetDoubles();
+  startAsConsignor();
   pushed.mockClear();
-  doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
   backend.on(`${B}get_submit_bid_for_consignor/${REQ}`, { isSuccess: 1, result: [ALPHA, BRAVO] });
   backend.on(`${B}get_submit_bid_for_stage2/${REQ}/6`, { isSuccess: 1, result: [ALPHA, BRAVO] });
   backend.on(`${B}get_bid_not_submit_by_stage2/${REQ}/6`, { isSuccess: 1, result: [ALPHA, BRAVO] });

@@ -1,8 +1,7 @@
 import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
-import { renderAwardScreen, settle } from '../../jest/awardScreen';
-import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { makeUser } from '../../jest/userFixture';
+import { renderAwardScreen, sentJson, settle, startAsConsignor } from '../../jest/awardScreen';
+import { backend, doubles } from '../../jest/platformDoubles';
 import { pushRoute } from '../shell/navigationRef';
 import { ContractAwardScreen } from './ContractAwardScreen';
 
@@ -51,16 +50,15 @@ const award = async () => {
   await fireEvent.press(screen.getByText('AWARD'));
   await flush();
 };
-const saved = () => backend.sent(SAVE).map((r) => JSON.parse(new URLSearchParams(r.body).get('data') ?? 'null'));
+const saved = () => sentJson(SAVE);
 const toDetail = async () => {
   await fireEvent.press(screen.getByText('Detail Award'));
   await flush();
 };
 
 beforeEach(() => {
-  resetDoubles();
+  startAsConsignor();
   pushed.mockClear();
-  doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
   backend.on(LOAD, { isSuccess: 1, result: BIDS });
   backend.on(SAVE, { isSuccess: 1, result: 1 });
 });

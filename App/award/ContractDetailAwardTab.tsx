@@ -7,6 +7,7 @@ import { AWARD_TEXTS, companyOf, isStored } from './awardBids';
 import { FormButton } from '../requisitions/lineFormParts';
 import { AwardTabFrame, TickBox } from './AwardParts';
 import { distanceText, withLines } from './contractAward';
+import { toggleLine } from './lineEdits';
 import { useContractSave } from './useContractSave';
 import { useAwardTab } from './useAwardTab';
 
@@ -19,21 +20,7 @@ const COLUMN = wp(30);
 export function ContractDetailAwardTab() {
   const tab = useAwardTab('contractDetail');
 
-  const change_check = (bidIndex: number, lineIndex: number) => {
-    if (tab.refuseWhileClosed()) return;
-    tab.setBids((prev) =>
-      prev.map((bid, i) =>
-        i === bidIndex
-          ? {
-              ...bid,
-              bid_line: bid.bid_line.map((line, j) =>
-                j === lineIndex ? { ...line, checked: line.checked === 'checked' ? 'unchecked' : 'checked' } : line,
-              ),
-            }
-          : bid,
-      ),
-    );
-  };
+  const change_check = (bidIndex: number, lineIndex: number) => toggleLine(tab, bidIndex, lineIndex);
 
   const awardLines = useContractSave(tab, AWARD_TEXTS.selectLine, isStored);
   const saveAwardbyLine = () =>

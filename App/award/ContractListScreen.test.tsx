@@ -1,12 +1,11 @@
-import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Provider } from 'react-redux';
 
+import { renderInStore, sentForms, sentJson, settle, toastTexts, startAsConsignor } from '../../jest/awardScreen';
 import { pickerDouble } from '../../jest/pickerDouble';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { makeUser } from '../../jest/userFixture';
 import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../shell/store';
 import { ContractListScreen } from './ContractListScreen';
 
 jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
@@ -40,18 +39,11 @@ const contract = (fields: Record<string, unknown>) => ({
 const RC = contract({});
 const PO = contract({ req_id: 32, req_no: 'PO-7', bid_no: 'BID-10', total_trips: null, route_name: 'Pune - Nashik' });
 
-const flush = async (times = 6) => {
-  for (let i = 0; i < times; i++) await act(async () => {});
-};
+const flush = (times = 6) => settle(times);
 
 async function open(rows: unknown[] = [RC, PO]) {
   backend.on(LIST, { isSuccess: 1, result: rows });
-  await render(
-    <Provider store={createAppStore()}>
-      <ContractListScreen />
-    </Provider>,
-  );
-  await flush();
+  await renderInStore(<ContractListScreen />);
 }
 
 const card = (reqNo: string) => within(screen.getByTestId(`contract-${reqNo}`));
@@ -65,9 +57,9 @@ const plus = async (reqNo: string, times = 1) => {
 };
 // Labels are matched with their blanks as they stand.
 const asIs = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
-const toasts = () => doubles.toasts.map((t) => t.text);
-const sentTrips = () => backend.sent(TRIPS).map((r) => JSON.parse(new URLSearchParams(r.body).get('trips') ?? 'null'));
-const bookings = () => backend.sent(BOOK).map((r) => Object.fromEntries(new URLSearchParams(r.body)));
+const toasts = toastTexts;
+const sentTrips = () => sentJson(TRIPS, 'trips');
+const bookings = () => sentForms(BOOK);
 
 function deposit(rule: Record<string, unknown>, balance: number, on = 1) {
   backend.on(STATUS, { result: [{ check_status: on }] });
@@ -76,9 +68,8 @@ function deposit(rule: Record<string, unknown>, balance: number, on = 1) {
 }
 
 beforeEach(() => {
-  resetDoubles();
+  startAsConsignor();
   pushed.mockClear();
-  doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
   backend.on(BOOKED, { result: [{ amount: 0 }] });
   backend.on(BOOK, { result: 1 });
   backend.on(TRIPS, { isSuccess: 1, result: 1 });

@@ -8,6 +8,7 @@ import { FeeSummaryModal, RUPEE } from '../requisitions/FeeSummaryModal';
 import { readStoredUser } from '../requisitions/storedUser';
 import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
 import { DateTimeField } from '../requisitions/wizardControls';
+import { bookingGuard } from '../services/bookOnce';
 import { quoteFee, type FeeQuote } from '../services/quoteFee';
 import { getContractList } from '../services/RequisitionApi';
 import { firstRow, resultRows } from '../services/ServiceReply';
@@ -40,7 +41,6 @@ import {
   SEARCH_START,
   settledQuote,
 } from './contractTrips';
-import { useBookOnce } from './useBookOnce';
 
 const DEPOSIT_TYPE = TransactionType.ContractTripDeposit;
 
@@ -107,7 +107,7 @@ export function ContractListScreen() {
   const busy = useRef(false);
   const paying = useRef(false);
   const paid = useRef<PaidDeposit[]>([]);
-  const bookOnce = useBookOnce(run);
+  const booking = useRef(bookingGuard()).current;
 
   const fetchList = async (user: UserData | null) => {
     if (!user) {
@@ -262,7 +262,8 @@ export function ContractListScreen() {
     patch({ payment_button: true });
     try {
       const { company_id, id } = user.authenticate;
-      const outcome = await bookOnce(
+      const outcome = await booking.book(
+        run,
         `${contractKey(row)}#${blocks.length}`,
         depositTransaction(company_id, id, row.req_id, quote),
       );

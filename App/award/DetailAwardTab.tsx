@@ -4,17 +4,16 @@ import { showToast } from '../platform/toast';
 import { FeeSummaryModal, RUPEE } from '../requisitions/FeeSummaryModal';
 import { FormButton } from '../requisitions/lineFormParts';
 import { saveAwardDataByLine } from '../services/AwardApi';
-import type { AwardLine } from '../services/BidRecords';
 import { moderateScale } from '../shell/ScaleHelpers';
 import { ScrollTable } from '../ui/ScrollTable';
 import { Stepper } from '../ui/Stepper';
-import { AWARD_TEXTS, checkCount, type FlatLine, flatLines } from './awardBids';
+import { AWARD_TEXTS, type FlatLine, flatLines } from './awardBids';
 import { AwardTabFrame, TickBox } from './AwardParts';
+import { tableLineEdits } from './lineEdits';
 import { awardSave, useAwardDeposit } from './useAwardDeposit';
 import { useAwardTab } from './useAwardTab';
 
 const TEXTS = {
-  aboveCap: 'Yon can not increase number of vehicles!',
   awarded: 'Requisition Awarded!',
 } as const;
 
@@ -40,37 +39,15 @@ export function CompanyCell({ row }: { row: FlatLine }) {
  */
 export function DetailAwardTab() {
   const tab = useAwardTab('detail');
-  const rows = flatLines(tab.bids);
   /** The caps: each row's vehicles as loaded. */
   const caps = flatLines(tab.loaded).map((row) => row.line.no_of_vehicle);
+  const { rows, change_check, change_vehicle } = tableLineEdits(tab, caps);
 
   const deposit = useAwardDeposit(
     tab,
     awardSave(tab.run, (lines) => saveAwardDataByLine(lines), TEXTS.awarded),
     AWARD_TEXTS.selectLine,
   );
-
-  const editLine = (row: FlatLine, edit: (line: AwardLine) => AwardLine) =>
-    tab.setBids((prev) =>
-      prev.map((bid, i) =>
-        i === row.bidIndex
-          ? { ...bid, bid_line: bid.bid_line.map((l, j) => (j === row.lineIndex ? edit(l) : l)) }
-          : bid,
-      ),
-    );
-
-  const change_check = (row: FlatLine) => {
-    if (tab.refuseWhileClosed()) return;
-    editLine(row, (line) => ({ ...line, checked: line.checked === 'checked' ? 'unchecked' : 'checked' }));
-  };
-
-  const change_vehicle = (index: number, count: number) => {
-    if (tab.refuseWhileClosed()) return;
-    const verdict = checkCount(count, caps[index]);
-    if (verdict === 'aboveCap') return showToast('danger', TEXTS.aboveCap);
-    if (verdict !== 'ok') return showToast('danger', AWARD_TEXTS.minimumVehicle);
-    editLine(rows[index], (line) => ({ ...line, no_of_vehicle: count }));
-  };
 
   const saveAwardbyLine = () => {
     const lines = rows.filter((row) => row.line.checked === 'checked').map((row) => row.line);

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderAwardScreen, settle } from '../../jest/awardScreen';
+import { renderAwardScreen, sentForms, sentJson, settle, toastTexts, startAsConsignor } from '../../jest/awardScreen';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { makeUser } from '../../jest/userFixture';
 import { pushRoute } from '../shell/navigationRef';
@@ -40,9 +40,9 @@ const flush = () => settle();
 const open = ({ lineId = 503 as number | null, poType = 2 } = {}) =>
   renderAwardScreen(PartialAwardScreen, { req_id: 52, parent_id: 0, po_type: poType, partial_line_id: lineId });
 
-const toasts = () => doubles.toasts.map((t) => t.text);
-const saved = () => backend.sent(SAVE).map((r) => JSON.parse(new URLSearchParams(r.body).get('data') ?? 'null'));
-const bookings = () => backend.sent(BOOK).map((r) => Object.fromEntries(new URLSearchParams(r.body)));
+const toasts = toastTexts;
+const saved = () => sentJson(SAVE);
+const bookings = () => sentForms(BOOK);
 const press = async (label: string) => {
   await fireEvent.press(screen.getByLabelText(label));
   await flush();
@@ -67,9 +67,8 @@ function wallet(rule: Record<string, unknown>, balance: number) {
 }
 
 beforeEach(() => {
-  resetDoubles();
+  startAsConsignor();
   pushed.mockClear();
-  doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
   backend.on(LOAD, { isSuccess: 1, result: BIDS });
   backend.on(SAVE, { isSuccess: 1, result: 1 });
   backend.on(BOOKED, { result: [{ amount: 0 }] });

@@ -5,18 +5,18 @@ import { showToast } from '../platform/toast';
 import { FeeSummaryModal, RUPEE } from '../requisitions/FeeSummaryModal';
 import { saveAwardDataByLine } from '../services/AwardApi';
 import type { AwardLine } from '../services/BidRecords';
-import { pushRoute } from '../shell/navigationRef';
 import { moderateScale } from '../shell/ScaleHelpers';
 import { ScrollTable } from '../ui/ScrollTable';
 import { Stepper } from '../ui/Stepper';
-import { AWARD_TEXTS, checkCount, type FlatLine, flatLines, isStored, toNumber } from './awardBids';
+import { AWARD_TEXTS, type FlatLine, flatLines, toNumber } from './awardBids';
 import { FormButton } from '../requisitions/lineFormParts';
 import { AwardTabFrame, TickBox } from './AwardParts';
+import { tableLineEdits } from './lineEdits';
+import { awardSave } from './useAwardDeposit';
 import { usePartialDeposit } from './usePartialDeposit';
 import { useAwardTab } from './useAwardTab';
 
 const TEXTS = {
-  aboveCap: 'Yon can not increase number of vehicles!',
   awarded: 'Requisition Awarded!',
 } as const;
 
@@ -45,44 +45,20 @@ export function collectLines(rows: FlatLine[]): AwardLine[] {
 /** "Detail Award" of the remaining-vehicle award: every line in one table, ticked lines awarded. */
 export function PartialDetailAwardTab() {
   const tab = useAwardTab('partialDetail');
-  const rows = flatLines(tab.bids);
   /** The caps: each line's remaining vehicles at load. */
   const loaded = flatLines(tab.loaded);
   const caps = loaded.map((row) => row.line.remain_vehicle);
   /** The steppers' values, by row; a row not moved shows its cap. */
   const [counts, setCounts] = useState<Record<number, number>>({});
+  const { rows, change_check, change_vehicle } = tableLineEdits(tab, caps, (index, count) =>
+    setCounts((prev) => ({ ...prev, [index]: count })),
+  );
 
-  const saveAward = async (lines: AwardLine[]) => {
-    const reply = await tab.run(saveAwardDataByLine(lines));
-    if (!tab.mounted.current || !isStored(reply)) return false;
-    showToast('success', TEXTS.awarded);
-    pushRoute('DraftReq');
-    return true;
-  };
-  const deposit = usePartialDeposit(tab, 'line', saveAward);
-
-  const editLine = (row: FlatLine, edit: (line: AwardLine) => AwardLine) =>
-    tab.setBids((prev) =>
-      prev.map((bid, i) =>
-        i === row.bidIndex
-          ? { ...bid, bid_line: bid.bid_line.map((l, j) => (j === row.lineIndex ? edit(l) : l)) }
-          : bid,
-      ),
-    );
-
-  const change_check = (row: FlatLine) => {
-    if (tab.refuseWhileClosed()) return;
-    editLine(row, (line) => ({ ...line, checked: line.checked === 'checked' ? 'unchecked' : 'checked' }));
-  };
-
-  const change_vehicle = (index: number, count: number) => {
-    if (tab.refuseWhileClosed()) return;
-    const verdict = checkCount(count, caps[index]);
-    if (verdict === 'aboveCap') return showToast('danger', TEXTS.aboveCap);
-    if (verdict !== 'ok') return showToast('danger', AWARD_TEXTS.minimumVehicle);
-    setCounts((prev) => ({ ...prev, [index]: count }));
-    editLine(rows[index], (line) => ({ ...line, no_of_vehicle: count }));
-  };
+  const deposit = usePartialDeposit(
+    tab,
+    'line',
+    awardSave(tab.run, (lines) => saveAwardDataByLine(lines), TEXTS.awarded, tab.mounted),
+  );
 
   const saveAwardbyLine = () => {
     const lines = collectLines(rows);

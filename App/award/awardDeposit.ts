@@ -1,4 +1,5 @@
 import type { FeeAmountRow, FeeLineRow } from '../requisitions/FeeSummaryModal';
+import { newBankTransactionId } from '../services/bankTransactionId';
 import type { AwardLine } from '../services/BidRecords';
 import { formatMoney, roundMoney } from '../services/money';
 import type { AwardDepositQuote } from '../services/quoteFee';
@@ -16,7 +17,6 @@ export const DEPOSIT_TEXTS = {
   lowBalance: 'You do not have sufficient balance in wallet.Please recharge wallet.!',
   notANumber: 'The deposit can not be worked out: check the rate and the vehicles of every line!',
   refused: 'The wallet did not take the deposit. Close this summary and try again!',
-  savedLater: 'Your deposit is paid, but the award is not saved yet. Press AWARD to try again!',
 } as const;
 
 export interface DepositInputs {
@@ -98,14 +98,6 @@ export function depositSummaryRows(
   };
 }
 
-let lastBankTransactionId = 0;
-
-/** A payment reference of its own for every booking: a whole number that only grows. */
-export function nextBankTransactionId(now: () => number = Date.now): number {
-  lastBankTransactionId = Math.max(lastBankTransactionId + 1, now());
-  return lastBankTransactionId;
-}
-
 export interface DepositBooking {
   company_id: number | string;
   user_id: number | string;
@@ -126,7 +118,7 @@ export function depositTransaction(booking: DepositBooking): WalletTransaction {
     amount: formatMoney(postedAmount(quote)),
     qvl_commission: 0,
     credit_debit: quote.refunded_amount > 0 ? 'credit' : 'debit',
-    bank_transaction_id: nextBankTransactionId(),
+    bank_transaction_id: newBankTransactionId(),
     doc_id: booking.req_id,
     doc_detail_id: booking.line.req_detail_id,
     remain_wallet: formatMoney(quote.remain_wallet),

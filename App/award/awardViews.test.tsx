@@ -1,9 +1,7 @@
-import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
-import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { makeUser } from '../../jest/userFixture';
-import { createAppStore } from '../shell/store';
+import { renderInStore, settle, startAsConsignor } from '../../jest/awardScreen';
+import { backend, doubles } from '../../jest/platformDoubles';
 import { AwardPreviewScreen } from './AwardPreviewScreen';
 import { AwardTotalsScreen } from './AwardTotalsScreen';
 
@@ -17,14 +15,8 @@ const LISTS = {
 } as const;
 type Title = keyof typeof LISTS;
 
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await act(async () => {});
-};
-
-async function show(element: React.ReactElement) {
-  await render(<Provider store={createAppStore()}>{element}</Provider>);
-  await flush();
-}
+const flush = () => settle(6);
+const show = renderInStore;
 
 const openPreview = (title: Title) => show(<AwardPreviewScreen route={{ params: { req_id: 7, line_id: 9, title } }} />);
 const openTotals = (title = 'No Award') =>
@@ -36,8 +28,7 @@ const bidRows = [
 ];
 
 beforeEach(() => {
-  resetDoubles();
-  doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
+  startAsConsignor();
   backend.on(SUMMARY, {
     isSuccess: 1,
     result: [{ title: 'Festival stock', vehicle_type: 'Container 20 ft', suggested_rates: 13500, no_of_vehicle: 3 }],

@@ -7,7 +7,7 @@ import type { ContractRow } from '../services/RequisitionRecords';
 import { TransactionType } from '../services/TransactionType';
 import type { ContractTrip } from '../services/TripRecords';
 import type { WalletTransaction } from '../services/WalletRecords';
-import { depositDebit } from './useBookOnce';
+import { depositDebit } from './depositDebit';
 
 // The rules of creating trips from an awarded rate contract: the search, the trip count, the
 // pickup blocks, the trips sent and the contract-trip deposit.

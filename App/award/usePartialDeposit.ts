@@ -1,17 +1,18 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 
-import { showToast } from '../platform/toast';
-import type { FeeAmountRow, FeeLineRow, FeeSummaryModalProps } from '../requisitions/FeeSummaryModal';
+import type { FeeAmountRow, FeeLineRow } from '../requisitions/FeeSummaryModal';
 import type { AwardLine } from '../services/BidRecords';
 import { roundMoney } from '../services/money';
 import { type FeeQuote, quoteFee } from '../services/quoteFee';
+import { bookingGuard } from '../services/bookOnce';
 import { firstRow } from '../services/ServiceReply';
 import { TransactionType, type TransactionTypeStatus } from '../services/TransactionType';
 import { get_user_balance, transaction_charges, transaction_status } from '../services/WalletTransactionApi';
 import type { ChargeRule, WalletBalance } from '../services/WalletRecords';
 import { AWARD_TEXTS, toNumber } from './awardBids';
-import { depositDebit, useBookOnce } from './useBookOnce';
+import { depositDebit } from './depositDebit';
 import type { AwardTab } from './useAwardTab';
+import { type AwardSave, useDepositStep } from './useDepositStep';
 
 /** The by-line tab counts a line's award in `no_of_vehicle`, the by-bid tab in `remain_vehicle`. */
 export type PartialVariant = 'line' | 'bid';
@@ -23,7 +24,6 @@ export const PARTIAL_TEXTS = {
   },
   notANumber: 'The deposit can not be worked out: check the rate and the vehicles of every line!',
   refused: 'The wallet did not take the deposit. Nothing was paid!',
-  savedLater: 'Your deposit is paid, but the award is not saved yet. Press AWARD to try again!',
 } as const;
 
 const LABELS = {
@@ -94,7 +94,7 @@ function selectionKey(variant: PartialVariant, lines: AwardLine[]): string {
 }
 
 /** The tab's save: true when the award was stored (the tab then leaves). */
-export type PartialSave = (lines: AwardLine[]) => Promise<boolean>;
+export type PartialSave = AwardSave;
 
 /**
  * The deposit of the remaining-vehicle award: the award deposit's charge rule alone, by the
@@ -108,47 +108,23 @@ export function usePartialDeposit(
   save: PartialSave,
 ) {
   const { fields, run, mounted } = tab;
-  const bookOnce = useBookOnce(run);
-  const [state, setState] = useState({
-    show_publish: true,
-    show_summery: false,
-    payment_button: false,
-    quote: null as FeeQuote | null,
-    lines: [] as AwardLine[],
-  });
-  const working = useRef(false);
-  const paying = useRef(false);
-  const paid = useRef<{ key: string; lines: AwardLine[] } | null>(null);
-  const patch = (next: Partial<typeof state>) => {
-    if (mounted.current) setState((prev) => ({ ...prev, ...next }));
-  };
-  const stop = (text?: string) => {
-    if (text) showToast('danger', text);
-    working.current = false;
-    patch({ show_publish: true });
-  };
-
-  const runSave = async (lines: AwardLine[], afterDeposit: boolean) => {
-    patch({ show_summery: false });
-    if (await save(lines)) return;
-    stop(afterDeposit ? PARTIAL_TEXTS.savedLater : AWARD_TEXTS.failed);
-  };
-  const saveNow = (selection: AwardLine[]) =>
-    selection.length === 0 ? stop(AWARD_TEXTS.selectHeader) : runSave(selection, false);
+  const booking = useRef(bookingGuard()).current;
+  const step = useDepositStep<FeeQuote>(
+    mounted,
+    save,
+    (lines) => selectionKey(variant, lines),
+    (quote, lines) => partialSummaryRows(variant, quote, lines),
+  );
+  const { stop } = step;
 
   const onAward = async (selection: AwardLine[]) => {
-    if (working.current) return;
-    working.current = true;
-    if (paid.current && paid.current.key === selectionKey(variant, selection)) {
-      await runSave(paid.current.lines, true);
-      return;
-    }
+    if (!(await step.begin(selection))) return;
     // eslint-disable-next-line eqeqeq
-    if (fields().award_po_type != 2) return saveNow(selection);
+    if (fields().award_po_type != 2) return step.saveNow(selection, AWARD_TEXTS.selectHeader);
     const status = firstRow<TransactionTypeStatus>(await run(transaction_status(TransactionType.AwardDeposit)));
     if (!status) return stop(AWARD_TEXTS.failed);
     // eslint-disable-next-line eqeqeq
-    if (status.check_status != 1) return saveNow(selection);
+    if (status.check_status != 1) return step.saveNow(selection, AWARD_TEXTS.selectHeader);
     const rule = firstRow<ChargeRule>(await run(transaction_charges(TransactionType.AwardDeposit)));
     if (!rule) return stop(AWARD_TEXTS.failed);
     if (selection.length === 0) return stop(AWARD_TEXTS.selectHeader);
@@ -160,18 +136,18 @@ export function usePartialDeposit(
     if (decision.refused) {
       return stop(decision.reason === 'invalid' ? PARTIAL_TEXTS.notANumber : PARTIAL_TEXTS.lowBalance[variant]);
     }
-    patch({ quote: decision.quote, lines, show_publish: false, show_summery: true, payment_button: false });
+    step.showSummary(decision.quote, lines);
   };
 
   const onConfirm = async () => {
-    const { quote, lines } = state;
     const user = tab.user;
-    if (paying.current || !quote || !user || lines.length === 0) return;
-    paying.current = true;
-    patch({ payment_button: true });
-    const key = selectionKey(variant, lines);
-    const outcome = await bookOnce(
-      key,
+    if (!user) return;
+    const started = step.startPayment();
+    if (!started) return;
+    const { quote, lines } = started;
+    const outcome = await booking.book(
+      run,
+      selectionKey(variant, lines),
       depositDebit({
         type: TransactionType.AwardDeposit,
         company_id: user.authenticate.company_id,
@@ -181,37 +157,17 @@ export function usePartialDeposit(
         quote,
       }),
     );
-    paying.current = false;
     if (outcome !== 'booked') {
-      showToast('danger', outcome === 'refused' ? PARTIAL_TEXTS.refused : AWARD_TEXTS.failed);
-      patch({ payment_button: false });
-      return;
+      return step.endPayment(true, outcome === 'refused' ? PARTIAL_TEXTS.refused : AWARD_TEXTS.failed);
     }
-    paid.current = { key, lines };
-    patch({ payment_button: false });
-    await runSave(lines, true);
-  };
-
-  const onClose = () => {
-    if (paying.current) return;
-    working.current = false;
-    patch({ show_summery: false, show_publish: true });
-  };
-
-  const modal: FeeSummaryModalProps = {
-    visible: state.show_summery,
-    title: 'Payment Summery',
-    showBody: state.quote !== null,
-    ...(state.quote ? partialSummaryRows(variant, state.quote, state.lines) : { lineRows: [], amountRows: [] }),
-    confirmDisabled: state.payment_button,
-    onConfirm: () => void onConfirm(),
-    onClose,
+    step.endPayment(true);
+    await step.paidFor(lines);
   };
 
   return {
     /** AWARD is shown: not while the payment summary is up. */
-    awardShown: state.show_publish,
+    awardShown: step.state.show_publish,
     onAward: (selection: AwardLine[]) => void onAward(selection),
-    modal,
+    modal: { ...step.summary, onConfirm: () => void onConfirm() },
   };
 }

@@ -1,18 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { CARRIER, enterStepper, renderBidScreen, settleRounds, signInCarrier, toastTexts } from '../../jest/bidScreen';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { makeUser } from '../../jest/userFixture';
 import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../shell/store';
 import { BidEntryScreen } from './BidEntryScreen';
 
 jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
 const pushed = pushRoute as jest.Mock;
 
-const COMPANY = 11;
-const USER = 1001;
+const COMPANY = CARRIER.company_id;
+const USER = CARRIER.id;
 const REQ = 55;
 const LINES = `node/requisition/get_published_req/${REQ}/${COMPANY}/${USER}`;
 const STATUS = `node/bidding/getSubmittedBid/${COMPANY}/${REQ}`;
@@ -40,33 +37,18 @@ const line = (id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const settle = async () => {
-  for (let i = 0; i < 12; i++) await act(async () => {});
-};
+const settle = () => settleRounds(12);
 
-async function open(order_type = 'Normal purchase order') {
-  await render(
-    <Provider store={createAppStore()}>
-      <NavigationContainer>
-        <BidEntryScreen route={{ params: { req_id: REQ, order_type, rate_type: 'Per Trip' } }} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await settle();
-}
+const open = (order_type = 'Normal purchase order') =>
+  renderBidScreen(<BidEntryScreen route={{ params: { req_id: REQ, order_type, rate_type: 'Per Trip' } }} />, 12);
 
 /** Types a value into a stepper and submits it. */
-async function enter(testID: string, value: string) {
-  await fireEvent.changeText(screen.getByTestId(`${testID}-input`), value);
-  await fireEvent(screen.getByTestId(`${testID}-input`), 'submitEditing');
-  await settle();
-}
+const enter = (testID: string, value: string) => enterStepper(testID, value, 12);
 
 const submit = async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
   await settle();
 };
-const toastTexts = () => doubles.toasts.map((t) => t.text);
 const writtenLines = () => JSON.parse(new URLSearchParams(backend.sent(WRITE).at(-1)?.body).get('data') ?? 'null');
 
 function wallet({
@@ -85,7 +67,7 @@ function wallet({
 beforeEach(() => {
   resetDoubles();
   pushed.mockClear();
-  doubles.secureStore.set('userdata', JSON.stringify(makeUser('trucker', { company_id: COMPANY, id: USER })));
+  signInCarrier();
   backend.on(LINES, { isSuccess: 1, result: [line(8)] });
   backend.on(STATUS, { bid_status: 0, req_status: 0 });
   backend.on(INVITED, { isSuccess: 1, result: [{ trucker_id: COMPANY }] });

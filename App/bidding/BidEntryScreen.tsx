@@ -3,20 +3,21 @@ import { useRef, useState } from 'react';
 import { showToast } from '../platform/toast';
 import type { FeeSummaryModalProps } from '../requisitions/FeeSummaryModal';
 import { updateBid } from '../services/BidApi';
+import { bookingGuard } from '../services/bookOnce';
 import type { BidLine } from '../services/BidRecords';
+import { roundMoney } from '../services/money';
 import type { FeeQuote } from '../services/quoteFee';
 import { getReqDetailsByReqId } from '../services/RequisitionQueryApi';
 import { isSuccess } from '../services/ServiceReply';
-import { add_publish_transaction } from '../services/WalletTransactionApi';
 import { pushRoute } from '../shell/navigationRef';
 import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
 import { bidFeeRows, bidFeeTransaction, bidFeeType, FEE_TEXTS } from './bidFee';
-import { bookedForRequisition, readBidFee } from './bidFeeSteps';
+import { bookedForRequisition, quoteOrStop, readBidFee } from './bidFeeSteps';
 import { clampRate, clampVehicles, entryCheck, orderKind, withBand } from './bidLines';
 import { BidLinesBody } from './BidLinesBody';
-import { entryGate, GATE_TEXTS, invitationGate } from './gates';
-import { loadBidLines, useBidScreen } from './useBidScreen';
+import { entryGate, stillInvited } from './gates';
+import { loadBidLines, openLineRoute, useBidScreen } from './useBidScreen';
 
 type Id = number | string;
 
@@ -60,13 +61,12 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
   const kind = orderKind(order_type, 'entry');
   const [state, setState] = useState<EntryState>(INITIAL);
   const patch = (next: Partial<EntryState>) => setState((prev) => ({ ...prev, ...next }));
-  const { run, mounted, user, once } = useBidScreen(onStoredUser);
+  const { run, mounted, user, once } = useBidScreen(fetchData, () => patch({ isLoading: false }));
   const lines = useRef<BidLine[]>([]);
   /** The bid fee of this requisition is booked: a retry only writes the bid. */
   const feePaid = useRef(false);
-  /** What the fee type had booked for the requisition before this fee, and whether a booking reply was lost. */
-  const bookedBefore = useRef<number>(0);
-  const replyLost = useRef(false);
+  /** The fee's debit, booked once even when a booking reply is lost. */
+  const booking = useRef(bookingGuard()).current;
 
   async function fetchData() {
     const signedIn = user.current;
@@ -83,11 +83,6 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
     });
     lines.current = rows;
     patch({ totalDetails: rows, user: signedIn, isCollapsed: true, isLoading: false });
-  }
-
-  function onStoredUser(stored: UserData | null) {
-    if (stored) void fetchData();
-    else patch({ isLoading: false });
   }
 
   const redraw = () => patch({ totalDetails: [...lines.current] });
@@ -107,8 +102,6 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
     if (toast) showToast('danger', toast);
     redraw();
   };
-
-  const toRoute = (line: BidLine) => pushRoute('EditRoute', { routeId: String(line.route ?? '') });
 
   /** The write of the bid, every loaded line with every field it holds. */
   const handlePress = async () => {
@@ -134,14 +127,8 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
     if (feePaid.current) return handlePress();
     const reading = await readBidFee(run, signedIn, feeType, lines.current, kind);
     if (!mounted.current) return;
-    if (reading.step === 'failed') return showToast('danger', FEE_TEXTS.failure);
-    if (reading.step === 'off') return handlePress();
-    if (reading.step === 'refused') {
-      if (reading.reason === 'invalid') return showToast('danger', FEE_TEXTS.notANumber);
-      showToast('danger', FEE_TEXTS.lowBalance);
-      pushRoute('StatusDashboard');
-      return;
-    }
+    const quote = await quoteOrStop(reading, handlePress);
+    if (!quote) return;
     // A fee booked for this requisition by an earlier try whose write failed is not booked again.
     const booked = await bookedForRequisition(run, signedIn, req_id, feeType);
     if (!mounted.current) return;
@@ -150,8 +137,8 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
       feePaid.current = true;
       return handlePress();
     }
-    bookedBefore.current = booked;
-    patch({ quote: reading.quote, show_publish: false, show_summery: true });
+    booking.known(String(req_id), roundMoney(quote.deduct_amount), booked);
+    patch({ quote, show_publish: false, show_summery: true });
   };
 
   /** SUBMIT: the whole-bid check, the bid status gate, the invitation gate, then the fee. */
@@ -170,14 +157,7 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
         await fetchData();
         return;
       }
-      const invited = await invitationGate(run, req_id, companyId);
-      if (!mounted.current) return;
-      if (invited === undefined) return showToast('danger', FEE_TEXTS.failure);
-      if (!invited) {
-        showToast('danger', GATE_TEXTS.notInvited(req_id));
-        await fetchData();
-        return;
-      }
+      if (!(await stillInvited(run, req_id, companyId, mounted, fetchData))) return;
       await show_payment(signedIn);
     });
 
@@ -189,22 +169,6 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
       const feeType = bidFeeType(kind);
       if (!signedIn || !quote || feeType === null) return;
       patch({ payment_button: true });
-      if (replyLost.current) {
-        // The last booking got no reply: it may have been taken all the same.
-        const booked = await bookedForRequisition(run, signedIn, req_id, feeType);
-        if (!mounted.current) return;
-        if (booked === undefined) {
-          showToast('danger', FEE_TEXTS.failure);
-          patch({ payment_button: false });
-          return;
-        }
-        if (booked > bookedBefore.current) {
-          feePaid.current = true;
-          patch({ show_summery: false });
-          await handlePress();
-          return;
-        }
-      }
       const tx = bidFeeTransaction({
         company_id: signedIn.authenticate.company_id,
         user_id: signedIn.authenticate.id,
@@ -213,21 +177,19 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
         req_id,
         req_detail_id: lines.current[0].req_detail_id,
       });
-      const reply = await run(add_publish_transaction(tx));
+      // A booking whose reply was lost may have been taken all the same: the guard looks first.
+      const outcome = await booking.book(run, String(req_id), tx);
       if (!mounted.current) return;
-      if (!reply) {
-        replyLost.current = true;
+      if (outcome === 'failed') {
         showToast('danger', FEE_TEXTS.failure);
         patch({ payment_button: false });
         return;
       }
-      // eslint-disable-next-line eqeqeq
-      if (reply.result != 1) {
+      if (outcome === 'refused') {
         showToast('danger', FEE_TEXTS.refused);
         return;
       }
       feePaid.current = true;
-      replyLost.current = false;
       patch({ show_summery: false });
       await handlePress();
     });
@@ -256,7 +218,7 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
       onSectionToggle={(open) => patch({ isCollapsed: open })}
       onRate={(index, value) => change_rate(index, value)}
       onVehicles={change_vehicle}
-      onRoute={toRoute}
+      onRoute={openLineRoute}
       action={
         state.show_publish && state.totalDetails.length > 0 ? { label: 'SUBMIT', onPress: () => void summery() } : null
       }

@@ -1,12 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderBidScreen, settleRounds, signInCarrier } from '../../jest/bidScreen';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { renderApp } from '../../jest/renderApp';
-import { makeUser } from '../../jest/userFixture';
 import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../shell/store';
 import { BiddingDashboardScreen } from './BiddingDashboardScreen';
 
 jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
@@ -50,19 +47,10 @@ function lists(fields: Partial<Record<'invites' | 'drafts' | 'submits' | 'awards
 }
 
 const status = (reqId: number, reply: unknown) => backend.on(`${B}getSubmittedBid/${COMPANY}/${reqId}`, reply);
-const settle = async () => {
-  for (let i = 0; i < 8; i++) await act(async () => {});
-};
+const settle = () => settleRounds(8);
 
 async function open() {
-  await render(
-    <Provider store={createAppStore()}>
-      <NavigationContainer>
-        <BiddingDashboardScreen />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await settle();
+  await renderBidScreen(<BiddingDashboardScreen />, 8);
 }
 
 const unfold = (name: string) => fireEvent.press(screen.getByTestId(`section-${name}-header`));
@@ -72,7 +60,7 @@ const listReads = () => backend.requests.filter((r) => r.url.startsWith(`${B}get
 beforeEach(() => {
   resetDoubles();
   pushed.mockClear();
-  doubles.secureStore.set('userdata', JSON.stringify(makeUser('trucker', { company_id: COMPANY })));
+  signInCarrier({ company_id: COMPANY });
   lists();
 });
 

@@ -67,7 +67,7 @@ export function BiddingDashboardScreen() {
   const dispatch = useAppDispatch();
   const [state, setState] = useState<DashboardState>(INITIAL);
   const patch = (next: Partial<DashboardState>) => setState((prev) => ({ ...prev, ...next }));
-  const { run, mounted, user, once } = useBidScreen(onStoredUser);
+  const { run, mounted, user, once } = useBidScreen(fetchData, () => patch({ isLoading: false }));
   const loadSeq = useRef(0);
 
   /** The five lists, one after another; the tables change only when all five are in. */
@@ -97,11 +97,6 @@ export function BiddingDashboardScreen() {
       isLoading: false,
       refreshing: false,
     });
-  }
-
-  function onStoredUser(stored: UserData | null) {
-    if (stored) void fetchData();
-    else patch({ isLoading: false });
   }
 
   const companyId = () => user.current?.authenticate.company_id ?? '';

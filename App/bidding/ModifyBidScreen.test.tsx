@@ -1,18 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { makeUser } from '../../jest/userFixture';
+import { CARRIER, enterStepper, renderBidScreen, settleRounds, signInCarrier, toastTexts } from '../../jest/bidScreen';
+import { backend, resetDoubles } from '../../jest/platformDoubles';
 import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../shell/store';
 import { ModifyBidScreen } from './ModifyBidScreen';
 
 jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
 const pushed = pushRoute as jest.Mock;
 
-const COMPANY = 11;
-const USER = 1001;
+const COMPANY = CARRIER.company_id;
+const USER = CARRIER.id;
 const REQ = 55;
 const BID = 9;
 const LINES = `node/requisition/get_submit_bid/${BID}/${COMPANY}/${USER}`;
@@ -45,38 +42,23 @@ const line = (id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const settle = async () => {
-  for (let i = 0; i < 14; i++) await act(async () => {});
-};
+const settle = () => settleRounds(14);
 
-async function open() {
-  await render(
-    <Provider store={createAppStore()}>
-      <NavigationContainer>
-        <ModifyBidScreen route={{ params: { bid_id: BID, req_id: REQ } }} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await settle();
-}
+const open = () => renderBidScreen(<ModifyBidScreen route={{ params: { bid_id: BID, req_id: REQ } }} />, 14);
 
-async function enter(testID: string, value: string, event: 'change' | 'submit' = 'submit') {
-  await fireEvent.changeText(screen.getByTestId(`${testID}-input`), value);
-  if (event === 'submit') await fireEvent(screen.getByTestId(`${testID}-input`), 'submitEditing');
-  await settle();
-}
+const enter = (testID: string, value: string, event: 'change' | 'submit' = 'submit') =>
+  enterStepper(testID, value, 14, event);
 
 const press = async (name: string) => {
   await fireEvent.press(screen.getByRole('button', { name }));
   await settle();
 };
-const toastTexts = () => doubles.toasts.map((t) => t.text);
 const sentTo = () => backend.requests.map((r) => r.url.split('/').slice(0, 3).join('/'));
 
 beforeEach(() => {
   resetDoubles();
   pushed.mockClear();
-  doubles.secureStore.set('userdata', JSON.stringify(makeUser('trucker', { company_id: COMPANY, id: USER })));
+  signInCarrier();
   backend.on(LINES, { isSuccess: 1, result: [line(8)] });
   backend.on(INVITED, { isSuccess: 1, result: [{ trucker_id: COMPANY }] });
   backend.on(SWITCH, { result: [{ check_status: 1 }] });

@@ -3,22 +3,23 @@ import { useRef, useState } from 'react';
 import { showToast } from '../platform/toast';
 import type { FeeSummaryModalProps } from '../requisitions/FeeSummaryModal';
 import { modify_bid } from '../services/BidApi';
+import { bookingGuard } from '../services/bookOnce';
 import type { BidLine } from '../services/BidRecords';
 import { formatMoney, roundMoney } from '../services/money';
 import type { FeeQuote } from '../services/quoteFee';
 import { getReqDetailsByBidId } from '../services/RequisitionQueryApi';
 import { isSuccess } from '../services/ServiceReply';
 import { TransactionType } from '../services/TransactionType';
-import { add_publish_transaction, refund_previous_bid_amount } from '../services/WalletTransactionApi';
+import { refund_previous_bid_amount } from '../services/WalletTransactionApi';
 import { pushRoute } from '../shell/navigationRef';
 import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
 import { bidFeeRows, bidFeeTransaction, FEE_TEXTS } from './bidFee';
-import { bookedForRequisition, readBidFee } from './bidFeeSteps';
+import { quoteOrStop, readBidFee } from './bidFeeSteps';
 import { changeCheck, clampRate, clampVehicles, orderKind, withBand, wireNumber } from './bidLines';
 import { BidLinesBody } from './BidLinesBody';
-import { bidStatus, GATE_TEXTS, invitationGate } from './gates';
-import { loadBidLines, useBidScreen } from './useBidScreen';
+import { bidStatus, GATE_TEXTS, stillInvited } from './gates';
+import { loadBidLines, openLineRoute, useBidScreen } from './useBidScreen';
 
 type Id = number | string;
 
@@ -67,14 +68,13 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
   const { bid_id, req_id } = route.params;
   const [state, setState] = useState<ChangeState>(INITIAL);
   const patch = (next: Partial<ChangeState>) => setState((prev) => ({ ...prev, ...next }));
-  const { run, mounted, user, once } = useBidScreen(onStoredUser);
+  const { run, mounted, user, once } = useBidScreen(fetchData, () => patch({ isLoading: false }));
   const lines = useRef<BidLine[]>([]);
   const kind = orderKind(state.order_type, 'change');
-  /** The lines last written with success, the refund of the earlier fee, and the new fee's booking. */
+  /** The lines last written with success, the refund of the earlier fee, and the new fee's debit. */
   const written = useRef<string | null>(null);
   const refunded = useRef(false);
-  const bookedBefore = useRef<number | undefined>(undefined);
-  const replyLost = useRef(false);
+  const booking = useRef(bookingGuard()).current;
 
   async function fetchData() {
     const signedIn = user.current;
@@ -100,11 +100,6 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
       user: signedIn,
       isLoading: false,
     });
-  }
-
-  function onStoredUser(stored: UserData | null) {
-    if (stored) void fetchData();
-    else patch({ isLoading: false });
   }
 
   const redraw = (showButton: boolean) =>
@@ -134,8 +129,6 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
     if (toast) showToast('danger', toast);
     redraw(vehicles !== null && !zero);
   };
-
-  const toRoute = (line: BidLine) => pushRoute('EditRoute', { routeId: String(line.route ?? '') });
 
   const succeed = () => {
     patch({ show_summery: false });
@@ -189,31 +182,19 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
 
     // With the fee switched off, or a fee of 0.00, nothing is debited.
     if (!quote || roundMoney(quote.deduct_amount) === 0) return succeed();
-    const feeType = TransactionType.BidFee;
-    if (bookedBefore.current === undefined || replyLost.current) {
-      const booked = await bookedForRequisition(run, signedIn, req_id, feeType);
-      if (!mounted.current) return;
-      if (booked === undefined) return stopFor(FEE_TEXTS.failure);
-      // The last debit got no reply but was taken: it is not posted again.
-      if (replyLost.current && bookedBefore.current !== undefined && booked > bookedBefore.current) return succeed();
-      bookedBefore.current = booked;
-    }
     const tx = bidFeeTransaction({
       company_id: companyId,
       user_id: userId,
-      feeType,
+      feeType: TransactionType.BidFee,
       quote,
       req_id,
       req_detail_id: firstLine,
     });
-    const reply = await run(add_publish_transaction(tx));
+    // A debit whose reply was lost but that was taken is not posted again.
+    const outcome = await booking.book(run, String(req_id), tx);
     if (!mounted.current) return;
-    if (!reply) {
-      replyLost.current = true;
-      return stopFor(FEE_TEXTS.failure);
-    }
-    // eslint-disable-next-line eqeqeq
-    if (reply.result != 1) return showToast('danger', FEE_TEXTS.refused);
+    if (outcome === 'failed') return stopFor(FEE_TEXTS.failure);
+    if (outcome === 'refused') return showToast('danger', FEE_TEXTS.refused);
     succeed();
   };
 
@@ -222,15 +203,8 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
     if (kind !== 'normal') return handlePress(null);
     const reading = await readBidFee(run, signedIn, TransactionType.BidFee, lines.current, 'normal');
     if (!mounted.current) return;
-    if (reading.step === 'failed') return showToast('danger', FEE_TEXTS.failure);
-    if (reading.step === 'off') return handlePress(null);
-    if (reading.step === 'refused') {
-      if (reading.reason === 'invalid') return showToast('danger', FEE_TEXTS.notANumber);
-      showToast('danger', FEE_TEXTS.lowBalance);
-      pushRoute('StatusDashboard');
-      return;
-    }
-    patch({ quote: reading.quote, show_summery: true });
+    const quote = await quoteOrStop(reading, () => handlePress(null));
+    if (quote) patch({ quote, show_summery: true });
   };
 
   /** UPDATE: the whole-bid check, the invitation gate, then the fee. */
@@ -240,14 +214,7 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
       if (!signedIn) return;
       const refusal = changeCheck(lines.current, kind);
       if (refusal) return showToast('danger', refusal);
-      const invited = await invitationGate(run, req_id, signedIn.authenticate.company_id);
-      if (!mounted.current) return;
-      if (invited === undefined) return showToast('danger', FEE_TEXTS.failure);
-      if (!invited) {
-        showToast('danger', GATE_TEXTS.notInvited(req_id));
-        await fetchData();
-        return;
-      }
+      if (!(await stillInvited(run, req_id, signedIn.authenticate.company_id, mounted, fetchData))) return;
       await show_payment(signedIn);
     });
 
@@ -275,7 +242,7 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
       onSectionToggle={(open) => patch({ isCollapsed: open })}
       onRate={(index, value) => change_rate(index, value)}
       onVehicles={change_vehicle}
-      onRoute={toRoute}
+      onRoute={openLineRoute}
       action={state.show_btn ? { label: 'UPDATE', onPress: () => void summery() } : null}
       modal={modal}
     />

@@ -1,11 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderBidScreen, signInCarrier } from '../../jest/bidScreen';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { makeUser } from '../../jest/userFixture';
 import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../shell/store';
 import { SubmittedBidViewScreen } from './SubmittedBidViewScreen';
 
 jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
@@ -31,21 +28,12 @@ const line = (id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-async function open() {
-  await render(
-    <Provider store={createAppStore()}>
-      <NavigationContainer>
-        <SubmittedBidViewScreen route={{ params: { req_id: 55 } }} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  for (let i = 0; i < 6; i++) await act(async () => {});
-}
+const open = () => renderBidScreen(<SubmittedBidViewScreen route={{ params: { req_id: 55 } }} />, 6);
 
 beforeEach(() => {
   resetDoubles();
   pushed.mockClear();
-  doubles.secureStore.set('userdata', JSON.stringify(makeUser('trucker', { company_id: 11 })));
+  signInCarrier({ company_id: 11 });
 });
 
 describe('SubmittedBidViewScreen', () => {

@@ -26,8 +26,7 @@ export function SubmittedBidViewScreen({ route }: { route: { params: { req_id: I
   const { run, mounted } = useBidScreen(load);
   const shown = useFirstCards(totalDetails?.length ?? 0);
 
-  async function load(user: UserData | null) {
-    if (!user) return;
+  async function load(user: UserData) {
     const reply = await run(getSubmitedBidDetail(user.authenticate.company_id, req_id));
     if (!mounted.current) return;
     if (reply && Array.isArray(reply.result)) {

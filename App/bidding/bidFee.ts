@@ -1,11 +1,11 @@
 import type { FeeAmountRow, FeeLineRow } from '../requisitions/FeeSummaryModal';
+import { newBankTransactionId } from '../services/bankTransactionId';
 import type { BidLine } from '../services/BidRecords';
 import { formatMoney, roundMoney } from '../services/money';
 import { type FeeQuote, quoteFee } from '../services/quoteFee';
 import { TransactionType } from '../services/TransactionType';
 import type { ChargeRule, WalletTransaction } from '../services/WalletRecords';
 import { type OrderKind, wireNumber } from './bidLines';
-import { newBankTransactionId } from '../services/bankTransactionId';
 
 // The bid fee: its base, its quote, the rows of its payment summary and its wallet transaction.
 

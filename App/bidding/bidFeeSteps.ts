@@ -1,3 +1,4 @@
+import { showToast } from '../platform/toast';
 import { firstRow } from '../requisitions/wizardHooks';
 import type { BidLine } from '../services/BidRecords';
 import { bookedAmount } from '../services/priorBooking';
@@ -6,8 +7,9 @@ import type { TransactionType, TransactionTypeStatus } from '../services/Transac
 import { get_user_balance, transaction_charges, transaction_status } from '../services/WalletTransactionApi';
 import type { ChargeRule, WalletBalance } from '../services/WalletRecords';
 import type { DeferredCall } from '../shell/callService';
+import { pushRoute } from '../shell/navigationRef';
 import type { UserData } from '../shell/UserData';
-import { applyLineAmounts, quoteBidFee } from './bidFee';
+import { applyLineAmounts, FEE_TEXTS, quoteBidFee } from './bidFee';
 import { type OrderKind, wireNumber } from './bidLines';
 
 // The wallet reads of a bid fee, in their order: the type's switch, its charge rule, the
@@ -46,4 +48,21 @@ export async function readBidFee(
 /** What the fee type has booked for the requisition so far, net of refunds; nothing when unknown. */
 export function bookedForRequisition(run: Run, user: UserData, reqId: Id, feeType: TransactionType) {
   return bookedAmount(run, user.authenticate.company_id, user.authenticate.id, reqId, feeType);
+}
+
+/**
+ * What a bid screen does with a fee reading: a failed read and a refused fee say so (a fee above
+ * the balance leaves for the dashboard), a fee switched off goes on with `whenOff`. Resolves with
+ * the quote when the payment summary comes next, else with nothing.
+ */
+export async function quoteOrStop(reading: FeeReading, whenOff: () => Promise<void>): Promise<FeeQuote | null> {
+  if (reading.step === 'quote') return reading.quote;
+  if (reading.step === 'off') await whenOff();
+  else if (reading.step === 'failed') showToast('danger', FEE_TEXTS.failure);
+  else if (reading.reason === 'invalid') showToast('danger', FEE_TEXTS.notANumber);
+  else {
+    showToast('danger', FEE_TEXTS.lowBalance);
+    pushRoute('StatusDashboard');
+  }
+  return null;
 }

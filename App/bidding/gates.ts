@@ -1,6 +1,8 @@
+import { showToast } from '../platform/toast';
 import { getSubmittedBid } from '../services/BidApi';
 import { check_invited_supplier } from '../services/RequisitionApi';
 import type { DeferredCall } from '../shell/callService';
+import { FEE_TEXTS } from './bidFee';
 import { wireNumber } from './bidLines';
 
 // The checks a bid goes through before it is entered, written or changed.
@@ -43,4 +45,29 @@ export async function invitationGate(run: Run, reqId: Id, companyId: Id): Promis
   if (!reply || !Array.isArray(reply.result)) return undefined;
   const trucker = reply.result[0]?.trucker_id;
   return trucker !== undefined && trucker !== null && trucker !== '' && wireNumber(trucker) !== 0;
+}
+
+/**
+ * The invitation gate of SUBMIT and UPDATE: true when the company is still invited. A failed
+ * read says so; a company no longer invited is told, and the screen loads its lines again.
+ */
+export async function stillInvited(
+  run: Run,
+  reqId: Id,
+  companyId: Id,
+  mounted: { current: boolean },
+  reload: () => Promise<void>,
+): Promise<boolean> {
+  const invited = await invitationGate(run, reqId, companyId);
+  if (!mounted.current) return false;
+  if (invited === undefined) {
+    showToast('danger', FEE_TEXTS.failure);
+    return false;
+  }
+  if (!invited) {
+    showToast('danger', GATE_TEXTS.notInvited(reqId));
+    await reload();
+    return false;
+  }
+  return true;
 }

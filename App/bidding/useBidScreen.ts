@@ -14,10 +14,11 @@ import type { UserData } from '../shell/UserData';
 const FAILURE = 'Something went wrong.Try again!';
 
 /**
- * The service call, the mounted flag, the stored user (read on mount, then `onUser`, while the
- * screen is still shown) and `once`, which runs a step unless one is running already.
+ * The service call, the mounted flag, the stored user (read on mount; then, while the screen is
+ * still shown, `load` when there is one, else `noUser`) and `once`, which runs a step unless one
+ * is running already.
  */
-export function useBidScreen(onUser: (user: UserData | null) => void) {
+export function useBidScreen(load: (user: UserData) => Promise<void>, noUser: () => void = () => {}) {
   const run = useServiceCall();
   const mounted = useMounted();
   const user = useRef<UserData | null>(null);
@@ -27,7 +28,8 @@ export function useBidScreen(onUser: (user: UserData | null) => void) {
     void readStoredUser().then((stored) => {
       if (!mounted.current) return;
       user.current = stored;
-      onUser(stored);
+      if (stored) void load(stored);
+      else noUser();
     });
     // Runs once, when the screen is mounted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -70,3 +72,6 @@ export async function loadBidLines(
   }
   return reply.result;
 }
+
+/** A line's route, opened from its card. */
+export const openLineRoute = (line: BidLine) => pushRoute('EditRoute', { routeId: String(line.route ?? '') });

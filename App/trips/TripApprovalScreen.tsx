@@ -24,7 +24,7 @@ import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
 import { hp, wp } from '../shell/ScaleHelpers';
 import type { UserData } from '../shell/UserData';
-import { nextBankTransactionId } from './bankTransactionId';
+import { newBankTransactionId } from '../services/bankTransactionId';
 import type { DocumentImageEntry } from './tripCalendar';
 import { type TripPaymentFigures, tripPaymentFigures, walletCovers } from './tripPayment';
 
@@ -187,7 +187,7 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
           amount: formatMoney(figures.current_diduction),
           qvl_commission: formatMoney(figures.Qvl_commission_charges),
           credit_debit: 'debit',
-          bank_transaction_id: nextBankTransactionId(),
+          bank_transaction_id: newBankTransactionId(),
           doc_id: params.req_id ?? '',
           remain_wallet: formatMoney(figures.remain_wallet),
           trip_id: params.tripId,

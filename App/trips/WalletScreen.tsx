@@ -12,7 +12,7 @@ import { pushRoute } from '../shell/navigationRef';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
-import { nextBankTransactionId } from './bankTransactionId';
+import { newBankTransactionId } from '../services/bankTransactionId';
 import { topUpAmount } from './walletAmount';
 
 export const WALLET_TEXTS = {
@@ -67,7 +67,7 @@ export function WalletScreen() {
         typed,
         TransactionType.AddMoney,
         'credit',
-        nextBankTransactionId(),
+        newBankTransactionId(),
       ),
     );
     running.current = false;

@@ -21,7 +21,7 @@ import {
 import { pushRoute } from '../shell/navigationRef';
 import { useAppDispatch } from '../shell/store';
 import type { UserData } from '../shell/UserData';
-import { nextBankTransactionId } from './bankTransactionId';
+import { newBankTransactionId } from '../services/bankTransactionId';
 import { orderType } from './tripCalendar';
 import { writeTripTrackingContext } from './TripTrackingContext';
 
@@ -102,7 +102,7 @@ export function useTripStart() {
           amount,
           qvl_commission: 0,
           credit_debit: 'credit',
-          bank_transaction_id: nextBankTransactionId(),
+          bank_transaction_id: newBankTransactionId(),
           doc_id: trip.req_id,
           remain_wallet: 0,
           trip_id: trip.trip_id,

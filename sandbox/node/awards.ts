@@ -17,7 +17,7 @@ import {
   type Requisition,
   type SandboxState,
 } from '../state';
-import { bidsOn, companyName, optionLabel, routeOf } from './requisitionRows';
+import { bidsOn, bidsOnLine, companyName, optionLabel, routeOf } from './requisitionRows';
 
 const B = `${PREFIX.node}bidding/`;
 const R = `${PREFIX.node}requisition/`;
@@ -29,19 +29,27 @@ function awardedToBid(state: SandboxState, bidId: number, lineId: number): numbe
     .reduce((sum, a) => sum + a.no_of_vehicle, 0);
 }
 
-/** The bid's place among the bids on a line, by rate, lowest first (equal rates share it). */
-function rankOn(state: SandboxState, req: Requisition, lineId: number, rate: number): number {
-  const rates = bidsOn(state, req.id).flatMap((b) =>
+/** The bid's place among the bids received on a line, by rate, lowest first (equal rates share it). */
+export function rankOn(state: SandboxState, lineId: number, rate: number): number {
+  const rates = bidsOnLine(state, lineId).flatMap((b) =>
     b.lines.filter((l) => l.req_detail_id === lineId).map((l) => l.rate),
   );
   return 1 + rates.filter((r) => r < rate).length;
 }
 
-/** A bid as the award screens receive it: the bid's record, its lines, its company. */
-export function receivedBid(state: SandboxState, req: Requisition, bid: Bid) {
+/**
+ * A bid as the award screens receive it: the bid's record, its lines (those `keep` accepts), its
+ * company.
+ */
+export function receivedBid(
+  state: SandboxState,
+  req: Requisition,
+  bid: Bid,
+  keep: (lineId: number) => boolean = () => true,
+) {
   const lines = bid.lines.flatMap((bidLine) => {
     const line = req.lines.find((l) => l.id === bidLine.req_detail_id);
-    if (!line) return [];
+    if (!line || !keep(line.id)) return [];
     const route = routeOf(state, line.route_id);
     return [
       {
@@ -53,7 +61,7 @@ export function receivedBid(state: SandboxState, req: Requisition, bid: Bid) {
         rate: bidLine.rate,
         no_of_vehicle: bidLine.no_vehicles,
         vehicle_type: optionLabel(state.vehicleTypes, line.vehicle_type_id),
-        rank: rankOn(state, req, line.id, bidLine.rate),
+        rank: rankOn(state, line.id, bidLine.rate),
         route_name: route?.name ?? '',
         total_distance: route?.distance ?? 0,
       },

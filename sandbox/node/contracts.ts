@@ -10,56 +10,31 @@ import { bodyOf, flag, flagFailure, json, paramsOf } from '../reply';
 import {
   type Bid,
   findRequisition,
+  isSubmitted,
   nextId,
   REQ_STATUS,
   type Requisition,
   type SandboxState,
   type Trip,
 } from '../state';
-import { awardedVehicles, bidsOn, companyName, optionLabel, routeOf } from './requisitionRows';
+import { receivedBid } from './awards';
+import { awardedVehicles, bidsOn, companyName } from './requisitionRows';
 
 const B = `${PREFIX.node}bidding/`;
 
-/** A bid the bidder keeps as a draft: the consignor has not received it. */
-const isDraft = (bid: Bid) => (bid as Bid & { status?: string }).status === 'draft';
-
-/** Bids the consignor has received. */
-function received(state: SandboxState, reqId: number): Bid[] {
-  return bidsOn(state, reqId).filter((bid) => !isDraft(bid));
-}
-
-/** The rank of a rate among the bids on a line: 1 for the lowest. */
-function rankOn(state: SandboxState, lineId: number, rate: number): number {
-  const rates = state.bids
-    .filter((b) => !isDraft(b))
-    .flatMap((b) => b.lines.filter((l) => l.req_detail_id === lineId).map((l) => l.rate));
-  return rates.filter((r) => r < rate).length + 1;
-}
-
-/** A received bid as the award screens read it, restricted to the lines `keep` accepts. */
-function receivedBid(state: SandboxState, req: Requisition, bid: Bid, keep: (lineId: number) => boolean) {
-  const lines = bid.lines.filter((l) => keep(l.req_detail_id));
+/**
+ * A received bid as the award screens read it, restricted to the lines `keep` accepts, each with
+ * the vehicles awarded on its line so far and those that remain.
+ */
+function bidWithRemains(state: SandboxState, req: Requisition, bid: Bid, keep?: (lineId: number) => boolean) {
+  const received = receivedBid(state, req, bid, keep);
   return {
-    bid: { id: bid.id, bid_no: bid.bid_no, req_id: bid.req_id, company_id: bid.company_id, created_on: bid.created_on },
-    bid_line: lines.map((bidLine) => {
-      const line = req.lines.find((l) => l.id === bidLine.req_detail_id);
-      const route = line ? routeOf(state, line.route_id) : undefined;
+    ...received,
+    bid_line: received.bid_line.map((bidLine) => {
       const awarded = awardedVehicles(state, bidLine.req_detail_id);
-      return {
-        bid_id: bid.id,
-        req_detail_id: bidLine.req_detail_id,
-        req_no: req.req_no,
-        rate: bidLine.rate,
-        no_of_vehicle: bidLine.no_vehicles,
-        vehicle_type: line ? optionLabel(state.vehicleTypes, line.vehicle_type_id) : '',
-        rank: rankOn(state, bidLine.req_detail_id, bidLine.rate),
-        route_name: route?.name ?? '',
-        total_distance: route?.distance ?? 0,
-        awarded_qty: awarded,
-        remain_vehicle: Math.max(0, (line?.no_of_vehicle ?? 0) - awarded),
-      };
+      const asked = req.lines.find((l) => l.id === bidLine.req_detail_id)?.no_of_vehicle ?? 0;
+      return { ...bidLine, awarded_qty: awarded, remain_vehicle: Math.max(0, asked - awarded) };
     }),
-    company: [{ id: bid.company_id, name: companyName(state, bid.company_id) }],
   };
 }
 
@@ -70,7 +45,7 @@ function bidsByAward(state: SandboxState, reqId: string, lineId: string, wanted:
   const req = findRequisition(state, reqId);
   const line = req?.lines.find((l) => l.id === Number(lineId));
   if (!req || !line) return [];
-  return received(state, req.id).flatMap((bid) => {
+  return bidsOn(state, req.id).flatMap((bid) => {
     const offer = bid.lines.find((l) => l.req_detail_id === line.id);
     if (!offer) return [];
     const awards = state.awards.filter((a) => a.line_id === line.id && a.bid_id === bid.id);
@@ -135,7 +110,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
   app.get(`${B}get_submit_contract_bid_for_consignor/:req_id`, async (request) => {
     const req = findRequisition(ctx.state, paramsOf(request).req_id);
     if (!req || req.pur_ord_type !== 1) return flag([]);
-    return flag(received(ctx.state, req.id).map((bid) => receivedBid(ctx.state, req, bid, () => true)));
+    return flag(bidsOn(ctx.state, req.id).map((bid) => bidWithRemains(ctx.state, req, bid)));
   });
 
   // The bids on one line that still has vehicles to award, each with that line only.
@@ -146,9 +121,9 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     if (!req || !line || awardedVehicles(ctx.state, line.id) >= line.no_of_vehicle) return flag([]);
     const onLine = (id: number) => id === line.id;
     return flag(
-      received(ctx.state, req.id)
+      bidsOn(ctx.state, req.id)
         .filter((bid) => bid.lines.some((l) => onLine(l.req_detail_id)))
-        .map((bid) => receivedBid(ctx.state, req, bid, onLine)),
+        .map((bid) => bidWithRemains(ctx.state, req, bid, onLine)),
     );
   });
 
@@ -174,7 +149,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
       const bid = ctx.state.bids.find((b) => b.id === Number(item?.bid_id));
       const offer = bid?.lines.find((l) => l.req_detail_id === Number(item?.req_detail_id));
       const req = bid && findRequisition(ctx.state, bid.req_id);
-      return bid && offer && req && !isDraft(bid) ? { bid, offer, req } : undefined;
+      return bid && offer && req && isSubmitted(bid) ? { bid, offer, req } : undefined;
     });
     if (found.some((f) => !f || f.req.pur_ord_type !== 1 || f.req.status < REQ_STATUS.closed)) {
       return flagFailure('Not a bid on a closed rate contract', 0);

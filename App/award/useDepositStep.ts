@@ -1,0 +1,135 @@
+import { useRef, useState } from 'react';
+
+import { showToast } from '../platform/toast';
+import type { FeeAmountRow, FeeLineRow, FeeSummaryModalProps } from '../requisitions/FeeSummaryModal';
+import type { AwardLine } from '../services/BidRecords';
+import { AWARD_TEXTS } from './awardBids';
+import type { AwardTab } from './useAwardTab';
+
+/** The tab's save of the selected lines: true when the award was stored (the tab then leaves). */
+export type AwardSave = (lines: AwardLine[]) => Promise<boolean>;
+
+export const SAVED_LATER = 'Your deposit is paid, but the award is not saved yet. Press AWARD to try again!';
+
+interface StepState<Q> {
+  /** AWARD is disabled: from its press until the step ends. */
+  award_button: boolean;
+  /** AWARD is shown: not while the payment summary is up. */
+  show_publish: boolean;
+  show_summery: boolean;
+  /** CONFIRM PAYMENT is disabled. */
+  payment_button: boolean;
+  quote: Q | null;
+  lines: AwardLine[];
+}
+
+/**
+ * The frame of an award tab's deposit step: AWARD runs one step at a time; a selection whose
+ * deposit was booked in this visit (told by `keyOf`) is saved again without a new summary; the
+ * payment summary, with CONFIRM PAYMENT ignoring presses while its booking runs; and the save,
+ * which after a booked deposit that could not be saved says so and keeps AWARD.
+ */
+export function useDepositStep<Q>(
+  mounted: AwardTab['mounted'],
+  save: AwardSave,
+  keyOf: (lines: AwardLine[]) => string,
+  rowsOf: (quote: Q, lines: AwardLine[]) => { lineRows: FeeLineRow[]; amountRows: FeeAmountRow[] },
+) {
+  const [state, setState] = useState<StepState<Q>>({
+    award_button: false,
+    show_publish: true,
+    show_summery: false,
+    payment_button: false,
+    quote: null,
+    lines: [],
+  });
+  const working = useRef(false);
+  const paying = useRef(false);
+  /** The selection whose deposit is booked in this visit, with the lines as they went to the wallet. */
+  const paid = useRef<{ key: string; lines: AwardLine[] } | null>(null);
+  const patch = (next: Partial<StepState<Q>>) => {
+    if (mounted.current) setState((prev) => ({ ...prev, ...next }));
+  };
+
+  /** Ends the AWARD step, with a danger toast of `text` when there is one. */
+  const stop = (text?: string) => {
+    if (text) showToast('danger', text);
+    working.current = false;
+    patch({ award_button: false, show_publish: true });
+  };
+
+  const onClose = () => {
+    if (paying.current) return;
+    working.current = false;
+    patch({ show_summery: false, show_publish: true, award_button: false });
+  };
+  const summary: Omit<FeeSummaryModalProps, 'onConfirm'> = {
+    visible: state.show_summery,
+    title: 'Payment Summery',
+    showBody: state.quote !== null,
+    ...(state.quote ? rowsOf(state.quote, state.lines) : { lineRows: [], amountRows: [] }),
+    confirmDisabled: state.payment_button,
+    onClose,
+  };
+
+  const runSave = async (lines: AwardLine[], afterDeposit: boolean) => {
+    patch({ show_summery: false, award_button: true });
+    if (await save(lines)) return;
+    stop(afterDeposit ? SAVED_LATER : AWARD_TEXTS.failed);
+  };
+
+  return {
+    state,
+    patch,
+    stop,
+    runSave,
+
+    /** The save without a deposit; an empty selection is refused with `emptyText` first. */
+    saveNow: (selection: AwardLine[], emptyText: string) =>
+      selection.length === 0 ? stop(emptyText) : runSave(selection, false),
+
+    /**
+     * The start of AWARD: false when a step runs already, or when the selection's deposit is
+     * paid (its save then runs again); true when the tab goes on to its deposit.
+     */
+    async begin(selection: AwardLine[]): Promise<boolean> {
+      if (working.current) return false;
+      working.current = true;
+      patch({ award_button: true });
+      if (paid.current && paid.current.key === keyOf(selection)) {
+        await runSave(paid.current.lines, true);
+        return false;
+      }
+      return true;
+    },
+
+    /** Shows the payment summary of `quote` on `lines`. */
+    showSummary: (quote: Q, lines: AwardLine[]) =>
+      patch({ quote, lines, show_publish: false, show_summery: true, payment_button: false }),
+
+    /** The start of CONFIRM PAYMENT: the summary's figures, or nothing while a booking runs. */
+    startPayment(): { quote: Q; lines: AwardLine[] } | null {
+      const { quote, lines } = state;
+      if (paying.current || !quote || lines.length === 0) return null;
+      paying.current = true;
+      patch({ payment_button: true });
+      return { quote, lines };
+    },
+
+    /** The end of the booking: `enable` gives CONFIRM PAYMENT back, `text` is a danger toast. */
+    endPayment(enable: boolean, text?: string) {
+      paying.current = false;
+      if (text) showToast('danger', text);
+      if (enable) patch({ payment_button: false });
+    },
+
+    /** The deposit of `lines` is booked: it is not booked again for them, and the save runs. */
+    paidFor: (lines: AwardLine[]) => {
+      paid.current = { key: keyOf(lines), lines };
+      return runSave(lines, true);
+    },
+
+    /** The payment summary's props but its CONFIRM PAYMENT, which the tab adds. */
+    summary,
+  };
+}

@@ -162,7 +162,15 @@ test('number fields refuse what cannot be part of their number; a line needs its
 test('everything that can be pressed on the dashboard and in the wizard is at least 44 x 44', async () => {
   await fresh();
   const seen: string[] = [];
-  const check = async (where: string) => seen.push(...(await smallTargets()).map((t) => `${where}: ${t}`));
+  // Touch margins follow the layout: the page is given a moment to settle before it counts.
+  const check = async (where: string) => {
+    let small = await smallTargets();
+    for (let i = 0; i < 20 && small.length > 0; i++) {
+      await page.waitForTimeout(100);
+      small = await smallTargets();
+    }
+    seen.push(...small.map((t) => `${where}: ${t}`));
+  };
   await check('dashboard');
   await page.getByTestId('dashboard-scroll').evaluate((node) => node.scrollBy(0, 600));
   await check('dashboard, scrolled');

@@ -35,7 +35,11 @@ function marginOf(style: ViewStyle, side: Side): number {
  * box is its touch area.
  */
 export function TouchTarget({ style, placement, children, ...pressable }: TouchTargetProps) {
-  const [drawn, setDrawn] = useState<{ width: number; height: number } | null>(null);
+  // A drawing of a given size is known at once; any other is measured when laid out.
+  const [drawn, setDrawn] = useState<{ width: number; height: number } | null>(() => {
+    const { width, height } = StyleSheet.flatten(style) ?? {};
+    return typeof width === 'number' && typeof height === 'number' ? { width, height } : null;
+  });
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (!drawn || drawn.width !== width || drawn.height !== height) setDrawn({ width, height });

@@ -167,6 +167,7 @@ export const toastDouble = {
     doubles.toasts.push({ kind, text });
   },
   ToastHost: () => null,
+  DialogToasts: () => null,
 };
 
 export const imagePickerDouble = {

@@ -1,11 +1,13 @@
 import fastifyFormbody from '@fastify/formbody';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 
+import { registerCompression } from './compression';
 import { createContext, type JournalEntry, type SandboxContext } from './context';
 import { registerControls } from './controls';
 import { hasKey, keyRuleFor, keysFromEnv, routedPath, type SandboxKeys, serviceOf } from './keys';
@@ -136,7 +138,13 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
 
   const distDir = options.distDir ?? DEFAULT_DIST;
   const hasBuild = existsSync(path.join(distDir, 'index.html'));
-  if (hasBuild) await app.register(fastifyStatic, { root: distDir, prefix: '/' });
+  if (hasBuild) {
+    registerCompression(app, (url) => {
+      const path = routedPath(url);
+      return !path.startsWith('/__sandbox/') && !serviceOf(path);
+    });
+    await app.register(fastifyStatic, { root: distDir, prefix: '/' });
+  }
   // Any other page address is the single-page app itself; unknown back-end paths are 404.
   app.setNotFoundHandler((request, reply) => {
     const url = routedPath(request.url);

@@ -12,6 +12,8 @@ export interface DateTimePickerProps {
   cancelText?: string;
   /** The form in which the screen shows dates; a picker without a wheel of its own shows the choice so. */
   formatValue?: (date: Date) => string;
+  /** The name of the field being edited, for a picker that shows a title. */
+  title?: string;
   onConfirm: (picked: Date) => void;
   onCancel: () => void;
 }

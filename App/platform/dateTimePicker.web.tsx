@@ -1,13 +1,15 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type * as Phone from './dateTimePicker';
 
-// The browser has no native wheel: a dialog with the browser's own date-and-time field stands in.
+// The browser has no native wheel: a dialog stands in. It shows and takes the moment in the form
+// the screen shows it, and offers the browser's own calendar beside the field to pick one.
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** Local time as the field's value, "YYYY-MM-DDTHH:mm:ss". */
+/** Local time as the browser field's value, "YYYY-MM-DDTHH:mm:ss". */
 export function toFieldValue(date: Date): string {
   return (
     `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
@@ -15,7 +17,7 @@ export function toFieldValue(date: Date): string {
   );
 }
 
-/** The field's value as a local moment; null when it is not one. */
+/** The browser field's value as a local moment; null when it is not one. */
 export function fromFieldValue(text: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?/.exec(text);
   if (!match) return null;
@@ -23,6 +25,57 @@ export function fromFieldValue(text: string): Date | null {
   const date = new Date(y, mo - 1, d, h, mi, Number.isNaN(s) ? 0 : s);
   return Number.isNaN(date.getTime()) ? null : date;
 }
+
+const ISO_FORM = (date: Date) => toFieldValue(date).replace('T', ' ');
+
+// A moment whose parts all differ, to read a form's pattern from how it writes this moment.
+const SAMPLE = new Date(2001, 10, 23, 14, 35, 46);
+const PARTS: [string, string][] = [
+  ['2001', 'YYYY'],
+  ['11', 'MM'],
+  ['23', 'DD'],
+  ['14', 'HH'],
+  ['35', 'mm'],
+  ['46', 'ss'],
+];
+
+/** The pattern of a form, e.g. "DD-MM-YYYY HH:mm:ss"; null when it is not made of those parts. */
+export function patternOf(format: (date: Date) => string): string | null {
+  let pattern = format(SAMPLE);
+  for (const [digits, token] of PARTS) {
+    if (!pattern.includes(digits)) return null;
+    pattern = pattern.replace(digits, token);
+  }
+  return /\d/.test(pattern) ? null : pattern;
+}
+
+/** Text in that pattern as a local moment; null when it is not a real one. */
+export function parseInPattern(pattern: string, text: string): Date | null {
+  const order: string[] = [];
+  const source = pattern.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/YYYY|MM|DD|HH|mm|ss/g, (token) => {
+    order.push(token);
+    return token === 'YYYY' ? '(\\d{4})' : '(\\d{2})';
+  });
+  const match = new RegExp(`^${source}$`).exec(text.trim());
+  if (!match) return null;
+  const part = (token: string) => Number(match[order.indexOf(token) + 1]);
+  const [y, mo, d, h, mi, s] = ['YYYY', 'MM', 'DD', 'HH', 'mm', 'ss'].map(part);
+  const date = new Date(y, mo - 1, d, h, mi, s);
+  const real =
+    date.getFullYear() === y &&
+    date.getMonth() === mo - 1 &&
+    date.getDate() === d &&
+    date.getHours() === h &&
+    date.getMinutes() === mi &&
+    date.getSeconds() === s;
+  return real ? date : null;
+}
+
+export const PICKER_TEXTS = {
+  empty: 'Enter a date and time.',
+  invalid: (pattern: string) => `Enter the date and time as ${pattern}.`,
+  tooEarly: (earliest: string) => `Pick a moment from ${earliest} on.`,
+} as const;
 
 export const DateTimePicker: typeof Phone.DateTimePicker = (props) => (
   <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
@@ -33,33 +86,68 @@ export const DateTimePicker: typeof Phone.DateTimePicker = (props) => (
 /** Made anew at each opening, so the field starts from the given value. */
 function Sheet(props: Phone.DateTimePickerProps) {
   const { value, minimumDate, confirmText = 'Confirm', cancelText = 'Cancel', onConfirm, onCancel } = props;
-  const [text, setText] = useState(() => toFieldValue(value));
-  // The browser writes the field in its own locale; the choice also stands in the screen's form.
-  const chosen = fromFieldValue(text);
+  const format = props.formatValue && patternOf(props.formatValue) ? props.formatValue : ISO_FORM;
+  const pattern = patternOf(format) ?? 'YYYY-MM-DD HH:mm:ss';
+  const [text, setText] = useState(() => format(value));
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const parsed = parseInPattern(pattern, text);
 
   const confirm = () => {
-    const picked = fromFieldValue(text);
-    if (picked) onConfirm(picked);
+    if (text.trim() === '') return setRefusal(PICKER_TEXTS.empty);
+    if (!parsed) return setRefusal(PICKER_TEXTS.invalid(pattern));
+    if (minimumDate && parsed.getTime() < minimumDate.getTime() - 999) {
+      return setRefusal(PICKER_TEXTS.tooEarly(format(minimumDate)));
+    }
+    onConfirm(parsed);
   };
 
   return (
     <View style={styles.backdrop}>
       <View style={styles.sheet}>
-        {props.formatValue ? (
-          <Text style={styles.chosen} testID="date-time-chosen">
-            {chosen ? props.formatValue(chosen) : ''}
+        <Text style={styles.title} accessibilityRole="header" testID="date-time-title">
+          {props.title ?? 'Date and time'}
+        </Text>
+        <View style={styles.row}>
+          <TextInput
+            style={[styles.text, refusal ? styles.textRefused : null]}
+            value={text}
+            placeholder={pattern}
+            placeholderTextColor="#8a8f98"
+            aria-label={props.title ?? 'Date and time'}
+            inputMode="numeric"
+            autoFocus
+            onChangeText={(next) => {
+              setText(next);
+              setRefusal(null);
+            }}
+            onSubmitEditing={confirm}
+            testID="date-time-text"
+          />
+          <View style={styles.calendar}>
+            <Ionicons name="calendar" size={24} color="#3366cc" />
+            {createElement('input', {
+              type: 'datetime-local',
+              step: 1,
+              value: parsed ? toFieldValue(parsed) : '',
+              min: minimumDate ? toFieldValue(minimumDate) : undefined,
+              'aria-label': 'Pick from the calendar',
+              'data-testid': 'date-time-input',
+              onChange: (event: { target: { value: string } }) => {
+                const picked = fromFieldValue(event.target.value);
+                if (!picked) return;
+                setText(format(picked));
+                setRefusal(null);
+              },
+              style: calendarInput,
+            })}
+          </View>
+        </View>
+        <Text style={styles.hint}>{pattern}</Text>
+        {refusal ? (
+          <Text style={styles.refusal} accessibilityRole="alert" testID="date-time-refusal">
+            {refusal}
           </Text>
         ) : null}
-        {createElement('input', {
-          type: 'datetime-local',
-          step: 1,
-          value: text,
-          min: minimumDate ? toFieldValue(minimumDate) : undefined,
-          'aria-label': 'Date and time',
-          'data-testid': 'date-time-input',
-          onChange: (event: { target: { value: string } }) => setText(event.target.value),
-          style: { fontSize: 18, padding: 8 },
-        })}
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
             <Text style={styles.cancel}>{cancelText}</Text>
@@ -73,12 +161,39 @@ function Sheet(props: Phone.DateTimePickerProps) {
   );
 }
 
+// The browser's field lies unseen over the calendar icon: a tap on the icon opens its calendar.
+const calendarInput = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  opacity: 0,
+  cursor: 'pointer',
+  border: 0,
+  padding: 0,
+} as const;
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.45)' },
   sheet: { backgroundColor: '#fff', padding: 16, borderRadius: 8, width: '90%' },
-  chosen: { fontSize: 18, fontWeight: 'bold', color: '#222', textAlign: 'center', marginBottom: 10 },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#222', marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: {
+    flex: 1,
+    minHeight: 44,
+    fontSize: 18,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: '#bbb',
+    borderRadius: 4,
+    color: '#222',
+  },
+  textRefused: { borderColor: '#c62828' },
+  calendar: { width: 44, height: 44, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
+  hint: { marginTop: 4, color: '#666', fontSize: 12 },
+  refusal: { marginTop: 6, color: '#c62828', fontSize: 14 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  button: { padding: 10 },
+  button: { minHeight: 44, minWidth: 88, paddingHorizontal: 10, justifyContent: 'center', alignItems: 'center' },
   cancel: { color: '#c62828', fontSize: 16 },
   confirm: { color: '#1565c0', fontSize: 16, fontWeight: 'bold' },
 });

@@ -47,9 +47,19 @@ export function RefreshControl(props: RefreshControlProps & { children?: ReactNo
       if (distance > 0 && event.cancelable) event.preventDefault();
       setPull(Math.min(distance, PULL_DISTANCE * 1.5));
     };
+    // A drag that pulled the list is no tap: the click the browser sends after it goes nowhere.
+    const swallowClick = () => {
+      const stop = (event: Event) => {
+        event.stopPropagation();
+        event.preventDefault();
+      };
+      window.addEventListener('click', stop, { capture: true, once: true });
+      setTimeout(() => window.removeEventListener('click', stop, { capture: true }), 0);
+    };
     const end = () => {
       if (startY === null) return;
       const pulled = distance >= PULL_DISTANCE;
+      if (distance > 8) swallowClick();
       startY = null;
       distance = 0;
       setPull(0);

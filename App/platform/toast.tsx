@@ -1,5 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { TouchTarget } from '../ui/TouchTarget';
+import { DIALOGS_NEED_HOST, ToastLayer } from './toastLayer';
 
 export type ToastKind = 'success' | 'danger';
 
@@ -14,9 +17,9 @@ function ToastCard({ kind, params }: { kind: ToastKind; params: ToastConfigParam
   return (
     <View style={[styles.card, { backgroundColor: COLOURS[kind] }]} accessibilityRole="alert">
       <Text style={styles.text}>{params.text1}</Text>
-      <Pressable accessibilityRole="button" onPress={() => Toast.hide()} style={styles.button}>
+      <TouchTarget accessibilityRole="button" onPress={() => Toast.hide()} style={styles.button}>
         <Text style={styles.buttonText}>Okay</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
@@ -26,9 +29,21 @@ const config: ToastConfig = {
   danger: (params) => <ToastCard kind="danger" params={params} />,
 };
 
-/** The one toast host, mounted by the root above every screen. */
+/** The one toast host, mounted by the root above every screen and every dialog. */
 export function ToastHost() {
-  return <Toast config={config} position="top" />;
+  return (
+    <ToastLayer>
+      <Toast config={config} position="top" />
+    </ToastLayer>
+  );
+}
+
+/**
+ * Put inside a dialog's window: on the phone a dialog is a window of its own, above the root's
+ * host, so it shows the toasts while it is open. In the browser it renders nothing.
+ */
+export function DialogToasts() {
+  return DIALOGS_NEED_HOST ? <Toast config={config} position="top" /> : null;
 }
 
 const styles = StyleSheet.create({

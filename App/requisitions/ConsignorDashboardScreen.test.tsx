@@ -106,6 +106,8 @@ describe('ConsignorDashboardScreen', () => {
     expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
     expect(screen.queryByTestId('count-placeholder')).toBeNull();
     expect(table('publish').queryByText('QvL Search')).toBeNull();
+    // No figure of the stopped load is shown, the contracts no more than the others.
+    expect(within(screen.getByTestId('card-requisitions-counts')).queryByText('0')).toBeNull();
 
     answerAll();
     await act(async () => screen.getByTestId('dashboard-scroll').props.refreshControl.props.onRefresh());
@@ -182,6 +184,28 @@ describe('ConsignorDashboardScreen', () => {
     for (let i = 0; i < 12; i++) await flush();
     expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Draft req deleted!' }]);
     expect(backend.sent(`${N}get_no_of_req_data/40`)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a draft', 'Delete draft', `${N}delete_draft_req/11`, { status: 500, json: {} }],
+    ['a draft the server refuses', 'Delete draft', `${N}delete_draft_req/11`, { isSuccess: 0, result: 0 }],
+    [
+      'a published one whose list cannot be read again',
+      null,
+      `${N}get_no_of_publish_Req/40`,
+      { status: 500, json: {} },
+    ],
+  ])('tells a failed delete of %s and reloads nothing', async (_name, label, path, reply) => {
+    backend.on(`${N}delete_draft_req/11`, { isSuccess: 1, result: 1 });
+    backend.on(`${N}delete_draft_req/13`, { isSuccess: 1, result: 1 });
+    await show();
+    backend.on(path, reply);
+    if (label) await fireEvent.press(screen.getByLabelText(label));
+    else await fireEvent.press(table('publish').getAllByText('Delete')[1]);
+    await act(async () => doubles.pressAlertButton('Yes'));
+    for (let i = 0; i < 6; i++) await flush();
+    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
+    expect(backend.sent(`${N}get_no_of_req_data/40`)).toHaveLength(1);
   });
 
   it('opens the award view of a partly awarded line with its store fields', async () => {

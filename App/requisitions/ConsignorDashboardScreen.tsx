@@ -3,9 +3,10 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
+import { RefreshControl } from '../platform/refresh';
 import { showToast } from '../platform/toast';
 import {
   deleteDraftReq,
@@ -26,8 +27,9 @@ import { checkSession } from '../shell/session';
 import { useAppDispatch } from '../shell/store';
 import type { UserData } from '../shell/UserData';
 import { OptionPicker } from '../ui/OptionPicker';
+import { TouchTarget } from '../ui/TouchTarget';
 import { ScrollTable } from '../ui/ScrollTable';
-import { type DashboardReads, hasResult, loadDashboard } from './dashboardLoad';
+import { type DashboardReads, hasResult, LOAD_FAILED, loadDashboard } from './dashboardLoad';
 import {
   cellText,
   type HiddenListName,
@@ -49,7 +51,8 @@ interface DashboardState {
   tables: Record<TableName, PositionalRow[]>;
   counts: Record<TableName, number | ''>;
   lists: HiddenLists;
-  total_contract: number;
+  /** Empty until read: a figure that could not be read is not 0. */
+  total_contract: number | '';
   totalTrips: number | '';
   runningTrips: number | '';
   completeTrips: number | '';
@@ -71,7 +74,7 @@ const INITIAL: DashboardState = {
   tables: EMPTY_TABLES,
   counts: { draft: '', publish: '', close: '', award: '', partial: '', notAward: '' },
   lists: {},
-  total_contract: 0,
+  total_contract: '',
   totalTrips: '',
   runningTrips: '',
   completeTrips: '',
@@ -94,10 +97,11 @@ const LINK_BLUE = '#3399ff';
 const TEAL = '#33cccc';
 
 const NO_BID = 'No bid found!';
+const FAILED = LOAD_FAILED;
 
 function CellButton(props: { label: ReactNode; colour: string; onPress: () => void; dark?: boolean; small?: boolean }) {
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       onPress={props.onPress}
       style={[styles.cellButton, { backgroundColor: props.colour }, props.small && styles.cellButtonSmall]}
@@ -107,7 +111,7 @@ function CellButton(props: { label: ReactNode; colour: string; onPress: () => vo
       ) : (
         props.label
       )}
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -115,10 +119,10 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   const [open, setOpen] = useState(true);
   return (
     <View style={styles.section}>
-      <Pressable accessibilityRole="button" onPress={() => setOpen(!open)} style={styles.sectionHeader}>
+      <TouchTarget accessibilityRole="button" onPress={() => setOpen(!open)} style={styles.sectionHeader}>
         <Text style={styles.sectionTitle}>{title}</Text>
         <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={moderateScale(22)} color="#fff" />
-      </Pressable>
+      </TouchTarget>
       {open ? children : null}
     </View>
   );
@@ -212,19 +216,33 @@ export function ConsignorDashboardScreen() {
   const confirm = (onYes: () => void) =>
     showAlert('Message', 'Are you sure ?', [{ text: 'Yes', onPress: onYes }, { text: 'No' }]);
 
+  // One delete at a time; a delete that fails is told.
+  const deleting = useRef(false);
+  const oneDelete = async (work: () => Promise<void>) => {
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      await work();
+    } finally {
+      deleting.current = false;
+    }
+  };
+
   const deleteReq = async (reqId: unknown, success: string) => {
     const reply = await run(deleteDraftReq(reqId as Id));
+    if (!mounted.current) return;
     // eslint-disable-next-line eqeqeq
-    if (reply?.result != 1) return;
+    if (reply?.result != 1) return void showToast('danger', FAILED);
     showToast('success', success);
     reloadAfterDelete();
   };
 
   const deletePublished = async (row: PositionalRow, index: number) => {
     const fresh = await run(getNoOfPublishReq(user.current!.authenticate.company_id));
-    if (!hasResult(fresh) || !Array.isArray(fresh!.result)) return;
+    if (!mounted.current) return;
+    if (!hasResult(fresh) || !Array.isArray(fresh!.result)) return void showToast('danger', FAILED);
     const match = (fresh!.result as unknown[]).find((r) => Array.isArray(r) && String(r[1]) === String(row[1]));
-    if (!Array.isArray(match)) return;
+    if (!Array.isArray(match)) return void showToast('danger', FAILED);
     if (!isZero(match[0])) return void showToast('danger', "After bid you can't delete this requisition!");
     await deleteReq(list('req_ids', index), 'Successfully deleted the requisition!');
   };
@@ -289,13 +307,13 @@ export function ConsignorDashboardScreen() {
       }
       case 'draft:4':
         return (
-          <Pressable
+          <TouchTarget
             accessibilityRole="button"
             accessibilityLabel="Delete draft"
-            onPress={() => confirm(() => void deleteReq(row[0], 'Draft req deleted!'))}
+            onPress={() => confirm(() => void oneDelete(() => deleteReq(row[0], 'Draft req deleted!')))}
           >
             <MaterialCommunityIcons name="delete" size={moderateScale(24)} color="red" />
-          </Pressable>
+          </TouchTarget>
         );
       case 'publish:0': {
         const first = isFirstStage(list('par_ids', i));
@@ -337,7 +355,7 @@ export function ConsignorDashboardScreen() {
             colour={unbid ? '#CC3333' : '#999999'}
             onPress={() =>
               unbid
-                ? confirm(() => void deletePublished(row, i))
+                ? confirm(() => void oneDelete(() => deletePublished(row, i)))
                 : showToast('danger', "After bid you can't delete this requisition!")
             }
           />

@@ -2,8 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
+import { DialogToasts } from '../platform/toast';
 import { formatMoney } from '../services/money';
 import type { FeeQuote } from '../services/quoteFee';
+import { TouchTarget } from '../ui/TouchTarget';
 
 /** A per-line row: "Line 1 Amount " | "4000  X  2 = " | the line's amount. */
 export interface FeeLineRow {
@@ -63,7 +65,7 @@ export function FeeSummaryModal(props: FeeSummaryModalProps) {
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onBackKey}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="fee-summary">
-          <Pressable
+          <TouchTarget
             accessibilityRole="button"
             accessibilityLabel="Close"
             testID="fee-summary-close"
@@ -71,7 +73,7 @@ export function FeeSummaryModal(props: FeeSummaryModalProps) {
             style={styles.close}
           >
             <Ionicons name="close-circle" size={30} color="#d32f2f" />
-          </Pressable>
+          </TouchTarget>
           <Text style={styles.title}>{title}</Text>
           <View style={styles.divider} />
           {showBody ? (
@@ -109,6 +111,7 @@ export function FeeSummaryModal(props: FeeSummaryModalProps) {
                 accessibilityState={{ disabled: confirmDisabled }}
                 disabled={confirmDisabled}
                 onPress={onConfirm}
+                testID="fee-summary-confirm"
                 style={[styles.confirm, confirmDisabled && styles.confirmDisabled]}
               >
                 <Text style={styles.confirmText}>CONFIRM PAYMENT</Text>
@@ -117,6 +120,7 @@ export function FeeSummaryModal(props: FeeSummaryModalProps) {
           ) : null}
         </View>
       </View>
+      <DialogToasts />
     </Modal>
   );
 }

@@ -1,8 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { RefreshControl } from '../platform/refresh';
 import { moderateScale, wp } from '../shell/ScaleHelpers';
+import { TouchTarget } from '../ui/TouchTarget';
 import { type InvitationEntry, isSelected } from './invitationEntries';
 
 export interface InvitationPanelProps {
@@ -70,15 +72,14 @@ export function InvitationPanel(props: InvitationPanelProps) {
               <Text style={styles.chipText} numberOfLines={1}>
                 {entry.label}
               </Text>
-              <Pressable
+              <TouchTarget
                 accessibilityRole="button"
                 accessibilityLabel={`Remove ${entry.label}`}
                 testID={`invitation-chip-remove-${String(entry.value)}`}
                 onPress={() => onRemove(entry.value)}
-                hitSlop={8}
               >
                 <MaterialCommunityIcons name="close-circle" size={moderateScale(18)} color="#fff" />
-              </Pressable>
+              </TouchTarget>
             </View>
           ))}
         </ScrollView>
@@ -152,7 +153,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginVertical: 6,
   },
-  searchInput: { flex: 1, paddingVertical: 8, marginLeft: 6, fontSize: moderateScale(14), color: '#000' },
+  searchInput: {
+    flex: 1,
+    paddingVertical: 8,
+    minHeight: 44,
+    marginLeft: 6,
+    fontSize: moderateScale(14),
+    color: '#000',
+  },
   list: { backgroundColor: '#fff', borderRadius: 6, marginVertical: 6 },
   row: {
     flexDirection: 'row',

@@ -51,6 +51,8 @@ const LINE = {
 };
 
 const W = 'wallet/';
+/** What the wallet says the publish fee of this requisition booked so far. */
+const BOOKED = (type = 4) => `${W}customer_wallet/get_transaction_amount/11/1001/${REQ}/${type}`;
 const form = (path: string, i = 0) => Object.fromEntries(new URLSearchParams(backend.sent(path)[i].body));
 const flush = () => act(async () => {});
 
@@ -102,6 +104,7 @@ function answerTheWizard(poType = 2) {
     result: [{ current_active: 'per', percentage: 2, min_amount: 50, fixed_amount: 0 }],
   });
   backend.on(`${W}customer_wallet/get_customer_balance/11`, { result: [{ current_balance: 1000 }] });
+  backend.on(BOOKED(poType === 2 ? 4 : 23), { result: [] });
   backend.on(`${W}customer_wallet/add_transaction`, { result: 1 });
   backend.on('node/requisition/publish_req', { isSuccess: 1, result: 'RQ-0041' });
   backend.on(`node/requisition/requistion_data/${REQ}`, { isSuccess: 1 });
@@ -119,17 +122,22 @@ async function forward() {
   await flush();
 }
 
+/** ADD, then a line's rate, vehicles, weight and a pickup date a week on (not saved). */
+async function enterLine(rate: string, vehicles: string, weight: string) {
+  await fireEvent.press(screen.getByText('ADD'));
+  await fireEvent.changeText(screen.getByTestId('line-rate'), rate);
+  await fireEvent.changeText(screen.getByTestId('line-vehicles'), vehicles);
+  await fireEvent.changeText(screen.getByTestId('line-weight'), weight);
+  mockPicker.next = new Date(Date.now() + 8 * DAY);
+  await fireEvent.press(screen.getByTestId('line-pickup'));
+  await fireEvent.press(screen.getByTestId('picker-confirm'));
+}
+
 /** Header saved, one line saved, one carrier invited: PUBLISH shows. */
 async function toPublish() {
   const app = await openWizard();
   await forward();
-  await fireEvent.press(screen.getByText('ADD'));
-  await fireEvent.changeText(screen.getByTestId('line-rate'), '4000');
-  await fireEvent.changeText(screen.getByTestId('line-vehicles'), '2.7');
-  await fireEvent.changeText(screen.getByTestId('line-weight'), '1.5');
-  mockPicker.next = new Date(Date.now() + 8 * DAY);
-  await fireEvent.press(screen.getByTestId('line-pickup'));
-  await fireEvent.press(screen.getByTestId('picker-confirm'));
+  await enterLine('4000', '2', '1.5');
   await fireEvent.press(screen.getByText('SAVE'));
   await flush();
   await forward();
@@ -239,8 +247,14 @@ describe('lines page', () => {
     expect(toastTexts()).toContain('Maximum 10 No of vehicle allowed per requisition!');
     await fireEvent.press(screen.getByText('SAVE'));
     expect(toastTexts()).toContain('Proposed rate is require!');
+    await fireEvent.changeText(screen.getByTestId('line-rate'), '12a5.5x');
+    expect(screen.getByTestId('line-rate').props.value).toBe('0');
     await fireEvent.changeText(screen.getByTestId('line-rate'), '4000');
+    // A fraction of a vehicle cannot be typed: the field keeps the count held.
     await fireEvent.changeText(screen.getByTestId('line-vehicles'), '2.7');
+    expect(screen.getByTestId('line-vehicles').props.value).toBe('10');
+    await fireEvent.changeText(screen.getByTestId('line-vehicles'), '2');
+    expect(screen.getByTestId('line-vehicles').props.value).toBe('2');
     await fireEvent.changeText(screen.getByTestId('line-weight'), '1.5');
     await fireEvent.press(screen.getByText('SAVE'));
     expect(toastTexts()).toContain('Pickup date is require!');
@@ -304,13 +318,7 @@ describe('lines page', () => {
     backend.on('node/requisition/submit_req_lines', { status: 500, json: {} });
     await openWizard();
     await forward();
-    await fireEvent.press(screen.getByText('ADD'));
-    await fireEvent.changeText(screen.getByTestId('line-rate'), '4000');
-    await fireEvent.changeText(screen.getByTestId('line-vehicles'), '2');
-    await fireEvent.changeText(screen.getByTestId('line-weight'), '1');
-    mockPicker.next = new Date(Date.now() + 8 * DAY);
-    await fireEvent.press(screen.getByTestId('line-pickup'));
-    await fireEvent.press(screen.getByTestId('picker-confirm'));
+    await enterLine('4000', '2', '1');
     await fireEvent.press(screen.getByText('SAVE'));
     await flush();
     expect(toastTexts()).toContain('Something went wrong.Try again!');
@@ -402,6 +410,7 @@ describe('publish fee and publication', () => {
     expect(toastTexts()).toContain(
       'Your fee is paid, but the requisition is not published yet. Press PUBLISH to try again!',
     );
+    backend.on(BOOKED(), { result: [{ amount: '160.00' }] });
     backend.on('node/requisition/publish_req', { isSuccess: 1, result: 'RQ-0041' });
     await fireEvent.press(screen.getByText('PUBLISH'));
     await flush();
@@ -423,5 +432,149 @@ describe('publish fee and publication', () => {
     await flush();
     expect(backend.sent(`${W}customer_wallet/add_transaction`)).toHaveLength(2);
     expect(backend.sent('node/requisition/publish_req')).toHaveLength(1);
+  });
+});
+
+describe('the publish fee is booked once per requisition, and every failure is told', () => {
+  it('publishes at once when the wallet has the fee of an earlier visit', async () => {
+    backend.on(BOOKED(), { result: [{ amount: 160 }] });
+    await toPublish();
+    await fireEvent.press(screen.getByText('PUBLISH'));
+    await flush();
+    expect(screen.queryByText('Payment Summery')).toBeNull();
+    expect(backend.sent(`${W}customer_wallet/add_transaction`)).toHaveLength(0);
+    expect(backend.sent('node/requisition/publish_req')).toHaveLength(1);
+    expect(doubles.alerts[doubles.alerts.length - 1].message).toMatch(/RQ-0041$/);
+  });
+
+  it.each([
+    ['the fee status', `${W}transaction_check/get_transaction_type_status/4`],
+    ['the earlier bookings', BOOKED()],
+    ['the charge rule', `${W}transaction_charge/get_transaction_charge/4`],
+    ['the lines', `node/requisition/get_req_details/${REQ}`],
+    ['the balance', `${W}customer_wallet/get_customer_balance/11`],
+  ])('says so when %s cannot be read, books nothing, and PUBLISH works again', async (_name, path) => {
+    await toPublish();
+    backend.on(path, { status: 500, json: {} });
+    await fireEvent.press(screen.getByText('PUBLISH'));
+    await flush();
+    expect(toastTexts()).toEqual(expect.arrayContaining(['Something went wrong.Try again!']));
+    expect(screen.queryByText('Payment Summery')).toBeNull();
+    expect(backend.sent(`${W}customer_wallet/add_transaction`)).toHaveLength(0);
+    expect(backend.sent('node/requisition/publish_req')).toHaveLength(0);
+    expect(screen.getByText('PUBLISH')).toBeTruthy();
+  });
+
+  it('takes one PUBLISH press while its reads are under way', async () => {
+    await toPublish();
+    const status = held({ result: [{ check_status: 1 }] });
+    backend.on(`${W}transaction_check/get_transaction_type_status/4`, status.answer);
+    await fireEvent.press(screen.getByText('PUBLISH'));
+    expect(screen.getByTestId('wizard-publishing')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('wizard-publish'));
+    await status.release();
+    await flush();
+    expect(backend.sent(`${W}transaction_check/get_transaction_type_status/4`)).toHaveLength(1);
+    expect(screen.getByText('Payment Summery')).toBeTruthy();
+  });
+
+  it('says so when the wallet refuses the booking, shows the figures read again, and books on the next press', async () => {
+    await toPublish();
+    await fireEvent.press(screen.getByText('PUBLISH'));
+    await flush();
+    expect(screen.getByText('840.00 \u20B9')).toBeTruthy();
+    // Another device spent from the wallet meanwhile.
+    backend.on(`${W}customer_wallet/add_transaction`, { result: 0 });
+    backend.on(`${W}customer_wallet/get_customer_balance/11`, { result: [{ current_balance: 500 }] });
+    await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
+    await flush();
+    expect(toastTexts()).toContain(
+      'The wallet did not take the payment: its balance has changed. Check the updated figures and try again!',
+    );
+    expect(screen.getByText('340.00 \u20B9')).toBeTruthy();
+    expect(screen.getByTestId('fee-summary-confirm').props.accessibilityState?.disabled).toBeFalsy();
+    backend.on(`${W}customer_wallet/add_transaction`, { result: 1 });
+    await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
+    await flush();
+    expect(form(`${W}customer_wallet/add_transaction`, 1)).toMatchObject({ amount: '160', remain_wallet: '340' });
+    expect(backend.sent('node/requisition/publish_req')).toHaveLength(1);
+  });
+});
+
+describe('saves that fail or overlap', () => {
+  it('saves the header once on a double Forward, and tells a failed save', async () => {
+    await openWizard();
+    backend.on('node/requisition/submit_req_header', { status: 500, json: {} });
+    await forward();
+    expect(toastTexts()).toContain('Something went wrong.Try again!');
+    expect(screen.getByTestId('wizard-heading').props.children).toBe('New Requisition');
+    const save = held({ isSuccess: 1, result: REQ });
+    backend.on('node/requisition/submit_req_header', save.answer);
+    await fireEvent.press(screen.getByTestId('wizard-forward'));
+    expect(screen.getByTestId('wizard-saving')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('wizard-forward'));
+    await save.release();
+    await flush();
+    expect(backend.sent('node/requisition/submit_req_header')).toHaveLength(2);
+    expect(screen.getByTestId('wizard-heading').props.children).toBe(`Req ID- ${REQ}`);
+  });
+
+  it('after a saved line whose list cannot be read, neither offers the same line again nor holds Forward', async () => {
+    await openWizard();
+    await forward();
+    backend.on(`node/requisition/get_req_details/${REQ}`, { status: 500, json: {} });
+    await enterLine('4000', '2', '1.5');
+    await fireEvent.press(screen.getByText('SAVE'));
+    await flush();
+    expect(toastTexts()).toContain('Something went wrong.Try again!');
+    expect(toastTexts()).not.toContain('No Line found!');
+    expect(screen.queryByText('SAVE')).toBeNull();
+    await forward();
+    expect(toastTexts()).not.toContain('Save line first!');
+    expect(screen.getByPlaceholderText('Search Trucker')).toBeTruthy();
+  });
+
+  it('refuses a second line without a goods type', async () => {
+    await toPublish();
+    await fireEvent.press(screen.getByTestId('wizard-back'));
+    await fireEvent.press(screen.getByTestId('lines-list-header'));
+    await enterLine('3000', '1', '2');
+    await fireEvent.press(screen.getByText('SAVE'));
+    expect(toastTexts()).toContain('Goods type is require!');
+    expect(backend.sent('node/requisition/submit_req_lines')).toHaveLength(1);
+  });
+
+  it('takes a tick back when its invitation save fails, and tells a failed search', async () => {
+    await toPublish();
+    backend.on('node/companies/companies_data', {
+      isSuccess: 1,
+      result: [
+        { id: 7, name: 'Swift Carriers' },
+        { id: 8, name: 'Swift Roadways' },
+      ],
+    });
+    await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'Swif');
+    await flush();
+    backend.on('node/requisition/submit_req_invited_supplier', { status: 500, json: {} });
+    await fireEvent.press(await screen.findByRole('checkbox', { name: 'Swift Roadways' }));
+    await flush();
+    expect(toastTexts()).toContain('Something went wrong.Try again!');
+    expect(screen.queryByTestId('invitation-chip-remove-8')).toBeNull();
+    expect(screen.getByTestId('invitation-chip-remove-7')).toBeTruthy();
+    // The next tick starts from the set the server holds.
+    backend.on('node/requisition/submit_req_invited_supplier', { isSuccess: 1, message: 'supplier added' });
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Swift Roadways' }));
+    await flush();
+    expect(JSON.parse(form('node/requisition/submit_req_invited_supplier', 2).trucker_id)).toEqual([7, 8]);
+
+    doubles.toasts.length = 0;
+    backend.on('node/companies/companies_data', { status: 500, json: {} });
+    await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'Swift R');
+    await flush();
+    expect(toastTexts()).toEqual(['Something went wrong.Try again!']);
+    backend.on('node/companies/companies_data', { isSuccess: 1, result: [] });
+    await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'Nobody');
+    await flush();
+    expect(screen.getByText('No Trucker found!')).toBeTruthy();
   });
 });

@@ -51,7 +51,7 @@ export function RequisitionCreateScreen() {
 
   const onForward = () => {
     if (shell.state.currentPage === 0) {
-      void saveHeader();
+      void shell.oneAtATime(saveHeader);
       return;
     }
     if (fields().line_status === true) shell.goTo(shell.state.currentPage + 1);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { renderApp } from '../../jest/renderApp';
@@ -75,6 +75,7 @@ function answer() {
   });
   backend.on(`${W}customer_wallet/get_customer_balance/11`, { result: [{ current_balance: 1000 }] });
   backend.on(`${W}customer_wallet/add_transaction`, { result: 1 });
+  backend.on(`${W}customer_wallet/get_transaction_amount/11/1001/${REQ}/4`, { result: [] });
   backend.on('node/requisition/second_publish_req', { isSuccess: 1, result: 'REQ0003' });
 }
 
@@ -183,15 +184,20 @@ describe('edit wizard', () => {
     await forward();
     expect(screen.getByPlaceholderText('Search Trucker')).toBeTruthy();
 
-    backend.on(`node/requisition/get_selected_supplier/${REQ}/normal`, {
-      isSuccess: 1,
-      result: [{ trucker_id: 203, company_name: 'Ghat Movers' }],
-    });
+    // The set could not be read: a tick reads it first, and the carriers invited before stay invited.
+    const invited = [{ trucker_id: 204, company_name: 'Deccan Haulage' }];
+    backend.on(`node/requisition/get_selected_supplier/${REQ}/normal`, () => ({
+      json: { isSuccess: 1, result: invited },
+    }));
     backend.on('node/companies/companies_data', { isSuccess: 1, result: [{ id: 203, name: 'Ghat Movers' }] });
-    backend.on('node/requisition/submit_req_invited_supplier', { isSuccess: 1, message: 'supplier added' });
+    backend.on('node/requisition/submit_req_invited_supplier', () => {
+      invited.push({ trucker_id: 203, company_name: 'Ghat Movers' });
+      return { json: { isSuccess: 1, message: 'supplier added' } };
+    });
     await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'Gha');
     await fireEvent.press(await screen.findByRole('checkbox', { name: 'Ghat Movers' }));
     await flush();
+    expect(JSON.parse(form('node/requisition/submit_req_invited_supplier').trucker_id)).toEqual([204, 203]);
     expect(screen.getByTestId('invitation-chip-remove-203')).toBeTruthy();
 
     doubles.toasts.length = 0;
@@ -200,6 +206,63 @@ describe('edit wizard', () => {
     await flush();
     expect(toastTexts()).toEqual(['Something went wrong.Try again!']);
     expect(screen.getByTestId('invitation-chip-remove-203')).toBeTruthy();
-    expect(JSON.parse(form('node/requisition/submit_req_invited_supplier', 1).trucker_id)).toEqual([]);
+    expect(JSON.parse(form('node/requisition/submit_req_invited_supplier', 1).trucker_id)).toEqual([204]);
+  });
+
+  it('stays on the lines when their update fails, so that the old lines are not published', async () => {
+    await open({ parent_id: 0, req_no: null });
+    await forward();
+    backend.on('node/requisition/update_req_lines', { status: 500, json: {} });
+    await fireEvent.changeText(screen.getByTestId('edit-line-rate-2'), '350');
+    await forward();
+    expect(toastTexts()).toContain('Something went wrong.Try again!');
+    expect(toastTexts()).not.toContain('Details updated!');
+    expect(screen.getByTestId('edit-line-rate-2')).toBeTruthy();
+    expect(screen.queryByText('PUBLISH')).toBeNull();
+    backend.on('node/requisition/update_req_lines', { isSuccess: 1, result: 1 });
+    await forward();
+    expect(toastTexts()).toContain('Details updated!');
+    expect(screen.getByText('PUBLISH')).toBeTruthy();
+  });
+
+  it('refuses a rate of more than two places or beyond any trip, and sends nothing', async () => {
+    await open({ parent_id: 0, req_no: null });
+    await forward();
+    await fireEvent.changeText(screen.getByTestId('edit-line-rate-2'), '0.001');
+    expect(screen.getByTestId('edit-line-rate-2').props.value).toBe('300');
+    await fireEvent.changeText(screen.getByTestId('edit-line-rate-2'), '99999999999');
+    await forward();
+    expect(toastTexts()).toContain('Proposed rate is require!');
+    expect(backend.sent('node/requisition/update_req_lines')).toHaveLength(0);
+  });
+
+  it.each([
+    ['the stored header', `node/requisition/get_requisition_header/${REQ}`, 'header-load-failed', 0],
+    ['the stored lines', `node/requisition/get_req_details/${REQ}`, 'lines-load-failed', 1],
+  ])('shows that %s could not be read, never as "none", and reads again', async (_name, path, failedId, page) => {
+    backend.on(path, { status: 500, json: {} });
+    await renderApp({
+      route: 'Login',
+      push: { name: 'EditRequisition', params: { req_id: REQ, line_id: null, parent_id: 0, req_no: null } },
+    });
+    await flush();
+    if (page === 1) {
+      await screen.findByDisplayValue('Onions');
+      await forward();
+      // Unknown lines are not "no lines": Forward says the failure, and sends nothing.
+      await forward();
+      expect(backend.sent('node/requisition/update_req_lines')).toHaveLength(0);
+      expect(toastTexts()).not.toContain('Add detail first!');
+    } else {
+      await forward();
+      expect(backend.sent('node/requisition/submit_req_header')).toHaveLength(0);
+    }
+    await waitFor(() => expect(screen.getByTestId(failedId)).toBeTruthy());
+    expect(toastTexts()).toContain('Something went wrong.Try again!');
+    expect(toastTexts()).not.toContain('No Details found!');
+    answer();
+    await fireEvent.press(within(screen.getByTestId(failedId)).getByText('TRY AGAIN'));
+    await flush();
+    expect(screen.queryByTestId(failedId)).toBeNull();
   });
 });

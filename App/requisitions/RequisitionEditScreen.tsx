@@ -12,7 +12,7 @@ import { RequisitionHeaderEditPage } from './RequisitionHeaderPage';
 import { RequisitionLinesEditPage } from './RequisitionLinesEditPage';
 import { RequisitionTruckersEditPage } from './RequisitionTruckersPage';
 import { RequisitionWizardFrame, useWizardShell } from './RequisitionWizardFrame';
-import { buildEditHeader, rateChanged, type RequisitionFormValues } from './requisitionForms';
+import { buildEditHeader, editedLinesRefusal, rateChanged, type RequisitionFormValues } from './requisitionForms';
 import { usePublishFee } from './usePublishFee';
 import { useStoreFields } from './wizardHooks';
 
@@ -72,9 +72,20 @@ export function RequisitionEditScreen({ route }: { route: { params: EditParams }
   };
 
   const saveLines = async () => {
-    const edited = (fields().edit_lines ?? []) as StoredRequisitionLine[];
+    const stored = fields().edit_lines;
+    if (stored === null) {
+      // The lines page could not read the lines (it says so and offers to read them again).
+      showToast('danger', 'Something went wrong.Try again!');
+      return;
+    }
+    const edited = (stored ?? []) as StoredRequisitionLine[];
     if (edited.length === 0) {
       showToast('danger', 'Add detail first!');
+      return;
+    }
+    const refusal = editedLinesRefusal(edited, fields().po_type_edit_id);
+    if (refusal) {
+      showToast('danger', refusal);
       return;
     }
     if (secondStage && !rateChanged(Lines, edited)) {
@@ -84,13 +95,18 @@ export function RequisitionEditScreen({ route }: { route: { params: EditParams }
     const reply = await shell.run(updateLine(edited));
     if (!shell.mounted.current) return;
     // eslint-disable-next-line eqeqeq
-    if (isSuccess(reply) && reply?.result == 1) showToast('success', 'Details updated!');
+    if (!isSuccess(reply) || reply?.result != 1) {
+      // Not stored: stay on the lines, so that nothing is published from the lines as they were.
+      showToast('danger', 'Something went wrong.Try again!');
+      return;
+    }
+    showToast('success', 'Details updated!');
     shell.goTo(2);
   };
 
   const onForward = () => {
-    if (shell.state.currentPage === 0) void saveHeader();
-    else if (shell.state.currentPage === 1) void saveLines();
+    if (shell.state.currentPage === 0) void shell.oneAtATime(saveHeader);
+    else if (shell.state.currentPage === 1) void shell.oneAtATime(saveLines);
   };
 
   return (

@@ -25,7 +25,8 @@ import {
   toDisplay,
 } from './requisitionDates';
 import { buildFormValues, codeOf, isRateContract, type StoredHeaderKeys } from './requisitionForms';
-import { DateTimeField, formStyles, OptionPicker } from './wizardControls';
+import { PLACEHOLDER_GREY } from '../ui/NumberField';
+import { DateTimeField, formStyles, LoadFailed, OptionPicker } from './wizardControls';
 import { firstRow, readUser, rowsOf, useMounted, useRun, useStoreFields } from './wizardHooks';
 
 const FAILURE = 'Something went wrong.Try again!';
@@ -42,6 +43,8 @@ interface HeaderPageState {
   userData: ConsignorProfileRecord | null;
   user: UserData | null;
   header: StoredRequisitionHeader | null;
+  /** The page's reads failed: it offers to read again. */
+  failed: boolean;
 }
 
 const INITIAL: HeaderPageState = {
@@ -54,6 +57,7 @@ const INITIAL: HeaderPageState = {
   userData: null,
   user: null,
   header: null,
+  failed: false,
 };
 
 function days(profile: ConsignorProfileRecord | null): number {
@@ -89,7 +93,7 @@ function HeaderPage({ mode }: { mode: Mode }) {
     publish(next, typeFirst);
   };
 
-  useEffect(() => {
+  const load = () => {
     const loadCreate = async (user: UserData) => {
       const profileReply = await run(getConsignorData(user.authenticate.id));
       if (!mounted.current) return;
@@ -114,17 +118,11 @@ function HeaderPage({ mode }: { mode: Mode }) {
     const loadEdit = async (user: UserData) => {
       const profileReply = await run(getConsignorData(user.authenticate.id));
       if (!mounted.current) return;
-      if (!isSuccess(profileReply)) {
-        showToast('danger', FAILURE);
-        return;
-      }
+      if (!isSuccess(profileReply)) return loadFailed();
       const headerReply = await run(getReqHeaderData(fields().edit_req_id ?? ''));
       if (!mounted.current) return;
       const header = isSuccess(headerReply) ? firstRow<StoredRequisitionHeader>(headerReply) : undefined;
-      if (!header) {
-        showToast('danger', FAILURE);
-        return;
-      }
+      if (!header) return loadFailed();
       const profile = firstRow<ConsignorProfileRecord>(profileReply) ?? null;
       const type = codeOf(parseInt(String(header.pur_ord_type), 10));
       const dates = editHeaderDates(header, new Date(), days(profile), isRateContract(type));
@@ -146,16 +144,27 @@ function HeaderPage({ mode }: { mode: Mode }) {
       dispatch({ type: 'PO_TYPE_EDIT_UPDATE', value: type });
     };
 
+    // The stored header could not be read: nothing is shown as if it were, and the page can read again.
+    const loadFailed = () => {
+      showToast('danger', FAILURE);
+      setState((prev) => ({ ...prev, isLoading: false, failed: true }));
+    };
+
     void (async () => {
       const user = await readUser();
       if (!mounted.current) return;
       if (!user) {
+        if (edit) return loadFailed();
         showToast('danger', FAILURE);
-        if (!edit) setState((prev) => ({ ...prev, isLoading: false }));
+        setState((prev) => ({ ...prev, isLoading: false }));
         return;
       }
       await (edit ? loadEdit(user) : loadCreate(user));
     })();
+  };
+
+  useEffect(() => {
+    load();
     // Loads once, when the wizard mounts the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -180,6 +189,17 @@ function HeaderPage({ mode }: { mode: Mode }) {
     );
   }
 
+  if (state.failed)
+    return (
+      <LoadFailed
+        onRetry={() => {
+          setState((prev) => ({ ...prev, isLoading: true, failed: false }));
+          load();
+        }}
+        testID="header-load-failed"
+      />
+    );
+
   const { dates } = state;
   const N = days(state.userData);
   const rateContract = isRateContract(state.def_po_type);
@@ -191,6 +211,7 @@ function HeaderPage({ mode }: { mode: Mode }) {
       <TextInput
         style={formStyles.input}
         placeholder="Enter Title"
+        placeholderTextColor={PLACEHOLDER_GREY}
         value={state.Title}
         onChangeText={(Title) => update({ ...state, Title })}
         testID="header-title"
@@ -217,6 +238,7 @@ function HeaderPage({ mode }: { mode: Mode }) {
             placeholder={edit ? pickupPlaceholder : 'select from date'}
             minimumDate={dates.p_f_min_date}
             onPick={(picked) => applyDates(changeValidFrom(dates, picked), true)}
+            label="Valid From"
             testID="header-valid-from"
           />
           <Text style={formStyles.label}>{edit ? 'valid To' : 'Valid To'}</Text>
@@ -227,6 +249,7 @@ function HeaderPage({ mode }: { mode: Mode }) {
             placeholder={edit ? pickupPlaceholder : 'select to date'}
             minimumDate={dates.p_t_min_date}
             onPick={(picked) => applyDates(changeValidTo(dates, picked), true)}
+            label="Valid To"
             testID="header-valid-to"
           />
         </>
@@ -242,6 +265,7 @@ function HeaderPage({ mode }: { mode: Mode }) {
             placeholder="select open date"
             minimumDate={edit ? null : dates.minDate}
             onPick={(picked) => applyDates(changeOpenDate(dates, picked, new Date(), N), false)}
+            label="Open Date"
             testID="header-open-date"
           />
           <Text style={formStyles.label}>Close Date</Text>
@@ -252,6 +276,7 @@ function HeaderPage({ mode }: { mode: Mode }) {
             placeholder={edit ? pickupPlaceholder : 'select close date'}
             minimumDate={dates.c_min_date}
             onPick={(picked) => applyDates(changeCloseDate(dates, picked, edit), true)}
+            label="Close Date"
             testID="header-close-date"
           />
         </>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { RefreshControl } from '../platform/refresh';
 import { showToast } from '../platform/toast';
 import { getPoById } from '../services/ProfileMasterApi';
 import { getReqHeaderData } from '../services/RequisitionApi';
@@ -138,6 +139,7 @@ const styles = StyleSheet.create({
     color: '#222',
     paddingHorizontal: 10,
     paddingVertical: 8,
+    minHeight: 44,
     fontSize: moderateScale(14),
   },
   heading: { fontWeight: 'bold', fontSize: moderateScale(15), color: '#222', marginVertical: 8 },

@@ -26,7 +26,8 @@ import {
 } from './lineFormParts';
 import { checkPickupDate, splitWire, toWire } from './requisitionDates';
 import { isRateContract, type LineFormValues, prepareEditLines } from './requisitionForms';
-import { formStyles, OptionPicker, sameValue, Stepper } from './wizardControls';
+import { PLACEHOLDER_GREY } from '../ui/NumberField';
+import { formStyles, LoadFailed, OptionPicker, sameValue, Stepper } from './wizardControls';
 import { firstRow, useMounted, useRun, useStoreFields } from './wizardHooks';
 
 const FAILURE = 'Something went wrong.Try again!';
@@ -41,6 +42,8 @@ interface EditLinesState {
   listOpen: boolean;
   formShown: boolean;
   folded: Record<number, boolean>;
+  /** The stored lines could not be read: the page offers to read them again. */
+  failed: boolean;
 }
 
 /** The lines page of the edit wizard: stored lines as editable cards, kept in the store as edited. */
@@ -62,6 +65,7 @@ export function RequisitionLinesEditPage() {
     listOpen: true,
     formShown: false,
     folded: {},
+    failed: false,
   });
   const patch = (next: Partial<EditLinesState>) => setState((prev) => ({ ...prev, ...next }));
   const patchForm = (next: Partial<LineFormValues>) =>
@@ -90,8 +94,16 @@ export function RequisitionLinesEditPage() {
         distance: defaults.distance,
         listOpen: true,
         folded: {},
+        failed: false,
       }));
       dispatch({ type: 'EDIT_LINES', lines });
+      return;
+    }
+    if (!rows) {
+      // Not read is not "none": the wizard is told the lines are unknown, and nothing is built on them.
+      showToast('danger', FAILURE);
+      setState((prev) => ({ ...prev, isLoading: false, lists, failed: true }));
+      dispatch({ type: 'EDIT_LINES', lines: null });
       return;
     }
     showToast('danger', 'No Details found!');
@@ -100,7 +112,10 @@ export function RequisitionLinesEditPage() {
       isLoading: false,
       lists,
       lines: [],
-      ...(rows ? { form: { ...prev.form, ...form }, distance: defaults.distance, listOpen: false } : {}),
+      failed: false,
+      form: { ...prev.form, ...form },
+      distance: defaults.distance,
+      listOpen: false,
     }));
     dispatch({ type: 'EDIT_LINES', lines: [] });
   };
@@ -155,6 +170,17 @@ export function RequisitionLinesEditPage() {
   };
 
   if (state.isLoading) return <View style={linesStyles.page} />;
+  if (state.failed) {
+    return (
+      <LoadFailed
+        onRetry={() => {
+          patch({ isLoading: true });
+          void getLines(state.lists);
+        }}
+        testID="lines-load-failed"
+      />
+    );
+  }
 
   const canAdd = !state.listOpen && !state.formShown && state.lines.length === 0 && !secondStage;
 
@@ -269,6 +295,7 @@ function EditableLineCard(props: EditableLineCardProps) {
         multiline
         numberOfLines={5}
         placeholder="Remark"
+        placeholderTextColor={PLACEHOLDER_GREY}
         value={line.remark ?? ''}
         onChangeText={(remark) => onEdit({ remark })}
       />
@@ -287,6 +314,7 @@ function EditableLineCard(props: EditableLineCardProps) {
       ) : null}
       <Text style={formStyles.label}>{`Rate ${rateLabel} * `}</Text>
       <Stepper
+        kind="amount"
         value={Number(line.suggested_rates)}
         step={1}
         min={1}
@@ -303,6 +331,7 @@ function EditableLineCard(props: EditableLineCardProps) {
           <>
             <Text style={formStyles.label}>Vehicle Quantity *</Text>
             <Stepper
+              kind="count"
               value={Number(line.no_of_vehicle)}
               step={1}
               min={1}

@@ -140,37 +140,50 @@ export function RequisitionLinesPage() {
     },
   );
 
-  const reload = async () => {
+  /** The form put back to a fresh line, once a line is stored. */
+  const freshForm = (prev: LinesPageState): Partial<LinesPageState> => {
+    const defaults = profileDefaults(profileOf(fields().consignor_data), state.lists.routes, 'create');
+    return {
+      form: {
+        ...prev.form,
+        rate: 0,
+        vehicles: 0,
+        weight: 0,
+        goodsType: null,
+        vehicleType: defaults.vehicleType,
+        route: defaults.route,
+      },
+      distance: defaults.distance,
+      formShown: false,
+      saveDisabled: false,
+    };
+  };
+
+  /** After a save: the stored lines read again. `savedId` is the id the save gave the new line. */
+  const reload = async (savedId: unknown) => {
     const reply = await run(getReqLines(fields().req_id ?? ''));
     if (!mounted.current) return;
     saving.current = false;
     const rows = isSuccess(reply) && Array.isArray(reply?.result) ? reply.result : null;
     if (rows && rows.length > 0) {
       dispatch({ type: 'REQ_LINE_ID', id: rows[0].id });
-      const defaults = profileDefaults(profileOf(fields().consignor_data), state.lists.routes, 'create');
-      setState((prev) => ({
-        ...prev,
-        lines: rows,
-        form: {
-          ...prev.form,
-          rate: 0,
-          vehicles: 0,
-          weight: 0,
-          goodsType: null,
-          vehicleType: defaults.vehicleType,
-          route: defaults.route,
-        },
-        distance: defaults.distance,
-        listOpen: true,
-        formShown: false,
-        saveDisabled: false,
-        folded: {},
-      }));
+      setState((prev) => ({ ...prev, ...freshForm(prev), lines: rows, listOpen: true, folded: {} }));
+      dispatch({ type: 'LINE_STATUS', value: true });
+      return;
+    }
+    if (!rows) {
+      // The line is stored, only the list could not be read: the form is not offered again with
+      // the same line, and the wizard may go on.
+      showToast('danger', FAILURE);
+      setState((prev) => ({ ...prev, ...freshForm(prev) }));
+      if (fields().req_line_id === null || fields().req_line_id === undefined) {
+        dispatch({ type: 'REQ_LINE_ID', id: savedId });
+      }
       dispatch({ type: 'LINE_STATUS', value: true });
       return;
     }
     showToast('danger', 'No Line found!');
-    setState((prev) => ({ ...prev, lines: rows ? [] : prev.lines, saveDisabled: false }));
+    setState((prev) => ({ ...prev, lines: [], saveDisabled: false }));
     dispatch({ type: 'LINE_STATUS', value: false });
   };
 
@@ -187,7 +200,7 @@ export function RequisitionLinesPage() {
     if (!mounted.current) return;
     if (isSuccess(reply)) {
       showToast('success', 'Detail saved!');
-      await reload();
+      await reload(reply?.result);
       return;
     }
     // A failed save leaves the form as it was, ready to be saved again.

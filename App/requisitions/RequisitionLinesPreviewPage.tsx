@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RefreshControl } from '../platform/refresh';
 import { showToast } from '../platform/toast';
 import { getReqLines } from '../services/RequisitionApi';
 import { isSuccess } from '../services/ServiceReply';
@@ -137,11 +138,25 @@ export function RequisitionLinesPreviewPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: wp(3) },
-  section: { backgroundColor: '#3366cc', borderRadius: 6, padding: 10, marginVertical: 8 },
+  section: {
+    backgroundColor: '#3366cc',
+    borderRadius: 6,
+    padding: 10,
+    marginVertical: 8,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
   sectionTitle: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(15) },
   empty: { textAlign: 'center', color: '#555', marginTop: 16 },
   card: { backgroundColor: '#fff', borderRadius: 6, marginBottom: 10, borderWidth: 1, borderColor: '#dde' },
-  cardHeader: { backgroundColor: '#e8eefb', padding: 8, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
+  cardHeader: {
+    backgroundColor: '#e8eefb',
+    padding: 8,
+    minHeight: 44,
+    justifyContent: 'center',
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+  },
   cardTitle: { fontWeight: 'bold', color: '#3366cc' },
   row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 6 },
   rowLabel: { flex: 1, color: '#555', fontSize: moderateScale(13) },

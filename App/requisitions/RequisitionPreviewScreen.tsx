@@ -1,12 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { RefreshControl } from '../platform/refresh';
 import { showToast } from '../platform/toast';
 import { getRequitionState } from '../services/RequisitionQueryApi';
 import type { RequisitionPreviewParams } from '../shell/routes';
 import { moderateScale, wp } from '../shell/ScaleHelpers';
 import { useAppDispatch, useAppSelector } from '../shell/store';
+import { TouchTarget } from '../ui/TouchTarget';
 import { LoadingView } from '../ui/LoadingView';
 import { StepIndicatorBar } from '../ui/StepIndicatorBar';
 import { SwipePager, type SwipePagerHandle } from '../ui/SwipePager';
@@ -93,17 +95,17 @@ export function RequisitionPreviewScreen({ route }: { route: { params: Requisiti
     <View style={styles.screen}>
       <View style={styles.titleRow}>
         {currentPage > 0 ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="backword" onPress={() => move(currentPage - 1)}>
+          <TouchTarget accessibilityRole="button" accessibilityLabel="backword" onPress={() => move(currentPage - 1)}>
             <Feather name="arrow-left" size={moderateScale(24)} color="#3366cc" />
-          </Pressable>
+          </TouchTarget>
         ) : (
           <View style={styles.arrowSpace} />
         )}
         <Text style={styles.title}>{previewTitle(params.req_no === null ? 'null' : params.req_no, reqId)}</Text>
         {currentPage < last ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="forword" onPress={() => move(currentPage + 1)}>
+          <TouchTarget accessibilityRole="button" accessibilityLabel="forword" onPress={() => move(currentPage + 1)}>
             <Feather name="arrow-right" size={moderateScale(24)} color="#3366cc" />
-          </Pressable>
+          </TouchTarget>
         ) : (
           <View style={styles.arrowSpace} />
         )}

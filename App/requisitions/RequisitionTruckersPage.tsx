@@ -18,6 +18,7 @@ type InvitationEntry = entries.InvitationEntry;
 const FAILURE = 'Something went wrong.Try again!';
 const INVITE_TYPE = 'normal';
 const REMOVED_ALL = 'supplier remove successfully';
+const NO_MATCH = 'No Trucker found!';
 
 interface TruckersState {
   search: string;
@@ -25,6 +26,8 @@ interface TruckersState {
   rows: InvitationEntry[];
   loading: boolean;
   highlight: string[];
+  /** The last search found no carrier. */
+  noMatch: boolean;
 }
 
 function TruckersPage({ mode }: { mode: Mode }) {
@@ -39,9 +42,15 @@ function TruckersPage({ mode }: { mode: Mode }) {
     rows: [],
     loading: true,
     highlight: [],
+    noMatch: false,
   });
-  // The selection as the last tap left it, for saves that follow one another quickly.
+  // The selection as the last tap left it, and the set the server is known to hold: a new
+  // requisition starts with none; a requisition being edited has its set read first. No save is
+  // built from a set that could not be read, and a save that fails goes back to the server's set.
   const selectionNow = useRef<InvitationEntry[]>([]);
+  const saved = useRef<InvitationEntry[] | null>(edit ? null : []);
+  const saving = useRef(false);
+  const searchSeq = useRef(0);
   const patch = (next: Partial<TruckersState>) => setState((prev) => ({ ...prev, ...next }));
   const reqId = () => (edit ? fields().edit_req_id : fields().req_id) ?? '';
 
@@ -50,19 +59,18 @@ function TruckersPage({ mode }: { mode: Mode }) {
     patch({ selection });
   };
 
-  /** A request without a reply, or a refusal, never leaves the panel behind its loading view. */
-  const failed = (reply: unknown) => {
-    if (reply === undefined) showToast('danger', FAILURE);
-    patch({ loading: false });
-  };
-
   const reload = async () => {
     const reply = await run(getSelectSuppliers(reqId(), INVITE_TYPE));
     if (!mounted.current) return;
-    if (!isSuccess(reply)) return failed(reply);
-    const invited = Array.isArray(reply?.result) ? (reply.result as InvitedSupplier[]) : [];
+    if (!isSuccess(reply) || !Array.isArray(reply?.result)) {
+      showToast('danger', FAILURE);
+      patch({ loading: false });
+      return;
+    }
+    const invited = reply.result as InvitedSupplier[];
     const selection = entries.entriesFromInvited(invited);
     selectionNow.current = selection;
+    saved.current = selection;
     setState((prev) => ({ ...prev, selection, loading: false, ...(edit ? { rows: selection } : {}) }));
     dispatch({ type: 'INVITEE', value: invited.length > 0 });
     dispatch({ type: 'SUPPLIER', supp: invited });
@@ -83,24 +91,63 @@ function TruckersPage({ mode }: { mode: Mode }) {
     const action = entries.searchAction(text);
     if (action === 'search') {
       patch({ search: text, highlight: entries.highlightWords(text) });
+      const seq = ++searchSeq.current;
       void run(getTruckerList(text)).then((reply) => {
-        if (mounted.current && isSuccess(reply)) patch({ rows: entries.entriesFromMatches(reply?.result) });
+        // Only the reply for the text still in the bar counts.
+        if (!mounted.current || seq !== searchSeq.current) return;
+        if (!isSuccess(reply)) {
+          showToast('danger', FAILURE);
+          return;
+        }
+        const rows = entries.entriesFromMatches(reply?.result);
+        patch({ rows, noMatch: rows.length === 0 });
       });
       return;
     }
-    patch({ search: text, ...(action === 'clear' ? { rows: [] } : {}) });
+    searchSeq.current += 1;
+    patch({ search: text, noMatch: false, ...(action === 'clear' ? { rows: [] } : {}) });
+  };
+
+  /** One invitation save at a time; resolves with the reply once the server has the set, else with nothing. */
+  const saveSet = async (selection: InvitationEntry[]) => {
+    saving.current = true;
+    try {
+      const reply = await run(
+        saveTransporters(reqId(), entries.carrierIds(selection) as (number | string)[], INVITE_TYPE),
+      );
+      if (!mounted.current) return undefined;
+      if (isSuccess(reply)) {
+        saved.current = selection;
+        return reply;
+      }
+      // Not saved: the page goes back to the set the server holds, and says so.
+      showToast('danger', FAILURE);
+      setSelection(saved.current ?? []);
+      return undefined;
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  /** The server's set, read first when it is not known yet; false when it still cannot be read. */
+  const knowSet = async () => {
+    if (saved.current === null) await reload();
+    return saved.current !== null;
   };
 
   const onToggle = async (entry: InvitationEntry) => {
+    if (saving.current) return;
+    // What the tap asks for, as the row was drawn: to tick it, or to untick it.
+    const tick = !entries.isSelected(selectionNow.current, entry.value);
+    saving.current = true;
+    const known = await knowSet();
+    saving.current = false;
+    if (!known || !mounted.current) return;
+    if (entries.isSelected(selectionNow.current, entry.value) === tick) return;
     const selection = entries.toggleEntry(selectionNow.current, entry);
     setSelection(selection);
-    const reply = await run(
-      saveTransporters(reqId(), entries.carrierIds(selection) as (number | string)[], INVITE_TYPE),
-    );
-    if (!mounted.current) return;
-    // The tick stays as the user left it; a save that got no reply is told.
-    if (reply === undefined) showToast('danger', FAILURE);
-    if (!isSuccess(reply)) return;
+    const reply = await saveSet(selection);
+    if (!reply) return;
     if (edit) {
       await reload();
     } else {
@@ -110,13 +157,15 @@ function TruckersPage({ mode }: { mode: Mode }) {
   };
 
   const onRemove = (value: unknown) => {
+    if (saving.current) return;
     patch({ loading: true });
     const removeNow = async () => {
+      if (!(await knowSet()) || !mounted.current) return patch({ loading: false });
       if (!entries.isSelected(selectionNow.current, value)) return patch({ loading: false });
       const rest = entries.withoutCarrier(selectionNow.current, value);
-      const reply = await run(saveTransporters(reqId(), entries.carrierIds(rest) as (number | string)[], INVITE_TYPE));
+      const reply = await saveSet(rest);
       if (!mounted.current) return;
-      if (!isSuccess(reply)) return failed(reply);
+      if (!reply) return patch({ loading: false });
       showToast('success', 'Trucker remove from Bid!');
       await reload();
     };
@@ -136,6 +185,7 @@ function TruckersPage({ mode }: { mode: Mode }) {
         onSearch={onSearch}
         searchText={state.search}
         highlight={state.highlight}
+        emptyText={state.noMatch ? NO_MATCH : undefined}
       />
     </View>
   );

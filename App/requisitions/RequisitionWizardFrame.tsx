@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ReactNode, useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
 import { insertRequisition } from '../services/RequisitionApi';
@@ -10,6 +10,7 @@ import { isSuccess } from '../services/ServiceReply';
 import { moderateScale } from '../shell/ScaleHelpers';
 import type { UserData } from '../shell/UserData';
 import { StepIndicatorBar } from '../ui/StepIndicatorBar';
+import { TouchTarget } from '../ui/TouchTarget';
 import { FeeSummaryModal } from './FeeSummaryModal';
 import { headerSaveRefusal, type RequisitionFormValues } from './requisitionForms';
 import type { usePublishFee } from './usePublishFee';
@@ -79,16 +80,36 @@ export function useWizardShell(afterPages?: (run: Run, mounted: { current: boole
 
   const goTo = (index: number) => setState((prev) => ({ ...prev, currentPage: index }));
 
+  // Forward's saves run one at a time: a second press while one is under way does nothing.
+  const forwardBusy = useRef(false);
+  const [saving, setSaving] = useState(false);
+  const oneAtATime = async (step: () => Promise<void>) => {
+    if (forwardBusy.current) return;
+    forwardBusy.current = true;
+    setSaving(true);
+    try {
+      await step();
+    } finally {
+      forwardBusy.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  };
+
   /**
    * Saves the header the page left in the store; resolves with the server's reply when it was
-   * saved, else with nothing (no form yet, refused by the wizard's checks or by the server).
+   * saved, else with nothing (no form yet, refused by the wizard's checks or by the server, the
+   * last two with their message).
    */
   const saveHeader = async (
     form: RequisitionFormValues | null,
     mode: 'create' | 'edit',
     build: (form: RequisitionFormValues) => RequisitionHeader,
   ) => {
-    if (!form || !state.user) return undefined;
+    if (!form || !state.user) {
+      // The header page has no form to save: its reads failed (it says so and offers to read again).
+      showToast('danger', FAILURE);
+      return undefined;
+    }
     const refusal = headerSaveRefusal(form, mode);
     if (refusal) {
       showToast('danger', refusal);
@@ -96,10 +117,13 @@ export function useWizardShell(afterPages?: (run: Run, mounted: { current: boole
     }
     const { authenticate } = state.user;
     const reply = await run(insertRequisition(authenticate.id, authenticate.company_id, build(form)));
-    return mounted.current && isSuccess(reply) ? reply : undefined;
+    if (!mounted.current) return undefined;
+    if (isSuccess(reply)) return reply;
+    showToast('danger', FAILURE);
+    return undefined;
   };
 
-  return { run, mounted, state, goTo, saveHeader };
+  return { run, mounted, state, goTo, saveHeader, oneAtATime, saving };
 }
 
 export type WizardShell = ReturnType<typeof useWizardShell>;
@@ -130,7 +154,7 @@ export function RequisitionWizardFrame(props: RequisitionWizardFrameProps) {
       <View style={styles.top}>
         <View style={styles.arrowSlot}>
           {currentPage > 0 ? (
-            <Pressable
+            <TouchTarget
               accessibilityRole="button"
               accessibilityLabel="Back"
               onPress={() => shell.goTo(currentPage - 1)}
@@ -138,7 +162,7 @@ export function RequisitionWizardFrame(props: RequisitionWizardFrameProps) {
               testID="wizard-back"
             >
               <Ionicons name="arrow-back" size={moderateScale(26)} color="#fff" />
-            </Pressable>
+            </TouchTarget>
           ) : null}
         </View>
         <Text style={styles.heading} testID="wizard-heading">
@@ -146,15 +170,20 @@ export function RequisitionWizardFrame(props: RequisitionWizardFrameProps) {
         </Text>
         <View style={styles.arrowSlot}>
           {currentPage < PAGES.length - 1 ? (
-            <Pressable
+            <TouchTarget
               accessibilityRole="button"
               accessibilityLabel="Forward"
+              accessibilityState={{ busy: shell.saving }}
               onPress={props.onForward}
               style={styles.arrow}
               testID="wizard-forward"
             >
-              <Ionicons name="arrow-forward" size={moderateScale(26)} color="#fff" />
-            </Pressable>
+              {shell.saving ? (
+                <ActivityIndicator color="#fff" testID="wizard-saving" />
+              ) : (
+                <Ionicons name="arrow-forward" size={moderateScale(26)} color="#fff" />
+              )}
+            </TouchTarget>
           ) : null}
         </View>
       </View>
@@ -171,8 +200,19 @@ export function RequisitionWizardFrame(props: RequisitionWizardFrameProps) {
         ))}
       </View>
       {showPublish ? (
-        <Pressable accessibilityRole="button" onPress={fee.onPublish} style={styles.publish} testID="wizard-publish">
-          <Text style={styles.publishText}>PUBLISH</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ busy: fee.state.publishing, disabled: fee.state.publishing }}
+          disabled={fee.state.publishing}
+          onPress={fee.onPublish}
+          style={styles.publish}
+          testID="wizard-publish"
+        >
+          {fee.state.publishing ? (
+            <ActivityIndicator color="#fff" testID="wizard-publishing" />
+          ) : (
+            <Text style={styles.publishText}>PUBLISH</Text>
+          )}
         </Pressable>
       ) : null}
       <FeeSummaryModal {...fee.modal} />

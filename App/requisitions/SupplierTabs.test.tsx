@@ -112,6 +112,21 @@ describe('InviteTruckerTab', () => {
     expect(screen.queryByLabelText('Remove Bravo Lines')).toBeNull();
   });
 
+  it('tells a search that failed apart from one that found nobody', async () => {
+    backend.on(invited('normal'), { isSuccess: 1, result: [ALPHA] });
+    backend.on('node/companies/companies_data', { status: 500, json: {} });
+    await show(InviteTruckerTab);
+    await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'zzz');
+    await flush();
+    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
+    expect(screen.queryByText('No Trucker found!')).toBeNull();
+    backend.on('node/companies/companies_data', { isSuccess: 1, result: [] });
+    await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'zzzz');
+    await flush();
+    expect(screen.getByText('No Trucker found!')).toBeTruthy();
+    expect(screen.getByLabelText('Remove Alpha Freight')).toBeTruthy();
+  });
+
   it('does not stay blank when the invited set cannot be read, and can be pulled to read it again', async () => {
     backend.on(invited('normal'), { status: 500, json: {} });
     await show(InviteTruckerTab);
@@ -185,5 +200,54 @@ describe.each<[string, ComponentType, string, string]>([
     expect(screen.getByText(' QvL Suggested Supplier Not Found On This Requisition')).toBeTruthy();
     expect(backend.sent(invited(type))).toHaveLength(0);
     expect(store.getState().apiReducer).toMatchObject({ invitee: false, supplier: [] });
+  });
+
+  it('says a suggestion that could not be read failed, never that there is none', async () => {
+    backend.on(suggestionPath, { status: 500, json: {} });
+    await show(Tab);
+    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
+    expect(screen.queryByText(' QvL Suggested Supplier Not Found On This Requisition')).toBeNull();
+    expect(screen.getByText('Something went wrong.Try again!')).toBeTruthy();
+  });
+
+  it('works out quick ticks in order, each from the selection the one before left, while a bid check waits', async () => {
+    backend.on(suggestionPath, { isSuccess: 1, result: SUGGESTED });
+    const server = [ALPHA];
+    backend.on(invited(type), () => ({ json: { isSuccess: 1, result: [...server] } }));
+    backend.on(SAVE, (request: { body: string }) => {
+      const ids = JSON.parse(new URLSearchParams(request.body).get('trucker_id') ?? '[]') as number[];
+      server.splice(0, server.length, ...[ALPHA, BRAVO].filter((c) => ids.includes(c.trucker_id)));
+      return { json: { isSuccess: 1, message: 'ok' } };
+    });
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    backend.on(bidStatus(1), async () => (await gate, { json: { isSuccess: 1, result: [] } }));
+    await show(Tab);
+    // Untick Alpha (its bid check waits), then tick Bravo: neither may undo the other.
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Alpha Freight' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Bravo Lines' }));
+    release();
+    await flush();
+    await flush();
+    expect(savedSets()).toEqual([
+      { ids: [], type },
+      { ids: [2], type },
+    ]);
+    expect(screen.getByRole('checkbox', { name: 'Bravo Lines' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('checkbox', { name: 'Alpha Freight' }).props.accessibilityState.checked).toBe(false);
+  });
+
+  it('goes back to the set the server holds when a save fails', async () => {
+    backend.on(suggestionPath, { isSuccess: 1, result: SUGGESTED });
+    backend.on(invited(type), { isSuccess: 1, result: [ALPHA] });
+    backend.on(SAVE, { status: 500, json: {} });
+    await show(Tab);
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Bravo Lines' }));
+    await flush();
+    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
+    expect(screen.getByRole('checkbox', { name: 'Bravo Lines' }).props.accessibilityState.checked).toBe(false);
+    expect(screen.queryByLabelText('Remove Bravo Lines')).toBeNull();
   });
 });

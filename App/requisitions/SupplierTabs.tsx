@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
@@ -72,18 +72,29 @@ async function mayUninvite(run: Run, reqId: Id, carrier: unknown): Promise<boole
   return true;
 }
 
-function useTabBase() {
+function useTabBase(type: InviteType) {
   const reqId = useAppSelector((state) => state.apiReducer.edit_req_id) as Id;
   const dispatch = useAppDispatch();
   const run = useServiceCall();
   const mounted = useMounted();
   const [state, setState] = useState<PanelState>(INITIAL);
+  // The selection as the taps so far left it, and the set the server is known to hold (none
+  // until read). Taps are handled one after another, each from the selection at its turn.
+  const selectionNow = useRef<InvitationEntry[]>([]);
+  const saved = useRef<InvitationEntry[] | null>(null);
+  const queue = useRef<Promise<void>>(Promise.resolve());
   const patch = useCallback(
     (next: Partial<PanelState>) => {
+      if (next.selection) selectionNow.current = next.selection;
       if (mounted.current) setState((previous) => ({ ...previous, ...next }));
     },
     [mounted],
   );
+  /** The invited set as the server holds it. */
+  const fromServer = (selection: InvitationEntry[], rest: Partial<PanelState>) => {
+    saved.current = selection;
+    patch({ ...rest, selection });
+  };
   const writeStore = useCallback(
     (invited: boolean, rows: unknown[]) => {
       dispatch({ type: 'INVITEE', value: invited });
@@ -91,27 +102,66 @@ function useTabBase() {
     },
     [dispatch],
   );
-  /** A request without a reply: say so and show the panel again. */
+  /** A read that failed: say so and show the panel again, to be pulled to load again. */
   const failed = useCallback(() => {
     showToast('danger', FAILED);
     patch({ loading: false, retry: true });
   }, [patch]);
-  return { reqId, run, mounted, state, patch, writeStore, failed };
+  /** Runs a tap's work after the taps before it. */
+  const inTurn = (step: () => Promise<void>) => {
+    queue.current = queue.current.then(step).catch(() => undefined);
+    return queue.current;
+  };
+  /**
+   * Saves a new invited set; resolves with the reply once the server has it. A save that fails
+   * is told and the tab goes back to the set the server holds.
+   */
+  const saveSet = async (next: InvitationEntry[]) => {
+    const reply = await run(saveTransporters(reqId, carrierIds(next) as Id[], type));
+    if (!mounted.current) return undefined;
+    if (isSuccess(reply)) {
+      saved.current = next;
+      return reply;
+    }
+    showToast('danger', FAILED);
+    patch({ selection: saved.current ?? [], loading: false });
+    return undefined;
+  };
+  /**
+   * A tap on a list row, as the row was drawn: tick or untick. It is carried out in turn, once
+   * the server's set is known (read first when it is not), and only when still needed.
+   */
+  const tapped = (
+    entry: InvitationEntry,
+    reload: () => Promise<void>,
+    carryOut: (next: InvitationEntry[]) => Promise<void>,
+  ) => {
+    const tick = !isSelected(selectionNow.current, entry.value);
+    return inTurn(async () => {
+      if (saved.current === null) await reload();
+      if (saved.current === null || !mounted.current) return;
+      if (isSelected(selectionNow.current, entry.value) === tick) return;
+      await carryOut(toggleEntry(selectionNow.current, entry));
+    });
+  };
+  return { reqId, run, mounted, state, patch, fromServer, writeStore, failed, inTurn, saveSet, tapped, selectionNow };
 }
 
 /** Carriers found by name, in the "normal" set. */
 export function InviteTruckerTab() {
-  const { reqId, run, mounted, state, patch, writeStore, failed } = useTabBase();
   const type: InviteType = 'normal';
+  const { reqId, run, mounted, state, patch, fromServer, writeStore, failed, inTurn, saveSet, tapped, selectionNow } =
+    useTabBase(type);
+  const searchSeq = useRef(0);
+  const [noMatch, setNoMatch] = useState(false);
 
   const reload = async () => {
     const reply = await run(getSelectSuppliers(reqId, type));
     if (!mounted.current) return;
-    if (reply === undefined) return failed();
-    if (!isSuccess(reply)) return;
+    if (!isSuccess(reply) || !Array.isArray(reply?.result)) return failed();
     const entries = entriesFromInvited(reply.result);
-    patch({ selection: entries, rows: entries, loading: false, retry: false });
-    writeStore(entries.length > 0, Array.isArray(reply.result) ? reply.result : []);
+    fromServer(entries, { rows: entries, loading: false, retry: false });
+    writeStore(entries.length > 0, reply.result);
   };
 
   useEffect(() => {
@@ -126,34 +176,39 @@ export function InviteTruckerTab() {
 
   const onSearch = async (text: string) => {
     const action = searchAction(text);
+    const seq = ++searchSeq.current;
     patch({ searchText: text, ...(action === 'clear' ? { rows: [] } : {}) });
+    setNoMatch(false);
     if (action !== 'search') return;
     patch({ highlight: highlightWords(text) });
     const reply = await run(getTruckerList(text));
-    if (isSuccess(reply)) patch({ rows: entriesFromMatches(reply!.result) });
+    // Only the reply for the text still in the bar counts.
+    if (!mounted.current || seq !== searchSeq.current) return;
+    if (!isSuccess(reply)) return void showToast('danger', FAILED);
+    const rows = entriesFromMatches(reply!.result);
+    patch({ rows });
+    setNoMatch(rows.length === 0);
   };
 
-  const onToggle = async (entry: InvitationEntry) => {
-    const next = toggleEntry(state.selection, entry);
-    if (next.length === 0) return refuseEmpty();
-    if (isSelected(state.selection, entry.value) && !(await mayUninvite(run, reqId, entry.value))) return;
-    patch({ selection: next });
-    const reply = await run(saveTransporters(reqId, carrierIds(next) as Id[], type));
-    if (reply === undefined) showToast('danger', FAILED);
-    else if (isSuccess(reply)) showToast('success', INVITED);
-  };
+  const onToggle = (entry: InvitationEntry) =>
+    tapped(entry, reload, async (next) => {
+      if (next.length === 0) return refuseEmpty();
+      const unticking = next.length < selectionNow.current.length;
+      if (unticking && !(await mayUninvite(run, reqId, entry.value))) return;
+      patch({ selection: next });
+      if (await saveSet(next)) showToast('success', INVITED);
+    });
 
-  const onRemove = async (carrier: unknown) => {
-    if (!(await mayUninvite(run, reqId, carrier))) return;
-    patch({ loading: true });
-    const remaining = withoutCarrier(state.selection, carrier);
-    if (remaining.length === 0) return refuseEmpty();
-    const reply = await run(saveTransporters(reqId, carrierIds(remaining) as Id[], type));
-    if (reply === undefined) return failed();
-    if (!isSuccess(reply)) return;
-    showToast('success', UPDATED);
-    await reload();
-  };
+  const onRemove = (carrier: unknown) =>
+    inTurn(async () => {
+      if (!(await mayUninvite(run, reqId, carrier))) return;
+      const remaining = withoutCarrier(selectionNow.current, carrier);
+      if (remaining.length === 0) return refuseEmpty();
+      patch({ loading: true });
+      if (!(await saveSet(remaining))) return;
+      showToast('success', UPDATED);
+      await reload();
+    });
 
   return (
     <InvitationPanel
@@ -163,8 +218,9 @@ export function InviteTruckerTab() {
       searchText={state.searchText}
       highlight={state.highlight}
       onSearch={onSearch}
-      onToggle={onToggle}
-      onRemove={onRemove}
+      emptyText={noMatch ? 'No Trucker found!' : undefined}
+      onToggle={(entry) => void onToggle(entry)}
+      onRemove={(carrier) => void onRemove(carrier)}
       onRefresh={state.retry ? reload : undefined}
     />
   );
@@ -173,16 +229,16 @@ export function InviteTruckerTab() {
 type SuggestionRead = (req_id: Id) => ReturnType<typeof getQvlSearchResult>;
 
 function SuggestionTab({ type, read }: { type: InviteType; read: SuggestionRead }) {
-  const { reqId, run, mounted, state, patch, writeStore, failed } = useTabBase();
+  const { reqId, run, mounted, state, fromServer, writeStore, failed, inTurn, saveSet, tapped, patch, selectionNow } =
+    useTabBase(type);
 
   const load = async () => {
     const suggestion = await run(read(reqId));
     if (!mounted.current) return;
-    if (suggestion === undefined) return failed();
-    if (!isSuccess(suggestion)) return;
+    if (!suggestion || !isSuccess(suggestion)) return failed();
     const suggested = Array.isArray(suggestion.result) ? suggestion.result : [];
     if (suggested.length === 0) {
-      patch({ selection: [], rows: [], loading: false, retry: false });
+      fromServer([], { rows: [], loading: false, retry: false });
       writeStore(false, []);
       return;
     }
@@ -191,11 +247,10 @@ function SuggestionTab({ type, read }: { type: InviteType; read: SuggestionRead 
     writeStore(true, suggested);
     const invited = await invitedCall;
     if (!mounted.current) return;
-    if (invited === undefined) return failed();
-    if (!isSuccess(invited)) return;
+    if (!isSuccess(invited) || !Array.isArray(invited?.result)) return failed();
     const selection = entriesFromInvited(invited.result);
-    patch({ selection, rows, loading: false, retry: false });
-    writeStore(selection.length > 0, Array.isArray(invited.result) ? invited.result : []);
+    fromServer(selection, { rows, loading: false, retry: false });
+    writeStore(selection.length > 0, invited.result);
   };
 
   useEffect(() => {
@@ -206,37 +261,35 @@ function SuggestionTab({ type, read }: { type: InviteType; read: SuggestionRead 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onToggle = async (entry: InvitationEntry) => {
-    const next = toggleEntry(state.selection, entry);
-    if (isSelected(state.selection, entry.value) && !(await mayUninvite(run, reqId, entry.value))) return;
-    patch({ selection: next });
-    const reply = await run(saveTransporters(reqId, carrierIds(next) as Id[], type));
-    if (reply === undefined) return void showToast('danger', FAILED);
-    if (!isSuccess(reply)) return;
-    void load();
-    showToast('success', INVITED);
-  };
+  const onToggle = (entry: InvitationEntry) =>
+    tapped(entry, load, async (next) => {
+      const unticking = !isSelected(next, entry.value);
+      if (unticking && !(await mayUninvite(run, reqId, entry.value))) return;
+      patch({ selection: next });
+      if (!(await saveSet(next))) return;
+      showToast('success', INVITED);
+      await load();
+    });
 
-  const onRemove = async (carrier: unknown) => {
-    if (!(await mayUninvite(run, reqId, carrier))) return;
-    patch({ loading: true });
-    const remaining = withoutCarrier(state.selection, carrier);
-    const reply = await run(saveTransporters(reqId, carrierIds(remaining) as Id[], type));
-    if (reply === undefined) return failed();
-    if (!isSuccess(reply)) return;
-    showToast('success', UPDATED);
-    await load();
-  };
+  const onRemove = (carrier: unknown) =>
+    inTurn(async () => {
+      if (!(await mayUninvite(run, reqId, carrier))) return;
+      patch({ loading: true });
+      if (!(await saveSet(withoutCarrier(selectionNow.current, carrier)))) return;
+      showToast('success', UPDATED);
+      await load();
+    });
 
   return (
     <InvitationPanel
       heading="QvL Suggested supplier"
-      emptyText=" QvL Suggested Supplier Not Found On This Requisition"
+      // A list that could not be read is not an empty suggestion.
+      emptyText={state.retry ? FAILED : ' QvL Suggested Supplier Not Found On This Requisition'}
       selection={state.selection}
       rows={state.rows}
       loading={state.loading}
-      onToggle={onToggle}
-      onRemove={onRemove}
+      onToggle={(entry) => void onToggle(entry)}
+      onRemove={(carrier) => void onRemove(carrier)}
       onRefresh={state.retry ? load : undefined}
     />
   );

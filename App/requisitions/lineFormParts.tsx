@@ -18,6 +18,7 @@ import {
   limitVehicles,
   lineSaveRefusal,
 } from './requisitionForms';
+import { PLACEHOLDER_GREY } from '../ui/NumberField';
 import { DateTimeField, formStyles, OptionPicker, type PickerOption, sameValue, Stepper } from './wizardControls';
 import { readUser, useMounted, useRun, useWaitForFields } from './wizardHooks';
 
@@ -225,11 +226,11 @@ export const linesStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 16, paddingBottom: 40 },
   hint: { color: '#c62828', marginBottom: 6 },
-  listHeader: { backgroundColor: '#e3eaf8', padding: 12, borderRadius: 6 },
+  listHeader: { backgroundColor: '#e3eaf8', padding: 12, borderRadius: 6, minHeight: 44, justifyContent: 'center' },
   listTitle: { fontWeight: 'bold', color: '#3366cc' },
   empty: { padding: 12, color: '#666' },
   card: { borderWidth: 1, borderColor: '#ccc', borderRadius: 6, marginTop: 10, overflow: 'hidden' },
-  cardHeader: { backgroundColor: '#3366cc', padding: 10 },
+  cardHeader: { backgroundColor: '#3366cc', padding: 10, minHeight: 44, justifyContent: 'center' },
   cardTitle: { color: '#fff', fontWeight: 'bold' },
   cardBody: { padding: 10 },
   remark: { minHeight: 90, textAlignVertical: 'top' },
@@ -271,7 +272,7 @@ export function WeightField(props: { label: string; value: number; onChange: (v:
     <>
       <Text style={formStyles.label}>{props.label}</Text>
       <View style={linesStyles.inline}>
-        <Stepper value={props.value} step={0.1} min={0} onChange={props.onChange} testID={props.testID} />
+        <Stepper kind="amount" value={props.value} step={0.1} min={0} onChange={props.onChange} testID={props.testID} />
         <Text style={linesStyles.unit}>TON</Text>
       </View>
     </>
@@ -295,6 +296,7 @@ export function PickupField(props: {
         placeholder="select pickup date"
         minimumDate={props.minimumDate}
         onPick={props.onPick}
+        label="Pickup Date"
         testID={props.testID}
       />
     </>
@@ -345,6 +347,7 @@ export function LineForm(props: LineFormProps) {
         multiline
         numberOfLines={5}
         placeholder="Remark"
+        placeholderTextColor={PLACEHOLDER_GREY}
         value={form.remark}
         onChangeText={(remark) => props.onChange({ remark })}
         testID="line-remark"
@@ -366,6 +369,7 @@ export function LineForm(props: LineFormProps) {
       ) : null}
       <Text style={formStyles.label}>{`Rate ${rateLabel} * `}</Text>
       <Stepper
+        kind="amount"
         value={form.rate}
         step={1}
         min={mode === 'create' ? 0 : 1}
@@ -376,6 +380,7 @@ export function LineForm(props: LineFormProps) {
         <>
           <Text style={formStyles.label}>Vehicle Quantity *</Text>
           <Stepper
+            kind="count"
             value={form.vehicles}
             step={1}
             min={mode === 'create' ? 0 : 1}

@@ -12,6 +12,8 @@ export const PUBLISH_TEXTS = {
     'You do not have sufficient balance in wallet.Please recharge wallet. Your requisition is saved in Draft mode!',
   notANumber: 'The fee can not be worked out: check the rate and the vehicles of every line!',
   failure: 'Something went wrong.Try again!',
+  bookingRefused:
+    'The wallet did not take the payment: its balance has changed. Check the updated figures and try again!',
   publishFailedAfterFee: 'Your fee is paid, but the requisition is not published yet. Press PUBLISH to try again!',
   alertTitle: 'Message',
   alertText: 'You have Successfully Published the Requisition.Your Requisition Number is:  ',

@@ -78,7 +78,7 @@ describe('new line', () => {
     remark: '',
     rateType: 3,
     rate: 4000,
-    vehicles: 2.7,
+    vehicles: 2,
     weight: 1.5,
     pickupDate: '2027-02-10 14:30:00',
   };
@@ -86,7 +86,14 @@ describe('new line', () => {
   it.each([
     ['route "0" on the creation page', { route: '0' }, 2, 'create', 'Route is require!'],
     ['no route on the edit page', { route: null }, 2, 'edit', 'Route is require!'],
+    ['no goods type', { goodsType: null }, 2, 'create', 'Goods type is require!'],
     ['rate 0', { rate: 0 }, 2, 'create', 'Proposed rate is require!'],
+    ['a rate of more than two places', { rate: 0.001 }, 2, 'create', 'Proposed rate is require!'],
+    ['a rate beyond any trip', { rate: 1e308 }, 2, 'edit', 'Proposed rate is require!'],
+    ['a rate that is not a number', { rate: NaN }, 1, 'create', 'Proposed rate is require!'],
+    ['a fraction of a vehicle', { vehicles: 2.7 }, 2, 'create', 'Number of vehicles is require!'],
+    ['a weight of more than two places', { weight: 1.005 }, 2, 'create', 'Item weight is require!'],
+    ['a rate of two places and the highest rate', { rate: 9999999.99 }, 2, 'create', null],
     ['no vehicles on a normal order', { vehicles: 0 }, 2, 'create', 'Number of vehicles is require!'],
     [
       'weight 0 before the missing pickup date',
@@ -103,7 +110,7 @@ describe('new line', () => {
 
   it('sends a normal order line with whole vehicles, its pickup day and time, and a null remark', () => {
     // A rate type picked before the order became a normal one is not sent.
-    expect(buildLineSave({ ...form, rateType: 2 }, 41, 2)).toEqual({
+    expect(buildLineSave({ ...form, rateType: 2, vehicles: 2.7 }, 41, 2)).toEqual({
       route_id: 'r1',
       req_id: 41,
       second_stage_price: 0,

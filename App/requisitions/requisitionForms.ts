@@ -165,10 +165,21 @@ export const LINE_MESSAGES = {
   noWeight: 'Item weight is require!',
   noPickup: 'Pickup date is require!',
   noVehicleType: 'Vehicle type is require!',
+  noGoodsType: 'Goods type is require!',
   tooManyVehicles: 'Maximum 10 No of vehicle allowed per requisition!',
 } as const;
 
 export const MAX_VEHICLES = 10;
+
+/** The highest rate and weight a line takes. */
+export const MAX_RATE = 10000000;
+export const MAX_WEIGHT = 100000;
+
+/** A typed amount as a line takes it: a plain decimal above 0 with at most two places, within `max`. */
+export function isPlainAmount(value: unknown, max: number): boolean {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) && n > 0 && n <= max && /^\d+(\.\d{1,2})?$/.test(String(n));
+}
 
 /**
  * Why a new line may not be saved, or null. The creation page has no route while "0" is picked;
@@ -177,10 +188,24 @@ export const MAX_VEHICLES = 10;
 export function lineSaveRefusal(form: LineFormValues, poType: unknown, mode: 'create' | 'edit'): string | null {
   const noRoute = mode === 'create' ? String(form.route) === '0' : form.route === null || form.route === undefined;
   if (noRoute) return LINE_MESSAGES.noRoute;
-  if (!(Number(form.rate) > 0)) return LINE_MESSAGES.noRate;
+  if (form.goodsType === null || form.goodsType === undefined || form.goodsType === '')
+    return LINE_MESSAGES.noGoodsType;
+  if (!isPlainAmount(form.rate, MAX_RATE)) return LINE_MESSAGES.noRate;
+  if (!isRateContract(poType) && !Number.isInteger(Number(form.vehicles))) return LINE_MESSAGES.noVehicles;
   if (!isRateContract(poType) && !(Number(form.vehicles) > 0)) return LINE_MESSAGES.noVehicles;
-  if (!(Number(form.weight) > 0)) return LINE_MESSAGES.noWeight;
+  if (!isPlainAmount(form.weight, MAX_WEIGHT)) return LINE_MESSAGES.noWeight;
   if (isNormalOrder(poType) && !form.pickupDate) return LINE_MESSAGES.noPickup;
+  return null;
+}
+
+/** Why the edited lines may not be stored, or null: every rate, count and weight as a new line takes it. */
+export function editedLinesRefusal(lines: RequisitionLine[], poType: unknown): string | null {
+  for (const line of lines) {
+    if (!isPlainAmount(line.suggested_rates, MAX_RATE)) return LINE_MESSAGES.noRate;
+    const vehicles = Number(line.no_of_vehicle);
+    if (!isRateContract(poType) && !(Number.isInteger(vehicles) && vehicles > 0)) return LINE_MESSAGES.noVehicles;
+    if (!isPlainAmount(line.item_weight, MAX_WEIGHT)) return LINE_MESSAGES.noWeight;
+  }
   return null;
 }
 

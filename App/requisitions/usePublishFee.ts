@@ -10,6 +10,7 @@ import {
   publishSecondRequisition,
   vehicleSearch,
 } from '../services/RequisitionApi';
+import { alreadyBooked } from '../services/priorBooking';
 import { isSuccess } from '../services/ServiceReply';
 import type { TransactionTypeStatus } from '../services/TransactionType';
 import {
@@ -24,7 +25,7 @@ import type { UserData } from '../shell/UserData';
 import type { FeeSummaryModalProps } from './FeeSummaryModal';
 import { PUBLISH_TEXTS, publishSummaryRows, publishTransaction } from './publishFee';
 import { type FeeLine, feeBase, feeLines, publishFeeType, RequisitionStatus } from './requisitionForms';
-import { firstRow, useRun } from './wizardHooks';
+import { firstRow, useMounted, useRun } from './wizardHooks';
 
 type Id = number | string;
 
@@ -44,6 +45,8 @@ export interface PublishFeeState {
   payment_button: boolean;
   /** The order type the quote was made for. */
   poType: unknown;
+  /** PUBLISH's requests are under way: the button shows it and takes no second press. */
+  publishing: boolean;
 }
 
 const INITIAL: PublishFeeState = {
@@ -53,22 +56,39 @@ const INITIAL: PublishFeeState = {
   show_publish: true,
   payment_button: false,
   poType: null,
+  publishing: false,
 };
+
+type Quoted = { quote: FeeQuote; lines: FeeLine[]; feeType: number; target: PublishTarget };
 
 /**
  * The publish fee of the requisition wizards: quote, payment summary, booking and publication.
- * A fee booked for a requisition is remembered for the visit, so that a publication that failed
- * after the booking is retried without a second fee.
+ * Before a fee is quoted or booked, the wallet is asked what this fee type already booked for the
+ * requisition: a fee paid once (in this visit or an earlier one) is never booked again, and
+ * PUBLISH then goes straight to the publication. Every failed request ends with a message.
  */
 export function usePublishFee(mode: 'create' | 'edit', user: UserData | null, target: () => PublishTarget) {
   const run = useRun();
+  const mounted = useMounted();
   const [state, setState] = useState<PublishFeeState>(INITIAL);
-  const booking = useRef(false);
-  const paidFor = useRef<string | null>(null);
-  const quoted = useRef<{ quote: FeeQuote; lines: FeeLine[]; feeType: number; target: PublishTarget } | null>(null);
-  const patch = (next: Partial<PublishFeeState>) => setState((prev) => ({ ...prev, ...next }));
+  const busy = useRef(false);
+  const quoted = useRef<Quoted | null>(null);
+  const patch = (next: Partial<PublishFeeState>) => {
+    if (mounted.current) setState((prev) => ({ ...prev, ...next }));
+  };
+  const fail = (text: string = PUBLISH_TEXTS.failure) => {
+    if (mounted.current) showToast('danger', text);
+  };
 
-  const publish = async (t: PublishTarget) => {
+  /** Whether the fee is booked already; nothing (with the failure toast) when the wallet could not tell. */
+  const paidBefore = async (req_id: Id, feeType: number) => {
+    if (!user) return undefined;
+    const paid = await alreadyBooked(run, user.authenticate.company_id, user.authenticate.id, req_id, feeType);
+    if (paid === undefined) fail();
+    return paid;
+  };
+
+  const publish = async (t: PublishTarget, feePaid: boolean) => {
     if (t.req_id === null || !user) return;
     patch({ show_summery: false });
     const user_id = user.authenticate.id;
@@ -88,64 +108,81 @@ export function usePublishFee(mode: 'create' | 'edit', user: UserData | null, ta
       void run(applyQvlSearch(req_id));
       void run(vehicleSearch(req_id));
     }
+    if (!mounted.current) return;
     if (isSuccess(reply)) {
       showAlert(PUBLISH_TEXTS.alertTitle, `${PUBLISH_TEXTS.alertText}${String(reply?.result ?? '')}`, [
         { text: 'Ok', onPress: () => pushRoute('DraftReq') },
       ]);
       return;
     }
-    if (paidFor.current === String(req_id)) {
-      // The fee is booked: say so, and let PUBLISH try the publication again.
-      showToast('danger', PUBLISH_TEXTS.publishFailedAfterFee);
-      patch({ show_publish: true });
+    // The fee, if any, stays booked: PUBLISH tries the publication again, without a second fee.
+    fail(feePaid ? PUBLISH_TEXTS.publishFailedAfterFee : PUBLISH_TEXTS.failure);
+    patch({ show_publish: true });
+  };
+
+  /**
+   * The fee's reads, one after another: the charge rule, the lines, the balance; then the quote.
+   * Resolves with the quote, or with nothing once a message has said why there is none.
+   */
+  const quoteFor = async (t: PublishTarget, feeType: number): Promise<Quoted | undefined> => {
+    if (t.req_id === null || !user) return undefined;
+    const rule = firstRow<ChargeRule>(await run(transaction_charges(feeType)));
+    if (!rule) return void fail();
+    const linesReply = await run(getReqLines(t.req_id));
+    if (!isSuccess(linesReply)) return void fail();
+    const lines = feeLines(Array.isArray(linesReply?.result) ? linesReply.result : [], t.poType);
+    const wallet = firstRow<WalletBalance>(await run(get_user_balance(user.authenticate.company_id)));
+    if (!wallet) return void fail();
+    const decision = quoteFee(rule, feeBase(lines), wallet.current_balance);
+    if (decision.refused) {
+      if (decision.reason === 'invalid') return void fail(PUBLISH_TEXTS.notANumber);
+      fail(mode === 'create' ? PUBLISH_TEXTS.lowBalanceCreate : PUBLISH_TEXTS.lowBalanceEdit);
+      patch({ show_summery: false, show_publish: true });
+      if (mounted.current) pushRoute('DraftReq');
+      return undefined;
     }
+    return { quote: decision.quote, lines, feeType, target: t };
+  };
+
+  const showQuote = (q: Quoted) => {
+    quoted.current = q;
+    patch({ quote: q.quote, lines: q.lines, poType: q.target.poType, show_publish: false, show_summery: true });
+  };
+
+  const feeStep = async () => {
+    const t = target();
+    if (t.req_id === null || !user) return;
+    const feeType = publishFeeType(t.poType);
+    if (feeType === null) return fail();
+    const status = firstRow<TransactionTypeStatus>(await run(transaction_status(feeType)));
+    if (!status) return fail();
+    // eslint-disable-next-line eqeqeq
+    if (status.check_status != 1) return publish(t, false);
+    const paid = await paidBefore(t.req_id, feeType);
+    if (paid === undefined) return;
+    if (paid) return publish(t, true);
+    const q = await quoteFor(t, feeType);
+    if (q) showQuote(q);
   };
 
   const onPublish = async () => {
-    const t = target();
-    if (t.req_id === null || !user) return;
-    if (paidFor.current === String(t.req_id)) {
-      await publish(t);
-      return;
+    if (busy.current) return;
+    busy.current = true;
+    patch({ publishing: true });
+    try {
+      await feeStep();
+    } finally {
+      busy.current = false;
+      patch({ publishing: false });
     }
-    const feeType = publishFeeType(t.poType);
-    if (feeType === null) {
-      showToast('danger', PUBLISH_TEXTS.failure);
-      return;
-    }
-    const status = firstRow<TransactionTypeStatus>(await run(transaction_status(feeType)));
-    if (!status) return;
-    // eslint-disable-next-line eqeqeq
-    if (status.check_status != 1) {
-      await publish(t);
-      return;
-    }
-    const rule = firstRow<ChargeRule>(await run(transaction_charges(feeType)));
-    if (!rule) return;
-    const linesReply = await run(getReqLines(t.req_id));
-    if (!isSuccess(linesReply)) return;
-    const lines = feeLines(Array.isArray(linesReply?.result) ? linesReply.result : [], t.poType);
-    const wallet = firstRow<WalletBalance>(await run(get_user_balance(user.authenticate.company_id)));
-    if (!wallet) return;
-    const decision = quoteFee(rule, feeBase(lines), wallet.current_balance);
-    if (decision.refused) {
-      if (decision.reason === 'invalid') {
-        showToast('danger', PUBLISH_TEXTS.notANumber);
-        return;
-      }
-      showToast('danger', mode === 'create' ? PUBLISH_TEXTS.lowBalanceCreate : PUBLISH_TEXTS.lowBalanceEdit);
-      pushRoute('DraftReq');
-      return;
-    }
-    quoted.current = { quote: decision.quote, lines, feeType, target: t };
-    patch({ quote: decision.quote, lines, poType: t.poType, show_publish: false, show_summery: true });
   };
 
-  const onConfirm = async () => {
-    const q = quoted.current;
-    if (booking.current || !q || !user || q.target.req_id === null) return;
-    booking.current = true;
-    patch({ payment_button: true });
+  const book = async (q: Quoted) => {
+    if (!user || q.target.req_id === null) return;
+    // A booking whose reply was lost may have gone through: ask the wallet before booking again.
+    const paid = await paidBefore(q.target.req_id, q.feeType);
+    if (paid === undefined) return;
+    if (paid) return publish(q.target, true);
     const tx = publishTransaction({
       company_id: user.authenticate.company_id,
       user_id: user.authenticate.id,
@@ -155,18 +192,25 @@ export function usePublishFee(mode: 'create' | 'edit', user: UserData | null, ta
       req_line_id: q.target.req_line_id,
     });
     const reply = await run(add_publish_transaction(tx));
-    if (!reply) {
-      showToast('danger', PUBLISH_TEXTS.failure);
-      booking.current = false;
-      patch({ payment_button: false });
-      return;
-    }
+    if (!reply) return fail();
     // eslint-disable-next-line eqeqeq
-    if (reply.result == 1) {
-      paidFor.current = String(q.target.req_id);
-      booking.current = false;
+    if (reply.result == 1) return publish(q.target, true);
+    // Refused by the wallet (the balance changed meanwhile): say so and show the figures as they are now.
+    fail(PUBLISH_TEXTS.bookingRefused);
+    const fresh = await quoteFor(q.target, q.feeType);
+    if (fresh) showQuote(fresh);
+  };
+
+  const onConfirm = async () => {
+    const q = quoted.current;
+    if (busy.current || !q || !user || q.target.req_id === null) return;
+    busy.current = true;
+    patch({ payment_button: true });
+    try {
+      await book(q);
+    } finally {
+      busy.current = false;
       patch({ payment_button: false });
-      await publish(q.target);
     }
   };
 

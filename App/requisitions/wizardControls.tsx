@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTimePicker } from '../platform/dateTimePicker';
 import { moderateScale } from '../shell/ScaleHelpers';
+import { NumberField, type NumberKind } from '../ui/NumberField';
+import { TouchTarget } from '../ui/TouchTarget';
 
 export interface PickerOption {
   label: string;
@@ -67,6 +69,18 @@ export function OptionPicker({ options, selected, placeholder, disabled, onChang
   );
 }
 
+/** In place of a page whose reads failed: the common failure text and a button that reads again. */
+export function LoadFailed({ onRetry, testID }: { onRetry: () => void; testID?: string }) {
+  return (
+    <View style={styles.failed} testID={testID}>
+      <Text style={styles.failedText}>Something went wrong.Try again!</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>TRY AGAIN</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export interface StepperProps {
   value: number;
   step: number;
@@ -74,49 +88,61 @@ export interface StepperProps {
   max?: number;
   /** Every change, typed or stepped; the caller decides what it holds. */
   onChange: (value: number) => void;
+  /** What may be typed: a whole number, or a decimal with at most two places. */
+  kind: NumberKind;
   testID?: string;
 }
 
-function decimals(step: number): number {
-  return step < 1 ? 1 : 0;
+/** The typed text stands for this value ("" and "." for 0). */
+function sameNumber(text: string, value: number): boolean {
+  return (text === '' || text === '.' ? 0 : Number(text)) === Number(value);
 }
 
-/** A plus-minus stepper whose number can also be typed (real numbers accepted). */
-export function Stepper({ value, step, min, max, onChange, testID }: StepperProps) {
+/**
+ * A plus-minus stepper whose number can also be typed. The field takes only what can be part of
+ * a number of its kind, and shows the value held: when the caller holds another value than the
+ * one typed (below the minimum, above a limit), the field shows the value held.
+ */
+export function Stepper({ value, step, min, max, onChange, kind, testID }: StepperProps) {
   const [typed, setTyped] = useState<string | null>(null);
-  const shown = typed ?? String(value);
+  const shown = typed !== null && sameNumber(typed, value) ? typed : String(value);
   const stepBy = (delta: number) => {
     setTyped(null);
-    let next = Number((Number(value) + delta).toFixed(decimals(step)));
+    let next = Number((Number(value) + delta).toFixed(kind === 'count' ? 0 : 2));
     if (next < min) next = min;
     if (max !== undefined && delta > 0 && next > max + step) next = max + step;
     onChange(next);
   };
   return (
     <View style={styles.stepper}>
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel="minus"
         onPress={() => stepBy(-step)}
         style={styles.step}
       >
         <Text style={styles.stepText}>-</Text>
-      </Pressable>
-      <TextInput
+      </TouchTarget>
+      <NumberField
+        kind={kind}
         style={styles.stepInput}
-        keyboardType="numeric"
         value={shown}
         testID={testID}
         onChangeText={(text) => {
           setTyped(text);
-          const n = parseFloat(text);
-          if (Number.isFinite(n)) onChange(n < min ? min : n);
+          const n = text === '' || text === '.' ? 0 : Number(text);
+          onChange(n < min ? min : n);
         }}
         onBlur={() => setTyped(null)}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="plus" onPress={() => stepBy(step)} style={styles.step}>
+      <TouchTarget
+        accessibilityRole="button"
+        accessibilityLabel="plus"
+        onPress={() => stepBy(step)}
+        style={styles.step}
+      >
         <Text style={styles.stepText}>+</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
@@ -130,11 +156,14 @@ export interface DateTimeFieldProps {
   /** The form of `text`, in which the picker shows the choice as well. */
   format: (date: Date) => string;
   onPick: (picked: Date) => void;
+  /** The field's name, shown by the picker. */
+  label?: string;
   testID?: string;
 }
 
 /** A field showing a date and time that opens the date-and-time picker. */
-export function DateTimeField({ text, value, placeholder, minimumDate, format, onPick, testID }: DateTimeFieldProps) {
+export function DateTimeField(props: DateTimeFieldProps) {
+  const { text, value, placeholder, minimumDate, format, onPick, label, testID } = props;
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -149,6 +178,7 @@ export function DateTimeField({ text, value, placeholder, minimumDate, format, o
         confirmText="Confirm"
         cancelText="Cancel"
         formatValue={format}
+        title={label ?? placeholder}
         onConfirm={(picked) => {
           setOpen(false);
           onPick(picked);
@@ -162,6 +192,7 @@ export function DateTimeField({ text, value, placeholder, minimumDate, format, o
 export const formStyles = StyleSheet.create({
   label: { fontSize: moderateScale(14), fontWeight: 'bold', color: '#333', marginTop: 12, marginBottom: 4 },
   input: {
+    minHeight: 44,
     borderWidth: 1,
     borderColor: '#bbb',
     borderRadius: 4,
@@ -186,6 +217,18 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  failedText: { color: '#c62828', fontSize: moderateScale(14), marginBottom: 16, textAlign: 'center' },
+  retry: {
+    minHeight: 44,
+    minWidth: 140,
+    paddingHorizontal: 20,
+    borderRadius: 6,
+    backgroundColor: '#3366cc',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { color: '#fff', fontWeight: 'bold' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -195,6 +238,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 10,
+    minHeight: 44,
     backgroundColor: '#fff',
   },
   disabled: { backgroundColor: '#eee' },
@@ -203,7 +247,7 @@ const styles = StyleSheet.create({
   selected: { fontWeight: 'bold', color: '#1565c0' },
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { width: '85%', maxHeight: '70%', backgroundColor: '#fff', borderRadius: 8, paddingVertical: 6 },
-  option: { paddingVertical: 12, paddingHorizontal: 16 },
+  option: { paddingVertical: 12, paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   step: {
     width: 40,
@@ -221,6 +265,7 @@ const styles = StyleSheet.create({
     borderColor: '#bbb',
     borderRadius: 4,
     paddingVertical: 8,
+    minHeight: 44,
     textAlign: 'center',
     fontSize: moderateScale(14),
   },

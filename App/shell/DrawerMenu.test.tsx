@@ -83,6 +83,15 @@ describe('DrawerMenu consignor', () => {
     expect(app.stack()).toEqual(['Profile', route]);
     expect(app.routeParams()).toEqual(params);
   });
+
+  it('goes back to a screen already open instead of stacking a copy', async () => {
+    const app = await openWith('consignor');
+    await press('Dashboard');
+    await press('Wallet');
+    await press('Dashboard');
+    await press('Dashboard');
+    expect(app.stack()).toEqual(['Profile', 'DraftReq']);
+  });
 });
 
 describe('DrawerMenu pressed entry', () => {
@@ -167,14 +176,15 @@ describe('DrawerMenu logout', () => {
     expect(app.stack()).toEqual(['Profile']);
   });
 
-  it('a failed deregistration keeps the session and shows the failure toast', async () => {
+  it('a failed deregistration still ends the session on the device', async () => {
     doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
     backend.on('main/zorvik/App_register/dregister', { result: 0 });
     const app = await openWith('consignor');
     await fireEvent.press(screen.getByTestId('drawer-power', hidden));
     await advance();
-    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Somethign went wrong.Try again!' }]);
-    expect(doubles.secureStore.has('userdata')).toBe(true);
-    expect(app.stack()).toEqual(['Profile']);
+    expect(backend.sent('main/zorvik/App_register/dregister')).toHaveLength(1);
+    expect(doubles.toasts).toEqual([{ kind: 'success', text: 'User Logged out!' }]);
+    expect(doubles.secureStore.has('userdata')).toBe(false);
+    expect(app.stack()).toEqual(['Login']);
   });
 });

@@ -1,11 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TouchTarget } from '../ui/TouchTarget';
 import { showToast } from '../platform/toast';
 import { AppStrings } from './AppStrings';
 import type { FeatureItem } from './FeatureItem';
-import { pushRoute } from './navigationRef';
+import { openRoute } from './navigationRef';
 import type { MainStackParamList, RouteName } from './routes';
 import { hp, wp } from './ScaleHelpers';
 import { toPoweroff } from './session';
@@ -112,6 +113,12 @@ export function FeatureMenuRow({ item, ...row }: RowProps & { item: FeatureItem 
   return <MenuRow icon={FEATURE_MENU[item.name]?.icon} label={item.name} activeColour="red" {...row} />;
 }
 
+/** Runs `open` after the drawer's closing has been handled (at once on the phone). */
+function afterClosing(open: () => void): void {
+  if (Platform.OS === 'web') setTimeout(open, 0);
+  else open();
+}
+
 /** The side drawer: the user's picture and name, the power button and the role's menu. */
 export function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
   const dispatch = useAppDispatch();
@@ -127,8 +134,12 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
     rememberConsignorRow(entry.navOptionName);
     setConsignorRow(entry.navOptionName);
     navigation.closeDrawer();
-    if (entry.screenToNavigate === 'TripListing') pushRoute('TripListing', { date: null });
-    else pushRoute(entry.screenToNavigate);
+    // A screen already open is gone back to, not opened a second time. It opens once the drawer
+    // has closed, so that the browser's history takes the closing and the opening in turn.
+    afterClosing(() => {
+      if (entry.screenToNavigate === 'TripListing') openRoute('TripListing', { date: null });
+      else openRoute(entry.screenToNavigate);
+    });
   };
 
   const openFeature = (name: string) => {
@@ -136,7 +147,7 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
     const action = FEATURE_MENU[name]?.action ?? { notWorking: true };
     if ('logout' in action) return logout();
     navigation.closeDrawer();
-    if ('push' in action) pushRoute(action.push, action.params);
+    if ('push' in action) afterClosing(() => openRoute(action.push, action.params));
     else showToast('danger', name + AppStrings.t('notWorkingRightNow'));
   };
 
@@ -158,15 +169,16 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
           {userData ? account?.name : AppStrings.t('drawerNoUserCompany')}
         </Text>
         {userData ? (
-          <Pressable
+          <TouchTarget
             accessibilityRole="button"
             accessibilityLabel="Log out"
             testID="drawer-power"
             onPress={logout}
-            style={styles.power}
+            placement={styles.power}
+            style={styles.powerPad}
           >
             <FontAwesome name="power-off" size={hp(3)} color="#fff" />
-          </Pressable>
+          </TouchTarget>
         ) : null}
       </View>
 
@@ -210,10 +222,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  picture: { width: wp(30), height: hp(16), borderRadius: wp(15), backgroundColor: '#ddd' },
+  // Square, so that the round photo is a circle on every screen shape.
+  picture: { width: wp(30), height: wp(30), borderRadius: wp(15), backgroundColor: '#ddd', overflow: 'hidden' },
   name: { color: '#fff', fontSize: hp(2.2), fontWeight: 'bold', marginTop: 6 },
   company: { color: '#fff', fontSize: hp(1.8), textAlign: 'center' },
-  power: { position: 'absolute', top: hp(5), right: 12, padding: 6 },
+  power: { position: 'absolute', top: hp(5), right: 12 },
+  powerPad: { padding: 6 },
   menu: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   rowIcon: { width: wp(9) },

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../ui/theme';
+import { TouchTarget } from '../ui/TouchTarget';
 import { pushRoute } from './navigationRef';
 import type { MainStackParamList } from './routes';
 import { hp, wp } from './ScaleHelpers';
@@ -21,15 +22,16 @@ const BACK_LEFT = Math.max(TOGGLE_LEFT + TOGGLE_SIZE + 2 * PAD, wp(13) - HEADER_
 export function HeaderDrawerToggle({ style }: { style?: StyleProp<ViewStyle> }) {
   const navigation = useNavigation();
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel="Menu"
       testID="header-drawer-toggle"
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-      style={[styles.toggle, style]}
+      placement={[styles.togglePlace, style]}
+      style={styles.pad}
     >
       <FontAwesome name="bars" size={TOGGLE_SIZE} color="#fff" />
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -41,17 +43,18 @@ export function HeaderLeftWithBack() {
   return (
     <View style={styles.row}>
       <HeaderDrawerToggle style={styles.toggleInRow} />
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel="Back"
         testID="header-back"
         onPress={() => {
           if (navigation.canGoBack()) navigation.goBack();
         }}
-        style={styles.back}
+        placement={styles.back}
+        style={styles.pad}
       >
         <FontAwesome name="chevron-left" size={BACK_SIZE} color="#fff" />
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
@@ -70,7 +73,7 @@ export function HeaderBellMenu() {
   const theme = useAppTheme();
   return (
     <View>
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel="Notifications"
         testID="header-bell"
@@ -78,7 +81,7 @@ export function HeaderBellMenu() {
         style={styles.bell}
       >
         <FontAwesome name="bell" size={hp(2.8)} color="#fff" />
-      </Pressable>
+      </TouchTarget>
       <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.outside} onPress={() => setOpen(false)} testID="bell-menu-outside">
           <View style={[styles.menu, { backgroundColor: theme.colors.surface }]}>
@@ -103,10 +106,11 @@ export function HeaderBellMenu() {
 }
 
 const styles = StyleSheet.create({
-  toggle: { marginLeft: TOGGLE_LEFT, padding: PAD },
+  togglePlace: { marginLeft: TOGGLE_LEFT },
+  pad: { padding: PAD },
   row: { width: BACK_LEFT + BACK_SIZE + 2 * PAD, height: TOGGLE_SIZE + 2 * PAD, justifyContent: 'center' },
   toggleInRow: { position: 'absolute', left: TOGGLE_LEFT, marginLeft: 0 },
-  back: { position: 'absolute', left: BACK_LEFT, padding: PAD },
+  back: { position: 'absolute', left: BACK_LEFT },
   bell: { paddingHorizontal: 12, paddingVertical: 4 },
   outside: { flex: 1 },
   menu: {

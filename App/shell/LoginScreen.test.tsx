@@ -74,6 +74,28 @@ describe('LoginScreen sign-in checks', () => {
   });
 });
 
+describe('LoginScreen one login at a time', () => {
+  it("the keyboard's submit during a login under way starts no second one", async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    backend.on(LOGIN, async () => (await gate, { json: { message: 'Invalid' } }));
+    await openLogin();
+    await type('login-user-id', '1001');
+    await type('login-password', 'bad');
+    await fireEvent.press(screen.getByTestId('login-sign-in'));
+    await fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    release();
+    await advance();
+    expect(backend.sent(LOGIN)).toHaveLength(1);
+    await fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await advance();
+    expect(backend.sent(LOGIN)).toHaveLength(2);
+  });
+});
+
 describe('LoginScreen accepted', () => {
   // The login's own dispatches come first; the consignor and consignee homes then refill the
   // store from the stored record (photo id, then user).

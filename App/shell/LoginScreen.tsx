@@ -17,6 +17,7 @@ import { onHardwareBack, openStorePage, platformName } from '../platform/device'
 import { getToken, onTokenRefresh, requestPermission } from '../platform/push';
 import { setItem } from '../platform/secureStore';
 import { showToast } from '../platform/toast';
+import { TouchTarget } from '../ui/TouchTarget';
 import { AppStrings } from './AppStrings';
 import { replaceRoute } from './navigationRef';
 import { moderateScale } from './ScaleHelpers';
@@ -41,6 +42,8 @@ export function LoginScreen() {
     loading: boolean;
   }>({ showPassword: false, loading: false });
   const passwordInput = useRef<TextInput>(null);
+  // One login at a time, whether the button or the keyboard's submit started it.
+  const signingIn = useRef(false);
 
   useEffect(() => {
     const releaseBack = onHardwareBack(() => true);
@@ -82,6 +85,16 @@ export function LoginScreen() {
       showToast('danger', AppStrings.t('enterUserIdOrPassword'));
       return;
     }
+    if (signingIn.current) return;
+    signingIn.current = true;
+    try {
+      await authenticate(userId, password);
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
+  const authenticate = async (userId: string, password: string) => {
     setState((s) => ({ ...s, loading: true }));
     const fail = (text: string) => {
       setState((s) => ({ ...s, loading: false }));
@@ -156,14 +169,14 @@ export function LoginScreen() {
             onSubmitEditing={() => void signIn()}
           />
           {hasPassword ? (
-            <Pressable
+            <TouchTarget
               testID="login-eye"
               accessibilityRole="button"
               accessibilityLabel={state.showPassword ? 'Hide password' : 'Show password'}
               onPress={() => setState((s) => ({ ...s, showPassword: !s.showPassword }))}
             >
               <FontAwesome name={state.showPassword ? 'eye' : 'eye-slash'} size={moderateScale(18)} color="#555" />
-            </Pressable>
+            </TouchTarget>
           ) : null}
         </View>
 
@@ -211,7 +224,14 @@ const styles = StyleSheet.create({
     borderBottomColor: '#3366cc',
     paddingVertical: 4,
   },
-  input: { flex: 1, fontSize: moderateScale(15), color: '#000', marginHorizontal: 8, paddingVertical: 4 },
+  input: {
+    flex: 1,
+    minHeight: 44,
+    fontSize: moderateScale(15),
+    color: '#000',
+    marginHorizontal: 8,
+    paddingVertical: 4,
+  },
   button: { alignSelf: 'stretch', borderRadius: 24, paddingVertical: 12, alignItems: 'center', minHeight: 44 },
   buttonText: { color: '#fff', fontSize: moderateScale(15), fontWeight: 'bold' },
   forgot: { color: '#3366cc', fontSize: moderateScale(13) },

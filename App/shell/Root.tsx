@@ -12,6 +12,7 @@ import { AppNavigator } from './AppNavigator';
 import { AppStrings } from './AppStrings';
 import { GestureRoot } from './GestureRoot';
 import { navigationRef } from './navigationRef';
+import { webLinking } from './webLinking';
 import { handlePushMessage } from './pushListener';
 import type { MainStackParamList } from './routes';
 import { createAppStore, store as appStore } from './store';
@@ -34,6 +35,8 @@ function usePushMessages(): void {
   }, []);
 }
 
+// The browser's history follows the stack (nothing on the phone).
+const LINKING = webLinking();
 /** The app root. Tests may hand in a fresh store and another first route. */
 export default function Root({
   store = appStore,
@@ -48,7 +51,7 @@ export default function Root({
       <ThemeProvider theme={darkTheme}>
         <GestureRoot>
           <View style={styles.screen}>
-            <NavigationContainer ref={navigationRef} theme={DarkTheme}>
+            <NavigationContainer ref={navigationRef} theme={DarkTheme} linking={LINKING}>
               <AppNavigator initialRouteName={initialRouteName} />
             </NavigationContainer>
           </View>

@@ -24,3 +24,23 @@ export function pushRoute<N extends AnyRouteName>(name: N, params?: Params<N>): 
 export function replaceRoute<N extends AnyRouteName>(name: N, params?: Params<N>): void {
   dispatchTo(name, (n) => StackActions.replace(n, params as object | undefined));
 }
+
+/**
+ * Opens the route: goes back to it when it is in the stack already (with these parameters),
+ * else pushes it. For menu entries, which open the same screen every time.
+ */
+export function openRoute<N extends AnyRouteName>(name: N, params?: Params<N>): void {
+  const open = stackRouteNames().includes(name) ? StackActions.popTo : StackActions.push;
+  dispatchTo(name, (n) => open(n, params as object | undefined));
+}
+
+/** The names of the routes on the stack navigator, bottom first (inside the drawer). */
+function stackRouteNames(): string[] {
+  if (!navigationRef.isReady()) return [];
+  type State = { type?: string; index?: number; routes: { name: string; state?: unknown }[] };
+  let state = navigationRef.getRootState() as State | undefined;
+  while (state && state.type !== 'stack') {
+    state = state.routes[state.index ?? 0]?.state as State | undefined;
+  }
+  return state ? state.routes.map((route) => route.name) : [];
+}

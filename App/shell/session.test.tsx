@@ -147,18 +147,23 @@ describe('toPoweroff', () => {
   });
 
   it.each([
-    ['fleet', 'Somethign went wrong.Try again!', { result: 0 }],
-    ['consignor', 'Something went wrong.Try again!', { status: 500, json: {} }],
-  ] as const)('a refused deregistration from %s keeps the session', async (caller, text, reply) => {
-    backend.on(DEREGISTER, reply);
-    doubles.secureStore.set('userdata', JSON.stringify(user));
-    const app = await renderApp({ route: 'Login' });
-    await advance();
-    const done = await act(() => toPoweroff('Force', caller, { dispatch: app.store.dispatch, user }));
-    expect(done).toBe(false);
-    expect(doubles.toasts).toEqual([{ kind: 'danger', text }]);
-    expect(doubles.secureStore.has('userdata')).toBe(true);
-    expect(app.store.getState().apiReducer.update).toBe(0);
-    expect(app.stack()).toEqual(['Login']);
-  });
+    ['fleet', ['Login'], 'User Logged out!', { result: 0 }],
+    ['consignor', ['Login', 'Login'], 'User logged out!', { status: 500, json: {} }],
+  ] as const)(
+    'a refused deregistration from %s still ends the session on the device',
+    async (caller, after, text, reply) => {
+      backend.on(DEREGISTER, reply);
+      doubles.secureStore.set('userdata', JSON.stringify(user));
+      const app = await renderApp({ route: 'Login' });
+      await advance();
+      const done = await act(() => toPoweroff('Force', caller, { dispatch: app.store.dispatch, user }));
+      await advance();
+      expect(done).toBe(true);
+      expect(backend.sent(DEREGISTER)).toHaveLength(1);
+      expect(doubles.toasts).toEqual([{ kind: 'success', text }]);
+      expect(doubles.secureStore.has('userdata')).toBe(false);
+      expect(app.store.getState().apiReducer.update).toBe(1);
+      expect(app.stack()).toEqual(after);
+    },
+  );
 });

@@ -49,8 +49,9 @@ export interface PoweroffOptions {
 }
 
 /**
- * Ends the session: deregisters the device's push registration and, once the server confirms,
- * removes the stored user and returns to "Login". Resolves true when the session ended.
+ * Ends the session: asks the server to drop the device's push registration, then removes the
+ * stored user and returns to "Login", also when the server could not be reached. Resolves true
+ * when the session ended.
  */
 export async function toPoweroff(kind: LogoutKind, caller: LogoutCaller, options: PoweroffOptions): Promise<boolean> {
   const style = LOGOUT_STYLES[caller];
@@ -59,12 +60,9 @@ export async function toPoweroff(kind: LogoutKind, caller: LogoutCaller, options
   const user = fromDrawer || options.user === undefined ? await readStoredUser() : options.user;
   if (!user) return false;
 
-  const reply = await SessionApi.logout_user(user.fcm_id)(options.dispatch);
-  // eslint-disable-next-line eqeqeq
-  if (reply?.result != 1) {
-    showToast(style.failure.kind, style.failure.text);
-    return false;
-  }
+  // The local session ends whether or not the server drops the push registration: a user who
+  // logs out (or is logged out) is never left signed in on the device.
+  await SessionApi.logout_user(user.fcm_id)(options.dispatch);
   try {
     await removeItem(USERDATA_KEY);
   } catch {

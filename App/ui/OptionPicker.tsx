@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DashboardStyles } from '../shell/DashboardStyles';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { TouchTarget } from './TouchTarget';
 
 export interface PickerOption {
   label: string;
@@ -20,11 +21,16 @@ export function OptionPicker(props: {
 }) {
   return (
     <Modal transparent animationType="slide" visible={props.visible} onRequestClose={props.onClose}>
-      <View style={DashboardStyles.overAllmodel} testID={props.testID}>
+      <View style={[DashboardStyles.overAllmodel, styles.dimmed]} testID={props.testID}>
         <View style={[DashboardStyles.modelView, styles.panel]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.close} onPress={props.onClose}>
+          <TouchTarget
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            placement={styles.close}
+            onPress={props.onClose}
+          >
             <MaterialCommunityIcons name="close" size={moderateScale(24)} color="#333" />
-          </Pressable>
+          </TouchTarget>
           <Text style={styles.title}>Choose Option</Text>
           {props.options.map((option, i) => (
             <Pressable
@@ -44,6 +50,8 @@ export function OptionPicker(props: {
 }
 
 const styles = StyleSheet.create({
+  // The page behind the dialog is dimmed, so that the dialog stands out as the thing to answer.
+  dimmed: { backgroundColor: 'rgba(0,0,0,0.45)' },
   panel: { paddingHorizontal: wp(4), paddingVertical: hp(1) },
   close: { alignSelf: 'flex-end' },
   title: { fontSize: moderateScale(17), fontWeight: 'bold', color: '#222', marginBottom: 10 },
@@ -51,6 +59,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 12,
+    minHeight: 44,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#bbb',
   },

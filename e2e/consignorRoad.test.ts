@@ -89,7 +89,7 @@ test('a consignor creates a requisition, invites a carrier, pays the publish fee
     },
   );
   assert.deepEqual(Object.keys(tx), BOOKING_FIELDS);
-  assert.ok(Number(tx.bank_transaction_id) >= 10 && Number(tx.bank_transaction_id) <= 99);
+  assert.ok(Number.isSafeInteger(Number(tx.bank_transaction_id)) && Number(tx.bank_transaction_id) > 99);
   const publishes = await journal('/node/requisition/publish_req');
   assert.equal(publishes.length, 1);
   assert.deepEqual(

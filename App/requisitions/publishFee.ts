@@ -1,7 +1,7 @@
 import { formatMoney, roundMoney } from '../services/money';
 import type { FeeQuote } from '../services/quoteFee';
 import type { WalletTransaction } from '../services/WalletRecords';
-import { drawBankTransactionId } from '../services/WalletRecords';
+import { newBankTransactionId } from '../services/bankTransactionId';
 import type { FeeAmountRow, FeeLineRow } from './FeeSummaryModal';
 import { type FeeLine, isNormalOrder } from './requisitionForms';
 
@@ -54,14 +54,14 @@ export interface PublishFeeBooking {
 }
 
 /** The wallet transaction of the publish fee: fee and balance after, each rounded on its own. */
-export function publishTransaction(booking: PublishFeeBooking, random: () => number = Math.random): WalletTransaction {
+export function publishTransaction(booking: PublishFeeBooking): WalletTransaction {
   return {
     company_id: booking.company_id,
     user_id: booking.user_id,
     transaction_type: booking.feeType,
     amount: formatMoney(booking.quote.deduct_amount),
     credit_debit: 'debit',
-    bank_transaction_id: drawBankTransactionId(random),
+    bank_transaction_id: newBankTransactionId(),
     doc_id: booking.req_id,
     remain_wallet: roundMoney(booking.quote.remain_wallet),
     commission_transaction_type: 0,

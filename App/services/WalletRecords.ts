@@ -35,7 +35,7 @@ export interface WalletTransaction {
   doc_id: number | string;
   /** 17 with the trip payment; 0 when not given. */
   commission_transaction_type?: number | string;
-  /** A whole number from 10 to 99 (`drawBankTransactionId`). */
+  /** A whole number, never the same for two bookings (`newBankTransactionId`). */
   bank_transaction_id: number;
   /** The balance after the transaction, as the fee step computed it. */
   remain_wallet: number | string;
@@ -69,9 +69,4 @@ export interface BookedAmount {
 export interface TripTransactionRow {
   payment_received?: number | string;
   [field: string]: unknown;
-}
-
-/** The payment reference sent with every transaction: drawn anew each time, 10 to 99. */
-export function drawBankTransactionId(random: () => number = Math.random): number {
-  return Math.floor(random() * 90) + 10;
 }

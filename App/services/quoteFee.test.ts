@@ -1,5 +1,5 @@
 import { quoteFee } from './quoteFee';
-import { drawBankTransactionId } from './WalletRecords';
+import { newBankTransactionId } from './bankTransactionId';
 
 const per = (percentage: number | string, min_amount: number | string) => ({
   current_active: 'per',
@@ -72,12 +72,11 @@ describe('quoteFee', () => {
   });
 });
 
-describe('drawBankTransactionId', () => {
-  it('is a whole number from 10 to 99', () => {
-    expect([0, 0.5, 0.999999].map((r) => drawBankTransactionId(() => r))).toEqual([10, 55, 99]);
-    for (let i = 0; i < 200; i += 1) {
-      const id = drawBankTransactionId();
-      expect(Number.isInteger(id) && id >= 10 && id <= 99).toBe(true);
-    }
+describe('newBankTransactionId', () => {
+  it('is a whole number that two bookings never share, even within one millisecond', () => {
+    const ids = [1, 1, 1, 2].map((ms) => newBankTransactionId(() => 1_767_225_600_000 + ms));
+    expect(ids.every(Number.isSafeInteger)).toBe(true);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect([...ids].sort((a, b) => a - b)).toEqual(ids);
   });
 });

@@ -96,3 +96,35 @@ test('a trucker opens a report page inside the app at its encoded address', asyn
     await trucker.close();
   }
 });
+
+test('a carrier opens a bid line’s route and sees it read-only', async () => {
+  const carrier = await openApp();
+  try {
+    const { page } = carrier;
+    await signIn(page, { userId: '2001', password: 'demo1234' });
+    await shown(carrier, 'card-Livetrack').waitFor({ timeout: 20000 });
+    await page.getByTestId('header-drawer-toggle').last().click();
+    await page.getByTestId('drawer-menu').getByText('Bidding', { exact: true }).click({ timeout: 15000 });
+    const dashboard = page.getByTestId('bidding-dashboard').last();
+    await dashboard.getByTestId('section-invites-header').click({ timeout: 20000 });
+    await dashboard.getByRole('button', { name: 'BID', exact: true }).first().click();
+    await page.getByText(' Line Details ').waitFor({ timeout: 20000 });
+
+    // REQ0003's line goes by the seeded route Pune - Nashik.
+    await page.getByText('Pune - Nashik', { exact: true }).last().click();
+    await page.getByLabel('Marker Nashik, Maharashtra, India').last().waitFor({ timeout: 15000 });
+    await page.getByLabel('Marker Pune, Maharashtra, India').last().waitFor();
+    // A carrier may look at the consignor's route but neither edit it nor add one.
+    assert.equal(await page.getByText('Edit', { exact: true }).filter({ visible: true }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'ADD', exact: true }).filter({ visible: true }).count(), 0);
+    assert.equal(await shown(carrier, 'route-form').count(), 0);
+    const reads = (await (await fetch(`${carrier.origin}/__sandbox/requests?path=/node/route/`)).json()) as {
+      method: string;
+      path: string;
+    }[];
+    assert.ok(reads.length > 0 && reads.every((r) => r.method === 'GET'), 'the route is only read');
+    assert.deepEqual(carrier.pageErrors, []);
+  } finally {
+    await carrier.close();
+  }
+});

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ComponentProps, useEffect, useRef, useState } from 'react';
+import { type ComponentProps, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
@@ -16,9 +16,9 @@ import { buildFeatureItems } from '../shell/FeatureItem';
 import { pushRoute } from '../shell/navigationRef';
 import type { RouteName } from '../shell/routes';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
-import { checkSession } from '../shell/session';
 import { SessionApi } from '../shell/SessionApi';
 import { useAppDispatch } from '../shell/store';
+import { useSessionCheck } from '../shell/useSessionCheck';
 import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
 import { OptionPicker } from '../ui/OptionPicker';
@@ -201,19 +201,12 @@ export function FleetDashboardScreen({ navigation }: Props) {
     dispatch({ type: 'photoId', id: signedIn.photo_id });
   };
 
-  useEffect(() => {
-    void checkSession({
-      caller: 'fleet',
-      dispatch,
-      onUser: (stored) => {
-        user.current = stored;
-      },
-      onValid: () => void fetchData(),
-      onStopped: () => patch({ isLoading: false }),
-    });
-    // Runs once, when the screen is mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useSessionCheck(
+    'fleet',
+    user,
+    () => void fetchData(),
+    () => patch({ isLoading: false }),
+  );
 
   const onRefresh = () => {
     patch({ refreshing: true });

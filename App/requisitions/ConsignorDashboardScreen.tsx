@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
@@ -23,8 +23,8 @@ import { getConsignerTrips } from '../services/TripApi';
 import { DashboardStyles } from '../shell/DashboardStyles';
 import { pushRoute } from '../shell/navigationRef';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
-import { checkSession } from '../shell/session';
 import { useAppDispatch } from '../shell/store';
+import { useSessionCheck } from '../shell/useSessionCheck';
 import type { UserData } from '../shell/UserData';
 import { OptionPicker } from '../ui/OptionPicker';
 import { TouchTarget } from '../ui/TouchTarget';
@@ -187,19 +187,12 @@ export function ConsignorDashboardScreen() {
     });
   };
 
-  useEffect(() => {
-    checkSession({
-      caller: 'consignor',
-      dispatch,
-      onUser: (stored) => {
-        user.current = stored;
-      },
-      onValid: () => void fetchData(),
-      onStopped: () => patch({ isLoading: false }),
-    });
-    // Runs once, when the screen is mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useSessionCheck(
+    'consignor',
+    user,
+    () => void fetchData(),
+    () => patch({ isLoading: false }),
+  );
 
   const onRefresh = () => {
     patch({ refreshing: true });

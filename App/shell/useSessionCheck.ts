@@ -1,0 +1,34 @@
+import { type RefObject, useEffect, useRef } from 'react';
+
+import { checkSession, type SessionCaller } from './session';
+import { useAppDispatch } from './store';
+import type { UserData } from './UserData';
+
+/**
+ * The session check of a home screen, run once when it is mounted: the stored user it reads goes
+ * to `user`, `onValid` then loads the screen's data, and `onStopped` ends the loading view when
+ * the check did not pass.
+ */
+export function useSessionCheck(
+  caller: SessionCaller,
+  user: RefObject<UserData | null>,
+  onValid: () => void,
+  onStopped: () => void,
+): void {
+  const dispatch = useAppDispatch();
+  const latest = useRef({ onValid, onStopped });
+  useEffect(() => {
+    latest.current = { onValid, onStopped };
+  });
+  useEffect(() => {
+    void checkSession({
+      caller,
+      dispatch,
+      onUser: (stored) => {
+        user.current = stored;
+      },
+      onValid: () => latest.current.onValid(),
+      onStopped: () => latest.current.onStopped(),
+    });
+  }, [caller, dispatch, user]);
+}

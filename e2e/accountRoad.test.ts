@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
 import { badgePng } from '../sandbox/png';
 import { type AppSession, openApp } from './harness';
-import { postsTo, signIn } from './signIn';
+import { postsTo, pressDrawerRow, signIn } from './signIn';
 
 let app: AppSession;
 
@@ -51,8 +51,7 @@ async function valueOf(field: Locator, expected: string) {
 const fontWeight = (row: Locator) => row.evaluate((el) => getComputedStyle(el).fontWeight);
 
 async function openDrawerEntry(page: Page, label: string) {
-  await visible(page, 'header-drawer-toggle').click();
-  await page.getByTestId('drawer-menu').getByText(label, { exact: true }).click();
+  await pressDrawerRow(page, label);
 }
 
 test('a consignor saves the three profile steps, with a failed save tried again, and finds them on reopening', async () => {

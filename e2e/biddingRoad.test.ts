@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, openApp } from './harness';
 import { BOOKING_FIELDS, balanceOf, faultNext, firstLineId, transactionsOf } from './sandboxControl';
-import { postsTo, signIn } from './signIn';
+import { postsTo, pressDrawerRow, signIn } from './signIn';
 
 let app: AppSession;
 
@@ -42,8 +42,7 @@ test('a carrier bids within the band, pays the bid fee once, changes the bid and
   const lineId = await firstLineId(app.origin, 3);
   await signIn(page, CARRIER);
   await page.locator('[data-testid="card-Livetrack"]:visible').waitFor({ timeout: 20000 });
-  await page.getByTestId('header-drawer-toggle').last().click();
-  await page.getByTestId('drawer-menu').getByText('Bidding', { exact: true }).click({ timeout: 15000 });
+  await pressDrawerRow(page, 'Bidding');
   await dashboard(page).waitFor({ timeout: 20000 });
   await page.getByText('Ravi').first().waitFor();
 

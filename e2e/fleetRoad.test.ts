@@ -5,7 +5,7 @@ import type { Locator } from 'playwright-core';
 
 import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
 import { type AppSession, openApp } from './harness';
-import { postsTo, signIn } from './signIn';
+import { postsTo, pressDrawerRow, signIn } from './signIn';
 
 let app: AppSession;
 
@@ -30,8 +30,7 @@ async function fitted(): Promise<Record<string, number>> {
 }
 
 async function openFromDrawer(entry: string): Promise<void> {
-  await shown('header-drawer-toggle').first().click();
-  await shown('drawer-menu').getByText(entry, { exact: true }).click();
+  await pressDrawerRow(app.page, entry);
 }
 
 test('a trucker follows the fleet road: counters, vehicles, booking calendar, immobiliser, geofence', async () => {

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { type AppSession, openApp } from './harness';
-import { postsTo, signIn } from './signIn';
+import { postsTo, pressDrawerRow, signIn } from './signIn';
 
 let app: AppSession;
 
@@ -103,8 +103,7 @@ test('a carrier opens a bid line’s route and sees it read-only', async () => {
     const { page } = carrier;
     await signIn(page, { userId: '2001', password: 'demo1234' });
     await shown(carrier, 'card-Livetrack').waitFor({ timeout: 20000 });
-    await page.getByTestId('header-drawer-toggle').last().click();
-    await page.getByTestId('drawer-menu').getByText('Bidding', { exact: true }).click({ timeout: 15000 });
+    await pressDrawerRow(page, 'Bidding');
     const dashboard = page.getByTestId('bidding-dashboard').last();
     await dashboard.getByTestId('section-invites-header').click({ timeout: 20000 });
     await dashboard.getByRole('button', { name: 'BID', exact: true }).first().click();

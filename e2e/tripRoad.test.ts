@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
 import { badgePng } from '../sandbox/png';
 import { type AppSession, openApp } from './harness';
-import { postsTo, signIn } from './signIn';
+import { postsTo, pressDrawerRow, signIn } from './signIn';
 
 let app: AppSession;
 
@@ -68,8 +68,7 @@ async function signedIn(login: { userId: string; password: string }): Promise<Pa
  * bidding dashboard is not in place yet has no way there, and the carrier's part is skipped.
  */
 async function openCarrierCalendar(t: TestContext, page: Page): Promise<boolean> {
-  await page.getByTestId('header-drawer-toggle').last().click({ timeout: 20000 });
-  await page.getByText('Bidding', { exact: true }).filter({ visible: true }).first().click({ timeout: 15000 });
+  await pressDrawerRow(page, 'Bidding');
   const shortcut = page.getByRole('button', { name: /Trip\s+Calendar/ });
   try {
     await shortcut.waitFor({ timeout: 8000 });
@@ -141,8 +140,7 @@ test('a carrier assigns a vehicle and a driver, starts the trip at the pickup po
 
 test("a consignor sees today's trips on its calendar, tracks one, and comes back when it ends", async () => {
   const page = await signedIn({ userId: '1001', password: 'demo1234' });
-  await page.getByTestId('header-drawer-toggle').first().click({ timeout: 20000 });
-  await page.getByText('Trip Calender').click();
+  await pressDrawerRow(page, 'Trip Calender');
 
   const card = page.getByTestId('trip-2');
   await card.waitFor({ timeout: 20000 });
@@ -187,8 +185,7 @@ test('a carrier uploads two documents, the consignor approves them and pays the 
 
   // The consignor judges both images "yes" and pays: the first booking fails, CONFIRM is pressed twice.
   const consignor = await signedIn({ userId: '1001', password: 'demo1234' });
-  await consignor.getByTestId('header-drawer-toggle').first().click({ timeout: 20000 });
-  await consignor.getByText('Trip Calender').click();
+  await pressDrawerRow(consignor, 'Trip Calender');
   await consignor.getByTestId('trip-12').getByRole('button', { name: 'BILTI (2)' }).click({ timeout: 20000 });
   await consignor.getByLabel('verdict 1').click({ timeout: 15000 });
   await consignor.getByLabel('verdict 2').click();
@@ -214,8 +211,7 @@ test('a carrier uploads two documents, the consignor approves them and pays the 
   assert.equal(await balance(201), carrierBefore + 8800);
 
   // The wallet and its history show the payment.
-  await consignor.getByTestId('header-drawer-toggle').last().click();
-  await consignor.getByText('Wallet', { exact: true }).filter({ visible: true }).first().click({ timeout: 15000 });
+  await pressDrawerRow(consignor, 'Wallet');
   await consignor
     .getByTestId('wallet-balance')
     .filter({ hasText: String(consignorBefore - 8800) })

@@ -1,25 +1,20 @@
-import { combineReducers, configureStore, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { apiReducer } from './apiReducer';
 
 export const rootReducer = combineReducers({ apiReducer });
 
+export type RootState = ReturnType<typeof rootReducer>;
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+
 /** A fresh store: the one reducer and the deferred-call middleware, nothing persisted. */
 export function createAppStore() {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) =>
-      getDefault({ immutableCheck: false, serializableCheck: false, actionCreatorCheck: false }),
-    enhancers: (getDefault) => getDefault({ autoBatch: false }),
-    devTools: false,
-  });
+  return createStore(rootReducer, applyMiddleware<AppDispatch, RootState>(thunk));
 }
 
 export const store = createAppStore();
-
-export type RootState = ReturnType<typeof rootReducer>;
-export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

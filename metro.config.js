@@ -23,4 +23,22 @@ if (process.env.QVL_ICON_SUBSET === '1') {
   };
 }
 
+// The browser build takes `Animated` from App/platform/web/animated.js, which leaves the animated
+// lists (and the list machinery they bring) to the signed-in screens' bundle.
+const WEB_ANIMATED = path.join(
+  __dirname,
+  'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
+);
+const APP_ANIMATED = path.join(__dirname, 'App/platform/web/animated.js');
+{
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === WEB_ANIMATED) {
+      return { ...resolved, filePath: APP_ANIMATED };
+    }
+    return resolved;
+  };
+}
+
 module.exports = config;

@@ -12,12 +12,10 @@ const BLANK_WEB_JS = 331_919;
 const BLANK_HERMES = 1_431_320;
 
 // Budgets, as multiples of the blank app. Bytes do not vary from run to run, so they can be tested.
-// The aims are lower (2.5x before the login screen, 3x for the bytecode); these are where the app
-// stands now with a margin, so that growth shows up here first.
 const BUDGETS = {
-  beforeLogin: 3,
+  beforeLogin: 2.5,
   allWebJs: 5,
-  hermes: 4,
+  hermes: 3,
 };
 
 let server: Server;

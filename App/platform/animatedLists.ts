@@ -1,0 +1,2 @@
+// The phone's Animated has its lists built in (see animatedLists.web.ts).
+export {};

@@ -48,11 +48,25 @@ async function markWhenShown(page: Page, text: string, mark: string): Promise<vo
   })()`);
 }
 
+/** Sets `window[mark]` to the time an element matching `selector` first stands in the page. */
+async function markWhenPresent(page: Page, selector: string, mark: string): Promise<void> {
+  await page.addInitScript(`(() => {
+    const look = () => {
+      if (window[${JSON.stringify(mark)}] === undefined && document.querySelector(${JSON.stringify(selector)})) {
+        window[${JSON.stringify(mark)}] = performance.now();
+      }
+    };
+    new MutationObserver(look).observe(document, { subtree: true, childList: true });
+  })()`);
+}
+
 const readMark = (page: Page, name: string) => page.evaluate<number>(`window[${JSON.stringify(name)}]`);
 
 export interface StartRun {
   /** First contentful paint, ms from navigation. */
   firstRender: number;
+  /** The app's first screen drawn by its script (the splash screen), ms from navigation. */
+  scriptDrawn?: number;
   /** The login screen shown (after the splash screen's own wait), ms from navigation. */
   login?: number;
   /** What was fetched until the login screen (or, without one, the first render). */
@@ -85,13 +99,19 @@ export async function startRun(
 ): Promise<StartRun> {
   const { page, close } = await openPage(browser, cpuSlowdown);
   try {
-    if (hasLogin) await markWhenShown(page, 'SIGN IN', '__loginShown');
+    if (hasLogin) {
+      await markWhenShown(page, 'SIGN IN', '__loginShown');
+      await markWhenPresent(page, '[data-testid="splash-screen"]', '__scriptDrawn');
+    }
     await page.goto(`${origin}/`);
     const paint = "performance.getEntriesByName('first-contentful-paint')";
     await page.waitForFunction(`${paint}.length > 0`, undefined, { timeout: 30000 });
     const firstRender = await page.evaluate<number>(`${paint}[0].startTime`);
     let login: number | undefined;
+    let scriptDrawn: number | undefined;
     if (hasLogin) {
+      await page.getByTestId('splash-screen').waitFor({ state: 'attached', timeout: 30000 });
+      scriptDrawn = await readMark(page, '__scriptDrawn');
       await page.getByText('SIGN IN').waitFor({ timeout: 30000 });
       login = await readMark(page, '__loginShown');
     } else {
@@ -99,7 +119,7 @@ export async function startRun(
     }
     // What the page had asked for when the login screen showed (files fetched later, such as the
     // signed-in screens' bundle, do not count).
-    return { firstRender, login, fetched: await fetchedUntil(page, dist, login ?? Infinity) };
+    return { firstRender, scriptDrawn, login, fetched: await fetchedUntil(page, dist, login ?? Infinity) };
   } finally {
     await close();
   }

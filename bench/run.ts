@@ -94,6 +94,9 @@ async function main() {
     const loginFonts = fileBytes(starts.app1[0].fetched.fonts);
     const med = (values: number[]) => spread(values).median;
     const first = (runs: StartRun[]) => runs.map((r) => r.firstRender);
+    // The app's page paints a boot screen of plain HTML before its script runs; the blank app's
+    // first paint is its script's first screen.
+    const drawn = (runs: StartRun[]) => runs.map((r) => r.scriptDrawn ?? r.firstRender);
 
     row('', 'app', 'blank app', 'ratio');
     row('web JS, all (raw)', kb(appJs.raw), kb(blankJs.raw), ratio(appJs.raw, blankJs.raw));
@@ -108,16 +111,22 @@ async function main() {
       '-',
     );
     row(
-      'first render',
+      'first paint (the boot screen of the page)',
       show(first(starts.app1), ms),
       show(first(starts.blank1), ms),
       ratio(med(first(starts.app1)), med(first(starts.blank1))),
     );
     row(
+      'first render (first screen of the script)',
+      show(drawn(starts.app1), ms),
+      show(drawn(starts.blank1), ms),
+      ratio(med(drawn(starts.app1)), med(drawn(starts.blank1))),
+    );
+    row(
       'first render, CPU 4x slower',
-      show(first(starts.app4), ms),
-      show(first(starts.blank4), ms),
-      ratio(med(first(starts.app4)), med(first(starts.blank4))),
+      show(drawn(starts.app4), ms),
+      show(drawn(starts.blank4), ms),
+      ratio(med(drawn(starts.app4)), med(drawn(starts.blank4))),
     );
     row(
       'login screen (after the 4 s splash)',

@@ -2,16 +2,19 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform, Text } from 'react-native';
 
-import { DrawerMenu } from './DrawerMenu';
 import { HeaderBellMenu, HeaderDrawerToggle, HeaderLeftWithBack } from './HeaderWidgets';
 import { type MainStackParamList, ROUTE_TABLE, type RouteEntry } from './routes';
 import { screenFor } from './routeScreens';
+import { SignedInScreens } from './signedIn';
 import { hp, wp } from './ScaleHelpers';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 const Drawer = createDrawerNavigator();
 
 const HEADER_COLOUR = '#3366cc';
+
+// The drawer opens only from signed-in screens, so its menu comes with them.
+const Menu = SignedInScreens.DrawerMenu;
 
 /** The header of one route of the table. */
 export function headerOptions(entry: RouteEntry): NativeStackNavigationOptions {
@@ -56,7 +59,7 @@ export function AppNavigator({ initialRouteName }: { initialRouteName?: keyof Ma
   return (
     <Drawer.Navigator
       initialRouteName="Home"
-      drawerContent={(props) => <DrawerMenu navigation={props.navigation} />}
+      drawerContent={(props) => <Menu navigation={props.navigation} />}
       screenOptions={{ headerShown: false, swipeEnabled: false, drawerStyle: { width: wp(70), height: '100%' } }}
     >
       <Drawer.Screen name="Home">{() => <MainStack initialRouteName={initialRouteName} />}</Drawer.Screen>

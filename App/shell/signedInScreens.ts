@@ -4,6 +4,7 @@
 // First, so that the lists are in place before any screen of this bundle is drawn.
 import '../platform/animatedLists';
 
+export { DrawerMenu } from './DrawerMenu';
 export { ConsignorProfileScreen } from '../account/ConsignorProfileScreen';
 export { ContactUsScreen } from '../account/ContactUsScreen';
 export { NotificationListScreen } from '../account/NotificationListScreen';

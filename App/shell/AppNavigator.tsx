@@ -5,7 +5,7 @@ import { Platform, Text } from 'react-native';
 import { HeaderBellMenu, HeaderDrawerToggle, HeaderLeftWithBack } from './HeaderWidgets';
 import { type MainStackParamList, ROUTE_TABLE, type RouteEntry } from './routes';
 import { screenFor } from './routeScreens';
-import { SignedInScreens } from './signedIn';
+import { afterSignedIn } from './signedIn';
 import { hp, wp } from './ScaleHelpers';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -14,7 +14,7 @@ const Drawer = createDrawerNavigator();
 const HEADER_COLOUR = '#3366cc';
 
 // The drawer opens only from signed-in screens, so its menu comes with them.
-const Menu = SignedInScreens.DrawerMenu;
+const Menu = afterSignedIn((screens) => screens.DrawerMenu);
 
 /** The header of one route of the table. */
 export function headerOptions(entry: RouteEntry): NativeStackNavigationOptions {

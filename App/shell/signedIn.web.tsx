@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from './navigationRef';
@@ -13,9 +13,15 @@ import type * as SignedIn from './signedInScreens';
 
 let screens: typeof SignedIn | undefined;
 let loading: Promise<typeof SignedIn> | undefined;
+let announce: (loaded: typeof SignedIn) => void = () => undefined;
+const loaded = new Promise<typeof SignedIn>((resolve) => (announce = resolve));
 
 function load(): Promise<typeof SignedIn> {
-  loading ??= import('./signedInScreens').then((loaded) => (screens = loaded));
+  loading ??= import('./signedInScreens').then((done) => {
+    screens = done;
+    announce(done);
+    return done;
+  });
   return loading;
 }
 
@@ -44,6 +50,23 @@ export const signedIn: typeof Phone.signedIn = (pick: (screens: typeof SignedIn)
     );
   };
 };
+
+export const afterSignedIn: typeof Phone.afterSignedIn = (pick) =>
+  function AfterSignedIn(props: object) {
+    // Draws nothing, and loads nothing, until a signed-in screen has brought the bundle in.
+    const [ready, setReady] = useState(() => screens);
+    useEffect(() => {
+      if (ready) return;
+      let live = true;
+      void loaded.then((done) => live && setReady(done));
+      return () => {
+        live = false;
+      };
+    }, [ready]);
+    if (!ready) return null;
+    const Part = pick(ready);
+    return <Part {...props} />;
+  };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 

@@ -60,6 +60,7 @@ export function AwardTabFrame<Item>({ tab, award, cards, children }: AwardTabFra
         initialNumToRender={FIRST_CARDS}
         windowSize={CARD_WINDOW}
         ListFooterComponent={footer}
+        testID="award-cards"
       />
     );
   }

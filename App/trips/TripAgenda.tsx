@@ -84,6 +84,7 @@ export function TripAgenda<T>(props: TripAgendaProps<T>) {
         keyExtractor={(row) => `${row.day}-${row.index}`}
         initialNumToRender={FIRST_ROWS}
         windowSize={ROW_WINDOW}
+        testID="agenda-list"
         renderItem={({ item: row }) => {
           const first = row.index === 0;
           // The day's label stands beside its first row; the rows after it keep its room.

@@ -6,12 +6,23 @@ import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { renderApp } from '../../jest/renderApp';
 import { makeUser } from '../../jest/userFixture';
 import { BidAwardScreen } from '../award/BidAwardScreen';
+import { ContractAwardScreen } from '../award/ContractAwardScreen';
+import { hp, moderateScale } from '../shell/ScaleHelpers';
 import { InvitationPanel } from '../requisitions/InvitationPanel';
 import { TripAgenda } from '../trips/TripAgenda';
 
 // Every long list draws the items on screen and near it, not all of them: 200 items each, the first
 // ones drawn with their own texts and working buttons, the last ones once the list is scrolled to
 // its end, and far fewer than 200 at any time.
+
+// Where a windowed table stands on screen, as the platform reports it: a test moves it.
+const watchers: ((top: number, viewport: number) => void)[] = [];
+jest.mock('../platform/viewport', () => ({
+  watchPosition: (_view: unknown, onMove: (top: number, viewport: number) => void) => {
+    watchers.push(onMove);
+    return () => watchers.splice(watchers.indexOf(onMove), 1);
+  },
+}));
 
 const COUNT = 200;
 const numbers = Array.from({ length: COUNT }, (_, i) => i + 1);
@@ -23,8 +34,8 @@ interface LongList {
   drawn: () => string[];
   /** The text of item n (from 1). */
   text: (n: number) => string;
-  /** The scroller of the list. */
-  list: () => ReturnType<typeof screen.getByTestId>;
+  /** Scrolls the list to its end. */
+  scrollToEnd: () => Promise<void>;
   /** Presses the first item's button and tells what it did. */
   pressFirst: () => Promise<unknown>;
   /** What the press must have done. */
@@ -48,7 +59,7 @@ const awardCards: LongList = {
   },
   drawn: () => texts(/^Company Carrier \d+$/),
   text: (n) => `Company Carrier ${n}`,
-  list: () => screen.getByTestId('award-cards'),
+  scrollToEnd: () => scrollToEnd('award-cards'),
   pressFirst: async () => {
     await fireEvent.press(screen.getByLabelText('Award Carrier 1'));
     await settle();
@@ -80,7 +91,7 @@ const notificationRows: LongList = {
   },
   drawn: () => texts(/^Bid message \d+$/),
   text: (n) => `Bid message ${n}`,
-  list: () => screen.getByTestId('notification-list'),
+  scrollToEnd: () => scrollToEnd('notification-list'),
   pressFirst: async () => {
     backend.on(`${N}delete/1`, { isSuccess: 1 });
     await fireEvent.press(screen.getAllByText('Delete')[0]);
@@ -108,7 +119,7 @@ const carrierRows: LongList = {
   },
   drawn: () => screen.queryAllByRole('checkbox').map((row) => String(row.props.accessibilityLabel)),
   text: (n) => `Carrier ${n}`,
-  list: () => screen.getByTestId('invitation-panel'),
+  scrollToEnd: () => scrollToEnd('invitation-panel'),
   pressFirst: async () => {
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Carrier 1' }));
     return [toggled, screen.getByRole('checkbox', { name: 'Carrier 2' }).props.accessibilityState];
@@ -138,7 +149,7 @@ const agendaTrips: LongList = {
   },
   drawn: () => texts(/^Trip \d+/),
   text: (n) => (n === 1 ? 'Trip 1 (first)' : `Trip ${n}`),
-  list: () => screen.getByTestId('agenda-list'),
+  scrollToEnd: () => scrollToEnd('agenda-list'),
   pressFirst: async () => {
     await fireEvent.press(screen.getByText('Trip 1 (first)'));
     return [opened, screen.getByTestId('day-2027-01-05') !== null, screen.queryByText('05 Tue')?.props.children];
@@ -146,8 +157,52 @@ const agendaTrips: LongList = {
   pressed: [[1], true, '05 Tue'],
 };
 
-/** Tells the list it is a phone screen high and scrolled to its end. */
-async function scrollToEnd(list: ReturnType<typeof screen.getByTestId>) {
+// The line table of a rate contract's detail tab: a block of fixed height per bid, in the server's order.
+const BLOCK = moderateScale(120);
+const contractLine = (n: number) => ({
+  bid_id: n,
+  req_detail_id: 501,
+  req_no: 'RC-60',
+  rate: 90 + n,
+  no_of_vehicle: 0,
+  vehicle_type: 'Container',
+  rank: 1,
+  route_name: `Route ${n}`,
+  total_distance: 250,
+});
+const contractBlocks: LongList = {
+  open: async () => {
+    startAsConsignor();
+    const bids = numbers.map((n) => ({
+      bid: { id: n },
+      bid_line: [contractLine(n)],
+      company: [{ name: `Carrier ${n}` }],
+    }));
+    backend.on('node/bidding/get_submit_contract_bid_for_consignor/60', { isSuccess: 1, result: bids });
+    await renderAwardScreen(ContractAwardScreen, { req_id: 60, parent_id: 0, close: false, req_no: 'RC-60' });
+    await fireEvent.press(screen.getByText('Detail Award'));
+    await settle();
+  },
+  drawn: () => texts(/^Route \d+$/),
+  text: (n) => `Route ${n}`,
+  scrollToEnd: async () => {
+    const top = -COUNT * BLOCK + hp(100);
+    await act(async () => watchers.forEach((onMove) => onMove(top, hp(100))));
+  },
+  pressFirst: async () => {
+    await fireEvent.press(screen.getByLabelText('Award Carrier 1 line1'));
+    await settle();
+    return [
+      screen.getByLabelText('Award Carrier 1 line1').props.accessibilityState,
+      screen.getByTestId('contract-block-0') !== null,
+    ];
+  },
+  pressed: [{ checked: true }, true],
+};
+
+/** Tells the list of that test id it is a phone screen high and scrolled to its end. */
+async function scrollToEnd(testID: string) {
+  const list = screen.getByTestId(testID);
   const height = 800;
   const content = COUNT * 60;
   await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
@@ -166,6 +221,7 @@ describe.each<[string, LongList]>([
   ['the notification rows', notificationRows],
   ['the invitation panel’s carrier rows', carrierRows],
   ['the trip agenda’s trips', agendaTrips],
+  ['the rate contract’s line table', contractBlocks],
 ])('of 200 items, %s', (_name, long) => {
   test('draws the first ones, with their texts and working buttons, and far fewer than all', async () => {
     await long.open();
@@ -178,7 +234,7 @@ describe.each<[string, LongList]>([
 
   test('scrolled to its end, draws the last ones, and still far fewer than all', async () => {
     await long.open();
-    await scrollToEnd(long.list());
+    await long.scrollToEnd();
     // The list draws the new window in a batch a moment later.
     await waitFor(() => expect(long.drawn()).toContain(long.text(COUNT)));
     const drawn = long.drawn();

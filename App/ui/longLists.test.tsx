@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Fragment } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { renderAwardScreen, settle, startAsConsignor } from '../../jest/awardScreen';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { renderApp } from '../../jest/renderApp';
 import { makeUser } from '../../jest/userFixture';
+import { useTickedBidCards } from '../award/AwardParts';
 import { BidAwardScreen } from '../award/BidAwardScreen';
 import { ContractAwardScreen } from '../award/ContractAwardScreen';
 import { hp, moderateScale } from '../shell/ScaleHelpers';
@@ -240,5 +242,38 @@ describe.each<[string, LongList]>([
     const drawn = long.drawn();
     expect(drawn).not.toContain(long.text(COUNT / 2));
     expect(drawn.length).toBeLessThan(50);
+  });
+});
+
+describe('a bid card drawn again after a scroll', () => {
+  const TEXTS = {
+    title: (name: string) => `Company ${name}`,
+    subtitle: (lines: number) => `Total Line ${lines}`,
+    lineTitle: (j: number) => ` Bid Line  ${j + 1}`,
+    rank: () => 'Rank 1 ',
+  };
+  const bids = [1, 2].map((n) => ({ bid: bid(n) as never, index: n - 1 }));
+
+  /** Draws the chosen card alone (each in its own cell, as the list does with the cards near the screen). */
+  function Cards({ shown }: { shown: number | null }) {
+    const cards = useTickedBidCards({ bids, texts: TEXTS, onTick: () => {}, lineRows: () => <Text>line rows</Text> });
+    return shown === null ? null : <Fragment key={shown}>{cards.renderItem({ item: cards.data[shown] })}</Fragment>;
+  }
+
+  test('keeps the folds the user made, card by card and line by line', async () => {
+    const view = await render(<Cards shown={0} />);
+    await fireEvent.press(screen.getByText('Company Carrier 1'));
+    expect(screen.queryByText('line rows')).toBeNull();
+    await view.rerender(<Cards shown={null} />);
+    await view.rerender(<Cards shown={0} />);
+    expect(screen.queryByText('line rows')).toBeNull();
+    // Another card opens as it came; its line folded stays folded too.
+    await view.rerender(<Cards shown={1} />);
+    expect(screen.getByText('line rows')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Bid Line  1'));
+    await view.rerender(<Cards shown={null} />);
+    await view.rerender(<Cards shown={1} />);
+    expect(screen.getByText('Company Carrier 2')).toBeTruthy();
+    expect(screen.queryByText('line rows')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Fragment } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -237,8 +237,12 @@ describe.each<[string, LongList]>([
   test('scrolled to its end, draws the last ones, and still far fewer than all', async () => {
     await long.open();
     await long.scrollToEnd();
-    // The list draws the new window in a batch a moment later.
-    await waitFor(() => expect(long.drawn()).toContain(long.text(COUNT)));
+    // The list draws the new window in batches, a moment apart.
+    for (let turn = 0; turn < 20 && !long.drawn().includes(long.text(COUNT)); turn++) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(long.drawn()).toContain(long.text(COUNT));
     const drawn = long.drawn();
     expect(drawn).not.toContain(long.text(COUNT / 2));
     expect(drawn.length).toBeLessThan(50);

@@ -96,7 +96,7 @@ export function TripAgenda<T>(props: TripAgendaProps<T>) {
                 <View style={styles.dayRoom} />
               )}
               <View style={styles.dayItems}>
-                {'item' in row ? props.renderItem(row.item as T, first) : props.renderEmptyDate()}
+                {'item' in row ? <View>{props.renderItem(row.item as T, first)}</View> : props.renderEmptyDate()}
               </View>
             </View>
           );

@@ -1,7 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
@@ -25,6 +34,9 @@ import {
 } from './notificationRows';
 
 const SWIPE = 150;
+/** Rows drawn at once (two windows), and screens' heights drawn around the visible rows later. */
+const FIRST_ROWS = 20;
+const ROW_WINDOW = 5;
 
 interface ListState {
   listViewData: ListRow[];
@@ -206,10 +218,11 @@ export function NotificationListScreen({ route }: Props) {
       {state.listViewData.length === 0 ? (
         <Text style={styles.empty}>{`No ${notification_type} Notification Found`}</Text>
       ) : null}
-      <ScrollView contentContainerStyle={styles.list}>
-        {state.listViewData.map((item) => (
+      <FlatList
+        data={state.listViewData}
+        keyExtractor={(item) => String(item.key)}
+        renderItem={({ item }) => (
           <SwipeRow
-            key={String(item.key)}
             row={item}
             width={width > 0 ? width : 300}
             // eslint-disable-next-line eqeqeq
@@ -217,9 +230,13 @@ export function NotificationListScreen({ route }: Props) {
             onOpen={() => typeSelected(item)}
             onDelete={(close) => void deleteRow(item.key, close)}
           />
-        ))}
-        {renderFooter()}
-      </ScrollView>
+        )}
+        initialNumToRender={FIRST_ROWS}
+        windowSize={ROW_WINDOW}
+        contentContainerStyle={styles.list}
+        ListFooterComponent={renderFooter()}
+        testID="notification-list"
+      />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, type ReactNode, useRef } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FormButton } from '../requisitions/lineFormParts';
 import { moderateScale } from '../shell/ScaleHelpers';
@@ -13,16 +13,28 @@ import type { AwardTab } from './useAwardTab';
 // The pieces every award tab is built of: the frame (loading view, close note and CLOSE, or the
 // tab's AWARD, a `FormButton` as well), the tick box, and the bid card with its line cards.
 
-export interface AwardTabFrameProps {
+/** A list of cards the frame draws as its scroller's items: only those on screen and near it. */
+export interface AwardCardList<Item> {
+  data: readonly Item[];
+  keyExtractor: (item: Item) => string;
+  renderItem: (info: { item: Item }) => ReactElement;
+}
+
+export type AwardTabFrameProps<Item> = {
   tab: Pick<AwardTab, 'status' | 'close' | 'closing' | 'saveClose'>;
   /** What stands below the list once the requisition is closed (the tab's AWARD, or nothing). */
   award: ReactNode;
-  /** The list: bid cards or the line table. */
-  children: ReactNode;
-}
+} & (
+  | { /** The bid cards. */ cards: AwardCardList<Item>; children?: never }
+  | { /** The line table. */ children: ReactNode; cards?: never }
+);
+
+/** Cards drawn at first, and screens' heights drawn around the visible ones (a bid card with its lines is tall). */
+const FIRST_CARDS = 3;
+const CARD_WINDOW = 5;
 
 /** The loading view, or the tab's list with the close note and CLOSE (close mode) or `award` below. */
-export function AwardTabFrame({ tab, award, children }: AwardTabFrameProps) {
+export function AwardTabFrame<Item>({ tab, award, cards, children }: AwardTabFrameProps<Item>) {
   if (tab.status === 'loading') return <LoadingView />;
   if (tab.status !== 'ready') {
     return (
@@ -31,17 +43,31 @@ export function AwardTabFrame({ tab, award, children }: AwardTabFrameProps) {
       </View>
     );
   }
+  const footer = tab.close ? (
+    <View style={styles.footer}>
+      <Text style={styles.note}>{AWARD_TEXTS.closeNote}</Text>
+      <FormButton label="CLOSE" disabled={tab.closing} onPress={tab.saveClose} />
+    </View>
+  ) : (
+    <View style={styles.footer}>{award}</View>
+  );
+  if (cards) {
+    return (
+      <FlatList
+        {...cards}
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        initialNumToRender={FIRST_CARDS}
+        windowSize={CARD_WINDOW}
+        ListFooterComponent={footer}
+        testID="award-cards"
+      />
+    );
+  }
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
       {children}
-      {tab.close ? (
-        <View style={styles.footer}>
-          <Text style={styles.note}>{AWARD_TEXTS.closeNote}</Text>
-          <FormButton label="CLOSE" disabled={tab.closing} onPress={tab.saveClose} />
-        </View>
-      ) : (
-        <View style={styles.footer}>{award}</View>
-      )}
+      {footer}
     </ScrollView>
   );
 }
@@ -89,15 +115,23 @@ export interface BidCardProps {
   subtitle: string;
   /** The bid's tick box. */
   tick: ReactNode;
+  /** Whether it opens unfolded (the default) and who is told of a fold. */
+  fold?: Fold;
   children: ReactNode;
 }
 
+interface Fold {
+  initiallyOpen: boolean;
+  onToggle: (open: boolean) => void;
+}
+
 /** A bid's card: the header band with its tick box folds and unfolds the line cards below. */
-export function BidCard({ title, subtitle, tick, children }: BidCardProps) {
+export function BidCard({ title, subtitle, tick, fold, children }: BidCardProps) {
   return (
     <View style={styles.card}>
       <CollapsibleSection
         initiallyOpen
+        {...fold}
         title={
           <View style={styles.band}>
             <View style={styles.bandText}>
@@ -115,11 +149,22 @@ export function BidCard({ title, subtitle, tick, children }: BidCardProps) {
 }
 
 /** A line's sub-card: its header (" Bid Line  1", "Rank 2 ") folds and unfolds its rows. */
-export function BidLineCard({ title, rank, children }: { title: string; rank: string; children: ReactNode }) {
+export function BidLineCard({
+  title,
+  rank,
+  fold,
+  children,
+}: {
+  title: string;
+  rank: string;
+  fold?: Fold;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.lineCard}>
       <CollapsibleSection
         initiallyOpen
+        {...fold}
         title={
           <View style={styles.lineHeader}>
             <Text style={styles.lineTitle}>{title}</Text>
@@ -142,10 +187,11 @@ export interface BidCardTexts {
 }
 
 /**
- * The cards of a by-bid tab: one per bid (with its index in the tab's bids), its tick box
- * labelled "Award <company>", and one line card per line holding the tab's `lineRows`.
+ * The cards of a by-bid tab, for its frame: one per bid (with its index in the tab's bids), its
+ * tick box labelled "Award <company>", and one line card per line holding the tab's `lineRows`.
+ * A card folded by the user stays folded when it is drawn again after a scroll.
  */
-export function TickedBidCards({
+export function useTickedBidCards({
   bids,
   texts,
   onTick,
@@ -155,30 +201,35 @@ export function TickedBidCards({
   texts: BidCardTexts;
   onTick: (bidIndex: number) => void;
   lineRows: (line: AwardLine, lineIndex: number, company: string, bidIndex: number) => ReactNode;
-}) {
-  return (
-    <>
-      {bids.map(({ bid, index }) => {
-        const name = companyOf(bid);
-        return (
-          <BidCard
-            key={index}
-            title={texts.title(name)}
-            subtitle={texts.subtitle(bid.bid_line.length)}
-            tick={
-              <TickBox checked={bid.bid.checked === 'checked'} label={`Award ${name}`} onPress={() => onTick(index)} />
-            }
-          >
-            {bid.bid_line.map((line, j) => (
-              <BidLineCard key={j} title={texts.lineTitle(j)} rank={texts.rank(line)}>
-                {lineRows(line, j, name, index)}
-              </BidLineCard>
-            ))}
-          </BidCard>
-        );
-      })}
-    </>
-  );
+}): AwardCardList<{ bid: ReceivedBid; index: number }> {
+  const folded = useRef(new Set<string>()).current;
+  const fold = (key: string) => ({
+    initiallyOpen: !folded.has(key),
+    onToggle: (open: boolean) => (open ? folded.delete(key) : folded.add(key)),
+  });
+  return {
+    data: bids,
+    keyExtractor: ({ index }) => String(index),
+    renderItem: ({ item: { bid, index } }) => {
+      const name = companyOf(bid);
+      return (
+        <BidCard
+          title={texts.title(name)}
+          subtitle={texts.subtitle(bid.bid_line.length)}
+          fold={fold(String(index))}
+          tick={
+            <TickBox checked={bid.bid.checked === 'checked'} label={`Award ${name}`} onPress={() => onTick(index)} />
+          }
+        >
+          {bid.bid_line.map((line, j) => (
+            <BidLineCard key={j} title={texts.lineTitle(j)} rank={texts.rank(line)} fold={fold(`${index}-${j}`)}>
+              {lineRows(line, j, name, index)}
+            </BidLineCard>
+          ))}
+        </BidCard>
+      );
+    },
+  };
 }
 
 /** A tab's bids, each with its index. */

@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RUPEE } from '../requisitions/FeeSummaryModal';
 import type { AwardLine } from '../services/BidRecords';
 import { moderateScale, wp } from '../shell/ScaleHelpers';
+import { useRowWindow } from '../ui/ScrollTable';
 import { AWARD_TEXTS, companyOf, isStored } from './awardBids';
 import { FormButton } from '../requisitions/lineFormParts';
 import { AwardTabFrame, TickBox } from './AwardParts';
@@ -16,9 +18,17 @@ const HEADERS = [' Company Name', ' Rate', ' Route Name', 'Total Distance', ' Ve
 const BLOCK = moderateScale(120);
 const COLUMN = wp(30);
 
-/** "Detail Award" of a rate contract: every line in the server's order, ticked lines awarded with no deposit. */
+/**
+ * "Detail Award" of a rate contract: every line in the server's order, ticked lines awarded with
+ * no deposit. Of many bids only the blocks on screen and near it are drawn; the others keep their room.
+ */
 export function ContractDetailAwardTab() {
   const tab = useAwardTab('contractDetail');
+  const blocks = withLines(tab.bids);
+  const body = useRef<View>(null);
+  const [first, last] = useRowWindow(body, 0, BLOCK, blocks.length);
+  // The range follows the blocks after a render; until then it may stand past a shorter list.
+  const end = Math.min(last, blocks.length);
 
   const change_check = (bidIndex: number, lineIndex: number) => toggleLine(tab, bidIndex, lineIndex);
 
@@ -52,33 +62,41 @@ export function ContractDetailAwardTab() {
               </View>
             ))}
           </View>
-          {withLines(tab.bids).map(({ bid, index: b }) => {
-            const height = BLOCK / bid.bid_line.length;
-            const lineCells = bid.bid_line.map((line, j) => cells(line, b, j));
-            return (
-              <View key={b} style={[styles.row, { height: BLOCK }]} testID={`contract-block-${b}`}>
-                <View style={[styles.cell, styles.company]}>
-                  <Text style={[styles.text, styles.companyName]}>{companyOf(bid)}</Text>
-                  <View>
-                    {bid.bid_line.map((_, j) => (
-                      <View key={j} style={[styles.label, { height }]}>
-                        <Text style={styles.text}>{`line${j + 1}`}</Text>
-                      </View>
-                    ))}
+          <View ref={body}>
+            {first > 0 ? <View style={{ height: first * BLOCK }} /> : null}
+            {blocks.slice(first, end).map(({ bid, index: b }) => {
+              const height = BLOCK / bid.bid_line.length;
+              const lineCells = bid.bid_line.map((line, j) => cells(line, b, j));
+              return (
+                <View key={b} style={[styles.row, { height: BLOCK }]} testID={`contract-block-${b}`}>
+                  <View style={[styles.cell, styles.company]}>
+                    <Text style={[styles.text, styles.companyName]}>{companyOf(bid)}</Text>
+                    <View>
+                      {bid.bid_line.map((_, j) => (
+                        <View key={j} style={[styles.label, { height }]}>
+                          <Text style={styles.text}>{`line${j + 1}`}</Text>
+                        </View>
+                      ))}
+                    </View>
                   </View>
+                  {HEADERS.slice(1).map((_, column) => (
+                    <View key={column} style={styles.column}>
+                      {lineCells.map((row, j) => (
+                        <View key={j} style={[styles.cell, { height }]}>
+                          {typeof row[column] === 'string' ? (
+                            <Text style={styles.text}>{row[column]}</Text>
+                          ) : (
+                            row[column]
+                          )}
+                        </View>
+                      ))}
+                    </View>
+                  ))}
                 </View>
-                {HEADERS.slice(1).map((_, column) => (
-                  <View key={column} style={styles.column}>
-                    {lineCells.map((row, j) => (
-                      <View key={j} style={[styles.cell, { height }]}>
-                        {typeof row[column] === 'string' ? <Text style={styles.text}>{row[column]}</Text> : row[column]}
-                      </View>
-                    ))}
-                  </View>
-                ))}
-              </View>
-            );
-          })}
+              );
+            })}
+            {end < blocks.length ? <View style={{ height: (blocks.length - end) * BLOCK }} /> : null}
+          </View>
         </View>
       </ScrollView>
     </AwardTabFrame>

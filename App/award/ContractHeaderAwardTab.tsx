@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { RUPEE } from '../requisitions/FeeSummaryModal';
 import { AWARD_TEXTS } from './awardBids';
 import { FormButton } from '../requisitions/lineFormParts';
-import { AwardTabFrame, type BidCardTexts, InfoRow, TickedBidCards } from './AwardParts';
+import { AwardTabFrame, type BidCardTexts, InfoRow, useTickedBidCards } from './AwardParts';
 import { distanceText, isContractAwarded, withLines } from './contractAward';
 import { useContractSave } from './useContractSave';
 import { useTickedBids } from './useTickedBids';
@@ -22,24 +22,28 @@ export function ContractHeaderAwardTab() {
   const { change, selection } = useTickedBids(tab);
   const saveAward = useContractSave(tab, AWARD_TEXTS.selectHeader, isContractAwarded);
 
+  const cards = useTickedBidCards({
+    bids: withLines(tab.bids),
+    texts: CARD_TEXTS,
+    onTick: change,
+    lineRows: (line) => (
+      <>
+        <InfoRow label="Requisition No  ">{String(line.req_no)}</InfoRow>
+        <InfoRow label="Propose Rate  ">{`${String(line.rate)} ${RUPEE}`}</InfoRow>
+        <InfoRow label="Vehicle Type  ">{String(line.vehicle_type)}</InfoRow>
+        <InfoRow label="Route Name  ">
+          <Text numberOfLines={2}>{String(line.route_name ?? '')}</Text>
+        </InfoRow>
+        <InfoRow label="Distance  ">{distanceText(line)}</InfoRow>
+      </>
+    ),
+  });
+
   return (
-    <AwardTabFrame tab={tab} award={<FormButton label="AWARD" onPress={() => void saveAward(selection())} />}>
-      <TickedBidCards
-        bids={withLines(tab.bids)}
-        texts={CARD_TEXTS}
-        onTick={change}
-        lineRows={(line) => (
-          <>
-            <InfoRow label="Requisition No  ">{String(line.req_no)}</InfoRow>
-            <InfoRow label="Propose Rate  ">{`${String(line.rate)} ${RUPEE}`}</InfoRow>
-            <InfoRow label="Vehicle Type  ">{String(line.vehicle_type)}</InfoRow>
-            <InfoRow label="Route Name  ">
-              <Text numberOfLines={2}>{String(line.route_name ?? '')}</Text>
-            </InfoRow>
-            <InfoRow label="Distance  ">{distanceText(line)}</InfoRow>
-          </>
-        )}
-      />
-    </AwardTabFrame>
+    <AwardTabFrame
+      tab={tab}
+      award={<FormButton label="AWARD" onPress={() => void saveAward(selection())} />}
+      cards={cards}
+    />
   );
 }

@@ -3,7 +3,7 @@ import { FormButton } from '../requisitions/lineFormParts';
 import { saveAwardData } from '../services/AwardApi';
 import { Stepper } from '../ui/Stepper';
 import { AWARD_TEXTS } from './awardBids';
-import { AwardTabFrame, type BidCardTexts, indexed, InfoRow, TickedBidCards } from './AwardParts';
+import { AwardTabFrame, type BidCardTexts, indexed, InfoRow, useTickedBidCards } from './AwardParts';
 import { bidCardCount } from './lineEdits';
 import { awardSave, useAwardDeposit } from './useAwardDeposit';
 import { useAwardTab } from './useAwardTab';
@@ -39,6 +39,27 @@ export function HeaderAwardTab() {
 
   const changeVehicle = bidCardCount(tab, 'no_of_vehicle');
 
+  const cards = useTickedBidCards({
+    bids: indexed(bids),
+    texts: CARD_TEXTS,
+    onTick: change,
+    lineRows: (line, j, name, b) => (
+      <>
+        <InfoRow label="Requisition No  ">{String(line.req_no)}</InfoRow>
+        <InfoRow label="Proposed Rate  ">{`${String(line.rate)} ${RUPEE}`}</InfoRow>
+        <InfoRow label="Vehicle Type  ">{String(line.vehicle_type)}</InfoRow>
+        <InfoRow label="Vehicle Quantity  ">
+          <Stepper
+            value={Number(line.no_of_vehicle)}
+            accessibilityLabel={`Vehicle Quantity ${name} line ${j + 1}`}
+            onChange={(next) => changeVehicle(next, j, b)}
+            onSubmit={(next) => Number.isNaN(next) && changeVehicle(next, j, b)}
+          />
+        </InfoRow>
+      </>
+    ),
+  });
+
   return (
     <>
       <AwardTabFrame
@@ -48,28 +69,8 @@ export function HeaderAwardTab() {
             <FormButton label="AWARD" disabled={deposit.awardDisabled} onPress={() => deposit.onAward(selection())} />
           ) : null
         }
-      >
-        <TickedBidCards
-          bids={indexed(bids)}
-          texts={CARD_TEXTS}
-          onTick={change}
-          lineRows={(line, j, name, b) => (
-            <>
-              <InfoRow label="Requisition No  ">{String(line.req_no)}</InfoRow>
-              <InfoRow label="Proposed Rate  ">{`${String(line.rate)} ${RUPEE}`}</InfoRow>
-              <InfoRow label="Vehicle Type  ">{String(line.vehicle_type)}</InfoRow>
-              <InfoRow label="Vehicle Quantity  ">
-                <Stepper
-                  value={Number(line.no_of_vehicle)}
-                  accessibilityLabel={`Vehicle Quantity ${name} line ${j + 1}`}
-                  onChange={(next) => changeVehicle(next, j, b)}
-                  onSubmit={(next) => Number.isNaN(next) && changeVehicle(next, j, b)}
-                />
-              </InfoRow>
-            </>
-          )}
-        />
-      </AwardTabFrame>
+        cards={cards}
+      />
       <FeeSummaryModal {...deposit.modal} />
     </>
   );

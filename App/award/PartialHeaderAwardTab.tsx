@@ -2,7 +2,7 @@ import { FeeSummaryModal, RUPEE } from '../requisitions/FeeSummaryModal';
 import { saveAwardData } from '../services/AwardApi';
 import { Stepper } from '../ui/Stepper';
 import { FormButton } from '../requisitions/lineFormParts';
-import { AwardTabFrame, type BidCardTexts, indexed, InfoRow, TickedBidCards } from './AwardParts';
+import { AwardTabFrame, type BidCardTexts, indexed, InfoRow, useTickedBidCards } from './AwardParts';
 import { bidCardCount } from './lineEdits';
 import { awardSave } from './useAwardDeposit';
 import { usePartialDeposit } from './usePartialDeposit';
@@ -39,34 +39,35 @@ export function PartialHeaderAwardTab() {
 
   const changeVehicle = bidCardCount(tab, 'remain_vehicle');
 
+  const cards = useTickedBidCards({
+    bids: indexed(bids),
+    texts: CARD_TEXTS,
+    onTick: change,
+    lineRows: (line, j, name, b) => (
+      <>
+        <InfoRow label="Requisition No  ">{String(line.req_no)}</InfoRow>
+        <InfoRow label="Proposed Rate  ">{`${String(line.rate)} ${RUPEE}`}</InfoRow>
+        <InfoRow label="Vehicle Type  ">{String(line.vehicle_type)}</InfoRow>
+        <InfoRow label="Total Vehicle  ">{String(line.no_of_vehicle)}</InfoRow>
+        <InfoRow label="Awarded Vehicle  ">{String(line.awarded_qty ?? '')}</InfoRow>
+        <InfoRow label="Remain Vehicle   ">
+          <Stepper
+            value={Number(line.remain_vehicle)}
+            accessibilityLabel={`Remain Vehicle ${name} line ${j + 1}`}
+            onChange={(next) => changeVehicle(next, j, b)}
+          />
+        </InfoRow>
+      </>
+    ),
+  });
+
   return (
     <>
       <AwardTabFrame
         tab={tab}
         award={deposit.awardShown ? <FormButton label="AWARD" onPress={() => deposit.onAward(selection())} /> : null}
-      >
-        <TickedBidCards
-          bids={indexed(bids)}
-          texts={CARD_TEXTS}
-          onTick={change}
-          lineRows={(line, j, name, b) => (
-            <>
-              <InfoRow label="Requisition No  ">{String(line.req_no)}</InfoRow>
-              <InfoRow label="Proposed Rate  ">{`${String(line.rate)} ${RUPEE}`}</InfoRow>
-              <InfoRow label="Vehicle Type  ">{String(line.vehicle_type)}</InfoRow>
-              <InfoRow label="Total Vehicle  ">{String(line.no_of_vehicle)}</InfoRow>
-              <InfoRow label="Awarded Vehicle  ">{String(line.awarded_qty ?? '')}</InfoRow>
-              <InfoRow label="Remain Vehicle   ">
-                <Stepper
-                  value={Number(line.remain_vehicle)}
-                  accessibilityLabel={`Remain Vehicle ${name} line ${j + 1}`}
-                  onChange={(next) => changeVehicle(next, j, b)}
-                />
-              </InfoRow>
-            </>
-          )}
-        />
-      </AwardTabFrame>
+        cards={cards}
+      />
       <FeeSummaryModal {...deposit.modal} />
     </>
   );

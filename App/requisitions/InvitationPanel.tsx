@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { RefreshControl } from '../platform/refresh';
 import { moderateScale, wp } from '../shell/ScaleHelpers';
@@ -49,21 +49,20 @@ export function markWords(label: string, words: string[]): { text: string; marke
     .map((piece) => ({ text: piece, marked: lower.includes(piece.toLowerCase()) }));
 }
 
-/** Invited carriers as chips, an optional search bar and a multi-select list of carriers. */
+/** Rows drawn at once, and screens' heights drawn around the visible rows later. */
+const FIRST_ROWS = 15;
+const ROW_WINDOW = 5;
+
+/**
+ * Invited carriers as chips, an optional search bar and a multi-select list of carriers; of a
+ * long list only the rows on screen and near it are drawn.
+ */
 export function InvitationPanel(props: InvitationPanelProps) {
   const { selection, rows, loading, onToggle, onRemove, onSearch, highlight = [] } = props;
   if (loading) return <>{props.loadingView ?? null}</>;
-  return (
-    <ScrollView
-      testID="invitation-panel"
-      style={styles.panel}
-      keyboardShouldPersistTaps="handled"
-      refreshControl={
-        props.onRefresh ? (
-          <RefreshControl refreshing={props.refreshing ?? false} onRefresh={props.onRefresh} />
-        ) : undefined
-      }
-    >
+  const last = rows.length - 1;
+  const header = (
+    <>
       {props.heading ? <Text style={styles.heading}>{props.heading}</Text> : null}
       {selection.length > 0 ? (
         <ScrollView horizontal style={styles.chips} showsHorizontalScrollIndicator={false}>
@@ -97,35 +96,47 @@ export function InvitationPanel(props: InvitationPanelProps) {
           />
         </View>
       ) : null}
-      {rows.length > 0 ? (
-        <View style={styles.list}>
-          {rows.map((entry) => {
-            const ticked = isSelected(selection, entry.value);
-            return (
-              <Pressable
-                key={String(entry.value)}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: ticked }}
-                accessibilityLabel={entry.label}
-                onPress={() => onToggle(entry)}
-                style={styles.row}
-              >
-                <Text style={styles.rowText}>
-                  {markWords(entry.label, highlight).map((piece, i) => (
-                    <Text key={i} style={piece.marked ? styles.marked : undefined}>
-                      {piece.text}
-                    </Text>
-                  ))}
+    </>
+  );
+  return (
+    <FlatList
+      testID="invitation-panel"
+      style={styles.panel}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        props.onRefresh ? (
+          <RefreshControl refreshing={props.refreshing ?? false} onRefresh={props.onRefresh} />
+        ) : undefined
+      }
+      ListHeaderComponent={header}
+      data={rows}
+      keyExtractor={(entry) => String(entry.value)}
+      initialNumToRender={FIRST_ROWS}
+      windowSize={ROW_WINDOW}
+      renderItem={({ item: entry, index }) => {
+        const ticked = isSelected(selection, entry.value);
+        return (
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: ticked }}
+            accessibilityLabel={entry.label}
+            onPress={() => onToggle(entry)}
+            // The rows together make one white card.
+            style={[styles.row, index === 0 && styles.firstRow, index === last && styles.lastRow]}
+          >
+            <Text style={styles.rowText}>
+              {markWords(entry.label, highlight).map((piece, i) => (
+                <Text key={i} style={piece.marked ? styles.marked : undefined}>
+                  {piece.text}
                 </Text>
-                {ticked ? <MaterialCommunityIcons name="check" size={moderateScale(20)} color="#3366cc" /> : null}
-              </Pressable>
-            );
-          })}
-        </View>
-      ) : props.emptyText ? (
-        <Text style={styles.empty}>{props.emptyText}</Text>
-      ) : null}
-    </ScrollView>
+              ))}
+            </Text>
+            {ticked ? <MaterialCommunityIcons name="check" size={moderateScale(20)} color="#3366cc" /> : null}
+          </Pressable>
+        );
+      }}
+      ListEmptyComponent={props.emptyText ? <Text style={styles.empty}>{props.emptyText}</Text> : null}
+    />
   );
 }
 
@@ -161,8 +172,8 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(14),
     color: '#000',
   },
-  list: { backgroundColor: '#fff', borderRadius: 6, marginVertical: 6 },
   row: {
+    backgroundColor: '#fff',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -171,6 +182,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
   },
+  firstRow: { marginTop: 6, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
+  lastRow: { marginBottom: 6, borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
   rowText: { flex: 1, fontSize: moderateScale(14), color: '#222' },
   marked: { fontWeight: 'bold', color: '#3366cc' },
   empty: { textAlign: 'center', color: '#555', marginTop: 20, fontSize: moderateScale(14) },

@@ -1,6 +1,7 @@
 // The month agenda of the trip calendars: a month calendar with the day marks over the list of
 // the chosen day and the days after it that have items. A month coming into view and a chosen day
 // each ask for their month's items; months scroll one before and one after the opening month.
+// Each item of a day is a row of the list, so only the rows on screen and near it are drawn.
 import dayjs from 'dayjs';
 import { type ReactNode, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -18,6 +19,25 @@ export interface TripAgendaProps<T> {
   renderEmptyDate: () => ReactNode;
   rowHasChanged?: (a: T, b: T) => boolean;
 }
+
+/** A row of the list: one item of a day, or the empty day's note (no item). */
+interface AgendaRow<T> {
+  day: string;
+  index: number;
+  item?: T;
+}
+
+/** The rows of the days shown, in order: each day's items, or one row for a day with none. */
+export function agendaRows<T>(items: Record<string, T[]>, days: string[]): AgendaRow<T>[] {
+  return days.flatMap((day) => {
+    const list = items[day] ?? [];
+    return list.length === 0 ? [{ day, index: 0 }] : list.map((item, index) => ({ day, index, item }));
+  });
+}
+
+/** Rows drawn at once, and screens' heights drawn around the visible rows later. */
+const FIRST_ROWS = 8;
+const ROW_WINDOW = 5;
 
 function dayData(dateString: string): DateData {
   const d = dayjs(dateString);
@@ -60,17 +80,23 @@ export function TripAgenda<T>(props: TripAgendaProps<T>) {
         disableAllTouchEventsForDisabledDays
       />
       <FlatList
-        data={days}
-        keyExtractor={(d) => d}
-        renderItem={({ item: day }) => {
-          const list = items[day] ?? [];
+        data={agendaRows(items, days)}
+        keyExtractor={(row) => `${row.day}-${row.index}`}
+        initialNumToRender={FIRST_ROWS}
+        windowSize={ROW_WINDOW}
+        testID="agenda-list"
+        renderItem={({ item: row }) => {
+          const first = row.index === 0;
+          // The day's label stands beside its first row; the rows after it keep its room.
           return (
-            <View style={styles.day} testID={`day-${day}`}>
-              <Text style={styles.dayLabel}>{dayjs(day).format('DD ddd')}</Text>
+            <View style={styles.day} testID={first ? `day-${row.day}` : undefined}>
+              {first ? (
+                <Text style={styles.dayLabel}>{dayjs(row.day).format('DD ddd')}</Text>
+              ) : (
+                <View style={styles.dayRoom} />
+              )}
               <View style={styles.dayItems}>
-                {list.length === 0
-                  ? props.renderEmptyDate()
-                  : list.map((item, i) => <View key={i}>{props.renderItem(item, i === 0)}</View>)}
+                {'item' in row ? <View>{props.renderItem(row.item as T, first)}</View> : props.renderEmptyDate()}
               </View>
             </View>
           );
@@ -84,5 +110,6 @@ const styles = StyleSheet.create({
   box: { flex: 1 },
   day: { flexDirection: 'row', paddingLeft: 8 },
   dayLabel: { width: 44, paddingTop: 36, color: '#555' },
+  dayRoom: { width: 44 },
   dayItems: { flex: 1 },
 });

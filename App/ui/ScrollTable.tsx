@@ -71,8 +71,11 @@ export function ScrollTable<Row>(props: ScrollTableProps<Row>) {
   );
 }
 
-/** The range of rows drawn, following the table's place on screen as it scrolls. */
-function useRowWindow(
+/**
+ * The range of rows of fixed height drawn, following the place on screen of `body` (whose first
+ * row stands `rowsOffset` below its top) as it scrolls.
+ */
+export function useRowWindow(
   body: RefObject<View | null>,
   rowsOffset: number,
   rowHeight: number,

@@ -1,0 +1,283 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Fragment } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { renderAwardScreen, settle, startAsConsignor } from '../../jest/awardScreen';
+import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { renderApp } from '../../jest/renderApp';
+import { makeUser } from '../../jest/userFixture';
+import { useTickedBidCards } from '../award/AwardParts';
+import { BidAwardScreen } from '../award/BidAwardScreen';
+import { ContractAwardScreen } from '../award/ContractAwardScreen';
+import { hp, moderateScale } from '../shell/ScaleHelpers';
+import { InvitationPanel } from '../requisitions/InvitationPanel';
+import { TripAgenda } from '../trips/TripAgenda';
+
+// Every long list draws the items on screen and near it, not all of them: 200 items each, the first
+// ones drawn with their own texts and working buttons, the last ones once the list is scrolled to
+// its end, and far fewer than 200 at any time.
+
+// Where a windowed table stands on screen, as the platform reports it: a test moves it.
+const watchers: ((top: number, viewport: number) => void)[] = [];
+jest.mock('../platform/viewport', () => ({
+  watchPosition: (_view: unknown, onMove: (top: number, viewport: number) => void) => {
+    watchers.push(onMove);
+    return () => watchers.splice(watchers.indexOf(onMove), 1);
+  },
+}));
+
+const COUNT = 200;
+const numbers = Array.from({ length: COUNT }, (_, i) => i + 1);
+
+interface LongList {
+  /** Renders the list with its 200 items. */
+  open: () => Promise<void>;
+  /** The items drawn now, by their texts, in order. */
+  drawn: () => string[];
+  /** The text of item n (from 1). */
+  text: (n: number) => string;
+  /** Scrolls the list to its end. */
+  scrollToEnd: () => Promise<void>;
+  /** Presses the first item's button and tells what it did. */
+  pressFirst: () => Promise<unknown>;
+  /** What the press must have done. */
+  pressed: unknown;
+}
+
+const texts = (pattern: RegExp) => screen.queryAllByText(pattern).map((node) => String(node.props.children));
+
+// The award tabs: 200 bids of one line each, ascending rates (the tabs' order is the server's).
+const REQ = 9;
+const bid = (n: number) => ({
+  bid: { id: n },
+  bid_line: [{ bid_id: n, req_detail_id: 1000 + n, req_no: 'REQ0009', rate: 1000 + n, no_of_vehicle: 2, rank: n }],
+  company: [{ name: `Carrier ${n}` }],
+});
+const awardCards: LongList = {
+  open: async () => {
+    startAsConsignor();
+    backend.on(`node/bidding/get_submit_bid_for_consignor/${REQ}`, { isSuccess: 1, result: numbers.map(bid) });
+    await renderAwardScreen(BidAwardScreen, { req_id: REQ, parent_id: 0, close: false, req_no: 'REQ0009', po_type: 2 });
+  },
+  drawn: () => texts(/^Company Carrier \d+$/),
+  text: (n) => `Company Carrier ${n}`,
+  scrollToEnd: () => scrollToEnd('award-cards'),
+  pressFirst: async () => {
+    await fireEvent.press(screen.getByLabelText('Award Carrier 1'));
+    await settle();
+    return screen.getByLabelText('Award Carrier 1').props.accessibilityState;
+  },
+  pressed: { checked: true },
+};
+
+// The bell list: windows of ten, loaded with "Load More" until 200 rows are in.
+const N = 'node/notification/';
+const message = (n: number) => ({ id: n, message: `Bid message ${n}`, read_status: 0, doc_id: 4, doc_type: 'bid' });
+const notificationRows: LongList = {
+  open: async () => {
+    resetDoubles();
+    doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
+    for (let from = 0; from < COUNT; from += 10) {
+      backend.on(`${N}list_by_id/1001/${from}/${from + 10}`, {
+        isSuccess: 1,
+        result: numbers.slice(from, from + 10).map(message),
+      });
+    }
+    await renderApp({ route: 'Login', push: { name: 'BellNotifi', params: { name: 'Bidding' } } });
+    await screen.findByText('Bid message 1');
+    for (let window = 1; window < COUNT / 10; window++) {
+      await fireEvent.press(screen.getByTestId('load-more'));
+      await act(async () => {});
+    }
+    expect(backend.sent(`${N}list_by_id/1001/190/200`)).toHaveLength(1);
+  },
+  drawn: () => texts(/^Bid message \d+$/),
+  text: (n) => `Bid message ${n}`,
+  scrollToEnd: () => scrollToEnd('notification-list'),
+  pressFirst: async () => {
+    backend.on(`${N}delete/1`, { isSuccess: 1 });
+    await fireEvent.press(screen.getAllByText('Delete')[0]);
+    await act(async () => {});
+    return [backend.sent(`${N}delete/1`).length, screen.queryByText('Bid message 1'), texts(/^Bid message \d+$/)[0]];
+  },
+  pressed: [1, null, 'Bid message 2'],
+};
+
+// The carriers of the invitation panel.
+const toggled: unknown[] = [];
+const carrierRows: LongList = {
+  open: async () => {
+    toggled.length = 0;
+    await render(
+      <InvitationPanel
+        selection={[{ value: 2, label: 'Carrier 2' }]}
+        rows={numbers.map((n) => ({ value: n, label: `Carrier ${n}` }))}
+        loading={false}
+        onToggle={(entry) => toggled.push(entry.value)}
+        onRemove={() => {}}
+        onSearch={() => {}}
+      />,
+    );
+  },
+  drawn: () => screen.queryAllByRole('checkbox').map((row) => String(row.props.accessibilityLabel)),
+  text: (n) => `Carrier ${n}`,
+  scrollToEnd: () => scrollToEnd('invitation-panel'),
+  pressFirst: async () => {
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Carrier 1' }));
+    return [toggled, screen.getByRole('checkbox', { name: 'Carrier 2' }).props.accessibilityState];
+  },
+  pressed: [[1], { checked: true }],
+};
+
+// One day of the trip agenda with 200 trips.
+const opened: number[] = [];
+const agendaTrips: LongList = {
+  open: async () => {
+    opened.length = 0;
+    await render(
+      <TripAgenda
+        items={{ '2027-01-05': numbers.map((n) => ({ n })) }}
+        selected="2027-01-05"
+        loadItemsForMonth={() => {}}
+        renderItem={({ n }, first) => (
+          <Pressable accessibilityRole="button" onPress={() => opened.push(n)}>
+            <Text>{`Trip ${n}${first ? ' (first)' : ''}`}</Text>
+          </Pressable>
+        )}
+        renderEmptyDate={() => <Text>No Trips</Text>}
+      />,
+    );
+    await act(async () => {});
+  },
+  drawn: () => texts(/^Trip \d+/),
+  text: (n) => (n === 1 ? 'Trip 1 (first)' : `Trip ${n}`),
+  scrollToEnd: () => scrollToEnd('agenda-list'),
+  pressFirst: async () => {
+    await fireEvent.press(screen.getByText('Trip 1 (first)'));
+    return [opened, screen.getByTestId('day-2027-01-05') !== null, screen.queryByText('05 Tue')?.props.children];
+  },
+  pressed: [[1], true, '05 Tue'],
+};
+
+// The line table of a rate contract's detail tab: a block of fixed height per bid, in the server's order.
+const BLOCK = moderateScale(120);
+const contractLine = (n: number) => ({
+  bid_id: n,
+  req_detail_id: 501,
+  req_no: 'RC-60',
+  rate: 90 + n,
+  no_of_vehicle: 0,
+  vehicle_type: 'Container',
+  rank: 1,
+  route_name: `Route ${n}`,
+  total_distance: 250,
+});
+const contractBlocks: LongList = {
+  open: async () => {
+    startAsConsignor();
+    const bids = numbers.map((n) => ({
+      bid: { id: n },
+      bid_line: [contractLine(n)],
+      company: [{ name: `Carrier ${n}` }],
+    }));
+    backend.on('node/bidding/get_submit_contract_bid_for_consignor/60', { isSuccess: 1, result: bids });
+    await renderAwardScreen(ContractAwardScreen, { req_id: 60, parent_id: 0, close: false, req_no: 'RC-60' });
+    await fireEvent.press(screen.getByText('Detail Award'));
+    await settle();
+  },
+  drawn: () => texts(/^Route \d+$/),
+  text: (n) => `Route ${n}`,
+  scrollToEnd: async () => {
+    const top = -COUNT * BLOCK + hp(100);
+    await act(async () => watchers.forEach((onMove) => onMove(top, hp(100))));
+  },
+  pressFirst: async () => {
+    await fireEvent.press(screen.getByLabelText('Award Carrier 1 line1'));
+    await settle();
+    return [
+      screen.getByLabelText('Award Carrier 1 line1').props.accessibilityState,
+      screen.getByTestId('contract-block-0') !== null,
+    ];
+  },
+  pressed: [{ checked: true }, true],
+};
+
+/** Tells the list of that test id it is a phone screen high and scrolled to its end. */
+async function scrollToEnd(testID: string) {
+  const list = screen.getByTestId(testID);
+  const height = 800;
+  const content = COUNT * 60;
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  await fireEvent(list, 'contentSizeChange', 390, content);
+  await fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: content - height },
+      contentSize: { width: 390, height: content },
+      layoutMeasurement: { width: 390, height },
+    },
+  });
+}
+
+describe.each<[string, LongList]>([
+  ['the award tabs’ bid cards', awardCards],
+  ['the notification rows', notificationRows],
+  ['the invitation panel’s carrier rows', carrierRows],
+  ['the trip agenda’s trips', agendaTrips],
+  ['the rate contract’s line table', contractBlocks],
+])('of 200 items, %s', (_name, long) => {
+  test('draws the first ones, with their texts and working buttons, and far fewer than all', async () => {
+    await long.open();
+    const drawn = long.drawn();
+    expect(drawn.slice(0, 3)).toEqual([1, 2, 3].map(long.text));
+    expect(drawn.length).toBeGreaterThanOrEqual(3);
+    expect(drawn.length).toBeLessThanOrEqual(20);
+    expect(await long.pressFirst()).toEqual(long.pressed);
+  });
+
+  test('scrolled to its end, draws the last ones, and still far fewer than all', async () => {
+    await long.open();
+    await long.scrollToEnd();
+    // The list draws the new window in batches, a moment apart.
+    for (let turn = 0; turn < 20 && !long.drawn().includes(long.text(COUNT)); turn++) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(long.drawn()).toContain(long.text(COUNT));
+    const drawn = long.drawn();
+    expect(drawn).not.toContain(long.text(COUNT / 2));
+    expect(drawn.length).toBeLessThan(50);
+  });
+});
+
+describe('a bid card drawn again after a scroll', () => {
+  const TEXTS = {
+    title: (name: string) => `Company ${name}`,
+    subtitle: (lines: number) => `Total Line ${lines}`,
+    lineTitle: (j: number) => ` Bid Line  ${j + 1}`,
+    rank: () => 'Rank 1 ',
+  };
+  const bids = [1, 2].map((n) => ({ bid: bid(n) as never, index: n - 1 }));
+
+  /** Draws the chosen card alone (each in its own cell, as the list does with the cards near the screen). */
+  function Cards({ shown }: { shown: number | null }) {
+    const cards = useTickedBidCards({ bids, texts: TEXTS, onTick: () => {}, lineRows: () => <Text>line rows</Text> });
+    return shown === null ? null : <Fragment key={shown}>{cards.renderItem({ item: cards.data[shown] })}</Fragment>;
+  }
+
+  test('keeps the folds the user made, card by card and line by line', async () => {
+    const view = await render(<Cards shown={0} />);
+    await fireEvent.press(screen.getByText('Company Carrier 1'));
+    expect(screen.queryByText('line rows')).toBeNull();
+    await view.rerender(<Cards shown={null} />);
+    await view.rerender(<Cards shown={0} />);
+    expect(screen.queryByText('line rows')).toBeNull();
+    // Another card opens as it came; its line folded stays folded too.
+    await view.rerender(<Cards shown={1} />);
+    expect(screen.getByText('line rows')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Bid Line  1'));
+    await view.rerender(<Cards shown={null} />);
+    await view.rerender(<Cards shown={1} />);
+    expect(screen.getByText('Company Carrier 2')).toBeTruthy();
+    expect(screen.queryByText('line rows')).toBeNull();
+  });
+});

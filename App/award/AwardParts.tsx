@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactElement, type ReactNode, useRef } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { RUPEE } from '../requisitions/FeeSummaryModal';
 import { FormButton } from '../requisitions/lineFormParts';
 import { moderateScale } from '../shell/ScaleHelpers';
 import { CollapsibleSection } from '../ui/CollapsibleSection';
@@ -89,6 +90,17 @@ export function TickBox({ checked, label, onPress }: { checked: boolean; label: 
         color="#3366cc"
       />
     </Pressable>
+  );
+}
+
+/** The first rows of a by-bid line card: the requisition, the proposed rate and the vehicle type. */
+export function LineHeadRows({ line }: { line: AwardLine }) {
+  return (
+    <>
+      <InfoRow label="Requisition No  ">{String(line.req_no)}</InfoRow>
+      <InfoRow label="Proposed Rate  ">{`${String(line.rate)} ${RUPEE}`}</InfoRow>
+      <InfoRow label="Vehicle Type  ">{String(line.vehicle_type)}</InfoRow>
+    </>
   );
 }
 

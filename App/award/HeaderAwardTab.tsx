@@ -1,9 +1,9 @@
-import { FeeSummaryModal, RUPEE } from '../requisitions/FeeSummaryModal';
+import { FeeSummaryModal } from '../requisitions/FeeSummaryModal';
 import { FormButton } from '../requisitions/lineFormParts';
 import { saveAwardData } from '../services/AwardApi';
 import { Stepper } from '../ui/Stepper';
 import { AWARD_TEXTS } from './awardBids';
-import { AwardTabFrame, type BidCardTexts, indexed, InfoRow, useTickedBidCards } from './AwardParts';
+import { AwardTabFrame, type BidCardTexts, indexed, InfoRow, LineHeadRows, useTickedBidCards } from './AwardParts';
 import { bidCardCount } from './lineEdits';
 import { awardSave, useAwardDeposit } from './useAwardDeposit';
 import { useAwardTab } from './useAwardTab';
@@ -45,9 +45,7 @@ export function HeaderAwardTab() {
     onTick: change,
     lineRows: (line, j, name, b) => (
       <>
-        <InfoRow label="Requisition No  ">{String(line.req_no)}</InfoRow>
-        <InfoRow label="Proposed Rate  ">{`${String(line.rate)} ${RUPEE}`}</InfoRow>
-        <InfoRow label="Vehicle Type  ">{String(line.vehicle_type)}</InfoRow>
+        <LineHeadRows line={line} />
         <InfoRow label="Vehicle Quantity  ">
           <Stepper
             value={Number(line.no_of_vehicle)}

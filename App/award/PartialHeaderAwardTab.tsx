@@ -1,8 +1,8 @@
-import { FeeSummaryModal, RUPEE } from '../requisitions/FeeSummaryModal';
+import { FeeSummaryModal } from '../requisitions/FeeSummaryModal';
 import { saveAwardData } from '../services/AwardApi';
 import { Stepper } from '../ui/Stepper';
 import { FormButton } from '../requisitions/lineFormParts';
-import { AwardTabFrame, type BidCardTexts, indexed, InfoRow, useTickedBidCards } from './AwardParts';
+import { AwardTabFrame, type BidCardTexts, indexed, InfoRow, LineHeadRows, useTickedBidCards } from './AwardParts';
 import { bidCardCount } from './lineEdits';
 import { awardSave } from './useAwardDeposit';
 import { usePartialDeposit } from './usePartialDeposit';
@@ -45,9 +45,7 @@ export function PartialHeaderAwardTab() {
     onTick: change,
     lineRows: (line, j, name, b) => (
       <>
-        <InfoRow label="Requisition No  ">{String(line.req_no)}</InfoRow>
-        <InfoRow label="Proposed Rate  ">{`${String(line.rate)} ${RUPEE}`}</InfoRow>
-        <InfoRow label="Vehicle Type  ">{String(line.vehicle_type)}</InfoRow>
+        <LineHeadRows line={line} />
         <InfoRow label="Total Vehicle  ">{String(line.no_of_vehicle)}</InfoRow>
         <InfoRow label="Awarded Vehicle  ">{String(line.awarded_qty ?? '')}</InfoRow>
         <InfoRow label="Remain Vehicle   ">

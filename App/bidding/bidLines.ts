@@ -1,4 +1,5 @@
 import type { BidLine } from '../services/BidRecords';
+import { formatMoney } from '../services/money';
 
 // A bid's lines: the rate band around each suggested rate, the stepper rules of rate and
 // vehicles, and the whole-bid checks of bid entry and bid change.
@@ -49,6 +50,24 @@ export function clampRate(line: BidLine, value: number): { rate: number | null; 
   if (value < min) return { rate: min, toast: STEPPER_TEXTS.belowBand };
   if (value > max) return { rate: max, toast: STEPPER_TEXTS.aboveBand };
   return { rate: value };
+}
+
+/**
+ * A rate as it is being typed: it counts once it lies within the band; until then (the first
+ * digits of 900 in a band of 750 to 1250) it is not complete, so nothing is clamped or said.
+ */
+export function typedRate(line: BidLine, value: number): number | null {
+  return Number.isFinite(value) && value >= (line.min_rate ?? 0) && value <= (line.max_rate ?? 0) ? value : null;
+}
+
+/** The events of the rate stepper: a press of - or +, a keystroke, and the end of typing. */
+export type RateEvent = 'change' | 'type' | 'submit';
+
+/** A route length in kilometres, two decimals; nothing when the line has none. */
+export function kmText(value: unknown): string {
+  if (value === null || value === undefined || String(value).trim() === '') return '';
+  const km = wireNumber(value);
+  return Number.isFinite(km) ? `${formatMoney(km)} KM` : '';
 }
 
 export type VehicleEvent = 'change' | 'submit';

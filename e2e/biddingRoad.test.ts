@@ -100,7 +100,7 @@ test('a carrier bids within the band, pays the bid fee once, changes the bid and
   const [line] = JSON.parse(writes[1].get('data') ?? '[]');
   assert.equal(writes[0].get('data'), writes[1].get('data'));
   assert.deepEqual(
-    [line.req_detail_id, line.rate, line.no_vehicles, line.min_rate, line.max_rate, line.total_amount, line.route],
+    [line.req_detail_id, line.rate, line.no_vehicles, line.min_rate, line.max_rate, line.total_amount, line.route_id],
     [lineId, 9000, 2, 8250, 13750, 18000, 2],
   );
 

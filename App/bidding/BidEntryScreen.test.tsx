@@ -96,6 +96,16 @@ describe('BidEntryScreen', () => {
     expect(pushed).toHaveBeenCalledWith('EditRoute', { routeId: '7' });
   });
 
+  it.each([
+    ['the route name first', { route: 'Pune - Mumbai', route_id: 7 }],
+    ['the route id first', { route: 7, route_id: 'Pune - Mumbai' }],
+  ])('shows the route link by its name and opens it by its id, with %s', async (_name, fields) => {
+    backend.on(LINES, { isSuccess: 1, result: [line(8, fields)] });
+    await open();
+    await fireEvent.press(screen.getByRole('link', { name: 'Pune - Mumbai' }));
+    expect(pushed).toHaveBeenCalledWith('EditRoute', { routeId: '7' });
+  });
+
   it('keeps the rate within the band, with the toasts of the clamp', async () => {
     await open();
     await enter('rate-0', '700');

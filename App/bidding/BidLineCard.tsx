@@ -4,7 +4,7 @@ import type { BidLine } from '../services/BidRecords';
 import { moderateScale } from '../shell/ScaleHelpers';
 import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { Stepper } from '../ui/Stepper';
-import { type RateEvent, wireNumber } from './bidLines';
+import { lineRoute, type RateEvent, wireNumber } from './bidLines';
 
 export interface BidLineCardProps {
   line: BidLine;
@@ -92,7 +92,7 @@ export function BidLineCard(props: BidLineCardProps) {
           />
         </View>
       </View>
-      <Fact label="Route" value={show(line.route_id)} lines={2} onPress={props.onRoute} />
+      <Fact label="Route" value={lineRoute(line).name} lines={2} onPress={props.onRoute} />
       <Fact label="Distance" value={props.distance} />
       <Fact label="Purchase Order" value={props.orderType} lines={2} />
       <Fact label="Item Weight" value={`${show(line.item_weight)} TON`} />

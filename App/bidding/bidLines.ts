@@ -23,6 +23,23 @@ export function wireNumber(value: unknown): number {
   return typeof value === 'number' ? value : parseFloat(String(value ?? ''));
 }
 
+const WHOLE = /^\s*\d+\s*$/;
+const isId = (value: unknown) =>
+  (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && WHOLE.test(value));
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/**
+ * A line's route: the name its link shows and the id that opens it. Back ends send the two as
+ * `route` and `route_id` in either order (name and id, or id and name): the whole number is
+ * the id. When both are, `route_id` is the id; when neither is, the link has nothing to open.
+ */
+export function lineRoute(line: Pick<BidLine, 'route' | 'route_id'>): { name: string; id: string | null } {
+  const { route, route_id } = line;
+  if (isId(route) && !isId(route_id)) return { name: textOf(route_id), id: String(route).trim() };
+  if (isId(route_id)) return { name: textOf(route), id: String(route_id).trim() };
+  return { name: textOf(route ?? route_id), id: null };
+}
+
 /** The band is 25 % either side of the suggested rate, worked out unrounded. */
 export function withBand<L extends BidLine>(line: L): L & { min_rate: number; max_rate: number } {
   const suggested = wireNumber(line.suggested_rates);

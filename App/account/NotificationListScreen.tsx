@@ -80,6 +80,7 @@ function SwipeRow(props: {
       decelerationRate="fast"
       bounces={false}
       style={styles.rowScroller}
+      testID={`notification-row-${String(props.row.key)}`}
     >
       <Pressable onPress={props.onOpen} style={[styles.card, { width: props.width }]} accessibilityRole="button">
         <Text numberOfLines={2} style={props.bold ? styles.unread : styles.plain}>

@@ -52,6 +52,12 @@ test('a carrier bids within the band, pays the bid fee once, changes the bid and
   await page.getByText(' Line Details ').waitFor({ timeout: 20000 });
   // 11000 suggested: the band is 8250 to 13750 and the rate starts at its lower edge.
   assert.equal(await page.getByTestId('rate-0-input').inputValue(), '8250');
+  // The line's route link shows the route's name and opens the route viewer by its id.
+  const routeRead = page.waitForRequest(/\/select_route_byId\/2$/, { timeout: 15000 });
+  await page.getByRole('link', { name: 'Pune - Nashik' }).click();
+  await routeRead;
+  await page.goBack();
+  await page.getByTestId('rate-0-input').waitFor({ timeout: 15000 });
   await page.getByTestId('rate-0-input').fill('9000');
   await page.getByTestId('rate-0-input').press('Enter');
 

@@ -4,7 +4,6 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
-import { badgePng } from '../sandbox/png';
 import { type AppSession, openApp } from './harness';
 import { postsTo, pressDrawerRow, signIn } from './signIn';
 
@@ -105,15 +104,33 @@ test('a consignor saves the three profile steps, with a failed save tried again,
     { id: 3, name: 'Driving Licence' },
   ]);
 
-  // The picture: chosen in the browser's file chooser, sent under its own name and type.
+  // The picture: a large photo chosen in the browser's file chooser is drawn again within 600 by
+  // 600, proportions kept, and sent as "my_photo.png", "image/png" whatever its own name and type.
+  const large = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1200;
+    canvas.height = 800;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#c85014';
+    context.fillRect(0, 0, 1200, 800);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
   await visible(page, 'profile-picture').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose from Library...' }).click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: badgePng(48, [200, 80, 20]) });
+  await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(large, 'base64') });
   await page.getByText('Profile picture changed!').waitFor({ timeout: 15000 });
   const uploads = await journal('/docs/documents');
   assert.equal(uploads.length, 1);
-  assert.match(uploads[0].body, /name="doc_file"; filename="me.png"\r\nContent-Type: image\/png/);
+  assert.match(uploads[0].body, /name="doc_file"; filename="my_photo.png"\r\nContent-Type: image\/png/);
+  const state = await (await fetch(`${app.origin}/__sandbox/state`)).json();
+  const photoId = state.users.find((u: { id: number }) => u.id === 1001).photo_id;
+  const { publicUrl } = await (await fetch(`${app.origin}/docs/documents/${photoId}`)).json();
+  const size = await page.evaluate(async (url) => {
+    const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+    return [bitmap.width, bitmap.height];
+  }, publicUrl);
+  assert.deepEqual(size, [600, 400]);
   assert.deepEqual(app.pageErrors, []);
 });
 
@@ -154,6 +171,32 @@ test('a consignor reads the bidding notifications: unread and read rows, load mo
   const shown = (text: string) => page.locator(`text=${text} >> visible=true`).first();
   assert.equal(await fontWeight(shown('Highway bid received on REQ0004')), '400');
   assert.equal(await fontWeight(shown('Trip 3 of REQ0007 has ended')), '700');
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('a consignor deletes a bidding notification, and load more still brings every other row', async () => {
+  const { page } = app;
+  await signIn(page);
+  await page.getByTestId('table-publish').waitFor({ timeout: 20000 });
+  await visible(page, 'header-bell').click();
+  await page.getByRole('menuitem', { name: 'Bidding' }).click();
+  const row = (n: string) => page.getByText(new RegExp(`\\(#${n}\\)$`));
+  await row('001').waitFor({ timeout: 15000 });
+
+  await page
+    .getByTestId(/^notification-row-/)
+    .filter({ has: row('001') })
+    .getByText('Delete')
+    .click();
+  await row('001').waitFor({ state: 'detached', timeout: 15000 });
+  // The next window starts one row earlier: the row after the first window is not skipped.
+  await page.getByTestId('load-more').click();
+  await row('018').waitFor({ timeout: 15000 });
+  assert.equal(await row('009').count(), 1);
+  await page.getByTestId('load-more').click();
+  await row('023').waitFor({ timeout: 15000 });
+  const shown = await page.getByText(/\(#\d{3}\)$/).allTextContents();
+  assert.equal(new Set(shown).size, 22);
   assert.deepEqual(app.pageErrors, []);
 });
 

@@ -52,6 +52,12 @@ test('a carrier bids within the band, pays the bid fee once, changes the bid and
   await page.getByText(' Line Details ').waitFor({ timeout: 20000 });
   // 11000 suggested: the band is 8250 to 13750 and the rate starts at its lower edge.
   assert.equal(await page.getByTestId('rate-0-input').inputValue(), '8250');
+  // The line's route link shows the route's name and opens the route viewer by its id.
+  const routeRead = page.waitForRequest(/\/select_route_byId\/2$/, { timeout: 15000 });
+  await page.getByRole('link', { name: 'Pune - Nashik' }).click();
+  await routeRead;
+  await page.goBack();
+  await page.getByTestId('rate-0-input').waitFor({ timeout: 15000 });
   await page.getByTestId('rate-0-input').fill('9000');
   await page.getByTestId('rate-0-input').press('Enter');
 
@@ -100,7 +106,7 @@ test('a carrier bids within the band, pays the bid fee once, changes the bid and
   const [line] = JSON.parse(writes[1].get('data') ?? '[]');
   assert.equal(writes[0].get('data'), writes[1].get('data'));
   assert.deepEqual(
-    [line.req_detail_id, line.rate, line.no_vehicles, line.min_rate, line.max_rate, line.total_amount, line.route],
+    [line.req_detail_id, line.rate, line.no_vehicles, line.min_rate, line.max_rate, line.total_amount, line.route_id],
     [lineId, 9000, 2, 8250, 13750, 18000, 2],
   );
 

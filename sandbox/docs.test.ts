@@ -39,6 +39,17 @@ describe('documents service', () => {
     );
   });
 
+  it('serves a JPEG sent as "my_photo.png", "image/png" as the JPEG it is', async () => {
+    const form = new FormData();
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
+    form.append('doc_file', new Blob([jpeg], { type: 'image/png' }), 'my_photo.png');
+    const { result: id } = await (await fetch(`${origin}/docs/documents`, { method: 'POST', body: form })).json();
+    const { publicUrl } = await (await fetch(`${origin}/docs/documents/${id}`)).json();
+    const file = await fetch(publicUrl);
+    expect(file.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await file.arrayBuffer())).toEqual(jpeg);
+  });
+
   it('refuses an upload without doc_file and answers 404 for an unknown id', async () => {
     expect(await (await upload('photo', 'X')).json()).toMatchObject({ isSuccess: 0 });
     expect((await fetch(`${origin}/docs/documents/unknown`)).status).toBe(404);

@@ -16,8 +16,19 @@ function origin(request: FastifyRequest): string {
 
 // Stored files are served on the app's own origin: only plain picture types keep their type, and
 // nothing is sniffed, so an upload cannot become a page or a script there.
+// The app sends every picture as "image/png" whatever its format (a JPEG mostly), so a picture's
+// own signature wins over the type it came with.
 const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/bmp'];
-const servedType = (type: string) => (PICTURE_TYPES.includes(type) ? type : 'application/octet-stream');
+const SIGNATURES: [string, number[]][] = [
+  ['image/jpeg', [0xff, 0xd8, 0xff]],
+  ['image/png', [0x89, 0x50, 0x4e, 0x47]],
+  ['image/gif', [0x47, 0x49, 0x46, 0x38]],
+];
+function servedType(type: string, data: Buffer): string {
+  if (!PICTURE_TYPES.includes(type)) return 'application/octet-stream';
+  const signed = SIGNATURES.find(([, bytes]) => bytes.every((byte, i) => data[i] === byte));
+  return signed ? signed[0] : type;
+}
 
 export function register(app: FastifyInstance, ctx: SandboxContext): void {
   app.post(`${PREFIX.docs}documents`, async (request, reply) => {
@@ -35,7 +46,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
         .slice(0, 32);
       ctx.state.files.push({
         id,
-        content_type: servedType(part.mimetype),
+        content_type: servedType(part.mimetype, data),
         file_name: part.filename || 'file',
         data,
         created_on: stamp(new Date()),

@@ -303,6 +303,24 @@ describe('ProfileScreen', () => {
     expect(JSON.stringify(screen.getByTestId('profile-image').props.source)).toContain('profile_empty');
   });
 
+  it('a picture lookup that fails leaves the default picture and loads the rest', async () => {
+    backend.on('docs/documents/gone', { status: 500, json: {} });
+    backend.on(STATUS, { result: 'no' });
+    backend.on(COUNTS, {
+      status: 200,
+      json: { status: 1, resultdata: { total: 2, reach: 1, parked: 1, ignition: 0, unreach: 1 } },
+    });
+    const app = await renderApp({ route: 'Login' });
+    await act(async () => app.store.dispatch({ type: 'photoId', id: 'gone' }));
+    await act(async () => require('../shell/navigationRef').pushRoute('Profile'));
+    await flush();
+    expect(backend.sent('docs/documents/gone')).toHaveLength(1);
+    expect(JSON.stringify(screen.getByTestId('profile-image').props.source)).toContain('profile_empty');
+    expect(screen.getByTestId('status-normal')).toBeTruthy();
+    expect(count('total')).toBe('2');
+    expect(toasts()).toEqual([]);
+  });
+
   it('a load step without reply ends the loading view with the failure toast', async () => {
     backend.on(STATUS, { status: 500, json: {} });
     await open('Profile');

@@ -200,6 +200,16 @@ describe('ConsignorProfileScreen step taps', () => {
     expect(currentStep()).toBe(3);
   });
 
+  it('refuses a step-3 save of a route geofence that is on with distance 0, as SUBMIT does', async () => {
+    answerPages({ ...PROFILE, route_geofence_distance: 5 });
+    await openWizard();
+    await fireEvent.press(screen.getByTestId('system-distance-minus'));
+    await tapStep('Docs Profile');
+    expect(toasts()).toEqual(['danger: Route Geofence distance can not be 0!']);
+    expect(backend.sent(SYSTEM_SAVE)).toEqual([]);
+    expect(currentStep()).toBe(1);
+  });
+
   it('refuses a step-3 save with a number field left empty, sending nothing', async () => {
     await openWizard();
     await fireEvent.changeText(screen.getByTestId('system-default_requisition_days'), '');
@@ -328,12 +338,31 @@ describe('SystemProfilePage SUBMIT', () => {
     expect(screen.getByTestId('system-first_prefix').props.value).toBe('XY');
   });
 
-  it('refuses a sequence number that is no whole number before sending', async () => {
+  it.each([
+    ['a sequence number with a letter', 'system-running_seq_no', '12a', 'Sequence No must be a whole number!'],
+    ['an empty sequence number', 'system-running_seq_no', '', 'Please enter Sequence No!'],
+    [
+      'a geofence distance with a fraction',
+      'system-distance-input',
+      '12.5',
+      'Geofence Distance must be a whole number!',
+    ],
+  ])('refuses %s before sending, on SUBMIT and on the step-3 tap alike', async (_name, field, typed, refusal) => {
     await openWizard();
-    await fireEvent.changeText(screen.getByTestId('system-running_seq_no'), '12a');
+    await fireEvent.changeText(screen.getByTestId(field), typed);
+    await fireEvent(screen.getByTestId(field), 'blur');
+    // The title edit leaves the page's values as the pending profile too.
+    await fireEvent.changeText(screen.getByTestId('system-default_title'), 'Rice to Pune');
     await submit();
-    expect(toasts()).toEqual(['danger: Please enter Sequence No!']);
+    await tapStep('Docs Profile');
+    expect(toasts()).toEqual([`danger: ${refusal}`, `danger: ${refusal}`]);
     expect(backend.sent(SYSTEM_SAVE)).toEqual([]);
+    expect(currentStep()).toBe(1);
+  });
+
+  it('labels the distance "Geofence  Distance *", with both blanks', async () => {
+    await openWizard();
+    expect(screen.getByText('Geofence  Distance *', { normalizer: (text) => text })).toBeTruthy();
   });
 
   it('shows the distance only while the route geofence is on; the stepper moves by 5, never below 0', async () => {
@@ -366,8 +395,10 @@ describe('DocsProfilePage', () => {
     const app = await openWizard();
     const box = (name: string) => screen.getByRole('checkbox', { name }).props.accessibilityState.checked;
     expect([box('Bilti'), box('Gate Pass'), box('Fitness Certificate')]).toEqual([false, true, false]);
-    expect(screen.getByTestId('kind-mark-file-document-outline')).toBeTruthy();
-    expect(screen.getByTestId('kind-mark-boom-gate')).toBeTruthy();
+    // The known kinds carry their pictures; any other kind its name alone.
+    expect(screen.getByTestId('kind-picture-Bilti').props.source).toBe(require('../images/bilti.png'));
+    expect(screen.getByTestId('kind-picture-Gate Pass').props.source).toBe(require('../images/gate-pass.png'));
+    expect(screen.queryByTestId('kind-picture-Fitness Certificate')).toBeNull();
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Fitness Certificate' }));
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Bilti' }));
     await submit();
@@ -394,6 +425,18 @@ describe('DocsProfilePage', () => {
     const app = await openWizard();
     await submit();
     expect(toasts()).toEqual(['danger: Something went wrong.Try again!']);
+    expect(app.routeName()).toBe('ConsignorProfile');
+  });
+
+  it.each([
+    ['purchase order type', { purchase_order_type: null }, 'Please select Purchase order Type!'],
+    ['invited trucker kind', { invited_user_type: null }, 'Please select Invited Truckers!'],
+  ])('refuses SUBMIT without a %s, sending nothing', async (_name, fields, refusal) => {
+    answerPages({ ...PROFILE, ...fields });
+    const app = await openWizard();
+    await submit();
+    expect(toasts()).toEqual([`danger: ${refusal}`]);
+    expect(backend.sent(DOCS_SAVE)).toEqual([]);
     expect(app.routeName()).toBe('ConsignorProfile');
   });
 

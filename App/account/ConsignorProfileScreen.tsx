@@ -100,7 +100,8 @@ export function ConsignorProfileScreen() {
   const saveSystemProfile = async (pending: SystemProfileDraft, target: number) => {
     if (!state.user) return;
     const record = recordFromDraft(pending);
-    const refusal = saveRefusal(record, false);
+    // The same checks as the page's SUBMIT: a step tap never stores what SUBMIT refuses.
+    const refusal = saveRefusal(record);
     if (refusal) {
       showToast('danger', refusal);
       return;

@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
 import { readStoredUser } from '../requisitions/storedUser';
@@ -19,28 +18,40 @@ import { resultRows } from '../services/ServiceReply';
 import type { DocumentKindRow } from '../services/TripRecords';
 import { moderateScale } from '../shell/ScaleHelpers';
 import type { UserData } from '../shell/UserData';
-import { FAILURE, gated, LoadGate, navigateTo, useSaving, SubmitButton } from './accountKit';
+import { FAILURE, gated, LoadGate, navigateTo, useSaving, SubmitButton, wholeNumber } from './accountKit';
 import { CheckList, type CheckItem } from './CheckList';
 import { profilePageStyles as styles } from './profilePageStyles';
 
-/** The mark drawn before a document kind's name, for the kinds that have one. */
-const KIND_MARKS: Record<string, keyof typeof MaterialCommunityIcons.glyphMap> = {
-  'Driving License': 'card-account-details',
-  'Aadhar Card': 'card-account-details-outline',
-  Bilti: 'file-document-outline',
-  'Gate Pass': 'boom-gate',
+/** The picture drawn before a document kind's name, for the kinds that have one. */
+const KIND_PICTURES: Record<string, ImageSourcePropType> = {
+  'Driving License': require('../images/license.jpeg'),
+  'Aadhar Card': require('../images/aadhar-card.png'),
+  Bilti: require('../images/bilti.png'),
+  'Gate Pass': require('../images/gate-pass.png'),
 };
 
 export function DocumentKindLabel({ item }: { item: CheckItem }) {
-  const mark = KIND_MARKS[item.label];
+  const picture = KIND_PICTURES[item.label];
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      {mark ? (
-        <MaterialCommunityIcons name={mark} size={moderateScale(22)} color="#3366cc" testID={`kind-mark-${mark}`} />
+      {picture ? (
+        <Image
+          source={picture}
+          style={{ width: moderateScale(33), height: moderateScale(22) }}
+          resizeMode="contain"
+          testID={`kind-picture-${item.label}`}
+        />
       ) : null}
-      <Text style={{ marginLeft: mark ? 8 : 0, fontSize: moderateScale(14), color: '#000' }}>{item.label}</Text>
+      <Text style={{ marginLeft: picture ? 8 : 0, fontSize: moderateScale(14), color: '#000' }}>{item.label}</Text>
     </View>
   );
+}
+
+/** Why the documents page may not be saved: a dropdown without a choice (the service would get "NaN"). */
+export function docsRefusal(po_type: unknown, invited_user: unknown): string | null {
+  if (wholeNumber(po_type) === null) return 'Please select Purchase order Type!';
+  if (wholeNumber(invited_user) === null) return 'Please select Invited Truckers!';
+  return null;
 }
 
 /** The chosen kinds that are in the option list, in list order, as {id, name}. */
@@ -137,6 +148,11 @@ export function DocsProfilePage() {
   const submit = () =>
     guard(async () => {
       if (!state.user) return;
+      const refusal = docsRefusal(state.selectPoType, state.selectInvitedTrucker);
+      if (refusal) {
+        showToast('danger', refusal);
+        return;
+      }
       const record = {
         documents: chosenDocuments(state.documents, state.selectedItems),
         po_type: state.selectPoType as number | null,

@@ -81,6 +81,17 @@ describe('NotificationListScreen windows', () => {
     expect(screen.queryByTestId('load-more')).toBeNull();
   });
 
+  it('a first window that is not a success ends the loading view with the failure toast and a retry', async () => {
+    backend.on(`${N}list_by_id/1001/0/10`, { isSuccess: 0, result: bidding(0, 10) });
+    await openList('Bidding');
+    expect(toasts()).toEqual(['danger: Something went wrong.Try again!']);
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    backend.on(`${N}list_by_id/1001/0/10`, { isSuccess: 1, result: bidding(0, 10) });
+    await fireEvent.press(within(screen.getByTestId('load-stopped')).getByText('Try again'));
+    await screen.findByText('Bid message 1');
+    expect(shownRows()).toHaveLength(10);
+  });
+
   it('asks for one window while a load more runs', async () => {
     const gate = held({ isSuccess: 1, result: bidding(10, 10) });
     backend.on(`${N}list_by_id/1001/10/20`, gate.answer);
@@ -149,6 +160,26 @@ describe('NotificationListScreen rows', () => {
     await flush();
     expect(shownRows()).toHaveLength(left);
     expect(toasts()).toEqual(shown);
+  });
+
+  it('after confirmed deletes, load more starts that many rows earlier, so no row is skipped', async () => {
+    backend.on(`${N}delete/1`, { isSuccess: 1 });
+    backend.on(`${N}delete/2`, { isSuccess: 0 });
+    // The service without row 1: rows 11 to 20 now start at 9.
+    backend.on(`${N}list_by_id/1001/9/19`, { isSuccess: 1, result: bidding(10, 10) });
+    backend.on(`${N}list_by_id/1001/10/20`, { isSuccess: 1, result: bidding(11, 10) });
+    backend.on(`${N}list_by_id/1001/19/29`, { isSuccess: 1, result: 0 });
+    await openList('Bidding', 'Bid message 1');
+    await fireEvent.press(screen.getAllByText('Delete')[0]);
+    await flush();
+    // A refused delete moves nothing.
+    await fireEvent.press(screen.getAllByText('Delete')[0]);
+    await flush();
+    await loadMore();
+    expect(shownRows()).toEqual(Array.from({ length: 19 }, (_, i) => `Bid message ${i + 2}`));
+    await loadMore();
+    expect(backend.sent(`${N}list_by_id/1001/19/29`)).toHaveLength(1);
+    expect(backend.sent(`${N}list_by_id/1001/10/20`)).toEqual([]);
   });
 
   it('a tap marks the row read and opens the view; a read that finds nothing says so', async () => {

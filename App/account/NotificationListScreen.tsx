@@ -27,6 +27,7 @@ import {
   type ListRow,
   nextWindow,
   type NotificationKind,
+  shiftWindow,
   toListRow,
   viewParams,
   windowCall,
@@ -79,6 +80,7 @@ function SwipeRow(props: {
       decelerationRate="fast"
       bounces={false}
       style={styles.rowScroller}
+      testID={`notification-row-${String(props.row.key)}`}
     >
       <Pressable onPress={props.onOpen} style={[styles.card, { width: props.width }]} accessibilityRole="button">
         <Text numberOfLines={2} style={props.bold ? styles.unread : styles.plain}>
@@ -114,10 +116,14 @@ export function NotificationListScreen({ route }: Props) {
   const generation = useRef(0);
   const loadingMore = useRef(false);
   const deleting = useRef(new Set<unknown>());
+  // Rows deleted on the service since the next window was worked out: each moves the rows after
+  // it one place up, so the next window starts that much earlier (else a row would be skipped).
+  const deleted = useRef(0);
 
   const fetchData = async () => {
     const mine = ++generation.current;
     loadingMore.current = false;
+    deleted.current = 0;
     if (!user.current) user.current = await readStoredUser();
     if (!mounted.current || mine !== generation.current) return;
     const reply = user.current
@@ -138,7 +144,9 @@ export function NotificationListScreen({ route }: Props) {
       setState({ ...INITIAL, isLoading: false, listViewData: rows });
       return;
     }
-    setState((prev) => ({ ...prev, fetching_from_server: false }));
+    // A reply that is not a success is a failed load too: say so, and offer to load again.
+    showToast('danger', FAILURE);
+    setState((prev) => ({ ...prev, isLoading: false, stopped: true }));
   };
 
   useFocusEffect(
@@ -151,7 +159,8 @@ export function NotificationListScreen({ route }: Props) {
     if (loadingMore.current || !user.current) return;
     loadingMore.current = true;
     const mine = generation.current;
-    const [from, to] = nextWindow(state.limit1, state.limit2);
+    const shift = deleted.current;
+    const [from, to] = shiftWindow(nextWindow(state.limit1, state.limit2), shift);
     setState((prev) => ({ ...prev, fetching_from_server: true }));
     const reply = await run(windowCall(notification_type, user.current.authenticate.id, from, to));
     if (!mounted.current || mine !== generation.current) return;
@@ -163,6 +172,8 @@ export function NotificationListScreen({ route }: Props) {
     }
     if (isSuccess(reply) && reply && Array.isArray(reply.result)) {
       const rows = reply.result.map((row) => toListRow(notification_type, row));
+      // Deletes confirmed while this window was on its way count for the next one.
+      deleted.current -= shift;
       setState((prev) => ({
         ...prev,
         listViewData: [...prev.listViewData, ...rows],
@@ -180,10 +191,13 @@ export function NotificationListScreen({ route }: Props) {
     close();
     if (deleting.current.has(key)) return;
     deleting.current.add(key);
+    const mine = generation.current;
     const reply = await run(removeNotification(key));
     deleting.current.delete(key);
     if (!mounted.current) return;
     if (isSuccess(reply)) {
+      // A reload since then already read the list without the row.
+      if (mine === generation.current) deleted.current += 1;
       setState((prev) => ({ ...prev, listViewData: prev.listViewData.filter((row) => row.key !== key) }));
     } else {
       showToast('danger', FAILURE);

@@ -73,10 +73,10 @@ export function ProfileScreen() {
     if (!user) return stop(null);
     let publicUrl: string | null = null;
     if (photoId) {
+      // A picture that cannot be looked up leaves the default one; the rest of the screen still loads.
       const lookup = await run(get_image_by_photo_id(photoId));
       if (!mounted.current) return;
-      if (!lookup) return stop();
-      publicUrl = lookup.publicUrl ?? null;
+      publicUrl = lookup?.publicUrl ?? null;
     }
     const status = await run(get_system_status());
     if (!mounted.current) return;

@@ -159,7 +159,7 @@ export function SystemProfilePage() {
     guard(async () => {
       if (!state.user) return;
       const record = recordFromDraft(state.draft);
-      const refusal = saveRefusal(record, true);
+      const refusal = saveRefusal(record);
       if (refusal) {
         showToast('danger', refusal);
         return;
@@ -233,7 +233,7 @@ export function SystemProfilePage() {
           </View>
           {key === 'route_geofence' && draft.route_geofence ? (
             <View style={styles.distance}>
-              <Text style={styles.label}>Geofence Distance *</Text>
+              <Text style={styles.label}>{'Geofence  Distance *'}</Text>
               <Stepper
                 value={draft.route_geofence_distance ?? 0}
                 step={5}

@@ -139,11 +139,11 @@ export function ProfilePicture({ url, onPress, size = moderateScale(110) }: Prof
   );
 }
 
-/** The chooser titled "Select Photo": a photo from the camera or the gallery, at most 600 pixels wide. */
+/** The chooser titled "Select Photo": a photo from the camera or the gallery, within 600 by 600 pixels. */
 function choosePhoto(): Promise<PickedImage | null> {
   return new Promise((resolve) => {
     const pick = (source: PhotoSource) => () => {
-      pickPhoto(source, { maxWidth: 600 }).then(resolve, () => resolve(null));
+      pickPhoto(source, { maxSize: 600 }).then(resolve, () => resolve(null));
     };
     showAlert(
       'Select Photo',
@@ -181,10 +181,7 @@ export function usePhotoChange(user: UserData | null | undefined) {
           return;
         }
         onPicked(photo.uri);
-        // The picture goes under its own name and type.
-        const upload = await run(
-          savePhoto({ uri: photo.uri, file: photo.file, name: photo.fileName, type: photo.mimeType }),
-        );
+        const upload = await run(savePhoto({ uri: photo.uri, file: photo.file }));
         if (!isSuccess(upload) || upload?.result === undefined || upload.result === null) {
           onDone({ kind: 'failed' });
           return;

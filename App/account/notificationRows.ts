@@ -70,6 +70,12 @@ export function nextWindow(limit1: number, limit2: number): [number, number] {
   return limit1 === 0 && limit2 === 10 ? [10, 20] : [limit1, limit2];
 }
 
+/** A window moved back by the rows deleted since it was worked out (never before the first row). */
+export function shiftWindow([from, to]: [number, number], deleted: number): [number, number] {
+  const start = Math.max(0, from - deleted);
+  return [start, start + (to - from)];
+}
+
 /** A window reply that holds no row: `result` 0 or an empty list. */
 export function windowIsEmpty(reply: { result?: unknown } | undefined): boolean {
   const result = reply?.result;

@@ -52,28 +52,35 @@ export function recordFromDraft(draft: SystemProfileDraft): SystemProfileRecord 
   };
 }
 
-const WHOLE_FIELDS: [keyof SystemProfileRecord, string][] = [
-  ['req_status', 'Please select Requisition Status!'],
-  ['vehicle', 'Please select Vehicle Type!'],
-  ['goods', 'Please select Goods Type!'],
-  ['notification', 'Please select Notification Medium!'],
-  ['company', 'Please select Company!'],
-  ['days', 'Please enter Requisition Open Days!'],
-  ['seq_no', 'Please enter Sequence No!'],
-  ['route_geofence_distance', 'Please enter Geofence Distance!'],
+/** The whole-number fields of a save: picked from a list, or typed (then named in the message). */
+const WHOLE_FIELDS: [keyof SystemProfileRecord, { pick: string } | { typed: string }][] = [
+  ['req_status', { pick: 'Requisition Status' }],
+  ['vehicle', { pick: 'Vehicle Type' }],
+  ['goods', { pick: 'Goods Type' }],
+  ['notification', { pick: 'Notification Medium' }],
+  ['company', { pick: 'Company' }],
+  ['days', { typed: 'Requisition Open Days' }],
+  ['seq_no', { typed: 'Sequence No' }],
+  ['route_geofence_distance', { typed: 'Geofence Distance' }],
 ];
 
+const blank = (value: unknown) => value === null || value === undefined || String(value).trim() === '';
+
 /**
- * Why a save may not be sent, or null. Every whole-number field must hold one (the service would
- * get "NaN" otherwise); with `checkDistance` (the page's own SUBMIT) a route geofence that is on
- * needs a distance above 0.
+ * Why a save may not be sent, or null; the page's SUBMIT and the wizard's step save make the same
+ * checks. Every whole-number field must hold one (the service would get "NaN" otherwise): an
+ * empty one is asked for, a typed one that is no whole number (12.5, "12a") is named as such; a
+ * route geofence that is on needs a distance above 0.
  */
-export function saveRefusal(record: SystemProfileRecord, checkDistance: boolean): string | null {
-  if (checkDistance && record.route_geofence === true && wholeNumber(record.route_geofence_distance) === 0) {
+export function saveRefusal(record: SystemProfileRecord): string | null {
+  if (record.route_geofence === true && wholeNumber(record.route_geofence_distance) === 0) {
     return 'Route Geofence distance can not be 0!';
   }
-  for (const [field, message] of WHOLE_FIELDS) {
-    if (wholeNumber(record[field]) === null) return message;
+  for (const [field, kind] of WHOLE_FIELDS) {
+    const value = record[field];
+    if (wholeNumber(value) !== null) continue;
+    if ('pick' in kind) return `Please select ${kind.pick}!`;
+    return blank(value) ? `Please enter ${kind.typed}!` : `${kind.typed} must be a whole number!`;
   }
   return null;
 }

@@ -93,10 +93,12 @@ describe('ContractAwardScreen', () => {
     expect(pushed).toHaveBeenCalledWith('DraftReq');
   });
 
+  // Any result but 0 means stored, for both tabs: a stored award answered with 2 is no failure.
   it.each([
-    [2, false, true],
+    [2, true, true],
     ['1', true, true],
     [0, false, false],
+    ['0', false, false],
   ])('takes a save reply of result %p as awarded: by bid %p, by line %p', async (result, byBid, byLine) => {
     backend.on(SAVE, { isSuccess: 1, result });
     await open();

@@ -1,10 +1,10 @@
 import { Text } from 'react-native';
 
 import { RUPEE } from '../requisitions/FeeSummaryModal';
-import { AWARD_TEXTS } from './awardBids';
+import { AWARD_TEXTS, isStored } from './awardBids';
 import { FormButton } from '../requisitions/lineFormParts';
 import { AwardTabFrame, type BidCardTexts, InfoRow, useTickedBidCards } from './AwardParts';
-import { distanceText, isContractAwarded, withLines } from './contractAward';
+import { distanceText, withLines } from './contractAward';
 import { useContractSave } from './useContractSave';
 import { useTickedBids } from './useTickedBids';
 import { useAwardTab } from './useAwardTab';
@@ -20,7 +20,8 @@ const CARD_TEXTS: BidCardTexts = {
 export function ContractHeaderAwardTab() {
   const tab = useAwardTab('contractHeader');
   const { change, selection } = useTickedBids(tab);
-  const saveAward = useContractSave(tab, AWARD_TEXTS.selectHeader, isContractAwarded);
+  // Stored whenever `result` is set and not 0, as for every award save.
+  const saveAward = useContractSave(tab, AWARD_TEXTS.selectHeader, isStored);
 
   const cards = useTickedBidCards({
     bids: withLines(tab.bids),

@@ -249,6 +249,18 @@ describe('ContractListScreen', () => {
     expect(screen.queryByTestId('fee-summary')).toBeNull();
   });
 
+  it('keeps the payment summary open on the back key, and says so', async () => {
+    deposit({}, 1000);
+    await open();
+    await plus('RC-0101', 3);
+    await press('CREATE', card('RC-0101'));
+    await press('SUBMIT');
+    await fireEvent(screen.getByText('Payment Summery'), 'requestClose');
+    expect(doubles.alerts.map((a) => a.title)).toEqual(['Modal has been closed.']);
+    expect(screen.getByTestId('fee-summary')).toBeTruthy();
+    expect(bookings()).toHaveLength(0);
+  });
+
   it('retries a failed trip creation without a second deposit', async () => {
     deposit({}, 1000);
     backend.on(TRIPS, { status: 500 });

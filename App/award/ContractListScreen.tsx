@@ -389,6 +389,7 @@ export function ContractListScreen() {
         confirmDisabled={state.payment_button}
         onConfirm={() => void confirmPayment()}
         onClose={() => patch({ show_summery: false, tripModal: true })}
+        backKeepsOpen
       />
     </View>
   );

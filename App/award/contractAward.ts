@@ -6,12 +6,6 @@ export const CONTRACT_AWARD_TEXTS = {
   awarded: 'Bid Awarded!',
 } as const;
 
-/** The by-bid save's success: a `result` of 1 (the number, the text "1" or true). */
-export function isContractAwarded(reply: { result?: unknown } | undefined | null): boolean {
-  const result = reply?.result;
-  return result === 1 || result === '1' || result === true;
-}
-
 /** Bids that came without a line are left out: there is nothing of them to show or award. */
 export function withLines(bids: ReceivedBid[]): { bid: ReceivedBid; index: number }[] {
   return bids.map((bid, index) => ({ bid, index })).filter(({ bid }) => bid.bid_line.length > 0);

@@ -70,6 +70,7 @@ export function useDepositStep<Q>(
     ...(state.quote ? rowsOf(state.quote, state.lines) : { lineRows: [], amountRows: [] }),
     confirmDisabled: state.payment_button,
     onClose,
+    backKeepsOpen: true,
   };
 
   const runSave = async (lines: AwardLine[], afterDeposit: boolean) => {

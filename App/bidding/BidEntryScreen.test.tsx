@@ -96,6 +96,16 @@ describe('BidEntryScreen', () => {
     expect(pushed).toHaveBeenCalledWith('EditRoute', { routeId: '7' });
   });
 
+  it.each([
+    ['the route name first', { route: 'Pune - Mumbai', route_id: 7 }],
+    ['the route id first', { route: 7, route_id: 'Pune - Mumbai' }],
+  ])('shows the route link by its name and opens it by its id, with %s', async (_name, fields) => {
+    backend.on(LINES, { isSuccess: 1, result: [line(8, fields)] });
+    await open();
+    await fireEvent.press(screen.getByRole('link', { name: 'Pune - Mumbai' }));
+    expect(pushed).toHaveBeenCalledWith('EditRoute', { routeId: '7' });
+  });
+
   it('keeps the rate within the band, with the toasts of the clamp', async () => {
     await open();
     await enter('rate-0', '700');
@@ -110,6 +120,45 @@ describe('BidEntryScreen', () => {
         'You can not bid greater than 25% of suggested rate',
       ]),
     );
+  });
+
+  it('checks a typed rate against the band once typing ends, not at each keystroke', async () => {
+    await open();
+    const input = () => screen.getByTestId('rate-0-input');
+    const type = async (...keys: string[]) => {
+      for (const text of keys) await fireEvent.changeText(input(), text);
+      await settle();
+    };
+    // On the way to 900: 9 and 90 are below the band, but the value is not complete yet.
+    await type('9', '90', '900');
+    expect(toastTexts()).toEqual([]);
+    await fireEvent(input(), 'blur');
+    await settle();
+    expect(input().props.value).toBe('900');
+    expect(toastTexts()).toEqual([]);
+    // A complete value outside the band is clamped, with one toast.
+    await type('1', '13', '130', '1300');
+    expect(toastTexts()).toEqual([]);
+    await fireEvent(input(), 'submitEditing');
+    await settle();
+    expect(input().props.value).toBe('1250');
+    expect(toastTexts()).toEqual(['You can not bid greater than 25% of suggested rate']);
+    // The minus and plus keys give complete values, checked at once.
+    await fireEvent.press(screen.getByTestId('rate-0-plus'));
+    expect(toastTexts()).toHaveLength(2);
+  });
+
+  it('keeps the payment summary open on the back key, and says so', async () => {
+    await open();
+    await submit();
+    await fireEvent(screen.getByText('Payment Summery'), 'requestClose');
+    expect(doubles.alerts.map((a) => a.title)).toEqual(['Modal has been closed.']);
+    expect(screen.getByTestId('fee-summary')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'SUBMIT' })).toBeNull();
+    // The close icon still closes it.
+    await fireEvent.press(screen.getByTestId('fee-summary-close'));
+    expect(screen.queryByTestId('fee-summary')).toBeNull();
+    expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeTruthy();
   });
 
   it('keeps the vehicles within the demand, with the change and submit toasts', async () => {

@@ -14,7 +14,7 @@ import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
 import { bidFeeRows, bidFeeTransaction, bidFeeType, FEE_TEXTS } from './bidFee';
 import { bookedForRequisition, quoteOrStop, readBidFee } from './bidFeeSteps';
-import { clampRate, clampVehicles, entryCheck, orderKind, withBand } from './bidLines';
+import { clampRate, clampVehicles, entryCheck, orderKind, type RateEvent, typedRate, withBand } from './bidLines';
 import { BidLinesBody } from './BidLinesBody';
 import { entryGate, stillInvited } from './gates';
 import { loadBidLines, openLineRoute, useBidScreen } from './useBidScreen';
@@ -87,8 +87,14 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
 
   const redraw = () => patch({ totalDetails: [...lines.current] });
 
-  const change_rate = (index: number, value: number) => {
+  const change_rate = (index: number, value: number, event: RateEvent) => {
     const line = lines.current[index];
+    if (event === 'type') {
+      // Checked against the band once typing ends; a value within it already counts.
+      const typed = typedRate(line, value);
+      if (typed !== null) line.rate = typed;
+      return;
+    }
     const { rate, toast } = clampRate(line, value);
     if (rate !== null) line.rate = rate;
     if (toast) showToast('danger', toast);
@@ -204,6 +210,7 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
     confirmDisabled: state.payment_button,
     onConfirm: () => void confirm_payment(),
     onClose: () => patch({ show_summery: false, show_publish: true }),
+    backKeepsOpen: true,
   };
 
   return (
@@ -216,7 +223,7 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
       orderType={String(order_type ?? '')}
       distance={(line) => `${String(line.distance ?? '')} `}
       onSectionToggle={(open) => patch({ isCollapsed: open })}
-      onRate={(index, value) => change_rate(index, value)}
+      onRate={change_rate}
       onVehicles={change_vehicle}
       onRoute={openLineRoute}
       action={

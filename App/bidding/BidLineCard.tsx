@@ -4,7 +4,7 @@ import type { BidLine } from '../services/BidRecords';
 import { moderateScale } from '../shell/ScaleHelpers';
 import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { Stepper } from '../ui/Stepper';
-import { wireNumber } from './bidLines';
+import { lineRoute, type RateEvent, wireNumber } from './bidLines';
 
 export interface BidLineCardProps {
   line: BidLine;
@@ -16,7 +16,7 @@ export interface BidLineCardProps {
   rateType: string;
   orderType: string;
   distance: string;
-  onRate: (value: number, event: 'change' | 'submit') => void;
+  onRate: (value: number, event: RateEvent) => void;
   onVehicles: (value: number, event: 'change' | 'submit') => void;
   onRoute: () => void;
 }
@@ -85,13 +85,14 @@ export function BidLineCard(props: BidLineCardProps) {
           <Stepper
             value={wireNumber(line.rate)}
             onChange={(v) => props.onRate(v, 'change')}
+            onType={(v) => props.onRate(v, 'type')}
             onSubmit={(v) => props.onRate(v, 'submit')}
             accessibilityLabel={`Rate of line ${index + 1}`}
             testID={`rate-${index}`}
           />
         </View>
       </View>
-      <Fact label="Route" value={show(line.route_id)} lines={2} onPress={props.onRoute} />
+      <Fact label="Route" value={lineRoute(line).name} lines={2} onPress={props.onRoute} />
       <Fact label="Distance" value={props.distance} />
       <Fact label="Purchase Order" value={props.orderType} lines={2} />
       <Fact label="Item Weight" value={`${show(line.item_weight)} TON`} />

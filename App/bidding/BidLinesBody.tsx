@@ -5,6 +5,7 @@ import type { BidLine } from '../services/BidRecords';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { BidLineCard } from './BidLineCard';
+import type { RateEvent } from './bidLines';
 import { useFirstCards } from './useFirstCards';
 
 export const BAND_NOTE = 'Note: You can submit bid on 25% less or greater of suggested rate.';
@@ -18,7 +19,7 @@ export interface BidLinesBodyProps {
   orderType: string;
   distance: (line: BidLine) => string;
   onSectionToggle: (open: boolean) => void;
-  onRate: (index: number, value: number, event: 'change' | 'submit') => void;
+  onRate: (index: number, value: number, event: RateEvent) => void;
   onVehicles: (index: number, value: number, event: 'change' | 'submit') => void;
   onRoute: (line: BidLine) => void;
   /** The button at the foot (SUBMIT, UPDATE), when shown. */

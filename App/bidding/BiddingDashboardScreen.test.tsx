@@ -186,13 +186,22 @@ describe('BiddingDashboardScreen', () => {
   it.each([
     ['without result', ok(undefined), 'No bid found as draft!'],
     ['without reply', { status: 500 }, 'Something went wrong.Try again!'],
-  ])('ends the loading view on a list %s, showing none of the stopped load', async (_name, reply, toast) => {
+  ])('ends the loading view on a list %s, showing no count it never read', async (_name, reply, toast) => {
     lists({ drafts: reply });
     await open();
     expect(doubles.toasts).toEqual([{ kind: 'danger', text: toast }]);
     expect(screen.queryByTestId('loading-view')).toBeNull();
-    expect(screen.getByText('INVITES  0 ')).toBeTruthy();
     expect(backend.requests.some((r) => r.url.includes('get_submit_bid'))).toBe(false);
+    // The band still shows the signed-in user; no section shows a count of 0 it never read.
+    expect(screen.getByText('Asha')).toBeTruthy();
+    expect(screen.queryByText(/^(INVITES|DRAFT|SUBMIT|AWARD|PARTIAL AWARD) /)).toBeNull();
+    expect(screen.getByText('The bidding lists could not be loaded.')).toBeTruthy();
+    // Trying again loads the lists.
+    lists();
+    await fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.getByText('INVITES  1 ')).toBeTruthy();
+    expect(screen.getByText('SUBMIT 1')).toBeTruthy();
   });
 
   it('keeps the old tables when a pull-to-refresh stops, and ends the refresh', async () => {

@@ -36,6 +36,8 @@ type ListKey = (typeof LIST_STEPS)[number]['key'];
 
 interface DashboardState extends DashboardTables {
   isLoading: boolean;
+  /** A load reached its end once: until then no table or count has been read. */
+  loaded: boolean;
   refreshing: boolean;
   user: UserData | null;
   name: string;
@@ -45,6 +47,7 @@ interface DashboardState extends DashboardTables {
 
 const INITIAL: DashboardState = {
   isLoading: true,
+  loaded: false,
   refreshing: false,
   user: null,
   name: '',
@@ -76,6 +79,13 @@ export function BiddingDashboardScreen() {
     if (!signedIn) return;
     const seq = ++loadSeq.current;
     const companyId = signedIn.authenticate.company_id;
+    // The band shows the stored user whatever the lists do.
+    const who = {
+      user: signedIn,
+      name: signedIn.authenticate.first_name ?? '',
+      number: String(signedIn.authenticate.contact_no ?? ''),
+      mail: signedIn.authenticate.email ?? '',
+    };
     const lists = {} as Record<ListKey, PositionalRow[]>;
     for (const step of LIST_STEPS) {
       const reply = await run(step.read(companyId));
@@ -83,20 +93,12 @@ export function BiddingDashboardScreen() {
       if (!mounted.current || seq !== loadSeq.current) return;
       if (!reply || !Array.isArray(reply.result)) {
         showToast('danger', reply ? step.empty : FAILURE);
-        patch({ isLoading: false, refreshing: false });
+        patch({ ...who, isLoading: false, refreshing: false });
         return;
       }
       lists[step.key] = reply.result;
     }
-    patch({
-      ...buildTables(lists),
-      user: signedIn,
-      name: signedIn.authenticate.first_name ?? '',
-      number: String(signedIn.authenticate.contact_no ?? ''),
-      mail: signedIn.authenticate.email ?? '',
-      isLoading: false,
-      refreshing: false,
-    });
+    patch({ ...buildTables(lists), ...who, isLoading: false, loaded: true, refreshing: false });
   }
 
   const companyId = () => user.current?.authenticate.company_id ?? '';
@@ -175,103 +177,119 @@ export function BiddingDashboardScreen() {
         </View>
       </View>
 
-      <CollapsibleSection title={`INVITES  ${state.tableDataReq.length} `} testID="section-invites">
-        <ScrollTable
-          headers={[...TABLE_HEADS.tableHeadReq]}
-          rows={state.tableDataReq}
-          widthPercent={250}
-          renderCell={(row, column, index) => {
-            const cells = inviteCells(row[0], row[1]);
-            if (column === 0) return renderCell(cells.action, () => void bidLine(row[6], row[7], row[8]));
-            // The second stage has no bid screen: its button does nothing.
-            if (column === 1) return renderCell(cells.stage, () => undefined);
-            if (column === 3) {
-              return (
-                <TableButton
-                  label={text(row[3])}
-                  onPress={() => show_preview(row[6], row[3], state.invite_consignor_ids[index])}
-                />
-              );
-            }
-            return text(row[column]);
-          }}
-        />
-      </CollapsibleSection>
-
-      <CollapsibleSection title={`DRAFT ${state.tableDraftBid.length}`} testID="section-draft">
-        <ScrollTable
-          headers={[...TABLE_HEADS.tableHeadBid]}
-          rows={state.tableDraftBid}
-          widthPercent={220}
-          renderCell={(row, column) =>
-            column === 0 ? (
-              <TableButton label="OPEN" onPress={() => void bidLine(row[1], row[6], row[7])} />
-            ) : (
-              text(row[column])
-            )
-          }
-        />
-      </CollapsibleSection>
-
-      <CollapsibleSection title={`SUBMIT ${state.tableSubmitBid.length}`} testID="section-submit">
-        <ScrollTable
-          headers={[...TABLE_HEADS.tableHeadSubmitBid]}
-          rows={state.tableSubmitBid}
-          widthPercent={220}
-          renderCell={(row, column, index) => {
-            if (column === 1) {
-              return (
-                <View style={styles.icons}>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`View bid ${text(row[0])}`}
-                    onPress={() => toBidSubmittedView(row[1])}
-                  >
-                    <FontAwesome name="book" size={moderateScale(20)} color="#3366cc" />
-                  </Pressable>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`Edit bid ${text(row[0])}`}
-                    onPress={() => void modify(index, row[1])}
-                  >
-                    <FontAwesome name="pencil-square-o" size={moderateScale(20)} color="#3366cc" />
-                  </Pressable>
-                </View>
-              );
-            }
-            if (column === 3) {
-              return (
-                <TableButton
-                  label={text(row[3])}
-                  onPress={() => show_preview(row[1], row[3], state.consignor_ids[index])}
-                />
-              );
-            }
-            if (column === 6) return validTill(row[6]);
-            return text(row[column]);
-          }}
-        />
-      </CollapsibleSection>
-
-      <CollapsibleSection title={`AWARD ${state.tableAwardBid.length}`} testID="section-award">
-        <ScrollTable
-          headers={[...TABLE_HEADS.tableHeadAwardBid]}
-          rows={state.tableAwardBid}
-          widthPercent={140}
-          renderCell={(row, column) => text(row[column])}
-        />
-      </CollapsibleSection>
-
-      <CollapsibleSection title={`PARTIAL AWARD ${state.tablepartAwardBid.length}`} testID="section-partial">
-        <ScrollTable
-          headers={[...TABLE_HEADS.tableHeadpartAwardBid]}
-          rows={state.tablepartAwardBid}
-          widthPercent={160}
-          renderCell={(row, column) => text(row[column])}
-        />
-      </CollapsibleSection>
+      {state.loaded ? (
+        renderSections()
+      ) : (
+        // Counts never read are not shown as zeros.
+        <View style={styles.notLoaded} testID="lists-not-loaded">
+          <Text style={styles.notLoadedText}>The bidding lists could not be loaded.</Text>
+          <TableButton label="Try again" onPress={onRefresh} />
+        </View>
+      )}
     </ScrollView>
   );
+
+  function renderSections() {
+    return (
+      <>
+        <CollapsibleSection title={`INVITES  ${state.tableDataReq.length} `} testID="section-invites">
+          <ScrollTable
+            headers={[...TABLE_HEADS.tableHeadReq]}
+            rows={state.tableDataReq}
+            widthPercent={250}
+            renderCell={(row, column, index) => {
+              const cells = inviteCells(row[0], row[1]);
+              if (column === 0) return renderCell(cells.action, () => void bidLine(row[6], row[7], row[8]));
+              // The second stage has no bid screen: its button does nothing.
+              if (column === 1) return renderCell(cells.stage, () => undefined);
+              if (column === 3) {
+                return (
+                  <TableButton
+                    label={text(row[3])}
+                    onPress={() => show_preview(row[6], row[3], state.invite_consignor_ids[index])}
+                  />
+                );
+              }
+              return text(row[column]);
+            }}
+          />
+        </CollapsibleSection>
+
+        <CollapsibleSection title={`DRAFT ${state.tableDraftBid.length}`} testID="section-draft">
+          <ScrollTable
+            headers={[...TABLE_HEADS.tableHeadBid]}
+            rows={state.tableDraftBid}
+            widthPercent={220}
+            renderCell={(row, column) =>
+              column === 0 ? (
+                <TableButton label="OPEN" onPress={() => void bidLine(row[1], row[6], row[7])} />
+              ) : (
+                text(row[column])
+              )
+            }
+          />
+        </CollapsibleSection>
+
+        <CollapsibleSection title={`SUBMIT ${state.tableSubmitBid.length}`} testID="section-submit">
+          <ScrollTable
+            headers={[...TABLE_HEADS.tableHeadSubmitBid]}
+            rows={state.tableSubmitBid}
+            widthPercent={220}
+            renderCell={(row, column, index) => {
+              if (column === 1) {
+                return (
+                  <View style={styles.icons}>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={`View bid ${text(row[0])}`}
+                      onPress={() => toBidSubmittedView(row[1])}
+                    >
+                      <FontAwesome name="book" size={moderateScale(20)} color="#3366cc" />
+                    </Pressable>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={`Edit bid ${text(row[0])}`}
+                      onPress={() => void modify(index, row[1])}
+                    >
+                      <FontAwesome name="pencil-square-o" size={moderateScale(20)} color="#3366cc" />
+                    </Pressable>
+                  </View>
+                );
+              }
+              if (column === 3) {
+                return (
+                  <TableButton
+                    label={text(row[3])}
+                    onPress={() => show_preview(row[1], row[3], state.consignor_ids[index])}
+                  />
+                );
+              }
+              if (column === 6) return validTill(row[6]);
+              return text(row[column]);
+            }}
+          />
+        </CollapsibleSection>
+
+        <CollapsibleSection title={`AWARD ${state.tableAwardBid.length}`} testID="section-award">
+          <ScrollTable
+            headers={[...TABLE_HEADS.tableHeadAwardBid]}
+            rows={state.tableAwardBid}
+            widthPercent={140}
+            renderCell={(row, column) => text(row[column])}
+          />
+        </CollapsibleSection>
+
+        <CollapsibleSection title={`PARTIAL AWARD ${state.tablepartAwardBid.length}`} testID="section-partial">
+          <ScrollTable
+            headers={[...TABLE_HEADS.tableHeadpartAwardBid]}
+            rows={state.tablepartAwardBid}
+            widthPercent={160}
+            renderCell={(row, column) => text(row[column])}
+          />
+        </CollapsibleSection>
+      </>
+    );
+  }
 }
 
 function TableButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -326,6 +344,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   shortcutLabel: { marginTop: 4, color: '#333', fontSize: moderateScale(12) },
+  notLoaded: { backgroundColor: '#fff', borderRadius: 8, padding: wp(4), alignItems: 'center' },
+  notLoadedText: { color: '#333', fontSize: moderateScale(14), marginBottom: hp(1) },
   icons: { flexDirection: 'row', justifyContent: 'space-around', width: '100%' },
   tableButton: { backgroundColor: '#3366cc', borderRadius: 4, paddingVertical: 6, paddingHorizontal: 8 },
   tableButtonText: { color: '#fff', fontSize: moderateScale(12), fontWeight: 'bold', textAlign: 'center' },

@@ -89,6 +89,14 @@ describe('ModifyBidScreen', () => {
     expect(screen.getByRole('button', { name: 'UPDATE' })).toBeTruthy();
   });
 
+  it('shows no distance for a line without one, never "NaN KM"', async () => {
+    backend.on(LINES, { isSuccess: 1, result: [line(8, { distance: undefined })] });
+    await open();
+    expect(screen.getByText('Requisition Details  1')).toBeTruthy();
+    expect(screen.queryByText(/NaN/)).toBeNull();
+    expect(screen.queryByText(/KM/)).toBeNull();
+  });
+
   it('refuses a bid whose lines all keep their submitted values, even after a rate was set back', async () => {
     await open();
     await enter('rate-0', '90');

@@ -5,7 +5,7 @@ import type { FeeSummaryModalProps } from '../requisitions/FeeSummaryModal';
 import { modify_bid } from '../services/BidApi';
 import { bookingGuard } from '../services/bookOnce';
 import type { BidLine } from '../services/BidRecords';
-import { formatMoney, roundMoney } from '../services/money';
+import { roundMoney } from '../services/money';
 import type { FeeQuote } from '../services/quoteFee';
 import { getReqDetailsByBidId } from '../services/RequisitionQueryApi';
 import { isSuccess } from '../services/ServiceReply';
@@ -16,7 +16,16 @@ import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
 import { bidFeeRows, bidFeeTransaction, FEE_TEXTS } from './bidFee';
 import { quoteOrStop, readBidFee } from './bidFeeSteps';
-import { changeCheck, clampRate, clampVehicles, orderKind, withBand, wireNumber } from './bidLines';
+import {
+  changeCheck,
+  clampRate,
+  clampVehicles,
+  kmText,
+  orderKind,
+  type RateEvent,
+  typedRate,
+  withBand,
+} from './bidLines';
 import { BidLinesBody } from './BidLinesBody';
 import { bidStatus, GATE_TEXTS, stillInvited } from './gates';
 import { loadBidLines, openLineRoute, useBidScreen } from './useBidScreen';
@@ -105,8 +114,18 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
   const redraw = (showButton: boolean) =>
     setState((prev) => ({ ...prev, totalDetails: [...lines.current], show_btn: prev.show_btn || showButton }));
 
-  const change_rate = (index: number, value: number) => {
+  const change_rate = (index: number, value: number, event: RateEvent) => {
     const line = lines.current[index];
+    if (event === 'type') {
+      // Checked against the band once typing ends; a value within it already counts.
+      const typed = typedRate(line, value);
+      if (typed === null) return;
+      line.rate = typed;
+      line.new_rate = typed;
+      line.new_no_vehicles = line.no_vehicles;
+      redraw(true);
+      return;
+    }
     const { rate, toast } = clampRate(line, value);
     if (rate !== null) {
       line.rate = rate;
@@ -228,6 +247,7 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
     confirmDisabled: state.payment_button,
     onConfirm: () => void once(() => handlePress(state.quote)),
     onClose: () => patch({ show_summery: false }),
+    backKeepsOpen: true,
   };
 
   return (
@@ -238,9 +258,9 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
       withVehicles={kind === 'normal'}
       rateType={state.rate_type}
       orderType={state.order_type}
-      distance={(line) => `${formatMoney(wireNumber(line.distance))} KM`}
+      distance={(line) => kmText(line.distance)}
       onSectionToggle={(open) => patch({ isCollapsed: open })}
-      onRate={(index, value) => change_rate(index, value)}
+      onRate={change_rate}
       onVehicles={change_vehicle}
       onRoute={openLineRoute}
       action={state.show_btn ? { label: 'UPDATE', onPress: () => void summery() } : null}

@@ -61,6 +61,17 @@ describe('SubmittedBidViewScreen', () => {
     expect(screen.queryByText('No Remark')).toBeNull();
   });
 
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['not a number', 'n/a'],
+  ])('shows no distance when it is %s, never "NaN KM"', async (_name, total_distance) => {
+    backend.on(DETAIL, { isSuccess: 1, result: [line(8, { total_distance })] });
+    await open();
+    expect(screen.getByText('Distance')).toBeTruthy();
+    expect(screen.queryByText(/NaN|KM/)).toBeNull();
+  });
+
   it('builds the first two cards at once and the others right after', async () => {
     jest.useFakeTimers();
     try {

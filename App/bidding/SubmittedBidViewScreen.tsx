@@ -4,13 +4,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showToast } from '../platform/toast';
 import { getSubmitedBidDetail } from '../services/BidApi';
 import type { SubmittedBidLine } from '../services/BidRecords';
-import { formatMoney } from '../services/money';
 import { pushRoute } from '../shell/navigationRef';
 import type { UserData } from '../shell/UserData';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { LoadingView } from '../ui/LoadingView';
-import { wireNumber } from './bidLines';
+import { kmText } from './bidLines';
 import { useBidScreen } from './useBidScreen';
 import { useFirstCards } from './useFirstCards';
 
@@ -61,7 +60,7 @@ export function SubmittedBidViewScreen({ route }: { route: { params: { req_id: I
           >
             <Row label="Company" value={show(line.name)} lines={2} onPress={() => toRoute(line)} />
             <Row label="Route" value={show(line.route_name)} lines={2} onPress={() => toRoute(line)} underline />
-            <Row label="Distance" value={`${formatMoney(wireNumber(line.total_distance))} KM`} />
+            <Row label="Distance" value={kmText(line.total_distance)} />
             <Row label="Rank" value={show(line.rank)} lines={2} />
             <Row label="Bid Title" value={show(line.bid_title)} />
             <Row label="Vehicle Quantity" value={show(line.no_of_vehicle)} />

@@ -5,6 +5,7 @@ import {
   clampRate,
   clampVehicles,
   entryCheck,
+  lineRoute,
   orderKind,
   STEPPER_TEXTS,
   withBand,
@@ -136,5 +137,17 @@ describe('whole-bid check of bid change', () => {
     expect(changeCheck([submitted(1300, 0)], 'contract')).toBeNull();
     expect(changeCheck([submitted(800, 0), submitted(700, 0)], 'contract')).toBe(CHECK_TEXTS.belowBand);
     expect(changeCheck([submitted(700, 0)], 'other')).toBeNull();
+  });
+});
+
+describe('lineRoute', () => {
+  it.each([
+    ['name and id (route, route_id)', 'Pune - Mumbai', 7, { name: 'Pune - Mumbai', id: '7' }],
+    ['id and name (route, route_id)', 7, 'Pune - Mumbai', { name: 'Pune - Mumbai', id: '7' }],
+    ['an id sent as text', '7', 'Pune - Mumbai', { name: 'Pune - Mumbai', id: '7' }],
+    ['two whole numbers: route_id is the id', 12, 7, { name: '12', id: '7' }],
+    ['no id at all', 'Pune - Mumbai', null, { name: 'Pune - Mumbai', id: null }],
+  ])('reads %s', (_name, route, route_id, expected) => {
+    expect(lineRoute({ route, route_id } as BidLine)).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
 import type { BidLine } from '../services/BidRecords';
+import { formatMoney } from '../services/money';
 
 // A bid's lines: the rate band around each suggested rate, the stepper rules of rate and
 // vehicles, and the whole-bid checks of bid entry and bid change.
@@ -20,6 +21,23 @@ export function orderKind(text: unknown, screen: keyof typeof ORDER_TEXTS): Orde
 /** A number of the wire (which may come as text). */
 export function wireNumber(value: unknown): number {
   return typeof value === 'number' ? value : parseFloat(String(value ?? ''));
+}
+
+const WHOLE = /^\s*\d+\s*$/;
+const isId = (value: unknown) =>
+  (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && WHOLE.test(value));
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/**
+ * A line's route: the name its link shows and the id that opens it. Back ends send the two as
+ * `route` and `route_id` in either order (name and id, or id and name): the whole number is
+ * the id. When both are, `route_id` is the id; when neither is, the link has nothing to open.
+ */
+export function lineRoute(line: Pick<BidLine, 'route' | 'route_id'>): { name: string; id: string | null } {
+  const { route, route_id } = line;
+  if (isId(route) && !isId(route_id)) return { name: textOf(route_id), id: String(route).trim() };
+  if (isId(route_id)) return { name: textOf(route), id: String(route_id).trim() };
+  return { name: textOf(route ?? route_id), id: null };
 }
 
 /** The band is 25 % either side of the suggested rate, worked out unrounded. */
@@ -49,6 +67,24 @@ export function clampRate(line: BidLine, value: number): { rate: number | null; 
   if (value < min) return { rate: min, toast: STEPPER_TEXTS.belowBand };
   if (value > max) return { rate: max, toast: STEPPER_TEXTS.aboveBand };
   return { rate: value };
+}
+
+/**
+ * A rate as it is being typed: it counts once it lies within the band; until then (the first
+ * digits of 900 in a band of 750 to 1250) it is not complete, so nothing is clamped or said.
+ */
+export function typedRate(line: BidLine, value: number): number | null {
+  return Number.isFinite(value) && value >= (line.min_rate ?? 0) && value <= (line.max_rate ?? 0) ? value : null;
+}
+
+/** The events of the rate stepper: a press of - or +, a keystroke, and the end of typing. */
+export type RateEvent = 'change' | 'type' | 'submit';
+
+/** A route length in kilometres, two decimals; nothing when the line has none. */
+export function kmText(value: unknown): string {
+  if (value === null || value === undefined || String(value).trim() === '') return '';
+  const km = wireNumber(value);
+  return Number.isFinite(km) ? `${formatMoney(km)} KM` : '';
 }
 
 export type VehicleEvent = 'change' | 'submit';

@@ -7,6 +7,7 @@ import type { BidLine } from '../services/BidRecords';
 import type { DeferredCall } from '../shell/callService';
 import { pushRoute } from '../shell/navigationRef';
 import type { UserData } from '../shell/UserData';
+import { lineRoute } from './bidLines';
 
 // What the bidding screens share: the stored user read once on mount, one step at a time for
 // the buttons that check or write, and the load of a bid's lines.
@@ -73,5 +74,8 @@ export async function loadBidLines(
   return reply.result;
 }
 
-/** A line's route, opened from its card. */
-export const openLineRoute = (line: BidLine) => pushRoute('EditRoute', { routeId: String(line.route ?? '') });
+/** A line's route, opened from its card; a line without a route id opens nothing. */
+export const openLineRoute = (line: BidLine) => {
+  const { id } = lineRoute(line);
+  if (id !== null) pushRoute('EditRoute', { routeId: id });
+};

@@ -3,12 +3,13 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { type PhotoOptions, type PhotoSource, type PickedImage, toPickedImage } from './imagePickerTypes';
+import { fitWithin, type PhotoOptions, type PhotoSource, type PickedImage, toPickedImage } from './imagePickerTypes';
 
 export type { PhotoOptions, PhotoSource, PickedImage } from './imagePickerTypes';
 
-async function asJpeg(image: PickedImage, maxWidth?: number): Promise<PickedImage> {
-  const resize = maxWidth && image.width > maxWidth ? [{ resize: { width: maxWidth } }] : [];
+async function asJpeg(image: PickedImage, maxSize?: number): Promise<PickedImage> {
+  const fitted = maxSize ? fitWithin(image.width, image.height, maxSize) : null;
+  const resize = fitted ? [{ resize: fitted }] : [];
   const out = await manipulateAsync(image.uri, resize, { compress: 0.8, format: SaveFormat.JPEG });
   const fileName = image.fileName.replace(/\.[^.]*$/, '') + '.jpg';
   return { ...image, uri: out.uri, width: out.width, height: out.height, mimeType: 'image/jpeg', fileName };
@@ -33,5 +34,5 @@ export async function pickPhoto(source: PhotoSource, options: PhotoOptions = {})
   const launch = source === 'camera' ? ImagePicker.launchCameraAsync : ImagePicker.launchImageLibraryAsync;
   const result = await launch({ mediaTypes: ['images'], allowsMultipleSelection: false });
   if (result.canceled || !result.assets[0]) return null;
-  return asJpeg(toPickedImage(result.assets[0], 0), options.maxWidth);
+  return asJpeg(toPickedImage(result.assets[0], 0), options.maxSize);
 }

@@ -1,4 +1,4 @@
-import { toPickedImage } from './imagePickerTypes';
+import { fitWithin, toPickedImage } from './imagePickerTypes';
 
 describe('toPickedImage', () => {
   const base = { uri: 'file:///a', width: 10, height: 20 };
@@ -9,5 +9,19 @@ describe('toPickedImage', () => {
   ])('%s', (_name, extra, index, fileName, mimeType) => {
     const picked = toPickedImage({ ...base, ...extra }, index);
     expect(picked).toMatchObject({ uri: 'file:///a', fileName, mimeType, width: 10, height: 20 });
+  });
+});
+
+describe('fitWithin', () => {
+  it.each([
+    ['a landscape photo', 1200, 900, { width: 600, height: 450 }],
+    ['a portrait photo', 900, 1800, { width: 300, height: 600 }],
+    ['a photo too tall only', 500, 1000, { width: 300, height: 600 }],
+    ['a square photo', 4000, 4000, { width: 600, height: 600 }],
+    ['a thin strip, never below one pixel', 6000, 2, { width: 600, height: 1 }],
+    ['a photo that fits', 600, 400, null],
+    ['a photo of unknown size', 0, 0, null],
+  ])('draws %s within 600 by 600', (_name, width, height, size) => {
+    expect(fitWithin(width, height, 600)).toEqual(size);
   });
 });

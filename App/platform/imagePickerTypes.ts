@@ -14,8 +14,16 @@ export interface PickedImage {
 export type PhotoSource = 'camera' | 'gallery';
 
 export interface PhotoOptions {
-  /** Scales the photo down to at most this width (keeping its proportions). */
-  maxWidth?: number;
+  /** Scales the photo down to fit within this many pixels each way, keeping its proportions. */
+  maxSize?: number;
+}
+
+/** The size an image of `width` by `height` is drawn at to fit within `box` by `box`: never larger,
+ * proportions kept, whole pixels of at least 1. Null when it already fits (or its size is unknown). */
+export function fitWithin(width: number, height: number, box: number): { width: number; height: number } | null {
+  if (!(width > 0 && height > 0) || (width <= box && height <= box)) return null;
+  const scale = Math.min(box / width, box / height);
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
 interface PickerAsset {

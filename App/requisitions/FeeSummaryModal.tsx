@@ -29,6 +29,9 @@ export interface FeeSummaryModalProps {
   confirmDisabled: boolean;
   onConfirm: () => void;
   onClose: () => void;
+  /** The device's back key only says "Modal has been closed." and leaves the dialog open (the
+   * bidding and award dialogs); else it closes the dialog as the close icon does. */
+  backKeepsOpen?: boolean;
 }
 
 export const RUPEE = '\u20B9';
@@ -54,10 +57,10 @@ function RowView({ label, value, taken, given }: { label: string; value: string;
 
 /** The payment summary shown before a fee is booked; it computes nothing and calls no service. */
 export function FeeSummaryModal(props: FeeSummaryModalProps) {
-  const { visible, title, showBody, lineRows, amountRows, confirmDisabled, onConfirm, onClose } = props;
+  const { visible, title, showBody, lineRows, amountRows, confirmDisabled, onConfirm, onClose, backKeepsOpen } = props;
 
   const onBackKey = () => {
-    onClose();
+    if (!backKeepsOpen) onClose();
     showAlert('Modal has been closed.', undefined, [{ text: 'OK' }], { cancelable: true });
   };
 

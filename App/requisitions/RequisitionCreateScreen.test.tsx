@@ -170,6 +170,12 @@ describe('page flow', () => {
       },
       ['Header', 'Line', 'Truckers'],
     ],
+    [
+      'a flow sent as a result alone',
+      { result: [{ screan_name: 'Header' }, { screan_name: 'Other' }, { screan_name: 'Line' }] },
+      ['Header', 'Line'],
+    ],
+    ['a result alone without rows gives the default pages', { result: [] }, ['Header', 'Lines', 'Truckers']],
   ])('%s', async (_name, reply, labels) => {
     backend.on('main/gps_app/Consignor_req_flow/getReqFlow', reply);
     await openWizard();

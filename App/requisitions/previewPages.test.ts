@@ -17,6 +17,14 @@ describe('previewPages', () => {
     ['no type, server flow', FLOW, undefined, ['Header:0', 'Line:2']],
     ['owner, default flow', { isSuccess: 0 }, 'consignor', ['Header:0', 'Lines:1', 'Truckers:2']],
     ['carrier, default flow', { isSuccess: 0 }, 'trucker', ['Header:0', 'Lines:1']],
+    [
+      'owner, server flow as a result alone',
+      { result: FLOW.result },
+      'consignor',
+      ['Header:0', 'Line:2', 'Truckers:3'],
+    ],
+    ['owner, a result alone without rows', { result: [] }, 'consignor', ['Header:0', 'Lines:1', 'Truckers:2']],
+    ['carrier, a result alone that is a verdict', { result: 0 }, 'trucker', ['Header:0', 'Lines:1']],
   ])('%s', (_name, reply, type, pages) => {
     expect(previewPages(reply, type)?.map((page) => `${page.label}:${page.id}`)).toEqual(pages);
   });

@@ -1,5 +1,7 @@
 // The pages of the requisition preview, from the server's page flow of the requisition's owner.
 
+import { flowRows } from './flowRows';
+
 export type PreviewPageKind = 'Header' | 'Line' | 'InvitedTransporters';
 
 export interface PreviewPage {
@@ -26,23 +28,17 @@ const DEFAULT_PAGES: PreviewPage[] = [
  * `isSuccess` other than 1 or 0). The invitation tabs are a page for the owner only.
  */
 export function previewPages(reply: unknown, type: unknown): PreviewPage[] | null {
-  const flag = (reply as { isSuccess?: unknown } | null | undefined)?.isSuccess;
+  const rows = flowRows(reply);
   const owner = type === 'consignor';
-  let pages: PreviewPage[];
-  // eslint-disable-next-line eqeqeq
-  if (flag == 1) {
-    const rows = (reply as { result?: unknown }).result;
-    pages = (Array.isArray(rows) ? rows : []).flatMap((row, id) => {
-      const name = (row as { screan_name?: unknown } | null)?.screan_name;
-      if (name !== 'Header' && name !== 'Line' && name !== 'InvitedTransporters') return [];
-      return [{ kind: name, label: LABELS[name], id }];
-    });
-    // eslint-disable-next-line eqeqeq
-  } else if (flag == 0 && flag !== '') {
-    pages = DEFAULT_PAGES;
-  } else {
-    return null;
-  }
+  if (rows === null) return null;
+  const pages: PreviewPage[] =
+    rows === 'none'
+      ? DEFAULT_PAGES
+      : rows.flatMap((row, id) => {
+          const name = (row as { screan_name?: unknown } | null)?.screan_name;
+          if (name !== 'Header' && name !== 'Line' && name !== 'InvitedTransporters') return [];
+          return [{ kind: name, label: LABELS[name], id }];
+        });
   return pages.filter((page) => owner || page.kind !== 'InvitedTransporters');
 }
 

@@ -1,5 +1,5 @@
-import { isSuccess } from '../services/ServiceReply';
 import type { RequisitionFlowStep } from '../services/RequisitionRecords';
+import { flowRows } from './flowRows';
 
 /** The pages a requisition wizard can show. */
 export type WizardPageKind = 'header' | 'line' | 'truckers';
@@ -31,16 +31,13 @@ export const DEFAULT_PAGES: WizardPage[] = [
 export function pagesFromFlow(
   reply: { isSuccess?: unknown; result?: unknown } | undefined | null,
 ): WizardPage[] | null {
-  if (isSuccess(reply)) {
-    const rows = Array.isArray(reply?.result) ? (reply.result as RequisitionFlowStep[]) : [];
-    const pages: WizardPage[] = [];
-    rows.forEach((row, index) => {
-      const known = row ? FROM_FLOW[row.screan_name] : undefined;
-      if (known) pages.push({ id: index, name: known.label, kind: known.kind });
-    });
-    return pages;
-  }
-  // eslint-disable-next-line eqeqeq
-  if (reply != null && reply.isSuccess == 0) return DEFAULT_PAGES;
-  return null;
+  const rows = flowRows(reply);
+  if (rows === null) return null;
+  if (rows === 'none') return DEFAULT_PAGES;
+  const pages: WizardPage[] = [];
+  (rows as (RequisitionFlowStep | null)[]).forEach((row, index) => {
+    const known = row ? FROM_FLOW[row.screan_name] : undefined;
+    if (known) pages.push({ id: index, name: known.label, kind: known.kind });
+  });
+  return pages;
 }

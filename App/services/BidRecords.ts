@@ -6,7 +6,7 @@ type Num = number | string;
 /** A requisition line as the bidder prices it: the server's row, kept whole, plus client fields. */
 export interface BidLine {
   req_detail_id: Id;
-  /** The route's name and id (the bid screens show one as the link and open the route by it). */
+  /** The route's name and id, in either order: the one that is a whole number is the id. */
   route: Id;
   route_id: Id;
   distance: Num;

@@ -13,6 +13,11 @@ export interface StepperProps {
   onChange: (next: number) => void;
   /** The typed text is submitted (done key or leaving the field): a number, or NaN for text that is none. */
   onSubmit?: (next: number) => void;
+  /**
+   * Each keystroke's number, where the screen checks a typed value only once it is complete;
+   * without it, keystrokes go to `onChange`.
+   */
+  onType?: (next: number) => void;
   step?: number;
   testID?: string;
   accessibilityLabel?: string;
@@ -25,7 +30,7 @@ function shown(value: number | undefined): string {
 }
 
 /** A - / + stepper over a number that may also be typed into. */
-export function Stepper({ value, onChange, onSubmit, step = 1, testID, accessibilityLabel }: StepperProps) {
+export function Stepper({ value, onChange, onSubmit, onType, step = 1, testID, accessibilityLabel }: StepperProps) {
   // What is being typed; once submitted, the field shows the screen's value again.
   const [typed, setTyped] = useState<string | null>(null);
   const text = typed ?? shown(value);
@@ -37,7 +42,7 @@ export function Stepper({ value, onChange, onSubmit, step = 1, testID, accessibi
   };
   const type = (next: string) => {
     setTyped(next);
-    if (next.trim() !== '' && PLAIN_NUMBER.test(next)) onChange(Number(next));
+    if (next.trim() !== '' && PLAIN_NUMBER.test(next)) (onType ?? onChange)(Number(next));
   };
   const submit = () => {
     if (typed === null) return;

@@ -61,7 +61,8 @@ describe('bidding', () => {
 
   it('publishes a bid within the band once, then shows it submitted and ranked', async () => {
     const lines = await pricedLines(3, 201, 2001, (s) => s * 0.75, 2);
-    expect(lines[0]).toMatchObject({ route: 2, route_id: 'Pune - Nashik', bidder_company_id: 201 });
+    // The route's name as `route`, its id as `route_id`.
+    expect(lines[0]).toMatchObject({ route: 'Pune - Nashik', route_id: 2, bidder_company_id: 201 });
     expect((await post(`${B}update_bid`, { data: JSON.stringify(lines) })).isSuccess).toBe(1);
     expect((await post(`${B}update_bid`, { data: JSON.stringify(lines) })).isSuccess).toBe(0);
     expect(await get(`${B}getSubmittedBid/201/3`)).toEqual({ bid_status: 1, req_status: 0 });

@@ -75,9 +75,9 @@ export function bidderLine(state: SandboxState, req: Requisition, line: Requisit
     req_detail_id: line.id,
     req_title: req.title,
     req_no: req.req_no,
-    // The route's id opens the route viewer; its name is the link's text.
-    route: line.route_id,
-    route_id: stored.route_name,
+    // The route's name (the link's text) and its id (opens the route viewer).
+    route: stored.route_name,
+    route_id: line.route_id,
     distance: stored.total_distance,
     vehicle_type_name: stored.vehicle_type,
     goods_name: stored.goods_type,

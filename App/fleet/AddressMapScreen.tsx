@@ -3,7 +3,9 @@ import { useMemo, useRef, useState } from 'react';
 import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { type MapHandle, MapView, type Region, type RegionChangeDetails } from '../platform/map';
+import { showToast } from '../platform/toast';
 import { useMounted } from '../requisitions/useServiceCall';
+import { AppStrings } from '../shell/AppStrings';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { type AddressParts, addressParts, DEFAULT_POINT, pointOf } from './addressParts';
 import { PlaceSearchBar } from './mapControls';
@@ -97,8 +99,8 @@ export function AddressMapScreen() {
     const lookup = ++lookups.current;
     const found = await reverseGeocode(next.latitude, next.longitude, 'address');
     if (!mounted.current || lookup !== lookups.current) return;
-    // A failed lookup keeps the address shown.
-    if (!found) return;
+    // A failed lookup keeps the address shown, and says so.
+    if (!found) return void showToast('danger', AppStrings.t('somethingWentWrong'));
     setAddress(found.formatted_address);
     setParts(addressParts(found.address_components));
     moveTo(pointOf(found.location));
@@ -114,7 +116,8 @@ export function AddressMapScreen() {
     ads.clear();
     const lookup = ++lookups.current;
     const details = await placeDetails(prediction.place_id, 'address');
-    if (!mounted.current || lookup !== lookups.current || !details) return;
+    if (!mounted.current || lookup !== lookups.current) return;
+    if (!details) return void showToast('danger', AppStrings.t('somethingWentWrong'));
     setParts(addressParts(details.address_components));
     moveTo(pointOf(details.location));
   };

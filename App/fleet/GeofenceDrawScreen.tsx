@@ -163,7 +163,8 @@ export function GeofenceDrawScreen() {
     setDestination(prediction.description);
     places.clear();
     const details = await placeDetails(prediction.place_id, 'geofence');
-    if (!mounted.current || !details) return;
+    if (!mounted.current) return;
+    if (!details) return void showToast('danger', FAILED());
     zoom.show({ latitude: details.location.lat, longitude: details.location.lng });
   };
 

@@ -35,7 +35,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   ios: { bundleIdentifier: 'com.qvl.logistics', supportsTablet: false },
-  android: { package: 'com.qvl.logistics' },
+  android: {
+    package: 'com.qvl.logistics',
+    // The native maps' key on Android (ANDROID_MAP_KEY); empty unless a build is given one.
+    config: { googleMaps: { apiKey: process.env.ANDROID_MAP_KEY ?? '' } },
+  },
   web: { bundler: 'metro', output: 'single' },
   extra: {
     settings: settingsFrom(process.env),

@@ -62,6 +62,7 @@ export function TripAgenda<T>(props: TripAgendaProps<T>) {
   return (
     <View style={styles.box}>
       <Calendar
+        testID="trip-calendar"
         current={opening}
         minDate={first}
         maxDate={last}
@@ -73,7 +74,9 @@ export function TripAgenda<T>(props: TripAgendaProps<T>) {
         }}
         onMonthChange={(month: DateData) => {
           setShownMonth(month.dateString.slice(0, 7));
-          loadItemsForMonth(month);
+          // Back in the chosen day's month, the month is asked for by that day, so that the day
+          // keeps its items.
+          loadItemsForMonth(month.dateString.slice(0, 7) === selected.slice(0, 7) ? dayData(selected) : month);
         }}
         disableArrowLeft={shownMonth <= first.slice(0, 7)}
         disableArrowRight={shownMonth >= last.slice(0, 7)}

@@ -100,6 +100,16 @@ test('a trucker follows the fleet road: counters, vehicles, booking calendar, im
   await page.getByText('Add New', { exact: true }).last().click();
   const map = shown('geofence-map');
   await map.waitFor({ timeout: 15000 });
+  // The map fits itself to the trucker's vehicles, in Pune and Mumbai.
+  await page.waitForFunction(
+    () => {
+      const maps = [...document.querySelectorAll<HTMLElement>('[data-testid="geofence-map"]')];
+      const region = JSON.parse(maps.at(-1)?.dataset.region ?? '{}');
+      return region.latitude > 18.3 && region.latitude < 19.3 && region.latitudeDelta < 3;
+    },
+    undefined,
+    { timeout: 15000 },
+  );
   const box = (await map.boundingBox())!;
   for (const [x, y] of [
     [0.3, 0.42],

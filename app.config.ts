@@ -33,7 +33,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'qvl-logistics',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'dark',
+  // Every screen is drawn light; the app's own menus, cards and buttons keep their dark theme.
+  userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.qvl.logistics', supportsTablet: false },
   android: {
     package: 'com.qvl.logistics',

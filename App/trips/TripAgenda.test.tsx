@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import type { TripRecord } from '../services/TripRecords';
@@ -65,4 +65,37 @@ describe('TripAgenda', () => {
     expect(screen.getByText('third')).toBeTruthy();
     expect(screen.getByTestId('day-2027-01-03')).toBeTruthy();
   });
+
+  it.each([
+    ['period', {}],
+    ['dot', {}],
+    ['period', { '2027-01-10': { startingDay: true, color: '#50cebb', textColor: 'white' } }],
+  ] as const)(
+    'draws the chosen day of a %s calendar in a colour its figure stands out from',
+    async (markingType, marks) => {
+      await render(
+        <TripAgenda
+          items={{}}
+          selected="2027-01-10"
+          markingType={markingType}
+          markedDates={marks}
+          loadItemsForMonth={() => {}}
+          renderItem={() => <Text>x</Text>}
+          renderEmptyDate={() => <Text>No Trips</Text>}
+        />,
+      );
+      const day = screen.getByTestId('trip-calendar.day_2027-01-10');
+      const figure = within(day).getByText('10');
+      // The colour under the figure: the nearest view around it that has a background, else the calendar's white.
+      let under = 'white';
+      for (let node = figure.parent; node && node !== day.parent; node = node.parent) {
+        const background = StyleSheet.flatten(node.props.style)?.backgroundColor;
+        if (background && background !== 'transparent') {
+          under = String(background);
+          break;
+        }
+      }
+      expect(String(StyleSheet.flatten(figure.props.style).color).toLowerCase()).not.toBe(under.toLowerCase());
+    },
+  );
 });

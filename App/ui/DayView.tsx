@@ -4,7 +4,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { moderateScale } from '../shell/ScaleHelpers';
@@ -57,7 +57,7 @@ export function DayView<E extends DayEvent>(props: DayViewProps<E>) {
   const [offset, setOffset] = useState(0);
   const turn = (step: number) => setOffset((o) => Math.min(AFTER, Math.max(-BEFORE, o + step)));
   // Built once; the handlers only call `turn`, which reads the offset it is given.
-  const swipe = useRef(
+  const [swipe] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_, g) => sideways(g.dx, g.dy),
       onMoveShouldSetPanResponder: (_, g) => sideways(g.dx, g.dy),
@@ -67,7 +67,7 @@ export function DayView<E extends DayEvent>(props: DayViewProps<E>) {
         if (step !== 0) turn(step);
       },
     }),
-  ).current;
+  );
   const day = first.add(offset, 'day');
   const now = props.now ?? dayjs();
   const minutesInto = (d: Dayjs) => d.diff(day.startOf('day'), 'minute', true);

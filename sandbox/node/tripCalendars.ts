@@ -68,8 +68,9 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     const dayOf = (text: string) => text.slice(0, 10);
     const vehicle = Number(p.vehicle_id);
     const taken =
-      tripExtras(ctx.state).bookings.some((b) => b.vehicle_id === vehicle && dayOf(b.pickup_date) === dayOf(p.pickup)) ||
-      ctx.state.trips.some((t) => t.vehicle_id === vehicle && dayOf(t.pickup_date) === dayOf(p.pickup));
+      tripExtras(ctx.state).bookings.some(
+        (b) => b.vehicle_id === vehicle && dayOf(b.pickup_date) === dayOf(p.pickup),
+      ) || ctx.state.trips.some((t) => t.vehicle_id === vehicle && dayOf(t.pickup_date) === dayOf(p.pickup));
     if (Number(p.vehicle_id) === 0 || !fleetOf(ctx.state).vehicles.some((v) => v.id === Number(p.vehicle_id))) {
       return { isSuccess: 1, result: 0, message: 'Vehicle not found' };
     }

@@ -179,6 +179,21 @@ describe('GeofenceDrawScreen', () => {
     expect(region.latitudeDelta).toBeLessThan(5);
   });
 
+  it.each([
+    ['suggestions', 'maps/maps/api/place/autocomplete/json'],
+    ['place details', 'maps/maps/api/place/details/json'],
+  ])('a failed search for %s is told', async (_, failing) => {
+    backend.on('maps/maps/api/place/autocomplete/json', { predictions: [{ description: 'Pune', place_id: 'p' }] });
+    backend.on('maps/maps/api/place/details/json', { result: { geometry: { location: { lat: 18.5, lng: 73.8 } } } });
+    backend.on(failing, { status: 500, json: {} });
+    await show();
+    await fireEvent.changeText(screen.getByTestId('place-search'), 'Pun');
+    await settle();
+    if (failing.includes('details')) await fireEvent.press(screen.getByText('Pune'));
+    await settle();
+    expect(toastTexts()).toEqual(['Something went wrong.Try again!']);
+  });
+
   it('refuses an 11th corner and keeps the ten', async () => {
     await show();
     await corners(11);

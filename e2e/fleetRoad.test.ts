@@ -204,3 +204,53 @@ test('a trucker follows the fleet road: counters, vehicles, booking calendar, im
   await page.getByText('Depot Yard', { exact: true }).last().waitFor({ timeout: 10000 });
   assert.deepEqual(app.pageErrors, []);
 });
+
+test('the address panel slides at a tap beside its fields, and a field takes its own taps', async () => {
+  const session = await openApp();
+  try {
+    const { page } = session;
+    await signIn(page, TRUCKER);
+    await page.locator('[data-testid="card-Livetrack"]:visible').waitFor({ timeout: 20000 });
+    // No menu opens the address map: it is opened at its address, as the browser's history would.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/LiveAddress');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    const panel = page.locator('[data-testid="address-panel"]:visible');
+    await panel.waitFor({ timeout: 15000 });
+    const offset = () => panel.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).f);
+    // Nothing on the page is scrolled out of place (the header stays where it is).
+    const scrolled = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('*')].filter(
+            (e) => e.scrollTop > 0 && !e.closest('[data-testid="address-panel"]'),
+          ).length,
+      );
+    assert.equal(await offset(), 20);
+
+    // A tap on a caption slides the panel up; the postal code then shows, and a tap on it types there.
+    const caption = (await panel.getByText('Address', { exact: true }).boundingBox())!;
+    await page.mouse.click(caption.x + 5, caption.y + caption.height / 2);
+    await page.waitForFunction(
+      () =>
+        new DOMMatrix(
+          getComputedStyle([...document.querySelectorAll<HTMLElement>('[data-testid="address-panel"]')].at(-1)!)
+            .transform,
+        ).f === -250,
+      undefined,
+      { timeout: 5000 },
+    );
+    const pin = page.locator('[data-testid="address-pin"]:visible');
+    const box = (await pin.boundingBox())!;
+    assert.ok(box.y + box.height < 844);
+    await page.mouse.click(box.x + 20, box.y + box.height / 2);
+    await page.keyboard.type('411001');
+    assert.equal(await pin.inputValue(), '411001');
+    assert.equal(await offset(), -250);
+    assert.equal(await scrolled(), 0);
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});

@@ -15,13 +15,24 @@ import { usePlaceSuggestions } from './usePlaceSuggestions';
 const SPAN = 0.009;
 const NO_PARTS: AddressParts = { add: '', city: '', state: '', country: '', pin: '' };
 
+/**
+ * One part under its caption. The field takes its own taps (in the browser a tap would reach the
+ * panel around it and slide it); a tap on the caption slides the panel, as a tap elsewhere on it does.
+ */
 function Detail(props: { caption: string; children: React.ReactNode }) {
   return (
     <View style={styles.detail}>
       <Text style={styles.caption}>{props.caption}</Text>
-      {props.children}
+      <View onStartShouldSetResponder={() => true} {...({ onClick: stopClick } as object)}>
+        {props.children}
+      </View>
     </View>
   );
+}
+
+/** A click inside a field is the field's own. */
+function stopClick(event: { stopPropagation?: () => void }) {
+  event.stopPropagation?.();
 }
 
 /** The parts of the address under the map; a tap slides it up or down. */
@@ -35,6 +46,8 @@ export function AddressDetailsPanel(props: { parts: AddressParts }) {
     <Pressable
       accessibilityRole="button"
       testID="address-panel"
+      // Not a focus stop: a focused panel would be scrolled into view in the browser, header and all.
+      focusable={false}
       onPress={() => setShow(!show)}
       style={[styles.panel, { top: height * 0.7, height: height * 0.7, transform: [{ translateY: show ? 20 : -250 }] }]}
     >

@@ -33,9 +33,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'qvl-logistics',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'dark',
+  // Every screen is drawn light; the app's own menus, cards and buttons keep their dark theme.
+  userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.qvl.logistics', supportsTablet: false },
-  android: { package: 'com.qvl.logistics' },
+  android: {
+    package: 'com.qvl.logistics',
+    // The native maps' key on Android (ANDROID_MAP_KEY); empty unless a build is given one.
+    config: { googleMaps: { apiKey: process.env.ANDROID_MAP_KEY ?? '' } },
+  },
   web: { bundler: 'metro', output: 'single' },
   extra: {
     settings: settingsFrom(process.env),

@@ -16,6 +16,9 @@ after(() => app?.close());
 
 const TRUCKER = { userId: '2001', password: 'demo1234' };
 
+const dayText = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
 /** The one shown element of a test id (screens below the top one stay in the page). */
 const shown = (testId: string): Locator => app.page.locator(`[data-testid="${testId}"]:visible`);
 
@@ -28,6 +31,20 @@ async function fitted(): Promise<Record<string, number>> {
   const rows = ((await reply.json()) as { resultdata: { imei: string; immobilize_status: number }[] }).resultdata;
   return Object.fromEntries(rows.map((r) => [r.imei, r.immobilize_status]));
 }
+
+/** The colour an element is drawn on: its own background or that of the nearest ancestor with one. */
+async function backgroundOf(locator: Locator): Promise<number[]> {
+  return locator.evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      const parts = colour.match(/[\d.]+/g)?.map(Number) ?? [];
+      if (parts.length === 3 || (parts.length === 4 && parts[3] > 0)) return parts.slice(0, 3);
+    }
+    return [255, 255, 255];
+  });
+}
+
+const isLight = (rgb: number[]) => rgb.reduce((sum, c) => sum + c, 0) > 600;
 
 async function openFromDrawer(entry: string): Promise<void> {
   await pressDrawerRow(app.page, entry);
@@ -61,6 +78,14 @@ test('a trucker follows the fleet road: counters, vehicles, booking calendar, im
   await shown('vehicle-861100010002').waitFor({ timeout: 15000 });
   await page.getByText('7.3 KM').waitFor();
   await page.getByLabel('Calendar of MH12AB1234').click();
+  // The agenda lies on a light background, and today, the chosen day, stands out from it.
+  await shown('agenda-list').waitFor({ timeout: 15000 });
+  assert.ok(isLight(await backgroundOf(shown('agenda-list'))));
+  const today = shown(`trip-calendar.day_${dayText(new Date())}`).getByText(String(new Date().getDate()), {
+    exact: true,
+  });
+  const figure = await today.evaluate((e) => getComputedStyle(e).color);
+  assert.notDeepEqual(figure.match(/\d+/g)!.slice(0, 3).map(Number), await backgroundOf(today));
   const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
   if (tomorrow.getMonth() === new Date().getMonth()) {
     // A pressed day lists the bookings that start on it.
@@ -76,6 +101,42 @@ test('a trucker follows the fleet road: counters, vehicles, booking calendar, im
       .getByText(/^vehicle MH12AB1234 is booked from /)
       .waitFor({ timeout: 5000 });
     await page.getByRole('button', { name: 'OK', exact: true }).click();
+    // A sideways swipe pages the day view: to the left the next day, to the right back again.
+    const title = shown('day-view-date');
+    const first = await title.textContent();
+    const box = (await shown('day-view').boundingBox())!;
+    // A finger on the touch screen, moved sideways across the middle of the day view.
+    const touch = await page.context().newCDPSession(page);
+    const swipe = async (from: number, to: number) => {
+      const at = (f: number, i: number) => [{ x: box.x + box.width * f, y: box.y + box.height / 2 + i }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from, 0) });
+      for (let i = 1; i <= 10; i++) {
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: at(from + ((to - from) * i) / 10, i),
+        });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await swipe(0.8, 0.2);
+    await page.waitForFunction(
+      ([selector, before]) =>
+        document.querySelectorAll(selector).length > 0 &&
+        [...document.querySelectorAll(selector)].some(
+          (e) => e.textContent !== before && (e as HTMLElement).offsetParent,
+        ),
+      ['[data-testid="day-view-date"]', first] as const,
+      { timeout: 5000 },
+    );
+    await swipe(0.2, 0.8);
+    await page.waitForFunction(
+      ([selector, before]) =>
+        [...document.querySelectorAll(selector)].some(
+          (e) => e.textContent === before && (e as HTMLElement).offsetParent,
+        ),
+      ['[data-testid="day-view-date"]', first] as const,
+      { timeout: 5000 },
+    );
   } else {
     await page.getByText('No Trips').first().waitFor({ timeout: 15000 });
   }
@@ -100,6 +161,16 @@ test('a trucker follows the fleet road: counters, vehicles, booking calendar, im
   await page.getByText('Add New', { exact: true }).last().click();
   const map = shown('geofence-map');
   await map.waitFor({ timeout: 15000 });
+  // The map fits itself to the trucker's vehicles, in Pune and Mumbai.
+  await page.waitForFunction(
+    () => {
+      const maps = [...document.querySelectorAll<HTMLElement>('[data-testid="geofence-map"]')];
+      const region = JSON.parse(maps.at(-1)?.dataset.region ?? '{}');
+      return region.latitude > 18.3 && region.latitude < 19.3 && region.latitudeDelta < 3;
+    },
+    undefined,
+    { timeout: 15000 },
+  );
   const box = (await map.boundingBox())!;
   for (const [x, y] of [
     [0.3, 0.42],
@@ -132,4 +203,54 @@ test('a trucker follows the fleet road: counters, vehicles, booking calendar, im
   // A fresh list shows the new geofence.
   await page.getByText('Depot Yard', { exact: true }).last().waitFor({ timeout: 10000 });
   assert.deepEqual(app.pageErrors, []);
+});
+
+test('the address panel slides at a tap beside its fields, and a field takes its own taps', async () => {
+  const session = await openApp();
+  try {
+    const { page } = session;
+    await signIn(page, TRUCKER);
+    await page.locator('[data-testid="card-Livetrack"]:visible').waitFor({ timeout: 20000 });
+    // No menu opens the address map: it is opened at its address, as the browser's history would.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/LiveAddress');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    const panel = page.locator('[data-testid="address-panel"]:visible');
+    await panel.waitFor({ timeout: 15000 });
+    const offset = () => panel.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).f);
+    // Nothing on the page is scrolled out of place (the header stays where it is).
+    const scrolled = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('*')].filter(
+            (e) => e.scrollTop > 0 && !e.closest('[data-testid="address-panel"]'),
+          ).length,
+      );
+    assert.equal(await offset(), 20);
+
+    // A tap on a caption slides the panel up; the postal code then shows, and a tap on it types there.
+    const caption = (await panel.getByText('Address', { exact: true }).boundingBox())!;
+    await page.mouse.click(caption.x + 5, caption.y + caption.height / 2);
+    await page.waitForFunction(
+      () =>
+        new DOMMatrix(
+          getComputedStyle([...document.querySelectorAll<HTMLElement>('[data-testid="address-panel"]')].at(-1)!)
+            .transform,
+        ).f === -250,
+      undefined,
+      { timeout: 5000 },
+    );
+    const pin = page.locator('[data-testid="address-pin"]:visible');
+    const box = (await pin.boundingBox())!;
+    assert.ok(box.y + box.height < 844);
+    await page.mouse.click(box.x + 20, box.y + box.height / 2);
+    await page.keyboard.type('411001');
+    assert.equal(await pin.inputValue(), '411001');
+    assert.equal(await offset(), -250);
+    assert.equal(await scrolled(), 0);
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
 });

@@ -91,6 +91,8 @@ test('a trucker opens a report page inside the app at its encoded address', asyn
     assert.equal(await frame.getAttribute('src'), `${trucker.origin}/site/gps_app/report/reportpanel?user_id=2001`);
     const content = page.frameLocator('[data-testid="site-page"] iframe');
     await content.getByText('Daily report').waitFor({ timeout: 10000 });
+    // A page without a background of its own is drawn on white, so its dark text can be read.
+    assert.equal(await frame.evaluate((e) => getComputedStyle(e).backgroundColor), 'rgb(255, 255, 255)');
     assert.equal(await content.locator('[data-field="user_id"]').textContent(), '2001');
   } finally {
     await trucker.close();

@@ -93,8 +93,12 @@ test('a carrier assigns a vehicle and a driver, starts the trip at the pickup po
   // Trip 11, today: no vehicle, no driver.
   const card = page.getByTestId('trip-11');
   await card.getByText('Assign Vehicle & Driver').click({ timeout: 20000 });
+  // MH12AB1234 is already on trip 2 today; MH04EF9012 is free.
   await page.getByTestId('vehicle-picker').click({ timeout: 20000 });
   await page.getByRole('menuitem', { name: 'MH12AB1234' }).click();
+  await page.getByText('Vehicle is already booked for this date').waitFor({ timeout: 15000 });
+  await page.getByTestId('vehicle-picker').click();
+  await page.getByRole('menuitem', { name: 'MH04EF9012' }).click();
   await page.getByText('Vehicle is available').waitFor({ timeout: 15000 });
   await page.getByTestId('driver-picker').click();
   await page.getByRole('menuitem', { name: 'Ganesh More' }).click();
@@ -104,14 +108,14 @@ test('a carrier assigns a vehicle and a driver, starts the trip at the pickup po
 
   // The calendar opens again on the pickup day; the vehicle is away from the pickup point first.
   const assigned = page.getByTestId('trip-11');
-  await assigned.getByText('MH12AB1234').waitFor({ timeout: 20000 });
-  await control('vehicle-position', { vehicle_id: 1, ...MUMBAI });
+  await assigned.getByText('MH04EF9012').waitFor({ timeout: 20000 });
+  await control('vehicle-position', { vehicle_id: 3, ...MUMBAI });
   await assigned.getByText('Start Trip').click();
   await page.getByText('Trip not started.Vehicle is not at pickup point!').waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
 
   // At the pickup point, a double press, and the advance's booking fails once.
-  await control('vehicle-position', { vehicle_id: 1, ...PUNE });
+  await control('vehicle-position', { vehicle_id: 3, ...PUNE });
   await control('fault', { path: '/wallet/customer_wallet/add_transaction', kind: 'status500', times: 1 });
   await assigned.getByText('Start Trip').dblclick();
   await pressAlert(page, 'Success');
@@ -226,9 +230,35 @@ test('a carrier uploads two documents, the consignor approves them and pays the 
 test('a consignee sees its home and the trip entry permits of today, and opens the form', async () => {
   const consignee = await signedIn(CONSIGNEE);
   await consignee.getByText('Trip Entry Permit').first().click({ timeout: 20000 });
+  // Trip 12 is picked up today and arrives tomorrow.
+  const tomorrow = new Date(Date.now() + 86_400_000);
+  const arrival = [tomorrow.getDate(), tomorrow.getMonth() + 1]
+    .map((n) => String(n).padStart(2, '0'))
+    .concat(String(tomorrow.getFullYear()))
+    .join('/');
+  await consignee.getByTestId('trip-12').getByText(arrival).waitFor({ timeout: 20000 });
+  assert.equal(await consignee.getByText('Invalid Date').count(), 0);
   await consignee.getByTestId('trip-12').getByText('Click Here').click({ timeout: 20000 });
   await consignee.getByText('Entry Permit Date *').waitFor({ timeout: 15000 });
   assert.equal(await consignee.getByTestId('entry-remarks').inputValue(), 'parked good safely');
+  assert.deepEqual(app.pageErrors, []);
+  await consignee.context().close();
+});
+
+test('after a consignee is logged out, Back of the browser never returns to the home', async () => {
+  const consignee = await signedIn(CONSIGNEE);
+  await consignee.getByText('Trip Entry Permit').first().waitFor({ timeout: 20000 });
+  // The password changes elsewhere: the next session check finds the session expired, and its alert logs out.
+  await control('password', { user_id: 4001, password: 'changed-elsewhere' });
+  await consignee.reload();
+  await pressAlert(consignee, 'Session Expire Message');
+  await control('password', { user_id: 4001, password: CONSIGNEE.password });
+  await consignee.getByTestId('login-user-id').waitFor({ timeout: 20000 });
+  // Back leaves the app, as on a phone, or stays on the login screen: never a signed-in screen.
+  await consignee.goBack();
+  await consignee.waitForTimeout(1500);
+  assert.match(consignee.url(), /^about:blank$|\/Login$/);
+  assert.equal(await consignee.getByText('Trip Entry Permit').filter({ visible: true }).count(), 0);
   assert.deepEqual(app.pageErrors, []);
   await consignee.context().close();
 });

@@ -36,7 +36,13 @@ export const doubles = {
   push: { token: null as string | null, permission: true, permissionRequests: 0 },
   device: { version: '1.0.0', platform: 'ios' as PlatformName, storePageOpens: 0, canOpenStorePage: true },
   /** What the image pickers give next (an empty list or null: the user cancelled), and the picks asked for. */
-  picker: { gallery: [] as PickedImage[], photo: null as PickedImage | null, asked: [] as string[] },
+  picker: {
+    gallery: [] as PickedImage[],
+    /** The text the gallery picker fails with next (a refused permission or a picker error), if any. */
+    galleryError: null as string | null,
+    photo: null as PickedImage | null,
+    asked: [] as string[],
+  },
 
   /** Presses the button of that text on the latest alert that has one. */
   pressAlertButton(text: string): void {
@@ -173,6 +179,7 @@ export const toastDouble = {
 export const imagePickerDouble = {
   pickGalleryImages: async () => {
     doubles.picker.asked.push('gallery-images');
+    if (doubles.picker.galleryError) throw new Error(doubles.picker.galleryError);
     return doubles.picker.gallery;
   },
   pickPhoto: async (source: PhotoSource) => {
@@ -209,7 +216,7 @@ export function resetDoubles(): void {
   doubles.alerts.length = 0;
   doubles.push = { token: null, permission: true, permissionRequests: 0 };
   doubles.device = { version: '1.0.0', platform: 'ios', storePageOpens: 0, canOpenStorePage: true };
-  doubles.picker = { gallery: [], photo: null, asked: [] };
+  doubles.picker = { gallery: [], galleryError: null, photo: null, asked: [] };
   pushListeners.clear();
   tokenListeners.clear();
   backHandlers.length = 0;

@@ -556,7 +556,16 @@ export function demoSeed(options: SeedOptions = {}): Seed {
     { id: 3, req_id: 8, line_id: lineOf(8, 0), bid_id: 7, company_id: 302, no_of_vehicle: 0, rate: 12000 },
   ];
 
-  const trip = (trip_id: number, fields: Partial<Trip>): Trip => ({
+  // A trip arrives the day after its pickup unless its seed says otherwise.
+  const dayAfter = (text: string) => {
+    const [y, m, d] = text.slice(0, 10).split('-').map(Number);
+    return day(addDays(new Date(y, m - 1, d, 12), 1));
+  };
+  const trip = (trip_id: number, fields: Partial<Trip>): Trip => {
+    const made = tripOf(trip_id, fields);
+    return made.arrival_date ? made : { ...made, arrival_date: dayAfter(made.pickup_date) };
+  };
+  const tripOf = (trip_id: number, fields: Partial<Trip>): Trip => ({
     trip_id,
     req_id: 7,
     req_detail_id: lineOf(7, 0),

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { backend, resetDoubles, type SentRequest } from '../../jest/platformDoubles';
+import { backend, doubles, resetDoubles, type SentRequest } from '../../jest/platformDoubles';
 import { StyleSheet } from 'react-native';
 
 import { AddressMapScreen } from './AddressMapScreen';
@@ -93,6 +93,7 @@ describe('AddressMapScreen', () => {
     await settle();
     expect(value('address-search')).toBe('Newer place');
     expect(value('address-city')).toBe('Whitefield');
+    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
   });
 
   it('a picked suggestion shows its description and parts; the panel slides at a tap', async () => {
@@ -112,5 +113,20 @@ describe('AddressMapScreen', () => {
     expect(offset()).toBe(20);
     await fireEvent.press(screen.getByTestId('address-panel'));
     expect(offset()).toBe(-250);
+  });
+
+  it.each([
+    ['the suggestions', AUTO],
+    ['the picked place', DETAILS],
+  ])('a failed lookup of %s is told', async (_, failing) => {
+    backend.on(AUTO, { predictions: [{ description: 'Indiranagar, Bengaluru', place_id: 'p1' }] });
+    backend.on(DETAILS, { result: result('ignored', 'Bengaluru', '560038', 12.97, 77.64) });
+    backend.on(failing, { status: 500, json: {} });
+    await show();
+    await fireEvent.changeText(screen.getByTestId('address-search'), 'Indi');
+    await settle();
+    if (failing === DETAILS) await fireEvent.press(screen.getByText('Indiranagar, Bengaluru'));
+    await settle();
+    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
   });
 });

@@ -3,7 +3,9 @@ import { useMemo, useRef, useState } from 'react';
 import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { type MapHandle, MapView, type Region, type RegionChangeDetails } from '../platform/map';
+import { showToast } from '../platform/toast';
 import { useMounted } from '../requisitions/useServiceCall';
+import { AppStrings } from '../shell/AppStrings';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { type AddressParts, addressParts, DEFAULT_POINT, pointOf } from './addressParts';
 import { PlaceSearchBar } from './mapControls';
@@ -13,13 +15,24 @@ import { usePlaceSuggestions } from './usePlaceSuggestions';
 const SPAN = 0.009;
 const NO_PARTS: AddressParts = { add: '', city: '', state: '', country: '', pin: '' };
 
+/**
+ * One part under its caption. The field takes its own taps (in the browser a tap would reach the
+ * panel around it and slide it); a tap on the caption slides the panel, as a tap elsewhere on it does.
+ */
 function Detail(props: { caption: string; children: React.ReactNode }) {
   return (
     <View style={styles.detail}>
       <Text style={styles.caption}>{props.caption}</Text>
-      {props.children}
+      <View onStartShouldSetResponder={() => true} {...({ onClick: stopClick } as object)}>
+        {props.children}
+      </View>
     </View>
   );
+}
+
+/** A click inside a field is the field's own. */
+function stopClick(event: { stopPropagation?: () => void }) {
+  event.stopPropagation?.();
 }
 
 /** The parts of the address under the map; a tap slides it up or down. */
@@ -33,6 +46,8 @@ export function AddressDetailsPanel(props: { parts: AddressParts }) {
     <Pressable
       accessibilityRole="button"
       testID="address-panel"
+      // Not a focus stop: a focused panel would be scrolled into view in the browser, header and all.
+      focusable={false}
       onPress={() => setShow(!show)}
       style={[styles.panel, { top: height * 0.7, height: height * 0.7, transform: [{ translateY: show ? 20 : -250 }] }]}
     >
@@ -97,8 +112,8 @@ export function AddressMapScreen() {
     const lookup = ++lookups.current;
     const found = await reverseGeocode(next.latitude, next.longitude, 'address');
     if (!mounted.current || lookup !== lookups.current) return;
-    // A failed lookup keeps the address shown.
-    if (!found) return;
+    // A failed lookup keeps the address shown, and says so.
+    if (!found) return void showToast('danger', AppStrings.t('somethingWentWrong'));
     setAddress(found.formatted_address);
     setParts(addressParts(found.address_components));
     moveTo(pointOf(found.location));
@@ -114,7 +129,8 @@ export function AddressMapScreen() {
     ads.clear();
     const lookup = ++lookups.current;
     const details = await placeDetails(prediction.place_id, 'address');
-    if (!mounted.current || lookup !== lookups.current || !details) return;
+    if (!mounted.current || lookup !== lookups.current) return;
+    if (!details) return void showToast('danger', AppStrings.t('somethingWentWrong'));
     setParts(addressParts(details.address_components));
     moveTo(pointOf(details.location));
   };

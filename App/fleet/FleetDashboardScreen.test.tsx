@@ -134,6 +134,35 @@ describe('FleetDashboardScreen', () => {
     expect(scroll.props.refreshControl.props.refreshing).toBe(false);
   });
 
+  it('a pull after an unanswered version check runs the session check first, and loads only once it passes', async () => {
+    const VERSION = 'main/gps_app/Appversion/check_version';
+    const PASSWORD = 'main/gps_app/User/check_password';
+    backend.on(VERSION, { status: 500, json: {} });
+    await show();
+    expect(backend.sent(PASSWORD)).toHaveLength(0);
+    expect(backend.sent(FLAGS)).toHaveLength(0);
+    const scroll = screen.getByTestId('fleet-dashboard');
+
+    // Still no answer: nothing is loaded and the indicator ends.
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await flush();
+    expect(backend.sent(VERSION)).toHaveLength(2);
+    expect(backend.sent(FLAGS)).toHaveLength(0);
+    expect(screen.getByTestId('fleet-dashboard').props.refreshControl.props.refreshing).toBe(false);
+
+    backend.on(VERSION, { result: 0 });
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await flush();
+    expect(backend.sent(PASSWORD)).toHaveLength(1);
+    expect(rows('Livetrack')).toEqual(['Livetrack', 'IGNITION', '1', 'MOVING', '2', 'PARKED', '1']);
+
+    // Once passed, a pull loads again without a new check.
+    await act(async () => screen.getByTestId('fleet-dashboard').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(backend.sent(VERSION)).toHaveLength(3);
+    expect(backend.sent(FLAGS)).toHaveLength(2);
+  });
+
   it('empty vehicle lists count zero everywhere', async () => {
     backend.on(FITTED, site([]));
     backend.on(LIVE, site([]));

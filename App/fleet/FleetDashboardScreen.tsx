@@ -201,16 +201,22 @@ export function FleetDashboardScreen({ navigation }: Props) {
     dispatch({ type: 'photoId', id: signedIn.photo_id });
   };
 
-  useSessionCheck(
+  // Whether the session check has passed: until it has, a refresh runs the check again first.
+  const confirmed = useRef(false);
+  const checkAgain = useSessionCheck(
     'fleet',
     user,
-    () => void fetchData(),
-    () => patch({ isLoading: false }),
+    () => {
+      confirmed.current = true;
+      void fetchData();
+    },
+    () => patch({ isLoading: false, refreshing: false }),
   );
 
   const onRefresh = () => {
     patch({ refreshing: true });
-    void fetchData();
+    if (confirmed.current) void fetchData();
+    else checkAgain();
   };
 
   // The dialog closes first; the route opens on the next frame.

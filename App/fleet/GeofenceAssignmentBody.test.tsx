@@ -138,4 +138,26 @@ describe('geofence assignment and edit', () => {
     expect(pushed).not.toHaveBeenCalled();
     expect(checked('vehicle-choice')).toEqual(['MH12AB1234']);
   });
+
+  it.each([
+    ['the users', USERS],
+    ['the vehicles', IMEIS],
+  ])(
+    'edit after a failed read of %s sends nothing, offers a retry, and updates once both are read',
+    async (_, path) => {
+      backend.on(path, { status: 500, json: {} });
+      const params = { id: 'gf-1', poly: [], vehicle: { 8612: 'MH14CD5678' }, users: { 7: 'R' } };
+      await show(<GeofenceEditScreen route={{ params }} />);
+      expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
+      expect(screen.queryByText('update')).toBeNull();
+      expect(backend.sent(SAVE)).toHaveLength(0);
+      backend.on(IMEIS, { result: VEHICLES });
+      backend.on(USERS, { result: PEOPLE });
+      await fireEvent.press(screen.getByText('Try again'));
+      await settle();
+      await fireEvent.press(screen.getByText('update'));
+      await settle();
+      expect(sentAssignment()).toEqual({ users: { 7: 'Ravi' }, polygon_id: 'gf-1', imeis: { 8612: 'MH14CD5678' } });
+    },
+  );
 });

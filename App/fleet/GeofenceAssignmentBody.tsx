@@ -48,6 +48,9 @@ export function GeofenceAssignmentBody({ kind }: { kind: AssignmentKind }) {
   const zoom = useMapZoom(map, kind.region);
   const user = useRef<UserData | null>(null);
   const [isLoading, setLoading] = useState(true);
+  // Both lists read: only then is an assignment built (a failed read never stands for "no members").
+  const [loaded, setLoaded] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [items, setItems] = useState<CompanyVehicle[]>([]);
   const [userList, setUserList] = useState<CompanyUser[]>([]);
   const [selectedItems, setSelectedItems] = useState<Key[]>([]);
@@ -57,6 +60,7 @@ export function GeofenceAssignmentBody({ kind }: { kind: AssignmentKind }) {
 
   useEffect(() => {
     void (async () => {
+      setLoading(true);
       user.current = await readStoredUser();
       if (!mounted.current) return;
       const signedIn = user.current;
@@ -76,15 +80,16 @@ export function GeofenceAssignmentBody({ kind }: { kind: AssignmentKind }) {
       setUserList(companyUsers.result);
       setSelectedItems(picked.imeis);
       setSelectedUser(picked.userIds);
+      setLoaded(true);
       setLoading(false);
     })();
-    // Runs once, when the screen is mounted.
+    // Runs when the screen is mounted and on each retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
   const onSave = async () => {
     const signedIn = user.current;
-    if (savingNow.current || !signedIn) return;
+    if (savingNow.current || !signedIn || !loaded) return;
     if (kind.needsVehicle && selectedItems.length === 0) {
       showAlert('Vehicle Assignment', 'Please Assign Vehicles', [
         { text: 'OK' },
@@ -111,6 +116,16 @@ export function GeofenceAssignmentBody({ kind }: { kind: AssignmentKind }) {
   };
 
   if (isLoading) return <LoadingView />;
+  if (!loaded) {
+    return (
+      <View style={styles.stopped} testID="assignment-load-failed">
+        <Text style={styles.stoppedText}>{AppStrings.t('somethingWentWrong')}</Text>
+        <Pressable accessibilityRole="button" style={styles.button2} onPress={() => setAttempt((n) => n + 1)}>
+          <Text style={styles.buttonText}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
   return (
     <View style={styles.screen}>
       <MapView
@@ -234,5 +249,13 @@ const styles = StyleSheet.create({
     borderRadius: wp(2),
   },
   disabled: { opacity: 0.5 },
+  stopped: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: wp(6) },
+  stoppedText: { color: '#333', fontSize: moderateScale(14), marginBottom: hp(2), textAlign: 'center' },
+  button2: {
+    backgroundColor: '#3366cc',
+    paddingVertical: hp(1.4),
+    paddingHorizontal: wp(12),
+    borderRadius: wp(2),
+  },
   buttonText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(15) },
 });

@@ -27,10 +27,28 @@ async function show() {
     </Provider>,
   );
   await settle();
-  await fireEvent(screen.getByTestId('geofence-map'), 'layout', {
-    nativeEvent: { layout: { width: 300, height: 600 } },
-  });
+  for (const view of ['geofence-map-frame', 'geofence-map']) {
+    await fireEvent(screen.getByTestId(view), 'layout', { nativeEvent: { layout: { width: 300, height: 600 } } });
+  }
+  await settle();
 }
+
+/** Drags a finger over the map from the first point through the others, a pixel at a time. */
+async function drag(points: [number, number][]) {
+  const map = screen.getByTestId('geofence-map');
+  const at = (x: number, y: number) => ({ nativeEvent: { locationX: x, locationY: y } });
+  await fireEvent(map, 'responderGrant', at(...points[0]));
+  for (let i = 1; i < points.length; i++) {
+    const [[x0, y0], [x1, y1]] = [points[i - 1], points[i]];
+    const steps = Math.max(Math.abs(x1 - x0), Math.abs(y1 - y0));
+    for (let s = 1; s <= steps; s++) {
+      await fireEvent(map, 'responderMove', at(x0 + ((x1 - x0) * s) / steps, y0 + ((y1 - y0) * s) / steps));
+    }
+  }
+  await fireEvent(map, 'responderRelease', at(...points[points.length - 1]));
+}
+
+const mapRegion = () => JSON.parse(screen.getByTestId('geofence-map').props.dataSet.region);
 
 /** Taps the map at a point of its 300 x 600 view. */
 async function tap(x: number, y: number) {
@@ -40,8 +58,12 @@ async function tap(x: number, y: number) {
   await fireEvent(map, 'responderRelease', touch);
 }
 
+/** n corners on an arch from the left of the map to its right, so that they enclose an area. */
 async function corners(n: number) {
-  for (let i = 0; i < n; i++) await tap(20 + i * 25, 100 + (i % 2) * 50);
+  for (let i = 0; i < n; i++) {
+    const t = n === 1 ? 0 : (Math.PI * i) / (n - 1);
+    await tap(Math.round(150 - 130 * Math.cos(t)), Math.round(400 - 250 * Math.sin(t)));
+  }
 }
 
 const sentPolygon = (i = 0) => JSON.parse(new URLSearchParams(backend.sent(SAVE)[i].body).get('polygon')!);
@@ -89,6 +111,87 @@ describe('GeofenceDrawScreen', () => {
     expect(params.id).toBe('gf-9');
     expect(params.name).toBe('Depot');
     expect(params.poly.coordinates).toHaveLength(n);
+  });
+
+  it('a short drag lays no corner on top of the last one; a long one lays a corner per clear step', async () => {
+    await show();
+    await tap(100, 100);
+    // 45 points along a line, with a wobble: at most one corner more.
+    await drag([
+      [100, 100],
+      [120, 101],
+      [145, 100],
+    ]);
+    expect(screen.getByLabelText('Polygon of 2 corners')).toBeTruthy();
+    await drag([
+      [145, 100],
+      [145, 220],
+      [40, 220],
+    ]);
+    const corners = Number(/(\d+) corners/.exec(screen.getByLabelText(/^Polygon of/).props.accessibilityLabel)![1]);
+    expect(corners).toBeGreaterThanOrEqual(6);
+    expect(corners).toBeLessThanOrEqual(9);
+  });
+
+  it.each([
+    [
+      'three taps on a line',
+      [
+        [20, 100],
+        [80, 100],
+        [140, 100],
+      ],
+    ],
+    [
+      'a sliver',
+      [
+        [20, 100],
+        [150, 101],
+        [280, 100],
+      ],
+    ],
+  ] as [string, [number, number][]][])('%s is refused with a message and opens no dialog', async (_, points) => {
+    await show();
+    for (const [x, y] of points) await tap(x, y);
+    await fireEvent.press(screen.getByText('submit'));
+    expect(toastTexts()).toEqual(['Draw a geofence with a real area!']);
+    expect(screen.queryByTestId('geofence-name-dialog')).toBeNull();
+  });
+
+  it('fits the map to the vehicles once their markers are known', async () => {
+    backend.on(LIVE, {
+      status: 200,
+      json: {
+        status: 1,
+        resultdata: [
+          { imei: 'a', device_id: 'MH12', lat: '18.52', lng: '73.85', status: 1 },
+          { imei: 'b', device_id: 'MH14', lat: '19.07', lng: '72.87', status: 2 },
+        ],
+      },
+    });
+    await show();
+    await settle();
+    const region = mapRegion();
+    expect(region.latitude).toBeGreaterThan(18.4);
+    expect(region.latitude).toBeLessThan(19.2);
+    expect(region.longitude).toBeGreaterThan(72.8);
+    expect(region.longitude).toBeLessThan(73.9);
+    expect(region.latitudeDelta).toBeLessThan(5);
+  });
+
+  it.each([
+    ['suggestions', 'maps/maps/api/place/autocomplete/json'],
+    ['place details', 'maps/maps/api/place/details/json'],
+  ])('a failed search for %s is told', async (_, failing) => {
+    backend.on('maps/maps/api/place/autocomplete/json', { predictions: [{ description: 'Pune', place_id: 'p' }] });
+    backend.on('maps/maps/api/place/details/json', { result: { geometry: { location: { lat: 18.5, lng: 73.8 } } } });
+    backend.on(failing, { status: 500, json: {} });
+    await show();
+    await fireEvent.changeText(screen.getByTestId('place-search'), 'Pun');
+    await settle();
+    if (failing.includes('details')) await fireEvent.press(screen.getByText('Pune'));
+    await settle();
+    expect(toastTexts()).toEqual(['Something went wrong.Try again!']);
   });
 
   it('refuses an 11th corner and keeps the ten', async () => {

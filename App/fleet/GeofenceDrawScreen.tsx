@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
-import { type LatLng, type MapHandle, MapView, Marker, Polygon } from '../platform/map';
+import { type LatLng, type MapHandle, MapView, Marker, Polygon, type Region } from '../platform/map';
 import { showToast } from '../platform/toast';
 import { readStoredUser } from '../requisitions/storedUser';
 import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
@@ -38,6 +38,37 @@ export function withCorner(drawing: GeofenceDrawing | null, corner: LatLng): Geo
   return { ...drawing, coordinates: [...drawing.coordinates, corner] };
 }
 
+/** A drag lays its next corner only this many points away from the last one. */
+export const DRAG_STEP = 30;
+export const NO_AREA = 'Draw a geofence with a real area!';
+
+/** How far apart two coordinates lie on a screen of this size showing this region, in points. */
+export function screenDistance(a: LatLng, b: LatLng, region: Region, size: { width: number; height: number }): number {
+  const dx = ((a.longitude - b.longitude) / region.longitudeDelta) * size.width;
+  const dy = ((a.latitude - b.latitude) / region.latitudeDelta) * size.height;
+  return Math.hypot(dx, dy);
+}
+
+/**
+ * Whether the corners enclose a real area: not all on a line, and not a sliver. The measure is
+ * the polygon's area against that of a circle of the same perimeter (1 for a circle, about 0.6 for
+ * an even triangle, 0 for corners on a line), so it does not change with the zoom.
+ */
+export function hasArea(corners: readonly LatLng[]): boolean {
+  if (corners.length < 3) return false;
+  const mid = (corners.reduce((sum, c) => sum + c.latitude, 0) / corners.length) * (Math.PI / 180);
+  const points = corners.map((c) => ({ x: c.longitude * Math.cos(mid), y: c.latitude }));
+  let twiceArea = 0;
+  let perimeter = 0;
+  points.forEach((p, i) => {
+    const q = points[(i + 1) % points.length];
+    twiceArea += p.x * q.y - q.x * p.y;
+    perimeter += Math.hypot(q.x - p.x, q.y - p.y);
+  });
+  if (perimeter === 0) return false;
+  return (4 * Math.PI * Math.abs(twiceArea / 2)) / (perimeter * perimeter) >= 0.05;
+}
+
 export function pinColour(status: unknown): string {
   switch (codeOf(status)) {
     case 4:
@@ -70,6 +101,10 @@ export function GeofenceDrawScreen() {
   const user = useRef<UserData | null>(null);
   const [region] = useState(() => regionAround(INITIAL_CENTRE, 15.5));
   const zoom = useMapZoom(map, region);
+  // The region on screen, for the distance a drag must cover before its next corner.
+  const shown = useRef<Region>(region);
+  const mapSize = useRef({ width: 0, height: 0 });
+  const [mapReady, setMapReady] = useState(false);
   const [editing, setEditing] = useState<GeofenceDrawing | null>(null);
   const drawing = useRef<GeofenceDrawing | null>(null);
   const [vehicles, setVehicles] = useState<LiveVehicle[]>([]);
@@ -85,11 +120,14 @@ export function GeofenceDrawScreen() {
     const reply = await run(getMultiVehicles(user.current.authenticate.id));
     if (!mounted.current || !reply) return;
     setVehicles(Array.isArray(reply.resultdata) ? reply.resultdata : []);
-    // The markers are drawn first, then the map fits itself to them.
-    setTimeout(() => {
-      if (mounted.current) map.current?.fitToElements({ animated: true });
-    }, 0);
   };
+
+  // Once the map is up and the vehicles are known, the map fits itself to their markers.
+  useEffect(() => {
+    if (!mapReady) return;
+    const points = vehicles.map(position).filter((p): p is LatLng => p !== null);
+    if (points.length > 0) map.current?.fitToCoordinates(points, { animated: true });
+  }, [vehicles, mapReady]);
 
   useEffect(() => {
     void (async () => {
@@ -107,6 +145,18 @@ export function GeofenceDrawScreen() {
 
   const onPress = (corner: LatLng) => {
     setIsReset(false);
+    addCorner(corner);
+  };
+
+  // A finger dragged over the map lays a corner each time it has moved clearly away from the last one.
+  const onDrag = (corner: LatLng) => {
+    const last = drawing.current?.coordinates.at(-1);
+    if (!last) return;
+    if (screenDistance(corner, last, shown.current, mapSize.current) < DRAG_STEP) return;
+    addCorner(corner);
+  };
+
+  const addCorner = (corner: LatLng) => {
     const next = withCorner(drawing.current, corner);
     // An 11th corner is refused; the 10 stay.
     if (!next) return void showToast('danger', 'You can not add more than 10 points!');
@@ -132,6 +182,7 @@ export function GeofenceDrawScreen() {
     if (!current) return void showToast('danger', 'Draw geofence!');
     setIsReset(false);
     if (current.coordinates.length <= 2) return void showToast('danger', 'Mimimum 3 points require!');
+    if (!hasArea(current.coordinates)) return void showToast('danger', NO_AREA);
     setDialogVisible(true);
   };
 
@@ -163,45 +214,58 @@ export function GeofenceDrawScreen() {
     setDestination(prediction.description);
     places.clear();
     const details = await placeDetails(prediction.place_id, 'geofence');
-    if (!mounted.current || !details) return;
+    if (!mounted.current) return;
+    if (!details) return void showToast('danger', FAILED());
     zoom.show({ latitude: details.location.lat, longitude: details.location.lng });
   };
 
   return (
     <View style={styles.screen}>
-      <MapView
-        ref={map}
+      <View
         style={styles.map}
-        initialRegion={region}
-        scrollEnabled={editing === null}
-        onPress={onPress}
-        onPanDrag={(corner) => drawing.current && onPress(corner)}
-        onRegionChangeComplete={zoom.follow}
-        testID="geofence-map"
+        onLayout={(event) => {
+          mapSize.current = event.nativeEvent.layout;
+        }}
+        testID="geofence-map-frame"
       >
-        {vehicles.map((row, i) => {
-          const at = position(row);
-          return at ? (
-            <Marker
-              key={`${row.imei}-${i}`}
-              coordinate={at}
-              pinColor={pinColour(row.status)}
-              title={row.device_id}
-              onPress={() => zoom.closer(at)}
+        <MapView
+          ref={map}
+          style={styles.map}
+          initialRegion={region}
+          scrollEnabled={editing === null}
+          onPress={onPress}
+          onPanDrag={onDrag}
+          onMapReady={() => setMapReady(true)}
+          onRegionChangeComplete={(next) => {
+            shown.current = next;
+            zoom.follow(next);
+          }}
+          testID="geofence-map"
+        >
+          {vehicles.map((row, i) => {
+            const at = position(row);
+            return at ? (
+              <Marker
+                key={`${row.imei}-${i}`}
+                coordinate={at}
+                pinColor={pinColour(row.status)}
+                title={row.device_id}
+                onPress={() => zoom.closer(at)}
+              />
+            ) : null;
+          })}
+          {editing ? (
+            <Polygon
+              key={editing.id}
+              coordinates={editing.coordinates}
+              holes={editing.holes}
+              strokeColor="#0000ff"
+              fillColor="rgba(0, 0, 255, 0.4)"
+              strokeWidth={1}
             />
-          ) : null;
-        })}
-        {editing ? (
-          <Polygon
-            key={editing.id}
-            coordinates={editing.coordinates}
-            holes={editing.holes}
-            strokeColor="#0000ff"
-            fillColor="rgba(0, 0, 255, 0.4)"
-            strokeWidth={1}
-          />
-        ) : null}
-      </MapView>
+          ) : null}
+        </MapView>
+      </View>
       <PlaceSearchBar
         value={destination}
         onChangeText={onchangeDestination}

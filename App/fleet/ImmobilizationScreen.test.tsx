@@ -56,13 +56,14 @@ describe('ImmobilizationScreen', () => {
   });
 
   it.each([
-    ['done', 0, IMMOBILISE, site(1, 1), { kind: 'success', text: 'Vehicle MH12AB1234 Immobilize!' }, true],
-    ['refused', 0, IMMOBILISE, site(0, 1), { kind: 'danger', text: 'Vehicle MH12AB1234 not Immobilize!' }, true],
-    ['done', 1, MOBILISE, site('1', '1'), { kind: 'success', text: 'Vehicle MH14CD5678 mobilize!' }, true],
-    ['refused', 1, MOBILISE, site('0', 0), { kind: 'danger', text: 'Vehicle MH14CD5678 not mobalize!' }, true],
-    ['neither refused nor done', 0, IMMOBILISE, site(1, 0), FAILED, false],
-    ['without reply', 1, MOBILISE, { status: 500, json: {} }, FAILED, false],
-  ])('a switch %s (from %p) toasts and reloads only after an answer', async (_, from, path, reply, toast, reloads) => {
+    ['done', 0, IMMOBILISE, site(1, 1), { kind: 'success', text: 'Vehicle MH12AB1234 Immobilize!' }],
+    ['refused', 0, IMMOBILISE, site(0, 1), { kind: 'danger', text: 'Vehicle MH12AB1234 not Immobilize!' }],
+    ['done', 1, MOBILISE, site('1', '1'), { kind: 'success', text: 'Vehicle MH14CD5678 mobilize!' }],
+    ['refused', 1, MOBILISE, site('0', 0), { kind: 'danger', text: 'Vehicle MH14CD5678 not mobalize!' }],
+    // The switch may have acted all the same: the icon must come from the service, not stay as it was.
+    ['neither refused nor done', 0, IMMOBILISE, site(1, 0), FAILED],
+    ['without reply', 1, MOBILISE, { status: 500, json: {} }, FAILED],
+  ])('a switch %s (from %p) toasts and reads the list again', async (_, from, path, reply, toast) => {
     backend.on(path, reply);
     await show();
     // The service now tells the new state: the icon comes from the reloaded list.
@@ -73,9 +74,9 @@ describe('ImmobilizationScreen', () => {
     await settle();
     expect(backend.sent(path)[0].body).toBe(`session_user_id=1001&imei=${from === 0 ? 'i1' : 'i2'}`);
     expect(doubles.toasts).toEqual([toast]);
-    expect(backend.sent(LIST)).toHaveLength(reloads ? 2 : 1);
+    expect(backend.sent(LIST)).toHaveLength(2);
     expect(screen.queryByTestId('loading-view')).toBeNull();
-    expect(screen.queryAllByLabelText('Mobilized')).toHaveLength(reloads ? 0 : 1);
+    expect(screen.queryAllByLabelText('Mobilized')).toHaveLength(0);
   });
 
   it('a failed list read ends the loading view with the failure toast', async () => {

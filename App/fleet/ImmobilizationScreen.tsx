@@ -104,12 +104,9 @@ export function ImmobilizationScreen() {
     if (!mounted.current) return;
     if (reply && codeOf(reply.status) === 0) showToast('danger', step.refused(registration_no));
     else if (reply && codeOf(reply.resultdata) === 1) showToast('success', step.done(registration_no));
-    else {
-      // Neither refused nor done: the list as it was, and the failure told.
-      showToast('danger', FAILED());
-      setLoading(false);
-      return;
-    }
+    // Neither refused nor done: the switch may still have acted, so the failure is told and the
+    // list is read again like after every other outcome.
+    else showToast('danger', FAILED());
     await reload();
   };
 

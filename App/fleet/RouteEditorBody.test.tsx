@@ -18,6 +18,8 @@ const PLACES: Record<string, { lat: number; lng: number }> = {
   'Pune, Maharashtra, India': { lat: 18.52, lng: 73.85 },
   'Mumbai, Maharashtra, India': { lat: 19.07, lng: 72.87 },
   'Lonavala, Maharashtra, India': { lat: 18.75, lng: 73.4 },
+  'Khopoli, Maharashtra, India': { lat: 18.78, lng: 73.34 },
+  'Khandala, Maharashtra, India': { lat: 18.76, lng: 73.37 },
 };
 const query = (r: SentRequest) => new URLSearchParams(r.url.split('?')[1]);
 
@@ -171,6 +173,55 @@ describe('route editor', () => {
     expect(screen.getByTestId('route-form')).toBeTruthy();
   });
 
+  it('a picked waypoint can be typed into again; the new pick replaces it where it stands', async () => {
+    await show(<RouteCreateScreen />);
+    await fireEvent.press(screen.getByText('ADD'));
+    await pick('route-start', 'Pune, Maharashtra, India');
+    await pick('route-destination', 'Mumbai, Maharashtra, India');
+    await fireEvent.press(screen.getByLabelText('Add waypoint'));
+    await pick('waypoint-0', 'Lonavala, Maharashtra, India');
+    await fireEvent.press(screen.getByLabelText('Add waypoint'));
+    await pick('waypoint-3', 'Khopoli, Maharashtra, India');
+    await fireEvent.changeText(screen.getByTestId('waypoint-0'), 'Khan');
+    expect(screen.getByTestId('waypoint-0').props.value).toBe('Khan');
+    await settle();
+    await fireEvent.press(within(screen.getByTestId('route-form')).getByText('Khandala, Maharashtra, India'));
+    await settle();
+    expect(screen.getByTestId('waypoint-0').props.value).toBe('Khandala, Maharashtra, India');
+    await fireEvent.changeText(screen.getByTestId('route-name'), 'Ghat');
+    await settle();
+    await fireEvent.press(screen.getByText('SAVE'));
+    await settle();
+    expect(sentRecord().waypoints.map((w: { name: string }) => w.name)).toEqual([
+      'Khandala, Maharashtra, India',
+      'Khopoli, Maharashtra, India',
+    ]);
+  });
+
+  it('keeps a tapped suggestion on the first tap while the keyboard is up', async () => {
+    await show(<RouteCreateScreen />);
+    await fireEvent.press(screen.getByText('ADD'));
+    expect(screen.getByTestId('route-form-scroll').props.keyboardShouldPersistTaps).toBe('handled');
+  });
+
+  it.each([
+    ['suggestions', 'place/autocomplete/json'],
+    ['place details', 'place/details/json'],
+  ])('a failed lookup of %s is told', async (_, path) => {
+    await show(<RouteCreateScreen />);
+    await fireEvent.press(screen.getByText('ADD'));
+    if (path === 'place/details/json') {
+      backend.on(`${M}${path}`, { status: 500, json: {} });
+      await pick('route-start', 'Pune, Maharashtra, India');
+      expect(screen.queryByLabelText('Marker Pune, Maharashtra, India')).toBeNull();
+    } else {
+      backend.on(`${M}${path}`, { status: 500, json: {} });
+      await fireEvent.changeText(screen.getByTestId('route-start'), 'Pune');
+      await settle();
+    }
+    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
+  });
+
   it('drops a suggestion reply for text the field no longer holds', async () => {
     let first: (() => void) | null = null;
     backend.on(`${M}place/autocomplete/json`, (r: SentRequest) => {
@@ -234,13 +285,19 @@ describe('route viewer', () => {
     await fireEvent.press(screen.getByText('Edit'));
     expect(screen.getByTestId('waypoint-0').props.value).toBe('Lonavala');
     expect(screen.getByTestId('waypoint-3').props.value).toBe('Khopoli');
+    // A stored waypoint takes a new pick too, in its place.
+    await fireEvent.changeText(screen.getByTestId('waypoint-3'), 'Khan');
+    await settle();
+    await fireEvent.press(within(screen.getByTestId('route-form')).getByText('Khandala, Maharashtra, India'));
+    await settle();
+    expect(screen.getByTestId('waypoint-3').props.value).toBe('Khandala, Maharashtra, India');
     await fireEvent.press(screen.getByLabelText('Remove waypoint 0'));
     await fireEvent.changeText(screen.getByTestId('route-name'), 'Old highway');
     await settle();
     await fireEvent.press(screen.getByText('update'));
     await settle();
     const record = sentRecord(UPDATE);
-    expect(record.waypoints).toEqual([{ name: 'Khopoli', lat: 18.78, lng: 73.34 }]);
+    expect(record.waypoints).toEqual([{ name: 'Khandala, Maharashtra, India', lat: 18.76, lng: 73.37 }]);
     expect([record.name, record.company_id, record.created_by, record.row_status]).toEqual([
       'Old highway',
       11,

@@ -197,7 +197,8 @@ export function RouteEditorBody({ mode }: { mode: EditorMode }) {
 
   const pickEnd = async (which: 'start' | 'destination', prediction: Prediction) => {
     const details = await placeDetails(prediction.place_id, 'routes');
-    if (!mounted.current || !details) return;
+    if (!mounted.current) return;
+    if (!details) return void showToast('danger', FAILED());
     const stop = { name: prediction.description, latitude: details.location.lat, longitude: details.location.lng };
     // A destination picked before the start is kept.
     setStops((s) => ({ ...s, [which]: stop }));
@@ -237,8 +238,11 @@ export function RouteEditorBody({ mode }: { mode: EditorMode }) {
     const moved = pickRow(rowsNow.current, number, p.description);
     if (!moved) return;
     changeRows(moved);
+    // The field shows the pick now; typing into it again searches for a replacement.
+    setTyped(({ [number]: _, ...rest }) => rest);
     const details = await placeDetails(p.place_id, 'routes');
-    if (!mounted.current || !details || !rowsNow.current.some((r) => r.number === number)) return;
+    if (!mounted.current || !rowsNow.current.some((r) => r.number === number)) return;
+    if (!details) return void showToast('danger', FAILED());
     setStops((s) =>
       pickWaypoint(s, {
         name: p.description,
@@ -334,7 +338,7 @@ export function RouteEditorBody({ mode }: { mode: EditorMode }) {
       >
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
           <View style={styles.form} testID="route-form">
-            <ScrollView keyboardShouldPersistTaps={editing ? 'handled' : 'never'}>
+            <ScrollView keyboardShouldPersistTaps="handled" testID="route-form-scroll">
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Close"
@@ -374,7 +378,7 @@ export function RouteEditorBody({ mode }: { mode: EditorMode }) {
                       <View style={styles.rowField}>
                         <Field
                           label="Add Your waypoint"
-                          value={row.picked ?? typed[row.number] ?? ''}
+                          value={typed[row.number] ?? row.picked ?? ''}
                           placeholder="Enter your waypoint"
                           onChangeText={(text) => onchangeWaypoint(row.number, text)}
                           testID={`waypoint-${row.number}`}

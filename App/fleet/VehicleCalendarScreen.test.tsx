@@ -69,7 +69,7 @@ describe('VehicleEventScreen', () => {
     expect(screen.getByTestId('day-view-date').props.children).toBe('01 MARCH 2027');
     const events = screen.getAllByTestId('day-view-event');
     expect(events).toHaveLength(1);
-    expect(within(events[0]).getByText('Booked For : 0 Days')).toBeTruthy();
+    expect(within(events[0]).getByText('Booked For : 2 Hours')).toBeTruthy();
     await fireEvent.press(events[0]);
     expect(doubles.alerts.map((a) => a.title)).toEqual([
       'vehicle MH12AB1234 is booked from 01-03-2027 7:00 PM to 01-03-2027 9:00 PM',
@@ -87,4 +87,51 @@ describe('VehicleEventScreen', () => {
     await fireEvent.press(screen.getByLabelText('Next day'));
     expect(screen.queryAllByTestId('day-view-event')).toHaveLength(0);
   });
+
+  it.each([
+    ['to the left shows the next day', -160, 5, '02 MARCH 2027'],
+    ['to the right shows the day before', 160, 0, '28 FEBRUARY 2027'],
+    ['too short turns nothing', -40, 0, '01 MARCH 2027'],
+    ['mostly downwards turns nothing', -80, 90, '01 MARCH 2027'],
+  ])('a swipe %s', async (_, dx, dy, shown) => {
+    await render(<VehicleEventScreen route={{ params: { device_id: 'MH12AB1234', ...LONG } }} />);
+    await swipe(screen.getByTestId('day-view'), dx, dy);
+    expect(screen.getByTestId('day-view-date').props.children).toBe(shown);
+  });
 });
+
+/**
+ * A finger moved by (dx, dy) over the element in two steps, as the touch responder reports it:
+ * the first step lets the element claim the touch, the second moves it on. The handlers are called
+ * as the responder system calls them (Testing Library asks a responder with no event).
+ */
+async function swipe(element: ReturnType<typeof screen.getByTestId>, dx: number, dy: number) {
+  const at = (step: number, t: number, active = 1) => ({
+    touchHistory: {
+      numberActiveTouches: active,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: t,
+      touchBank: [
+        {
+          touchActive: active > 0,
+          startPageX: 200,
+          startPageY: 300,
+          startTimeStamp: 1,
+          currentPageX: 200 + (dx * step) / 2,
+          currentPageY: 300 + (dy * step) / 2,
+          currentTimeStamp: t,
+          previousPageX: 200 + (dx * Math.max(step - 1, 0)) / 2,
+          previousPageY: 300 + (dy * Math.max(step - 1, 0)) / 2,
+          previousTimeStamp: t - 1,
+        },
+      ],
+    },
+  });
+  const on = element.props;
+  await act(async () => {
+    if (!on.onMoveShouldSetResponderCapture(at(1, 2))) return;
+    on.onResponderGrant(at(1, 2));
+    on.onResponderMove(at(2, 3));
+    on.onResponderRelease(at(2, 4, 0));
+  });
+}

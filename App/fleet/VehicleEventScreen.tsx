@@ -34,7 +34,7 @@ export function VehicleEventScreen({ route }: { route: { params: MainStackParamL
             <Text style={styles.title}>{event.title}</Text>
           </View>
           {height > 70 ? <Text style={styles.text}>{event.summary}</Text> : null}
-          <Text style={styles.text}>{`Booked For : ${event.hours} Days`}</Text>
+          <Text style={styles.text}>{`Booked For : ${event.bookedFor}`}</Text>
           {height > 110 ? (
             <Text style={styles.text}>{`${dayjsClock(event.start)} - ${dayjsClock(event.end)}`}</Text>
           ) : null}

@@ -88,15 +88,19 @@ describe('VehicleListScreen', () => {
     ]);
   });
 
-  it('searches the names of the last load; a reload shows every vehicle again and keeps the text', async () => {
+  it('searches the names of the last load; a reload keeps both the text and its filter', async () => {
     backend.on(LIVE, site(TWO));
     await show();
     expect(screen.getByTestId('search-field').props.value).toBe('Search Truck');
-    await fireEvent.changeText(screen.getByTestId('search-field'), 'mh12');
-    expect(names()).toEqual(['vehicle-i1']);
-    expect(backend.sent(LIVE)).toHaveLength(1);
+    // The field's first text is no search: reloads still show every vehicle.
     await tick();
     expect(names()).toEqual(['vehicle-i1', 'vehicle-i2']);
+    await fireEvent.changeText(screen.getByTestId('search-field'), 'mh12');
+    expect(names()).toEqual(['vehicle-i1']);
+    expect(backend.sent(LIVE)).toHaveLength(2);
+    await tick();
+    expect(backend.sent(LIVE)).toHaveLength(3);
+    expect(names()).toEqual(['vehicle-i1']);
     expect(screen.getByTestId('search-field').props.value).toBe('mh12');
     await fireEvent.changeText(screen.getByTestId('search-field'), '');
     expect(names()).toEqual(['vehicle-i1', 'vehicle-i2']);

@@ -26,6 +26,8 @@ type Row = Marked<LiveVehicle>;
 interface ListState {
   isLoading: boolean;
   text: string;
+  /** What the user typed into the search field (the field's first text is no search). */
+  searched: string | undefined;
   searchingData: Row[];
 }
 
@@ -131,7 +133,12 @@ export function VehicleCard({ row }: { row: LiveVehicle }) {
 export function VehicleListScreen() {
   const run = useServiceCall();
   const user = useRef<UserData | null>(null);
-  const [state, setState] = useState<ListState>({ isLoading: true, text: 'Search Truck', searchingData: [] });
+  const [state, setState] = useState<ListState>({
+    isLoading: true,
+    text: 'Search Truck',
+    searched: undefined,
+    searchingData: [],
+  });
 
   // One load; the poll starts its next one only after this one has its reply.
   usePoll(async (current) => {
@@ -140,9 +147,9 @@ export function VehicleListScreen() {
     const reply = await run(getMultiVehicles(user.current.authenticate.id));
     if (!current()) return;
     if (Array.isArray(reply?.resultdata)) {
-      // A reload shows every row again; the field keeps its text.
-      const rows = markRows(reply.resultdata, undefined, (r) => r.device_id);
-      setState((s) => ({ ...s, isLoading: false, searchingData: rows }));
+      // A reload keeps the search the field shows.
+      const rows = reply.resultdata;
+      setState((s) => ({ ...s, isLoading: false, searchingData: markRows(rows, s.searched, (r) => r.device_id) }));
       return;
     }
     showToast('danger', AppStrings.t('somethingWentWrong'));
@@ -150,7 +157,12 @@ export function VehicleListScreen() {
   }, REFRESH_MS);
 
   const SearchFilterFunction = (text: string) =>
-    setState((s) => ({ ...s, text, searchingData: markRows(s.searchingData, text, (r) => r.device_id) }));
+    setState((s) => ({
+      ...s,
+      text,
+      searched: text,
+      searchingData: markRows(s.searchingData, text, (r) => r.device_id),
+    }));
 
   if (state.isLoading) return <LoadingView />;
   const shown = state.searchingData.filter((row) => !row.isHidden);

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { showToast } from '../platform/toast';
+import { AppStrings } from '../shell/AppStrings';
 import type { MapKeyName } from './mapSettings';
 import { autocomplete, type Prediction } from './PlaceSearch';
 
 /**
  * The suggestions under a place search field. Each change of the text asks again; a reply for a
- * text that is no longer the field's is dropped, and a failed lookup keeps the rows shown.
+ * text that is no longer the field's is dropped, and a failed lookup keeps the rows shown and says so.
  */
 export function usePlaceSuggestions(key: MapKeyName, indiaOnly: boolean) {
   const [predictions, setPredictions] = useState<Prediction[]>([]);
@@ -22,7 +24,9 @@ export function usePlaceSuggestions(key: MapKeyName, indiaOnly: boolean) {
     (text: string) => {
       wanted.current = text;
       void autocomplete(text, key, indiaOnly).then((found) => {
-        if (alive.current && found && wanted.current === text) setPredictions(found);
+        if (!alive.current || wanted.current !== text) return;
+        if (found) setPredictions(found);
+        else showToast('danger', AppStrings.t('somethingWentWrong'));
       });
     },
     [key, indiaOnly],

@@ -55,7 +55,7 @@ const DAYS_BETWEEN: [string, string, string[]][] = [
   ['2027-02-27', '2027-03-02', ['2027-02-28', '2027-03-01']],
 ];
 
-const BOOKINGS: [string, string, string, Record<string, string>, string[], number][] = [
+const BOOKINGS: [string, string, string, Record<string, string>, string[], number, string][] = [
   [
     'over four days',
     '2027-03-01 10:00:00',
@@ -68,6 +68,7 @@ const BOOKINGS: [string, string, string, Record<string, string>, string[], numbe
       '2027-03-04 12:00 AM - 2027-03-04 6:00 PM',
     ],
     3,
+    '4 Days',
   ],
   [
     'overnight, 14 hours',
@@ -76,6 +77,7 @@ const BOOKINGS: [string, string, string, Record<string, string>, string[], numbe
     { '2027-03-01': 'start', '2027-03-02': 'selected end' },
     ['2027-03-01 8:00 PM - 2027-03-01 11:59 PM', '2027-03-02 12:00 AM - 2027-03-02 10:00 AM'],
     0,
+    '14 Hours',
   ],
   [
     'within one long day',
@@ -84,6 +86,7 @@ const BOOKINGS: [string, string, string, Record<string, string>, string[], numbe
     { '2027-03-01': 'selected end' },
     ['2027-03-01 6:00 AM - 2027-03-01 8:00 PM'],
     0,
+    '14 Hours',
   ],
   [
     'within office hours',
@@ -92,6 +95,7 @@ const BOOKINGS: [string, string, string, Record<string, string>, string[], numbe
     { '2027-03-01': 'selected end' },
     ['2027-03-01 9:00 AM - 2027-03-01 5:00 PM'],
     0,
+    '8 Hours',
   ],
   [
     'overnight, 8 hours',
@@ -100,6 +104,7 @@ const BOOKINGS: [string, string, string, Record<string, string>, string[], numbe
     { '2027-03-01': 'start', '2027-03-02': 'selected end' },
     ['2027-03-01 10:00 PM - 2027-03-02 6:00 AM'],
     0,
+    '8 Hours',
   ],
 ];
 
@@ -132,7 +137,7 @@ describe.each(ZONES)('vehicle bookings in %s', (zone) => {
     expect(m.enumerateDaysBetweenDates(start, end)).toEqual(days);
   });
 
-  it.each(BOOKINGS)('a booking %s gives its marks and its day events', (_, from, to, marks, events, days) => {
+  it.each(BOOKINGS)('a booking %s gives its marks and its day events', (_, from, to, marks, events, days, length) => {
     const kinds = Object.fromEntries(
       Object.entries(m.dataToMarkDates([{ pickup_date: from, end_date: to }])).map(([day, mark]) => [
         day,
@@ -143,6 +148,7 @@ describe.each(ZONES)('vehicle bookings in %s', (zone) => {
     const built = m.bookingEvents('MH12AB1234', from, to);
     expect(built.map(span)).toEqual(events);
     expect(new Set(built.map((e) => e.hours))).toEqual(new Set([days]));
+    expect(new Set(built.map((e) => e.bookedFor))).toEqual(new Set([length]));
     expect(built[0]).toMatchObject({ title: 'MH12AB1234', color: 'green' });
     expect(built[0].summary).toBe(
       `vehicle MH12AB1234 is booked from ${from.slice(8, 10)}-03-2027 ${built[0].start.slice(11)} to ` +

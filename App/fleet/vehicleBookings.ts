@@ -29,6 +29,8 @@ export interface BookingEvent {
   color: 'green';
   /** Whole days from the booking's start to its end. */
   hours: number;
+  /** The booking's length as a person reads it: hours under a day, else the calendar days it covers. */
+  bookedFor: string;
   summary: string;
 }
 
@@ -104,6 +106,18 @@ export function bookingSummary(device_id: string, start: Dayjs, end: Dayjs): str
   return `vehicle ${device_id} is booked from ${at(start)} to ${at(end)}`;
 }
 
+/** "14 Hours" for a booking shorter than a day; else the calendar days it touches, "4 Days". */
+export function bookedFor(start: Dayjs, end: Dayjs): string {
+  const [from, to] = end.isBefore(start) ? [end, start] : [start, end];
+  const hours = to.diff(from, 'hour', true);
+  if (hours < 24) {
+    const whole = Math.max(1, Math.round(hours));
+    return whole === 1 ? '1 Hour' : `${whole} Hours`;
+  }
+  const days = to.startOf('day').diff(from.startOf('day'), 'day') + 1;
+  return `${days} Days`;
+}
+
 /**
  * One booking as day events: the first day from the start to 11:59 PM, each day between whole,
  * the last day from 12:00 AM to the end. Without days between, a booking over two days more than
@@ -121,6 +135,7 @@ export function bookingEvents(device_id: string, pickup_date: string, end_date: 
     title: device_id,
     color: 'green',
     hours,
+    bookedFor: bookedFor(start, end),
     summary,
   });
   const endOfDay = (d: Dayjs) => d.hour(23).minute(59).second(0).millisecond(0);

@@ -1,5 +1,6 @@
 // Image pickers on the phone: several gallery images as JPEG, or one photo from the camera or the
-// gallery, each after the permission it needs. A refused permission or a cancelled pick gives nothing.
+// gallery, each after the permission it needs. A cancelled pick gives nothing; a refused permission
+// for the gallery images rejects.
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
@@ -15,10 +16,15 @@ async function asJpeg(image: PickedImage, maxSize?: number): Promise<PickedImage
   return { ...image, uri: out.uri, width: out.width, height: out.height, mimeType: 'image/jpeg', fileName };
 }
 
-/** Several images from the gallery, as JPEG; an empty list when cancelled or not permitted. */
+export const GALLERY_REFUSED = 'Access to the photo gallery was refused.';
+
+/**
+ * Several images from the gallery, as JPEG; an empty list when cancelled. A refused permission or
+ * a failing picker rejects, with the text to show.
+ */
 export async function pickGalleryImages(): Promise<PickedImage[]> {
   const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
-  if (!permission.granted) return [];
+  if (!permission.granted) throw new Error(GALLERY_REFUSED);
   const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true });
   if (result.canceled) return [];
   return Promise.all(result.assets.map((asset, i) => asJpeg(toPickedImage(asset, i))));

@@ -35,10 +35,11 @@ export const SiteWebView: typeof Phone.SiteWebView = (props) => {
         title: 'Site page',
         onLoad,
         onError: props.onError,
-        style: { border: 0, width: '100%', height: '100%' },
+        // A page without a background of its own is drawn on white, as a phone's web view does.
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: '#fff' },
       })}
     </View>
   );
 };
 
-const styles = StyleSheet.create({ box: { flex: 1 } });
+const styles = StyleSheet.create({ box: { flex: 1, backgroundColor: '#fff' } });

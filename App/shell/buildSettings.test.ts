@@ -17,6 +17,17 @@ describe('build settings', () => {
     expect(extra?.settings).toMatchObject({ NODE_VALUE: 'live-key' });
   });
 
+  it('gives the Android native maps the key of ANDROID_MAP_KEY, empty when it is not set', () => {
+    const prev = process.env.ANDROID_MAP_KEY;
+    delete process.env.ANDROID_MAP_KEY;
+    const unset = appConfig({ config: {} } as never).android?.config?.googleMaps?.apiKey;
+    process.env.ANDROID_MAP_KEY = 'maps-key';
+    const set = appConfig({ config: {} } as never).android?.config?.googleMaps?.apiKey;
+    if (prev === undefined) delete process.env.ANDROID_MAP_KEY;
+    else process.env.ANDROID_MAP_KEY = prev;
+    expect([unset, set]).toEqual(['', 'maps-key']);
+  });
+
   it('fills in the sandbox for what is not set, and keeps what is', () => {
     const s = resolveSettings(readSettings({ QVL_API_URL: 'https://api.example.test/base', NODE_VALUE: '' }));
     expect(s.QVL_API_URL).toBe('https://api.example.test/base/');

@@ -7,6 +7,15 @@ import { navigationRef } from './navigationRef';
 import { SessionApi } from './SessionApi';
 import { USERDATA_KEY, type UserData } from './UserData';
 
+/** Makes "Login" the only route of the stack, so that back never returns to a signed-in screen. */
+export function resetToLogin(): void {
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: 'Home', state: { index: 0, routes: [{ name: 'Login' }] } }] }),
+    );
+  }
+}
+
 /**
  * Logs out for good: asks the main service to drop the device's push registration, then, whatever
  * it answers, removes the stored user and makes "Login" the only route of the stack, so that back
@@ -23,11 +32,7 @@ export async function endSession(
   } catch {
     // A record left behind is turned away by the next session check.
   }
-  if (navigationRef.isReady()) {
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: 'Home', state: { index: 0, routes: [{ name: 'Login' }] } }] }),
-    );
-  }
+  resetToLogin();
   showToast(done.kind, done.text);
   // eslint-disable-next-line eqeqeq
   return reply?.result == 1;

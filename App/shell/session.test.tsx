@@ -66,8 +66,8 @@ describe('checkSession', () => {
     expect(backend.sent(DEREGISTER)[0].body).toBe('login_id=fcm-9');
     expect(doubles.secureStore.has('userdata')).toBe(false);
     expect(app.store.getState().apiReducer.update).toBe(1);
-    // Pushed above the home screen; the login screen at once offers the update.
-    expect(app.stack()).toEqual(['consigneeDashboard', 'Login']);
+    // Login is the only route left; it at once offers the update.
+    expect(app.stack()).toEqual(['Login']);
     expect(doubles.alerts.map((a) => a.title)).toEqual(['Update Message', 'Update']);
     expect(doubles.toasts).toEqual([{ kind: 'success', text: 'User logged out!' }]);
   });
@@ -84,8 +84,7 @@ describe('checkSession', () => {
     await advance();
     expect(doubles.secureStore.has('userdata')).toBe(false);
     expect(app.store.getState().apiReducer.update).toBe(0);
-    expect(app.stack()).toEqual(['consigneeDashboard', 'Login']);
-    expect(doubles.pressHardwareBack()).toBe(true);
+    expect(app.stack()).toEqual(['Login']);
   });
 
   it.each([
@@ -130,10 +129,11 @@ describe('toPoweroff', () => {
 
   it.each([
     ['fleet', ['Login'], 'User Logged out!', 'success'],
-    ['consignor', ['Profile', 'Login'], 'User logged out!', 'success'],
-    ['consignee', ['Profile', 'Login'], 'User logged out!', 'success'],
-    ['bidding', ['Profile', 'Login'], 'User logged out!', 'danger'],
-  ] as const)('from %s opens Login and shows its toast', async (caller, after, text, kind) => {
+    ['consignor', ['Login'], 'User logged out!', 'success'],
+    ['consignee', ['Login'], 'User logged out!', 'success'],
+    ['bidding', ['Login'], 'User logged out!', 'danger'],
+    ['drawer', ['Login'], 'User Logged out!', 'success'],
+  ] as const)('from %s leaves Login as the only route and shows its toast', async (caller, after, text, kind) => {
     backend.on(DEREGISTER, { result: 1 });
     doubles.secureStore.set('userdata', JSON.stringify(user));
     const app = await renderApp({ route: 'Profile' });
@@ -148,7 +148,7 @@ describe('toPoweroff', () => {
 
   it.each([
     ['fleet', ['Login'], 'User Logged out!', { result: 0 }],
-    ['consignor', ['Login', 'Login'], 'User logged out!', { status: 500, json: {} }],
+    ['consignor', ['Login'], 'User logged out!', { status: 500, json: {} }],
   ] as const)(
     'a refused deregistration from %s still ends the session on the device',
     async (caller, after, text, reply) => {

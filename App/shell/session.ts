@@ -5,16 +5,15 @@ import { showToast, type ToastKind } from '../platform/toast';
 import { get_image_by_photo_id } from '../services/DocumentApi';
 import { AppStrings } from './AppStrings';
 import type { Dispatch } from './callService';
-import { pushRoute, replaceRoute } from './navigationRef';
+import { resetToLogin } from './endSession';
 import { SessionApi } from './SessionApi';
 import { parseUserData, type UserData, USERDATA_KEY } from './UserData';
 
-/** The screens that end a session, each with its own way of returning to "Login". */
+/** The screens that end a session, each with its own toasts. */
 export type LogoutCaller = 'fleet' | 'consignor' | 'consignee' | 'drawer' | 'bidding';
 export type LogoutKind = 'Force' | 'normal';
 
 interface LogoutStyle {
-  open: 'replace' | 'push';
   success: { kind: ToastKind; text: string };
   failure: { kind: ToastKind; text: string };
 }
@@ -25,11 +24,11 @@ const failed = { kind: 'danger' as const, text: AppStrings.t('somethingWentWrong
 const failedTypo = { kind: 'danger' as const, text: AppStrings.t('somethingWentWrongTypo') };
 
 export const LOGOUT_STYLES: Record<LogoutCaller, LogoutStyle> = {
-  fleet: { open: 'replace', success: loggedOutCapital, failure: failedTypo },
-  consignor: { open: 'push', success: loggedOut('success'), failure: failed },
-  consignee: { open: 'push', success: loggedOut('success'), failure: failed },
-  drawer: { open: 'replace', success: loggedOutCapital, failure: failedTypo },
-  bidding: { open: 'push', success: loggedOut('danger'), failure: failed },
+  fleet: { success: loggedOutCapital, failure: failedTypo },
+  consignor: { success: loggedOut('success'), failure: failed },
+  consignee: { success: loggedOut('success'), failure: failed },
+  drawer: { success: loggedOutCapital, failure: failedTypo },
+  bidding: { success: loggedOut('danger'), failure: failed },
 };
 
 async function readStoredUser(): Promise<UserData | null> {
@@ -50,7 +49,7 @@ export interface PoweroffOptions {
 
 /**
  * Ends the session: asks the server to drop the device's push registration, then removes the
- * stored user and returns to "Login", also when the server could not be reached. Resolves true
+ * stored user and makes "Login" the only route, also when the server could not be reached. Resolves true
  * when the session ended.
  */
 export async function toPoweroff(kind: LogoutKind, caller: LogoutCaller, options: PoweroffOptions): Promise<boolean> {
@@ -70,8 +69,8 @@ export async function toPoweroff(kind: LogoutKind, caller: LogoutCaller, options
   }
   if (kind === 'Force') options.dispatch({ type: 'UPDATE', value: 1 });
   if (fromDrawer) options.dispatch({ type: 'USER_LOGOUT' });
-  if (style.open === 'replace') replaceRoute('Login');
-  else pushRoute('Login');
+  // Whichever screen logs out, "Login" becomes the only route: back never returns to a signed-in screen.
+  resetToLogin();
   showToast(style.success.kind, style.success.text);
   return true;
 }

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useCallback, useEffect, useRef } from 'react';
 
 import { checkSession, type SessionCaller } from './session';
 import { useAppDispatch } from './store';
@@ -7,20 +7,21 @@ import type { UserData } from './UserData';
 /**
  * The session check of a home screen, run once when it is mounted: the stored user it reads goes
  * to `user`, `onValid` then loads the screen's data, and `onStopped` ends the loading view when
- * the check did not pass.
+ * the check did not pass. It returns a function that runs the same check again (for a screen whose
+ * first check did not pass).
  */
 export function useSessionCheck(
   caller: SessionCaller,
   user: RefObject<UserData | null>,
   onValid: () => void,
   onStopped: () => void,
-): void {
+): () => void {
   const dispatch = useAppDispatch();
   const latest = useRef({ onValid, onStopped });
   useEffect(() => {
     latest.current = { onValid, onStopped };
   });
-  useEffect(() => {
+  const check = useCallback(() => {
     void checkSession({
       caller,
       dispatch,
@@ -31,4 +32,6 @@ export function useSessionCheck(
       onStopped: () => latest.current.onStopped(),
     });
   }, [caller, dispatch, user]);
+  useEffect(check, [check]);
+  return check;
 }

@@ -1,6 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import type { DateData } from 'react-native-calendars';
 
+import type { TripRecord } from '../services/TripRecords';
+import { monthItems } from './tripCalendar';
 import { TripAgenda } from './TripAgenda';
 
 const items = {
@@ -28,4 +32,70 @@ describe('TripAgenda', () => {
     expect(screen.queryByText('before')).toBeNull();
     expect(screen.queryByText('next month')).toBeNull();
   });
+
+  it('keeps the chosen day’s trips after the next month is shown and the chosen month again', async () => {
+    const trips = [
+      { trip_id: 1, pickup_date: '2027-01-03', text: 'third' },
+      { trip_id: 2, pickup_date: '2027-02-01', text: 'february' },
+    ] as unknown as TripRecord[];
+    // The calendars fill a month as the trip screens do: the asked-for day lists its trips.
+    function Calendars() {
+      const [shown, setShown] = useState<Record<string, TripRecord[]>>({});
+      return (
+        <TripAgenda<TripRecord>
+          items={shown}
+          selected="2027-01-10"
+          loadItemsForMonth={(day: DateData) => setShown((now) => monthItems(now, trips, day.dateString))}
+          renderItem={(trip) => <Text>{String(trip.text)}</Text>}
+          renderEmptyDate={() => <Text>No Trips</Text>}
+        />
+      );
+    }
+    await render(<Calendars />);
+    await act(async () => {});
+    await fireEvent.press(screen.getByTestId('trip-calendar.day_2027-01-03'));
+    expect(screen.getByText('third')).toBeTruthy();
+    // The month header's own actions, as its arrows run them.
+    const month = (actionName: string) =>
+      fireEvent(screen.getByTestId('trip-calendar.header'), 'accessibilityAction', { nativeEvent: { actionName } });
+    await month('increment');
+    expect(screen.getByTestId('trip-calendar.day_2027-02-01')).toBeTruthy();
+    await month('decrement');
+    await act(async () => {});
+    expect(screen.getByText('third')).toBeTruthy();
+    expect(screen.getByTestId('day-2027-01-03')).toBeTruthy();
+  });
+
+  it.each([
+    ['period', {}],
+    ['dot', {}],
+    ['period', { '2027-01-10': { startingDay: true, color: '#50cebb', textColor: 'white' } }],
+  ] as const)(
+    'draws the chosen day of a %s calendar in a colour its figure stands out from',
+    async (markingType, marks) => {
+      await render(
+        <TripAgenda
+          items={{}}
+          selected="2027-01-10"
+          markingType={markingType}
+          markedDates={marks}
+          loadItemsForMonth={() => {}}
+          renderItem={() => <Text>x</Text>}
+          renderEmptyDate={() => <Text>No Trips</Text>}
+        />,
+      );
+      const day = screen.getByTestId('trip-calendar.day_2027-01-10');
+      const figure = within(day).getByText('10');
+      // The colour under the figure: the nearest view around it that has a background, else the calendar's white.
+      let under = 'white';
+      for (let node = figure.parent; node && node !== day.parent; node = node.parent) {
+        const background = StyleSheet.flatten(node.props.style)?.backgroundColor;
+        if (background && background !== 'transparent') {
+          under = String(background);
+          break;
+        }
+      }
+      expect(String(StyleSheet.flatten(figure.props.style).color).toLowerCase()).not.toBe(under.toLowerCase());
+    },
+  );
 });

@@ -44,6 +44,22 @@ function dayData(dateString: string): DateData {
   return { dateString, day: d.date(), month: d.month() + 1, year: d.year(), timestamp: d.valueOf() };
 }
 
+const CHOSEN = '#3366cc';
+
+/**
+ * The chosen day's mark: its own mark, selected, in a colour of its own where the mark has none
+ * (the calendar would draw a chosen day white on white).
+ */
+function selectedMark(mark: object | undefined, markingType: 'dot' | 'period' | undefined): object {
+  const own = (mark ?? {}) as { color?: string; selectedColor?: string };
+  if (markingType === 'period') {
+    return own.color
+      ? { ...own, selected: true }
+      : { ...own, selected: true, startingDay: true, endingDay: true, color: CHOSEN, textColor: 'white' };
+  }
+  return { ...own, selected: true, selectedColor: own.selectedColor ?? CHOSEN };
+}
+
 export function TripAgenda<T>(props: TripAgendaProps<T>) {
   const { items, selected: opening, loadItemsForMonth } = props;
   const [selected, setSelected] = useState(opening);
@@ -58,10 +74,11 @@ export function TripAgenda<T>(props: TripAgendaProps<T>) {
   const days = Object.keys(items)
     .filter((d) => d >= selected && d.slice(0, 7) === selected.slice(0, 7))
     .sort();
-  const marks = { ...props.markedDates, [selected]: { ...(props.markedDates?.[selected] ?? {}), selected: true } };
+  const marks = { ...props.markedDates, [selected]: selectedMark(props.markedDates?.[selected], props.markingType) };
   return (
     <View style={styles.box}>
       <Calendar
+        testID="trip-calendar"
         current={opening}
         minDate={first}
         maxDate={last}
@@ -73,13 +90,16 @@ export function TripAgenda<T>(props: TripAgendaProps<T>) {
         }}
         onMonthChange={(month: DateData) => {
           setShownMonth(month.dateString.slice(0, 7));
-          loadItemsForMonth(month);
+          // Back in the chosen day's month, the month is asked for by that day, so that the day
+          // keeps its items.
+          loadItemsForMonth(month.dateString.slice(0, 7) === selected.slice(0, 7) ? dayData(selected) : month);
         }}
         disableArrowLeft={shownMonth <= first.slice(0, 7)}
         disableArrowRight={shownMonth >= last.slice(0, 7)}
         disableAllTouchEventsForDisabledDays
       />
       <FlatList
+        style={styles.list}
         data={agendaRows(items, days)}
         keyExtractor={(row) => `${row.day}-${row.index}`}
         initialNumToRender={FIRST_ROWS}
@@ -107,7 +127,9 @@ export function TripAgenda<T>(props: TripAgendaProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1 },
+  // The calendar and the list lie on the screens' light background, whatever the app's theme.
+  box: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1, backgroundColor: '#f2f4f5' },
   day: { flexDirection: 'row', paddingLeft: 8 },
   dayLabel: { width: 44, paddingTop: 36, color: '#555' },
   dayRoom: { width: 44 },

@@ -189,4 +189,18 @@ describe('TripApprovalScreen', () => {
     await fireEvent.press(screen.getByLabelText('verdict 1'));
     expect(screen.getByLabelText('verdict 1').props.accessibilityState.checked).toBe(false);
   });
+
+  it('a failed read of the payment record offers a retry, after which SUBMIT shows', async () => {
+    answerWallet();
+    backend.on(PAID, { status: 500, json: {} });
+    await show();
+    expect(screen.queryByText('SUBMIT')).toBeNull();
+    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
+    backend.on(PAID, { result: [] });
+    await fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(screen.getByText('SUBMIT')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(backend.sent(PAID)).toHaveLength(2);
+  });
 });

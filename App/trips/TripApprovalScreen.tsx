@@ -66,19 +66,26 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
       getTripTransactions(me.authenticate.company_id, params.req_id ?? '', TransactionType.TripPayment, params.tripId),
     );
 
+  // A failed read of the payment record offers to read it again (SUBMIT waits for it).
+  const [paidReadFailed, setPaidReadFailed] = useState(false);
+  const [paidReads, setPaidReads] = useState(0);
   useEffect(() => {
     (async () => {
       const me = await readStoredUser();
       if (!mounted.current || !me) return;
       setUser(me);
+      setPaidReadFailed(false);
       const reply = await tripPayments(me);
       if (!mounted.current) return;
-      if (!reply || !Array.isArray(reply.result)) return showToast('danger', APPROVAL_TEXTS.failure);
+      if (!reply || !Array.isArray(reply.result)) {
+        setPaidReadFailed(true);
+        return showToast('danger', APPROVAL_TEXTS.failure);
+      }
       setPaid(Number(reply.result[0]?.payment_received) === 1);
     })();
-    // Read once, when the screen opens.
+    // Read when the screen opens, and again on each retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [paidReads]);
 
   const change_approve = (index: number) => {
     if (paid) return;
@@ -253,6 +260,7 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
         ))}
       </View>
       {showSubmit ? <FormButton label="SUBMIT" disabled={submitOff} onPress={() => void checkPayment()} /> : null}
+      {paidReadFailed ? <FormButton label="Try again" onPress={() => setPaidReads((n) => n + 1)} /> : null}
       <FeeSummaryModal
         visible={figures !== null}
         title="Final Payment Summery"

@@ -80,12 +80,16 @@ describe('TripDocumentUploadScreen', () => {
     ['every image registered', [1, 1, 1], 'success', '3Images Uploaded!'],
     ['one registration refused', [1, 0, 1], 'danger', '1images were not Upload!'],
     ['one stored without an id', [1, 'nohash', 1], 'danger', '1images were not Upload!'],
-    ['one registration with no reply', [1, 'lost', 1], 'danger', 'Something went wrong.Try again!'],
+    ['one registration with no reply', [1, 'lost', 1], 'danger', '1images were not Upload!'],
+    ['two stored and one upload with no reply', [1, 'unsaved', 1], 'danger', '1images were not Upload!'],
+    ['every upload with no reply', ['unsaved', 'unsaved', 'unsaved'], 'danger', 'Upload faild!'],
+    ['every registration with no reply', ['lost', 'lost', 'lost'], 'danger', 'Something went wrong.Try again!'],
   ])('%s: one report after the last reply, then the calendar', async (_name, outcomes, kind, text) => {
     doubles.picker.gallery = ['a.jpg', 'b.jpg', 'a.jpg', 'c.png'].map((n) => pickedImage(n));
     let n = 0;
     backend.on(SAVE, () => {
       n += 1;
+      if (outcomes[n - 1] === 'unsaved') return { status: 500, json: {} };
       return { json: outcomes[n - 1] === 'nohash' ? { isSuccess: 1, result: '' } : { isSuccess: 1, result: `h${n}` } };
     });
     backend.on(REGISTER, (request: SentRequest) => {
@@ -103,6 +107,19 @@ describe('TripDocumentUploadScreen', () => {
     expect(sent.every((f) => f.image_text === '' && f.type_id === '1' && f.trip_id === '4')).toBe(true);
     expect(doubles.toasts).toEqual([{ kind, text }]);
     expect(pushed.mock.calls).toEqual([['GetTruckerTrip', { date: '2027-01-05' }]]);
+  });
+
+  it.each([
+    ['a refused permission', 'Access to the photo gallery was refused.'],
+    ['a picker error', 'The gallery could not be opened'],
+  ])('%s shows the picker’s text in an alert and changes nothing', async (_, text) => {
+    doubles.picker.galleryError = text;
+    await show(params({ images: [image('old', 1, 'no')] }));
+    await fireEvent.press(screen.getByText('Choose image'));
+    await flush();
+    expect(doubles.alerts.map((a) => a.title)).toEqual([text]);
+    expect(screen.getByText('1 Image selected')).toBeTruthy();
+    expect(screen.queryByText('Upload')).toBeNull();
   });
 
   it('deletes the marked images only, and reports the count', async () => {

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { showAlert } from '../platform/alert';
 import { LoopingAnimation } from '../platform/animation';
 import { pickGalleryImages, type PickedImage } from '../platform/imagePicker';
 import { ImageViewer } from '../platform/imageViewer';
@@ -19,6 +20,7 @@ import { captionOf, documentsOpen, mayAddImages } from './tripDocuments';
 export const UPLOAD_TEXTS = {
   approved: 'this image is approve by consignor.You can not delete this image!',
   uploaded: 'Images Uploaded!',
+  uploadFailed: 'Upload faild!',
   notUploaded: 'images were not Upload!',
   deleted: 'Images deleted!',
   notDeleted: 'images were not deleted!',
@@ -47,7 +49,8 @@ function uploadedTiles(entries: unknown): Tile[] {
   }));
 }
 
-type Outcome = 'done' | 'refused' | 'lost';
+/** One image's or one deletion's end: done, refused by the service, its upload lost, or another request lost. */
+type Outcome = 'done' | 'refused' | 'uploadLost' | 'lost';
 
 /** The carrier's images of one document kind of a trip: add and upload, mark and delete. */
 export function TripDocumentUploadScreen({ route }: { route: { params: Params } }) {
@@ -72,7 +75,15 @@ export function TripDocumentUploadScreen({ route }: { route: { params: Params } 
   };
 
   const pickMultiple = async () => {
-    const picked = await pickGalleryImages();
+    let picked: PickedImage[];
+    try {
+      picked = await pickGalleryImages();
+    } catch (error) {
+      // A refused permission or a failing picker: its text in a plain alert; nothing changes.
+      if (mounted.current)
+        showAlert(error instanceof Error && error.message ? error.message : String(error), undefined, [{ text: 'OK' }]);
+      return;
+    }
     if (!mounted.current || picked.length === 0) return;
     const fresh = picked.filter(
       (image, i) => !newImages.some((n) => n.uri === image.uri) && picked.findIndex((p) => p.uri === image.uri) === i,
@@ -90,16 +101,18 @@ export function TripDocumentUploadScreen({ route }: { route: { params: Params } 
     setImages((tiles) => tiles.map((t) => (t._id === id ? { ...t, deleted: !marked } : t)));
   };
 
-  /** Runs every request at once and reports once, when the last has answered. */
+  /**
+   * Reports once, when the last request has answered: the count of what was done, or the count of
+   * what was not (a lost request counts as not done); an upload that got no reply at all, for every
+   * image, says "Upload faild!", and requests that all got no reply the common failure.
+   */
   const finish = (outcomes: Outcome[], done: string, notDone: string) => {
     if (!mounted.current) return;
-    if (outcomes.includes('lost')) {
-      showToast('danger', UPLOAD_TEXTS.failure);
-    } else {
-      const failed = outcomes.filter((o) => o !== 'done').length;
-      if (failed === 0) showToast('success', `${outcomes.length}${done}`);
-      else showToast('danger', `${failed}${notDone}`);
-    }
+    const failed = outcomes.filter((o) => o !== 'done').length;
+    if (failed === 0) showToast('success', `${outcomes.length}${done}`);
+    else if (outcomes.every((o) => o === 'uploadLost')) showToast('danger', UPLOAD_TEXTS.uploadFailed);
+    else if (outcomes.every((o) => o === 'lost')) showToast('danger', UPLOAD_TEXTS.failure);
+    else showToast('danger', `${failed}${notDone}`);
     setBusy(false);
     running.current = false;
     leave();
@@ -112,7 +125,7 @@ export function TripDocumentUploadScreen({ route }: { route: { params: Params } 
     const outcomes = await Promise.all(
       newImages.map(async (image): Promise<Outcome> => {
         const stored = await run(savePhoto({ uri: image.uri, file: image.file }));
-        if (!stored) return 'lost';
+        if (!stored) return 'uploadLost';
         const hash = stored.result;
         if (Number(stored.isSuccess) !== 1 || hash === null || hash === undefined || hash === '') return 'refused';
         const registered = await run(

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useReducer, useState } from 'react';
+import { Dimensions, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageViewer } from '../platform/imageViewer';
 import type { MainStackParamList } from '../shell/routes';
@@ -8,6 +8,22 @@ import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import type { DocumentImageEntry } from './tripCalendar';
 
 type Params = MainStackParamList['ConsignorDocs'];
+
+interface Cards {
+  stack: number[];
+  swipedLeft: number[];
+}
+
+/** The top card swiped left or right, or the card last swiped left brought back on top. */
+export function cardMove(cards: Cards, action: 'left' | 'right' | 'back'): Cards {
+  if (action === 'back') {
+    const last = cards.swipedLeft.at(-1);
+    return last === undefined ? cards : { stack: [last, ...cards.stack], swipedLeft: cards.swipedLeft.slice(0, -1) };
+  }
+  const [top, ...rest] = cards.stack;
+  if (top === undefined) return cards;
+  return { stack: rest, swipedLeft: action === 'left' ? [...cards.swipedLeft, top] : cards.swipedLeft };
+}
 
 /** One kind's images of a trip as a stack of cards to swipe through, each opening full screen. */
 export function TripDocumentViewerScreen({ route }: { route: { params: Params } }) {
@@ -18,33 +34,44 @@ export function TripDocumentViewerScreen({ route }: { route: { params: Params } 
       title: String(params.docType ?? ''),
     })),
   );
-  // Cards are swiped off the top in order; the ones swiped left can be brought back.
-  const [top, setTop] = useState(0);
-  const [swipedLeft, setSwipedLeft] = useState<number[]>([]);
+  // The cards still on the stack, top first; the cards swiped left, last on top, can be brought
+  // back. A card swiped right is gone for good.
+  const [cards, move] = useReducer(cardMove, images, (list) => ({ stack: list.map((_, i) => i), swipedLeft: [] }));
   const [viewer, setViewer] = useState({ visible: false, index: 0 });
-  const card = images[top];
+  const [dragged, setDragged] = useState(0);
+  const top = cards.stack[0];
+  const card = top === undefined ? undefined : images[top];
 
   const swipe = (left: boolean) => {
-    if (!card) return;
-    if (left) setSwipedLeft((list) => [...list, top]);
-    setTop((t) => t + 1);
+    setDragged(0);
+    move(left ? 'left' : 'right');
   };
-  const back = () => {
-    const last = swipedLeft[swipedLeft.length - 1];
-    if (last === undefined) return;
-    setSwipedLeft((list) => list.slice(0, -1));
-    setTop(last);
-  };
+  const back = () => move('back');
+
+  // A card dragged sideways by hand follows the finger and leaves the stack past a third of the screen.
+  const [hand] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+      onPanResponderMove: (_, g) => setDragged(g.dx),
+      onPanResponderRelease: (_, g) => {
+        setDragged(0);
+        if (Math.abs(g.dx) > Dimensions.get('window').width / 3) move(g.dx < 0 ? 'left' : 'right');
+      },
+      onPanResponderTerminate: () => setDragged(0),
+    }),
+  );
 
   return (
     <View style={styles.page}>
       <View style={styles.stack}>
         {card ? (
-          <Pressable style={styles.card} onPress={() => setViewer({ visible: true, index: top })} testID="doc-card">
-            <Text style={styles.title}>Doc Name</Text>
-            <Text style={styles.subtitle}>{card.title}</Text>
-            <Image source={{ uri: card.uri }} style={styles.cover} />
-          </Pressable>
+          <View style={{ transform: [{ translateX: dragged }] }} testID="doc-card-hand" {...hand.panHandlers}>
+            <Pressable style={styles.card} onPress={() => setViewer({ visible: true, index: top })} testID="doc-card">
+              <Text style={styles.title}>Doc Name</Text>
+              <Text style={styles.subtitle}>{card.title}</Text>
+              <Image source={{ uri: card.uri }} style={styles.cover} />
+            </Pressable>
+          </View>
         ) : (
           <Text style={styles.empty}>No more documents</Text>
         )}

@@ -101,6 +101,20 @@ describe('VehicleAssignScreen', () => {
     expect(pushed.mock.calls).toEqual([['GetTruckerTrip', { date: '2027-01-05' }]]);
   });
 
+  it.each([
+    ['a flag of 0', { isSuccess: 0 }],
+    ['no flag at all', { result: { trip_id: 1 } }],
+  ])('takes a booking reply with %s as done and assigns', async (_, reply) => {
+    backend.on(BOOKING, reply);
+    await show();
+    await choose('vehicle-picker', 'MH12AB1234');
+    await choose('driver-picker', 'Ganesh More');
+    await fireEvent.press(screen.getByText('Assign'));
+    for (let i = 0; i < 5; i++) await flush();
+    expect(backend.sent(ASSIGN)).toHaveLength(1);
+    expect(pushed.mock.calls).toEqual([['GetTruckerTrip', { date: '2027-01-05' }]]);
+  });
+
   it('stops with a message when the booking fails, and sends no assignment', async () => {
     backend.on(BOOKING, { status: 500, json: {} });
     await show();

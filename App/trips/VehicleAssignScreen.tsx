@@ -110,8 +110,9 @@ export function VehicleAssignScreen({ route }: { route: { params: Params } }) {
     const booked = await run(
       insert_vehicle_calandar_data(params.trip_id, company, state.selectVehicle as number, state.final_date ?? ''),
     );
-    // The vehicle's calendar must hold the trip before the trip is given the vehicle.
-    if (!booked || Number(booked.isSuccess) !== 1) {
+    // The vehicle's calendar must hold the trip before the trip is given the vehicle: any reply
+    // means the booking was taken (its fields are not read), no reply is a failure.
+    if (!booked) {
       if (mounted.current) showToast('danger', ASSIGN_TEXTS.failure);
       return done();
     }

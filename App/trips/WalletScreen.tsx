@@ -25,7 +25,14 @@ export const WALLET_TEXTS = {
 export function WalletScreen() {
   const run = useServiceCall();
   const mounted = useMounted();
-  const [state, setState] = useState<{ isLoading: boolean; amount?: unknown; status?: unknown; user?: UserData }>({
+  const [state, setState] = useState<{
+    isLoading: boolean;
+    amount?: unknown;
+    status?: unknown;
+    user?: UserData;
+    /** The last read of the balance failed: the screen offers to read it again. */
+    failed?: boolean;
+  }>({
     isLoading: true,
   });
   const [value, setValue] = useState('');
@@ -38,10 +45,10 @@ export function WalletScreen() {
     const row = Array.isArray(reply?.result) ? reply.result[0] : undefined;
     if (!row) {
       showToast('danger', WALLET_TEXTS.failure);
-      setState((s) => ({ ...s, isLoading: false, user }));
+      setState((s) => ({ ...s, isLoading: false, user, failed: true }));
       return;
     }
-    setState({ isLoading: false, amount: row.current_balance, status: row.add_money_enabled, user });
+    setState({ isLoading: false, amount: row.current_balance, status: row.add_money_enabled, user, failed: false });
     setValue('');
   };
 
@@ -95,6 +102,9 @@ export function WalletScreen() {
           <Text style={styles.label}>Available Balance</Text>
           <Text style={styles.balance} testID="wallet-balance">{`\u20B9 ${String(state.amount ?? '')}`}</Text>
         </View>
+        {state.failed && state.user ? (
+          <FormButton label="Try again" onPress={() => state.user && void fetchData(state.user)} />
+        ) : null}
       </View>
       {canAdd ? (
         <View style={styles.card}>

@@ -76,6 +76,76 @@ describe('TripDocumentViewerScreen', () => {
     expect(screen.getByTestId('image-viewer-image').props.source.uri).toBe('https://docs.example/a.jpg');
   });
 
+  const params3 = {
+    uploadedImgUrl: [entry('a'), entry('b'), entry('c')],
+    docType: 'BILTI',
+    tripId: 4,
+    vehicleId: 5,
+    driverId: 1,
+    docId: 1,
+  };
+  const topImage = async () => {
+    await fireEvent.press(screen.getByTestId('doc-card'));
+    const uri = screen.getByTestId('image-viewer-image').props.source.uri;
+    await fireEvent.press(screen.getByLabelText('Close'));
+    return uri.replace(/^.*\/(\w)\.jpg$/, '$1');
+  };
+
+  it('brings back only cards swiped left, never one swiped right', async () => {
+    await render(<TripDocumentViewerScreen route={{ params: params3 }} />);
+    await fireEvent.press(screen.getByLabelText('Swipe left'));
+    await fireEvent.press(screen.getByLabelText('Swipe right'));
+    await fireEvent.press(screen.getByLabelText('Bring back'));
+    expect(await topImage()).toBe('a');
+    await fireEvent.press(screen.getByLabelText('Swipe right'));
+    expect(await topImage()).toBe('c');
+    await fireEvent.press(screen.getByLabelText('Bring back'));
+    expect(await topImage()).toBe('c');
+  });
+
+  it('swipes the top card by hand past a third of the screen; a short drag keeps it', async () => {
+    await render(<TripDocumentViewerScreen route={{ params: params3 }} />);
+    const drag = async (dx: number) => {
+      const on = screen.getByTestId('doc-card-hand').props;
+      const at = (step: number, t: number, active = 1) => ({
+        touchHistory: {
+          numberActiveTouches: active,
+          indexOfSingleActiveTouch: 0,
+          mostRecentTimeStamp: t,
+          touchBank: [
+            {
+              touchActive: active > 0,
+              startPageX: 400,
+              startPageY: 300,
+              startTimeStamp: 1,
+              currentPageX: 400 + (dx * step) / 2,
+              currentPageY: 300,
+              currentTimeStamp: t,
+              previousPageX: 400 + (dx * Math.max(step - 1, 0)) / 2,
+              previousPageY: 300,
+              previousTimeStamp: t - 1,
+            },
+          ],
+        },
+      });
+      await act(async () => {
+        if (!on.onMoveShouldSetResponderCapture(at(1, 2))) return;
+        on.onResponderGrant(at(1, 2));
+        on.onResponderMove(at(2, 3));
+        on.onResponderRelease(at(2, 4, 0));
+      });
+    };
+    await drag(-100);
+    expect(await topImage()).toBe('a');
+    await drag(-800);
+    expect(await topImage()).toBe('b');
+    await fireEvent.press(screen.getByLabelText('Bring back'));
+    expect(await topImage()).toBe('a');
+    await drag(800);
+    await drag(800);
+    expect(await topImage()).toBe('c');
+  });
+
   it('shows an empty stack whose buttons change nothing', async () => {
     const params = { uploadedImgUrl: [], docType: 'BILTI', tripId: 4, vehicleId: 5, driverId: 1, docId: 1 };
     await render(<TripDocumentViewerScreen route={{ params }} />);

@@ -62,6 +62,20 @@ describe('WalletScreen', () => {
     expect(screen.getByTestId('wallet-amount').props.value).toBe('');
   });
 
+  it('a failed balance read offers a retry that shows the balance', async () => {
+    backend.on('wallet/customer_wallet/get_customer_balance/101', { status: 500, json: {} });
+    await inStore(<WalletScreen />);
+    await flush();
+    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
+    backend.on('wallet/customer_wallet/get_customer_balance/101', {
+      result: [{ current_balance: 420, add_money_enabled: 1 }],
+    });
+    await fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(screen.getByTestId('wallet-balance').props.children).toBe('\u20B9 420');
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
   it('hides adding money unless the wallet allows it', async () => {
     backend.on('wallet/customer_wallet/get_customer_balance/101', {
       result: [{ current_balance: 5, add_money_enabled: '1' }],

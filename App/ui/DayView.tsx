@@ -1,11 +1,11 @@
-// A day view of timed events: one page per day, turned by the arrows, from 30 days before the
+// A day view of timed events: one page per day, turned by the arrows or a sideways swipe, from 30 days before the
 // first day to 29 days after it; an hour grid from 0 to 24 with a line at the present time; each
 // event drawn on the day of its start, from its start to its end (cut at midnight).
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { type ReactNode, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { moderateScale } from '../shell/ScaleHelpers';
 
@@ -22,6 +22,16 @@ const HOUR = 60;
 const LABEL = 52;
 const BEFORE = 30;
 const AFTER = 29;
+/** A sideways move counts as a swipe from this many points, and only when it is mostly sideways. */
+const SWIPE = 40;
+
+/** The page step of a finished move: +1 (a swipe to the left shows the next day), -1, or 0. */
+export function swipeStep(dx: number, dy: number): -1 | 0 | 1 {
+  if (Math.abs(dx) < SWIPE || Math.abs(dx) < 2 * Math.abs(dy)) return 0;
+  return dx < 0 ? 1 : -1;
+}
+
+const sideways = (dx: number, dy: number) => Math.abs(dx) > 10 && Math.abs(dx) > 2 * Math.abs(dy);
 
 export interface DayViewProps<E extends DayEvent> {
   events: E[];
@@ -45,6 +55,19 @@ function hourLabel(hour: number): string {
 export function DayView<E extends DayEvent>(props: DayViewProps<E>) {
   const first = dayjs(props.initialDate, 'YYYY-MM-DD');
   const [offset, setOffset] = useState(0);
+  const turn = (step: number) => setOffset((o) => Math.min(AFTER, Math.max(-BEFORE, o + step)));
+  // Built once; the handlers only call `turn`, which reads the offset it is given.
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_, g) => sideways(g.dx, g.dy),
+      onMoveShouldSetPanResponder: (_, g) => sideways(g.dx, g.dy),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_, g) => {
+        const step = swipeStep(g.dx, g.dy);
+        if (step !== 0) turn(step);
+      },
+    }),
+  );
   const day = first.add(offset, 'day');
   const now = props.now ?? dayjs();
   const minutesInto = (d: Dayjs) => d.diff(day.startOf('day'), 'minute', true);
@@ -53,7 +76,7 @@ export function DayView<E extends DayEvent>(props: DayViewProps<E>) {
     .filter(({ start }) => start.isValid() && start.isSame(day, 'day'));
 
   return (
-    <View style={[styles.box, { width: props.width }]}>
+    <View style={[styles.box, { width: props.width }]} testID="day-view" {...swipe.panHandlers}>
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"

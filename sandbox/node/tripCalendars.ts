@@ -62,13 +62,15 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     return flag(vehicles.map((v) => ({ value: v.id, label: v.registration_number })));
   });
 
-  // Free unless the vehicle is booked for another trip on the same day.
+  // Free unless the vehicle is booked, or already on a trip, on the same day.
   app.get(`${N}calendar/get_vehicle_calendar_data/:vehicle_id/:pickup/:distance`, async (request) => {
     const p = paramsOf(request);
     const dayOf = (text: string) => text.slice(0, 10);
-    const taken = tripExtras(ctx.state).bookings.find(
-      (b) => b.vehicle_id === Number(p.vehicle_id) && dayOf(b.pickup_date) === dayOf(p.pickup),
-    );
+    const vehicle = Number(p.vehicle_id);
+    const taken =
+      tripExtras(ctx.state).bookings.some(
+        (b) => b.vehicle_id === vehicle && dayOf(b.pickup_date) === dayOf(p.pickup),
+      ) || ctx.state.trips.some((t) => t.vehicle_id === vehicle && dayOf(t.pickup_date) === dayOf(p.pickup));
     if (Number(p.vehicle_id) === 0 || !fleetOf(ctx.state).vehicles.some((v) => v.id === Number(p.vehicle_id))) {
       return { isSuccess: 1, result: 0, message: 'Vehicle not found' };
     }

@@ -1,6 +1,6 @@
 import type { DeferredCall } from '../shell/callService';
 import { newBankTransactionId } from './bankTransactionId';
-import { roundMoney } from './money';
+import { formatMoney, roundMoney } from './money';
 import type { ResultEnvelope } from './ServiceReply';
 import { getTransactionHistory } from './WalletApi';
 import type { WalletTransaction } from './WalletRecords';
@@ -19,6 +19,15 @@ import {
 // moment, the later of the two bookings (in the wallet's own order) is given back.
 
 type Id = number | string;
+
+/** What the money screens say of a second session's booking found after their own. */
+export const BOOKING_TEXTS = {
+  duplicateRefunded: (amount: number) =>
+    `This was paid from another session at the same moment: the second payment of ${formatMoney(amount)} was given back.`,
+  duplicateUnresolved:
+    'This was paid from another session at the same moment, and more than due may have been taken. Check the wallet history!',
+} as const;
+
 export type Run = <T>(call: DeferredCall<T>) => Promise<T | undefined>;
 
 /** A top-up's view of the history: the rows there were when the top-up was first tried. */

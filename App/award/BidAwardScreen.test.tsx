@@ -149,12 +149,17 @@ function awardReads() {
     backend.on(`node/requisition/get_awarded_req_reqid/11/${REQ}/${id}/`, () => ({
       json: { isSuccess: 1, result: [{ title: 'T', no_of_vehicle: REQUIRED[id] }] },
     }));
-    const onLine = () => stored.filter((a) => a.line === id).map((a) => ({ awarded_qty: a.qty, rate: a.rate, name: 'X' }));
+    const onLine = () =>
+      stored.filter((a) => a.line === id).map((a) => ({ awarded_qty: a.qty, rate: a.rate, name: 'X' }));
     backend.on(`${B}get_full_award_bid/${REQ}/${id}`, () => ({ json: { isSuccess: 1, result: onLine() } }));
     backend.on(`${B}get_partial_bid_line_id/${REQ}/${id}`, { isSuccess: 1, result: [] });
   }
   backend.on(SAVE, (r: SentRequest) => {
-    const lines = JSON.parse(form(r).get('data') ?? '[]') as { req_detail_id: number; no_of_vehicle: number; rate: unknown }[];
+    const lines = JSON.parse(form(r).get('data') ?? '[]') as {
+      req_detail_id: number;
+      no_of_vehicle: number;
+      rate: unknown;
+    }[];
     stored.push(...lines.map((l) => ({ line: l.req_detail_id, qty: Number(l.no_of_vehicle), rate: Number(l.rate) })));
     if (losingSaves > 0) {
       losingSaves -= 1;
@@ -443,7 +448,7 @@ describe('the award deposit', () => {
     expect(toasts().pop()).toBe('Bid Awarded Successfully!');
   });
 
-  it('takes a second award\'s whole deposit: the publish fee is set off once, earlier deposits never', async () => {
+  it("takes a second award's whole deposit: the publish fee is set off once, earlier deposits never", async () => {
     const money = wallet();
     await show();
     await tick('Award Bravo');
@@ -454,7 +459,9 @@ describe('the award deposit', () => {
 
     // Back from the dashboard: Alpha's 28000 more, 3.5 % = 980, all of it due.
     await screen.unmount();
-    backend.on(`${W}get_transaction_amount/11/1001/${REQ}/10`, () => ({ json: { result: [{ amount: money.booked() }] } }));
+    backend.on(`${W}get_transaction_amount/11/1001/${REQ}/10`, () => ({
+      json: { result: [{ amount: money.booked() }] },
+    }));
     await show();
     await tick('Award Alpha');
     await press('AWARD');

@@ -33,7 +33,10 @@ const base: DepositInputs = {
 function quoteOf(input: Partial<DepositInputs>, held = { publish: 0, deposit: 0 }, balance: number | string = 5000) {
   const figures = depositFigures({ ...base, ...input });
   if (!figures) throw new Error('not a number');
-  const due = dueOn({ net: held.deposit, paymentReceived: false }, { target: figures.owed - held.publish, moves: 'both' });
+  const due = dueOn(
+    { net: held.deposit, paymentReceived: false },
+    { target: figures.owed - held.publish, moves: 'both' },
+  );
   const decision = depositQuote(figures, due, balance);
   if (decision.refused) throw new Error(`refused: ${decision.reason}`);
   return { figures, quote: decision.quote, lines: figures.lines };
@@ -41,13 +44,13 @@ function quoteOf(input: Partial<DepositInputs>, held = { publish: 0, deposit: 0 
 
 describe('award deposit figures', () => {
   it.each`
-    case                                              | stored   | publish | deposit | prev   | deduction | refund | remain
-    ${'the publish fee set off on a first award'}     | ${0}     | ${100}  | ${0}    | ${100} | ${250}    | ${0}   | ${4750}
-    ${'a publish fee above the deposit'}              | ${0}     | ${400}  | ${0}    | ${400} | ${0}      | ${50}  | ${5050}
-    ${'a retry of a booked award never stored'}       | ${0}     | ${100}  | ${250}  | ${350} | ${0}      | ${0}   | ${5000}
-    ${'a retry of a refunded award never stored'}     | ${0}     | ${400}  | ${-50}  | ${350} | ${0}      | ${0}   | ${5000}
+    case                                               | stored   | publish | deposit | prev   | deduction | refund | remain
+    ${'the publish fee set off on a first award'}      | ${0}     | ${100}  | ${0}    | ${100} | ${250}    | ${0}   | ${4750}
+    ${'a publish fee above the deposit'}               | ${0}     | ${400}  | ${0}    | ${400} | ${0}      | ${50}  | ${5050}
+    ${'a retry of a booked award never stored'}        | ${0}     | ${100}  | ${250}  | ${350} | ${0}      | ${0}   | ${5000}
+    ${'a retry of a refunded award never stored'}      | ${0}     | ${400}  | ${-50}  | ${350} | ${0}      | ${0}   | ${5000}
     ${'a second award: its whole deposit, no set-off'} | ${10000} | ${100}  | ${250}  | ${0}   | ${350}    | ${0}   | ${4650}
-    ${'a second award after a refund on the first'}   | ${10000} | ${400}  | ${-50}  | ${0}   | ${350}    | ${0}   | ${4650}
+    ${'a second award after a refund on the first'}    | ${10000} | ${400}  | ${-50}  | ${0}   | ${350}    | ${0}   | ${4650}
   `('nets $case', ({ stored, publish, deposit, prev, deduction, refund, remain }) => {
     const { quote, lines } = quoteOf({ storedAmount: stored }, { publish, deposit });
     expect(quote).toMatchObject({

@@ -53,7 +53,8 @@ export function depositFigures(input: DepositInputs): DepositFigures | undefined
   return { lines, total, rate, gross, owed };
 }
 
-export type DepositDecision = { refused: false; quote: AwardDepositQuote } | { refused: true; reason: 'balance' | 'invalid' };
+export type DepositDecision =
+  { refused: false; quote: AwardDepositQuote } | { refused: true; reason: 'balance' | 'invalid' };
 
 /**
  * The summary's quote from what is still due (debits positive, a refund negative) and the

@@ -104,7 +104,5 @@ export async function storedSince(
   const counts = countsByLine(selection, countOf);
   const now = await readStoredAwards(run, company_id, req_id, [...counts.keys()]);
   if (!now) return undefined;
-  return [...counts].every(
-    ([key, count]) => (now.get(key)?.awarded ?? 0) - (before.get(key)?.awarded ?? 0) >= count,
-  );
+  return [...counts].every(([key, count]) => (now.get(key)?.awarded ?? 0) - (before.get(key)?.awarded ?? 0) >= count);
 }

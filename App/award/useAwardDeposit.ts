@@ -130,7 +130,13 @@ export function useAwardDeposit(
     const figures = depositFigures({ lines: selection, depositRule, publishRule, storedAmount: storedAmount(stored) });
     if (!figures) return stop(DEPOSIT_TEXTS.notANumber);
     const money: MoneyStep = {
-      ledger: { kind: 'requisition', company_id, user_id, doc_id: req_id, transaction_type: TransactionType.AwardDeposit },
+      ledger: {
+        kind: 'requisition',
+        company_id,
+        user_id,
+        doc_id: req_id,
+        transaction_type: TransactionType.AwardDeposit,
+      },
       target: roundMoney(figures.owed - publish.net),
       moves: 'both',
       fields: { doc_detail_id: selection[0].req_detail_id },

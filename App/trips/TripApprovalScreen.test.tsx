@@ -218,7 +218,9 @@ describe('TripApprovalScreen', () => {
     await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
     await flush();
     expect(order).toEqual(['verdicts', 'payment']);
-    expect(doubles.toasts.at(-1)?.text).toBe('The wallet refused the trip payment. Press CONFIRM PAYMENT to try again!');
+    expect(doubles.toasts.at(-1)?.text).toBe(
+      'The wallet refused the trip payment. Press CONFIRM PAYMENT to try again!',
+    );
     await fireEvent.press(screen.getByLabelText('Close'));
     await flush();
     // A rejection after the failed payment: stored, and only then reported.

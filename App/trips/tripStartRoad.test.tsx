@@ -53,7 +53,12 @@ function answerRoad({
   backend.on('wallet/transaction_check/get_transaction_type_status/20', { result: [{ check_status: charged }] });
   const row = (body: string) => {
     const f = new URLSearchParams(body);
-    return { id: booked.indexOf(body) + 1, amount: f.get('amount'), credit_debit: f.get('credit_debit'), payment_received: paid > 0 ? 1 : 0 };
+    return {
+      id: booked.indexOf(body) + 1,
+      amount: f.get('amount'),
+      credit_debit: f.get('credit_debit'),
+      payment_received: paid > 0 ? 1 : 0,
+    };
   };
   backend.on(ADVANCES, () => ({ json: { result: booked.map(row) } }));
   backend.on(PAYMENTS, {

@@ -81,7 +81,13 @@ export function useTripStart() {
       const status = await run(transaction_status(TransactionType.TripPayment));
       if (!status || !Array.isArray(status.result)) return { outcome: 'failed' };
       if (Number(status.result[0]?.check_status) !== 1) return { outcome: 'done' };
-      const trip_ledger = { kind: 'trip' as const, company_id, user_id: id, req_id: trip.req_id, trip_id: trip.trip_id };
+      const trip_ledger = {
+        kind: 'trip' as const,
+        company_id,
+        user_id: id,
+        req_id: trip.req_id,
+        trip_id: trip.trip_id,
+      };
       const payment = await readHolding(run, { ...trip_ledger, transaction_type: TransactionType.TripPayment });
       if (!payment) return { outcome: 'failed' };
       if (payment.paymentReceived || payment.net !== 0) return { outcome: 'done' };

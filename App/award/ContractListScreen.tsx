@@ -325,14 +325,15 @@ export function ContractListScreen() {
         showToast('danger', result.status === 'refused' ? T.refused : T.failure);
         return;
       }
-      if (result.duplicate) {
-        showToast(
-          'danger',
-          'refunded' in result.duplicate
-            ? BOOKING_TEXTS.duplicateRefunded(result.duplicate.refunded)
-            : BOOKING_TEXTS.duplicateUnresolved,
-        );
+      if (result.duplicate && 'refunded' in result.duplicate) {
+        // Another session paid these trips at the same moment and creates them: this one gave
+        // its payment back and creates nothing.
+        showToast('danger', BOOKING_TEXTS.duplicateRefunded(result.duplicate.refunded));
+        patch({ isLoading: true, show_summery: false, tripModal: false });
+        await fetchList(user);
+        return;
       }
+      if (result.duplicate) showToast('danger', BOOKING_TEXTS.duplicateUnresolved);
       patch({ show_summery: false });
       await submitTrip(row, blocks, true, pending.stored);
     } finally {

@@ -75,7 +75,10 @@ const server = { awarded: { 503: 6, 504: 6 } as Record<number, number>, booked: 
 
 function serve() {
   for (const id of [503, 504]) {
-    backend.on(`node/requisition/get_awarded_req_reqid/11/52/${id}/`, { isSuccess: 1, result: [{ no_of_vehicle: 10 }] });
+    backend.on(`node/requisition/get_awarded_req_reqid/11/52/${id}/`, {
+      isSuccess: 1,
+      result: [{ no_of_vehicle: 10 }],
+    });
     backend.on(`node/bidding/get_full_award_bid/52/${id}`, () => ({
       json: { isSuccess: 1, result: [{ awarded_qty: server.awarded[id], rate: 70, name: 'X' }] },
     }));

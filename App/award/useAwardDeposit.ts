@@ -165,14 +165,13 @@ export function useAwardDeposit(
     switch (result.status) {
       case 'booked':
         step.endPayment(false);
-        if (result.duplicate) {
-          showToast(
-            'danger',
-            'refunded' in result.duplicate
-              ? BOOKING_TEXTS.duplicateRefunded(result.duplicate.refunded)
-              : BOOKING_TEXTS.duplicateUnresolved,
-          );
+        if (result.duplicate && 'refunded' in result.duplicate) {
+          // Another session paid this award at the same moment and saves it: this one gave its
+          // payment back and saves nothing (AWARD stays, and would find the deposit paid).
+          step.patch({ show_summery: false });
+          return stop(BOOKING_TEXTS.duplicateRefunded(result.duplicate.refunded));
         }
+        if (result.duplicate) showToast('danger', BOOKING_TEXTS.duplicateUnresolved);
         await step.paidFor(lines);
         return;
       case 'short':

@@ -246,14 +246,14 @@ export function usePartialDeposit(
       }
       return step.endPayment(true, result.status === 'refused' ? PARTIAL_TEXTS.refused : AWARD_TEXTS.failed);
     }
-    if (result.duplicate) {
-      showToast(
-        'danger',
-        'refunded' in result.duplicate
-          ? BOOKING_TEXTS.duplicateRefunded(result.duplicate.refunded)
-          : BOOKING_TEXTS.duplicateUnresolved,
-      );
+    if (result.duplicate && 'refunded' in result.duplicate) {
+      // Another session paid this award at the same moment and saves it: this one gave its
+      // payment back and saves nothing.
+      step.endPayment(true);
+      step.patch({ show_summery: false });
+      return stop(BOOKING_TEXTS.duplicateRefunded(result.duplicate.refunded));
     }
+    if (result.duplicate) showToast('danger', BOOKING_TEXTS.duplicateUnresolved);
     step.endPayment(true);
     await step.paidFor(lines);
   };

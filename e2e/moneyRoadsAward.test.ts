@@ -1,0 +1,263 @@
+// The money roads of the award deposit: each row drives the award of the seeded closed
+// requisition REQ0006 of consignor 1001 (one line asking for 2 vehicles; Ravi Roadlines bids
+// 14500 for 2, Coastal Logistics 15500 for 1; no publish fee paid on it) along one road, and
+// checks what the wallet and the server hold afterwards and what the user was told.
+
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { CONSIGNOR, FAILED, type MoneyTable, moneyRow, moneyTable, WALLET_POST } from './moneyTable';
+
+const table = moneyTable();
+
+const CONSIGNOR_CO = 101;
+const REQ = 6;
+const SAVE = '/node/requisition/submit_awarded_bid_by_line';
+const RAVI_ONE = 36250; // 14500 x 1 at 2 % + 0.5 %, in paise
+const COASTAL_ONE = 38750; // 15500 x 1 at 2.5 %
+const AWARDED = 'Requisition Awarded!';
+const SAVED_LATER = 'Your deposit is paid, but the award is not saved yet. Press AWARD to try again!';
+
+const ledger = { company_id: CONSIGNOR_CO, doc_id: REQ, transaction_type: 10 };
+const snapshot = (t: MoneyTable) => t.snapshot({ ledger, wallets: [CONSIGNOR_CO], writes: [SAVE] });
+const confirmPayment = (page: Page) => page.getByRole('button', { name: 'CONFIRM PAYMENT' }).last();
+const awardButton = (t: MoneyTable, page: Page) => t.shown(page.getByRole('button', { name: 'AWARD', exact: true }));
+
+/** The awards stored on REQ0006, as [company, vehicles]. */
+async function storedAwards(t: MoneyTable): Promise<[number, number][]> {
+  const state = await t.state<{ awards: { req_id: number; company_id: number; no_of_vehicle: number }[] }>();
+  return state.awards.filter((a) => a.req_id === REQ).map((a) => [a.company_id, a.no_of_vehicle]);
+}
+
+/** From the dashboard: REQ0006's award by line, the bidder's line ticked with `vehicles`. */
+async function pickLine(t: MoneyTable, page: Page, bidder = 'Ravi Roadlines', vehicles = 1) {
+  const closed = t.shown(page.getByTestId('table-close'));
+  await closed.getByText('REQ0006').waitFor({ timeout: 20000 });
+  await closed.getByRole('button', { name: 'AWARD', exact: true }).click();
+  await page.getByText('Detail View').last().click({ timeout: 15000 });
+  const count = page.getByLabel(`Vehicle Quantity ${bidder} line1`, { exact: true }).last();
+  await count.waitFor({ timeout: 15000 });
+  await count.fill(String(vehicles));
+  await page
+    .getByRole('checkbox', { name: `Award ${bidder} line1` })
+    .last()
+    .click();
+}
+
+/** The award by line up to its payment summary. */
+async function toSummary(t: MoneyTable, page: Page, bidder = 'Ravi Roadlines', vehicles = 1) {
+  await pickLine(t, page, bidder, vehicles);
+  await awardButton(t, page).click();
+  await page.getByText('Payment Summery').last().waitFor({ timeout: 15000 });
+}
+
+const rupees = (paise: number) => `-${(paise / 100).toFixed(2)} \u20B9`;
+
+moneyRow(table, 'award deposit: a triple press on CONFIRM books once and saves once', async (t) => {
+  const page = await t.session(CONSIGNOR);
+  await toSummary(t, page);
+  await page.getByText(rupees(RAVI_ONE), { exact: true }).waitFor();
+  const snap = await snapshot(t);
+  await confirmPayment(page).click({ clickCount: 3 });
+  await t.told(page, AWARDED);
+  await snap.check({ bookings: [['debit', RAVI_ONE]], wallets: { [CONSIGNOR_CO]: -RAVI_ONE }, writes: { [SAVE]: 1 } });
+  assert.deepEqual(await storedAwards(t), [[201, 1]]);
+});
+
+moneyRow(table, 'award deposit: a slow booking and a second press book once', async (t) => {
+  const page = await t.session(CONSIGNOR);
+  await toSummary(t, page);
+  const snap = await snapshot(t);
+  await t.fault(WALLET_POST, 'delay', { ms: 1500 });
+  await confirmPayment(page).click();
+  await confirmPayment(page)
+    .click({ force: true, timeout: 1000 })
+    .catch(() => undefined);
+  await t.told(page, AWARDED);
+  await snap.check({ bookings: [['debit', RAVI_ONE]], wallets: { [CONSIGNOR_CO]: -RAVI_ONE }, writes: { [SAVE]: 1 } });
+});
+
+moneyRow(table, 'award deposit: the booking failing (500, not JSON, null), then a retry', async (t) => {
+  const page = await t.session(CONSIGNOR);
+  await toSummary(t, page);
+  const snap = await snapshot(t);
+  for (const kind of ['status500', 'notJson', 'null'] as const) {
+    await t.fault(WALLET_POST, kind);
+    await confirmPayment(page).click();
+    await t.told(page, FAILED);
+    assert.deepEqual(await snap.bookings(), [], `nothing booked after ${kind}`);
+    await page.waitForTimeout(300);
+  }
+  await confirmPayment(page).click();
+  await t.told(page, AWARDED);
+  await snap.check({ bookings: [['debit', RAVI_ONE]], wallets: { [CONSIGNOR_CO]: -RAVI_ONE }, writes: { [SAVE]: 1 } });
+});
+
+moneyRow(table, "award deposit: the booking's reply lost: found booked, saved once", async (t) => {
+  const page = await t.session(CONSIGNOR);
+  await toSummary(t, page);
+  const snap = await snapshot(t);
+  await t.fault(WALLET_POST, 'lostReply');
+  await confirmPayment(page).click();
+  await t.told(page, AWARDED);
+  await snap.check({ bookings: [['debit', RAVI_ONE]], wallets: { [CONSIGNOR_CO]: -RAVI_ONE }, writes: { [SAVE]: 1 } });
+});
+
+moneyRow(
+  table,
+  "award deposit: the booking's reply lost and the save failing, then more vehicles: only the difference",
+  async (t) => {
+    const page = await t.session(CONSIGNOR);
+    await toSummary(t, page);
+    const snap = await snapshot(t);
+    await t.fault(WALLET_POST, 'lostReply');
+    await t.fault(SAVE, 'status500');
+    await confirmPayment(page).click();
+    await t.told(page, SAVED_LATER);
+    const count = page.getByLabel('Vehicle Quantity Ravi Roadlines line1', { exact: true }).last();
+    await count.fill('2');
+    await awardButton(t, page).click();
+    await page.getByText(rupees(RAVI_ONE), { exact: true }).last().waitFor({ timeout: 15000 });
+    await confirmPayment(page).click();
+    await t.told(page, AWARDED);
+    await snap.check({
+      bookings: [
+        ['debit', RAVI_ONE],
+        ['debit', RAVI_ONE],
+      ],
+      wallets: { [CONSIGNOR_CO]: -2 * RAVI_ONE },
+      writes: { [SAVE]: 2 },
+    });
+    assert.deepEqual(await storedAwards(t), [[201, 2]]);
+  },
+);
+
+for (const away of ['same screen', 'drawer', 'reload'] as const) {
+  moneyRow(table, `award deposit: the save failing after the booking, then ${away} and AWARD again`, async (t) => {
+    const page = await t.session(CONSIGNOR);
+    await toSummary(t, page);
+    const snap = await snapshot(t);
+    await t.fault(SAVE, 'status500');
+    await confirmPayment(page).click();
+    await t.told(page, SAVED_LATER);
+    if (away === 'same screen') {
+      await awardButton(t, page).click();
+    } else {
+      if (away === 'drawer') await t.drawer(page, 'Dashboard');
+      else await t.reload(page);
+      await pickLine(t, page);
+      await awardButton(t, page).click();
+      // Paid before: the summary shows nothing more to pay, and CONFIRM saves the award.
+      await page.getByText('Payment Summery').last().waitFor({ timeout: 15000 });
+      await page.getByText('+0.00 \u20B9', { exact: true }).last().waitFor();
+      await confirmPayment(page).click();
+    }
+    await t.told(page, AWARDED);
+    await snap.check({
+      bookings: [['debit', RAVI_ONE]],
+      wallets: { [CONSIGNOR_CO]: -RAVI_ONE },
+      writes: { [SAVE]: 2 },
+    });
+    assert.deepEqual(await storedAwards(t), [[201, 1]]);
+  });
+}
+
+moneyRow(table, 'award deposit: the booking still pending when the page is reloaded, then AWARD again', async (t) => {
+  const page = await t.session(CONSIGNOR);
+  await toSummary(t, page);
+  const snap = await snapshot(t);
+  await t.fault(WALLET_POST, 'delay', { ms: 2500 });
+  await confirmPayment(page).click();
+  await page.waitForTimeout(300);
+  await t.reload(page);
+  while ((await snap.bookings()).length === 0) await page.waitForTimeout(200);
+  await pickLine(t, page);
+  await awardButton(t, page).click();
+  await page.getByText('Payment Summery').last().waitFor({ timeout: 15000 });
+  await page.getByText('+0.00 \u20B9', { exact: true }).last().waitFor();
+  await confirmPayment(page).click();
+  await t.told(page, AWARDED);
+  await snap.check({ bookings: [['debit', RAVI_ONE]], wallets: { [CONSIGNOR_CO]: -RAVI_ONE }, writes: { [SAVE]: 1 } });
+});
+
+moneyRow(table, 'award deposit: the save stored but its reply lost, then AWARD: not stored twice', async (t) => {
+  const page = await t.session(CONSIGNOR);
+  await toSummary(t, page);
+  const snap = await snapshot(t);
+  await t.fault(SAVE, 'lostReply');
+  await confirmPayment(page).click();
+  await t.told(page, SAVED_LATER);
+  await awardButton(t, page).click();
+  await t.told(page, AWARDED);
+  await snap.check({ bookings: [['debit', RAVI_ONE]], wallets: { [CONSIGNOR_CO]: -RAVI_ONE }, writes: { [SAVE]: 1 } });
+  assert.deepEqual(await storedAwards(t), [[201, 1]]);
+});
+
+moneyRow(table, 'award deposit: two sessions confirming at once: one deposit, one award', async (t) => {
+  const one = await t.session(CONSIGNOR);
+  const two = await t.session(CONSIGNOR);
+  await toSummary(t, one);
+  await toSummary(t, two);
+  const snap = await snapshot(t);
+  await Promise.all([confirmPayment(one).click(), confirmPayment(two).click()]);
+  const outcome = (p: Page) =>
+    p
+      .getByText(AWARDED)
+      .or(p.getByText(/was given back/))
+      .or(p.getByText(SAVED_LATER))
+      .first();
+  await Promise.all([outcome(one).waitFor({ timeout: 20000 }), outcome(two).waitFor({ timeout: 20000 })]);
+  const booked = await snap.bookings();
+  assert.equal(
+    booked.reduce((net, [cd, paise]) => net + (cd === 'debit' ? paise : -paise), 0),
+    RAVI_ONE,
+  );
+  await snap.check({ bookings: booked, wallets: { [CONSIGNOR_CO]: -RAVI_ONE } });
+  if (booked.length > 1) {
+    const told = await Promise.all([one, two].map((p) => p.getByText(/was given back/).count()));
+    assert.equal(told[0] + told[1], 1, 'the session whose booking was given back is told');
+    assert.deepEqual(await storedAwards(t), [[201, 1]]);
+  }
+});
+
+moneyRow(table, 'award deposit: a second award from a second window pays its own deposit in full', async (t) => {
+  const one = await t.session(CONSIGNOR);
+  const two = await t.session(CONSIGNOR);
+  await pickLine(t, two, 'Coastal Logistics');
+  await toSummary(t, one);
+  const snap = await snapshot(t);
+  await confirmPayment(one).click();
+  await t.told(one, AWARDED);
+  // The second window was opened before the first award: Coastal's vehicle, nothing netted.
+  await awardButton(t, two).click();
+  await two.getByText('Payment Summery').last().waitFor({ timeout: 15000 });
+  await two.getByText(rupees(COASTAL_ONE), { exact: true }).last().waitFor();
+  await confirmPayment(two).click();
+  await t.told(two, AWARDED);
+  await snap.check({
+    bookings: [
+      ['debit', RAVI_ONE],
+      ['debit', COASTAL_ONE],
+    ],
+    wallets: { [CONSIGNOR_CO]: -(RAVI_ONE + COASTAL_ONE) },
+    writes: { [SAVE]: 2 },
+  });
+  assert.deepEqual(await storedAwards(t), [
+    [201, 1],
+    [302, 1],
+  ]);
+});
+
+moneyRow(table, 'award deposit: by bid, more vehicles than the line asks for: refused before any money', async (t) => {
+  const page = await t.session(CONSIGNOR);
+  const closed = t.shown(page.getByTestId('table-close'));
+  await closed.getByText('REQ0006').waitFor({ timeout: 20000 });
+  await closed.getByRole('button', { name: 'AWARD', exact: true }).click();
+  const snap = await snapshot(t);
+  await page.getByRole('checkbox', { name: 'Award Ravi Roadlines' }).last().click({ timeout: 15000 });
+  await page.getByRole('checkbox', { name: 'Award Coastal Logistics' }).last().click();
+  await awardButton(t, page).click();
+  await t.told(page, 'A line asks for 2 vehicles and 0 of them are awarded already: award at most 2 more on it!');
+  await snap.check({ bookings: [], wallets: { [CONSIGNOR_CO]: 0 }, writes: { [SAVE]: 0 } });
+});

@@ -261,3 +261,188 @@ moneyRow(table, 'award deposit: by bid, more vehicles than the line asks for: re
   await t.told(page, 'A line asks for 2 vehicles and 0 of them are awarded already: award at most 2 more on it!');
   await snap.check({ bookings: [], wallets: { [CONSIGNOR_CO]: 0 }, writes: { [SAVE]: 0 } });
 });
+
+// ---- the contract-trip deposit: REQ0008's contract of Coastal Logistics, 12000 a trip at 1.5 % ----
+
+const CONTRACT_REQ = 8;
+const CREATE_TRIPS = '/node/trip/create_trips';
+const TRIP_FEE = 18000; // paise, one trip
+const NOT_CREATED = 'Your deposit is paid, but the trips are not created yet. Press SUBMIT to try again!';
+const contractSnapshot = (t: MoneyTable) =>
+  t.snapshot({
+    ledger: { company_id: CONSIGNOR_CO, doc_id: CONTRACT_REQ, transaction_type: 14 },
+    wallets: [CONSIGNOR_CO],
+    writes: [CREATE_TRIPS],
+  });
+
+async function contractTripsMade(t: MoneyTable): Promise<number> {
+  const state = await t.state<{ trips: { req_id: number }[] }>();
+  return state.trips.filter((trip) => trip.req_id === CONTRACT_REQ).length;
+}
+
+/** From the home screen: the contract list, `trips` trips on REQ0008's card, and its pickup dialog. */
+async function pickTrips(t: MoneyTable, page: Page, trips: number) {
+  await t.shown(page.getByText('Create Trip From Contract')).click({ timeout: 20000 });
+  const card = page.getByTestId('contract-REQ0008');
+  await card.getByText('REQ Number REQ0008').waitFor({ timeout: 15000 });
+  for (let i = 0; i < trips; i++) await card.getByRole('button', { name: 'No Of Trips plus' }).click();
+  await card.getByRole('button', { name: 'CREATE' }).click();
+  await page.getByTestId('select-pickup').getByText('Select Pickup').waitFor({ timeout: 10000 });
+}
+
+const submitTrips = (page: Page) => page.getByTestId('select-pickup').getByRole('button', { name: 'SUBMIT' }).click();
+
+async function tripSummary(t: MoneyTable, page: Page, trips: number) {
+  await pickTrips(t, page, trips);
+  await submitTrips(page);
+  await page.getByTestId('fee-summary').getByText('Payment Summery').waitFor({ timeout: 15000 });
+  await page
+    .getByTestId('fee-summary')
+    .getByText(rupees(trips * TRIP_FEE), { exact: true })
+    .waitFor();
+}
+
+moneyRow(table, 'contract trips: a triple press on CONFIRM books once and creates once', async (t) => {
+  const page = await t.session(CONSIGNOR);
+  const made = await contractTripsMade(t);
+  await tripSummary(t, page, 2);
+  const snap = await contractSnapshot(t);
+  await confirmPayment(page).click({ clickCount: 3 });
+  await t.told(page, '2 Trip created!');
+  await snap.check({
+    bookings: [['debit', 2 * TRIP_FEE]],
+    wallets: { [CONSIGNOR_CO]: -2 * TRIP_FEE },
+    writes: { [CREATE_TRIPS]: 1 },
+  });
+  assert.equal(await contractTripsMade(t), made + 2);
+});
+
+moneyRow(
+  table,
+  "contract trips: the booking's reply lost and the creation failing, then 3 trips: only the third is booked",
+  async (t) => {
+    const page = await t.session(CONSIGNOR);
+    const made = await contractTripsMade(t);
+    await tripSummary(t, page, 2);
+    const snap = await contractSnapshot(t);
+    await t.fault(WALLET_POST, 'lostReply');
+    await t.fault(CREATE_TRIPS, 'status500');
+    await confirmPayment(page).click();
+    await t.told(page, NOT_CREATED);
+    await page.getByTestId('select-pickup').getByRole('button', { name: 'Close' }).click();
+    await t.shown(page.getByTestId('contract-REQ0008')).waitFor();
+    const card = page.getByTestId('contract-REQ0008');
+    for (let i = 0; i < 3; i++) await card.getByRole('button', { name: 'No Of Trips plus' }).click();
+    await card.getByRole('button', { name: 'CREATE' }).click();
+    await submitTrips(page);
+    await page.getByTestId('fee-summary').getByText(rupees(TRIP_FEE), { exact: true }).waitFor({ timeout: 15000 });
+    await confirmPayment(page).click();
+    await t.told(page, '3 Trip created!');
+    await snap.check({
+      bookings: [
+        ['debit', 2 * TRIP_FEE],
+        ['debit', TRIP_FEE],
+      ],
+      wallets: { [CONSIGNOR_CO]: -3 * TRIP_FEE },
+      writes: { [CREATE_TRIPS]: 2 },
+    });
+    assert.equal(await contractTripsMade(t), made + 3);
+  },
+);
+
+for (const away of ['same screen', 'drawer', 'reload'] as const) {
+  moneyRow(table, `contract trips: the creation failing after the booking, then ${away} and again`, async (t) => {
+    const page = await t.session(CONSIGNOR);
+    const made = await contractTripsMade(t);
+    await tripSummary(t, page, 2);
+    const snap = await contractSnapshot(t);
+    await t.fault(CREATE_TRIPS, 'status500');
+    await confirmPayment(page).click();
+    await t.told(page, NOT_CREATED);
+    if (away === 'same screen') {
+      await submitTrips(page);
+    } else {
+      if (away === 'drawer') {
+        // The pickup dialog is closed first: the drawer lies under it.
+        await page.getByTestId('select-pickup').getByRole('button', { name: 'Close' }).click();
+        await t.drawer(page, 'Dashboard');
+      } else await t.reload(page);
+      await pickTrips(t, page, 2);
+      await submitTrips(page);
+    }
+    await t.told(page, '2 Trip created!');
+    assert.equal(await page.getByText('Payment Summery').filter({ visible: true }).count(), 0);
+    await snap.check({
+      bookings: [['debit', 2 * TRIP_FEE]],
+      wallets: { [CONSIGNOR_CO]: -2 * TRIP_FEE },
+      writes: { [CREATE_TRIPS]: 2 },
+    });
+    assert.equal(await contractTripsMade(t), made + 2);
+  });
+}
+
+moneyRow(table, 'contract trips: the booking still pending when the page is reloaded, then again', async (t) => {
+  const page = await t.session(CONSIGNOR);
+  const made = await contractTripsMade(t);
+  await tripSummary(t, page, 2);
+  const snap = await contractSnapshot(t);
+  await t.fault(WALLET_POST, 'delay', { ms: 2500 });
+  await confirmPayment(page).click();
+  await page.waitForTimeout(300);
+  await t.reload(page);
+  while ((await snap.bookings()).length === 0) await page.waitForTimeout(200);
+  await pickTrips(t, page, 2);
+  await submitTrips(page);
+  await t.told(page, '2 Trip created!');
+  await snap.check({
+    bookings: [['debit', 2 * TRIP_FEE]],
+    wallets: { [CONSIGNOR_CO]: -2 * TRIP_FEE },
+    writes: { [CREATE_TRIPS]: 1 },
+  });
+  assert.equal(await contractTripsMade(t), made + 2);
+});
+
+moneyRow(table, 'contract trips: the creation stored but its reply lost, then SUBMIT: not created twice', async (t) => {
+  const page = await t.session(CONSIGNOR);
+  const made = await contractTripsMade(t);
+  await tripSummary(t, page, 2);
+  const snap = await contractSnapshot(t);
+  await t.fault(CREATE_TRIPS, 'lostReply');
+  await confirmPayment(page).click();
+  await t.told(page, NOT_CREATED);
+  await submitTrips(page);
+  await t.told(page, '2 Trip created!');
+  await snap.check({
+    bookings: [['debit', 2 * TRIP_FEE]],
+    wallets: { [CONSIGNOR_CO]: -2 * TRIP_FEE },
+    writes: { [CREATE_TRIPS]: 1 },
+  });
+  assert.equal(await contractTripsMade(t), made + 2);
+});
+
+moneyRow(table, 'contract trips: two sessions confirming at once: one deposit, trips once', async (t) => {
+  const one = await t.session(CONSIGNOR);
+  const two = await t.session(CONSIGNOR);
+  const made = await contractTripsMade(t);
+  await tripSummary(t, one, 2);
+  await tripSummary(t, two, 2);
+  const snap = await contractSnapshot(t);
+  await Promise.all([confirmPayment(one).click(), confirmPayment(two).click()]);
+  const outcome = (p: Page) =>
+    p
+      .getByText('2 Trip created!')
+      .or(p.getByText(/was given back/))
+      .first();
+  await Promise.all([outcome(one).waitFor({ timeout: 20000 }), outcome(two).waitFor({ timeout: 20000 })]);
+  const booked = await snap.bookings();
+  assert.equal(
+    booked.reduce((net, [cd, paise]) => net + (cd === 'debit' ? paise : -paise), 0),
+    2 * TRIP_FEE,
+  );
+  await snap.check({ bookings: booked, wallets: { [CONSIGNOR_CO]: -2 * TRIP_FEE } });
+  if (booked.length > 1) {
+    const told = await Promise.all([one, two].map((p) => p.getByText(/was given back/).count()));
+    assert.equal(told[0] + told[1], 1, 'the session whose booking was given back is told');
+    assert.equal(await contractTripsMade(t), made + 2);
+  }
+});

@@ -446,3 +446,93 @@ moneyRow(table, 'contract trips: two sessions confirming at once: one deposit, t
     assert.equal(await contractTripsMade(t), made + 2);
   }
 });
+
+// ---- the trip payment: trip 12 of consignor 101 (carrier 201), 8800 and the 2 % commission ------
+
+const TRIP = 12;
+const PAYMENT = 880000; // paise
+const COMMISSION = 17600;
+const VERDICTS = '/node/imagesApproval/insert_approve_status';
+const PAID = 'Image Approve Successfully!';
+const CARRIER_CO = 201;
+const paymentSnapshot = (t: MoneyTable) =>
+  t.snapshot({
+    ledger: { company_id: CONSIGNOR_CO, trip_id: TRIP, transaction_type: 20 },
+    wallets: [CONSIGNOR_CO, CARRIER_CO],
+    writes: [VERDICTS],
+  });
+
+/** Two BILTI images on trip 12, as the carrier's upload registers them. */
+async function uploadBilti(t: MoneyTable) {
+  for (const hash of ['tripdoc1', 'tripdoc3']) {
+    const reply = await fetch(`${t.origin}/node/driver/submit_driver_document`, {
+      method: 'POST',
+      headers: { authorization: 'node-key', 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      body: new URLSearchParams({ trip_id: String(TRIP), hash, type_id: '1', image_text: hash }).toString(),
+    });
+    assert.equal(((await reply.json()) as { isSuccess?: number }).isSuccess, 1, `image ${hash} registered`);
+  }
+}
+
+/** The consignor's calendar, trip 12's BILTI judged "yes" twice, SUBMIT and its payment summary. */
+async function paymentSummary(t: MoneyTable, page: Page) {
+  await t.drawer(page, 'Trip Calender');
+  await t.shown(page.getByTestId('trip-12').getByRole('button', { name: 'BILTI (2)' })).click({ timeout: 20000 });
+  await page.getByLabel('verdict 1').last().click({ timeout: 15000 });
+  await page.getByLabel('verdict 2').last().click();
+  await t.shown(page.getByRole('button', { name: 'SUBMIT', exact: true })).click();
+  await page.getByText('Final Payment Summery').last().waitFor({ timeout: 20000 });
+}
+
+async function paymentReady(t: MoneyTable, page: Page) {
+  // The calendar read once builds the trip's documents; the images then join them.
+  await t.drawer(page, 'Trip Calender');
+  await t.shown(page.getByTestId('trip-12')).waitFor({ timeout: 20000 });
+  await uploadBilti(t);
+  await t.reload(page);
+  await paymentSummary(t, page);
+}
+
+const paidOnce = { [CONSIGNOR_CO]: -(PAYMENT + COMMISSION), [CARRIER_CO]: PAYMENT };
+
+moneyRow(table, 'trip payment: a triple press on CONFIRM pays once, commission included', async (t) => {
+  const page = await t.session(CONSIGNOR);
+  await paymentReady(t, page);
+  const snap = await paymentSnapshot(t);
+  await confirmPayment(page).click({ clickCount: 3 });
+  await t.told(page, PAID);
+  await snap.check({ bookings: [['debit', PAYMENT]], wallets: paidOnce, writes: { [VERDICTS]: 1 } });
+});
+
+moneyRow(table, 'trip payment: the booking failing, then a retry; its reply lost, found paid', async (t) => {
+  const page = await t.session(CONSIGNOR);
+  await paymentReady(t, page);
+  const snap = await paymentSnapshot(t);
+  await t.fault(WALLET_POST, 'status500');
+  await confirmPayment(page).click();
+  await t.told(page, /the trip is not paid yet/);
+  await t.fault(WALLET_POST, 'lostReply');
+  await confirmPayment(page).click();
+  await t.told(page, PAID);
+  await snap.check({ bookings: [['debit', PAYMENT]], wallets: paidOnce, writes: { [VERDICTS]: 1 } });
+});
+
+moneyRow(table, 'trip payment: two sessions confirming at once: paid once, the other told', async (t) => {
+  const one = await t.session(CONSIGNOR);
+  const two = await t.session(CONSIGNOR);
+  await paymentReady(t, one);
+  await paymentSummary(t, two);
+  const snap = await paymentSnapshot(t);
+  await Promise.all([confirmPayment(one).click(), confirmPayment(two).click()]);
+  await Promise.all([t.told(one, PAID), t.told(two, PAID)]);
+  const booked = await snap.bookings();
+  assert.equal(
+    booked.reduce((net, [cd, paise]) => net + (cd === 'debit' ? paise : -paise), 0),
+    PAYMENT,
+  );
+  await snap.check({ bookings: booked, wallets: paidOnce });
+  if (booked.length > 1) {
+    const told = await Promise.all([one, two].map((p) => p.getByText(/was given back/).count()));
+    assert.equal(told[0] + told[1], 1, 'the session whose booking was given back is told');
+  }
+});

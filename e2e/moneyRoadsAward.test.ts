@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { CONSIGNOR, FAILED, type MoneyTable, moneyRow, moneyTable, WALLET_POST } from './moneyTable';
+import { CARRIER, CONSIGNOR, FAILED, type MoneyTable, moneyRow, moneyTable, WALLET_POST } from './moneyTable';
 
 const table = moneyTable();
 
@@ -535,4 +535,130 @@ moneyRow(table, 'trip payment: two sessions confirming at once: paid once, the o
     const told = await Promise.all([one, two].map((p) => p.getByText(/was given back/).count()));
     assert.equal(told[0] + told[1], 1, 'the session whose booking was given back is told');
   }
+});
+
+// ---- the trip advance: trip 11 of carrier 201 (vehicle 1 at the Pune pickup point), 30 % of 8800 -
+
+const ADVANCE_TRIP = 11;
+const ADVANCE = 264000; // paise
+const ADVANCE_TOLD = '30% amount has been credited in your wallet!!';
+const advanceSnapshot = (t: MoneyTable) =>
+  t.snapshot({
+    ledger: { company_id: CARRIER_CO, trip_id: ADVANCE_TRIP, transaction_type: 21 },
+    wallets: [CARRIER_CO],
+    writes: ['/node/trip_status/add_trip_status_for_bid'],
+  });
+
+const servicePost = async (t: MoneyTable, path: string, key: string, fields: Record<string, string>) => {
+  const reply = await fetch(`${t.origin}${path}`, {
+    method: 'POST',
+    headers: { authorization: key, 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  assert.ok(reply.ok, path);
+};
+
+/** Trip 11 gets vehicle 1 and its driver, as the carrier's assignment does; the carrier's calendar opens. */
+async function startable(t: MoneyTable, page: Page) {
+  await servicePost(t, '/node/trip/update_assing_value', 'node-key', {
+    id: String(ADVANCE_TRIP),
+    trucker_id: String(CARRIER_CO),
+    driver_id: '1',
+    vehicle_id: '1',
+  });
+  await t.drawer(page, 'Bidding');
+  await t.shown(page.getByRole('button', { name: /Trip\s+Calendar/ })).click({ timeout: 20000 });
+  await t.shown(page.getByTestId('trip-11').getByText('Start Trip')).waitFor({ timeout: 20000 });
+}
+
+const startTrip = (t: MoneyTable, page: Page) => t.shown(page.getByTestId('trip-11').getByText('Start Trip'));
+
+async function pressAlert(page: Page, title: string) {
+  await page.getByText(title, { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+}
+
+moneyRow(table, 'trip advance: a triple press on Start Trip starts once and credits once', async (t) => {
+  const page = await t.session(CARRIER);
+  await startable(t, page);
+  const snap = await advanceSnapshot(t);
+  await startTrip(t, page).click({ clickCount: 3 });
+  await pressAlert(page, 'Success');
+  await t.told(page, ADVANCE_TOLD);
+  await snap.check({
+    bookings: [['credit', ADVANCE]],
+    wallets: { [CARRIER_CO]: ADVANCE },
+    writes: { '/node/trip_status/add_trip_status_for_bid': 1 },
+  });
+});
+
+moneyRow(table, "trip advance: the booking's reply lost: found credited, not credited again", async (t) => {
+  const page = await t.session(CARRIER);
+  await startable(t, page);
+  const snap = await advanceSnapshot(t);
+  await t.fault(WALLET_POST, 'lostReply');
+  await startTrip(t, page).click();
+  await pressAlert(page, 'Success');
+  await pressAlert(page, 'Payment Recived');
+  await page.locator('iframe').first().waitFor({ timeout: 20000 });
+  // The app opened again: Track Trip credits nothing more.
+  await t.reload(page);
+  await t.drawer(page, 'Bidding');
+  await t.shown(page.getByRole('button', { name: /Trip\s+Calendar/ })).click({ timeout: 20000 });
+  await t.shown(page.getByTestId('trip-11').getByText('Track Trip')).click({ timeout: 20000 });
+  await page.locator('iframe').first().waitFor({ timeout: 20000 });
+  await snap.check({ bookings: [['credit', ADVANCE]], wallets: { [CARRIER_CO]: ADVANCE } });
+});
+
+moneyRow(table, 'trip advance: a trip the consignor has paid gets no advance', async (t) => {
+  const page = await t.session(CARRIER);
+  await startable(t, page);
+  // The consignor pays the trip first (8800 with its commission), as the approval screen does.
+  await servicePost(t, WALLET_POST, 'wallet-key', {
+    company_id: String(CONSIGNOR_CO),
+    user_id: '1001',
+    transaction_type: '20',
+    amount: '8800',
+    qvl_commission: '176',
+    commission_transaction_type: '17',
+    credit_debit: 'debit',
+    doc_id: '7',
+    trip_id: String(ADVANCE_TRIP),
+    doc_detail_id: '0',
+    bank_transaction_id: '42',
+    remain_wallet: '0',
+  });
+  const snap = await advanceSnapshot(t);
+  await startTrip(t, page).click();
+  await pressAlert(page, 'Success');
+  await page.locator('iframe').first().waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText(ADVANCE_TOLD).count(), 0);
+  await snap.check({ bookings: [], wallets: { [CARRIER_CO]: 0 } });
+});
+
+moneyRow(table, 'trip advance: two sessions starting at once: the advance credited once', async (t) => {
+  const one = await t.session(CARRIER);
+  const two = await t.session(CARRIER);
+  await startable(t, one);
+  await t.drawer(two, 'Bidding');
+  await t.shown(two.getByRole('button', { name: /Trip\s+Calendar/ })).click({ timeout: 20000 });
+  await startTrip(t, two).waitFor({ timeout: 20000 });
+  const snap = await advanceSnapshot(t);
+  await Promise.all([startTrip(t, one).click(), startTrip(t, two).click()]);
+  const outcome = (p: Page) => p.getByText('Success', { exact: true }).or(p.getByText(FAILED)).first();
+  await Promise.all([outcome(one).waitFor({ timeout: 20000 }), outcome(two).waitFor({ timeout: 20000 })]);
+  for (const p of [one, two]) {
+    if ((await p.getByText('Success', { exact: true }).count()) > 0) {
+      await p.getByRole('button', { name: 'Ok', exact: true }).click();
+      // The advance's own alert, if this session credited it, then the tracking tabs.
+      await p.locator('iframe').or(p.getByText(ADVANCE_TOLD)).first().waitFor({ timeout: 20000 });
+    }
+  }
+  await one.waitForTimeout(1500);
+  const booked = await snap.bookings();
+  assert.equal(
+    booked.reduce((net, [cd, paise]) => net + (cd === 'credit' ? paise : -paise), 0),
+    ADVANCE,
+  );
+  await snap.check({ bookings: booked, wallets: { [CARRIER_CO]: ADVANCE } });
 });

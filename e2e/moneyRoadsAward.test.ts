@@ -498,10 +498,17 @@ const paidOnce = { [CONSIGNOR_CO]: -(PAYMENT + COMMISSION), [CARRIER_CO]: PAYMEN
 moneyRow(table, 'trip payment: a triple press on CONFIRM pays once, commission included', async (t) => {
   const page = await t.session(CONSIGNOR);
   await paymentReady(t, page);
+  // The summary promises the balance the wallet then holds: payment and commission taken.
+  const after = (await t.balance(CONSIGNOR_CO)) - PAYMENT - COMMISSION;
+  await page
+    .getByText(`${(after / 100).toFixed(2)} \u20B9`, { exact: true })
+    .last()
+    .waitFor();
   const snap = await paymentSnapshot(t);
   await confirmPayment(page).click({ clickCount: 3 });
   await t.told(page, PAID);
   await snap.check({ bookings: [['debit', PAYMENT]], wallets: paidOnce, writes: { [VERDICTS]: 1 } });
+  assert.equal(await t.balance(CONSIGNOR_CO), after);
 });
 
 moneyRow(table, 'trip payment: the booking failing, then a retry; its reply lost, found paid', async (t) => {

@@ -262,7 +262,19 @@ export function usePublishFee(mode: 'create' | 'edit', user: UserData | null, ta
         pushRoute('DraftReq');
         return;
       case 'refused': {
-        // Refused by the wallet (the balance changed meanwhile): say so and show the figures as they are now.
+        // Refused by the wallet: another session may have paid the fee meanwhile.
+        const paid = await paidBefore(q.target, q.feeType);
+        if (!mounted.current || paid === undefined) return;
+        if (paid) {
+          const stored = await storedState(q.target.req_id!);
+          if (!mounted.current) return;
+          if (stored?.published) {
+            patch({ show_summery: false });
+            return published(stored.req_no);
+          }
+          return publish(q.target, true);
+        }
+        // The balance changed meanwhile: say so and show the figures as they are now.
         fail(PUBLISH_TEXTS.bookingRefused);
         const fresh = await quoteFor(q.target, q.feeType);
         if (fresh) showQuote(fresh);

@@ -265,19 +265,23 @@ moneyRow(table, 'publish fee: two sessions confirming at once: the later booking
   await publishSummary(t, one);
   await publishSummary(t, two, false);
   const snap = await publishSnapshot(t);
+  // Both bookings are held a moment at the wallet: each session has read "nothing paid" before either lands.
+  await t.fault(WALLET_POST, 'delay', { times: 2, ms: 1000 });
   await Promise.all([confirmPayment(one).click(), confirmPayment(two).click()]);
   const outcome = (p: Page) => p.getByText(PUBLISHED).or(p.getByText(PAID_NOT_PUBLISHED)).first();
   await Promise.all([outcome(one).waitFor({ timeout: 20000 }), outcome(two).waitFor({ timeout: 20000 })]);
-  const booked = await snap.bookings();
-  assert.equal(
-    booked.reduce((net, [cd, paise]) => net + (cd === 'debit' ? paise : -paise), 0),
-    PUBLISH_FEE,
+  await snap.check({
+    bookings: [
+      ['debit', PUBLISH_FEE],
+      ['debit', PUBLISH_FEE],
+      ['credit', PUBLISH_FEE],
+    ],
+    wallets: { [CONSIGNOR_CO]: -PUBLISH_FEE },
+  });
+  const told = await Promise.all(
+    [one, two].map((p) => p.getByText(/the second payment of 142.50 was given back/).count()),
   );
-  await snap.check({ bookings: booked, wallets: { [CONSIGNOR_CO]: -PUBLISH_FEE } });
-  if (booked.length > 1) {
-    const told = await Promise.all([one, two].map((p) => p.getByText(/was given back/).count()));
-    assert.equal(told[0] + told[1], 1, 'the session whose booking was given back is told');
-  }
+  assert.equal(told[0] + told[1], 1, 'the session whose booking was given back is told');
   await publishedOnce(t);
 });
 
@@ -288,6 +292,7 @@ moneyRow(table, 'publish fee: a balance enough for one of two fees: two sessions
   await publishSummary(t, two, false);
   await spendDownTo(t, CONSIGNOR_CO, 1001, PUBLISH_FEE + 5000);
   const snap = await publishSnapshot(t);
+  await t.fault(WALLET_POST, 'delay', { times: 2, ms: 1000 });
   await Promise.all([confirmPayment(one).click(), confirmPayment(two).click()]);
   const outcome = (p: Page) =>
     p
@@ -472,22 +477,22 @@ moneyRow(table, 'bid fee: two sessions confirming at the same moment: the later 
   await bidSummary(t, one);
   await bidSummary(t, two);
   const snap = await bidSnapshot(t);
+  await t.fault(WALLET_POST, 'delay', { times: 2, ms: 1000 });
   await Promise.all([confirmPayment(one).click(), confirmPayment(two).click()]);
-  await Promise.all(
-    [one, two].map((p) =>
-      p
-        .getByText(BID_DONE)
-        .or(p.getByText(/submitted/))
-        .first()
-        .waitFor({ timeout: 20000 }),
-    ),
+  await Promise.all([one, two].map((p) => p.getByText(BID_DONE).first().waitFor({ timeout: 20000 })));
+  await snap.check({
+    bookings: [
+      ['debit', BID_FEE],
+      ['debit', BID_FEE],
+      ['credit', BID_FEE],
+    ],
+    wallets: { [CARRIER_CO]: -BID_FEE },
+    writes: { [BID_WRITE]: 1 },
+  });
+  const told = await Promise.all(
+    [one, two].map((p) => p.getByText(/the second payment of 180.00 was given back/).count()),
   );
-  const booked = await snap.bookings();
-  assert.equal(
-    booked.reduce((net, [cd, paise]) => net + (cd === 'debit' ? paise : -paise), 0),
-    BID_FEE,
-  );
-  await snap.check({ bookings: booked, wallets: { [CARRIER_CO]: -BID_FEE } });
+  assert.equal(told[0] + told[1], 1, 'the session whose booking was given back is told');
   await bidStored(t);
 });
 
@@ -563,6 +568,30 @@ moneyRow(table, 'bid change: a triple press refunds the old fee once and takes t
     wallets: { [CARRIER_CO]: -2000 },
     writes: { [CHANGE]: 1, 'GET /wallet/customer_wallet/bid_modify_transaction': 1 },
   });
+});
+
+moneyRow(table, 'bid change: two sessions confirming the same change at once: the new fee is held once', async (t) => {
+  const one = await t.session(CARRIER);
+  const two = await t.session(CARRIER, 1);
+  await toChange(t, one, '10000');
+  await two.goto(t.origin + '/');
+  await t.drawer(two, 'Bidding');
+  await openChange(t, two, '10000');
+  for (const page of [one, two]) {
+    await page.getByRole('button', { name: 'UPDATE' }).last().click();
+    await page.getByText('Payment Summery').last().waitFor({ timeout: 15000 });
+  }
+  const snap = await changeSnapshot(t);
+  await t.fault(WALLET_POST, 'delay', { times: 2, ms: 1000 });
+  await Promise.all([confirmPayment(one).click(), confirmPayment(two).click()]);
+  await Promise.all([one, two].map((p) => p.getByText(CHANGED).first().waitFor({ timeout: 20000 })));
+  const booked = await snap.bookings();
+  // The earlier fee given back once, the new one held once.
+  assert.equal(
+    booked.reduce((net, [cd, paise]) => net + (cd === 'debit' ? paise : -paise), 18000),
+    20000,
+  );
+  await snap.check({ bookings: booked, wallets: { [CARRIER_CO]: -2000 } });
 });
 
 moneyRow(table, 'bid change: the new fee reply lost, then a retry with a changed amount', async (t) => {

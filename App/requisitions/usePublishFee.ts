@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import { quoteFee, type FeeQuote } from '../services/quoteFee';
-import { BOOKING_TEXTS, bookMoney, type MoneyStep, readHolding } from '../services/bookMoney';
+import { bookMoney, duplicateText, type MoneyStep, readHolding } from '../services/bookMoney';
 import { roundMoney } from '../services/money';
 import {
   applyQvlSearch,
@@ -240,12 +240,7 @@ export function usePublishFee(mode: 'create' | 'edit', user: UserData | null, ta
     switch (result.status) {
       case 'booked':
         if (result.duplicate) {
-          showToast(
-            'refunded' in result.duplicate ? 'success' : 'danger',
-            'refunded' in result.duplicate
-              ? BOOKING_TEXTS.duplicateRefunded(result.duplicate.refunded)
-              : BOOKING_TEXTS.duplicateUnresolved,
-          );
+          showToast('refunded' in result.duplicate ? 'success' : 'danger', duplicateText(result.duplicate));
           // The other session may have published already.
           const stored = await storedState(q.target.req_id!);
           if (!mounted.current) return;

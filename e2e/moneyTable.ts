@@ -86,8 +86,12 @@ export interface MoneySnapshot {
 
 export interface MoneyTable {
   origin: string;
-  /** A new browser window (its own context), signed in as `login`; its home screen shown. */
-  session(login: Login): Promise<Page>;
+  /**
+   * A browser window (its own context) signed in as `login`, on its home screen, loaded afresh.
+   * `slot` tells two windows of the same login apart (two sessions at once). Windows are kept
+   * signed in from row to row (each row loads the app again), and closed with the table.
+   */
+  session(login: Login, slot?: number): Promise<Page>;
   /** Sets a fault on the next `times` requests of `path` (see the sandbox's /__sandbox/fault). */
   fault(path: string, kind: FaultKind, options?: { times?: number; ms?: number }): Promise<void>;
   clearFaults(): Promise<void>;
@@ -95,6 +99,10 @@ export interface MoneyTable {
   state<T = Record<string, unknown>>(): Promise<T>;
   /** A company's balance in paise. */
   balance(companyId: number): Promise<number>;
+  /** How many requests of `method` have reached a path starting with `prefix` since the reset. */
+  arrived(prefix: string, method?: string): Promise<number>;
+  /** Waits until at least `count` requests reached the path (e.g. the booking is under way). */
+  untilArrived(prefix: string, count?: number, method?: string): Promise<void>;
   snapshot(what: { ledger: LedgerFilter; wallets: number[]; writes?: string[] }): Promise<MoneySnapshot>;
   /** Waits until the page shows `text` (a toast, an alert or a line of the screen). */
   told(page: Page, text: string | RegExp, timeout?: number): Promise<void>;
@@ -118,7 +126,7 @@ export function moneyTable(): MoneyTable {
   let sandbox: FastifyInstance | undefined;
   let browser: Browser | undefined;
   let origin = '';
-  const contexts: BrowserContext[] = [];
+  const windows = new Map<string, { context: BrowserContext; page: Page }>();
   const pageErrors: Error[] = [];
 
   before(async () => {
@@ -132,6 +140,7 @@ export function moneyTable(): MoneyTable {
     browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   });
   after(async () => {
+    for (const { context } of windows.values()) await context.close().catch(() => undefined);
     await browser?.close();
     await sandbox?.close();
   });
@@ -156,20 +165,27 @@ export function moneyTable(): MoneyTable {
       await control('POST', 'reset');
     },
     async end() {
-      for (const context of contexts.splice(0)) await context.close().catch(() => undefined);
+      await control('DELETE', 'fault');
     },
-    async session(login) {
+    async session(login, slot = 0) {
+      const key = `${login.userId}#${slot}`;
+      const open = windows.get(key);
+      if (open) {
+        await open.page.goto(`${origin}/`);
+        await open.page.locator(HOME_MARKS).first().waitFor({ timeout: 30000 });
+        return open.page;
+      }
       const context = await browser!.newContext({
         viewport: { width: 390, height: 844 },
         isMobile: true,
         hasTouch: true,
       });
-      contexts.push(context);
       const page = await context.newPage();
       page.on('pageerror', (error) => pageErrors.push(error));
       await page.goto(`${origin}/`);
       await signIn(page, login);
       await page.locator(HOME_MARKS).first().waitFor({ timeout: 30000 });
+      windows.set(key, { context, page });
       return page;
     },
     fault: (faultPath, kind, options = {}) =>
@@ -183,6 +199,16 @@ export function moneyTable(): MoneyTable {
     state,
     async balance(companyId) {
       return (await wallets()).find((w) => w.company_id === companyId)?.balance_paise ?? NaN;
+    },
+    async arrived(prefix, method = 'POST') {
+      return (await journal()).filter((e) => e.method === method && e.path.startsWith(prefix)).length;
+    },
+    async untilArrived(prefix, count = 1, method = 'POST') {
+      const until = Date.now() + 20000;
+      while ((await table.arrived(prefix, method)) < count) {
+        assert.ok(Date.now() < until, `no request to ${prefix}`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
     },
     async snapshot(what) {
       const start = await state<{ transactions: StateTransaction[] }>();
@@ -242,7 +268,7 @@ export function moneyTable(): MoneyTable {
 }
 
 /**
- * One row of the table: the sandbox is reset before it, its windows closed after it, and it fails
+ * One row of the table: the sandbox is reset before it and its faults cleared after it; it fails
  * on any uncaught page error.
  */
 export function moneyRow(table: MoneyTable, name: string, road: (t: MoneyTable) => Promise<void>): void {

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 
+import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import type { FeeSummaryModalProps } from '../requisitions/FeeSummaryModal';
 import { updateBid } from '../services/BidApi';
 import type { BidLine } from '../services/BidRecords';
-import { BOOKING_TEXTS, bookMoney } from '../services/bookMoney';
+import { bookMoney, duplicateText } from '../services/bookMoney';
 import type { FeeQuote } from '../services/quoteFee';
 import { getReqDetailsByReqId } from '../services/RequisitionQueryApi';
 import { isSuccess } from '../services/ServiceReply';
@@ -211,12 +212,9 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
           break;
       }
       if (result.duplicate) {
-        showToast(
-          'refunded' in result.duplicate ? 'success' : 'danger',
-          'refunded' in result.duplicate
-            ? BOOKING_TEXTS.duplicateRefunded(result.duplicate.refunded)
-            : BOOKING_TEXTS.duplicateUnresolved,
-        );
+        // An alert, which stays until read: the step's own toast follows at once.
+
+        showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
       }
       feePaid.current = true;
       patch({ show_summery: false, payment_button: false });

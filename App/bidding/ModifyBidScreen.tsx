@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 
+import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import type { FeeSummaryModalProps } from '../requisitions/FeeSummaryModal';
 import { modify_bid } from '../services/BidApi';
 import type { BidLine } from '../services/BidRecords';
-import { BOOKING_TEXTS, bookMoney, type MoneyStep, readHolding } from '../services/bookMoney';
+import { bookMoney, duplicateText, type MoneyStep, readHolding } from '../services/bookMoney';
 import { formatMoney, roundMoney } from '../services/money';
 import type { FeeQuote } from '../services/quoteFee';
 import { getReqDetailsByBidId } from '../services/RequisitionQueryApi';
@@ -262,12 +263,9 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
         return;
       case 'booked':
         if (result.duplicate) {
-          showToast(
-            'refunded' in result.duplicate ? 'success' : 'danger',
-            'refunded' in result.duplicate
-              ? BOOKING_TEXTS.duplicateRefunded(result.duplicate.refunded)
-              : BOOKING_TEXTS.duplicateUnresolved,
-          );
+          // An alert, which stays until read: the step's own toast follows at once.
+
+          showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
         }
         return succeed();
     }

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import { quoteFee, type FeeQuote } from '../services/quoteFee';
-import { BOOKING_TEXTS, bookMoney, type MoneyStep, readHolding } from '../services/bookMoney';
+import { bookMoney, duplicateText, type MoneyStep, readHolding } from '../services/bookMoney';
 import { roundMoney } from '../services/money';
 import {
   applyQvlSearch,
@@ -240,12 +240,7 @@ export function usePublishFee(mode: 'create' | 'edit', user: UserData | null, ta
     switch (result.status) {
       case 'booked':
         if (result.duplicate) {
-          showToast(
-            'refunded' in result.duplicate ? 'success' : 'danger',
-            'refunded' in result.duplicate
-              ? BOOKING_TEXTS.duplicateRefunded(result.duplicate.refunded)
-              : BOOKING_TEXTS.duplicateUnresolved,
-          );
+          showToast('refunded' in result.duplicate ? 'success' : 'danger', duplicateText(result.duplicate));
           // The other session may have published already.
           const stored = await storedState(q.target.req_id!);
           if (!mounted.current) return;
@@ -262,7 +257,19 @@ export function usePublishFee(mode: 'create' | 'edit', user: UserData | null, ta
         pushRoute('DraftReq');
         return;
       case 'refused': {
-        // Refused by the wallet (the balance changed meanwhile): say so and show the figures as they are now.
+        // Refused by the wallet: another session may have paid the fee meanwhile.
+        const paid = await paidBefore(q.target, q.feeType);
+        if (!mounted.current || paid === undefined) return;
+        if (paid) {
+          const stored = await storedState(q.target.req_id!);
+          if (!mounted.current) return;
+          if (stored?.published) {
+            patch({ show_summery: false });
+            return published(stored.req_no);
+          }
+          return publish(q.target, true);
+        }
+        // The balance changed meanwhile: say so and show the figures as they are now.
         fail(PUBLISH_TEXTS.bookingRefused);
         const fresh = await quoteFor(q.target, q.feeType);
         if (fresh) showQuote(fresh);

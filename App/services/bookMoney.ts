@@ -28,6 +28,13 @@ export const BOOKING_TEXTS = {
     'This was paid from another session at the same moment, and more than due may have been taken. Check the wallet history!',
 } as const;
 
+/** What to tell the user of a second session's booking. */
+export function duplicateText(duplicate: Duplicate): string {
+  return 'refunded' in duplicate
+    ? BOOKING_TEXTS.duplicateRefunded(duplicate.refunded)
+    : BOOKING_TEXTS.duplicateUnresolved;
+}
+
 export type Run = <T>(call: DeferredCall<T>) => Promise<T | undefined>;
 
 /** A top-up's view of the history: the rows there were when the top-up was first tried. */

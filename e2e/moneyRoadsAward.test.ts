@@ -196,7 +196,7 @@ moneyRow(table, 'award deposit: the save stored but its reply lost, then AWARD: 
 
 moneyRow(table, 'award deposit: two sessions confirming at once: one deposit, one award', async (t) => {
   const one = await t.session(CONSIGNOR);
-  const two = await t.session(CONSIGNOR);
+  const two = await t.session(CONSIGNOR, 1);
   await toSummary(t, one);
   await toSummary(t, two);
   const snap = await snapshot(t);
@@ -223,7 +223,7 @@ moneyRow(table, 'award deposit: two sessions confirming at once: one deposit, on
 
 moneyRow(table, 'award deposit: a second award from a second window pays its own deposit in full', async (t) => {
   const one = await t.session(CONSIGNOR);
-  const two = await t.session(CONSIGNOR);
+  const two = await t.session(CONSIGNOR, 1);
   await pickLine(t, two, 'Coastal Logistics');
   await toSummary(t, one);
   const snap = await snapshot(t);
@@ -422,7 +422,7 @@ moneyRow(table, 'contract trips: the creation stored but its reply lost, then SU
 
 moneyRow(table, 'contract trips: two sessions confirming at once: one deposit, trips once', async (t) => {
   const one = await t.session(CONSIGNOR);
-  const two = await t.session(CONSIGNOR);
+  const two = await t.session(CONSIGNOR, 1);
   const made = await contractTripsMade(t);
   await tripSummary(t, one, 2);
   await tripSummary(t, two, 2);
@@ -526,7 +526,7 @@ moneyRow(table, 'trip payment: the booking failing, then a retry; its reply lost
 
 moneyRow(table, 'trip payment: two sessions confirming at once: paid once, the other told', async (t) => {
   const one = await t.session(CONSIGNOR);
-  const two = await t.session(CONSIGNOR);
+  const two = await t.session(CONSIGNOR, 1);
   await paymentReady(t, one);
   await paymentSummary(t, two);
   const snap = await paymentSnapshot(t);
@@ -645,7 +645,7 @@ moneyRow(table, 'trip advance: a trip the consignor has paid gets no advance', a
 
 moneyRow(table, 'trip advance: two sessions starting at once: the advance credited once', async (t) => {
   const one = await t.session(CARRIER);
-  const two = await t.session(CARRIER);
+  const two = await t.session(CARRIER, 1);
   await startable(t, one);
   await t.drawer(two, 'Bidding');
   await t.shown(two.getByRole('button', { name: /Trip\s+Calendar/ })).click({ timeout: 20000 });

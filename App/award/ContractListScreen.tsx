@@ -8,7 +8,7 @@ import { FeeSummaryModal, RUPEE } from '../requisitions/FeeSummaryModal';
 import { readStoredUser } from '../requisitions/storedUser';
 import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
 import { DateTimeField } from '../requisitions/wizardControls';
-import { BOOKING_TEXTS, bookMoney, type MoneyStep, readHolding } from '../services/bookMoney';
+import { bookMoney, duplicateText, type MoneyStep, readHolding } from '../services/bookMoney';
 import { roundMoney } from '../services/money';
 import { quoteFee, type FeeQuote } from '../services/quoteFee';
 import { getContractList } from '../services/RequisitionApi';
@@ -328,12 +328,13 @@ export function ContractListScreen() {
       if (result.duplicate && 'refunded' in result.duplicate) {
         // Another session paid these trips at the same moment and creates them: this one gave
         // its payment back and creates nothing.
-        showToast('danger', BOOKING_TEXTS.duplicateRefunded(result.duplicate.refunded));
+        showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
         patch({ isLoading: true, show_summery: false, tripModal: false });
         await fetchList(user);
         return;
       }
-      if (result.duplicate) showToast('danger', BOOKING_TEXTS.duplicateUnresolved);
+      // An alert, which stays until read.
+      if (result.duplicate) showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
       patch({ show_summery: false });
       await submitTrip(row, blocks, true, pending.stored);
     } finally {

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 
+import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import type { AwardLine } from '../services/BidRecords';
-import { BOOKING_TEXTS, bookMoney, type MoneyStep, quoteMoney, readHolding } from '../services/bookMoney';
+import { bookMoney, duplicateText, type MoneyStep, quoteMoney, readHolding } from '../services/bookMoney';
 import { roundMoney } from '../services/money';
 import type { AwardDepositQuote } from '../services/quoteFee';
 import { firstRow } from '../services/ServiceReply';
@@ -169,9 +170,12 @@ export function useAwardDeposit(
           // Another session paid this award at the same moment and saves it: this one gave its
           // payment back and saves nothing (AWARD stays, and would find the deposit paid).
           step.patch({ show_summery: false });
-          return stop(BOOKING_TEXTS.duplicateRefunded(result.duplicate.refunded));
+          stop();
+          showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
+          return;
         }
-        if (result.duplicate) showToast('danger', BOOKING_TEXTS.duplicateUnresolved);
+        // An alert, which stays until read.
+        if (result.duplicate) showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
         await step.paidFor(lines);
         return;
       case 'short':

@@ -3,8 +3,8 @@ import { useRef } from 'react';
 import type { FeeAmountRow, FeeLineRow } from '../requisitions/FeeSummaryModal';
 import type { AwardLine } from '../services/BidRecords';
 import { roundMoney } from '../services/money';
-import { showToast } from '../platform/toast';
-import { BOOKING_TEXTS, bookMoney, type MoneyStep, readHolding } from '../services/bookMoney';
+import { showAlert } from '../platform/alert';
+import { bookMoney, duplicateText, type MoneyStep, readHolding } from '../services/bookMoney';
 import { type FeeQuote, quoteFee } from '../services/quoteFee';
 import { firstRow } from '../services/ServiceReply';
 import { TransactionType, type TransactionTypeStatus } from '../services/TransactionType';
@@ -251,9 +251,12 @@ export function usePartialDeposit(
       // payment back and saves nothing.
       step.endPayment(true);
       step.patch({ show_summery: false });
-      return stop(BOOKING_TEXTS.duplicateRefunded(result.duplicate.refunded));
+      stop();
+      showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
+      return;
     }
-    if (result.duplicate) showToast('danger', BOOKING_TEXTS.duplicateUnresolved);
+    // An alert, which stays until read.
+    if (result.duplicate) showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
     step.endPayment(true);
     await step.paidFor(lines);
   };

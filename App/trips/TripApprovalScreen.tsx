@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { showAlert } from '../platform/alert';
 import { ImageViewer } from '../platform/imageViewer';
 import { showToast } from '../platform/toast';
 import { type FeeAmountRow, FeeSummaryModal } from '../requisitions/FeeSummaryModal';
@@ -22,7 +23,7 @@ import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
 import { hp, wp } from '../shell/ScaleHelpers';
 import type { UserData } from '../shell/UserData';
-import { BOOKING_TEXTS, bookMoney } from '../services/bookMoney';
+import { bookMoney, duplicateText } from '../services/bookMoney';
 import { type DocumentImageEntry, kindWithoutImages } from './tripCalendar';
 import { type TripPaymentFigures, tripPaymentFigures, walletCovers } from './tripPayment';
 
@@ -216,14 +217,8 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
       showToast('danger', APPROVAL_TEXTS.notPaid);
       return again();
     }
-    if (result.duplicate) {
-      showToast(
-        'danger',
-        'refunded' in result.duplicate
-          ? BOOKING_TEXTS.duplicateRefunded(result.duplicate.refunded)
-          : BOOKING_TEXTS.duplicateUnresolved,
-      );
-    }
+    // An alert, which stays until read.
+    if (result.duplicate) showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
     setFigures(null);
     setPaid(true);
     leave();

@@ -16,7 +16,7 @@ import { transaction_charges, transaction_status } from '../services/WalletTrans
 import { pushRoute } from '../shell/navigationRef';
 import { useAppDispatch } from '../shell/store';
 import type { UserData } from '../shell/UserData';
-import { BOOKING_TEXTS, bookMoney, readHolding } from '../services/bookMoney';
+import { bookMoney, duplicateText, readHolding } from '../services/bookMoney';
 import { orderType } from './tripCalendar';
 import { writeTripTrackingContext } from './TripTrackingContext';
 
@@ -105,11 +105,7 @@ export function useTripStart() {
         fields: { doc_detail_id: trip.req_detail_id },
       });
       if (booked.status !== 'booked') return { outcome: 'failed' };
-      const note = booked.duplicate
-        ? 'refunded' in booked.duplicate
-          ? BOOKING_TEXTS.duplicateRefunded(booked.duplicate.refunded)
-          : BOOKING_TEXTS.duplicateUnresolved
-        : undefined;
+      const note = booked.duplicate ? duplicateText(booked.duplicate) : undefined;
       // Nothing posted: the advance was credited before (an earlier press whose reply was lost).
       if (booked.posted === 0) return { outcome: 'done' };
       return { outcome: 'done', percentage: rule.percentage, note };

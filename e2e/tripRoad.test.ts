@@ -33,6 +33,7 @@ interface Tx {
   credit_debit: string;
   trip_id: number | null;
   amount_paise: number;
+  qvl_commission: number;
 }
 
 async function sandboxState(): Promise<{ transactions: Tx[]; trips: { trip_id: number; trip_status: string }[] }> {
@@ -211,14 +212,16 @@ test('a carrier uploads two documents, the consignor approves them and pays the 
       [201, 'credit', 880000],
     ],
   );
-  assert.equal(await balance(101), consignorBefore - 8800);
+  // The consignor paid the 8800 and the 176 commission, in the one transaction.
+  assert.equal(payments[0].qvl_commission, 176);
+  assert.equal(await balance(101), consignorBefore - 8976);
   assert.equal(await balance(201), carrierBefore + 8800);
 
   // The wallet and its history show the payment.
   await pressDrawerRow(consignor, 'Wallet');
   await consignor
     .getByTestId('wallet-balance')
-    .filter({ hasText: String(consignorBefore - 8800) })
+    .filter({ hasText: String(consignorBefore - 8976) })
     .waitFor({ timeout: 15000 });
   await consignor.getByText('See Payment History').click();
   await consignor.getByText('-\u20B98800').first().waitFor({ timeout: 15000 });

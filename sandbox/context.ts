@@ -14,15 +14,21 @@ export interface JournalEntry {
   body: string;
 }
 
-export type FaultKind = 'status500' | 'notJson' | 'null' | 'delay';
+/**
+ * `lostReply`: the request is carried out in full, then its reply is replaced by a status 500 or,
+ * with `ms`, held that long and the connection dropped without any reply.
+ */
+export type FaultKind = 'status500' | 'notJson' | 'null' | 'delay' | 'lostReply';
 
 export interface Fault {
   path: string;
   kind: FaultKind;
   /** Calls still to be failed. */
   times: number;
-  /** Delay in milliseconds, for kind "delay". */
+  /** Delay in milliseconds, for kind "delay"; for "lostReply", how long the reply is held before the drop. */
   ms: number;
+  /** "lostReply" only: drop the connection after `ms` instead of answering 500. */
+  drop?: boolean;
 }
 
 /** What every route module gets: the live state and the sandbox's settings. */

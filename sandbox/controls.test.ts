@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
+import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
 import { call, FORM, login, sandboxFor, testSandbox } from './testing';
 
 const FLAGS = '/node/qvl_app_feature/get_qvl_app_features';
@@ -50,6 +51,45 @@ describe('test controls', () => {
     const response = await call(app(), 'GET', '/main/gps_app/Appversion/check_version?version=1.0.0&plateform=ios');
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect(response.json()).toEqual({ result: 0 });
+  });
+
+  const topUp = (amount: number) =>
+    call(app(), 'POST', '/wallet/customerTransactions/insert_current_amount', {
+      form: {
+        user_id: 1001,
+        company_id: 101,
+        amount,
+        transaction_type: 1,
+        credit_debit: 'credit',
+        bank_transaction_id: 42,
+      },
+    });
+  const balance = async () =>
+    (await call(app(), 'GET', '/wallet/customer_wallet/get_customer_balance/101')).json().result[0].current_balance;
+
+  it('a lost reply: the request is carried out in full, then answered with a status 500', async () => {
+    const path = 'wallet/customerTransactions/insert_current_amount';
+    const before = Number(await balance());
+    expect((await fault({ path, kind: 'lostReply' })).statusCode).toBe(200);
+    const lost = await topUp(250);
+    expect([lost.statusCode, lost.json()]).toEqual([500, { message: 'Internal Server Error' }]);
+    expect(Number(await balance())).toBe(before + 250);
+    expect((await topUp(1)).statusCode).toBe(200);
+  });
+
+  it('a lost reply with a hold: carried out, then the connection drops with no reply at all', async () => {
+    await app().listen({ port: 0, host: '127.0.0.1' });
+    const base = `http://127.0.0.1:${(app().server.address() as AddressInfo).port}`;
+    const path = '/wallet/customerTransactions/insert_current_amount';
+    await fault({ path, kind: 'lostReply', ms: 50 });
+    const before = Number(await balance());
+    const sent = fetch(base + path, {
+      method: 'POST',
+      headers: { 'content-type': FORM, authorization: SANDBOX_HEADER_VALUES.CRYPTO_VALUE },
+      body: 'user_id=1001&company_id=101&amount=70&transaction_type=1&credit_debit=credit&bank_transaction_id=42',
+    });
+    await expect(sent).rejects.toThrow();
+    expect(Number(await balance())).toBe(before + 70);
   });
 
   it('refuses a fault it cannot apply', async () => {

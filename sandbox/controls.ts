@@ -8,7 +8,7 @@ import { bodyOf, int, text } from './reply';
 import { fleetOf } from './fleetSeed';
 import { findUser } from './state';
 
-const KINDS: FaultKind[] = ['status500', 'notJson', 'null', 'delay'];
+const KINDS: FaultKind[] = ['status500', 'notJson', 'null', 'delay', 'lostReply'];
 
 function withSlash(path: string): string {
   return path.startsWith('/') ? path : `/${path}`;
@@ -44,7 +44,9 @@ export function registerControls(app: FastifyInstance, ctx: SandboxContext): voi
     if (!path || !KINDS.includes(kind) || !Number.isInteger(times) || times < 1 || !(ms >= 0)) {
       return reply.code(400).send({ message: `Expected {path, kind: ${KINDS.join('|')}, times >= 1, ms >= 0}` });
     }
-    ctx.faults.push({ path: withSlash(path), kind, times, ms });
+    // A lost reply is dropped only when a hold is asked for; without `ms` it becomes a status 500.
+    const drop = kind === 'lostReply' && body.ms !== undefined;
+    ctx.faults.push({ path: withSlash(path), kind, times, ms, ...(drop ? { drop } : {}) });
     return { ok: true };
   });
 

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { Readable } from 'node:stream';
 
 import { registerCompression } from './compression';
-import { createContext, type JournalEntry, type SandboxContext } from './context';
+import { createContext, type Fault, type JournalEntry, type SandboxContext } from './context';
 import { registerControls } from './controls';
 import { hasKey, keyRuleFor, keysFromEnv, routedPath, type SandboxKeys, serviceOf } from './keys';
 import { ROUTE_MODULES } from './routes';
@@ -33,6 +33,8 @@ export const DEFAULT_DIST = path.resolve(__dirname, '..', 'dist');
 declare module 'fastify' {
   interface FastifyRequest {
     journalEntry?: JournalEntry;
+    /** A "lostReply" fault: the handler runs, its reply is then lost. */
+    lostReply?: Fault;
   }
   interface FastifyInstance {
     sandbox: SandboxContext;
@@ -57,6 +59,9 @@ async function applyFault(ctx: SandboxContext, request: FastifyRequest, reply: F
   fault.times -= 1;
   if (fault.times <= 0) ctx.faults.splice(index, 1);
   switch (fault.kind) {
+    case 'lostReply':
+      request.lostReply = fault;
+      return false;
     case 'delay':
       await sleep(fault.ms);
       return false;
@@ -131,6 +136,20 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
     if (!hasKey(rule, request.headers, ctx.keys)) {
       return reply.code(401).send({ message: 'Unauthorized' });
     }
+  });
+
+  // A lost reply: what the handler answered never reaches the caller.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = request.lostReply;
+    if (!fault) return payload;
+    request.lostReply = undefined;
+    if (fault.drop) {
+      await sleep(fault.ms);
+      request.raw.socket?.destroy();
+      return payload;
+    }
+    reply.code(500).type('application/json');
+    return JSON.stringify({ message: 'Internal Server Error' });
   });
 
   if (options.controls) registerControls(app, ctx);

@@ -147,4 +147,45 @@ describe('wallet service', () => {
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({ payment_received: 1, amount: 8800, trip_id: 2 });
   });
+
+  it('takes a trip payment and its commission in one transaction, testing the balance on both', async () => {
+    const payment = {
+      transaction_type: 20,
+      amount: 8800,
+      doc_id: 7,
+      trip_id: 2,
+      qvl_commission: 176,
+      commission_transaction_type: 17,
+    };
+    const before = Number(await balance());
+    // Enough for the payment alone, not with its commission: refused, nothing taken.
+    await debit({ transaction_type: 4, amount: before - 8900, doc_id: 3 });
+    expect((await debit(payment)).result).toBe(0);
+    expect(Number(await balance())).toBe(8900);
+    await debit({ transaction_type: 4, amount: 100, doc_id: 3, credit_debit: 'credit' });
+    expect((await debit(payment)).result).toBe(1);
+    expect(Number(await balance())).toBe(0 + 9000 - 8976);
+  });
+
+  it('credits the carrier once per trip; a second payment comes back whole to the payer', async () => {
+    const payment = {
+      transaction_type: 20,
+      amount: 8800,
+      doc_id: 7,
+      trip_id: 2,
+      qvl_commission: 176,
+      commission_transaction_type: 17,
+    };
+    const state = async () => (await app().inject({ method: 'GET', url: '/__sandbox/state' })).json();
+    const trip = (await state()).trips.find((t: { trip_id: number }) => t.trip_id === 2);
+    const carrier = Number(await balance(trip.trucker_id));
+    const before = Number(await balance());
+    await debit(payment);
+    const paid = Number(await balance(trip.trucker_id));
+    expect(paid).toBeGreaterThan(carrier);
+    await debit(payment);
+    expect(Number(await balance(trip.trucker_id))).toBe(paid);
+    await debit({ ...payment, credit_debit: 'credit' });
+    expect(Number(await balance())).toBe(before - 8976);
+  });
 });

@@ -86,12 +86,24 @@ export interface Booking {
   client_remain_wallet?: number | null;
 }
 
-/** Books one transaction on a company's wallet; a refusal is a message, a booking the record. */
+/** The commission that goes with a booking of commission type 17 (a trip payment), in paise. */
+export function commissionPaise(booking: Pick<Booking, 'qvl_commission' | 'commission_transaction_type'>): number {
+  return booking.commission_transaction_type === 17 && (booking.qvl_commission ?? 0) > 0
+    ? toPaise(booking.qvl_commission ?? 0)
+    : 0;
+}
+
+/**
+ * Books one transaction on a company's wallet; a refusal is a message, a booking the record. A
+ * trip payment's commission moves with its amount in the same transaction: a debit takes both
+ * (and needs the balance for both), a credit that gives the payment back gives both.
+ */
 export function book(state: SandboxState, booking: Booking): WalletTransaction | string {
   const wallet = walletOf(state, booking.company_id);
   if (!wallet) return 'Unknown company wallet';
-  if (booking.credit_debit === 'debit' && booking.amount_paise > wallet.balance_paise) return 'Insufficient balance';
-  wallet.balance_paise += booking.credit_debit === 'credit' ? booking.amount_paise : -booking.amount_paise;
+  const total = booking.amount_paise + commissionPaise(booking);
+  if (booking.credit_debit === 'debit' && total > wallet.balance_paise) return 'Insufficient balance';
+  wallet.balance_paise += booking.credit_debit === 'credit' ? total : -total;
   const record: WalletTransaction = {
     id: nextId(state, 'transactions'),
     qvl_commission: 0,

@@ -138,13 +138,46 @@ function wallet({ on = 1, paid = 100, balance = 5000 }: { on?: number; paid?: nu
   };
 }
 
+/** Vehicles each line asks for, and the awards the server holds (a stored save adds its lines). */
+const REQUIRED: Record<number, number> = { 11: 4, 12: 3, 13: 5 };
+let stored: { line: number; qty: number; rate: number }[] = [];
+/** The next saves are stored, but their replies are lost. */
+let losingSaves = 0;
+
+function awardReads() {
+  for (const id of Object.keys(REQUIRED).map(Number)) {
+    backend.on(`node/requisition/get_awarded_req_reqid/11/${REQ}/${id}/`, () => ({
+      json: { isSuccess: 1, result: [{ title: 'T', no_of_vehicle: REQUIRED[id] }] },
+    }));
+    const onLine = () =>
+      stored.filter((a) => a.line === id).map((a) => ({ awarded_qty: a.qty, rate: a.rate, name: 'X' }));
+    backend.on(`${B}get_full_award_bid/${REQ}/${id}`, () => ({ json: { isSuccess: 1, result: onLine() } }));
+    backend.on(`${B}get_partial_bid_line_id/${REQ}/${id}`, { isSuccess: 1, result: [] });
+  }
+  backend.on(SAVE, (r: SentRequest) => {
+    const lines = JSON.parse(form(r).get('data') ?? '[]') as {
+      req_detail_id: number;
+      no_of_vehicle: number;
+      rate: unknown;
+    }[];
+    stored.push(...lines.map((l) => ({ line: l.req_detail_id, qty: Number(l.no_of_vehicle), rate: Number(l.rate) })));
+    if (losingSaves > 0) {
+      losingSaves -= 1;
+      return { status: 500, json: {} };
+    }
+    return { json: { isSuccess: 1, result: 1 } };
+  });
+}
+
 beforeEach(() => {
   startAsConsignor();
   pushed.mockClear();
+  stored = [];
+  losingSaves = 0;
   backend.on(`${B}get_submit_bid_for_consignor/${REQ}`, { isSuccess: 1, result: [ALPHA, BRAVO] });
   backend.on(`${B}get_submit_bid_for_stage2/${REQ}/6`, { isSuccess: 1, result: [ALPHA, BRAVO] });
   backend.on(`${B}get_bid_not_submit_by_stage2/${REQ}/6`, { isSuccess: 1, result: [ALPHA, BRAVO] });
-  backend.on(SAVE, { isSuccess: 1, result: 1 });
+  awardReads();
   backend.on(CLOSE, { isSuccess: 1, result: 1 });
 });
 
@@ -356,8 +389,6 @@ describe('the award deposit', () => {
     await tick('Award Bravo');
     await press('AWARD');
     await press('CONFIRM PAYMENT');
-    expect(toasts()).toEqual([FAILED]);
-    await press('CONFIRM PAYMENT');
     expect(backend.sent(BOOK)).toHaveLength(1);
     expect(money.booked()).toBe(250);
     expect(savedLines()).toHaveLength(1);
@@ -375,6 +406,7 @@ describe('the award deposit', () => {
     await press('CONFIRM PAYMENT');
     expect(toasts()).toEqual([FAILED]);
     expect(money.booked()).toBe(0);
+    const saved = backend.sent(SAVE).length;
     backend.on(SAVE, { isSuccess: 1, result: 0 });
     const release = money.hold();
     await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
@@ -386,7 +418,8 @@ describe('the award deposit', () => {
     expect(bookings()[1]).toMatchObject({ amount: '880', credit_debit: 'debit', doc_detail_id: '12' });
     expect(toasts().pop()).toBe('Your deposit is paid, but the award is not saved yet. Press AWARD to try again!');
 
-    backend.on(SAVE, { isSuccess: 1, result: 1 });
+    expect(saved).toBe(0);
+    awardReads();
     await press('AWARD');
     expect(bookings()).toHaveLength(2);
     expect(savedLines()).toHaveLength(2);
@@ -404,7 +437,7 @@ describe('the award deposit', () => {
     expect(money.booked()).toBe(250);
 
     await screen.unmount();
-    backend.on(SAVE, { isSuccess: 1, result: 1 });
+    awardReads();
     backend.on(`${W}get_transaction_amount/11/1001/${REQ}/10`, { result: [{ amount: 250 }] });
     await show();
     await tick('Award Bravo');
@@ -413,6 +446,63 @@ describe('the award deposit', () => {
     await press('CONFIRM PAYMENT');
     expect(bookings()).toHaveLength(1);
     expect(toasts().pop()).toBe('Bid Awarded Successfully!');
+  });
+
+  it("takes a second award's whole deposit: the publish fee is set off once, earlier deposits never", async () => {
+    const money = wallet();
+    await show();
+    await tick('Award Bravo');
+    await press('AWARD');
+    await press('CONFIRM PAYMENT');
+    expect(money.booked()).toBe(250);
+    expect(stored).toHaveLength(1);
+
+    // Back from the dashboard: Alpha's 28000 more, 3.5 % = 980, all of it due.
+    await screen.unmount();
+    backend.on(`${W}get_transaction_amount/11/1001/${REQ}/10`, () => ({
+      json: { result: [{ amount: money.booked() }] },
+    }));
+    await show();
+    await tick('Award Alpha');
+    await press('AWARD');
+    shows('Previous Diduction', '0.00 ₹');
+    shows('New Diduction', '-980.00 ₹');
+    await press('CONFIRM PAYMENT');
+    expect(bookings().map((b) => [b.credit_debit, b.amount])).toEqual([
+      ['debit', '250'],
+      ['debit', '980'],
+    ]);
+    expect(money.booked()).toBe(1230);
+  });
+
+  it('does not save again an award whose save reply was lost: it reads what is stored first', async () => {
+    const money = wallet();
+    losingSaves = 1;
+    await show();
+    await tick('Award Bravo');
+    await press('AWARD');
+    await press('CONFIRM PAYMENT');
+    expect(toasts().pop()).toBe('Your deposit is paid, but the award is not saved yet. Press AWARD to try again!');
+    await press('AWARD');
+    expect(backend.sent(SAVE)).toHaveLength(1);
+    expect(stored).toEqual([{ line: 11, qty: 2, rate: 5000 }]);
+    expect(money.booked()).toBe(250);
+    expect(toasts().pop()).toBe('Bid Awarded Successfully!');
+    expect(pushed).toHaveBeenCalledWith('DraftReq');
+  });
+
+  it('refuses, before any money moves, an award beyond what a line asks for', async () => {
+    wallet();
+    stored = [{ line: 11, qty: 3, rate: 4000 }];
+    await show();
+    await tick('Award Bravo');
+    await press('AWARD');
+    expect(toasts()).toEqual([
+      'A line asks for 4 vehicles and 3 of them are awarded already: award at most 1 more on it!',
+    ]);
+    expect(backend.requests.some((r) => r.url.startsWith('wallet/'))).toBe(false);
+    expect(backend.sent(SAVE)).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'AWARD' }).props.accessibilityState.disabled).toBe(false);
   });
 
   it('saves at once for another order type', async () => {

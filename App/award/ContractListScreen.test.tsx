@@ -173,7 +173,8 @@ describe('ContractListScreen', () => {
     expect(trips[0]).toMatchObject({ ...RC, trips: 3, isHidden: false });
     expect(backend.sent(BALANCE)).toHaveLength(0);
     expect(toasts()).toEqual(['3 Trip created!']);
-    expect(backend.sent(LIST)).toHaveLength(2);
+    // The load, the read of the contract's trips before creating them, the reload.
+    expect(backend.sent(LIST)).toHaveLength(3);
     expect(screen.getByTestId('trips-RC-0101-input').props.value).toBe('0');
   });
 
@@ -261,42 +262,113 @@ describe('ContractListScreen', () => {
     expect(bookings()).toHaveLength(0);
   });
 
-  it('retries a failed trip creation without a second deposit', async () => {
-    deposit({}, 1000);
-    backend.on(TRIPS, { status: 500 });
-    await open();
-    await plus('RC-0101', 2);
+  /**
+   * A wallet that keeps its deposits and a server that keeps the contract's trips: `trips` says
+   * how the next creations go ("ok", "fail": not stored, "lost": stored but the reply lost).
+   */
+  function server() {
+    const state = { booked: 0, made: 7, loseBooking: 0, trips: [] as ('ok' | 'fail' | 'lost')[] };
+    backend.on(LIST, () => ({ json: { isSuccess: 1, result: [{ ...RC, total_trips: state.made }, PO] } }));
+    backend.on(BOOKED, () => ({ json: { result: [{ amount: state.booked }] } }));
+    backend.on(BOOK, (r: { body: string }) => {
+      state.booked += Number(new URLSearchParams(r.body).get('amount'));
+      if (state.loseBooking > 0) {
+        state.loseBooking -= 1;
+        return { status: 500, json: {} };
+      }
+      return { json: { result: 1 } };
+    });
+    backend.on(TRIPS, (r: { body: string }) => {
+      const road = state.trips.shift() ?? 'ok';
+      if (road !== 'fail') state.made += JSON.parse(new URLSearchParams(r.body).get('trips') ?? '[]').length;
+      return road === 'ok' ? { json: { isSuccess: 1, result: 1 } } : { status: 500, json: {} };
+    });
+    return state;
+  }
+
+  const createTrips = async (count: number) => {
+    await plus('RC-0101', count);
     await press('CREATE', card('RC-0101'));
     await press('SUBMIT');
+  };
+
+  it('retries a failed trip creation without a second deposit', async () => {
+    deposit({}, 1000);
+    const money = server();
+    money.trips = ['fail'];
+    await renderInStore(<ContractListScreen />);
+    await createTrips(2);
     await press('CONFIRM PAYMENT');
     expect(toasts()).toEqual(['Your deposit is paid, but the trips are not created yet. Press SUBMIT to try again!']);
     expect(screen.getByText('Select Pickup')).toBeTruthy();
 
-    backend.on(TRIPS, { isSuccess: 1, result: 1 });
     await press('SUBMIT');
     expect(bookings()).toHaveLength(1);
     expect(sentTrips()).toHaveLength(2);
+    expect(money).toMatchObject({ booked: 7.5, made: 9 });
     expect(toasts()).toContain('2 Trip created!');
   });
 
-  it('does not book again when a booking whose reply was lost went through', async () => {
+  it('books once when a booking whose reply was lost went through, and goes on to the trips', async () => {
     deposit({}, 1000);
-    let booked = 0;
-    backend.on(BOOKED, () => ({ json: { result: [{ amount: booked }] } }));
-    backend.on(BOOK, () => {
-      booked += 7.5;
-      return { status: 500 };
-    });
-    await open();
-    await plus('RC-0101', 2);
-    await press('CREATE', card('RC-0101'));
-    await press('SUBMIT');
-    await press('CONFIRM PAYMENT');
-    expect(toasts()).toEqual(['Something went wrong.Try again!']);
-    expect(sentTrips()).toHaveLength(0);
+    const money = server();
+    money.loseBooking = 1;
+    await renderInStore(<ContractListScreen />);
+    await createTrips(2);
     await press('CONFIRM PAYMENT');
     expect(bookings()).toHaveLength(1);
     expect(sentTrips()).toHaveLength(1);
-    expect(toasts()).toContain('2 Trip created!');
+    expect(money).toMatchObject({ booked: 7.5, made: 9 });
+    expect(toasts()).toEqual(['2 Trip created!']);
+  });
+
+  it('does not charge again on a later visit a deposit whose trips were not created', async () => {
+    deposit({}, 1000);
+    const money = server();
+    money.trips = ['fail'];
+    await renderInStore(<ContractListScreen />);
+    await createTrips(2);
+    await press('CONFIRM PAYMENT');
+    await screen.unmount();
+
+    await renderInStore(<ContractListScreen />);
+    await createTrips(2);
+    expect(screen.queryByText('CONFIRM PAYMENT')).toBeNull();
+    expect(bookings()).toHaveLength(1);
+    expect(money).toMatchObject({ booked: 7.5, made: 9 });
+    expect(toasts().pop()).toBe('2 Trip created!');
+  });
+
+  it('does not create twice trips whose creation reply was lost: it reads the contract first', async () => {
+    deposit({}, 1000);
+    const money = server();
+    money.trips = ['lost'];
+    await renderInStore(<ContractListScreen />);
+    await createTrips(2);
+    await press('CONFIRM PAYMENT');
+    expect(toasts()).toEqual(['Your deposit is paid, but the trips are not created yet. Press SUBMIT to try again!']);
+    await press('SUBMIT');
+    expect(sentTrips()).toHaveLength(1);
+    expect(bookings()).toHaveLength(1);
+    expect(money).toMatchObject({ booked: 7.5, made: 9 });
+    expect(toasts().pop()).toBe('2 Trip created!');
+  });
+
+  it('books only the difference when the count grows after a deposit for fewer trips', async () => {
+    deposit({}, 1000);
+    const money = server();
+    money.loseBooking = 1;
+    money.trips = ['fail'];
+    await renderInStore(<ContractListScreen />);
+    await createTrips(2);
+    await press('CONFIRM PAYMENT');
+    await fireEvent.press(screen.getByLabelText('Close'));
+    await flush();
+    await createTrips(3);
+    expect(screen.getByText('-3.75 \u20B9')).toBeTruthy();
+    await press('CONFIRM PAYMENT');
+    expect(bookings().map((b) => b.amount)).toEqual(['7.5', '3.75']);
+    expect(money).toMatchObject({ booked: 11.25, made: 10 });
+    expect(toasts().pop()).toBe('3 Trip created!');
   });
 });

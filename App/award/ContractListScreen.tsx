@@ -8,7 +8,8 @@ import { FeeSummaryModal, RUPEE } from '../requisitions/FeeSummaryModal';
 import { readStoredUser } from '../requisitions/storedUser';
 import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
 import { DateTimeField } from '../requisitions/wizardControls';
-import { bookingGuard } from '../services/bookOnce';
+import { bookMoney, duplicateText, type MoneyStep, readHolding } from '../services/bookMoney';
+import { roundMoney } from '../services/money';
 import { quoteFee, type FeeQuote } from '../services/quoteFee';
 import { getContractList } from '../services/RequisitionApi';
 import { firstRow, resultRows } from '../services/ServiceReply';
@@ -29,7 +30,6 @@ import {
   contractKey,
   contractTrips,
   depositSummaryRows,
-  depositTransaction,
   editedSearch,
   filterContracts,
   isCreatableCount,
@@ -41,6 +41,7 @@ import {
   SEARCH_START,
   settledQuote,
 } from './contractTrips';
+import { clearDepositNote, readDepositNote, writeDepositNote } from './depositNote';
 
 const DEPOSIT_TYPE = TransactionType.ContractTripDeposit;
 
@@ -65,11 +66,8 @@ interface ContractListState {
   submitting: boolean;
 }
 
-/** A deposit booked for a contract whose trips are still to be created. */
-interface PaidDeposit {
-  key: string;
-  count: number;
-}
+/** The device note of a contract's deposit whose trips are still to be created. */
+const noteKey = (row: ContractCard) => `contract_${contractKey(row)}`;
 
 const num = (value: unknown) => (typeof value === 'number' ? value : parseFloat(String(value)));
 
@@ -106,8 +104,6 @@ export function ContractListScreen() {
   }, [state]);
   const busy = useRef(false);
   const paying = useRef(false);
-  const paid = useRef<PaidDeposit[]>([]);
-  const booking = useRef(bookingGuard()).current;
 
   const fetchList = async (user: UserData | null) => {
     if (!user) {
@@ -187,23 +183,38 @@ export function ContractListScreen() {
     patch((prev) => ({ dataSource: prev.dataSource.map((row) => ({ ...row, trips: 0 })), count: 0, tripModal: false }));
   };
 
+  /** The contract's trips as the server holds them now; nothing when the list could not be read. */
+  const storedTrips = async (row: ContractCard, user: UserData): Promise<number | undefined> => {
+    const reply = await run(getContractList(user.authenticate.company_id));
+    if (!reply) return undefined;
+    const fresh = resultRows<ContractCard>(reply).find((r) => contractKey(r) === contractKey(row));
+    return fresh ? num(fresh.total_trips) : undefined;
+  };
+
+  const created = async (count: number, key: string) => {
+    await clearDepositNote(key);
+    if (!mounted.current) return;
+    patch({ isLoading: true, tripModal: false, show_summery: false });
+    showToast('success', `${count}${T.created}`);
+    await fetchList(current.current.user);
+  };
+
   /** Creates the trips; `deposited` tells whether a deposit was booked for them. */
-  const submitTrip = async (row: ContractCard, blocks: PickupBlock[], deposited: boolean) => {
+  const submitTrip = async (row: ContractCard, blocks: PickupBlock[], deposited: boolean, stored: number) => {
+    const key = noteKey(row);
+    if (!deposited) await writeDepositNote(key, { held: 0, stored, count: blocks.length, noDeposit: true });
     const reply = await run(tripPost(contractTrips(row, blocks)));
     if (!mounted.current) return;
     // eslint-disable-next-line eqeqeq
-    if (reply?.result == 1) {
-      const key = contractKey(row);
-      paid.current = paid.current.filter((p) => p.key !== key);
-      patch({ isLoading: true, tripModal: false, show_summery: false });
-      showToast('success', `${blocks.length}${T.created}`);
-      await fetchList(current.current.user);
-      return;
-    }
-    // The dialog stays open, so SUBMIT tries again; a paid deposit is not taken again.
+    if (reply?.result == 1) return created(blocks.length, key);
+    // The dialog stays open, so SUBMIT tries again; a paid deposit is not taken again, and trips
+    // created although the reply was lost are not created twice.
     showToast('danger', deposited ? T.tripsFailedAfterDeposit : T.failure);
     patch({ tripModal: true, show_summery: false });
   };
+
+  /** The booking CONFIRM PAYMENT makes: the ledger brought to what it held before the deposit plus the deposit. */
+  const pendingStep = useRef<{ step: MoneyStep; stored: number; held: number } | null>(null);
 
   const summery = async () => {
     const { final_array: blocks, current_data: row, current_rate, user, minDate } = current.current;
@@ -212,12 +223,23 @@ export function ContractListScreen() {
       showToast('danger', T.pastPickup);
       return;
     }
-    const key = contractKey(row);
-    const pending = paid.current.find((p) => p.key === key);
-    if (pending) {
-      if (pending.count === blocks.length) await submitTrip(row, blocks, true);
-      else showToast('danger', T.depositForOtherCount(pending.count));
+    const { company_id, id } = user.authenticate;
+    const key = noteKey(row);
+    // What the server holds first: trips created by a try whose reply was lost are not made again.
+    const stored = await storedTrips(row, user);
+    if (stored === undefined) {
+      showToast('danger', T.failure);
       return;
+    }
+    let note = await readDepositNote(key);
+    if (note && stored >= note.stored + note.count && num(row.total_trips) === note.stored) {
+      await created(note.count, key);
+      return;
+    }
+    if (note && stored !== note.stored) {
+      // The trips of that deposit were created since: the note is spent.
+      await clearDepositNote(key);
+      note = null;
     }
     const status = firstRow<TransactionTypeStatus>(await run(transaction_status(DEPOSIT_TYPE)));
     if (!status) {
@@ -226,21 +248,50 @@ export function ContractListScreen() {
     }
     // eslint-disable-next-line eqeqeq
     if (status.check_status != 1) {
-      await submitTrip(row, blocks, false);
+      await submitTrip(row, blocks, false, stored);
       return;
     }
+    const ledger = {
+      kind: 'requisition' as const,
+      company_id,
+      user_id: id,
+      doc_id: row.req_id,
+      transaction_type: DEPOSIT_TYPE,
+    };
     const rule = firstRow<ChargeRule>(await run(transaction_charges(DEPOSIT_TYPE)));
-    const wallet = rule && firstRow<WalletBalance>(await run(get_user_balance(user.authenticate.company_id)));
-    if (!rule || !wallet) {
+    const holding = rule && (await readHolding(run, ledger));
+    const wallet = holding && firstRow<WalletBalance>(await run(get_user_balance(company_id)));
+    if (!rule || !holding || !wallet) {
       showToast('danger', T.failure);
       return;
     }
-    const decision = quoteFee(rule, num(current_rate) * blocks.length, wallet.current_balance);
-    if (decision.refused) {
-      showToast('danger', decision.reason === 'invalid' ? T.notANumber : T.lowBalance);
+    // The fee by the standard rule; the balance is tested on what is still due, below.
+    const decision = quoteFee(rule, num(current_rate) * blocks.length, Number.MAX_VALUE);
+    const balance = num(wallet.current_balance);
+    if (decision.refused || !Number.isFinite(balance)) {
+      showToast('danger', T.notANumber);
       return;
     }
-    patch({ quote: settledQuote(decision.quote), tripModal: false, show_summery: true });
+    // What the wallet held before this contract's pending deposit, if one is pending.
+    const held = note && !note.noDeposit ? note.held : holding.net;
+    const target = roundMoney(held + roundMoney(decision.quote.deduct_amount));
+    const due = roundMoney(target - holding.net);
+    if (due < 0) {
+      showToast('danger', T.depositForOtherCount(note?.count ?? blocks.length));
+      return;
+    }
+    pendingStep.current = { step: { ledger, target, moves: 'debit', fields: { doc_detail_id: 0 } }, stored, held };
+    if (due === 0) {
+      // Paid before (a try whose trips were not created): the trips are created at once.
+      await submitTrip(row, blocks, true, stored);
+      return;
+    }
+    if (due > balance) {
+      showToast('danger', T.lowBalance);
+      return;
+    }
+    const quote = { ...decision.quote, deduct_amount: due, current_wallet: balance, remain_wallet: balance - due };
+    patch({ quote: settledQuote(quote), tripModal: false, show_summery: true });
   };
 
   const onSubmit = async () => {
@@ -257,26 +308,35 @@ export function ContractListScreen() {
 
   const confirmPayment = async () => {
     const { current_data: row, quote, user, final_array: blocks } = current.current;
-    if (paying.current || !row || !quote || !user) return;
+    const pending = pendingStep.current;
+    if (paying.current || !row || !quote || !user || !pending) return;
     paying.current = true;
     patch({ payment_button: true });
     try {
-      const { company_id, id } = user.authenticate;
-      const outcome = await booking.book(
-        run,
-        `${contractKey(row)}#${blocks.length}`,
-        depositTransaction(company_id, id, row.req_id, quote),
-      );
-      if (outcome !== 'booked') {
-        showToast('danger', outcome === 'refused' ? T.refused : T.failure);
+      // Written before the booking: a reply lost and a reload after it still find the deposit.
+      await writeDepositNote(noteKey(row), { held: pending.held, stored: pending.stored, count: blocks.length });
+      const result = await bookMoney(run, pending.step);
+      if (!mounted.current) return;
+      if (result.status === 'short') {
+        showToast('danger', T.lowBalance);
         return;
       }
-      paid.current = [
-        ...paid.current.filter((p) => p.key !== contractKey(row)),
-        { key: contractKey(row), count: blocks.length },
-      ];
+      if (result.status !== 'booked') {
+        showToast('danger', result.status === 'refused' ? T.refused : T.failure);
+        return;
+      }
+      if (result.duplicate && 'refunded' in result.duplicate) {
+        // Another session paid these trips at the same moment and creates them: this one gave
+        // its payment back and creates nothing.
+        showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
+        patch({ isLoading: true, show_summery: false, tripModal: false });
+        await fetchList(user);
+        return;
+      }
+      // An alert, which stays until read.
+      if (result.duplicate) showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
       patch({ show_summery: false });
-      await submitTrip(row, blocks, true);
+      await submitTrip(row, blocks, true, pending.stored);
     } finally {
       paying.current = false;
       patch({ payment_button: false });
@@ -307,7 +367,7 @@ export function ContractListScreen() {
       </View>
       <FlatList
         data={shownRows}
-        keyExtractor={({ row, index }) => `${contractKey(row)}#${index}`}
+        keyExtractor={({ row }) => contractKey(row)}
         initialNumToRender={2}
         maxToRenderPerBatch={4}
         renderItem={({ item: { row, index } }) => (

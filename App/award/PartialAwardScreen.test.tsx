@@ -66,13 +66,49 @@ function wallet(rule: Record<string, unknown>, balance: number) {
   backend.on(BALANCE, { result: [{ current_balance: balance }] });
 }
 
+/**
+ * The server's awards (6 of the 10 vehicles of each line awarded at first; a stored save adds its
+ * lines) and the wallet's deposits. `saves` says how the next saves go: "ok", "fail" (not
+ * stored), "lost" (stored, reply lost).
+ */
+const server = { awarded: { 503: 6, 504: 6 } as Record<number, number>, booked: 0, saves: [] as string[], lose: 0 };
+
+function serve() {
+  for (const id of [503, 504]) {
+    backend.on(`node/requisition/get_awarded_req_reqid/11/52/${id}/`, {
+      isSuccess: 1,
+      result: [{ no_of_vehicle: 10 }],
+    });
+    backend.on(`node/bidding/get_full_award_bid/52/${id}`, () => ({
+      json: { isSuccess: 1, result: [{ awarded_qty: server.awarded[id], rate: 70, name: 'X' }] },
+    }));
+    backend.on(`node/bidding/get_partial_bid_line_id/52/${id}`, { isSuccess: 1, result: [] });
+  }
+  backend.on(SAVE, (r: { body: string }) => {
+    const road = server.saves.shift() ?? 'ok';
+    if (road !== 'fail') {
+      const lines = JSON.parse(new URLSearchParams(r.body).get('data') ?? '[]') as Record<string, number>[];
+      for (const l of lines) server.awarded[l.req_detail_id] += Number(l.no_of_vehicle);
+    }
+    return road === 'ok' ? { json: { isSuccess: 1, result: 1 } } : { status: 500, json: {} };
+  });
+  backend.on(BOOKED, () => ({ json: { result: [{ amount: server.booked }] } }));
+  backend.on(BOOK, (r: { body: string }) => {
+    server.booked += Number(new URLSearchParams(r.body).get('amount'));
+    if (server.lose > 0) {
+      server.lose -= 1;
+      return { status: 500, json: {} };
+    }
+    return { json: { result: 1 } };
+  });
+}
+
 beforeEach(() => {
   startAsConsignor();
   pushed.mockClear();
+  Object.assign(server, { awarded: { 503: 6, 504: 6 }, booked: 0, saves: [], lose: 0 });
   backend.on(LOAD, { isSuccess: 1, result: BIDS });
-  backend.on(SAVE, { isSuccess: 1, result: 1 });
-  backend.on(BOOKED, { result: [{ amount: 0 }] });
-  backend.on(BOOK, { result: 1 });
+  serve();
   wallet({}, 1000);
 });
 
@@ -168,7 +204,7 @@ describe('PartialAwardScreen', () => {
     resetDoubles();
     doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
     backend.on(LOAD, { isSuccess: 1, result: BIDS });
-    backend.on(SAVE, { isSuccess: 1, result: 1 });
+    serve();
     await open({ poType: 1 });
     await pressText('AWARD');
     expect(toasts()).toEqual(['Select header to award!']);
@@ -179,16 +215,79 @@ describe('PartialAwardScreen', () => {
   });
 
   it('saves again without a second booking after a save that failed once the deposit was paid', async () => {
-    backend.on(SAVE, { status: 500 });
+    server.saves = ['fail'];
     await open();
     await press('Award Alpha');
     await pressText('AWARD');
     await pressText('CONFIRM PAYMENT');
     expect(toasts()).toEqual(['Your deposit is paid, but the award is not saved yet. Press AWARD to try again!']);
-    backend.on(SAVE, { isSuccess: 1, result: 1 });
     await pressText('AWARD');
     expect(bookings()).toHaveLength(1);
     expect(saved()).toHaveLength(2);
     expect(toasts().at(-1)).toBe('Bid Awarded Successfully!');
+  });
+
+  const awardAlpha = async () => {
+    await press('Award Alpha');
+    await pressText('AWARD');
+  };
+
+  it('does not take the deposit again on a new visit when the award was not stored', async () => {
+    server.saves = ['fail'];
+    await open();
+    await awardAlpha();
+    await pressText('CONFIRM PAYMENT');
+    expect(server.booked).toBe(8);
+    await screen.unmount();
+
+    await open();
+    await awardAlpha();
+    expect(screen.queryByTestId('fee-summary')).toBeNull();
+    expect(bookings()).toHaveLength(1);
+    expect(saved()).toHaveLength(2);
+    expect(server.awarded[503]).toBe(10);
+    expect(toasts().at(-1)).toBe('Bid Awarded Successfully!');
+  });
+
+  it('books only the difference when the count grows after a lost booking reply and a failed save', async () => {
+    server.lose = 1;
+    server.saves = ['fail'];
+    await open();
+    await setCount('Remain Vehicle Alpha line 1', '2');
+    await awardAlpha();
+    // 100 x 2 at 2 % is 4, raised to the minimum of 5.
+    await pressText('CONFIRM PAYMENT');
+    expect(server.booked).toBe(5);
+    expect(toasts().at(-1)).toBe('Your deposit is paid, but the award is not saved yet. Press AWARD to try again!');
+    await setCount('Remain Vehicle Alpha line 1', '4');
+    await pressText('AWARD');
+    // 100 x 4 at 2 % is 8: 3 more.
+    expect(within(screen.getByTestId('fee-summary')).getByText('-3.00 \u20B9')).toBeTruthy();
+    await pressText('CONFIRM PAYMENT');
+    expect(bookings().map((b) => b.amount)).toEqual(['5', '3']);
+    expect(server.booked).toBe(8);
+    expect(toasts().at(-1)).toBe('Bid Awarded Successfully!');
+  });
+
+  it('does not save twice an award whose save reply was lost', async () => {
+    server.saves = ['lost'];
+    await open();
+    await awardAlpha();
+    await pressText('CONFIRM PAYMENT');
+    await pressText('AWARD');
+    expect(saved()).toHaveLength(1);
+    expect(bookings()).toHaveLength(1);
+    expect(server.awarded[503]).toBe(10);
+    expect(toasts().at(-1)).toBe('Bid Awarded Successfully!');
+  });
+
+  it('refuses an award beyond the vehicles left on the line before any money moves', async () => {
+    server.awarded[503] = 8;
+    await open();
+    await awardAlpha();
+    expect(toasts()).toEqual([
+      'A line asks for 10 vehicles and 8 of them are awarded already: award at most 2 more on it!',
+    ]);
+    expect(backend.requests.some((r) => r.url.startsWith('wallet/'))).toBe(false);
   });
 });

@@ -1,17 +1,18 @@
 import type { FeeAmountRow, FeeLineRow } from '../requisitions/FeeSummaryModal';
-import { newBankTransactionId } from '../services/bankTransactionId';
 import type { AwardLine } from '../services/BidRecords';
-import { formatMoney, roundMoney } from '../services/money';
+import { roundMoney } from '../services/money';
 import type { AwardDepositQuote } from '../services/quoteFee';
-import { TransactionType } from '../services/TransactionType';
-import type { ChargeRule, WalletTransaction } from '../services/WalletRecords';
+import type { ChargeRule } from '../services/WalletRecords';
 import { lineAmount, toNumber } from './awardBids';
 
 // The award deposit of a normal purchase order: the deposit rate (the award deposit's
 // percentage plus the publish fee's) applied to the awarded amount, with no floor and no fixed
-// amount, less what the wallet already holds for the requisition: the publish fee paid and the
-// deposits booked by earlier awards of it (net of their refunds). So the publish fee is set off
-// once, and an award tried again after its deposit was booked nets to nothing.
+// amount. The requisition owes that rate on every award the server holds for it and on this one,
+// less the publish fee paid, which is so set off once per requisition; what is due now is that
+// sum less what the wallet's award-deposit booking already holds. So a second award pays its own
+// deposit in full, and an award tried again after its deposit was booked (but never stored) pays
+// nothing. "Previous Diduction" is what counts against this award's gross deposit: the publish
+// fee on a first award, nothing on a later one, the whole deposit on a retry.
 
 export const DEPOSIT_TEXTS = {
   lowBalance: 'You do not have sufficient balance in wallet.Please recharge wallet.!',
@@ -24,52 +25,61 @@ export interface DepositInputs {
   lines: AwardLine[];
   depositRule: ChargeRule;
   publishRule: ChargeRule;
-  /** The publish fee booked for the requisition. */
-  publishBooked: number;
-  /** Award deposits booked for the requisition so far, less their refunds (may be negative). */
-  depositBooked: number;
-  balance: number | string;
+  /** Rate times vehicles of the awards the server holds on the requisition. */
+  storedAmount: number;
 }
 
-export type DepositDecision =
-  { refused: false; quote: AwardDepositQuote; lines: AwardLine[] } | { refused: true; reason: 'balance' | 'invalid' };
-
-/** What the deposit step posts: the refund when there is one, else the new deduction; rounded. */
-export function postedAmount(quote: AwardDepositQuote): number {
-  return roundMoney(quote.refunded_amount > 0 ? quote.refunded_amount : quote.current_diduction);
+export interface DepositFigures {
+  /** Copies of the selected lines with `total_amount` written. */
+  lines: AwardLine[];
+  /** Rate times vehicles of the selection. */
+  total: number;
+  /** The deposit rate, in percent. */
+  rate: number;
+  /** This award's gross deposit. */
+  gross: number;
+  /** The gross deposit of every stored award and this one: what the requisition owes before the publish fee. */
+  owed: number;
 }
 
-/**
- * The deposit's figures, with `total_amount` written on copies of the selected lines. Refused
- * when the amount it would take is above the balance (a refund is never refused), or when a
- * figure is not a finite number.
- */
-export function awardDeposit(input: DepositInputs): DepositDecision {
+/** The selection's figures; nothing when one of them is not a finite number. */
+export function depositFigures(input: DepositInputs): DepositFigures | undefined {
   const lines = input.lines.map((line) => ({ ...line, total_amount: lineAmount(line) }));
   const total = lines.reduce((sum, line) => sum + line.total_amount, 0);
   const rate = toNumber(input.depositRule.percentage) + toNumber(input.publishRule.percentage);
   const gross = (total / 100) * rate;
-  const prev = input.publishBooked + input.depositBooked;
-  const net = gross - prev;
-  const balance = toNumber(input.balance);
-  if (![total, rate, gross, prev, balance].every(Number.isFinite)) return { refused: true, reason: 'invalid' };
-  const refund = net < 0 ? -net : 0;
-  const deduction = net < 0 ? 0 : net;
-  if (roundMoney(deduction) > balance) return { refused: true, reason: 'balance' };
-  const quote: AwardDepositQuote = {
-    total_amount: total,
-    charges: rate,
-    active: 'percentage',
-    deduct_amount: gross,
-    prev_diduction: prev,
-    current_diduction: deduction,
-    refunded_amount: refund,
-    current_wallet: balance,
-    remain_wallet: 0,
+  const owed = ((total + input.storedAmount) / 100) * rate;
+  if (![total, rate, gross, owed].every(Number.isFinite)) return undefined;
+  return { lines, total, rate, gross, owed };
+}
+
+export type DepositDecision =
+  { refused: false; quote: AwardDepositQuote } | { refused: true; reason: 'balance' | 'invalid' };
+
+/**
+ * The summary's quote from what is still due (debits positive, a refund negative) and the
+ * balance. Refused when what it would take is above the balance (a refund is never refused).
+ */
+export function depositQuote(figures: DepositFigures, due: number, balance: number | string): DepositDecision {
+  const wallet = toNumber(balance);
+  if (!Number.isFinite(wallet) || !Number.isFinite(due)) return { refused: true, reason: 'invalid' };
+  const refund = due < 0 ? roundMoney(-due) : 0;
+  const deduction = due > 0 ? roundMoney(due) : 0;
+  if (deduction > wallet) return { refused: true, reason: 'balance' };
+  return {
+    refused: false,
+    quote: {
+      total_amount: figures.total,
+      charges: figures.rate,
+      active: 'percentage',
+      deduct_amount: figures.gross,
+      prev_diduction: figures.gross - due,
+      current_diduction: deduction,
+      refunded_amount: refund,
+      current_wallet: wallet,
+      remain_wallet: roundMoney(wallet - deduction + refund),
+    },
   };
-  const amount = postedAmount(quote);
-  quote.remain_wallet = roundMoney(refund > 0 ? balance + amount : balance - amount);
-  return { refused: false, quote, lines };
 }
 
 /** The rows of the deposit's payment summary. */
@@ -95,32 +105,5 @@ export function depositSummaryRows(
       { label: 'Current Wallet Amount', amount: quote.current_wallet },
       { label: 'Updated Wallet Amount', amount: quote.remain_wallet },
     ],
-  };
-}
-
-export interface DepositBooking {
-  company_id: number | string;
-  user_id: number | string;
-  req_id: number | string;
-  quote: AwardDepositQuote;
-  /** The first selected line. */
-  line: AwardLine;
-}
-
-/** The wallet transaction of the deposit: a debit of the new deduction, or a credit of the refund. */
-export function depositTransaction(booking: DepositBooking): WalletTransaction {
-  const { quote } = booking;
-  return {
-    company_id: booking.company_id,
-    user_id: booking.user_id,
-    transaction_type: TransactionType.AwardDeposit,
-    commission_transaction_type: 0,
-    amount: formatMoney(postedAmount(quote)),
-    qvl_commission: 0,
-    credit_debit: quote.refunded_amount > 0 ? 'credit' : 'debit',
-    bank_transaction_id: newBankTransactionId(),
-    doc_id: booking.req_id,
-    doc_detail_id: booking.line.req_detail_id,
-    remain_wallet: formatMoney(quote.remain_wallet),
   };
 }

@@ -4,10 +4,7 @@ import type { FeeAmountRow, FeeLineRow } from '../requisitions/FeeSummaryModal';
 import { roundMoney } from '../services/money';
 import type { FeeQuote } from '../services/quoteFee';
 import type { ContractRow } from '../services/RequisitionRecords';
-import { TransactionType } from '../services/TransactionType';
 import type { ContractTrip } from '../services/TripRecords';
-import type { WalletTransaction } from '../services/WalletRecords';
-import { depositDebit } from './depositDebit';
 
 // The rules of creating trips from an awarded rate contract: the search, the trip count, the
 // pickup blocks, the trips sent and the contract-trip deposit.
@@ -105,8 +102,9 @@ export function contractTrips(row: ContractCard, blocks: PickupBlock[]): Contrac
   });
 }
 
-/** What identifies a contract: its requisition and bid. */
-export const contractKey = (row: ContractRow) => `${String(row.req_id)}/${String(row.bid_no ?? '')}`;
+/** What identifies a contract: its requisition, bid and line (a bid of several lines makes several contracts). */
+export const contractKey = (row: ContractRow) =>
+  `${String(row.req_id)}/${String(row.bid_no ?? '')}/${String(row.req_detail_id ?? '')}`;
 
 /** The quote with the balance after taken from the rounded deposit. */
 export function settledQuote(quote: FeeQuote): FeeQuote {
@@ -130,21 +128,4 @@ export function depositSummaryRows(
       { label: 'Updated Wallet Amount', amount: quote.remain_wallet },
     ],
   };
-}
-
-/** The contract-trip deposit: a debit of the rounded deposit, for the contract's requisition, on no line. */
-export function depositTransaction(
-  company_id: number | string,
-  user_id: number | string,
-  req_id: number | string,
-  quote: FeeQuote,
-): WalletTransaction {
-  return depositDebit({
-    type: TransactionType.ContractTripDeposit,
-    company_id,
-    user_id,
-    doc_id: req_id,
-    doc_detail_id: 0,
-    quote,
-  });
 }

@@ -1,23 +1,20 @@
 import { useRef } from 'react';
 
+import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import type { AwardLine } from '../services/BidRecords';
+import { bookMoney, duplicateText, type MoneyStep, quoteMoney, readHolding } from '../services/bookMoney';
 import { roundMoney } from '../services/money';
-import { bookedAmount } from '../services/priorBooking';
 import type { AwardDepositQuote } from '../services/quoteFee';
 import { firstRow } from '../services/ServiceReply';
 import { TransactionType, type TransactionTypeStatus } from '../services/TransactionType';
-import {
-  add_publish_transaction,
-  get_user_balance,
-  transaction_charges,
-  transaction_status,
-} from '../services/WalletTransactionApi';
-import type { ChargeRule, WalletBalance } from '../services/WalletRecords';
+import { transaction_charges, transaction_status } from '../services/WalletTransactionApi';
+import type { ChargeRule } from '../services/WalletRecords';
 import type { DeferredCall } from '../shell/callService';
 import { pushRoute } from '../shell/navigationRef';
-import { AWARD_TEXTS, isStored } from './awardBids';
-import { awardDeposit, DEPOSIT_TEXTS, depositSummaryRows, depositTransaction, postedAmount } from './awardDeposit';
+import { AWARD_TEXTS, isStored, toNumber } from './awardBids';
+import { DEPOSIT_TEXTS, depositFigures, depositQuote, depositSummaryRows } from './awardDeposit';
+import { overLineText, readStoredAwards, type StoredAwards, storedAmount, storedSince } from './storedAwards';
 import type { AwardTab } from './useAwardTab';
 import { type AwardSave, useDepositStep } from './useDepositStep';
 
@@ -33,13 +30,17 @@ export function awardSave(
   storedText: string,
   mounted?: { current: boolean },
 ): AwardSave {
-  return async (lines) => {
-    const reply = await run(call(lines));
-    if ((mounted && !mounted.current) || !isStored(reply)) return false;
+  const announce = () => {
     showToast('success', storedText);
     pushRoute('DraftReq');
+  };
+  const save = async (lines: AwardLine[]) => {
+    const reply = await run(call(lines));
+    if ((mounted && !mounted.current) || !isStored(reply)) return false;
+    announce();
     return true;
   };
+  return Object.assign(save, { announce });
 }
 
 /** Which lines with which counts: a deposit paid for one selection is not paid again for it. */
@@ -52,100 +53,144 @@ function isNormalOrder(poType: unknown): boolean {
   return poType == 2;
 }
 
+const vehiclesOf = (line: AwardLine) => toNumber(line.no_of_vehicle);
+
+/** What CONFIRM PAYMENT books: the whole deposit the requisition's awards owe, with this one. */
+interface Pending {
+  /** Nothing when no deposit is taken (another order type, the switch off). */
+  step?: MoneyStep;
+  /** The stored awards when AWARD was pressed: a save is seen stored against them. */
+  stored: StoredAwards;
+}
+
 /**
- * The award deposit of `HeaderAwardTab` and `DetailAwardTab`: AWARD reads the wallet's switch,
- * the two charge rules, what the wallet holds for the requisition and the balance, one after
- * another, and shows the payment summary; CONFIRM PAYMENT books the debit (or the refund credit)
- * and then runs the tab's save. A save that fails after the booking keeps AWARD, and AWARD then
- * saves the same selection again without a second booking.
+ * The award deposit of `HeaderAwardTab` and `DetailAwardTab`. AWARD reads the wallet's switch,
+ * the two charge rules, the publish fee booked for the requisition and the awards the server
+ * holds on its lines; a selection that takes a line beyond its vehicles is refused there. The
+ * deposit is the rate on every stored award and this one, less the publish fee, which is so set
+ * off once per requisition; the wallet's type-10 booking is brought to it, so a second award pays
+ * its own deposit in full, and a retry of an award that was booked but never stored pays nothing.
+ * CONFIRM PAYMENT books through `bookMoney` and then runs the tab's save; a save whose reply was
+ * lost is not sent again once the award is found stored.
  */
 export function useAwardDeposit(
-  tab: Pick<AwardTab, 'fields' | 'run' | 'user' | 'mounted'>,
+  tab: Pick<AwardTab, 'fields' | 'run' | 'user' | 'mounted' | 'loaded'>,
   save: AwardSave,
   emptyText: string,
 ) {
   const { fields, run, mounted } = tab;
-  const step = useDepositStep<AwardDepositQuote>(mounted, save, selectionKey, depositSummaryRows);
+  const pending = useRef<Pending | null>(null);
+  const storedCheck = async (lines: AwardLine[]) => {
+    const user = tab.user;
+    const before = pending.current?.stored;
+    if (!user || !before) return false;
+    const req_id = fields().current_req_id as number | string;
+    return storedSince(run, user.authenticate.company_id, req_id, before, lines, vehiclesOf);
+  };
+  const step = useDepositStep<AwardDepositQuote>(mounted, save, selectionKey, depositSummaryRows, storedCheck);
   const { state, stop } = step;
-  /** What the wallet held for the requisition when the summary was worked out. */
-  const quotedBooked = useRef(0);
 
   const onAward = async (selection: AwardLine[]) => {
     if (!(await step.begin(selection))) return;
     const now = fields();
-    if (!isNormalOrder(now.award_po_type)) return step.saveNow(selection, emptyText);
     const user = tab.user;
     if (!user) return stop(AWARD_TEXTS.failed);
     const { company_id, id: user_id } = user.authenticate;
     const req_id = now.current_req_id as number | string;
+    if (selection.length === 0) return stop(emptyText);
+    // Whatever the order type, a line is not awarded beyond its vehicles.
+    const lineIds = tab.loaded.flatMap((bid) => bid.bid_line.map((line) => line.req_detail_id));
+    const stored = await readStoredAwards(run, company_id, req_id, lineIds);
+    if (!stored) return stop(AWARD_TEXTS.failed);
+    const over = overLineText(stored, selection, vehiclesOf);
+    if (over) return stop(over);
+    pending.current = null;
+    if (!isNormalOrder(now.award_po_type)) {
+      pending.current = { stored };
+      return step.saveNow(selection, emptyText);
+    }
     const status = firstRow<TransactionTypeStatus>(await run(transaction_status(TransactionType.AwardDeposit)));
     if (!status) return stop(AWARD_TEXTS.failed);
     // eslint-disable-next-line eqeqeq
-    if (status.check_status != 1) return step.saveNow(selection, emptyText);
+    if (status.check_status != 1) {
+      pending.current = { stored };
+      return step.saveNow(selection, emptyText);
+    }
     const depositRule = firstRow<ChargeRule>(await run(transaction_charges(TransactionType.AwardDeposit)));
     if (!depositRule) return stop(AWARD_TEXTS.failed);
     const publishRule = firstRow<ChargeRule>(await run(transaction_charges(TransactionType.PublishFee)));
     if (!publishRule) return stop(AWARD_TEXTS.failed);
-    const publishBooked = await bookedAmount(run, company_id, user_id, req_id, TransactionType.PublishFee);
-    if (publishBooked === undefined) return stop(AWARD_TEXTS.failed);
-    const depositBooked = await bookedAmount(run, company_id, user_id, req_id, TransactionType.AwardDeposit);
-    if (depositBooked === undefined) return stop(AWARD_TEXTS.failed);
-    if (selection.length === 0) return stop(emptyText);
-    const wallet = firstRow<WalletBalance>(await run(get_user_balance(company_id)));
-    if (!wallet) return stop(AWARD_TEXTS.failed);
-    const decision = awardDeposit({
-      lines: selection,
-      depositRule,
-      publishRule,
-      publishBooked,
-      depositBooked,
-      balance: wallet.current_balance,
+    const publish = await readHolding(run, {
+      kind: 'requisition',
+      company_id,
+      user_id,
+      doc_id: req_id,
+      transaction_type: TransactionType.PublishFee,
     });
+    if (!publish) return stop(AWARD_TEXTS.failed);
+    const figures = depositFigures({ lines: selection, depositRule, publishRule, storedAmount: storedAmount(stored) });
+    if (!figures) return stop(DEPOSIT_TEXTS.notANumber);
+    const money: MoneyStep = {
+      ledger: {
+        kind: 'requisition',
+        company_id,
+        user_id,
+        doc_id: req_id,
+        transaction_type: TransactionType.AwardDeposit,
+      },
+      target: roundMoney(figures.owed - publish.net),
+      moves: 'both',
+      fields: { doc_detail_id: selection[0].req_detail_id },
+    };
+    const quoted = await quoteMoney(run, money);
+    if (!quoted) return stop(AWARD_TEXTS.failed);
+    const decision = depositQuote(figures, quoted.due, quoted.balance);
     if (decision.refused) {
       if (decision.reason === 'invalid') return stop(DEPOSIT_TEXTS.notANumber);
       stop(DEPOSIT_TEXTS.lowBalance);
       pushRoute('DraftReq');
       return;
     }
-    quotedBooked.current = depositBooked;
-    step.showSummary(decision.quote, decision.lines);
+    pending.current = { step: money, stored };
+    step.showSummary(decision.quote, figures.lines);
   };
 
   const onConfirm = async () => {
     if (!tab.user) return;
+    const money = pending.current?.step;
+    if (!money) return;
     const started = step.startPayment();
     if (!started) return;
-    const { quote, lines } = started;
-    if (postedAmount(quote) === 0) {
-      // Nothing to take or give back: the award is saved at once.
-      step.endPayment(false);
-      await step.runSave(lines, false);
-      return;
+    const { lines } = started;
+    const result = await bookMoney(run, money);
+    switch (result.status) {
+      case 'booked':
+        step.endPayment(false);
+        if (result.duplicate && 'refunded' in result.duplicate) {
+          // Another session paid this award at the same moment and saves it: this one gave its
+          // payment back and saves nothing (AWARD stays, and would find the deposit paid).
+          step.patch({ show_summery: false });
+          stop();
+          showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
+          return;
+        }
+        // An alert, which stays until read.
+        if (result.duplicate) showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
+        await step.paidFor(lines);
+        return;
+      case 'short':
+        step.endPayment(false);
+        stop(DEPOSIT_TEXTS.lowBalance);
+        step.patch({ show_summery: false });
+        pushRoute('DraftReq');
+        return;
+      case 'refused':
+        return step.endPayment(false, DEPOSIT_TEXTS.refused);
+      case 'invalid':
+        return step.endPayment(true, DEPOSIT_TEXTS.notANumber);
+      default:
+        return step.endPayment(true, AWARD_TEXTS.failed);
     }
-    const { company_id, id: user_id } = tab.user.authenticate;
-    const req_id = fields().current_req_id as number | string;
-    // An earlier press may have been booked although its reply was lost: book only when the
-    // wallet still holds what it held when this summary was worked out.
-    const booked = await bookedAmount(run, company_id, user_id, req_id, TransactionType.AwardDeposit);
-    if (booked === undefined) return step.endPayment(true, AWARD_TEXTS.failed);
-    const amount = postedAmount(quote);
-    const signed = quote.refunded_amount > 0 ? -amount : amount;
-    if (booked === quotedBooked.current) {
-      const reply = await run(
-        add_publish_transaction(depositTransaction({ company_id, user_id, req_id, quote, line: lines[0] })),
-      );
-      if (!reply) return step.endPayment(true, AWARD_TEXTS.failed);
-      // eslint-disable-next-line eqeqeq
-      if (reply.result != 1) return step.endPayment(false, DEPOSIT_TEXTS.refused);
-    } else if (roundMoney(booked - quotedBooked.current) !== signed) {
-      // The wallet changed in another way since the summary was worked out: work it out again.
-      step.endPayment(false);
-      stop(AWARD_TEXTS.failed);
-      step.patch({ show_summery: false });
-      return;
-    }
-    step.endPayment(false);
-    await step.paidFor(lines);
   };
 
   return {

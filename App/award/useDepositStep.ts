@@ -6,8 +6,17 @@ import type { AwardLine } from '../services/BidRecords';
 import { AWARD_TEXTS } from './awardBids';
 import type { AwardTab } from './useAwardTab';
 
-/** The tab's save of the selected lines: true when the award was stored (the tab then leaves). */
-export type AwardSave = (lines: AwardLine[]) => Promise<boolean>;
+/**
+ * The tab's save of the selected lines: true when the award was stored (the tab then leaves).
+ * `announce` says so and leaves, for an award found stored without saving it again.
+ */
+export type AwardSave = ((lines: AwardLine[]) => Promise<boolean>) & { announce?: () => void };
+
+/**
+ * Whether the lines' award is stored since the step's summary was worked out (a save whose reply
+ * was lost); nothing when the server could not tell.
+ */
+export type StoredCheck = (lines: AwardLine[]) => Promise<boolean | undefined>;
 
 export const SAVED_LATER = 'Your deposit is paid, but the award is not saved yet. Press AWARD to try again!';
 
@@ -34,6 +43,7 @@ export function useDepositStep<Q>(
   save: AwardSave,
   keyOf: (lines: AwardLine[]) => string,
   rowsOf: (quote: Q, lines: AwardLine[]) => { lineRows: FeeLineRow[]; amountRows: FeeAmountRow[] },
+  storedCheck?: StoredCheck,
 ) {
   const [state, setState] = useState<StepState<Q>>({
     award_button: false,
@@ -73,9 +83,27 @@ export function useDepositStep<Q>(
     backKeepsOpen: true,
   };
 
+  /** The selection whose save was sent in this visit and not seen stored. */
+  const sent = useRef<string | null>(null);
+
   const runSave = async (lines: AwardLine[], afterDeposit: boolean) => {
     patch({ show_summery: false, award_button: true });
-    if (await save(lines)) return;
+    if (storedCheck && sent.current === keyOf(lines)) {
+      // The last save of these lines may have been stored although its reply was lost: ask first.
+      const stored = await storedCheck(lines);
+      if (stored === undefined) return stop(afterDeposit ? SAVED_LATER : AWARD_TEXTS.failed);
+      if (stored) {
+        sent.current = null;
+        working.current = false;
+        save.announce?.();
+        return;
+      }
+    }
+    sent.current = keyOf(lines);
+    if (await save(lines)) {
+      sent.current = null;
+      return;
+    }
     stop(afterDeposit ? SAVED_LATER : AWARD_TEXTS.failed);
   };
 

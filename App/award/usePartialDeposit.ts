@@ -3,14 +3,16 @@ import { useRef } from 'react';
 import type { FeeAmountRow, FeeLineRow } from '../requisitions/FeeSummaryModal';
 import type { AwardLine } from '../services/BidRecords';
 import { roundMoney } from '../services/money';
+import { showAlert } from '../platform/alert';
+import { bookMoney, duplicateText, type MoneyStep, readHolding } from '../services/bookMoney';
 import { type FeeQuote, quoteFee } from '../services/quoteFee';
-import { bookingGuard } from '../services/bookOnce';
 import { firstRow } from '../services/ServiceReply';
 import { TransactionType, type TransactionTypeStatus } from '../services/TransactionType';
 import { get_user_balance, transaction_charges, transaction_status } from '../services/WalletTransactionApi';
 import type { ChargeRule, WalletBalance } from '../services/WalletRecords';
 import { AWARD_TEXTS, toNumber } from './awardBids';
-import { depositDebit } from './depositDebit';
+import { clearDepositNote, readDepositNote, writeDepositNote } from './depositNote';
+import { overLineText, readStoredAwards, type StoredAwards, storedSince } from './storedAwards';
 import type { AwardTab } from './useAwardTab';
 import { type AwardSave, useDepositStep } from './useDepositStep';
 
@@ -24,6 +26,8 @@ export const PARTIAL_TEXTS = {
   },
   notANumber: 'The deposit can not be worked out: check the rate and the vehicles of every line!',
   refused: 'The wallet did not take the deposit. Nothing was paid!',
+  depositForOther: (count: number) =>
+    `Your deposit for ${count} vehicles is paid. Award ${count} vehicles to use it, or more!`,
 } as const;
 
 const LABELS = {
@@ -96,11 +100,25 @@ function selectionKey(variant: PartialVariant, lines: AwardLine[]): string {
 /** The tab's save: true when the award was stored (the tab then leaves). */
 export type PartialSave = AwardSave;
 
+/** What CONFIRM PAYMENT books, and what the server held when AWARD was pressed. */
+interface Pending {
+  step?: MoneyStep;
+  stored: StoredAwards;
+  /** What the ledger held before this award's deposit. */
+  held: number;
+  /** Vehicles awarded on the partial line when AWARD was pressed. */
+  onLine: number;
+}
+
 /**
  * The deposit of the remaining-vehicle award: the award deposit's charge rule alone, by the
  * standard fee rule, on the selected lines. AWARD ignores presses while its step runs (it shows
- * no disabled state); CONFIRM PAYMENT books the debit once and then runs the tab's save; a save
- * that fails after the booking keeps AWARD, which then saves again without a second booking.
+ * no disabled state), reads the awards the server holds (a line is never awarded beyond its
+ * vehicles) and, through the booking routine, what the wallet holds: a deposit booked for an
+ * award that was never stored (noted on the device, so leaving or reloading the screen keeps
+ * it) is not taken again, and a changed selection pays only the difference. CONFIRM PAYMENT
+ * books and then runs the tab's save; a save whose reply was lost is not sent again once the
+ * award is found stored.
  */
 export function usePartialDeposit(
   tab: Pick<AwardTab, 'fields' | 'run' | 'user' | 'mounted' | 'loaded'>,
@@ -108,12 +126,35 @@ export function usePartialDeposit(
   save: PartialSave,
 ) {
   const { fields, run, mounted } = tab;
-  const booking = useRef(bookingGuard()).current;
+  const pending = useRef<Pending | null>(null);
+  const countOf = (line: AwardLine) => awardCount(variant, line);
+  const req_id = () => fields().current_req_id as number | string;
+  const noteKey = () => `partial_${String(req_id())}_${String(fields().partial_line_id)}`;
+  const noted: AwardSave = Object.assign(
+    async (lines: AwardLine[]) => {
+      const stored = await save(lines);
+      if (stored) await clearDepositNote(noteKey());
+      return stored;
+    },
+    {
+      announce: () => {
+        void clearDepositNote(noteKey());
+        save.announce?.();
+      },
+    },
+  );
+  const storedCheck = async (lines: AwardLine[]) => {
+    const user = tab.user;
+    const before = pending.current?.stored;
+    if (!user || !before) return false;
+    return storedSince(run, user.authenticate.company_id, req_id(), before, lines, countOf);
+  };
   const step = useDepositStep<FeeQuote>(
     mounted,
-    save,
+    noted,
     (lines) => selectionKey(variant, lines),
     (quote, lines) => partialSummaryRows(variant, quote, lines),
+    storedCheck,
   );
   const { stop } = step;
 
@@ -121,45 +162,101 @@ export function usePartialDeposit(
     if (!(await step.begin(selection))) return;
     // eslint-disable-next-line eqeqeq
     if (fields().award_po_type != 2) return step.saveNow(selection, AWARD_TEXTS.selectHeader);
+    const user = tab.user;
+    if (!user) return stop(AWARD_TEXTS.failed);
+    const { company_id, id: user_id } = user.authenticate;
+    if (selection.length === 0) return stop(AWARD_TEXTS.selectHeader);
+    const lineId = String(fields().partial_line_id);
+    const stored = await readStoredAwards(run, company_id, req_id(), [
+      lineId,
+      ...selection.map((line) => line.req_detail_id),
+    ]);
+    if (!stored) return stop(AWARD_TEXTS.failed);
+    const over = overLineText(stored, selection, countOf);
+    if (over) return stop(over);
+    const onLine = stored.get(lineId)?.awarded ?? 0;
+    pending.current = null;
     const status = firstRow<TransactionTypeStatus>(await run(transaction_status(TransactionType.AwardDeposit)));
     if (!status) return stop(AWARD_TEXTS.failed);
     // eslint-disable-next-line eqeqeq
-    if (status.check_status != 1) return step.saveNow(selection, AWARD_TEXTS.selectHeader);
+    if (status.check_status != 1) {
+      pending.current = { stored, held: 0, onLine };
+      return step.saveNow(selection, AWARD_TEXTS.selectHeader);
+    }
     const rule = firstRow<ChargeRule>(await run(transaction_charges(TransactionType.AwardDeposit)));
     if (!rule) return stop(AWARD_TEXTS.failed);
-    if (selection.length === 0) return stop(AWARD_TEXTS.selectHeader);
     const { lines, base } = partialLines(variant, selection);
-    const user = tab.user;
-    const wallet = user && firstRow<WalletBalance>(await run(get_user_balance(user.authenticate.company_id)));
-    if (!wallet) return stop(AWARD_TEXTS.failed);
-    const decision = partialQuote(rule, base, wallet.current_balance);
-    if (decision.refused) {
-      return stop(decision.reason === 'invalid' ? PARTIAL_TEXTS.notANumber : PARTIAL_TEXTS.lowBalance[variant]);
+    const ledger = {
+      kind: 'requisition' as const,
+      company_id,
+      user_id,
+      doc_id: req_id(),
+      transaction_type: TransactionType.AwardDeposit,
+    };
+    const holding = await readHolding(run, ledger);
+    const wallet = holding && firstRow<WalletBalance>(await run(get_user_balance(company_id)));
+    if (!holding || !wallet) return stop(AWARD_TEXTS.failed);
+    // The fee by the standard rule; the balance is tested on what is still due, below.
+    const decision = quoteFee(rule, base, Number.MAX_VALUE);
+    const balance = toNumber(wallet.current_balance);
+    if (decision.refused || !Number.isFinite(balance)) return stop(PARTIAL_TEXTS.notANumber);
+    // A deposit noted for this line while its award is still not stored: it counts for this award.
+    let note = await readDepositNote(noteKey());
+    if (note && note.stored !== onLine) {
+      await clearDepositNote(noteKey());
+      note = null;
     }
-    step.showSummary(decision.quote, lines);
+    const held = note ? note.held : holding.net;
+    const fee = decision.quote.deduct_amount;
+    const target = roundMoney(held + roundMoney(fee));
+    const due = roundMoney(target - holding.net);
+    if (due < 0) return stop(PARTIAL_TEXTS.depositForOther(note?.count ?? 0));
+    const money: MoneyStep = {
+      ledger,
+      target,
+      moves: 'debit',
+      fields: { doc_detail_id: tab.loaded[0]?.bid_line[0]?.req_detail_id ?? 0 },
+    };
+    pending.current = { step: money, stored, held, onLine };
+    // Paid before, for an award that was not stored: it is saved at once.
+    if (due === 0 && note) return step.paidFor(lines);
+    if (due > balance) return stop(PARTIAL_TEXTS.lowBalance[variant]);
+    step.showSummary(
+      { ...decision.quote, current_wallet: balance, deduct_amount: due, remain_wallet: roundMoney(balance - due) },
+      lines,
+    );
   };
 
   const onConfirm = async () => {
     const user = tab.user;
-    if (!user) return;
+    const money = pending.current?.step;
+    if (!user || !money || !pending.current) return;
     const started = step.startPayment();
     if (!started) return;
-    const { quote, lines } = started;
-    const outcome = await booking.book(
-      run,
-      selectionKey(variant, lines),
-      depositDebit({
-        type: TransactionType.AwardDeposit,
-        company_id: user.authenticate.company_id,
-        user_id: user.authenticate.id,
-        doc_id: fields().current_req_id as number | string,
-        doc_detail_id: tab.loaded[0]?.bid_line[0]?.req_detail_id ?? 0,
-        quote,
-      }),
-    );
-    if (outcome !== 'booked') {
-      return step.endPayment(true, outcome === 'refused' ? PARTIAL_TEXTS.refused : AWARD_TEXTS.failed);
+    const { lines } = started;
+    const { held, onLine } = pending.current;
+    // Noted before the booking: a reply lost and a reload after it still find the deposit.
+    await writeDepositNote(noteKey(), { held, stored: onLine, count: lines.reduce((sum, l) => sum + countOf(l), 0) });
+    const result = await bookMoney(run, money);
+    if (result.status !== 'booked') {
+      if (result.status === 'short') {
+        step.endPayment(false);
+        step.patch({ show_summery: false });
+        return stop(PARTIAL_TEXTS.lowBalance[variant]);
+      }
+      return step.endPayment(true, result.status === 'refused' ? PARTIAL_TEXTS.refused : AWARD_TEXTS.failed);
     }
+    if (result.duplicate && 'refunded' in result.duplicate) {
+      // Another session paid this award at the same moment and saves it: this one gave its
+      // payment back and saves nothing.
+      step.endPayment(true);
+      step.patch({ show_summery: false });
+      stop();
+      showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
+      return;
+    }
+    // An alert, which stays until read.
+    if (result.duplicate) showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
     step.endPayment(true);
     await step.paidFor(lines);
   };

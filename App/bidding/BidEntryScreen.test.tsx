@@ -333,6 +333,55 @@ describe('BidEntryScreen', () => {
     expect(backend.sent(WRITE)).toHaveLength(1);
   });
 
+  it('looks up the fee paid before the balance test, and charges only what is still due', async () => {
+    wallet({ rule: { current_active: 'fixed', percentage: 0, min_amount: 0, fixed_amount: 400 }, balance: 300 });
+    backend.on(BOOKED(3), { result: [{ amount: 165 }] });
+    await open();
+    await submit();
+    expect(toastTexts()).toEqual([]);
+    expect(screen.getByText('Payment Summery')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'CONFIRM PAYMENT' }));
+    await settle();
+    expect(backend.sent(BOOK)).toHaveLength(1);
+    expect(Object.fromEntries(new URLSearchParams(backend.sent(BOOK)[0].body))).toMatchObject({
+      amount: '235',
+      remain_wallet: '65',
+      credit_debit: 'debit',
+    });
+    expect(backend.sent(WRITE)).toHaveLength(1);
+  });
+
+  it('reads the wallet again at CONFIRM: a fee and bid another session stored meanwhile are not sent again', async () => {
+    await open();
+    await submit();
+    expect(screen.getByText('Payment Summery')).toBeTruthy();
+    backend.on(BOOKED(3), { result: [{ amount: 37.5 }] });
+    backend.on(STATUS, { bid_status: 1, req_status: 0 });
+    await fireEvent.press(screen.getByRole('button', { name: 'CONFIRM PAYMENT' }));
+    await settle();
+    expect(backend.sent(BOOK)).toHaveLength(0);
+    expect(backend.sent(WRITE)).toHaveLength(0);
+    expect(toastTexts()).toEqual(['Bid Published Successfully !!!']);
+    expect(pushed).toHaveBeenCalledWith('StatusDashboard');
+  });
+
+  it('a bid write stored but its reply lost: the retry is told it is submitted and does not write again', async () => {
+    await open();
+    await submit();
+    backend.on(WRITE, { status: 500 });
+    await fireEvent.press(screen.getByRole('button', { name: 'CONFIRM PAYMENT' }));
+    await settle();
+    expect(toastTexts()).toEqual([
+      'Your bid fee is paid, but the bid is not submitted yet. Press SUBMIT to try again!',
+    ]);
+    backend.on(STATUS, { bid_status: 1, req_status: 0 });
+    backend.on(BOOKED(3), { result: [{ amount: 37.5 }] });
+    await submit();
+    expect(backend.sent(WRITE)).toHaveLength(1);
+    expect(backend.sent(BOOK)).toHaveLength(1);
+    expect(toastTexts().at(-1)).toBe('Bid for Requisition no. 55 has already been submitted by your company!');
+  });
+
   it('after a booking without reply, asks the wallet before booking again', async () => {
     backend.on(BOOK, { status: 500 });
     await open();

@@ -1,22 +1,22 @@
 import { useRef, useState } from 'react';
 
+import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import type { FeeSummaryModalProps } from '../requisitions/FeeSummaryModal';
 import { updateBid } from '../services/BidApi';
-import { bookingGuard } from '../services/bookOnce';
 import type { BidLine } from '../services/BidRecords';
-import { roundMoney } from '../services/money';
+import { bookMoney, duplicateText } from '../services/bookMoney';
 import type { FeeQuote } from '../services/quoteFee';
 import { getReqDetailsByReqId } from '../services/RequisitionQueryApi';
 import { isSuccess } from '../services/ServiceReply';
 import { pushRoute } from '../shell/navigationRef';
 import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
-import { bidFeeRows, bidFeeTransaction, bidFeeType, FEE_TEXTS } from './bidFee';
-import { bookedForRequisition, quoteOrStop, readBidFee } from './bidFeeSteps';
+import { bidFeeRows, bidFeeType, FEE_TEXTS } from './bidFee';
+import { bidFeeStep, quoteOrStop, readBidFeeDue } from './bidFeeSteps';
 import { clampRate, clampVehicles, entryCheck, orderKind, type RateEvent, typedRate, withBand } from './bidLines';
 import { BidLinesBody } from './BidLinesBody';
-import { entryGate, stillInvited } from './gates';
+import { bidStatus, entryGate, stillInvited } from './gates';
 import { loadBidLines, openLineRoute, useBidScreen } from './useBidScreen';
 
 type Id = number | string;
@@ -42,6 +42,8 @@ interface EntryState {
   show_summery: boolean;
   payment_button: boolean;
   quote: FeeQuote | null;
+  /** The whole fee of the bid quoted (the summary shows what is still due of it). */
+  fee: number;
 }
 
 const INITIAL: EntryState = {
@@ -53,6 +55,7 @@ const INITIAL: EntryState = {
   show_summery: false,
   payment_button: false,
   quote: null,
+  fee: 0,
 };
 
 /** A carrier's bid on a published requisition: a rate within the band, and vehicles, on each line. */
@@ -65,8 +68,8 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
   const lines = useRef<BidLine[]>([]);
   /** The bid fee of this requisition is booked: a retry only writes the bid. */
   const feePaid = useRef(false);
-  /** The fee's debit, booked once even when a booking reply is lost. */
-  const booking = useRef(bookingGuard()).current;
+  /** The last bid write got no reply: it may be stored, so the next one asks first. */
+  const writeUnclear = useRef(false);
 
   async function fetchData() {
     const signedIn = user.current;
@@ -109,15 +112,34 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
     redraw();
   };
 
-  /** The write of the bid, every loaded line with every field it holds. */
-  const handlePress = async () => {
+  const submitted = () => {
+    showToast('success', ENTRY_TEXTS.published);
+    pushRoute('StatusDashboard');
+  };
+
+  /**
+   * The write of the bid, every loaded line with every field it holds. When the bid may be stored
+   * already (an earlier write without reply, or a fee another session paid), the server is asked
+   * first, and a stored bid is not written again.
+   */
+  const handlePress = async (askFirst = false) => {
+    const signedIn = user.current;
+    if (!signedIn) return;
+    if (askFirst || writeUnclear.current) {
+      const status = await bidStatus(run, signedIn.authenticate.company_id, req_id);
+      if (!mounted.current) return;
+      if (!status) {
+        showToast('danger', feePaid.current ? ENTRY_TEXTS.paidNotWritten : FEE_TEXTS.failure);
+        patch({ show_publish: true, show_summery: false });
+        return;
+      }
+      writeUnclear.current = false;
+      if (status.submitted) return submitted();
+    }
     const reply = await run(updateBid(lines.current));
     if (!mounted.current) return;
-    if (isSuccess(reply)) {
-      showToast('success', ENTRY_TEXTS.published);
-      pushRoute('StatusDashboard');
-      return;
-    }
+    if (isSuccess(reply)) return submitted();
+    if (!reply) writeUnclear.current = true;
     if (feePaid.current) {
       showToast('danger', ENTRY_TEXTS.paidNotWritten);
       patch({ show_publish: true });
@@ -126,25 +148,21 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
     showToast('danger', FEE_TEXTS.failure);
   };
 
-  /** The bid fee: straight to the write when it is not charged or already paid, else the summary. */
+  /**
+   * The bid fee: straight to the write when it is not charged or already paid, else the summary
+   * of what is still due. What the wallet holds for the requisition is read before the balance
+   * test, so that a fee paid by an earlier try is never asked again.
+   */
   const show_payment = async (signedIn: UserData) => {
     const feeType = bidFeeType(kind);
     if (feeType === null) return showToast('danger', FEE_TEXTS.unknownOrderType);
     if (feePaid.current) return handlePress();
-    const reading = await readBidFee(run, signedIn, feeType, lines.current, kind);
+    const reading = await readBidFeeDue(run, signedIn, req_id, feeType, lines.current, kind);
     if (!mounted.current) return;
-    const quote = await quoteOrStop(reading, handlePress);
+    if (reading.step === 'paid') feePaid.current = true;
+    const quote = await quoteOrStop(reading, () => handlePress());
     if (!quote) return;
-    // A fee booked for this requisition by an earlier try whose write failed is not booked again.
-    const booked = await bookedForRequisition(run, signedIn, req_id, feeType);
-    if (!mounted.current) return;
-    if (booked === undefined) return showToast('danger', FEE_TEXTS.failure);
-    if (booked > 0) {
-      feePaid.current = true;
-      return handlePress();
-    }
-    booking.known(String(req_id), roundMoney(quote.deduct_amount), booked);
-    patch({ quote, show_publish: false, show_summery: true });
+    patch({ quote, fee: reading.fee ?? 0, show_publish: false, show_summery: true });
   };
 
   /** SUBMIT: the whole-bid check, the bid status gate, the invitation gate, then the fee. */
@@ -167,7 +185,10 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
       await show_payment(signedIn);
     });
 
-  /** CONFIRM PAYMENT: books the fee once, then writes the bid. */
+  /**
+   * CONFIRM PAYMENT: books what is still due of the fee (the wallet is read again, so a fee paid
+   * meanwhile by another session is not booked twice), then writes the bid.
+   */
   const confirm_payment = () =>
     once(async () => {
       const signedIn = user.current;
@@ -175,29 +196,36 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
       const feeType = bidFeeType(kind);
       if (!signedIn || !quote || feeType === null) return;
       patch({ payment_button: true });
-      const tx = bidFeeTransaction({
-        company_id: signedIn.authenticate.company_id,
-        user_id: signedIn.authenticate.id,
-        feeType,
-        quote,
-        req_id,
-        req_detail_id: lines.current[0].req_detail_id,
-      });
-      // A booking whose reply was lost may have been taken all the same: the guard looks first.
-      const outcome = await booking.book(run, String(req_id), tx);
+      const step = bidFeeStep(signedIn, req_id, feeType, state.fee, lines.current[0].req_detail_id);
+      const result = await bookMoney(run, step);
       if (!mounted.current) return;
-      if (outcome === 'failed') {
-        showToast('danger', FEE_TEXTS.failure);
-        patch({ payment_button: false });
-        return;
+      switch (result.status) {
+        case 'failed':
+        case 'invalid':
+          showToast('danger', FEE_TEXTS.failure);
+          patch({ payment_button: false });
+          return;
+        case 'refused':
+          showToast('danger', FEE_TEXTS.refused);
+          patch({ payment_button: false });
+          return;
+        case 'short':
+          showToast('danger', FEE_TEXTS.lowBalance);
+          patch({ show_summery: false, show_publish: true, payment_button: false });
+          pushRoute('StatusDashboard');
+          return;
+        case 'booked':
+          break;
       }
-      if (outcome === 'refused') {
-        showToast('danger', FEE_TEXTS.refused);
-        return;
+      if (result.duplicate) {
+        // An alert, which stays until read: the step's own toast follows at once.
+
+        showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
       }
       feePaid.current = true;
-      patch({ show_summery: false });
-      await handlePress();
+      patch({ show_summery: false, payment_button: false });
+      // Paid before this press, or by another session too: that session may have written the bid.
+      await handlePress(result.posted === 0 || result.duplicate !== undefined);
     });
 
   if (state.isLoading) return <LoadingView />;

@@ -55,6 +55,23 @@ const press = async (name: string) => {
 };
 const sentTo = () => backend.requests.map((r) => r.url.split('/').slice(0, 3).join('/'));
 
+/** What the wallet holds of the bid fee: the earlier bid's 80 x 2 at 2 %, until refunded or booked. */
+let held = 3.2;
+/** Reads of the wallet still to fail. */
+let failedReads = 0;
+const wallet = {
+  booked: () => (failedReads-- > 0 ? { status: 500 } : { json: { result: [{ amount: held }] } }),
+  refund: () => {
+    held = 0;
+    return { json: { result: 1 } };
+  },
+  book: (request: { body: string }) => {
+    const tx = Object.fromEntries(new URLSearchParams(request.body));
+    held = Math.round((held + (tx.credit_debit === 'debit' ? 1 : -1) * Number(tx.amount)) * 100) / 100;
+    return { json: { result: 1 } };
+  },
+};
+
 beforeEach(() => {
   resetDoubles();
   pushed.mockClear();
@@ -64,11 +81,13 @@ beforeEach(() => {
   backend.on(SWITCH, { result: [{ check_status: 1 }] });
   backend.on(RULE, { result: [{ current_active: 'per', percentage: 2, min_amount: 1, fixed_amount: 0 }] });
   backend.on(BALANCE, { result: [{ current_balance: 100 }] });
-  backend.on(BOOKED, { result: [{ amount: 0 }] });
+  held = 3.2;
+  failedReads = 0;
+  backend.on(BOOKED, wallet.booked);
   backend.on(STATUS, { bid_status: 1, req_status: 0 });
   backend.on(WRITE, { isSuccess: 1 });
-  backend.on(REFUND(8), { result: 1 });
-  backend.on(BOOK, { result: 1 });
+  backend.on(REFUND(8), wallet.refund);
+  backend.on(BOOK, wallet.book);
 });
 
 describe('ModifyBidScreen', () => {
@@ -111,22 +130,25 @@ describe('ModifyBidScreen', () => {
       isSuccess: 1,
       result: [line(8), line(9, { suggested_rates: 200, rate: 150, no_vehicles: 1 })],
     });
-    backend.on(REFUND(8), { result: 1 });
     await open();
     await fireEvent.press(screen.getByTestId('line-card-0-header'));
     await enter('rate-0', '90');
     await press('UPDATE');
-    // 90 x 2 + 150 x 1 = 330; 2 % of it is 6.60.
+    // 90 x 2 + 150 x 1 = 330; 2 % of it is 6.60; the balance after counts the 3.20 refunded first.
     expect(screen.getByText('90  X  2 = 180.00 \u20B9')).toBeTruthy();
     expect(screen.getByText('2% 6.60 \u20B9')).toBeTruthy();
-    expect(screen.getByText('93.40 \u20B9')).toBeTruthy();
+    expect(screen.getByText('96.60 \u20B9')).toBeTruthy();
+    const before = backend.requests.length;
     await press('CONFIRM PAYMENT');
-    expect(sentTo().slice(-5)).toEqual([
+    expect(sentTo().slice(before)).toEqual([
       'node/bidding/getSubmittedBid',
       'node/bidding/modify_bid',
+      'wallet/customer_wallet/get_transaction_amount',
       'wallet/customer_wallet/bid_modify_transaction',
       'wallet/customer_wallet/get_transaction_amount',
+      'wallet/customer_wallet/get_customer_balance',
       'wallet/customer_wallet/add_transaction',
+      'wallet/customer_wallet/get_transaction_amount',
     ]);
     const write = new URLSearchParams(backend.sent(WRITE)[0].body);
     expect([...write.keys()]).toEqual(['data', 'company_id', 'user_id']);
@@ -189,7 +211,7 @@ describe('ModifyBidScreen', () => {
     await press('UPDATE');
     await press('CONFIRM PAYMENT');
     expect(toastTexts()).toEqual(['Something went wrong.Try again!']);
-    backend.on(BOOK, { result: 1 });
+    backend.on(BOOK, wallet.book);
     await press('CONFIRM PAYMENT');
     expect(backend.sent(WRITE)).toHaveLength(1);
     expect(backend.sent(REFUND(8))).toHaveLength(1);
@@ -203,7 +225,7 @@ describe('ModifyBidScreen', () => {
     await enter('rate-0', '90');
     await press('UPDATE');
     await press('CONFIRM PAYMENT');
-    backend.on(BOOKED, { result: [{ amount: 3.6 }] });
+    held = 3.6; // taken all the same
     await press('CONFIRM PAYMENT');
     expect(backend.sent(BOOK)).toHaveLength(1);
     expect(toastTexts().at(-1)).toBe('Bid Update Successfully!');
@@ -219,7 +241,7 @@ describe('ModifyBidScreen', () => {
       'Your bid is updated, but the fee of the earlier bid is not refunded yet. Try again!',
     ]);
     expect(backend.sent(BOOK)).toHaveLength(0);
-    backend.on(REFUND(8), { result: 1 });
+    backend.on(REFUND(8), wallet.refund);
     await press('CONFIRM PAYMENT');
     expect(backend.sent(WRITE)).toHaveLength(1);
     expect(backend.sent(REFUND(8))).toHaveLength(2);
@@ -251,5 +273,69 @@ describe('ModifyBidScreen', () => {
     ]);
     expect(backend.sent(WRITE)).toHaveLength(0);
     expect(backend.sent(REFUND(8))).toHaveLength(0);
+  });
+
+  it('after a lost debit reply and a changed amount, the wallet ends holding the new fee once', async () => {
+    backend.on(BOOK, (request: { body: string }) => {
+      wallet.book(request);
+      failedReads = 1; // and the check after it fails too: the screen can not tell
+      return { status: 500 };
+    });
+    await open();
+    await enter('rate-0', '90');
+    await press('UPDATE');
+    await press('CONFIRM PAYMENT'); // 3.60 taken, its reply lost
+    backend.on(BOOK, wallet.book);
+    await fireEvent.press(screen.getByTestId('fee-summary-close'));
+    await settle();
+    await enter('rate-0', '95');
+    await press('UPDATE');
+    await press('CONFIRM PAYMENT');
+    // 95 x 2 at 2 % is 3.80: held once, whatever was posted on the way.
+    expect(held).toBe(3.8);
+    expect(toastTexts().at(-1)).toBe('Bid Update Successfully!');
+  });
+
+  it('a change stored but its write reply lost: not written again, and its fee is paid', async () => {
+    await open();
+    await enter('rate-0', '90');
+    await press('UPDATE');
+    backend.on(WRITE, { status: 500 });
+    backend.on(LINES, { isSuccess: 1, result: [line(8, { rate: 90 })] });
+    await press('CONFIRM PAYMENT');
+    expect(backend.sent(WRITE)).toHaveLength(1);
+    expect(backend.sent(REFUND(8))).toHaveLength(1);
+    expect(held).toBe(3.6);
+    expect(toastTexts()).toEqual(['Bid Update Successfully!']);
+  });
+
+  it('the wallet refusing the new fee: says what happened, and the change stays payable on return', async () => {
+    backend.on(BOOK, { result: 0 });
+    await open();
+    await enter('rate-0', '90');
+    await press('UPDATE');
+    await press('CONFIRM PAYMENT');
+    expect(toastTexts()).toEqual([
+      'Your bid is updated and the fee of the earlier bid (3.20) was refunded, but the wallet did not take the new fee of 3.60. Recharge your wallet and press UPDATE to pay it!',
+    ]);
+    expect(toastTexts().join()).not.toMatch(/Nothing was charged/);
+    expect(screen.getByRole('button', { name: 'UPDATE' })).toBeTruthy();
+    await screen.unmount();
+
+    // Back later: the stored bid is the change, its fee not held.
+    backend.on(BOOK, wallet.book);
+    backend.on(LINES, { isSuccess: 1, result: [line(8, { rate: 90 })] });
+    await open();
+    await settle();
+    await settle();
+    expect(toastTexts().at(-1)).toBe('The fee of this bid is not paid yet. Press UPDATE to pay it!');
+    await screen.findByRole('button', { name: 'UPDATE' });
+    await press('UPDATE');
+    expect(screen.getByText('Payment Summery')).toBeTruthy();
+    await press('CONFIRM PAYMENT');
+    expect(backend.sent(WRITE)).toHaveLength(1);
+    expect(backend.sent(REFUND(8))).toHaveLength(1);
+    expect(held).toBe(3.6);
+    expect(toastTexts().at(-1)).toBe('Bid Update Successfully!');
   });
 });

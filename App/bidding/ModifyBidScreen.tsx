@@ -1,23 +1,27 @@
 import { useRef, useState } from 'react';
 
+import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import type { FeeSummaryModalProps } from '../requisitions/FeeSummaryModal';
 import { modify_bid } from '../services/BidApi';
-import { bookingGuard } from '../services/bookOnce';
 import type { BidLine } from '../services/BidRecords';
-import { roundMoney } from '../services/money';
+import { bookMoney, duplicateText, type MoneyStep, readHolding } from '../services/bookMoney';
+import { formatMoney, roundMoney } from '../services/money';
 import type { FeeQuote } from '../services/quoteFee';
 import { getReqDetailsByBidId } from '../services/RequisitionQueryApi';
 import { isSuccess } from '../services/ServiceReply';
 import { TransactionType } from '../services/TransactionType';
-import { refund_previous_bid_amount } from '../services/WalletTransactionApi';
+import type { TransactionTypeStatus } from '../services/TransactionType';
+import { refund_previous_bid_amount, transaction_status } from '../services/WalletTransactionApi';
+import { firstRow } from '../requisitions/wizardHooks';
 import { pushRoute } from '../shell/navigationRef';
 import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
-import { bidFeeRows, bidFeeTransaction, FEE_TEXTS } from './bidFee';
-import { quoteOrStop, readBidFee } from './bidFeeSteps';
+import { bidFeeRows, FEE_TEXTS } from './bidFee';
+import { bidFeeLedger, bidFeeStep, quoteOrStop, readBidFee } from './bidFeeSteps';
 import {
   changeCheck,
+  CHECK_TEXTS,
   clampRate,
   clampVehicles,
   kmText,
@@ -25,6 +29,7 @@ import {
   type RateEvent,
   typedRate,
   withBand,
+  wireNumber,
 } from './bidLines';
 import { BidLinesBody } from './BidLinesBody';
 import { bidStatus, GATE_TEXTS, stillInvited } from './gates';
@@ -44,6 +49,11 @@ export const CHANGE_TEXTS = {
   updated: 'Bid Update Successfully!',
   notRefunded: 'Your bid is updated, but the fee of the earlier bid is not refunded yet. Try again!',
   notWritten: 'Your bid is not updated yet. Try again!',
+  /** The change is written and the earlier fee given back, but the wallet did not take the new fee. */
+  feeNotTaken: (fee: number, refunded: number) =>
+    `Your bid is updated${refunded > 0 ? ` and the fee of the earlier bid (${formatMoney(refunded)}) was refunded` : ''}, but the wallet did not take the new fee of ${formatMoney(fee)}. Recharge your wallet and press UPDATE to pay it!`,
+  /** Found on opening: the stored bid's fee is not held by the wallet. */
+  unpaid: 'The fee of this bid is not paid yet. Press UPDATE to pay it!',
 } as const;
 
 interface ChangeState {
@@ -57,6 +67,8 @@ interface ChangeState {
   show_summery: boolean;
   payment_button: boolean;
   quote: FeeQuote | null;
+  /** The new fee, whole (the quote's balance after counts the refund too). */
+  fee: number;
 }
 
 const INITIAL: ChangeState = {
@@ -70,7 +82,12 @@ const INITIAL: ChangeState = {
   show_summery: false,
   payment_button: false,
   quote: null,
+  fee: 0,
 };
+
+/** What a change is made of: each line's rate and vehicles (the lines carry more, worked out on the way). */
+const changeKey = (rows: BidLine[]) =>
+  JSON.stringify(rows.map((l) => [l.req_detail_id, wireNumber(l.rate), wireNumber(l.no_vehicles)]));
 
 /** A carrier changes its submitted bid while the requisition is open. */
 export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } }) {
@@ -80,10 +97,13 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
   const { run, mounted, user, once } = useBidScreen(fetchData, () => patch({ isLoading: false }));
   const lines = useRef<BidLine[]>([]);
   const kind = orderKind(state.order_type, 'change');
-  /** The lines last written with success, the refund of the earlier fee, and the new fee's debit. */
+  /** The lines last written with success (or found stored), and those whose earlier fee was given back. */
   const written = useRef<string | null>(null);
-  const refunded = useRef(false);
-  const booking = useRef(bookingGuard()).current;
+  const refundedFor = useRef<string | null>(null);
+  /** What the refund of this change gave back, for the messages. */
+  const refundedAmount = useRef(0);
+  /** The stored bid's fee is not held by the wallet: UPDATE pays it, with or without a change. */
+  const unpaid = useRef(false);
 
   async function fetchData() {
     const signedIn = user.current;
@@ -108,6 +128,38 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
       rate_type: String(rows[0].rate_type ?? ''),
       user: signedIn,
       isLoading: false,
+    });
+    if (orderKind(rows[0].po_type_name, 'change') === 'normal') await findUnpaid(signedIn, rows);
+  }
+
+  /**
+   * A change written whose new fee was not taken (the wallet refused it, or the user left before
+   * it was paid): the wallet holds no fee for the stored bid. The change stays payable.
+   */
+  async function findUnpaid(signedIn: UserData, rows: BidLine[]) {
+    const status = firstRow<TransactionTypeStatus>(await run(transaction_status(TransactionType.BidFee)));
+    if (!mounted.current || !status || wireNumber(status.check_status) !== 1) return;
+    const holding = await readHolding(run, bidFeeLedger(signedIn, req_id, TransactionType.BidFee));
+    if (!mounted.current || !holding || holding.net > 0) return;
+    unpaid.current = true;
+    written.current = changeKey(rows);
+    setState((prev) => ({ ...prev, show_btn: true }));
+    showToast('danger', CHANGE_TEXTS.unpaid);
+  }
+
+  /** Whether the server holds these lines as the bid (after a write whose reply was lost). */
+  async function storedAsWritten(signedIn: UserData): Promise<boolean> {
+    const { company_id, id } = signedIn.authenticate;
+    const reply = await run(getReqDetailsByBidId(bid_id, company_id, id));
+    const stored = Array.isArray(reply?.result) ? (reply.result as BidLine[]) : null;
+    if (!stored) return false;
+    return lines.current.every((line) => {
+      const row = stored.find((r) => String(r.req_detail_id) === String(line.req_detail_id));
+      return (
+        row !== undefined &&
+        wireNumber(row.rate) === wireNumber(line.rate) &&
+        wireNumber(row.no_vehicles) === wireNumber(line.no_vehicles)
+      );
     });
   }
 
@@ -150,6 +202,7 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
   };
 
   const succeed = () => {
+    unpaid.current = false;
     patch({ show_summery: false });
     showToast('success', CHANGE_TEXTS.updated);
     pushRoute('StatusDashboard');
@@ -162,10 +215,12 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
   };
 
   /**
-   * The change: status gate, write, refund of the earlier fee, debit of the new one. A step done
-   * with success is not repeated by a retry in this visit.
+   * The change: status gate, write, refund of the earlier fee, debit of the new one, each through
+   * what the server and the wallet hold, so that a retry (in this visit or a later one) repeats
+   * only what is not done: a write is not sent again once stored, a refund is asked once for one
+   * change, and only what is still due of the new fee is booked.
    */
-  const handlePress = async (quote: FeeQuote | null) => {
+  const handlePress = async (quote: FeeQuote | null, fee: number) => {
     const signedIn = user.current;
     if (!signedIn) return;
     const companyId = signedIn.authenticate.company_id;
@@ -181,49 +236,83 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
       return;
     }
 
-    const data = JSON.stringify(lines.current);
+    const data = changeKey(lines.current);
     if (written.current !== data) {
       const reply = await run(modify_bid(lines.current, companyId, userId));
       if (!mounted.current) return;
-      if (!isSuccess(reply)) return stopFor(CHANGE_TEXTS.notWritten);
+      if (!isSuccess(reply)) {
+        // No reply: the change may be stored all the same. Ask before saying it is not.
+        const stored = !reply && (await storedAsWritten(signedIn));
+        if (!mounted.current) return;
+        if (!stored) return stopFor(CHANGE_TEXTS.notWritten);
+      }
       written.current = data;
     }
     if (orderKind(lines.current[0]?.po_type_name, 'change') !== 'normal') return succeed();
 
     const firstLine = lines.current[0].req_detail_id;
-    if (!refunded.current) {
-      const refund = await run(refund_previous_bid_amount(req_id, NORMAL_ORDER, firstLine, companyId, userId));
+    if (refundedFor.current !== data) {
+      const refund: MoneyStep = {
+        ledger: bidFeeLedger(signedIn, req_id, TransactionType.BidFee),
+        target: 0,
+        moves: 'credit',
+        post: () => refund_previous_bid_amount(req_id, NORMAL_ORDER, firstLine, companyId, userId),
+        // eslint-disable-next-line eqeqeq
+        accepted: (reply) => (reply as { result?: unknown }).result == 1,
+      };
+      const result = await bookMoney(run, refund);
       if (!mounted.current) return;
-      // eslint-disable-next-line eqeqeq
-      if (refund?.result != 1) return stopFor(CHANGE_TEXTS.notRefunded);
-      refunded.current = true;
+      if (result.status !== 'booked') return stopFor(CHANGE_TEXTS.notRefunded);
+      refundedFor.current = data;
+      refundedAmount.current = roundMoney(-result.posted);
     }
 
     // With the fee switched off, or a fee of 0.00, nothing is debited.
-    if (!quote || roundMoney(quote.deduct_amount) === 0) return succeed();
-    const tx = bidFeeTransaction({
-      company_id: companyId,
-      user_id: userId,
-      feeType: TransactionType.BidFee,
-      quote,
-      req_id,
-      req_detail_id: firstLine,
-    });
-    // A debit whose reply was lost but that was taken is not posted again.
-    const outcome = await booking.book(run, String(req_id), tx);
+    if (!quote || roundMoney(fee) === 0) return succeed();
+    const result = await bookMoney(run, bidFeeStep(signedIn, req_id, TransactionType.BidFee, fee, firstLine));
     if (!mounted.current) return;
-    if (outcome === 'failed') return stopFor(FEE_TEXTS.failure);
-    if (outcome === 'refused') return showToast('danger', FEE_TEXTS.refused);
-    succeed();
+    switch (result.status) {
+      case 'failed':
+      case 'invalid':
+        return stopFor(FEE_TEXTS.failure);
+      case 'refused':
+      case 'short':
+        // The bid stays changed: say what happened, and keep the new fee payable by UPDATE.
+        unpaid.current = true;
+        showToast('danger', CHANGE_TEXTS.feeNotTaken(fee, refundedAmount.current));
+        setState((prev) => ({ ...prev, show_summery: false, payment_button: false, show_btn: true }));
+        return;
+      case 'booked':
+        if (result.duplicate) {
+          // An alert, which stays until read: the step's own toast follows at once.
+
+          showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
+        }
+        return succeed();
+    }
   };
 
-  /** The fee of the changed bid: on a normal order with the fee switched on, the summary first. */
+  /**
+   * The fee of the changed bid: on a normal order with the fee switched on, the summary first. Its
+   * balance after counts the refund of the earlier fee that comes before the new debit.
+   */
   const show_payment = async (signedIn: UserData) => {
-    if (kind !== 'normal') return handlePress(null);
+    if (kind !== 'normal') return handlePress(null, 0);
     const reading = await readBidFee(run, signedIn, TransactionType.BidFee, lines.current, 'normal');
     if (!mounted.current) return;
-    const quote = await quoteOrStop(reading, () => handlePress(null));
-    if (quote) patch({ quote, show_summery: true });
+    const quote = await quoteOrStop(reading, () => handlePress(null, 0));
+    if (!quote) return;
+    const data = changeKey(lines.current);
+    const holding = await readHolding(run, bidFeeLedger(signedIn, req_id, TransactionType.BidFee));
+    if (!mounted.current) return;
+    if (!holding) return showToast('danger', FEE_TEXTS.failure);
+    const refund = refundedFor.current === data ? 0 : Math.max(holding.net, 0);
+    const fee = roundMoney(quote.deduct_amount);
+    patch({
+      quote: { ...quote, remain_wallet: quote.current_wallet + refund - fee },
+      fee,
+      show_summery: true,
+    });
   };
 
   /** UPDATE: the whole-bid check, the invitation gate, then the fee. */
@@ -232,7 +321,8 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
       const signedIn = user.current;
       if (!signedIn) return;
       const refusal = changeCheck(lines.current, kind);
-      if (refusal) return showToast('danger', refusal);
+      // A change whose fee is not paid yet may be paid without changing more.
+      if (refusal && !(unpaid.current && refusal === CHECK_TEXTS.noChange)) return showToast('danger', refusal);
       if (!(await stillInvited(run, req_id, signedIn.authenticate.company_id, mounted, fetchData))) return;
       await show_payment(signedIn);
     });
@@ -245,7 +335,7 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
     showBody: state.quote !== null,
     ...(state.quote ? bidFeeRows(state.quote, state.totalDetails, 'normal') : { lineRows: [], amountRows: [] }),
     confirmDisabled: state.payment_button,
-    onConfirm: () => void once(() => handlePress(state.quote)),
+    onConfirm: () => void once(() => handlePress(state.quote, state.fee)),
     onClose: () => patch({ show_summery: false }),
     backKeepsOpen: true,
   };

@@ -107,6 +107,10 @@ function answerTheWizard(poType = 2) {
   backend.on(BOOKED(poType === 2 ? 4 : 23), { result: [] });
   backend.on(`${W}customer_wallet/add_transaction`, { result: 1 });
   backend.on('node/requisition/publish_req', { isSuccess: 1, result: 'RQ-0041' });
+  backend.on(`node/requisition/get_requisition_header/${REQ}`, {
+    isSuccess: 1,
+    result: [{ id: REQ, req_status_id: 1, req_no: null }],
+  });
   backend.on(`node/requisition/requistion_data/${REQ}`, { isSuccess: 1 });
   backend.on(`node/requisition/source_vehicle_search/${REQ}`, { isSuccess: 1 });
 }
@@ -423,6 +427,48 @@ describe('publish fee and publication', () => {
     expect(backend.sent(`${W}customer_wallet/add_transaction`)).toHaveLength(1);
     expect(backend.sent('node/requisition/publish_req')).toHaveLength(2);
     expect(doubles.alerts[doubles.alerts.length - 1].message).toMatch(/Number is: {2}RQ-0041$/);
+  });
+
+  it('a publication stored but its reply lost: asks the server and says published, never publishes twice', async () => {
+    backend.on('node/requisition/publish_req', { status: 500, json: {} });
+    backend.on(`node/requisition/get_requisition_header/${REQ}`, {
+      isSuccess: 1,
+      result: [{ id: REQ, req_status_id: 2, req_no: 'RQ-0041' }],
+    });
+    await toPublish();
+    await fireEvent.press(screen.getByText('PUBLISH'));
+    await flush();
+    await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
+    await flush();
+    expect(doubles.alerts[doubles.alerts.length - 1]?.message).toMatch(/Number is: {2}RQ-0041$/);
+    expect(toastTexts()).not.toContain(
+      'Your fee is paid, but the requisition is not published yet. Press PUBLISH to try again!',
+    );
+    expect(backend.sent('node/requisition/publish_req')).toHaveLength(1);
+    expect(backend.sent(`${W}customer_wallet/add_transaction`)).toHaveLength(1);
+  });
+
+  it('a publication whose reply and check both fail: PUBLISH asks the server before publishing again', async () => {
+    backend.on('node/requisition/publish_req', { status: 500, json: {} });
+    backend.on(`node/requisition/get_requisition_header/${REQ}`, { status: 500, json: {} });
+    await toPublish();
+    await fireEvent.press(screen.getByText('PUBLISH'));
+    await flush();
+    await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
+    await flush();
+    expect(toastTexts()).toContain(
+      'Your fee is paid, but the requisition is not published yet. Press PUBLISH to try again!',
+    );
+    // Meanwhile the server shows it published: PUBLISH says so and sends nothing more.
+    backend.on(`node/requisition/get_requisition_header/${REQ}`, {
+      isSuccess: 1,
+      result: [{ id: REQ, req_status_id: 2, req_no: 'RQ-0041' }],
+    });
+    await fireEvent.press(screen.getByText('PUBLISH'));
+    await flush();
+    expect(doubles.alerts[doubles.alerts.length - 1]?.message).toMatch(/Number is: {2}RQ-0041$/);
+    expect(backend.sent('node/requisition/publish_req')).toHaveLength(1);
+    expect(backend.sent(`${W}customer_wallet/add_transaction`)).toHaveLength(1);
   });
 
   it('lets CONFIRM PAYMENT be pressed again when the booking gets no reply', async () => {

@@ -1,7 +1,4 @@
-import { formatMoney, roundMoney } from '../services/money';
 import type { FeeQuote } from '../services/quoteFee';
-import type { WalletTransaction } from '../services/WalletRecords';
-import { newBankTransactionId } from '../services/bankTransactionId';
 import type { FeeAmountRow, FeeLineRow } from './FeeSummaryModal';
 import { type FeeLine, isNormalOrder } from './requisitionForms';
 
@@ -41,31 +38,5 @@ export function publishSummaryRows(
       { label: 'Total Diducted Amount', amount: quote.deduct_amount, sign: 'minus' },
       { label: 'Updated Wallet Amount', amount: quote.remain_wallet },
     ],
-  };
-}
-
-export interface PublishFeeBooking {
-  company_id: number | string;
-  user_id: number | string;
-  feeType: number;
-  quote: FeeQuote;
-  req_id: number | string;
-  req_line_id: number | string | null;
-}
-
-/** The wallet transaction of the publish fee: fee and balance after, each rounded on its own. */
-export function publishTransaction(booking: PublishFeeBooking): WalletTransaction {
-  return {
-    company_id: booking.company_id,
-    user_id: booking.user_id,
-    transaction_type: booking.feeType,
-    amount: formatMoney(booking.quote.deduct_amount),
-    credit_debit: 'debit',
-    bank_transaction_id: newBankTransactionId(),
-    doc_id: booking.req_id,
-    remain_wallet: roundMoney(booking.quote.remain_wallet),
-    commission_transaction_type: 0,
-    qvl_commission: 0,
-    doc_detail_id: booking.req_line_id ?? 0,
   };
 }

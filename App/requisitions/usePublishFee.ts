@@ -3,27 +3,24 @@ import { useRef, useState } from 'react';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import { quoteFee, type FeeQuote } from '../services/quoteFee';
+import { bookMoney, duplicateText, type MoneyStep, readHolding } from '../services/bookMoney';
+import { roundMoney } from '../services/money';
 import {
   applyQvlSearch,
+  getReqHeaderData,
   getReqLines,
   publishRequisition,
   publishSecondRequisition,
   vehicleSearch,
 } from '../services/RequisitionApi';
-import { alreadyBooked } from '../services/priorBooking';
 import { isSuccess } from '../services/ServiceReply';
 import type { TransactionTypeStatus } from '../services/TransactionType';
-import {
-  add_publish_transaction,
-  get_user_balance,
-  transaction_charges,
-  transaction_status,
-} from '../services/WalletTransactionApi';
+import { get_user_balance, transaction_charges, transaction_status } from '../services/WalletTransactionApi';
 import type { ChargeRule, WalletBalance } from '../services/WalletRecords';
 import { pushRoute } from '../shell/navigationRef';
 import type { UserData } from '../shell/UserData';
 import type { FeeSummaryModalProps } from './FeeSummaryModal';
-import { PUBLISH_TEXTS, publishSummaryRows, publishTransaction } from './publishFee';
+import { PUBLISH_TEXTS, publishSummaryRows } from './publishFee';
 import { type FeeLine, feeBase, feeLines, publishFeeType, RequisitionStatus } from './requisitionForms';
 import { firstRow, useMounted, useRun } from './wizardHooks';
 
@@ -80,12 +77,50 @@ export function usePublishFee(mode: 'create' | 'edit', user: UserData | null, ta
     if (mounted.current) showToast('danger', text);
   };
 
+  /** A publication whose reply did not come may have been stored: the next PUBLISH asks first. */
+  const publicationUnclear = useRef(false);
+
+  /** The fee's step: the whole fee for the requisition, of which only what is still due is booked. */
+  const feeStepOf = (t: PublishTarget, feeType: number, fee: number): MoneyStep | null =>
+    !user || t.req_id === null
+      ? null
+      : {
+          ledger: {
+            kind: 'requisition',
+            company_id: user.authenticate.company_id,
+            user_id: user.authenticate.id,
+            doc_id: t.req_id,
+            transaction_type: feeType,
+          },
+          target: roundMoney(fee),
+          moves: 'debit',
+          fields: { doc_detail_id: t.req_line_id ?? 0 },
+        };
+
   /** Whether the fee is booked already; nothing (with the failure toast) when the wallet could not tell. */
-  const paidBefore = async (req_id: Id, feeType: number) => {
-    if (!user) return undefined;
-    const paid = await alreadyBooked(run, user.authenticate.company_id, user.authenticate.id, req_id, feeType);
-    if (paid === undefined) fail();
-    return paid;
+  const paidBefore = async (t: PublishTarget, feeType: number) => {
+    const step = feeStepOf(t, feeType, 0);
+    if (!step) return undefined;
+    const holding = await readHolding(run, step.ledger);
+    if (!holding) fail();
+    return holding ? holding.net > 0 : undefined;
+  };
+
+  const published = (number: unknown) => {
+    showAlert(PUBLISH_TEXTS.alertTitle, `${PUBLISH_TEXTS.alertText}${String(number ?? '')}`, [
+      { text: 'Ok', onPress: () => pushRoute('DraftReq') },
+    ]);
+  };
+
+  /**
+   * What the server holds of the requisition: "published" (with its number), "draft", or nothing
+   * when it could not be read.
+   */
+  const storedState = async (req_id: Id): Promise<{ published: boolean; req_no: unknown } | undefined> => {
+    const header = firstRow<{ req_status_id?: unknown; req_no?: unknown }>(await run(getReqHeaderData(req_id)));
+    if (!header) return undefined;
+    // eslint-disable-next-line eqeqeq
+    return { published: header.req_status_id == RequisitionStatus.published, req_no: header.req_no };
   };
 
   const publish = async (t: PublishTarget, feePaid: boolean) => {
@@ -110,10 +145,21 @@ export function usePublishFee(mode: 'create' | 'edit', user: UserData | null, ta
     }
     if (!mounted.current) return;
     if (isSuccess(reply)) {
-      showAlert(PUBLISH_TEXTS.alertTitle, `${PUBLISH_TEXTS.alertText}${String(reply?.result ?? '')}`, [
-        { text: 'Ok', onPress: () => pushRoute('DraftReq') },
-      ]);
+      publicationUnclear.current = false;
+      published(reply?.result);
       return;
+    }
+    if (!reply) {
+      // No reply: the publication may be stored. Ask the server before saying it is not.
+      publicationUnclear.current = true;
+      const stored = await storedState(req_id);
+      if (!mounted.current) return;
+      if (stored?.published) {
+        publicationUnclear.current = false;
+        published(stored.req_no);
+        return;
+      }
+      if (stored) publicationUnclear.current = false;
     }
     // The fee, if any, stays booked: PUBLISH tries the publication again, without a second fee.
     fail(feePaid ? PUBLISH_TEXTS.publishFailedAfterFee : PUBLISH_TEXTS.failure);
@@ -152,13 +198,20 @@ export function usePublishFee(mode: 'create' | 'edit', user: UserData | null, ta
   const feeStep = async () => {
     const t = target();
     if (t.req_id === null || !user) return;
+    if (publicationUnclear.current) {
+      // The last publication got no reply: go on from what the server stored.
+      const stored = await storedState(t.req_id);
+      if (!stored) return fail();
+      publicationUnclear.current = false;
+      if (stored.published) return published(stored.req_no);
+    }
     const feeType = publishFeeType(t.poType);
     if (feeType === null) return fail();
     const status = firstRow<TransactionTypeStatus>(await run(transaction_status(feeType)));
     if (!status) return fail();
     // eslint-disable-next-line eqeqeq
     if (status.check_status != 1) return publish(t, false);
-    const paid = await paidBefore(t.req_id, feeType);
+    const paid = await paidBefore(t, feeType);
     if (paid === undefined) return;
     if (paid) return publish(t, true);
     const q = await quoteFor(t, feeType);
@@ -178,27 +231,55 @@ export function usePublishFee(mode: 'create' | 'edit', user: UserData | null, ta
   };
 
   const book = async (q: Quoted) => {
-    if (!user || q.target.req_id === null) return;
-    // A booking whose reply was lost may have gone through: ask the wallet before booking again.
-    const paid = await paidBefore(q.target.req_id, q.feeType);
-    if (paid === undefined) return;
-    if (paid) return publish(q.target, true);
-    const tx = publishTransaction({
-      company_id: user.authenticate.company_id,
-      user_id: user.authenticate.id,
-      feeType: q.feeType,
-      quote: q.quote,
-      req_id: q.target.req_id,
-      req_line_id: q.target.req_line_id,
-    });
-    const reply = await run(add_publish_transaction(tx));
-    if (!reply) return fail();
-    // eslint-disable-next-line eqeqeq
-    if (reply.result == 1) return publish(q.target, true);
-    // Refused by the wallet (the balance changed meanwhile): say so and show the figures as they are now.
-    fail(PUBLISH_TEXTS.bookingRefused);
-    const fresh = await quoteFor(q.target, q.feeType);
-    if (fresh) showQuote(fresh);
+    const step = feeStepOf(q.target, q.feeType, q.quote.deduct_amount);
+    if (!step) return;
+    // The wallet is asked again what it holds for the fee: an earlier try whose reply was lost,
+    // or another session, may have paid it; only what is still due is booked.
+    const result = await bookMoney(run, step);
+    if (!mounted.current) return;
+    switch (result.status) {
+      case 'booked':
+        if (result.duplicate) {
+          showToast('refunded' in result.duplicate ? 'success' : 'danger', duplicateText(result.duplicate));
+          // The other session may have published already.
+          const stored = await storedState(q.target.req_id!);
+          if (!mounted.current) return;
+          if (!stored) return fail(PUBLISH_TEXTS.publishFailedAfterFee);
+          if (stored.published) {
+            patch({ show_summery: false });
+            return published(stored.req_no);
+          }
+        }
+        return publish(q.target, true);
+      case 'short':
+        fail(mode === 'create' ? PUBLISH_TEXTS.lowBalanceCreate : PUBLISH_TEXTS.lowBalanceEdit);
+        patch({ show_summery: false, show_publish: true });
+        pushRoute('DraftReq');
+        return;
+      case 'refused': {
+        // Refused by the wallet: another session may have paid the fee meanwhile.
+        const paid = await paidBefore(q.target, q.feeType);
+        if (!mounted.current || paid === undefined) return;
+        if (paid) {
+          const stored = await storedState(q.target.req_id!);
+          if (!mounted.current) return;
+          if (stored?.published) {
+            patch({ show_summery: false });
+            return published(stored.req_no);
+          }
+          return publish(q.target, true);
+        }
+        // The balance changed meanwhile: say so and show the figures as they are now.
+        fail(PUBLISH_TEXTS.bookingRefused);
+        const fresh = await quoteFor(q.target, q.feeType);
+        if (fresh) showQuote(fresh);
+        return;
+      }
+      case 'invalid':
+        return fail(PUBLISH_TEXTS.notANumber);
+      case 'failed':
+        return fail();
+    }
   };
 
   const onConfirm = async () => {

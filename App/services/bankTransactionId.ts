@@ -1,9 +1,7 @@
-// The payment reference of a booking: a whole number, never the same twice (milliseconds since
-// the epoch, times 1000, plus a running count), so that two bookings can always be told apart.
+// The payment reference the wallet service takes with every booking: a whole number from 10 to 99,
+// drawn anew each time. Two bookings may share it; what was booked is told by the wallet's
+// history reads, never by this number.
 
-let last = 0;
-
-export function newBankTransactionId(now: () => number = Date.now): number {
-  last = Math.max(last + 1, now() * 1000);
-  return last;
+export function newBankTransactionId(random: () => number = Math.random): number {
+  return Math.floor(90 * random()) + 10;
 }

@@ -131,6 +131,35 @@ describe('callService reply', () => {
     fetchSpy.mockRestore();
   });
 
+  it('ends a request whose reply does not come within its timeout as a failure', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementationOnce(
+      (_url, init) =>
+        new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+    const failure = { type: 'FAILED' };
+    const dispatch = jest.fn();
+    const started = Date.now();
+    await expect(
+      cs.callService(
+        { service: 'NODE_API_URL', path: 'r', method: 'GET', timeoutMs: 50, actions: { failure } },
+        dispatch,
+      ),
+    ).resolves.toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(dispatch).toHaveBeenCalledWith(failure);
+    fetchSpy.mockRestore();
+  });
+
+  it('gives every request a timeout by default', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    await cs.callService({ service: 'NODE_API_URL', path: 'r', method: 'GET' });
+    expect(fetchSpy.mock.calls[0][1]?.signal).toBeInstanceOf(AbortSignal);
+    expect(cs.REQUEST_TIMEOUT_MS).toBeGreaterThan(0);
+    fetchSpy.mockRestore();
+  });
+
   it('the vehicle-list read resolves with whatever it decodes', async () => {
     server.reply = () => ({ raw: '0' });
     const request = {

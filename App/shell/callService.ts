@@ -34,6 +34,8 @@ export interface ServiceRequest {
   contentType?: string;
   /** Resolve with whatever the body decodes to, falsy values included. */
   resolveAnyDecoded?: boolean;
+  /** How long the reply may take, in milliseconds (default `REQUEST_TIMEOUT_MS`). */
+  timeoutMs?: number;
   actions?: {
     before?: StoreAction;
     /** Dispatched with the reply under `key`. */
@@ -85,13 +87,17 @@ export function headersFor(service: ServiceKey, path: string): { key: KeyHeader 
   }
 }
 
+/** A reply that has not come after this long (body included) counts as lost: the request fails. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 function isEmptyReply(value: unknown): boolean {
   return value === null || value === false || value === 0 || value === '' || value === undefined;
 }
 
 /**
  * Sends one request and resolves with the decoded reply, or with nothing on any failure
- * (network, a status outside 2xx, a body that is not JSON, an empty decoded value).
+ * (network, no full reply within the timeout, a status outside 2xx, a body that is not JSON, an
+ * empty decoded value).
  * Never rejects. Nothing is logged.
  */
 export async function callService<T = unknown>(request: ServiceRequest, dispatch?: Dispatch): Promise<T | undefined> {
@@ -112,17 +118,22 @@ export async function callService<T = unknown>(request: ServiceRequest, dispatch
   else if (request.form) body = encodeFormBody(request.form);
 
   let decoded: unknown;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), request.timeoutMs ?? REQUEST_TIMEOUT_MS);
   try {
     const response = await fetch(AppConfig[request.service] + request.path, {
       method: request.method,
       headers,
       body,
+      signal: abort.signal,
     });
     if (response.status < 200 || response.status > 299) throw new Error('status');
     decoded = JSON.parse(await response.text());
   } catch {
     if (actions?.failure) dispatch?.(actions.failure);
     return undefined;
+  } finally {
+    clearTimeout(timer);
   }
 
   if (!request.resolveAnyDecoded && isEmptyReply(decoded)) {

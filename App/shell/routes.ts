@@ -121,6 +121,8 @@ export type MainStackParamList = {
   GeofenceTripplayback: undefined;
   ApproveStatus: TripDocumentParams & {
     all_images?: unknown;
+    /** The trip's mandatory document kinds: the payment waits for images of each. */
+    documents_name?: unknown;
     trip_status?: unknown;
     purchase_order?: unknown;
     req_id?: MaybeId;

@@ -41,6 +41,7 @@ function buttonClick(trip: TripRecord, kind: DocumentKindRef, user: UserData) {
     buttonId: kind.id,
     pickup_date: trip.pickup_date,
     all_images: trip.image_hash,
+    documents_name: trip.documents_name,
     trucker_id: trip.trucker_id,
     req_detail_id: trip.req_detail_id,
     req_id: trip.req_id,

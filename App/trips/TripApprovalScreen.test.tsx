@@ -28,7 +28,16 @@ interface Wallet {
 function answerWallet({ balance = 300, commissionOn = 1 }: Wallet = {}) {
   const order: string[] = [];
   const payments: string[] = [];
-  backend.on(PAID, () => ({ json: { result: payments.map(() => ({ payment_received: 1 })) } }));
+  backend.on(PAID, () => ({
+    json: {
+      result: payments.map((body, i) => ({
+        id: i + 1,
+        amount: fields(body).amount,
+        credit_debit: 'debit',
+        payment_received: 1,
+      })),
+    },
+  }));
   backend.on(`${W}transaction_check/get_transaction_type_status/20`, { result: [{ check_status: 1 }] });
   backend.on(`${W}transaction_check/get_transaction_type_status/17`, { result: [{ check_status: commissionOn }] });
   const rule = (percentage: number, current_active = 'per') => ({
@@ -52,7 +61,9 @@ function answerWallet({ balance = 300, commissionOn = 1 }: Wallet = {}) {
   return { order, payments };
 }
 
-async function show(images = [image('a', 1, 'yes'), image('b', 1, 'yes')], allImages = images) {
+const KINDS = [{ id: 1, key: 'BILTI' }];
+
+async function show(images = [image('a', 1, 'yes'), image('b', 1, 'yes')], allImages = images, kinds = KINDS) {
   await render(
     <Provider store={createAppStore()}>
       <TripApprovalScreen
@@ -60,6 +71,7 @@ async function show(images = [image('a', 1, 'yes'), image('b', 1, 'yes')], allIm
           params: {
             uploadedImgUrl: checkingImages(images, 1, 'approval_status'),
             all_images: allImages,
+            documents_name: kinds,
             tripId: 4,
             vehicleId: 5,
             driverId: 1001,
@@ -173,12 +185,58 @@ describe('TripApprovalScreen', () => {
     await flush();
     await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
     await flush();
-    expect(doubles.toasts.at(-1)?.kind).toBe('danger');
-    await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
-    await flush();
+    // The trip's payments, read after the lost reply, show it booked: no second booking.
     expect(payments).toHaveLength(1);
+    expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Image Approve Successfully!' }]);
     expect(backend.sent(SAVE)).toHaveLength(1);
     expect(pushed.mock.calls).toEqual([['TripListing', { date: '2027-01-05' }]]);
+  });
+
+  it('pays only once every mandatory kind has images, and says which one has none', async () => {
+    const { order } = answerWallet();
+    const images = [image('a', 1, 'yes')];
+    await show(images, images, [...KINDS, { id: 3, key: 'GATE PASS' }]);
+    await fireEvent.press(screen.getByText('SUBMIT'));
+    await flush();
+    expect(order).toEqual([]);
+    expect(doubles.toasts).toEqual([
+      { kind: 'danger', text: 'The trip can not be paid yet: no image of GATE PASS is uploaded!' },
+    ]);
+    expect(screen.queryByText('CONFIRM PAYMENT')).toBeNull();
+    expect(pushed).not.toHaveBeenCalled();
+  });
+
+  it('saves verdicts changed after a failed payment again, and reports only saves that happened', async () => {
+    const { order } = answerWallet({ balance: 300 });
+    backend.on(BOOK, () => {
+      order.push('payment');
+      return { json: { result: 0 } };
+    });
+    await show();
+    await fireEvent.press(screen.getByText('SUBMIT'));
+    await flush();
+    await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
+    await flush();
+    expect(order).toEqual(['verdicts', 'payment']);
+    expect(doubles.toasts.at(-1)?.text).toBe(
+      'The wallet refused the trip payment. Press CONFIRM PAYMENT to try again!',
+    );
+    await fireEvent.press(screen.getByLabelText('Close'));
+    await flush();
+    // A rejection after the failed payment: stored, and only then reported.
+    await fireEvent.press(screen.getByLabelText('verdict 1'));
+    backend.on(SAVE, () => ({ status: 500, json: {} }));
+    await fireEvent.press(screen.getByText('SUBMIT'));
+    await flush();
+    expect(backend.sent(SAVE)).toHaveLength(2);
+    expect(doubles.toasts.at(-1)).toEqual({ kind: 'danger', text: 'Something went wrong.Try again!' });
+    expect(pushed).not.toHaveBeenCalled();
+    backend.on(SAVE, { isSuccess: 1, result: true });
+    await fireEvent.press(screen.getByText('SUBMIT'));
+    await flush();
+    const last = backend.sent(SAVE).at(-1)?.body ?? '';
+    expect(decodeURIComponent(last)).toContain('"approval_status":"no"');
+    expect(doubles.toasts.at(-1)).toEqual({ kind: 'success', text: 'Image Approve Successfully!' });
   });
 
   it('freezes the verdicts and hides SUBMIT on a paid normal order', async () => {

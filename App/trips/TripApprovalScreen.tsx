@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { showAlert } from '../platform/alert';
 import { ImageViewer } from '../platform/imageViewer';
 import { showToast } from '../platform/toast';
 import { type FeeAmountRow, FeeSummaryModal } from '../requisitions/FeeSummaryModal';
@@ -10,11 +11,9 @@ import { FormButton } from '../requisitions/lineFormParts';
 import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
 import { getAwardedBidRate } from '../services/BidLineApi';
 import { insertApproveStatus } from '../services/ImageApprovalApi';
-import { formatMoney } from '../services/money';
 import { TransactionType } from '../services/TransactionType';
-import type { VerdictRecord } from '../services/TripRecords';
+import type { DocumentKindRef, TripImage, VerdictRecord } from '../services/TripRecords';
 import {
-  add_publish_transaction,
   get_user_balance,
   getTripTransactions,
   transaction_charges,
@@ -24,8 +23,8 @@ import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
 import { hp, wp } from '../shell/ScaleHelpers';
 import type { UserData } from '../shell/UserData';
-import { newBankTransactionId } from '../services/bankTransactionId';
-import type { DocumentImageEntry } from './tripCalendar';
+import { bookMoney, duplicateText } from '../services/bookMoney';
+import { type DocumentImageEntry, kindWithoutImages } from './tripCalendar';
 import { type TripPaymentFigures, tripPaymentFigures, walletCovers } from './tripPayment';
 
 export const APPROVAL_TEXTS = {
@@ -34,6 +33,7 @@ export const APPROVAL_TEXTS = {
   lowBalance: 'You do not have sufficient balance in wallet.Please recharge wallet.!',
   notPaid: 'The verdicts are saved, but the trip is not paid yet. Press CONFIRM PAYMENT to try again!',
   refused: 'The wallet refused the trip payment. Press CONFIRM PAYMENT to try again!',
+  missingKind: (key: string) => `The trip can not be paid yet: no image of ${key} is uploaded!`,
 } as const;
 
 type Params = MainStackParamList['ApproveStatus'];
@@ -57,7 +57,8 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
   const [paymentOff, setPaymentOff] = useState(false);
   const [figures, setFigures] = useState<TripPaymentFigures | null>(null);
   const [viewer, setViewer] = useState({ visible: false, index: 0 });
-  const verdictsSaved = useRef(false);
+  /** The verdicts as last stored: they are stored again whenever they changed since. */
+  const savedVerdicts = useRef<string | null>(null);
   const poType = Number(params.purchase_order);
   const date = (params.pickup_date as string | null) ?? null;
 
@@ -65,6 +66,7 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
     run(
       getTripTransactions(me.authenticate.company_id, params.req_id ?? '', TransactionType.TripPayment, params.tripId),
     );
+  const verdictsKey = () => JSON.stringify(images.map((e) => [e._id, e.approval_status]));
 
   // A failed read of the payment record offers to read it again (SUBMIT waits for it).
   const [paidReadFailed, setPaidReadFailed] = useState(false);
@@ -96,14 +98,15 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
 
   /** Stores the verdicts; true when stored. */
   const saveVerdicts = async (me: UserData): Promise<boolean> => {
-    if (verdictsSaved.current) return true;
+    const key = verdictsKey();
+    if (savedVerdicts.current === key) return true;
     const reply = await run(insertApproveStatus(images as unknown as VerdictRecord[], me.authenticate.id));
     if (!mounted.current) return false;
     if (!reply?.result) {
       showToast('danger', APPROVAL_TEXTS.failure);
       return false;
     }
-    verdictsSaved.current = true;
+    savedVerdicts.current = key;
     return true;
   };
 
@@ -114,6 +117,7 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
 
   const dataSave = async (me: UserData) => {
     if (await saveVerdicts(me)) leave();
+    else if (mounted.current) setSubmitOff(false);
   };
 
   const failSummary = () => {
@@ -168,6 +172,13 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
     if (poType === 1) return dataSave(user);
     if (poType !== 2) return;
     if (allImages.some((image) => image.approval_status === 'no')) return dataSave(user);
+    // Paying closes the documents: every mandatory kind must have its images first.
+    const missing = kindWithoutImages(params.documents_name as DocumentKindRef[] | undefined, allImages as TripImage[]);
+    if (missing) {
+      showToast('danger', APPROVAL_TEXTS.missingKind(String(missing.key)));
+      setSubmitOff(false);
+      return;
+    }
     await summery(user);
   };
 
@@ -177,40 +188,44 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
     const again = () => mounted.current && setPaymentOff(false);
     // The verdicts first, so that a paid trip never has unsaved verdicts.
     if (!(await saveVerdicts(user))) return again();
-    // A payment already booked (a reply lost on the way) is not booked twice.
-    const prior = await tripPayments(user);
+    // The booking routine reads the trip's payments first: a payment booked already (a reply lost
+    // on the way, another session) is not booked twice.
+    const result = await bookMoney(run, {
+      ledger: {
+        kind: 'trip',
+        company_id: user.authenticate.company_id,
+        user_id: user.authenticate.id,
+        req_id: params.req_id ?? '',
+        transaction_type: TransactionType.TripPayment,
+        trip_id: params.tripId,
+      },
+      target: figures.current_diduction,
+      moves: 'debit',
+      extra: figures.Qvl_commission_charges,
+      fields: {
+        qvl_commission: figures.Qvl_commission_charges,
+        commission_transaction_type: TransactionType.Commission,
+        doc_detail_id: params.req_detail_id ?? '',
+      },
+      settled: (holding) => holding.paymentReceived,
+    });
     if (!mounted.current) return;
-    if (!prior || !Array.isArray(prior.result)) {
+    if (result.status === 'short') {
+      showToast('danger', APPROVAL_TEXTS.lowBalance);
+      setFigures(null);
+      setSubmitOff(false);
+      return again();
+    }
+    if (result.status === 'refused') {
+      showToast('danger', APPROVAL_TEXTS.refused);
+      return again();
+    }
+    if (result.status !== 'booked') {
       showToast('danger', APPROVAL_TEXTS.notPaid);
       return again();
     }
-    if (prior.result.length === 0) {
-      const booked = await run(
-        add_publish_transaction({
-          company_id: user.authenticate.company_id,
-          user_id: user.authenticate.id,
-          transaction_type: TransactionType.TripPayment,
-          commission_transaction_type: TransactionType.Commission,
-          amount: formatMoney(figures.current_diduction),
-          qvl_commission: formatMoney(figures.Qvl_commission_charges),
-          credit_debit: 'debit',
-          bank_transaction_id: newBankTransactionId(),
-          doc_id: params.req_id ?? '',
-          remain_wallet: formatMoney(figures.remain_wallet),
-          trip_id: params.tripId,
-          doc_detail_id: params.req_detail_id ?? '',
-        }),
-      );
-      if (!mounted.current) return;
-      if (!booked) {
-        showToast('danger', APPROVAL_TEXTS.notPaid);
-        return again();
-      }
-      if (Number(booked.result) !== 1) {
-        showToast('danger', APPROVAL_TEXTS.refused);
-        return again();
-      }
-    }
+    // An alert, which stays until read.
+    if (result.duplicate) showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
     setFigures(null);
     setPaid(true);
     leave();

@@ -12,7 +12,8 @@ import { pushRoute } from '../shell/navigationRef';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
-import { newBankTransactionId } from '../services/bankTransactionId';
+import { bookMoney, type TopUpMark } from '../services/bookMoney';
+import { roundMoney } from '../services/money';
 import { topUpAmount } from './walletAmount';
 
 export const WALLET_TEXTS = {
@@ -38,6 +39,8 @@ export function WalletScreen() {
   const [value, setValue] = useState('');
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  /** The history as it stood when the current top-up was first tried: a retry finds a credit made since. */
+  const topUpMark = useRef<TopUpMark>({});
 
   const fetchData = async (user: UserData) => {
     const reply = await run(getTransactionsData(user.authenticate.company_id));
@@ -67,20 +70,34 @@ export function WalletScreen() {
     running.current = true;
     setBusy(true);
     const typed = value;
-    const reply = await run(
-      insertPayment(
-        user.authenticate.id,
-        user.authenticate.company_id,
-        typed,
-        TransactionType.AddMoney,
-        'credit',
-        newBankTransactionId(),
-      ),
-    );
+    const amount = roundMoney(Number(typed));
+    // A top-up whose reply was lost may have been credited: the wallet's history is asked before
+    // crediting again, and only what is still missing is credited.
+    const result = await bookMoney(run, {
+      ledger: {
+        kind: 'topUp',
+        company_id: user.authenticate.company_id,
+        user_id: user.authenticate.id,
+        transaction_type: TransactionType.AddMoney,
+        mark: topUpMark.current,
+      },
+      target: -amount,
+      moves: 'credit',
+      post: (posting) =>
+        insertPayment(
+          user.authenticate.id,
+          user.authenticate.company_id,
+          posting.amount === amount ? typed : posting.amount.toFixed(2),
+          TransactionType.AddMoney,
+          'credit',
+          posting.bank_transaction_id,
+        ),
+      accepted: (reply) => Boolean((reply as { result?: unknown }).result),
+    });
     running.current = false;
     if (!mounted.current) return;
     setBusy(false);
-    if (reply?.result) {
+    if (result.status === 'booked') {
       showToast('success', `${typed}${WALLET_TEXTS.added}`);
       await fetchData(user);
     } else {

@@ -123,6 +123,17 @@ export function withDocumentsGate(trip: TripRecord, kinds: GateKinds): TripRecor
   return { ...trip, documents_name, isHidden: !open };
 }
 
+/**
+ * The first mandatory kind (kind 9 included: the start counts it) that has no image, or nothing
+ * when every one has: a trip is paid only once each kind has images.
+ */
+export function kindWithoutImages(
+  kinds: readonly DocumentKindRef[] | undefined,
+  images: readonly Pick<TripImage, 'type_id'>[] | undefined,
+): DocumentKindRef | undefined {
+  return (kinds ?? []).find((kind) => (images ?? []).every((image) => asInt(image.type_id) !== asInt(kind.id)));
+}
+
 /** The kinds that get a tile, in list order. */
 export function tileKinds(trip: TripRecord): DocumentKindRef[] {
   return (trip.documents_name ?? []).filter((kind) => asInt(kind.id) !== HIDDEN_KIND);

@@ -15,6 +15,7 @@ const pushed = pushRoute as jest.Mock;
 const USER = { authenticate: { id: 2001, company_id: 201, password: 'pw', type: 'trucker' }, fcm_id: 'f' };
 const BOOK = 'wallet/customer_wallet/add_transaction';
 const ADVANCES = 'wallet/customerTransactions/get_trip_transactions/201/7/21/1';
+const PAYMENTS = 'wallet/customerTransactions/get_trip_transactions/201/7/20/1';
 
 interface Road {
   started?: boolean;
@@ -23,6 +24,8 @@ interface Road {
   charged?: number;
   rate?: number;
   percentage?: number;
+  /** The consignor's payment of the trip, credited to the carrier. */
+  paid?: number;
 }
 
 /** The services of one start road; the wallet keeps the advances it books. */
@@ -33,6 +36,7 @@ function answerRoad({
   charged = 1,
   rate = 800,
   percentage = 10,
+  paid = 0,
 }: Road) {
   const booked: string[] = [];
   backend.on('node/trip_status/get_trip_status/1', () => ({
@@ -47,7 +51,20 @@ function answerRoad({
     return { json: { isSuccess: 1 } };
   });
   backend.on('wallet/transaction_check/get_transaction_type_status/20', { result: [{ check_status: charged }] });
-  backend.on(ADVANCES, () => ({ json: { result: booked.map((body) => ({ body })) } }));
+  const row = (body: string) => {
+    const f = new URLSearchParams(body);
+    return {
+      id: booked.indexOf(body) + 1,
+      amount: f.get('amount'),
+      credit_debit: f.get('credit_debit'),
+      payment_received: paid > 0 ? 1 : 0,
+    };
+  };
+  backend.on(ADVANCES, () => ({ json: { result: booked.map(row) } }));
+  backend.on(PAYMENTS, {
+    result: paid > 0 ? [{ id: 99, amount: String(paid), credit_debit: 'credit', payment_received: 1 }] : [],
+  });
+  backend.on('wallet/customer_wallet/get_customer_balance/201', { result: [{ current_balance: 1000 }] });
   backend.on('node/bidding/get_awarded_bid_rate/7/70/2001', { isSuccess: 1, result: [{ rate }] });
   backend.on('wallet/transaction_charge/get_transaction_charge/21', {
     result: [{ percentage, current_active: 'per' }],
@@ -162,7 +179,7 @@ describe('the start road', () => {
     expect(pushed).toHaveBeenCalledWith('MultiTrips');
   });
 
-  it('tells of a failed advance, and a second press credits it once, even after a lost booking reply', async () => {
+  it('credits the advance once when its booking reply was lost, and a second press credits nothing', async () => {
     const booked = answerRoad({});
     // The first booking is written but its reply is lost.
     backend.on(BOOK, (request: SentRequest) => {
@@ -172,11 +189,12 @@ describe('the start road', () => {
     await show(makeTrip(1));
     await press('Start Trip');
     await pressAlert('Ok');
-    expect(doubles.alerts.map((a) => a.title)).toEqual(['Success', 'Advance Payment']);
+    // The trip's advances, read after the lost reply, show the booking.
+    expect(doubles.alerts.map((a) => a.title)).toEqual(['Success', 'Payment Recived']);
     await pressAlert('Ok');
     expect(pushed).toHaveBeenCalledWith('MultiTrips');
 
-    // Pressed again: the trip's advances show the booking, so nothing is booked twice.
+    // Pressed again: nothing is booked twice.
     await press('Start Trip');
     expect(booked).toHaveLength(1);
     expect(field(booked[0], 'amount')).toBe('80');
@@ -198,6 +216,20 @@ describe('the start road', () => {
     expect(backend.sent('node/trip_status/add_trip_status_for_bid')).toHaveLength(1);
     expect(booked).toHaveLength(1);
     expect(doubles.alerts.at(-1)?.title).toBe('Payment Recived');
+  });
+
+  it.each`
+    case                                   | started
+    ${'Start Trip on a trip paid already'} | ${false}
+    ${'Track Trip on a trip paid already'} | ${true}
+  `('credits no advance for $case', async ({ started }) => {
+    const booked = answerRoad({ started, paid: 8800 });
+    await show(makeTrip(1, started ? { trip_status: 'start' } : {}));
+    await press(started ? 'Track Trip' : 'Start Trip');
+    if (!started) await pressAlert('Ok');
+    expect(booked).toHaveLength(0);
+    expect(doubles.alerts.map((a) => a.title)).toEqual(started ? [] : ['Success']);
+    expect(pushed).toHaveBeenCalledWith('MultiTrips');
   });
 
   it('runs one road for a double press', async () => {

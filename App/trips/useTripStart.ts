@@ -12,16 +12,11 @@ import { TransactionType } from '../services/TransactionType';
 import { checkStatus, checkVehicleLocation, getLiveLocation, getTripPath, startTripForBid } from '../services/TripApi';
 import { getImei } from '../services/TripAssignmentApi';
 import type { TripRecord } from '../services/TripRecords';
-import {
-  add_publish_transaction,
-  getTripTransactions,
-  transaction_charges,
-  transaction_status,
-} from '../services/WalletTransactionApi';
+import { transaction_charges, transaction_status } from '../services/WalletTransactionApi';
 import { pushRoute } from '../shell/navigationRef';
 import { useAppDispatch } from '../shell/store';
 import type { UserData } from '../shell/UserData';
-import { newBankTransactionId } from '../services/bankTransactionId';
+import { bookMoney, duplicateText, readHolding } from '../services/bookMoney';
 import { orderType } from './tripCalendar';
 import { writeTripTrackingContext } from './TripTrackingContext';
 
@@ -74,18 +69,28 @@ export function useTripStart() {
 
   /**
    * The advance: on a normal purchase order while trip payments are charged, rate times the
-   * advance percentage, credited once per trip (the trip's advances are looked up first).
+   * advance percentage, credited once per trip through the booking routine (which reads the
+   * trip's advances first). A trip the consignor has paid gets no advance: its payment already
+   * carries all the carrier is owed, so the payment is read before the advance, every time.
    */
   const creditAdvance = useCallback(
-    async (trip: TripRecord, me: UserData): Promise<{ outcome: Outcome; percentage?: unknown }> => {
+    async (trip: TripRecord, me: UserData): Promise<{ outcome: Outcome; percentage?: unknown; note?: string }> => {
       const { id, company_id } = me.authenticate;
       if (orderType(trip) !== 2) return { outcome: 'done' };
+      if (Number(trip.payment_received) === 1) return { outcome: 'done' };
       const status = await run(transaction_status(TransactionType.TripPayment));
       if (!status || !Array.isArray(status.result)) return { outcome: 'failed' };
       if (Number(status.result[0]?.check_status) !== 1) return { outcome: 'done' };
-      const prior = await run(getTripTransactions(company_id, trip.req_id, TransactionType.Advance, trip.trip_id));
-      if (!prior || !Array.isArray(prior.result)) return { outcome: 'failed' };
-      if (prior.result.length > 0) return { outcome: 'done' };
+      const trip_ledger = {
+        kind: 'trip' as const,
+        company_id,
+        user_id: id,
+        req_id: trip.req_id,
+        trip_id: trip.trip_id,
+      };
+      const payment = await readHolding(run, { ...trip_ledger, transaction_type: TransactionType.TripPayment });
+      if (!payment) return { outcome: 'failed' };
+      if (payment.paymentReceived || payment.net !== 0) return { outcome: 'done' };
       const rate = await run(getAwardedBidRate(trip.req_id, trip.req_detail_id, id));
       const rateRow = Array.isArray(rate?.result) ? rate.result[0] : undefined;
       const charges = await run(transaction_charges(TransactionType.Advance));
@@ -93,38 +98,32 @@ export function useTripStart() {
       if (!rateRow || !rule) return { outcome: 'failed' };
       const amount = roundMoney((Number(rateRow.rate) * Number(rule.percentage)) / 100);
       if (!Number.isFinite(amount)) return { outcome: 'failed' };
-      const booked = await run(
-        add_publish_transaction({
-          company_id,
-          user_id: id,
-          transaction_type: TransactionType.Advance,
-          commission_transaction_type: 0,
-          amount,
-          qvl_commission: 0,
-          credit_debit: 'credit',
-          bank_transaction_id: newBankTransactionId(),
-          doc_id: trip.req_id,
-          remain_wallet: 0,
-          trip_id: trip.trip_id,
-          doc_detail_id: trip.req_detail_id,
-        }),
-      );
-      if (Number(booked?.result) !== 1) return { outcome: 'failed' };
-      return { outcome: 'done', percentage: rule.percentage };
+      const booked = await bookMoney(run, {
+        ledger: { ...trip_ledger, transaction_type: TransactionType.Advance },
+        target: -amount,
+        moves: 'credit',
+        fields: { doc_detail_id: trip.req_detail_id },
+      });
+      if (booked.status !== 'booked') return { outcome: 'failed' };
+      const note = booked.duplicate ? duplicateText(booked.duplicate) : undefined;
+      // Nothing posted: the advance was credited before (an earlier press whose reply was lost).
+      if (booked.posted === 0) return { outcome: 'done' };
+      return { outcome: 'done', percentage: rule.percentage, note };
     },
     [run],
   );
 
   const clear_advance_payment = useCallback(
     async (trip: TripRecord, me: UserData) => {
-      const { outcome, percentage } = await creditAdvance(trip, me);
+      const { outcome, percentage, note } = await creditAdvance(trip, me);
       if (!mounted.current) return;
       if (outcome === 'failed') {
         showAlert(START_TEXTS.advanceFailedTitle, START_TEXTS.advanceFailed, [
           { text: 'Ok', onPress: () => show_livetrack(trip) },
         ]);
       } else if (percentage !== undefined) {
-        showAlert(START_TEXTS.paidTitle, `${String(percentage)}${START_TEXTS.paid}`, [
+        const text = `${String(percentage)}${START_TEXTS.paid}`;
+        showAlert(START_TEXTS.paidTitle, note ? `${text}\n${note}` : text, [
           { text: 'Ok', onPress: () => show_livetrack(trip) },
         ]);
       } else {

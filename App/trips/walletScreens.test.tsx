@@ -12,6 +12,7 @@ jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/nav
 const pushed = pushRoute as jest.Mock;
 
 const TOP_UP = 'wallet/customerTransactions/insert_current_amount';
+const HISTORY = 'wallet/customerTransactions/get_customer_transactions/101/1001';
 const flush = async () => {
   for (let i = 0; i < 6; i++) await act(async () => {});
 };
@@ -26,11 +27,64 @@ beforeEach(() => {
 
 describe('WalletScreen', () => {
   let balance = 500;
+  /** The wallet's history, newest first. */
+  let history: Record<string, unknown>[] = [];
   beforeEach(() => {
     balance = 500;
+    history = [{ id: 1, user_id: 1001, transaction_type: 4, credit_debit: 'debit', amount: 40, name: 'Publish Fee' }];
     backend.on('wallet/customer_wallet/get_customer_balance/101', () => ({
       json: { result: [{ current_balance: balance, add_money_enabled: 1 }] },
     }));
+    backend.on(HISTORY, () => ({ json: { result: history } }));
+  });
+
+  /** A top-up the wallet credits; `lost`: its reply then never comes back (a status 500). */
+  const credits = (lost: boolean) => (request: { body: string }) => {
+    const amount = Number(new URLSearchParams(request.body).get('amount'));
+    balance += amount;
+    history = [
+      { id: history.length + 1, user_id: 1001, transaction_type: 1, credit_debit: 'credit', amount },
+      ...history,
+    ];
+    return lost ? { status: 500 } : { json: { result: true } };
+  };
+
+  it('a top-up credited but its reply lost: the retry finds it and does not credit twice', async () => {
+    backend.on(TOP_UP, credits(true));
+    backend.on(HISTORY, () => (history.length > 1 ? { status: 500 } : { json: { result: history } }));
+    await inStore(<WalletScreen />);
+    await flush();
+    await fireEvent.changeText(screen.getByTestId('wallet-amount'), '300');
+    await fireEvent.press(screen.getByText('PROCEED'));
+    await flush();
+    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
+    // Retried as told, once the history can be read again.
+    backend.on(HISTORY, () => ({ json: { result: history } }));
+    backend.on(TOP_UP, credits(false));
+    await fireEvent.press(screen.getByText('PROCEED'));
+    await flush();
+    expect(backend.sent(TOP_UP)).toHaveLength(1);
+    expect(balance).toBe(800);
+    expect(doubles.toasts.at(-1)).toEqual({ kind: 'success', text: '300 added to your wallet!' });
+  });
+
+  it('a top-up whose reply was lost and that was not credited is sent again on the retry', async () => {
+    backend.on(TOP_UP, { status: 500 });
+    await inStore(<WalletScreen />);
+    await flush();
+    await fireEvent.changeText(screen.getByTestId('wallet-amount'), '300');
+    await fireEvent.press(screen.getByText('PROCEED'));
+    await flush();
+    backend.on(TOP_UP, credits(false));
+    await fireEvent.press(screen.getByText('PROCEED'));
+    await flush();
+    expect(backend.sent(TOP_UP)).toHaveLength(2);
+    expect(balance).toBe(800);
+    // The next top-up is a new one.
+    await fireEvent.changeText(screen.getByTestId('wallet-amount'), '300');
+    await fireEvent.press(screen.getByText('PROCEED'));
+    await flush();
+    expect(balance).toBe(1100);
   });
 
   it.each(['1e5', 'abc', '', '-0', '-5', '0', '12.345', '0.00'])(

@@ -64,6 +64,26 @@ describe('award handlers', () => {
     expect((await award(lines)).isSuccess).toBe(0);
   });
 
+  it('never awards more vehicles on a line than it asks for, across bids and saves', async () => {
+    const bids = await received(6); // one line asking for 2 vehicles
+    const offers = bids.map((b) => b.bid_line[0]);
+    const twoOf = offers.find((l) => l.no_of_vehicle >= 2)!;
+    const other = offers.find((l) => l !== twoOf)!;
+    const status = (await get(`${R}get_req_details/6`)).result;
+    expect(status[0].no_of_vehicle).toBe(2);
+    expect(
+      (
+        await award([
+          { ...twoOf, no_of_vehicle: 2 },
+          { ...other, no_of_vehicle: 1 },
+        ])
+      ).isSuccess,
+    ).toBe(0);
+    expect(await award([{ ...twoOf, no_of_vehicle: 1 }])).toMatchObject({ isSuccess: 1 });
+    expect((await award([{ ...other, no_of_vehicle: 2 }])).isSuccess).toBe(0); // only 1 left
+    expect(await award([{ ...other, no_of_vehicle: 1 }])).toMatchObject({ isSuccess: 1 });
+  });
+
   it('lists the second-stage bids, and those of the first stage not bid again', async () => {
     const state = app().sandbox.state;
     const second = state.requisitions.find((r) => r.id === 2)!;

@@ -107,6 +107,12 @@ function awardsOf(state: SandboxState, data: unknown): Omit<Award, 'id'>[] | str
       const left = bidLine.no_vehicles - awardedToBid(state, bid.id, bidLine.req_detail_id);
       const taken = asked.reduce((sum, w) => sum + w.no_of_vehicle, 0);
       if (!Number.isInteger(count) || count < 1 || count > left - taken) return 'Invalid no_of_vehicle';
+      // A line's awards, stored and asked for together, never exceed the vehicles it asks for.
+      const line = req.lines.find((l) => l.id === bidLine.req_detail_id);
+      const onLine =
+        state.awards.filter((a) => a.line_id === bidLine.req_detail_id).reduce((sum, a) => sum + a.no_of_vehicle, 0) +
+        wanted.filter((w) => w.line_id === bidLine.req_detail_id).reduce((sum, w) => sum + w.no_of_vehicle, 0);
+      if (line && onLine + count > line.no_of_vehicle) return 'More vehicles than the line asks for';
     }
     wanted.push({
       req_id: req.id,

@@ -70,6 +70,10 @@ describe('rate contracts and award views', () => {
       (await post('requisition/submit_contract_awarded_bid_by_line', { data: JSON.stringify(chosen) })).result,
     ).toBe(1);
     const rows = (await get('requisition/get_contract_req_list/150')).result as Record<string, unknown>[];
+    // Two contracts of one requisition are told apart by their bid.
+    const bidNos = rows.filter((r) => r.req_id === 50).map((r) => r.bid_no);
+    expect(bidNos.every((no) => typeof no === 'string' && no !== '')).toBe(true);
+    expect(new Set(bidNos).size).toBe(bidNos.length);
     expect(rows.filter((r) => r.req_id === 50)).toEqual([
       expect.objectContaining({ tur_company_name: 'Northern Freight Carriers', rate: 11500, total_trips: 0 }),
       expect.objectContaining({

@@ -123,6 +123,7 @@ export function contractRows(state: SandboxState, companyId: string) {
             req_title: req.title,
             req_detail_id: award.line_id,
             bid_id: award.bid_id,
+            bid_no: state.bids.find((b) => b.id === award.bid_id)?.bid_no ?? null,
             trucker_id: award.company_id,
             tur_company_name: companyName(state, award.company_id),
             rate: award.rate,

@@ -1,5 +1,5 @@
 import type { DeferredCall } from '../shell/callService';
-import { alreadyBooked, bookedAmount } from './priorBooking';
+import { bookedAmount } from './priorBooking';
 
 // The wallet read is answered by a canned reply; the call itself is covered by the request table.
 function runWith(reply: unknown) {
@@ -8,16 +8,15 @@ function runWith(reply: unknown) {
 
 describe('bookedAmount', () => {
   test.each([
-    ['a paid fee', { result: [{ amount: 200 }] }, 200, true],
-    ['an amount sent as text, rounded', { result: [{ amount: '15.625' }] }, 15.63, true],
-    ['nothing booked', { result: [{ amount: 0 }] }, 0, false],
-    ['a fee refunded in full', { result: [{ amount: '0.00' }] }, 0, false],
-    ['no rows', { result: [] }, 0, false],
-    ['a failed read', undefined, undefined, undefined],
-    ['a reply without rows', { result: 'error' }, undefined, undefined],
-    ['an amount that is not a number', { result: [{ amount: 'abc' }] }, undefined, undefined],
-  ])('%s', async (_name, reply, amount, booked) => {
+    ['a paid fee', { result: [{ amount: 200 }] }, 200],
+    ['an amount sent as text, rounded', { result: [{ amount: '15.625' }] }, 15.63],
+    ['nothing booked', { result: [{ amount: 0 }] }, 0],
+    ['a fee refunded in full', { result: [{ amount: '0.00' }] }, 0],
+    ['no rows', { result: [] }, 0],
+    ['a failed read', undefined, undefined],
+    ['a reply without rows', { result: 'error' }, undefined],
+    ['an amount that is not a number', { result: [{ amount: 'abc' }] }, undefined],
+  ])('%s', async (_name, reply, amount) => {
     await expect(bookedAmount(runWith(reply), 1, 2, 3, 1)).resolves.toBe(amount);
-    await expect(alreadyBooked(runWith(reply), 1, 2, 3, 1)).resolves.toBe(booked);
   });
 });

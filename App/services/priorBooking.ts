@@ -25,15 +25,3 @@ export async function bookedAmount(
   const amount = typeof first.amount === 'number' ? first.amount : parseFloat(String(first.amount ?? '0'));
   return Number.isFinite(amount) ? roundMoney(amount) : undefined;
 }
-
-/** Whether the fee is already paid; nothing when the wallet could not tell. */
-export async function alreadyBooked(
-  run: Run,
-  company_id: Id,
-  user_id: Id,
-  doc_id: Id,
-  type: TransactionType | number,
-): Promise<boolean | undefined> {
-  const amount = await bookedAmount(run, company_id, user_id, doc_id, type);
-  return amount === undefined ? undefined : amount > 0;
-}

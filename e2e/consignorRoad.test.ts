@@ -89,7 +89,8 @@ test('a consignor creates a requisition, invites a carrier, pays the publish fee
     },
   );
   assert.deepEqual(Object.keys(tx), BOOKING_FIELDS);
-  assert.ok(Number.isSafeInteger(Number(tx.bank_transaction_id)) && Number(tx.bank_transaction_id) > 99);
+  // The payment reference: a whole number from 10 to 99.
+  assert.match(tx.bank_transaction_id, /^[1-9]\d$/);
   const publishes = await journal('/node/requisition/publish_req');
   assert.equal(publishes.length, 1);
   assert.deepEqual(

@@ -370,6 +370,35 @@ moneyRow(table, 'bid fee: a triple press on CONFIRM books once and writes once',
   await bidStored(t);
 });
 
+moneyRow(table, 'bid fee: a slow booking and a second press book once', async (t) => {
+  const page = await t.session(CARRIER);
+  await bidSummary(t, page);
+  const snap = await bidSnapshot(t);
+  await t.fault(WALLET_POST, 'delay', { ms: 1500 });
+  await confirmPayment(page).click();
+  await confirmPayment(page)
+    .click({ force: true, timeout: 1000 })
+    .catch(() => undefined);
+  await t.told(page, BID_DONE);
+  await snap.check({ bookings: [['debit', BID_FEE]], wallets: { [CARRIER_CO]: -BID_FEE }, writes: { [BID_WRITE]: 1 } });
+});
+
+moneyRow(table, 'bid fee: the booking still pending when the page is reloaded, then the step again', async (t) => {
+  const page = await t.session(CARRIER);
+  await bidSummary(t, page);
+  const snap = await bidSnapshot(t);
+  await t.fault(WALLET_POST, 'delay', { ms: 2500 });
+  await confirmPayment(page).click();
+  await t.untilArrived(WALLET_POST);
+  await t.reload(page);
+  while ((await snap.bookings()).length === 0) await page.waitForTimeout(200);
+  await toBidEntry(t, page);
+  await page.getByRole('button', { name: 'SUBMIT' }).last().click();
+  await t.told(page, BID_DONE);
+  await snap.check({ bookings: [['debit', BID_FEE]], wallets: { [CARRIER_CO]: -BID_FEE }, writes: { [BID_WRITE]: 1 } });
+  await bidStored(t);
+});
+
 moneyRow(table, 'bid fee: the booking failing (500, not JSON, null), then a retry', async (t) => {
   const page = await t.session(CARRIER);
   await bidSummary(t, page);
@@ -696,6 +725,22 @@ moneyRow(table, 'top-up: a triple press credits once', async (t) => {
   const snap = await topUpSnapshot(t);
   await page.getByTestId('wallet-amount').last().fill('500');
   await page.getByRole('button', { name: 'PROCEED' }).last().click({ clickCount: 3 });
+  await t.told(page, '500 added to your wallet!');
+  await snap.check({ bookings: [['credit', 50000]], wallets: { [CONSIGNOR_CO]: 50000 }, writes: { [TOP_UP_POST]: 1 } });
+});
+
+moneyRow(table, 'top-up: a slow credit and a second press credit once', async (t) => {
+  const page = await t.session(CONSIGNOR);
+  await toWallet(t, page);
+  const snap = await topUpSnapshot(t);
+  await t.fault(TOP_UP_POST, 'delay', { ms: 1500 });
+  await page.getByTestId('wallet-amount').last().fill('500');
+  await page.getByRole('button', { name: 'PROCEED' }).last().click();
+  await page
+    .getByRole('button', { name: 'PROCEED' })
+    .last()
+    .click({ force: true, timeout: 1000 })
+    .catch(() => undefined);
   await t.told(page, '500 added to your wallet!');
   await snap.check({ bookings: [['credit', 50000]], wallets: { [CONSIGNOR_CO]: 50000 }, writes: { [TOP_UP_POST]: 1 } });
 });

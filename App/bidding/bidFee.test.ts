@@ -1,5 +1,5 @@
 import type { BidLine } from '../services/BidRecords';
-import { applyLineAmounts, bidFeeRows, bidFeeTransaction, quoteBidFee } from './bidFee';
+import { applyLineAmounts, bidFeeRows, quoteBidFee } from './bidFee';
 
 const per = (percentage: number, min_amount: number) => ({
   current_active: 'per',
@@ -56,29 +56,5 @@ describe('bid fee', () => {
     ]);
     expect(rows.amountRows[1]).toEqual({ label: 'Security Deposite', rate: 2.5, mode: 'percentage', fee: 62.5 });
     expect(bidFeeRows(decision.quote, priced, 'contract').lineRows).toEqual([]);
-  });
-
-  it('books the fee and the balance after in cents, on the first line, with a reference of its own', () => {
-    const decision = quoteBidFee(per(1, 0), 1234.5, 100);
-    if (decision.refused) throw new Error('refused');
-    const booking = {
-      company_id: 11,
-      user_id: 7,
-      feeType: 3 as const,
-      quote: decision.quote,
-      req_id: 55,
-      req_detail_id: 8,
-    };
-    const first = bidFeeTransaction(booking);
-    expect(first).toMatchObject({
-      amount: '12.35',
-      remain_wallet: '87.65',
-      doc_id: 55,
-      doc_detail_id: 8,
-      credit_debit: 'debit',
-      trip_id: null,
-    });
-    expect(first.bank_transaction_id).toBeGreaterThanOrEqual(10);
-    expect(first.bank_transaction_id).toBeLessThanOrEqual(99);
   });
 });

@@ -1,10 +1,9 @@
 import type { FeeAmountRow, FeeLineRow } from '../requisitions/FeeSummaryModal';
-import { newBankTransactionId } from '../services/bankTransactionId';
 import type { BidLine } from '../services/BidRecords';
-import { formatMoney, roundMoney } from '../services/money';
+import { roundMoney } from '../services/money';
 import { type FeeQuote, quoteFee } from '../services/quoteFee';
 import { TransactionType } from '../services/TransactionType';
-import type { ChargeRule, WalletTransaction } from '../services/WalletRecords';
+import type { ChargeRule } from '../services/WalletRecords';
 import { type OrderKind, wireNumber } from './bidLines';
 
 // The bid fee: its base, its quote, the rows of its payment summary and its wallet transaction.
@@ -80,33 +79,5 @@ export function bidFeeRows(
       { label: 'Total Diducted Amount', amount: quote.deduct_amount, sign: 'minus' },
       { label: 'Updated Wallet Amount', amount: quote.remain_wallet },
     ],
-  };
-}
-
-export interface BidFeeBooking {
-  company_id: number | string;
-  user_id: number | string;
-  feeType: TransactionType;
-  quote: FeeQuote;
-  req_id: number | string;
-  /** The first line's requisition line. */
-  req_detail_id: number | string;
-}
-
-/** The debit of the bid fee: the fee and the balance after, each in cents with two decimals. */
-export function bidFeeTransaction(booking: BidFeeBooking): WalletTransaction {
-  return {
-    company_id: booking.company_id,
-    user_id: booking.user_id,
-    transaction_type: booking.feeType,
-    amount: formatMoney(booking.quote.deduct_amount),
-    qvl_commission: 0,
-    credit_debit: 'debit',
-    doc_id: booking.req_id,
-    commission_transaction_type: 0,
-    bank_transaction_id: newBankTransactionId(),
-    remain_wallet: formatMoney(booking.quote.remain_wallet),
-    trip_id: null,
-    doc_detail_id: booking.req_detail_id,
   };
 }

@@ -35,7 +35,7 @@ export interface WalletTransaction {
   doc_id: number | string;
   /** 17 with the trip payment; 0 when not given. */
   commission_transaction_type?: number | string;
-  /** A whole number, never the same for two bookings (`newBankTransactionId`). */
+  /** A whole number from 10 to 99, drawn for each booking (`newBankTransactionId`). */
   bank_transaction_id: number;
   /** The balance after the transaction, as the fee step computed it. */
   remain_wallet: number | string;

@@ -1,4 +1,4 @@
-import { bookMoney, type MoneyStep, quoteMoney, type TopUpMark } from './bookMoney';
+import { bookMoney, type MoneyStep, quoteMoney, readHolding, type TopUpMark } from './bookMoney';
 
 // The wallet's operations stand as records, so that a small fake wallet can answer them.
 jest.mock('./WalletTransactionApi', () => ({
@@ -40,6 +40,8 @@ function fakeWallet(balance: number, seed: Partial<Row>[] = []) {
   const rows: Row[] = [];
   const faults: Partial<Record<Op, Fault[]>> = {};
   const log: Op[] = [];
+  /** The transactions posted, as sent. */
+  const sent: Record<string, unknown>[] = [];
   /** Runs before the reply of the next post: another session's booking, arriving meanwhile. */
   let meanwhile: (() => void) | null = null;
   const wallet = {
@@ -47,6 +49,7 @@ function fakeWallet(balance: number, seed: Partial<Row>[] = []) {
     rows,
     faults,
     log,
+    sent,
     book,
     run,
     set meanwhile(fn: () => void) {
@@ -97,6 +100,7 @@ function fakeWallet(balance: number, seed: Partial<Row>[] = []) {
         return { result: rows.slice().reverse() };
       case 'post': {
         const tx = call.tx!;
+        sent.push(tx);
         const amount = Number(tx.amount);
         if (tx.credit_debit === 'debit' && amount + Number(tx.qvl_commission) > wallet.balance) return { result: 0 };
         book({
@@ -183,6 +187,19 @@ describe('bookMoney: the roads of one fee', () => {
     const w = fakeWallet(100);
     await expect(bookMoney(w.run, fee(12.345))).resolves.toMatchObject({ status: 'booked', posted: 12.35 });
     expect(w.rows[0]).toMatchObject({ amount: 12.35, remain_wallet: 87.65 });
+    expect(w.sent[0]).toMatchObject({
+      company_id: 11,
+      user_id: 7,
+      transaction_type: 3,
+      amount: '12.35',
+      remain_wallet: '87.65',
+      credit_debit: 'debit',
+      doc_id: 55,
+      doc_detail_id: 8,
+      trip_id: null,
+      qvl_commission: 0,
+      commission_transaction_type: 0,
+    });
     expect(w.rows[0].bank_transaction_id).toBeGreaterThanOrEqual(10);
     expect(w.rows[0].bank_transaction_id).toBeLessThanOrEqual(99);
   });
@@ -191,6 +208,25 @@ describe('bookMoney: the roads of one fee', () => {
     const w = fakeWallet(100);
     await expect(bookMoney(w.run, fee(NaN))).resolves.toEqual({ status: 'invalid' });
     expect(w.log).toEqual([]);
+  });
+});
+
+describe('readHolding of a requisition, as the wallet sends it', () => {
+  const ledger = { kind: 'requisition', company_id: 1, user_id: 2, doc_id: 3, transaction_type: 4 } as const;
+  it.each([
+    ['a paid fee', { result: [{ amount: 200 }] }, 200],
+    ['an amount sent as text, rounded', { result: [{ amount: '15.625' }] }, 15.63],
+    ['nothing booked', { result: [{ amount: 0 }] }, 0],
+    ['a fee refunded in full', { result: [{ amount: '0.00' }] }, 0],
+    ['no rows', { result: [] }, 0],
+    ['a null amount', { result: [{ amount: null }] }, 0],
+    ['a failed read', undefined, undefined],
+    ['a reply without rows', { result: 'error' }, undefined],
+    ['an amount that is not a number', { result: [{ amount: 'abc' }] }, undefined],
+  ])('%s', async (_name, reply, net) => {
+    const run = <T>() => Promise.resolve(reply as T | undefined);
+    const holding = await readHolding(run, ledger);
+    expect(holding?.net).toBe(net);
   });
 });
 

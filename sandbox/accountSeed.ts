@@ -4,7 +4,6 @@
 // notifications of the three kinds. Kept beside the main state and built afresh for every
 // state (like the fleet), so a reset to the seed resets these too.
 
-import type { ContactInfoRecord } from '../App/services/ContactApi';
 import type { Notification, SandboxState, User } from './state';
 import { stamp } from './time';
 
@@ -27,7 +26,18 @@ export interface PreferenceKind {
   byDefault: boolean;
 }
 
-export type ContactRecord = ContactInfoRecord;
+/** The operator's contact record, as the contact read answers it. */
+export interface ContactRecord {
+  contact_person: string;
+  contact_person2: string;
+  contact_no: string;
+  contact_no2: string;
+  address1: string;
+  state: string;
+  city: string;
+  email: string;
+  website: string;
+}
 
 export interface AccountState {
   /** By user id: what the users table does not hold of the personal profile. */

@@ -2,9 +2,9 @@
 
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
-import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
 import { type KeyRule, keyRuleFor, serviceOf } from './keys';
 import { createSandbox, type SandboxOptions } from './server';
+import { DEFAULT_KEYS } from './settings';
 
 export const FORM = 'application/x-www-form-urlencoded;charset=UTF-8';
 
@@ -37,7 +37,7 @@ export function call(
   const key =
     options.key === undefined
       ? rule
-        ? { header: rule.header, value: SANDBOX_HEADER_VALUES[rule.value] }
+        ? { header: rule.header, value: DEFAULT_KEYS[rule.value] }
         : null
       : options.key;
   if (key) headers[key.header] = key.value;

@@ -3,17 +3,17 @@
 
 import type { FastifyInstance } from 'fastify';
 
-import { resolveGeofenceListToken } from '../../App/services/geofenceListToken';
 import type { SandboxContext } from '../context';
 import { fleetOf, type Geofence } from '../fleetSeed';
 import { PREFIX } from '../keys';
+import { geofenceListToken } from '../settings';
 import { bodyOf, flag, flagFailure, int, json, queryOf, resultOf, text } from '../reply';
 import { findUser, type SandboxState } from '../state';
 
 const Z = `${PREFIX.main}zorvik/`;
 
 /** The fixed token the list request carries: the same setting the app is built with. */
-export const listToken = () => resolveGeofenceListToken(process.env.GEOFENCE_LIST_TOKEN);
+export const listToken = () => geofenceListToken();
 
 type Vertex = { lat: number; lng: number };
 

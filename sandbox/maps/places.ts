@@ -4,7 +4,7 @@
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { encodePolyline } from '../../App/fleet/polyline';
+import { encodePath } from './polyline';
 import type { SandboxContext } from '../context';
 import { kmBetween } from '../fleetSeed';
 import { PREFIX } from '../keys';
@@ -153,6 +153,6 @@ export function register(app: FastifyInstance, _ctx: SandboxContext): void {
       const metres = Math.round(kmBetween(points[i], p) * 1250);
       return { distance: { value: metres, text: `${(metres / 1000).toFixed(1)} km` } };
     });
-    return { status: 'OK', routes: [{ overview_polyline: { points: encodePolyline(path) }, legs }] };
+    return { status: 'OK', routes: [{ overview_polyline: { points: encodePath(path) }, legs }] };
   });
 }

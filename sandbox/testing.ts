@@ -35,11 +35,7 @@ export function call(
   const rule: KeyRule | null = found ? keyRuleFor(found.service, found.rest) : null;
   const headers: Record<string, string> = { accept: 'application/json', 'content-type': FORM };
   const key =
-    options.key === undefined
-      ? rule
-        ? { header: rule.header, value: DEFAULT_KEYS[rule.value] }
-        : null
-      : options.key;
+    options.key === undefined ? (rule ? { header: rule.header, value: DEFAULT_KEYS[rule.value] } : null) : options.key;
   if (key) headers[key.header] = key.value;
   return app.inject({ method, url, headers, payload: options.form ? formBody(options.form) : undefined });
 }

@@ -15,7 +15,14 @@ describe('encoded polyline', () => {
     // The format's single-value example: -179.9832104 encodes as "`~oia@".
     ['one point far west', [{ lat: 0, lng: -179.9832104 }], '?`~oia@'],
     ['no points', [], ''],
-    ['a repeated point adds zero steps', [{ lat: 1, lng: 1 }, { lat: 1, lng: 1 }], '_ibE_ibE??'],
+    [
+      'a repeated point adds zero steps',
+      [
+        { lat: 1, lng: 1 },
+        { lat: 1, lng: 1 },
+      ],
+      '_ibE_ibE??',
+    ],
   ])('%s', (_name, points, encoded) => {
     expect(encodePath(points)).toBe(encoded);
   });

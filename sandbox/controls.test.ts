@@ -47,7 +47,11 @@ describe('test controls', () => {
   it('delays a call, then answers it normally; a fault path matches with or without the query', async () => {
     await fault({ path: 'main/gps_app/Appversion/check_version', kind: 'delay', ms: 150 });
     const started = Date.now();
-    const response = await call(app(), 'GET', '/main/gps_app/Appversion/check_version?version=1.0.0&plateform=ios');
+    const response = await call(
+      app(),
+      'GET',
+      '/main/gps_app/Appversion/check_version?type=qvl_logistics&version=1.0.0&plateform=ios',
+    );
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect(response.json()).toEqual({ result: 0 });
   });

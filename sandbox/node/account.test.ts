@@ -91,17 +91,23 @@ describe('consignor profile pages', () => {
 
   it('saves the personal profile without touching contact number and e-mail', async () => {
     const before = (await get(app(), '/node/user/get_user_data/1001')).result[0];
-    const reply = await post(app(), '/node/user/submit_user_profile', {
+    const profile = {
       first_name: 'Asha R',
       last_name: 'K',
       address: 'Baner',
       city: 'Pune',
       state: 'MH',
       country: 'IN',
-      id: 1001,
-      contact_no: '1',
-      email: 'x@y',
+    };
+    // Contact number and e-mail are no fields of the save.
+    const withContact = await call(app(), 'POST', '/node/user/submit_user_profile', {
+      form: { ...profile, id: 1001, contact_no: '1', email: 'x@y' },
     });
+    expect(withContact.statusCode).toBe(400);
+    expect(withContact.json().message).toBe(
+      'POST node/user/submit_user_profile: form fields "contact_no", "email" not expected',
+    );
+    const reply = await post(app(), '/node/user/submit_user_profile', { ...profile, id: 1001 });
     expect(reply.isSuccess).toBe(1);
     expect((await get(app(), '/node/user/get_user_data/1001')).result[0]).toEqual({
       ...before,
@@ -160,6 +166,7 @@ describe('consignor profile pages', () => {
       po_type: 1,
       invited_user: 2,
       id: 1001,
+      company_id: 101,
     });
     expect(refused.isSuccess).toBe(0);
   });

@@ -4,6 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
+import { AS_APP } from './sandboxControl';
 import { badgePng } from '../sandbox/png';
 import { type AppSession, openApp } from './harness';
 import { postsTo, pressDrawerRow, signIn } from './signIn';
@@ -23,8 +24,8 @@ beforeEach(async () => {
 });
 
 const TRUCKER = { userId: '2001', password: 'demo1234' };
-const NODE = { authorization: SANDBOX_HEADER_VALUES.NODE_VALUE };
-const MAIN = { api_key: SANDBOX_HEADER_VALUES.GPS_APP };
+const NODE = { ...AS_APP, authorization: SANDBOX_HEADER_VALUES.NODE_VALUE };
+const MAIN = { ...AS_APP, api_key: SANDBOX_HEADER_VALUES.GPS_APP };
 
 const journal = (path: string) => postsTo(app.origin, path);
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
@@ -76,7 +77,7 @@ test('a consignor saves the three profile steps, with a failed save tried again,
   await toast(page, 'System profile updated!');
 
   // Step 3: one more mandatory document, saved by SUBMIT, which leaves for the dashboard.
-  await page.getByRole('checkbox', { name: 'Driving Licence' }).click();
+  await page.getByRole('checkbox', { name: 'Driving License' }).click();
   await page.getByTestId('docs-submit').click();
   await page.getByText('Doc profile saved!').waitFor({ timeout: 15000 });
   await visible(page, 'table-publish').waitFor({ timeout: 15000 });
@@ -86,7 +87,7 @@ test('a consignor saves the three profile steps, with a failed save tried again,
   await valueOf(visible(page, 'profile-city'), 'Nashik');
   await valueOf(visible(page, 'system-default_title'), 'Rice to Nashik');
   const box = (name: string) => page.locator(`[role="checkbox"][aria-label="${name}"]:visible`).first();
-  for (const name of ['Driving Licence', 'Gate Pass']) {
+  for (const name of ['Driving License', 'Gate Pass']) {
     await box(name).waitFor({ timeout: 15000 });
     assert.equal(await box(name).getAttribute('aria-checked'), 'true');
   }
@@ -100,12 +101,12 @@ test('a consignor saves the three profile steps, with a failed save tried again,
   assert.equal((await journal('/node/consignor/create_system_profile')).length, 1);
   const docs = await journal('/node/consignor/create_doc_profile');
   assert.deepEqual(JSON.parse(new URLSearchParams(docs[0].body).get('document') ?? ''), [
-    { id: 1, name: 'Transport Receipt' },
+    { id: 1, name: 'Bilti' },
     { id: 2, name: 'Gate Pass' },
-    { id: 3, name: 'Driving Licence' },
+    { id: 3, name: 'Driving License' },
   ]);
 
-  // The picture: chosen in the browser's file chooser, sent under its own name and type.
+  // The picture: chosen in the browser's file chooser, sent as "my_photo.png", "image/png" whatever its own name.
   await visible(page, 'profile-picture').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose from Library...' }).click();
@@ -113,7 +114,7 @@ test('a consignor saves the three profile steps, with a failed save tried again,
   await page.getByText('Profile picture changed!').waitFor({ timeout: 15000 });
   const uploads = await journal('/docs/documents');
   assert.equal(uploads.length, 1);
-  assert.match(uploads[0].body, /name="doc_file"; filename="me.png"\r\nContent-Type: image\/png/);
+  assert.match(uploads[0].body, /name="doc_file"; filename="my_photo.png"\r\nContent-Type: image\/png/);
   assert.deepEqual(app.pageErrors, []);
 });
 
@@ -174,7 +175,7 @@ test('a carrier sets a preference (a failed save tried again), deletes a company
   }
   const prefs = await fetch(`${app.origin}/main/app/Notification/list`, {
     method: 'POST',
-    headers: { ...MAIN, 'content-type': 'application/x-www-form-urlencoded' },
+    headers: MAIN,
     body: 'user_id=2001',
   });
   const rows = ((await prefs.json()) as { result: { notification_type: string; type: string }[] }).result;

@@ -63,6 +63,8 @@ export function accountSeed(): AccountState {
     docSequences: {
       1001: { first_prefix: 'SAF', second_prefix: 'PN', running_seq_no: 9 },
       1002: { first_prefix: 'VT', second_prefix: 'SU', running_seq_no: 1 },
+      // The rate-contract consignor (contractSeed.ts).
+      1050: { first_prefix: 'MAE', second_prefix: 'IN', running_seq_no: 4 },
     },
     tripDocuments: { 1001: [1, 2], 1002: [] },
     preferenceKinds: [
@@ -136,6 +138,8 @@ const COMPANY_USERS: UserSeed[] = [
     contact_no: '9820022013',
     address: 'Panvel',
   },
+  // A consignor of company 101 who never saved a profile: no profile row, no numbering row, so
+  // the profile pages' first saves are the ones this user makes.
   {
     id: 1011,
     company_id: 101,

@@ -75,7 +75,16 @@ describe('documents service', () => {
   });
 
   it('answers the health flag and the vehicle counters of the profile screen', async () => {
-    expect((await call(app, 'GET', '/main/gps_app/User/system_update')).json()).toEqual({ result: 'no' });
+    const status = async () => (await call(app, 'GET', '/main/gps_app/User/system_update')).json();
+    expect(await status()).toEqual({ result: 'no' });
+    // The control makes the status read report an issue, until the reset.
+    const set = (body: unknown) =>
+      app.inject({ method: 'POST', url: '/__sandbox/service-status', payload: body as object });
+    expect((await set({ result: 'yes' })).statusCode).toBe(200);
+    expect(await status()).toEqual({ result: 'yes' });
+    expect((await set({})).statusCode).toBe(400);
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    expect(await status()).toEqual({ result: 'no' });
     const counters = (user: unknown) =>
       call(app, 'GET', `/site/gps_app/apis/active_inactive_vehicle?session_user_id=${user}`).then((r) => r.json());
     // Carrier 201: three vehicles, one never reported, one on the running trip.

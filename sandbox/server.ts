@@ -10,6 +10,7 @@ import { registerCompression } from './compression';
 import { createContext, type JournalEntry, type SandboxContext } from './context';
 import { registerControls } from './controls';
 import { hasKey, keyRuleFor, keysFromEnv, routedPath, type SandboxKeys, serviceOf } from './keys';
+import { registerServiceStatusControl } from './main/profile';
 import { ROUTE_MODULES } from './routes';
 import { demoSeed, sandboxPassword } from './seed';
 import type { Seed } from './state';
@@ -143,7 +144,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   // Then the request as the operation expects it: a departure is refused with 400 and its reason.
   registerWireCheck(app, ctx);
 
-  if (options.controls) registerControls(app, ctx);
+  if (options.controls) {
+    registerControls(app, ctx);
+    registerServiceStatusControl(app, ctx);
+  }
   for (const module of ROUTE_MODULES) module.register(app, ctx);
 
   const distDir = options.distDir ?? DEFAULT_DIST;

@@ -51,6 +51,21 @@ export function geofenceListToken(env: Env = process.env): string {
  * The build settings that make a web build of the app talk to this sandbox with its values: the
  * key values and the geofence list token (the base addresses default to the sandbox's own).
  */
-export function buildSettingsFor(keys: SandboxKeys, token: string): Record<string, string> {
-  return { ...keys, GEOFENCE_LIST_TOKEN: token };
+export function buildSettingsFor(keys: SandboxKeys, token: string, env: Env = process.env): Record<string, string> {
+  const [MAP_KEY_ROUTES, MAP_KEY_GEOFENCE, MAP_KEY_ADDRESS] = mapKeysFromEnv(env);
+  return { ...keys, GEOFENCE_LIST_TOKEN: token, MAP_KEY_ROUTES, MAP_KEY_GEOFENCE, MAP_KEY_ADDRESS };
+}
+
+/** The map web services' keys (the app's three map keys), when the environment sets none. */
+export const DEFAULT_MAP_KEYS = {
+  MAP_KEY_ROUTES: 'sandbox-map-routes',
+  MAP_KEY_GEOFENCE: 'sandbox-map-geofence',
+  MAP_KEY_ADDRESS: 'sandbox-map-address',
+} as const;
+
+/** The map keys the stand-in accepts: the environment's where set. */
+export function mapKeysFromEnv(env: Env = process.env): string[] {
+  return (Object.keys(DEFAULT_MAP_KEYS) as (keyof typeof DEFAULT_MAP_KEYS)[]).map(
+    (name) => given(env, name) ?? DEFAULT_MAP_KEYS[name],
+  );
 }

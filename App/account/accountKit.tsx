@@ -181,10 +181,7 @@ export function usePhotoChange(user: UserData | null | undefined) {
           return;
         }
         onPicked(photo.uri);
-        // The picture goes under its own name and type.
-        const upload = await run(
-          savePhoto({ uri: photo.uri, file: photo.file, name: photo.fileName, type: photo.mimeType }),
-        );
+        const upload = await run(savePhoto({ uri: photo.uri, file: photo.file }));
         if (!isSuccess(upload) || upload?.result === undefined || upload.result === null) {
           onDone({ kind: 'failed' });
           return;

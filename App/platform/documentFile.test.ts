@@ -32,10 +32,12 @@ describe('document upload body on the phone', () => {
     ]);
   });
 
-  it('sends a picked photo under its own name and type when the picker gives them', async () => {
+  it('sends a picked JPEG that carries its own name and type as "my_photo.png", "image/png" too', async () => {
     const source = { uri: 'file:///data/picked/IMG_2.jpg', name: 'IMG_2.jpg', type: 'image/jpeg' };
     const form = (await phoneFormData(source)) as unknown as RecordingFormData;
-    expect(form.parts).toEqual([['doc_file', source]]);
+    expect(form.parts).toEqual([
+      ['doc_file', { uri: 'file:///data/picked/IMG_2.jpg', name: 'my_photo.png', type: 'image/png' }],
+    ]);
   });
 });
 
@@ -66,9 +68,10 @@ describe('document upload body in the browser', () => {
     );
   });
 
-  it('sends a picked photo under its own name and type when the picker gives them', async () => {
-    const body = await sent(await webFormData({ uri: 'blob:x', file: blob(), name: 'trip 1.jpg', type: 'image/jpeg' }));
-    expect(body).toMatch(/name="doc_file"; filename="trip 1.jpg"\r\nContent-Type: image\/jpeg\r\n\r\nJPEG-BYTES\r\n/);
+  it('sends a picked JPEG File as "my_photo.png", "image/png", whatever its own name and type', async () => {
+    const file = new File([Buffer.from('JPEG-BYTES')], 'trip 1.jpg', { type: 'image/jpeg' });
+    const body = await sent(await webFormData({ uri: 'blob:x', file }));
+    expect(body).toMatch(/name="doc_file"; filename="my_photo.png"\r\nContent-Type: image\/png\r\n\r\nJPEG-BYTES\r\n/);
   });
 
   it('keeps binary bytes of a base64 address intact', async () => {

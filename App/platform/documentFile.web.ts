@@ -1,6 +1,6 @@
 // The upload body of a document image in the browser: the pickers give a blob: or data:
 // address (and the File itself), and the browser's FormData needs the bytes as a Blob.
-import { DOCUMENT_FIELD, type DocumentSource, partNaming } from './documentFileConstants';
+import { DOCUMENT_FIELD, DOCUMENT_FILE_NAME, DOCUMENT_FILE_TYPE, type DocumentSource } from './documentFileConstants';
 
 export type { DocumentSource } from './documentFileConstants';
 
@@ -24,12 +24,10 @@ async function blobOf(source: DocumentSource): Promise<Blob> {
   return (await fetch(address)).blob();
 }
 
-/** A body with the one part `doc_file`: the image's bytes under its own name and type when the
- * source gives them, else as "my_photo.png", "image/png". */
+/** A body with the one part `doc_file`: the image's bytes as "my_photo.png", "image/png". */
 export async function documentFormData(source: DocumentSource): Promise<FormData> {
   const bytes = await blobOf(source);
-  const { name, type } = partNaming(source);
   const form = new FormData();
-  form.append(DOCUMENT_FIELD, new Blob([bytes], { type }), name);
+  form.append(DOCUMENT_FIELD, new Blob([bytes], { type: DOCUMENT_FILE_TYPE }), DOCUMENT_FILE_NAME);
   return form;
 }

@@ -111,9 +111,7 @@ export function TripDocumentUploadScreen({ route }: { route: { params: Params } 
     setBusy(true);
     const outcomes = await Promise.all(
       newImages.map(async (image): Promise<Outcome> => {
-        // The image goes with its own name and type where the upload body takes them.
-        const source = { uri: image.uri, file: image.file, name: image.fileName, type: image.mimeType };
-        const stored = await run(savePhoto(source));
+        const stored = await run(savePhoto({ uri: image.uri, file: image.file }));
         if (!stored) return 'lost';
         const hash = stored.result;
         if (Number(stored.isSuccess) !== 1 || hash === null || hash === undefined || hash === '') return 'refused';

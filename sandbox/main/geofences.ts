@@ -44,8 +44,9 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     const fields = bodyOf(request);
     const user = findUser(ctx.state, int(fields, 'user_id'));
     const polygon = vertices(json(fields, 'polygon'));
-    const name = text(fields, 'name')?.trim();
-    if (!user || !polygon || !name) return resultOf(0, 'invalid polygon');
+    // The name is stored as sent, an empty one too.
+    const name = text(fields, 'name') ?? '';
+    if (!user || !polygon) return resultOf(0, 'invalid polygon');
     const fleet = fleetOf(ctx.state);
     fleet.lastGeofenceId += 1;
     const geofence: Geofence = {

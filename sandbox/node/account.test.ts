@@ -143,7 +143,7 @@ describe('consignor profile pages', () => {
 
   it('stores the mandatory trip documents (known kinds only) and the default types', async () => {
     const document = JSON.stringify([
-      { id: 3, name: 'Driving Licence' },
+      { id: 3, name: 'Driving License' },
       { id: 99, name: 'Unknown' },
     ]);
     const reply = await post(app(), '/node/consignor/create_doc_profile', {
@@ -155,7 +155,7 @@ describe('consignor profile pages', () => {
     });
     expect(reply.isSuccess).toBe(1);
     expect((await get(app(), '/node/consignor/get_trip_docs/1001')).result).toEqual([
-      { id: 3, name: 'Driving Licence' },
+      { id: 3, name: 'Driving License' },
     ]);
     expect((await get(app(), '/node/consignor/get_consignor_profile/1001')).result[0]).toMatchObject({
       purchase_order_type: 1,
@@ -207,5 +207,23 @@ describe('notification preferences and contact', () => {
       'email',
       'website',
     ]);
+  });
+});
+
+describe('profile seeds', () => {
+  const app = sandboxFor('all');
+
+  it('every seeded consignor with a profile has its numbering row; consignor 1011 has neither yet', async () => {
+    for (const user of [1001, 1002, 1050]) {
+      expect([user, (await get(app(), `/node/consignor/get_doc_seqno/${user}`)).isSuccess]).toEqual([user, 1]);
+      expect([user, (await get(app(), `/node/consignor/get_consignor_profile/${user}`)).isSuccess]).toEqual([user, 1]);
+    }
+    expect(await get(app(), '/node/consignor/get_consignor_profile/1011')).toMatchObject({ isSuccess: 0, result: [] });
+    expect(await get(app(), '/node/consignor/get_doc_seqno/1011')).toMatchObject({ isSuccess: 0, result: [] });
+    expect((await get(app(), '/node/consignor/get_doc_seqno/1050')).result[0]).toEqual({
+      first_prefix: 'MAE',
+      second_prefix: 'IN',
+      running_seq_no: 4,
+    });
   });
 });

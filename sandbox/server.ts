@@ -27,6 +27,8 @@ export interface SandboxOptions {
   keys?: SandboxKeys;
   /** Builds the seed (default: the demo seed); called again on every reset. */
   seed?: (password: string) => Seed;
+  /** Told the reason of every request refused as departing from its operation. */
+  onRefusal?: (reason: string) => void;
 }
 
 export const DEFAULT_DIST = path.resolve(__dirname, '..', 'dist');
@@ -142,7 +144,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
     }
   });
   // Then the request as the operation expects it: a departure is refused with 400 and its reason.
-  registerWireCheck(app, ctx);
+  registerWireCheck(app, ctx, options.onRefusal);
 
   if (options.controls) {
     registerControls(app, ctx);

@@ -16,7 +16,11 @@ export const SANDBOX_PREFIXES: Prefixes = {
   maps: PREFIX.maps,
 };
 
-export function registerWireCheck(app: FastifyInstance, _ctx: SandboxContext): void {
+export function registerWireCheck(
+  app: FastifyInstance,
+  _ctx: SandboxContext,
+  onRefusal?: (reason: string) => void,
+): void {
   app.addHook('preHandler', async (request, reply) => {
     const verdict = checkRequest(
       { method: request.method, url: request.url, headers: request.headers, body: request.wireBody ?? Buffer.alloc(0) },
@@ -24,6 +28,7 @@ export function registerWireCheck(app: FastifyInstance, _ctx: SandboxContext): v
     );
     if (!verdict?.refusal) return;
     if (request.journalEntry) request.journalEntry.refused = verdict.refusal;
+    onRefusal?.(verdict.refusal);
     return reply.code(400).type('application/json').send({ message: verdict.refusal });
   });
 }

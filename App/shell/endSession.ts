@@ -25,7 +25,7 @@ export async function endSession(
   }
   if (navigationRef.isReady()) {
     navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: 'Home', state: { index: 0, routes: [{ name: 'Login' }] } }] }),
+      CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }),
     );
   }
   showToast(done.kind, done.text);

@@ -99,7 +99,9 @@ export async function subsetIcons(root: string, outDir: string): Promise<SubsetR
   }
 
   for (const [font, points] of [...fontCodePoints].sort(([a], [b]) => a.localeCompare(b))) {
-    const text = String.fromCodePoint(...[...points].sort((a, b) => a - b));
+    // A font of which nothing is drawn (a style the app never uses) keeps the space alone: a
+    // font cut to no glyph at all is turned away by the browser's font check.
+    const text = points.size > 0 ? String.fromCodePoint(...[...points].sort((a, b) => a - b)) : ' ';
     const full = readFileSync(path.join(packageDir, font));
     const cut = await subsetFont(full, text, { targetFormat: 'truetype' });
     const out = path.join(outDir, 'fonts', path.basename(font));

@@ -5,7 +5,7 @@ import { resetDoubles } from '../../jest/platformDoubles';
 import { advance, renderApp } from '../../jest/renderApp';
 import { makeUser } from '../../jest/userFixture';
 import { headerOptions } from './AppNavigator';
-import { navigationRef, pushRoute, replaceRoute } from './navigationRef';
+import { pushRoute, replaceRoute } from './navigationRef';
 import { ROUTE_TABLE } from './routes';
 import { ROUTE_SCREENS } from './routeScreens';
 

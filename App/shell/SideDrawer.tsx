@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 /** What the drawer's toggle and its content use to open and close it. */
@@ -8,7 +8,11 @@ export interface DrawerControl {
   toggleDrawer: () => void;
 }
 
-const NOTHING: DrawerControl = { openDrawer: () => undefined, closeDrawer: () => undefined, toggleDrawer: () => undefined };
+const NOTHING: DrawerControl = {
+  openDrawer: () => undefined,
+  closeDrawer: () => undefined,
+  toggleDrawer: () => undefined,
+};
 const DrawerContext = createContext<DrawerControl>(NOTHING);
 
 /** The drawer around the screen this is called in (nothing happens outside one). */
@@ -33,7 +37,7 @@ export function SideDrawer({
   children: ReactNode;
 }) {
   const [open, setOpen] = useState(false);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   const openDrawer = useCallback(() => setOpen(true), []);
   const closeDrawer = useCallback(() => setOpen(false), []);
@@ -60,8 +64,11 @@ export function SideDrawer({
     return () => subscription.remove();
   }, [open]);
 
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
-  const backdrop = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] });
+  const translateX = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }),
+    [progress, width],
+  );
+  const backdrop = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] }), [progress]);
 
   return (
     <DrawerContext.Provider value={control}>

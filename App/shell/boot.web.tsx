@@ -26,10 +26,21 @@ function Boot() {
   const [App, setApp] = useState<ComponentType<object> | null>(null);
   useEffect(() => {
     markSplashDrawn();
-    loadApp().then(
-      (Loaded) => setApp(() => Loaded),
-      (error: unknown) => console.error('The app could not be loaded:', error),
+    // Fetched once the splash screen has been painted: the bundle's evaluation would hold back
+    // the frame that paints it.
+    let live = true;
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() =>
+        loadApp().then(
+          (Loaded) => live && setApp(() => Loaded),
+          (error: unknown) => console.error('The app could not be loaded:', error),
+        ),
+      ),
     );
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
   }, []);
   return App ? <App /> : <SplashView />;
 }

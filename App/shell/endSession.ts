@@ -24,9 +24,7 @@ export async function endSession(
     // A record left behind is turned away by the next session check.
   }
   if (navigationRef.isReady()) {
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }),
-    );
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
   }
   showToast(done.kind, done.text);
   // eslint-disable-next-line eqeqeq

@@ -2,17 +2,15 @@
 // code has arrived (boot.web.tsx); the navigator's splash screen then counts its wait from then.
 
 let firstDrawnAt: number | undefined;
-let taken = false;
 
-/** Notes the first drawing of the splash screen (later calls change nothing). */
+/** Notes the drawing of the start's splash screen, for the navigator's splash screen to take. */
 export function markSplashDrawn(at: number = Date.now()): void {
-  if (!taken) firstDrawnAt ??= at;
+  firstDrawnAt = at;
 }
 
-/** For the first splash screen of a start, when it was drawn; undefined after the first call. */
+/** When the start's splash screen was drawn, once: undefined after the first call. */
 export function takeSplashDrawnAt(): number | undefined {
   const at = firstDrawnAt;
-  taken = true;
   firstDrawnAt = undefined;
   return at;
 }

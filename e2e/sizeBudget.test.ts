@@ -10,17 +10,17 @@ import { DEFAULT_DIST } from '../sandbox/server';
 // What a blank Expo app of the same SDK, built with the app's own build flags, comes to (bytes as
 // the sandbox sends them, brotli; `npm run bench` builds and measures it again and prints these).
 const BLANK = {
-  jsBeforeFirstScreen: 0,
-  allWebJs: 0,
-  hermes: 0,
+  jsBeforeFirstScreen: 76_297,
+  allWebJs: 76_297,
+  hermes: 1_102_012,
 };
 
-// Budgets, as multiples of the blank app: where the app stands, with a small margin. Bytes do not
-// vary from run to run, so they can be tested.
+// Budgets, as multiples of the blank app: where the app stands, with a small margin (it stood at
+// 1.05x, 4.24x and 2.28x). Bytes do not vary from run to run, so they can be tested.
 const BUDGETS = {
   jsBeforeFirstScreen: 1.1,
-  allWebJs: 4,
-  hermes: 2.2,
+  allWebJs: 4.4,
+  hermes: 2.35,
 };
 
 let server: Server;

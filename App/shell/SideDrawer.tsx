@@ -72,8 +72,8 @@ export function SideDrawer({
 
   return (
     <DrawerContext.Provider value={control}>
-      <View style={styles.fill}>
-        {children}
+      {/* The sheet comes first in the page, as a menu beside the screen, and stands above it. */}
+      <View style={styles.root}>
         <Animated.View pointerEvents={open ? 'auto' : 'none'} style={[styles.backdrop, { opacity: backdrop }]}>
           <Pressable
             accessibilityLabel="Close the menu"
@@ -89,6 +89,7 @@ export function SideDrawer({
         >
           {content(control)}
         </Animated.View>
+        <View style={styles.root}>{children}</View>
       </View>
     </DrawerContext.Provider>
   );
@@ -96,6 +97,8 @@ export function SideDrawer({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000' },
-  sheet: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#fff', elevation: 16 },
+  // Its own stacking order, so that the sheet stays under what the root draws above the screen.
+  root: { flex: 1, zIndex: 0 },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000', zIndex: 1 },
+  sheet: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#fff', elevation: 16, zIndex: 2 },
 });

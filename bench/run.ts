@@ -22,6 +22,7 @@ import { ensureReference, ROOT } from './reference';
 import { ANDROID_BUILD, appBuildFlags, expoExport, fileBytes, hermesBytes, npmRun, servedWebJs, webJs } from './sizes';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SETTLE_MS = 1000;
 
 /** The goals, as ratios to the blank app (at most). */
 export const GOALS = {
@@ -65,7 +66,7 @@ const CONDITIONS: { label: string; conditions: Conditions }[] = [
   { label: 'CPU 1x', conditions: FAST },
   { label: 'CPU 4x slower', conditions: { cpu: 4, slowLink: false } },
   {
-    label: `slow link (${SLOW_LINK.downloadThroughput * 8e-6} Mbit/s, ${SLOW_LINK.latency} ms)`,
+    label: `slow link (${((SLOW_LINK.downloadThroughput * 8) / 1e6).toFixed(1)} Mbit/s, ${SLOW_LINK.latency} ms)`,
     conditions: { cpu: 1, slowLink: true },
   },
 ];
@@ -100,12 +101,17 @@ async function main() {
     const blankServed = await servedWebJs(servers.blank.origin, refWeb);
 
     console.log(`Measuring in Chromium (${RUNS} runs each, the two apps alternating) ...`);
+    // One load of each first, not counted (the browser's own first start), and a pause before each
+    // load, so that neither app's load pays for the one before it.
+    for (const which of ['app', 'blank'] as const) await startRun(browser, servers[which].origin, which, FAST);
+    const settle = () => new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
     const starts = CONDITIONS.map(() => ({ app: [] as StartRun[], blank: [] as StartRun[] }));
     for (let i = 0; i < RUNS; i++) {
       for (const [c, { conditions }] of CONDITIONS.entries()) {
         const order = i % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
         for (const which of order) {
           const heap = which === 'app' && c === 0;
+          await settle();
           starts[c][which].push(await startRun(browser, servers[which].origin, which, conditions, heap));
         }
       }

@@ -178,7 +178,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
       const path = routedPath(url);
       return !path.startsWith('/__sandbox/') && !serviceOf(path);
     });
-    await app.register(fastifyStatic, { root: distDir, prefix: '/' });
+    // The build's brotli and gzip copies (scripts/compressBuild.ts) go out as they are.
+    await app.register(fastifyStatic, { root: distDir, prefix: '/', preCompressed: true });
   }
   // Any other page address is the single-page app itself; unknown back-end paths are 404.
   app.setNotFoundHandler((request, reply) => {

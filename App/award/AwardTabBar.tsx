@@ -1,9 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { BOTTOM_TAB_OPTIONS } from '../ui/bottomTabOptions';
-
-const Tabs = createBottomTabNavigator();
+import { type ScreenTab, ScreenTabs } from '../ui/ScreenTabs';
 
 export interface AwardTabBarProps {
   /** The tab "Header Award" (whole bids), shown first. */
@@ -14,24 +12,19 @@ export interface AwardTabBarProps {
 
 /** An award screen: nothing but its bar of two tabs at the bottom, "Header Award" first. */
 export function AwardTabBar({ header, detail }: AwardTabBarProps) {
-  return (
-    <Tabs.Navigator screenOptions={BOTTOM_TAB_OPTIONS}>
-      <Tabs.Screen
-        name="Header Award"
-        component={header.component}
-        options={{
-          tabBarLabel: header.label,
-          tabBarIcon: ({ color, size }) => <FontAwesome name="window-maximize" color={color} size={size} />,
-        }}
-      />
-      <Tabs.Screen
-        name="Detail Award"
-        component={detail.component}
-        options={{
-          tabBarLabel: detail.label,
-          tabBarIcon: ({ color, size }) => <FontAwesome name="table" color={color} size={size} />,
-        }}
-      />
-    </Tabs.Navigator>
-  );
+  const tabs: ScreenTab[] = [
+    {
+      name: 'Header Award',
+      label: header.label,
+      component: header.component,
+      icon: ({ color, size }) => <FontAwesome name="window-maximize" color={color} size={size} />,
+    },
+    {
+      name: 'Detail Award',
+      label: detail.label,
+      component: detail.component,
+      icon: ({ color, size }) => <FontAwesome name="table" color={color} size={size} />,
+    },
+  ];
+  return <ScreenTabs tabs={tabs} look={BOTTOM_TAB_OPTIONS} />;
 }

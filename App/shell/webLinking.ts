@@ -5,15 +5,14 @@ import { type MainStackParamList, ROUTE_TABLE } from './routes';
 
 type State = NavigationState | PartialState<NavigationState>;
 
-/** The route shown: the focused route of the innermost navigator. */
-function focusedRoute(state: State | undefined): { name: string } | undefined {
-  let current = state;
-  let route: { name: string; state?: State } | undefined;
-  while (current && current.routes.length > 0) {
-    route = current.routes[current.index ?? current.routes.length - 1] as { name: string; state?: State };
-    current = route.state;
-  }
-  return route;
+/**
+ * The screen shown: the focused route of the stack. What a screen shows inside itself (its tabs,
+ * its pages) is the screen's own state and stays out of the address and the history.
+ */
+function shownScreen(state: State | undefined): { name: string } | undefined {
+  const routes = state?.routes;
+  if (!routes || routes.length === 0) return undefined;
+  return routes[state.index ?? routes.length - 1] as { name: string };
 }
 
 /**
@@ -36,6 +35,6 @@ export function webLinking(): LinkingOptions<object> | undefined {
   return {
     prefixes: [],
     config: { screens } as LinkingOptions<object>['config'],
-    getPathFromState: (state) => `/${focusedRoute(state as State)?.name ?? ''}`,
+    getPathFromState: (state) => `/${shownScreen(state as State)?.name ?? ''}`,
   };
 }

@@ -1,7 +1,6 @@
 // The tracking tabs of one trip: the site's route plot, which watches for the trip's end, and the
 // site's live frame of the trip's vehicle. The trip comes through the store's trip context.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
@@ -17,6 +16,7 @@ import { AppConfig } from '../shell/AppConfig';
 import { type RootState, useAppDispatch, useAppSelector } from '../shell/store';
 import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
+import { type ScreenTab, ScreenTabs } from '../ui/ScreenTabs';
 
 export const TRACKING_TEXTS = {
   failure: 'Something went wrong.Try again!',
@@ -155,7 +155,18 @@ function LiveTrackTab() {
   return <SiteWebView key={uri} uri={uri} origin={AppConfig.QVL_SITE_URL} style={{ flex: 1 }} testID="live-frame" />;
 }
 
-const Tabs = createBottomTabNavigator();
+const TABS: ScreenTab[] = [
+  {
+    name: 'Route Track',
+    component: RouteTrackTab,
+    icon: ({ color, size }) => <FontAwesome name="globe" color={color} size={size} />,
+  },
+  {
+    name: 'Live Track',
+    component: LiveTrackTab,
+    icon: ({ color, size }) => <FontAwesome name="location-arrow" color={color} size={size} />,
+  },
+];
 
 interface StackNavigation {
   dispatch: (action: ReturnType<typeof StackActions.replace> & { source?: string }) => void;
@@ -184,20 +195,7 @@ export function TripTrackingScreen({ navigation, route }: { navigation: StackNav
   );
   return (
     <Scope.Provider value={scope}>
-      <Tabs.Navigator screenOptions={{ headerShown: false }} initialRouteName="Route Track">
-        <Tabs.Screen
-          name="Route Track"
-          component={RouteTrackTab}
-          options={{ tabBarIcon: ({ color, size }) => <FontAwesome name="globe" color={color} size={size} /> }}
-        />
-        <Tabs.Screen
-          name="Live Track"
-          component={LiveTrackTab}
-          options={{
-            tabBarIcon: ({ color, size }) => <FontAwesome name="location-arrow" color={color} size={size} />,
-          }}
-        />
-      </Tabs.Navigator>
+      <ScreenTabs tabs={TABS} />
     </Scope.Provider>
   );
 }

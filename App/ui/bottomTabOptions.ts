@@ -1,8 +1,9 @@
+import type { TabBarLook } from './ScreenTabs';
+
 /** The look of every bar of tabs at the bottom of a screen. */
-export const BOTTOM_TAB_OPTIONS = {
-  headerShown: false,
+export const BOTTOM_TAB_OPTIONS: TabBarLook = {
   tabBarActiveTintColor: '#3366cc',
   tabBarInactiveTintColor: '#666666',
   tabBarStyle: { backgroundColor: '#ffffff' },
   sceneStyle: { backgroundColor: '#f2f5fb' },
-} as const;
+};

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import { RUPEE } from '../requisitions/FeeSummaryModal';
-import { readStoredUser } from '../requisitions/storedUser';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { RUPEE } from '../ui/FeeSummaryModal';
+import { readStoredUser } from '../data/storedUser';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 import { getFullAwardBid, getNoAwardedBid, getPartialAwardBid } from '../services/BidApi';
 import type { AwardedBidderRow } from '../services/BidRecords';
 import { getAwardedReqByReqId } from '../services/RequisitionQueryApi';

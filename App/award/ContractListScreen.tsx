@@ -4,10 +4,10 @@ import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, Vi
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import { FeeSummaryModal, RUPEE } from '../requisitions/FeeSummaryModal';
-import { readStoredUser } from '../requisitions/storedUser';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
-import { DateTimeField } from '../requisitions/wizardControls';
+import { FeeSummaryModal, RUPEE } from '../ui/FeeSummaryModal';
+import { readStoredUser } from '../data/storedUser';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { DateTimeField } from '../ui/formControls';
 import { bookMoney, duplicateText, type MoneyStep, readHolding } from '../services/bookMoney';
 import { roundMoney } from '../services/money';
 import { quoteFee, type FeeQuote } from '../services/quoteFee';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
-import { FeeSummaryModal, RUPEE } from '../requisitions/FeeSummaryModal';
-import { FormButton } from '../requisitions/lineFormParts';
+import { FeeSummaryModal, RUPEE } from '../ui/FeeSummaryModal';
+import { FormButton } from '../ui/FormButton';
 import { saveAwardDataByLine } from '../services/AwardApi';
 import { moderateScale } from '../shell/ScaleHelpers';
 import { ScrollTable } from '../ui/ScrollTable';

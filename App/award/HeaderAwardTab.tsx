@@ -1,5 +1,5 @@
-import { FeeSummaryModal } from '../requisitions/FeeSummaryModal';
-import { FormButton } from '../requisitions/lineFormParts';
+import { FeeSummaryModal } from '../ui/FeeSummaryModal';
+import { FormButton } from '../ui/FormButton';
 import { saveAwardData } from '../services/AwardApi';
 import { Stepper } from '../ui/Stepper';
 import { AWARD_TEXTS } from './awardBids';

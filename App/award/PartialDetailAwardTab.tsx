@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
-import { FeeSummaryModal, RUPEE } from '../requisitions/FeeSummaryModal';
+import { FeeSummaryModal, RUPEE } from '../ui/FeeSummaryModal';
 import { saveAwardDataByLine } from '../services/AwardApi';
 import type { AwardLine } from '../services/BidRecords';
 import { moderateScale } from '../shell/ScaleHelpers';
 import { ScrollTable } from '../ui/ScrollTable';
 import { Stepper } from '../ui/Stepper';
 import { AWARD_TEXTS, type FlatLine, flatLines, toNumber } from './awardBids';
-import { FormButton } from '../requisitions/lineFormParts';
+import { FormButton } from '../ui/FormButton';
 import { AwardTabFrame, TickBox } from './AwardParts';
 import { tableLineEdits } from './lineEdits';
 import { awardSave } from './useAwardDeposit';

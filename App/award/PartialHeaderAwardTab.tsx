@@ -1,7 +1,7 @@
-import { FeeSummaryModal } from '../requisitions/FeeSummaryModal';
+import { FeeSummaryModal } from '../ui/FeeSummaryModal';
 import { saveAwardData } from '../services/AwardApi';
 import { Stepper } from '../ui/Stepper';
-import { FormButton } from '../requisitions/lineFormParts';
+import { FormButton } from '../ui/FormButton';
 import { AwardTabFrame, type BidCardTexts, indexed, InfoRow, LineHeadRows, useTickedBidCards } from './AwardParts';
 import { bidCardCount } from './lineEdits';
 import { awardSave } from './useAwardDeposit';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import type { FeeAmountRow, FeeLineRow } from '../requisitions/FeeSummaryModal';
+import type { FeeAmountRow, FeeLineRow } from '../ui/FeeSummaryModal';
 import type { AwardLine } from '../services/BidRecords';
 import { roundMoney } from '../services/money';
 import { showAlert } from '../platform/alert';

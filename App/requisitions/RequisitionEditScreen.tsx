@@ -14,7 +14,7 @@ import { RequisitionTruckersEditPage } from './RequisitionTruckersPage';
 import { RequisitionWizardFrame, useWizardShell } from './RequisitionWizardFrame';
 import { buildEditHeader, editedLinesRefusal, rateChanged, type RequisitionFormValues } from './requisitionForms';
 import { usePublishFee } from './usePublishFee';
-import { useStoreFields } from './wizardHooks';
+import { useStoreFields } from '../data/storeFields';
 
 type EditParams = MainStackParamList['EditRequisition'];
 

@@ -10,7 +10,7 @@ import { moderateScale, wp } from '../shell/ScaleHelpers';
 import { useAppDispatch, useAppSelector } from '../shell/store';
 import { LoadingView } from '../ui/LoadingView';
 import { pickupText } from './previewFormat';
-import { useMounted, useServiceCall } from './useServiceCall';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 
 type Line = Record<string, unknown>;
 

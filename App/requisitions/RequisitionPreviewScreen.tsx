@@ -16,8 +16,8 @@ import { MultiSupplierScreen } from './MultiSupplierScreen';
 import { flowUser, type PreviewPage, previewPages, previewTitle, startingPage } from './previewPages';
 import { RequisitionHeaderPreviewPage } from './RequisitionHeaderPreviewPage';
 import { RequisitionLinesPreviewPage } from './RequisitionLinesPreviewPage';
-import { readStoredUser } from './storedUser';
-import { useMounted, useServiceCall } from './useServiceCall';
+import { readStoredUser } from '../data/storedUser';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 
 const PAGE_VIEWS: Record<PreviewPage['kind'], () => ReactNode> = {
   Header: () => <RequisitionHeaderPreviewPage />,

@@ -13,16 +13,16 @@ import {
   publishSecondRequisition,
   vehicleSearch,
 } from '../services/RequisitionApi';
-import { isSuccess } from '../services/ServiceReply';
+import { isSuccess, firstRow } from '../services/ServiceReply';
 import type { TransactionTypeStatus } from '../services/TransactionType';
 import { get_user_balance, transaction_charges, transaction_status } from '../services/WalletTransactionApi';
 import type { ChargeRule, WalletBalance } from '../services/WalletRecords';
 import { pushRoute } from '../shell/navigationRef';
 import type { UserData } from '../shell/UserData';
-import type { FeeSummaryModalProps } from './FeeSummaryModal';
+import type { FeeSummaryModalProps } from '../ui/FeeSummaryModal';
 import { PUBLISH_TEXTS, publishSummaryRows } from './publishFee';
 import { type FeeLine, feeBase, feeLines, publishFeeType, RequisitionStatus } from './requisitionForms';
-import { firstRow, useMounted, useRun } from './wizardHooks';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 
 type Id = number | string;
 
@@ -65,7 +65,7 @@ type Quoted = { quote: FeeQuote; lines: FeeLine[]; feeType: number; target: Publ
  * PUBLISH then goes straight to the publication. Every failed request ends with a message.
  */
 export function usePublishFee(mode: 'create' | 'edit', user: UserData | null, target: () => PublishTarget) {
-  const run = useRun();
+  const run = useServiceCall();
   const mounted = useMounted();
   const [state, setState] = useState<PublishFeeState>(INITIAL);
   const busy = useRef(false);

@@ -9,13 +9,11 @@ module.exports = {
       displayName: 'screens',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/App/**/*.test.tsx'],
-      resolver: 'react-native-worklets/jest/resolver',
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|react-navigation|@react-navigation|react-redux|redux|redux-thunk))',
-        '/node_modules/react-native-reanimated/plugin/',
         '/node_modules/@react-native/babel-preset/',
       ],
-      setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest/screenSetup.ts'],
+      setupFiles: ['<rootDir>/jest/screenSetup.ts'],
     },
     {
       // Pure logic, service requests and the sandbox, with Node's own fetch.

@@ -1,14 +1,13 @@
 // What the bench measures in Chromium (a phone-sized page, as the browser tests use): the first
-// render, the login screen, what was fetched before it, and signing in to the dashboard.
+// screen painted, the login screen and the heap there, what was fetched before the first screen,
+// and signing in to the dashboard; under a slowed CPU and an emulated slow link as asked.
 
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness';
 import { CONSIGNOR } from '../e2e/signIn';
 import { createSandbox, type SandboxOptions } from '../sandbox/server';
-import { type Fetched } from './sizes';
 
 export interface Server {
   origin: string;
@@ -25,101 +24,119 @@ export async function serve(options: SandboxOptions): Promise<Server> {
 
 export const launch = (): Promise<Browser> => chromium.launch({ executablePath: findChromium(), headless: true });
 
-async function openPage(browser: Browser, cpuSlowdown: number) {
+/** How a page is loaded: the CPU slowed down by a factor, and an emulated slow link or not. */
+export interface Conditions {
+  cpu: number;
+  slowLink: boolean;
+}
+
+export const FAST: Conditions = { cpu: 1, slowLink: false };
+
+/** The emulated slow link: 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency. */
+export const SLOW_LINK = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
+
+async function openPage(browser: Browser, conditions: Conditions = FAST) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  if (conditions.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpu });
+  if (conditions.slowLink) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_LINK });
+  }
   return { page, cdp, close: () => context.close() };
 }
 
 // The code run inside the page is given as text: the TypeScript runner wraps functions written
 // here with helpers the page does not have.
 
-/** Marks, in the page, the moment a text first shows (performance.now()). */
-async function markWhenShown(page: Page, text: string, mark: string): Promise<void> {
+/**
+ * Sets `window[mark]` to the time (performance.now()) of the first frame in which an element
+ * matching `selector` stands in the page: the frame that paints it.
+ */
+async function markWhenPainted(page: Page, selector: string, mark: string): Promise<void> {
   await page.addInitScript(`(() => {
+    let seen = false;
     const look = () => {
-      if (window[${JSON.stringify(mark)}] === undefined && document.body && document.body.innerText.includes(${JSON.stringify(text)})) {
-        window[${JSON.stringify(mark)}] = performance.now();
-      }
+      if (seen || !document.querySelector(${JSON.stringify(selector)})) return;
+      seen = true;
+      watch.disconnect();
+      requestAnimationFrame((frame) => { window[${JSON.stringify(mark)}] = frame; });
     };
-    new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
-  })()`);
-}
-
-/** Sets `window[mark]` to the time an element matching `selector` first stands in the page. */
-async function markWhenPresent(page: Page, selector: string, mark: string): Promise<void> {
-  await page.addInitScript(`(() => {
-    const look = () => {
-      if (window[${JSON.stringify(mark)}] === undefined && document.querySelector(${JSON.stringify(selector)})) {
-        window[${JSON.stringify(mark)}] = performance.now();
-      }
-    };
-    new MutationObserver(look).observe(document, { subtree: true, childList: true });
+    const watch = new MutationObserver(look);
+    watch.observe(document, { subtree: true, childList: true, characterData: true });
   })()`);
 }
 
 const readMark = (page: Page, name: string) => page.evaluate<number>(`window[${JSON.stringify(name)}]`);
+const waitMark = (page: Page, name: string) =>
+  page.waitForFunction(`window[${JSON.stringify(name)}] !== undefined`, undefined, { timeout: 60000 });
 
-export interface StartRun {
-  /** First contentful paint, ms from navigation. */
-  firstRender: number;
-  /** The app's first screen drawn by its script (the splash screen), ms from navigation. */
-  scriptDrawn?: number;
-  /** The login screen shown (after the splash screen's own wait), ms from navigation. */
-  login?: number;
-  /** What was fetched until the login screen (or, without one, the first render). */
-  fetched: Fetched;
+/** The screen each app draws first, by its test id. */
+export const FIRST_SCREEN = { app: 'splash-screen', blank: 'blank-screen' } as const;
+
+export interface Fetched {
+  /** Addresses of the scripts fetched and the bytes sent for them (as the server sent them). */
+  js: { path: string; served: number }[];
+  fonts: { path: string; served: number }[];
 }
 
-/** The build's files a page fetched until `until` (ms from navigation), by kind. */
-async function fetchedUntil(page: Page, dist: string, until: number): Promise<Fetched> {
-  const entries = await page.evaluate<[string, number][]>(
-    "performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])",
+export interface StartRun {
+  /** The first screen painted by the app's script (a React paint), ms from navigation. */
+  firstScreen: number;
+  /** The login screen painted (after the splash screen's own wait), ms from navigation. */
+  login?: number;
+  /** What the page had fetched when its first screen was painted. */
+  beforeFirstScreen: Fetched;
+  /** The JavaScript heap in use at the login screen (after a garbage collection), bytes. */
+  heapAtLogin?: number;
+}
+
+/** The files a page fetched until `until` (ms from navigation), by kind, with the bytes sent. */
+async function fetchedUntil(page: Page, until: number): Promise<Fetched> {
+  const entries = await page.evaluate<[string, number, number][]>(
+    "performance.getEntriesByType('resource').map((e) => [e.name, e.startTime, e.encodedBodySize])",
   );
   const fetched: Fetched = { js: [], fonts: [] };
-  for (const [url, startTime] of entries) {
+  for (const [url, startTime, served] of entries) {
     if (startTime > until) continue;
     const { pathname } = new URL(url);
-    const file = path.join(dist, decodeURIComponent(pathname));
-    if (pathname.endsWith('.js')) fetched.js.push(file);
-    else if (/\.(ttf|otf|woff2?)$/.test(pathname)) fetched.fonts.push(file);
+    if (pathname.endsWith('.js')) fetched.js.push({ path: pathname, served });
+    else if (/\.(ttf|otf|woff2?)$/.test(pathname)) fetched.fonts.push({ path: pathname, served });
   }
   return fetched;
 }
 
-/** One load of a page: its first render and, where it has one, its login screen. */
+/**
+ * One load of a page under the given conditions: its first screen and, for the app, its login
+ * screen and (when `heap` is set) the heap there.
+ */
 export async function startRun(
   browser: Browser,
   origin: string,
-  dist: string,
-  cpuSlowdown: number,
-  hasLogin: boolean,
+  which: keyof typeof FIRST_SCREEN,
+  conditions: Conditions,
+  heap = false,
 ): Promise<StartRun> {
-  const { page, close } = await openPage(browser, cpuSlowdown);
+  const { page, cdp, close } = await openPage(browser, conditions);
   try {
-    if (hasLogin) {
-      await markWhenShown(page, 'SIGN IN', '__loginShown');
-      await markWhenPresent(page, '[data-testid="splash-screen"]', '__scriptDrawn');
-    }
+    await markWhenPainted(page, `[data-testid="${FIRST_SCREEN[which]}"]`, '__firstScreen');
+    if (which === 'app') await markWhenPainted(page, '[data-testid="login-sign-in"]', '__login');
     await page.goto(`${origin}/`);
-    const paint = "performance.getEntriesByName('first-contentful-paint')";
-    await page.waitForFunction(`${paint}.length > 0`, undefined, { timeout: 30000 });
-    const firstRender = await page.evaluate<number>(`${paint}[0].startTime`);
+    await waitMark(page, '__firstScreen');
+    const firstScreen = await readMark(page, '__firstScreen');
     let login: number | undefined;
-    let scriptDrawn: number | undefined;
-    if (hasLogin) {
-      await page.getByTestId('splash-screen').waitFor({ state: 'attached', timeout: 30000 });
-      scriptDrawn = await readMark(page, '__scriptDrawn');
-      await page.getByText('SIGN IN').waitFor({ timeout: 30000 });
-      login = await readMark(page, '__loginShown');
-    } else {
-      await page.waitForLoadState('load');
+    let heapAtLogin: number | undefined;
+    if (which === 'app') {
+      await waitMark(page, '__login');
+      login = await readMark(page, '__login');
+      if (heap) {
+        await page.waitForTimeout(500);
+        await cdp.send('HeapProfiler.collectGarbage');
+        heapAtLogin = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+      }
     }
-    // What the page had asked for when the login screen showed (files fetched later, such as the
-    // signed-in screens' bundle, do not count).
-    return { firstRender, scriptDrawn, login, fetched: await fetchedUntil(page, dist, login ?? Infinity) };
+    return { firstScreen, login, heapAtLogin, beforeFirstScreen: await fetchedUntil(page, firstScreen) };
   } finally {
     await close();
   }
@@ -135,8 +152,8 @@ export interface DashboardRun {
 }
 
 /** Signs the consignor in and times the dashboard until its draft table is painted. */
-export async function dashboardRun(browser: Browser, origin: string, cpuSlowdown = 1): Promise<DashboardRun> {
-  const { page, cdp, close } = await openPage(browser, cpuSlowdown);
+export async function dashboardRun(browser: Browser, origin: string): Promise<DashboardRun> {
+  const { page, cdp, close } = await openPage(browser);
   try {
     await page.goto(`${origin}/`);
     await page.getByTestId('login-user-id').fill(CONSIGNOR.userId, { timeout: 30000 });
@@ -167,10 +184,11 @@ export async function dashboardRun(browser: Browser, origin: string, cpuSlowdown
 
 /** The heap of a page once loaded (after a garbage collection), bytes. */
 export async function heapAtRest(browser: Browser, origin: string): Promise<number> {
-  const { page, cdp, close } = await openPage(browser, 1);
+  const { page, cdp, close } = await openPage(browser);
   try {
     await page.goto(`${origin}/`);
     await page.waitForLoadState('load');
+    await page.getByTestId(FIRST_SCREEN.blank).waitFor({ timeout: 30000 });
     await page.waitForTimeout(500);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };

@@ -1,6 +1,7 @@
 // The blank reference app the bench measures against: an Expo app of one screen (a text and the
 // status bar) on the same SDK, made from the packages this project already has installed, so it
-// builds offline. It is written under build/bench/reference/ and kept there between runs.
+// builds offline, and built with the app's own build flags (bench/sizes.ts). It is written under
+// build/bench/reference/ and kept there between runs.
 
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -64,7 +65,7 @@ function files(): Record<string, string> {
       '',
       'export default function App() {',
       '  return (',
-      '    <View style={styles.container}>',
+      '    <View style={styles.container} testID="blank-screen">',
       '      <Text>A blank app.</Text>',
       '      <StatusBar style="auto" />',
       '    </View>',

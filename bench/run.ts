@@ -1,21 +1,44 @@
-// `npm run bench`: builds the app and a blank Expo app of the same SDK in one run and prints their
-// figures side by side (min / median / max of several runs, the two apps alternating). It prints
-// figures; it passes or fails nothing.
+// `npm run bench`: builds the app and a blank Expo app of the same SDK with the app's own build
+// flags, in one run, and prints their figures side by side (min / median / max of several runs,
+// the two apps alternating), each beside its goal where it has one. It prints figures; it passes
+// or fails nothing.
 
 import path from 'node:path';
 
 import { demoSeed } from '../sandbox/seed';
 import { DEFAULT_DIST } from '../sandbox/server';
-import { dashboardRun, heapAtRest, launch, serve, startRun, type StartRun } from './browser';
+import {
+  type Conditions,
+  dashboardRun,
+  FAST,
+  heapAtRest,
+  launch,
+  serve,
+  SLOW_LINK,
+  startRun,
+  type StartRun,
+} from './browser';
 import { ensureReference, ROOT } from './reference';
-import { ANDROID_BUILD, type Bytes, expoExport, fileBytes, hermesBytes, npmRun, sumBytes, webJs } from './sizes';
+import { ANDROID_BUILD, appBuildFlags, expoExport, fileBytes, hermesBytes, npmRun, servedWebJs, webJs } from './sizes';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SETTLE_MS = 1000;
+
+/** The goals, as ratios to the blank app (at most). */
+export const GOALS = {
+  firstScreen: 1.1,
+  jsBeforeFirstScreen: 1.1,
+  allWebJs: 4,
+  hermes: 2.2,
+  heapAtLogin: 3,
+};
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
-const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+const ratioOf = (a: number, b: number) => (b > 0 ? a / b : NaN);
+const ratio = (a: number, b: number) => (b > 0 ? `${ratioOf(a, b).toFixed(2)}x` : '-');
+const goal = (value: number, limit: number) => `<= ${limit}x: ${value <= limit ? 'met' : 'NOT met'}`;
 
 function spread(values: number[]): { min: number; median: number; max: number } {
   const sorted = [...values].sort((a, b) => a - b);
@@ -23,6 +46,7 @@ function spread(values: number[]): { min: number; median: number; max: number } 
   const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
   return { min: sorted[0], median, max: sorted[sorted.length - 1] };
 }
+const med = (values: number[]) => spread(values).median;
 const show = (values: number[], unit: (v: number) => string) => {
   const { min, median, max } = spread(values);
   return `${unit(min)} / ${unit(median)} / ${unit(max)}`;
@@ -38,15 +62,27 @@ function timed<T>(label: string, work: () => T): T {
 const rows: string[][] = [];
 const row = (...cells: string[]) => rows.push(cells);
 
+const CONDITIONS: { label: string; conditions: Conditions }[] = [
+  { label: 'CPU 1x', conditions: FAST },
+  { label: 'CPU 4x slower', conditions: { cpu: 4, slowLink: false } },
+  {
+    label: `slow link (${((SLOW_LINK.downloadThroughput * 8) / 1e6).toFixed(1)} Mbit/s, ${SLOW_LINK.latency} ms)`,
+    conditions: { cpu: 1, slowLink: true },
+  },
+];
+
 async function main() {
   console.log('Building (offline) ...');
   const reference = ensureReference();
   const refWeb = path.join(reference, 'dist-web');
   const refAndroid = path.join(reference, 'dist-android');
+  const webFlags = appBuildFlags(ROOT, 'web');
+  const androidFlags = appBuildFlags(ROOT, 'android');
+  console.log(`  the app's flags, web: ${JSON.stringify(webFlags)}; Android: ${JSON.stringify(androidFlags)}`);
   timed('app, web (npm run build:web)', () => npmRun(ROOT, 'build:web'));
-  timed('blank app, web', () => expoExport(reference, 'web', refWeb));
+  timed('blank app, web (same flags)', () => expoExport(reference, 'web', refWeb, webFlags));
   timed('app, Android (npm run build:android)', () => npmRun(ROOT, 'build:android'));
-  timed('blank app, Android', () => expoExport(reference, 'android', refAndroid));
+  timed('blank app, Android (same flags)', () => expoExport(reference, 'android', refAndroid, androidFlags));
 
   const appJs = webJs(DEFAULT_DIST);
   const blankJs = webJs(refWeb);
@@ -61,19 +97,28 @@ async function main() {
   };
   const browser = await launch();
   try {
+    const appServed = await servedWebJs(servers.app.origin, DEFAULT_DIST);
+    const blankServed = await servedWebJs(servers.blank.origin, refWeb);
+
     console.log(`Measuring in Chromium (${RUNS} runs each, the two apps alternating) ...`);
-    const starts: Record<string, StartRun[]> = { app1: [], blank1: [], app4: [], blank4: [] };
+    // One load of each first, not counted (the browser's own first start), and a pause before each
+    // load, so that neither app's load pays for the one before it.
+    for (const which of ['app', 'blank'] as const) await startRun(browser, servers[which].origin, which, FAST);
+    const settle = () => new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    const starts = CONDITIONS.map(() => ({ app: [] as StartRun[], blank: [] as StartRun[] }));
     for (let i = 0; i < RUNS; i++) {
-      for (const slowdown of [1, 4]) {
+      for (const [c, { conditions }] of CONDITIONS.entries()) {
         const order = i % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
         for (const which of order) {
-          const dist = which === 'app' ? DEFAULT_DIST : refWeb;
-          starts[`${which}${slowdown}`].push(
-            await startRun(browser, servers[which].origin, dist, slowdown, which === 'app'),
-          );
+          const heap = which === 'app' && c === 0;
+          await settle();
+          starts[c][which].push(await startRun(browser, servers[which].origin, which, conditions, heap));
         }
       }
     }
+    const blankHeap: number[] = [];
+    for (let i = 0; i < RUNS; i++) blankHeap.push(await heapAtRest(browser, servers.blank.origin));
+
     const dashboards: Record<'seeded' | 'drafts10' | 'drafts1000', Awaited<ReturnType<typeof dashboardRun>>[]> = {
       seeded: [],
       drafts10: [],
@@ -87,66 +132,84 @@ async function main() {
         dashboards[variant].push(await dashboardRun(browser, server.origin));
       }
     }
-    const blankHeap: number[] = [];
-    for (let i = 0; i < RUNS; i++) blankHeap.push(await heapAtRest(browser, servers.blank.origin));
 
-    const loginJs: Bytes = sumBytes([...new Set(starts.app1[0].fetched.js)]);
-    const loginFonts = fileBytes(starts.app1[0].fetched.fonts);
-    const med = (values: number[]) => spread(values).median;
-    const first = (runs: StartRun[]) => runs.map((r) => r.firstRender);
-    // The app's page paints a boot screen of plain HTML before its script runs; the blank app's
-    // first paint is its script's first screen.
-    const drawn = (runs: StartRun[]) => runs.map((r) => r.scriptDrawn ?? r.firstRender);
+    // What was fetched before the first screen does not vary from run to run; the first run's.
+    const before = { app: starts[0].app[0].beforeFirstScreen, blank: starts[0].blank[0].beforeFirstScreen };
+    const servedSum = (list: { served: number }[]) => list.reduce((sum, f) => sum + f.served, 0);
+    const jsBefore = { app: servedSum(before.app.js), blank: servedSum(before.blank.js) };
+    const jsBeforeRaw = {
+      app: fileBytes(
+        DEFAULT_DIST,
+        before.app.js.map((f) => f.path),
+      ),
+      blank: fileBytes(
+        refWeb,
+        before.blank.js.map((f) => f.path),
+      ),
+    };
 
-    row('', 'app', 'blank app', 'ratio');
-    row('web JS, all (raw)', kb(appJs.raw), kb(blankJs.raw), ratio(appJs.raw, blankJs.raw));
-    row('web JS, all (gzip)', kb(appJs.gzip), kb(blankJs.gzip), ratio(appJs.gzip, blankJs.gzip));
-    row('web JS before login (raw)', kb(loginJs.raw), kb(blankJs.raw), ratio(loginJs.raw, blankJs.raw));
-    row('web JS before login (gzip)', kb(loginJs.gzip), kb(blankJs.gzip), ratio(loginJs.gzip, blankJs.gzip));
-    row('Android Hermes bytecode', kb(appHermes), kb(blankHermes), ratio(appHermes, blankHermes));
+    row('', 'app', 'blank app (same flags)', 'ratio', 'goal');
     row(
-      'fonts fetched before login',
-      `${kb(loginFonts)} (${new Set(starts.app1[0].fetched.fonts).size} files)`,
-      '-',
-      '-',
+      'web JS before the first screen, as served',
+      kb(jsBefore.app),
+      kb(jsBefore.blank),
+      ratio(jsBefore.app, jsBefore.blank),
+      goal(ratioOf(jsBefore.app, jsBefore.blank), GOALS.jsBeforeFirstScreen),
+    );
+    row('  the same, raw', kb(jsBeforeRaw.app), kb(jsBeforeRaw.blank), ratio(jsBeforeRaw.app, jsBeforeRaw.blank), '');
+    row(
+      'web JS, all, as served',
+      kb(appServed),
+      kb(blankServed),
+      ratio(appServed, blankServed),
+      goal(ratioOf(appServed, blankServed), GOALS.allWebJs),
+    );
+    row('  the same, raw', kb(appJs.raw), kb(blankJs.raw), ratio(appJs.raw, blankJs.raw), '');
+    row(
+      'Android Hermes bytecode (shipped bundle)',
+      kb(appHermes),
+      kb(blankHermes),
+      ratio(appHermes, blankHermes),
+      goal(ratioOf(appHermes, blankHermes), GOALS.hermes),
     );
     row(
-      'first paint (the boot screen of the page)',
-      show(first(starts.app1), ms),
-      show(first(starts.blank1), ms),
-      ratio(med(first(starts.app1)), med(first(starts.blank1))),
-    );
-    row(
-      'first render (first screen of the script)',
-      show(drawn(starts.app1), ms),
-      show(drawn(starts.blank1), ms),
-      ratio(med(drawn(starts.app1)), med(drawn(starts.blank1))),
-    );
-    row(
-      'first render, CPU 4x slower',
-      show(drawn(starts.app4), ms),
-      show(drawn(starts.blank4), ms),
-      ratio(med(drawn(starts.app4)), med(drawn(starts.blank4))),
-    );
-    row(
-      'login screen (after the 4 s splash)',
-      show(
-        starts.app1.map((r) => r.login ?? NaN),
-        ms,
-      ),
+      'fonts fetched before the first screen',
+      `${before.app.fonts.length} (${kb(servedSum(before.app.fonts))})`,
+      `${before.blank.fonts.length}`,
       '-',
-      '-',
+      `none: ${before.app.fonts.length === 0 ? 'met' : 'NOT met'}`,
     );
+    for (const [c, { label }] of CONDITIONS.entries()) {
+      const app = starts[c].app.map((r) => r.firstScreen);
+      const blank = starts[c].blank.map((r) => r.firstScreen);
+      row(
+        `first screen painted, ${label}`,
+        show(app, ms),
+        show(blank, ms),
+        ratio(med(app), med(blank)),
+        goal(ratioOf(med(app), med(blank)), GOALS.firstScreen),
+      );
+    }
+    for (const [c, { label }] of CONDITIONS.entries()) {
+      row(
+        `login screen (after the 4 s splash), ${label}`,
+        show(
+          starts[c].app.map((r) => r.login ?? NaN),
+          ms,
+        ),
+        '-',
+        '-',
+        '',
+      );
+    }
+    const heapLogin = starts[0].app.map((r) => r.heapAtLogin ?? NaN);
     row(
-      'login screen, CPU 4x slower',
-      show(
-        starts.app4.map((r) => r.login ?? NaN),
-        ms,
-      ),
-      '-',
-      '-',
+      'heap: app at its login screen, blank app at rest',
+      show(heapLogin, mb),
+      show(blankHeap, mb),
+      ratio(med(heapLogin), med(blankHeap)),
+      goal(ratioOf(med(heapLogin), med(blankHeap)), GOALS.heapAtLogin),
     );
-    const heapBlank = med(blankHeap);
     for (const [label, variant] of [
       ['seeded data', 'seeded'],
       ['10 drafts', 'drafts10'],
@@ -161,6 +224,7 @@ async function main() {
         ),
         '-',
         '-',
+        '',
       );
       row(
         `  heap, ${label}`,
@@ -168,23 +232,24 @@ async function main() {
           runs.map((r) => r.heap),
           mb,
         ),
-        mb(heapBlank),
-        ratio(med(runs.map((r) => r.heap)), heapBlank),
+        '-',
+        '-',
+        '',
       );
-      row(`  page elements, ${label}`, String(med(runs.map((r) => r.elements))), '-', '-');
+      row(`  page elements, ${label}`, String(med(runs.map((r) => r.elements))), '-', '-', '');
     }
     const time = (v: keyof typeof dashboards) => med(dashboards[v].map((r) => r.signInToPainted));
     const heap = (v: keyof typeof dashboards) => med(dashboards[v].map((r) => r.heap));
-    row('1,000 drafts against 10: time', '', '', ratio(time('drafts1000'), time('drafts10')));
-    row('1,000 drafts against 10: heap', '', '', ratio(heap('drafts1000'), heap('drafts10')));
-    row('1,000 drafts against seeded: time', '', '', ratio(time('drafts1000'), time('seeded')));
+    row('1,000 drafts against 10: time', '', '', ratio(time('drafts1000'), time('drafts10')), '');
+    row('1,000 drafts against 10: heap', '', '', ratio(heap('drafts1000'), heap('drafts10')), '');
+    row('1,000 drafts against seeded: time', '', '', ratio(time('drafts1000'), time('seeded')), '');
   } finally {
     await browser.close();
     await Promise.all(Object.values(servers).map((s) => s.close()));
   }
 
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
-  console.log('\nmin / median / max where several runs; ratio of medians\n');
+  console.log('\nmin / median / max where several runs; ratio of medians; bytes as the server sends them\n');
   for (const cells of rows)
     console.log(
       cells
@@ -194,7 +259,9 @@ async function main() {
     );
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -4,6 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
+import { AS_APP } from './sandboxControl';
 import { type AppSession, openApp } from './harness';
 import { postsTo, pressDrawerRow, signIn } from './signIn';
 
@@ -22,8 +23,8 @@ beforeEach(async () => {
 });
 
 const TRUCKER = { userId: '2001', password: 'demo1234' };
-const NODE = { authorization: SANDBOX_HEADER_VALUES.NODE_VALUE };
-const MAIN = { api_key: SANDBOX_HEADER_VALUES.GPS_APP };
+const NODE = { ...AS_APP, authorization: SANDBOX_HEADER_VALUES.NODE_VALUE };
+const MAIN = { ...AS_APP, api_key: SANDBOX_HEADER_VALUES.GPS_APP };
 
 const journal = (path: string) => postsTo(app.origin, path);
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
@@ -75,7 +76,7 @@ test('a consignor saves the three profile steps, with a failed save tried again,
   await toast(page, 'System profile updated!');
 
   // Step 3: one more mandatory document, saved by SUBMIT, which leaves for the dashboard.
-  await page.getByRole('checkbox', { name: 'Driving Licence' }).click();
+  await page.getByRole('checkbox', { name: 'Driving License' }).click();
   await page.getByTestId('docs-submit').click();
   await page.getByText('Doc profile saved!').waitFor({ timeout: 15000 });
   await visible(page, 'table-publish').waitFor({ timeout: 15000 });
@@ -85,7 +86,7 @@ test('a consignor saves the three profile steps, with a failed save tried again,
   await valueOf(visible(page, 'profile-city'), 'Nashik');
   await valueOf(visible(page, 'system-default_title'), 'Rice to Nashik');
   const box = (name: string) => page.locator(`[role="checkbox"][aria-label="${name}"]:visible`).first();
-  for (const name of ['Driving Licence', 'Gate Pass']) {
+  for (const name of ['Driving License', 'Gate Pass']) {
     await box(name).waitFor({ timeout: 15000 });
     assert.equal(await box(name).getAttribute('aria-checked'), 'true');
   }
@@ -99,9 +100,9 @@ test('a consignor saves the three profile steps, with a failed save tried again,
   assert.equal((await journal('/node/consignor/create_system_profile')).length, 1);
   const docs = await journal('/node/consignor/create_doc_profile');
   assert.deepEqual(JSON.parse(new URLSearchParams(docs[0].body).get('document') ?? ''), [
-    { id: 1, name: 'Transport Receipt' },
+    { id: 1, name: 'Bilti' },
     { id: 2, name: 'Gate Pass' },
-    { id: 3, name: 'Driving Licence' },
+    { id: 3, name: 'Driving License' },
   ]);
 
   // The picture: a large photo chosen in the browser's file chooser is drawn again within 600 by
@@ -125,7 +126,11 @@ test('a consignor saves the three profile steps, with a failed save tried again,
   assert.match(uploads[0].body, /name="doc_file"; filename="my_photo.png"\r\nContent-Type: image\/png/);
   const state = await (await fetch(`${app.origin}/__sandbox/state`)).json();
   const photoId = state.users.find((u: { id: number }) => u.id === 1001).photo_id;
-  const { publicUrl } = await (await fetch(`${app.origin}/docs/documents/${photoId}`)).json();
+  const { publicUrl } = await (
+    await fetch(`${app.origin}/docs/documents/${photoId}`, {
+      headers: { ...AS_APP, 'content-type': 'multipart/form-data' },
+    })
+  ).json();
   const size = await page.evaluate(async (url) => {
     const bitmap = await createImageBitmap(await (await fetch(url)).blob());
     return [bitmap.width, bitmap.height];
@@ -217,7 +222,7 @@ test('a carrier sets a preference (a failed save tried again), deletes a company
   }
   const prefs = await fetch(`${app.origin}/main/app/Notification/list`, {
     method: 'POST',
-    headers: { ...MAIN, 'content-type': 'application/x-www-form-urlencoded' },
+    headers: MAIN,
     body: 'user_id=2001',
   });
   const rows = ((await prefs.json()) as { result: { notification_type: string; type: string }[] }).result;

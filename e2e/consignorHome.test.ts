@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
+import { AS_APP } from './sandboxControl';
 import { type AppSession, openApp } from './harness';
 import { postsTo, signIn } from './signIn';
 
@@ -58,7 +59,7 @@ test('a consignor sees the seeded requisitions, previews one and invites one mor
 
   // The sandbox now holds the whole set.
   const invited = await fetch(`${app.origin}/node/requisition/get_selected_supplier/3/normal`, {
-    headers: { authorization: SANDBOX_HEADER_VALUES.NODE_VALUE },
+    headers: { ...AS_APP, authorization: SANDBOX_HEADER_VALUES.NODE_VALUE },
   });
   const rows = ((await invited.json()) as { result: { trucker_id: number }[] }).result;
   assert.deepEqual(

@@ -9,6 +9,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
+import { AS_APP } from './sandboxControl';
 import { type AppSession, openApp } from './harness';
 import { postsTo, signIn } from './signIn';
 
@@ -63,7 +64,7 @@ const requisition = async (id: number) => (await server()).requisitions.find((r)
 
 async function balance(): Promise<number> {
   const reply = await fetch(`${app.origin}/wallet/customer_wallet/get_customer_balance/${COMPANY}`, {
-    headers: { authorization: SANDBOX_HEADER_VALUES.CRYPTO_VALUE },
+    headers: { ...AS_APP, authorization: SANDBOX_HEADER_VALUES.CRYPTO_VALUE },
   });
   return Number(((await reply.json()) as { result: { current_balance: number }[] }).result[0].current_balance);
 }
@@ -355,17 +356,21 @@ const ROWS: Row[] = [
       const left = await balance();
       const spend = await fetch(`${app.origin}/wallet/customer_wallet/add_transaction`, {
         method: 'POST',
-        headers: {
-          authorization: SANDBOX_HEADER_VALUES.CRYPTO_VALUE,
-          'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
-        },
+        headers: { ...AS_APP, authorization: SANDBOX_HEADER_VALUES.CRYPTO_VALUE },
+        // Every field of a booking, in the order the wallet takes them.
         body: new URLSearchParams({
           company_id: String(COMPANY),
           user_id: '1001',
           transaction_type: '4',
           amount: String(left - 100),
+          qvl_commission: '0',
           credit_debit: 'debit',
           doc_id: '4',
+          commission_transaction_type: '0',
+          bank_transaction_id: '42',
+          remain_wallet: '100',
+          trip_id: 'null',
+          doc_detail_id: '0',
         }).toString(),
       });
       assert.ok(spend.ok);

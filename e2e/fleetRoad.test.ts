@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
+import { AS_APP } from './sandboxControl';
 import { type AppSession, openApp } from './harness';
 import { postsTo, pressDrawerRow, signIn } from './signIn';
 
@@ -25,7 +26,7 @@ const shown = (testId: string): Locator => app.page.locator(`[data-testid="${tes
 async function fitted(): Promise<Record<string, number>> {
   const reply = await fetch(`${app.origin}/site/gps_app/apis/immobilizerlist`, {
     method: 'POST',
-    headers: { api_key: SANDBOX_HEADER_VALUES.GPS_APP, 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { ...AS_APP, api_key: SANDBOX_HEADER_VALUES.GPS_APP },
     body: 'session_user_id=2001',
   });
   const rows = ((await reply.json()) as { resultdata: { imei: string; immobilize_status: number }[] }).resultdata;
@@ -60,7 +61,7 @@ test('a trucker follows the fleet road: counters, vehicles, booking calendar, im
   assert.deepEqual(await counts('Livetrack'), ['IGNITION', '1', 'MOVING', '1', 'PARKED', '0']);
   assert.deepEqual(await counts('Immobilize'), ['VEHICLES', '2', 'IMMOBILIZE', '1', 'MOBILIZE', '1']);
   const bidding = await fetch(`${app.origin}/node/bidding/app_bidding_count/201`, {
-    headers: { authorization: SANDBOX_HEADER_VALUES.NODE_VALUE },
+    headers: { ...AS_APP, authorization: SANDBOX_HEADER_VALUES.NODE_VALUE },
   });
   const [c] = ((await bidding.json()) as { result: Record<string, Record<string, number>[]>[] }).result;
   assert.ok(c.countSubmited[0].submitted > 0);

@@ -30,6 +30,9 @@ export interface AppSession {
   page: Page;
   /** Uncaught errors of the page so far. */
   pageErrors: Error[];
+  /** The sandbox's reasons for the requests it refused as departing from their operations. */
+  refusals: string[];
+  /** Closes browser and sandbox; fails when the sandbox refused any request on the way. */
   close: () => Promise<void>;
 }
 
@@ -38,7 +41,8 @@ export async function openApp(): Promise<AppSession> {
   if (!existsSync(path.join(DEFAULT_DIST, 'index.html'))) {
     throw new Error('No web build in dist/. Run "npm run build:web" first.');
   }
-  const sandbox = await createSandbox({ controls: true });
+  const refusals: string[] = [];
+  const sandbox = await createSandbox({ controls: true, onRefusal: (reason) => refusals.push(reason) });
   await sandbox.listen({ host: '127.0.0.1', port: 0 });
   const { port } = sandbox.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
@@ -60,9 +64,12 @@ export async function openApp(): Promise<AppSession> {
     origin,
     page,
     pageErrors,
+    refusals,
     close: async () => {
       await browser?.close();
       await sandbox.close();
+      // Every request of the app is as its operation expects it.
+      if (refusals.length) throw new Error(`The sandbox refused requests:\n${refusals.join('\n')}`);
     },
   };
 }

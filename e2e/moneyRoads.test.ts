@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
+import { AS_APP } from './sandboxControl';
 import {
   CARRIER,
   CONSIGNOR,
@@ -68,17 +69,20 @@ async function spendDownTo(t: MoneyTable, company: number, user: number, leftPai
   const spend = (await t.balance(company)) - leftPaise;
   const reply = await fetch(`${t.origin}${WALLET_POST}`, {
     method: 'POST',
-    headers: {
-      authorization: SANDBOX_HEADER_VALUES.CRYPTO_VALUE,
-      'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
-    },
+    headers: { ...AS_APP, authorization: SANDBOX_HEADER_VALUES.CRYPTO_VALUE },
     body: new URLSearchParams({
       company_id: String(company),
       user_id: String(user),
       transaction_type: '4',
       amount: (spend / 100).toFixed(2),
+      qvl_commission: '0',
       credit_debit: 'debit',
       doc_id: '99',
+      commission_transaction_type: '0',
+      bank_transaction_id: '11',
+      remain_wallet: (leftPaise / 100).toFixed(2),
+      trip_id: 'null',
+      doc_detail_id: '0',
     }).toString(),
   });
   assert.ok(reply.ok);

@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { CARRIER, CONSIGNOR, FAILED, type MoneyTable, moneyRow, moneyTable, WALLET_POST } from './moneyTable';
+import { AS_APP } from './sandboxControl';
 
 const table = moneyTable();
 
@@ -467,8 +468,16 @@ async function uploadBilti(t: MoneyTable) {
   for (const hash of ['tripdoc1', 'tripdoc3']) {
     const reply = await fetch(`${t.origin}/node/driver/submit_driver_document`, {
       method: 'POST',
-      headers: { authorization: 'node-key', 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-      body: new URLSearchParams({ trip_id: String(TRIP), hash, type_id: '1', image_text: hash }).toString(),
+      headers: { ...AS_APP, authorization: 'node-key' },
+      body: new URLSearchParams({
+        type_id: '1',
+        doc_type: '1',
+        driver_id: '1',
+        trip_id: String(TRIP),
+        vehicle_id: '1',
+        hash,
+        image_text: hash,
+      }).toString(),
     });
     assert.equal(((await reply.json()) as { isSuccess?: number }).isSuccess, 1, `image ${hash} registered`);
   }
@@ -559,7 +568,7 @@ const advanceSnapshot = (t: MoneyTable) =>
 const servicePost = async (t: MoneyTable, path: string, key: string, fields: Record<string, string>) => {
   const reply = await fetch(`${t.origin}${path}`, {
     method: 'POST',
-    headers: { authorization: key, 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+    headers: { ...AS_APP, authorization: key },
     body: new URLSearchParams(fields).toString(),
   });
   assert.ok(reply.ok, path);
@@ -568,10 +577,10 @@ const servicePost = async (t: MoneyTable, path: string, key: string, fields: Rec
 /** Trip 11 gets vehicle 1 and its driver, as the carrier's assignment does; the carrier's calendar opens. */
 async function startable(t: MoneyTable, page: Page) {
   await servicePost(t, '/node/trip/update_assing_value', 'node-key', {
-    id: String(ADVANCE_TRIP),
-    trucker_id: String(CARRIER_CO),
     driver_id: '1',
     vehicle_id: '1',
+    id: String(ADVANCE_TRIP),
+    trucker_id: String(CARRIER_CO),
   });
   await t.drawer(page, 'Bidding');
   await t.shown(page.getByRole('button', { name: /Trip\s+Calendar/ })).click({ timeout: 20000 });
@@ -627,13 +636,13 @@ moneyRow(table, 'trip advance: a trip the consignor has paid gets no advance', a
     transaction_type: '20',
     amount: '8800',
     qvl_commission: '176',
-    commission_transaction_type: '17',
     credit_debit: 'debit',
     doc_id: '7',
-    trip_id: String(ADVANCE_TRIP),
-    doc_detail_id: '0',
+    commission_transaction_type: '17',
     bank_transaction_id: '42',
     remain_wallet: '0',
+    trip_id: String(ADVANCE_TRIP),
+    doc_detail_id: '0',
   });
   const snap = await advanceSnapshot(t);
   await startTrip(t, page).click();

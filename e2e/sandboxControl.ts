@@ -3,8 +3,10 @@ import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
 // What the browser roads ask of the sandbox beside the app: reads of the wallet and the node
 // service with their keys, and a fault on demand.
 
-const WALLET = { authorization: SANDBOX_HEADER_VALUES.CRYPTO_VALUE };
-const NODE = { authorization: SANDBOX_HEADER_VALUES.NODE_VALUE };
+/** What the app sends with every back-end request besides its key (the sandbox refuses less). */
+export const AS_APP = { accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' };
+const WALLET = { ...AS_APP, authorization: SANDBOX_HEADER_VALUES.CRYPTO_VALUE };
+const NODE = { ...AS_APP, authorization: SANDBOX_HEADER_VALUES.NODE_VALUE };
 
 /** The `result` of a wallet read (`path` below /wallet/). */
 export async function walletResult<T>(origin: string, path: string): Promise<T> {
@@ -30,7 +32,7 @@ export function transactionsOf<Row>(origin: string, companyId: number, userId: n
 export async function postBooking(origin: string, form: Record<string, string>): Promise<unknown> {
   const reply = await fetch(`${origin}/wallet/customer_wallet/add_transaction`, {
     method: 'POST',
-    headers: { ...WALLET, 'content-type': 'application/x-www-form-urlencoded' },
+    headers: WALLET,
     body: new URLSearchParams(form).toString(),
   });
   return ((await reply.json()) as { result: unknown }).result;

@@ -2,20 +2,25 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { launch, serve, type Server, startRun } from '../bench/browser';
+import { FAST, launch, serve, type Server, startRun } from '../bench/browser';
 import { ROOT } from '../bench/reference';
-import { ANDROID_BUILD, fileBytes, hermesBytes, npmRun, webJs } from '../bench/sizes';
+import { ANDROID_BUILD, hermesBytes, npmRun, servedWebJs } from '../bench/sizes';
 import { DEFAULT_DIST } from '../sandbox/server';
 
-// What a blank Expo app of the same SDK builds to (`npm run bench` measures it again).
-const BLANK_WEB_JS = 331_919;
-const BLANK_HERMES = 1_431_320;
+// What a blank Expo app of the same SDK, built with the app's own build flags, comes to (bytes as
+// the sandbox sends them, brotli; `npm run bench` builds and measures it again and prints these).
+const BLANK = {
+  jsBeforeFirstScreen: 76_297,
+  allWebJs: 76_297,
+  hermes: 1_102_012,
+};
 
-// Budgets, as multiples of the blank app. Bytes do not vary from run to run, so they can be tested.
+// Budgets, as multiples of the blank app: where the app stands, with a small margin (it stood at
+// 1.05x, 4.24x and 2.28x). Bytes do not vary from run to run, so they can be tested.
 const BUDGETS = {
-  beforeLogin: 2.5,
-  allWebJs: 5,
-  hermes: 3,
+  jsBeforeFirstScreen: 1.1,
+  allWebJs: 4.4,
+  hermes: 2.35,
 };
 
 let server: Server;
@@ -36,13 +41,15 @@ function check(label: string, bytes: number, blank: number, budget: number): voi
   assert.ok(bytes <= limit, `${label}: ${bytes} B is over its budget of ${limit} B`);
 }
 
-test('the web build stays within its byte budgets', async () => {
-  const { fetched } = await startRun(browser, server.origin, DEFAULT_DIST, 1, true);
-  check('JavaScript loaded before the login screen', fileBytes(fetched.js), BLANK_WEB_JS, BUDGETS.beforeLogin);
-  check('all the web JavaScript', webJs(DEFAULT_DIST).raw, BLANK_WEB_JS, BUDGETS.allWebJs);
+test('the web build stays within its byte budgets, as served, and fetches no font before its first screen', async () => {
+  const { beforeFirstScreen } = await startRun(browser, server.origin, 'app', FAST);
+  const served = beforeFirstScreen.js.reduce((sum, file) => sum + file.served, 0);
+  check('JavaScript loaded before the first screen', served, BLANK.jsBeforeFirstScreen, BUDGETS.jsBeforeFirstScreen);
+  check('all the web JavaScript', await servedWebJs(server.origin, DEFAULT_DIST), BLANK.allWebJs, BUDGETS.allWebJs);
+  assert.deepEqual(beforeFirstScreen.fonts, []);
 });
 
 test('the Android bytecode stays within its byte budget', () => {
   npmRun(ROOT, 'build:android');
-  check('Android Hermes bytecode', hermesBytes(ANDROID_BUILD), BLANK_HERMES, BUDGETS.hermes);
+  check('Android Hermes bytecode', hermesBytes(ANDROID_BUILD), BLANK.hermes, BUDGETS.hermes);
 });

@@ -4,6 +4,7 @@ import { after, before, test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
+import { AS_APP } from './sandboxControl';
 import { badgePng } from '../sandbox/png';
 import { type AppSession, openApp } from './harness';
 import { postsTo, pressDrawerRow, signIn } from './signIn';
@@ -42,7 +43,7 @@ async function sandboxState(): Promise<{ transactions: Tx[]; trips: { trip_id: n
 
 async function balance(company: number): Promise<number> {
   const reply = await fetch(`${app.origin}/wallet/customer_wallet/get_customer_balance/${company}`, {
-    headers: { authorization: SANDBOX_HEADER_VALUES.CRYPTO_VALUE },
+    headers: { ...AS_APP, authorization: SANDBOX_HEADER_VALUES.CRYPTO_VALUE },
   });
   return Number(((await reply.json()) as { result: { current_balance: number }[] }).result[0].current_balance);
 }

@@ -39,8 +39,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
 type NavState = { routes: { name: string; state?: unknown }[] } | undefined;
 
 function stackOf(root: NavState): string[] {
-  const home = root?.routes[0]?.state as NavState;
-  return home?.routes.map((r) => r.name) ?? [];
+  return root?.routes.map((r) => r.name) ?? [];
 }
 
 /** Lets promises and timers up to `ms` run (use with jest.useFakeTimers()). */

@@ -4,7 +4,6 @@
 // notifications of the three kinds. Kept beside the main state and built afresh for every
 // state (like the fleet), so a reset to the seed resets these too.
 
-import type { ContactInfoRecord } from '../App/services/ContactApi';
 import type { Notification, SandboxState, User } from './state';
 import { stamp } from './time';
 
@@ -27,7 +26,18 @@ export interface PreferenceKind {
   byDefault: boolean;
 }
 
-export type ContactRecord = ContactInfoRecord;
+/** The operator's contact record, as the contact read answers it. */
+export interface ContactRecord {
+  contact_person: string;
+  contact_person2: string;
+  contact_no: string;
+  contact_no2: string;
+  address1: string;
+  state: string;
+  city: string;
+  email: string;
+  website: string;
+}
 
 export interface AccountState {
   /** By user id: what the users table does not hold of the personal profile. */
@@ -53,6 +63,8 @@ export function accountSeed(): AccountState {
     docSequences: {
       1001: { first_prefix: 'SAF', second_prefix: 'PN', running_seq_no: 9 },
       1002: { first_prefix: 'VT', second_prefix: 'SU', running_seq_no: 1 },
+      // The rate-contract consignor (contractSeed.ts).
+      1050: { first_prefix: 'MAE', second_prefix: 'IN', running_seq_no: 4 },
     },
     tripDocuments: { 1001: [1, 2], 1002: [] },
     preferenceKinds: [
@@ -126,6 +138,8 @@ const COMPANY_USERS: UserSeed[] = [
     contact_no: '9820022013',
     address: 'Panvel',
   },
+  // A consignor of company 101 who never saved a profile: no profile row, no numbering row, so
+  // the profile pages' first saves are the ones this user makes.
   {
     id: 1011,
     company_id: 101,

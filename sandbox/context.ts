@@ -12,6 +12,8 @@ export interface JournalEntry {
   headers: Record<string, string | string[] | undefined>;
   /** The body as sent (UTF-8 text; empty when there was none). */
   body: string;
+  /** Why the request was refused as departing from its operation (status 400), when it was. */
+  refused?: string;
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
-import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
+import { DEFAULT_KEYS } from './settings';
 import { call, FORM, login, sandboxFor, testSandbox } from './testing';
 
 const FLAGS = '/node/qvl_app_feature/get_qvl_app_features';
@@ -48,7 +48,11 @@ describe('test controls', () => {
   it('delays a call, then answers it normally; a fault path matches with or without the query', async () => {
     await fault({ path: 'main/gps_app/Appversion/check_version', kind: 'delay', ms: 150 });
     const started = Date.now();
-    const response = await call(app(), 'GET', '/main/gps_app/Appversion/check_version?version=1.0.0&plateform=ios');
+    const response = await call(
+      app(),
+      'GET',
+      '/main/gps_app/Appversion/check_version?type=qvl_logistics&version=1.0.0&plateform=ios',
+    );
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect(response.json()).toEqual({ result: 0 });
   });
@@ -85,7 +89,7 @@ describe('test controls', () => {
     const before = Number(await balance());
     const sent = fetch(base + path, {
       method: 'POST',
-      headers: { 'content-type': FORM, authorization: SANDBOX_HEADER_VALUES.CRYPTO_VALUE },
+      headers: { accept: 'application/json', 'content-type': FORM, authorization: DEFAULT_KEYS.CRYPTO_VALUE },
       body: 'user_id=1001&company_id=101&amount=70&transaction_type=1&credit_debit=credit&bank_transaction_id=42',
     });
     await expect(sent).rejects.toThrow();

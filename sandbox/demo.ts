@@ -3,9 +3,9 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { readSettings } from '../App/shell/buildSettings';
 import { DEMO_LOGINS, sandboxPassword } from './seed';
 import { createSandbox, DEFAULT_DIST } from './server';
+import { buildSettingsFor, geofenceListToken, keysFromEnv } from './settings';
 
 const ROOT = path.resolve(__dirname, '..');
 const SOURCES = ['App', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json'];
@@ -14,15 +14,18 @@ const SETTINGS_STAMP = path.join(DEFAULT_DIST, '.demo-settings');
 
 const digestOf = (given: Record<string, string>) => createHash('sha256').update(JSON.stringify(given)).digest('hex');
 
-/** The build settings of this environment, as a digest: the app and this sandbox read the same ones. */
+/** The values this sandbox checks, handed to the web build as its build settings. */
+const appSettings = () => buildSettingsFor(keysFromEnv(), geofenceListToken());
+
+/** The settings the web build is given, as a digest. */
 function settingsDigest(): string {
-  return digestOf({ ...readSettings(process.env), GEOFENCE_LIST_TOKEN: process.env.GEOFENCE_LIST_TOKEN ?? '' });
+  return digestOf(appSettings());
 }
 
-/** What the web build was made with; a build without the stamp was made with no settings. */
+/** What the web build was made with; a build without the stamp was made before the demo stamped one. */
 function builtWithDigest(): string {
   if (existsSync(SETTINGS_STAMP)) return readFileSync(SETTINGS_STAMP, 'utf8').trim();
-  return digestOf({ GEOFENCE_LIST_TOKEN: '' });
+  return '';
 }
 
 function newestChange(entry: string): number {
@@ -46,7 +49,8 @@ function buildIsStale(): boolean {
 async function main() {
   if (buildIsStale()) {
     console.log('Building the web app ...');
-    const result = spawnSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit' });
+    const env = { ...process.env, ...appSettings() };
+    const result = spawnSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit', env });
     if (result.status !== 0) process.exit(result.status ?? 1);
     writeFileSync(SETTINGS_STAMP, `${settingsDigest()}\n`);
   }

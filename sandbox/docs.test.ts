@@ -13,11 +13,15 @@ describe('documents service', () => {
   });
   afterAll(() => app.close());
 
-  const upload = (field: string, bytes: string) => {
+  const upload = (field: string, bytes: string, type = 'image/png', name = 'my_photo.png') => {
     const form = new FormData();
-    form.append(field, new Blob([Buffer.from(bytes)], { type: 'image/png' }), 'my_photo.png');
+    form.append(field, new Blob([Buffer.from(bytes)], { type }), name);
     return fetch(`${origin}/docs/documents`, { method: 'POST', body: form, headers: { Accept: 'application/json' } });
   };
+  const lookup = (id: string) =>
+    fetch(`${origin}/docs/documents/${id}`, {
+      headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
+    });
 
   it('stores an upload of doc_file and gives its public address, which serves the bytes', async () => {
     const reply = await (await upload('doc_file', 'PNG-BYTES')).json();
@@ -43,22 +47,31 @@ describe('documents service', () => {
     const form = new FormData();
     const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
     form.append('doc_file', new Blob([jpeg], { type: 'image/png' }), 'my_photo.png');
-    const { result: id } = await (await fetch(`${origin}/docs/documents`, { method: 'POST', body: form })).json();
-    const { publicUrl } = await (await fetch(`${origin}/docs/documents/${id}`)).json();
+    const stored = await fetch(`${origin}/docs/documents`, {
+      method: 'POST',
+      body: form,
+      headers: { Accept: 'application/json' },
+    });
+    const { result: id } = await stored.json();
+    const { publicUrl } = await (await lookup(id)).json();
     const file = await fetch(publicUrl);
     expect(file.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await file.arrayBuffer())).toEqual(jpeg);
   });
 
   it('refuses an upload without doc_file and answers 404 for an unknown id', async () => {
-    expect(await (await upload('photo', 'X')).json()).toMatchObject({ isSuccess: 0 });
-    expect((await fetch(`${origin}/docs/documents/unknown`)).status).toBe(404);
+    const refused = await upload('photo', 'X');
+    expect(refused.status).toBe(400);
+    expect(await refused.json()).toEqual({
+      message: 'POST docs/documents: the part is named "photo"; expected "doc_file"',
+    });
+    expect((await lookup('unknown')).status).toBe(404);
   });
 
   it('seeds the profile pictures of the demo users', async () => {
     const state = await (await fetch(`${origin}/__sandbox/state`)).json();
     const photo = state.users.find((u: { id: number }) => u.id === 1001).photo_id;
-    const { publicUrl } = await (await fetch(`${origin}/docs/documents/${photo}`)).json();
+    const { publicUrl } = await (await lookup(photo)).json();
     const png = Buffer.from(await (await fetch(publicUrl)).arrayBuffer());
     expect(png.subarray(1, 4).toString()).toBe('PNG');
   });
@@ -78,7 +91,16 @@ describe('documents service', () => {
   });
 
   it('answers the health flag and the vehicle counters of the profile screen', async () => {
-    expect((await call(app, 'GET', '/main/gps_app/User/system_update')).json()).toEqual({ result: 'no' });
+    const status = async () => (await call(app, 'GET', '/main/gps_app/User/system_update')).json();
+    expect(await status()).toEqual({ result: 'no' });
+    // The control makes the status read report an issue, until the reset.
+    const set = (body: unknown) =>
+      app.inject({ method: 'POST', url: '/__sandbox/service-status', payload: body as object });
+    expect((await set({ result: 'yes' })).statusCode).toBe(200);
+    expect(await status()).toEqual({ result: 'yes' });
+    expect((await set({})).statusCode).toBe(400);
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    expect(await status()).toEqual({ result: 'no' });
     const counters = (user: unknown) =>
       call(app, 'GET', `/site/gps_app/apis/active_inactive_vehicle?session_user_id=${user}`).then((r) => r.json());
     // Carrier 201: three vehicles, one never reported, one on the running trip.
@@ -91,12 +113,13 @@ describe('documents service', () => {
   });
 
   it('serves a stored file only under a picture type, never sniffed', async () => {
-    const form = new FormData();
-    form.append('doc_file', new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), 'page.html');
-    const { result: id } = await (await fetch(`${origin}/docs/documents`, { method: 'POST', body: form })).json();
-    const { publicUrl } = await (await fetch(`${origin}/docs/documents/${id}`)).json();
+    // The upload names every file "my_photo.png" of type image/png; another name or type is refused.
+    expect((await upload('doc_file', '<p>x</p>', 'text/html', 'page.html')).status).toBe(400);
+    expect((await upload('doc_file', '<p>x</p>', 'text/html')).status).toBe(400);
+    const { result: id } = await (await upload('doc_file', '<script>alert(1)</script>')).json();
+    const { publicUrl } = await (await lookup(id)).json();
     const file = await fetch(publicUrl);
-    expect(file.headers.get('content-type')).toBe('application/octet-stream');
+    expect(file.headers.get('content-type')).toBe('image/png');
     expect(file.headers.get('x-content-type-options')).toBe('nosniff');
   });
 });

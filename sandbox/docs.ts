@@ -9,6 +9,7 @@ import type { SandboxContext } from './context';
 import { PREFIX } from './keys';
 import { flag, flagFailure, paramsOf } from './reply';
 import { stamp } from './time';
+import { boundaryOf, multipartParts } from './wire/check';
 
 function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
@@ -32,13 +33,15 @@ function servedType(type: string, data: Buffer): string {
 
 export function register(app: FastifyInstance, ctx: SandboxContext): void {
   app.post(`${PREFIX.docs}documents`, async (request, reply) => {
-    if (!request.isMultipart()) return reply.code(400).send(flagFailure('Expected a multipart body', null));
+    const boundary = boundaryOf(request.headers['content-type']);
+    const parts = boundary && Buffer.isBuffer(request.body) ? multipartParts(request.body, boundary) : null;
+    if (!parts) return reply.code(400).send(flagFailure('Expected a multipart body', null));
     let stored = false;
     let id = '';
-    for await (const part of request.parts()) {
-      if (part.type !== 'file') continue;
-      const data = await part.toBuffer();
-      if (part.fieldname !== 'doc_file' || stored || data.length === 0) continue;
+    for (const part of parts) {
+      if (part.filename === null) continue;
+      const data = part.data;
+      if (part.name !== 'doc_file' || stored || data.length === 0) continue;
       id = createHash('sha256')
         .update(data)
         .update(String(Date.now() + Math.random()))
@@ -46,9 +49,9 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
         .slice(0, 32);
       ctx.state.files.push({
         id,
-        content_type: servedType(part.mimetype, data),
+        content_type: servedType(part.contentType ?? '', data),
         file_name: part.filename || 'file',
-        data,
+        data: Buffer.from(data),
         created_on: stamp(new Date()),
       });
       stored = true;

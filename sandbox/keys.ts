@@ -1,33 +1,20 @@
 // Where each back end sits in the sandbox, and which key header each request must carry.
-// The prefixes and the default key values are the app's own build settings, so that the app and
-// the sandbox cannot disagree; the table of who needs which key is the sandbox's own.
 
-import {
-  HEADER_VALUE_KEYS,
-  type HeaderValueKey,
-  readSettings,
-  resolveSettings,
-  SANDBOX_PREFIXES,
-} from '../App/shell/buildSettings';
+import { BACKEND_PREFIXES, type KeySetting, keysFromEnv, type SandboxKeys } from './settings';
 
-export type SandboxKeys = Record<HeaderValueKey, string>;
-
-/** The key values: the same environment settings the app is built with, else the sandbox's. */
-export function keysFromEnv(env: Record<string, string | undefined> = process.env): SandboxKeys {
-  const settings = resolveSettings(readSettings(env));
-  return Object.fromEntries(HEADER_VALUE_KEYS.map((key) => [key, settings[key]])) as SandboxKeys;
-}
+export { keysFromEnv, type SandboxKeys };
+type HeaderValueKey = KeySetting;
 
 const slash = (prefix: string) => `/${prefix}`;
 
 /** URL prefixes of the back ends, each with a leading and a trailing "/". */
 export const PREFIX = {
-  main: slash(SANDBOX_PREFIXES.QVL_API_URL),
-  node: slash(SANDBOX_PREFIXES.NODE_API_URL),
-  wallet: slash(SANDBOX_PREFIXES.CRYPTO_API_URL),
-  site: slash(SANDBOX_PREFIXES.QVL_SITE_URL),
-  docs: slash(SANDBOX_PREFIXES.MIRELO_API_URL),
-  fence: slash(SANDBOX_PREFIXES.FENCE_IN_URl),
+  main: slash(BACKEND_PREFIXES.QVL_API_URL),
+  node: slash(BACKEND_PREFIXES.NODE_API_URL),
+  wallet: slash(BACKEND_PREFIXES.CRYPTO_API_URL),
+  site: slash(BACKEND_PREFIXES.QVL_SITE_URL),
+  docs: slash(BACKEND_PREFIXES.MIRELO_API_URL),
+  fence: slash(BACKEND_PREFIXES.FENCE_IN_URl),
   /** The stand-in for the map web services. */
   maps: '/maps/',
 } as const;

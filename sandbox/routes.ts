@@ -28,6 +28,7 @@ import * as fleetLive from './site/fleetLive';
 import * as tripCalendars from './node/tripCalendars';
 import * as tripDocuments from './node/tripDocuments';
 import * as liveLocation from './site/liveLocation';
+import * as lesserOperations from './node/lesserOperations';
 import * as sitePages from './site/sitePages';
 import * as vehicleStatus from './site/vehicleStatus';
 import * as wallet from './wallet';
@@ -74,4 +75,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   // Trips
   tripCalendars, // node: trip calendars, vehicle check and booking, awarded rate; site: tracking pages
   tripDocuments, // node: trip document images, their deletion and verdicts
+  lesserOperations, // node and main: the operations no screen calls (bid headers and lines, trip history, meetings)
 ];

@@ -634,10 +634,10 @@ export function demoSeed(options: SeedOptions = {}): Seed {
     notificationTypes: masterList(['SMS', 'Email', 'App Notification']),
     companyLevels: masterList(['Head Office', 'Branch']),
     documentKinds: [
-      { id: 1, name: 'Transport Receipt' },
+      { id: 1, name: 'Bilti' },
       { id: 2, name: 'Gate Pass' },
-      { id: 3, name: 'Driving Licence' },
-      { id: 4, name: 'Identity Card' },
+      { id: 3, name: 'Driving License' },
+      { id: 4, name: 'Aadhar Card' },
     ],
     consignorProfiles: {
       1001: consignorProfile({ default_title: 'Dispatch from Pune', default_route_list: 1 }),

@@ -41,6 +41,33 @@ describe('sandbox server', () => {
     await app.close();
   });
 
+  it("sends the build's own compressed copies as they are, and the file itself to a browser that takes neither", async () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'dist-'));
+    const script = 'console.log("app");\n'.repeat(500);
+    writeFileSync(path.join(dist, 'index.html'), '<div id="root"></div>');
+    writeFileSync(path.join(dist, 'app.js'), script);
+    // Marked copies, so that a copy compressed on the fly would show.
+    const brCopy = zlib.brotliCompressSync(`${script}// br copy\n`);
+    const gzCopy = zlib.gzipSync(`${script}// gz copy\n`);
+    writeFileSync(path.join(dist, 'app.js.br'), brCopy);
+    writeFileSync(path.join(dist, 'app.js.gz'), gzCopy);
+    const app = await createSandbox({ distDir: dist, controls: true });
+    const get = (accept: string) =>
+      app.inject({ method: 'GET', url: '/app.js', headers: { 'accept-encoding': accept } });
+
+    const br = await get('gzip, deflate, br');
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(br.headers['content-type']).toMatch(/javascript/);
+    expect(br.rawPayload.equals(brCopy)).toBe(true);
+    const gzip = await get('gzip');
+    expect(gzip.headers['content-encoding']).toBe('gzip');
+    expect(gzip.rawPayload.equals(gzCopy)).toBe(true);
+    const plain = await get('identity');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(script);
+    await app.close();
+  });
+
   it('has no test controls unless asked', async () => {
     const app = await createSandbox({ distDir: '/nonexistent' });
     expect((await app.inject({ method: 'GET', url: '/__sandbox/health' })).statusCode).toBe(404);

@@ -1,5 +1,4 @@
 import fastifyFormbody from '@fastify/formbody';
-import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -11,9 +10,11 @@ import { registerCompression } from './compression';
 import { createContext, type Fault, type JournalEntry, type SandboxContext } from './context';
 import { registerControls } from './controls';
 import { hasKey, keyRuleFor, keysFromEnv, routedPath, type SandboxKeys, serviceOf } from './keys';
+import { registerServiceStatusControl } from './main/profile';
 import { ROUTE_MODULES } from './routes';
 import { demoSeed, sandboxPassword } from './seed';
 import type { Seed } from './state';
+import { registerWireCheck } from './wire/hook';
 
 export interface SandboxOptions {
   /** The web build to serve at "/" (skipped when missing). */
@@ -26,6 +27,8 @@ export interface SandboxOptions {
   keys?: SandboxKeys;
   /** Builds the seed (default: the demo seed); called again on every reset. */
   seed?: (password: string) => Seed;
+  /** Told the reason of every request refused as departing from its operation. */
+  onRefusal?: (reason: string) => void;
 }
 
 export const DEFAULT_DIST = path.resolve(__dirname, '..', 'dist');
@@ -35,6 +38,8 @@ declare module 'fastify' {
     journalEntry?: JournalEntry;
     /** A "lostReply" fault: the handler runs, its reply is then lost. */
     lostReply?: Fault;
+    /** The body of a back-end request exactly as received. */
+    wireBody?: Buffer;
   }
   interface FastifyInstance {
     sandbox: SandboxContext;
@@ -87,7 +92,21 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true } });
   app.decorate('sandbox', ctx);
   await app.register(fastifyFormbody);
-  await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024, files: 4 } });
+  // Bodies of any other type, or of none, are kept as they came, for the request check to judge;
+  // a JSON body that does not parse reaches it as its text.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, body === '' ? {} : JSON.parse(String(body)));
+    } catch {
+      done(null, body);
+    }
+  });
+  // Uploads are read whole (the request check looks at their parts before the handler does).
+  app.addContentTypeParser(/^multipart\//, { parseAs: 'buffer', bodyLimit: 20 * 1024 * 1024 }, (_request, body, done) =>
+    done(null, body),
+  );
 
   let journalSeq = 0;
   // Journal (with the controls only): every request to a back end, in arrival order, with its body as sent.
@@ -106,22 +125,14 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
     request.journalEntry = entry;
   });
 
+  // Every back-end request's body is kept as received: for the journal and the request check.
   app.addHook('preParsing', async (request, _reply, payload) => {
-    const entry = request.journalEntry;
-    if (!entry) return payload;
+    if (!serviceFor(request)) return payload;
     const chunks: Buffer[] = [];
-    if (request.headers['content-type']?.startsWith('multipart/')) {
-      // The multipart parser reads the request itself: listen beside it, paused until it pipes.
-      payload.on('data', (chunk: Buffer) => chunks.push(chunk));
-      payload.on('end', () => {
-        entry.body = Buffer.concat(chunks).toString('utf8');
-      });
-      payload.pause();
-      return payload;
-    }
     for await (const chunk of payload) chunks.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk));
     const raw = Buffer.concat(chunks);
-    entry.body = raw.toString('utf8');
+    request.wireBody = raw;
+    if (request.journalEntry) request.journalEntry.body = raw.toString('utf8');
     const copy = Readable.from([raw]) as Readable & { receivedEncodedLength?: number };
     copy.receivedEncodedLength = raw.length;
     return copy;
@@ -137,6 +148,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
       return reply.code(401).send({ message: 'Unauthorized' });
     }
   });
+  // Then the request as the operation expects it: a departure is refused with 400 and its reason.
+  registerWireCheck(app, ctx, options.onRefusal);
 
   // A lost reply: what the handler answered never reaches the caller.
   app.addHook('onSend', async (request, reply, payload) => {
@@ -152,7 +165,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
     return JSON.stringify({ message: 'Internal Server Error' });
   });
 
-  if (options.controls) registerControls(app, ctx);
+  if (options.controls) {
+    registerControls(app, ctx);
+    registerServiceStatusControl(app, ctx);
+  }
   for (const module of ROUTE_MODULES) module.register(app, ctx);
 
   const distDir = options.distDir ?? DEFAULT_DIST;
@@ -162,7 +178,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
       const path = routedPath(url);
       return !path.startsWith('/__sandbox/') && !serviceOf(path);
     });
-    await app.register(fastifyStatic, { root: distDir, prefix: '/' });
+    // The build's brotli and gzip copies (scripts/compressBuild.ts) go out as they are.
+    await app.register(fastifyStatic, { root: distDir, prefix: '/', preCompressed: true });
   }
   // Any other page address is the single-page app itself; unknown back-end paths are 404.
   app.setNotFoundHandler((request, reply) => {

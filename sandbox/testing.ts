@@ -2,9 +2,10 @@
 
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
-import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
 import { type KeyRule, keyRuleFor, serviceOf } from './keys';
 import { createSandbox, type SandboxOptions } from './server';
+import { DEFAULT_KEYS } from './settings';
+import { contentTypeOf } from './wire/operations';
 
 export const FORM = 'application/x-www-form-urlencoded;charset=UTF-8';
 
@@ -12,9 +13,14 @@ export function testSandbox(options: SandboxOptions = {}): Promise<FastifyInstan
   return createSandbox({ distDir: '/nonexistent', controls: true, password: 'demo1234', ...options });
 }
 
+/** A form body as the app writes one: percent-encoded (all but letters, digits and "*-._"), blanks as "+". */
 export function formBody(fields: Record<string, unknown>): string {
+  const encode = (text: string) =>
+    encodeURIComponent(text)
+      .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+      .replace(/%20/g, '+');
   return Object.entries(fields)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`.replace(/%20/g, '+'))
+    .map(([k, v]) => `${encode(k)}=${encode(String(v))}`)
     .join('&');
 }
 
@@ -33,13 +39,13 @@ export function call(
 ): Promise<LightMyRequestResponse> {
   const found = serviceOf(url.split('?')[0]);
   const rule: KeyRule | null = found ? keyRuleFor(found.service, found.rest) : null;
-  const headers: Record<string, string> = { accept: 'application/json', 'content-type': FORM };
+  // The content type the service expects of this path (form on most, JSON on two reads).
+  const service = found?.service === 'fence' ? 'main' : found?.service;
+  const type = service ? contentTypeOf(service, found!.rest.split('?')[0]) : FORM;
+  const headers: Record<string, string> = { accept: 'application/json' };
+  if (type) headers['content-type'] = type;
   const key =
-    options.key === undefined
-      ? rule
-        ? { header: rule.header, value: SANDBOX_HEADER_VALUES[rule.value] }
-        : null
-      : options.key;
+    options.key === undefined ? (rule ? { header: rule.header, value: DEFAULT_KEYS[rule.value] } : null) : options.key;
   if (key) headers[key.header] = key.value;
   return app.inject({ method, url, headers, payload: options.form ? formBody(options.form) : undefined });
 }

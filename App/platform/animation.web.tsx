@@ -1,27 +1,30 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+// The browser turns the ring with a CSS animation: the splash screen draws it before the rest of
+// the app (and the animation library) has arrived.
 
 /** The browser's loader: a turning ring drawn with a border. */
 export function LoopingAnimation({ style, color = '#fff' }: { style?: StyleProp<ViewStyle>; color?: string }) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={[styles.box, style]} testID="looping-animation">
-      <Animated.View
-        style={[styles.ring, { borderColor: color, borderRightColor: 'transparent', transform: [{ rotate }] }]}
-      />
+      <View style={[styles.ring, { borderColor: color, borderRightColor: 'transparent' }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  ring: { width: '70%', aspectRatio: 1, borderRadius: 999, borderWidth: 6 },
+  ring: {
+    width: '70%',
+    aspectRatio: 1,
+    borderRadius: 999,
+    borderWidth: 6,
+    // The browser's own animation properties, which react-native-web passes through.
+    ...({
+      animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+      animationDuration: '1000ms',
+      animationTimingFunction: 'linear',
+      animationIterationCount: 'infinite',
+    } as object),
+  },
 });

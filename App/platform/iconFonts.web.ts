@@ -14,11 +14,13 @@ import type * as Phone from './iconFonts';
 // render, registers every icon font's face at once, so the icons never load one themselves; a
 // font that fails to arrive leaves its glyphs blank and is reported as a warning.
 //
-// Every icon set the app draws with is listed here.
+// Every icon set the app draws with is listed here. FontAwesome5 is drawn in its regular style
+// only: its brand and solid faces are never fetched. The fonts load with the part of the app
+// after the splash screen (see App/shell/boot.web.tsx), which draws none.
 const ICON_FONTS = {
   ...Feather.font,
   ...FontAwesome.font,
-  ...FontAwesome5.font,
+  'FontAwesome5Free-Regular': (FontAwesome5.font as Record<string, number | string>)['FontAwesome5Free-Regular'],
   ...Ionicons.font,
   ...MaterialCommunityIcons.font,
   ...MaterialIcons.font,

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 
 import { resetDoubles } from '../../jest/platformDoubles';
 import { advance, renderApp } from '../../jest/renderApp';
+import { makeUser } from '../../jest/userFixture';
 import { headerOptions } from './AppNavigator';
-import { navigationRef, pushRoute, replaceRoute } from './navigationRef';
+import { pushRoute, replaceRoute } from './navigationRef';
 import { ROUTE_TABLE } from './routes';
 import { ROUTE_SCREENS } from './routeScreens';
 
@@ -139,14 +140,49 @@ describe('navigator', () => {
     expect(screen.getByTestId('header-drawer-toggle')).toBeTruthy();
   });
 
-  it('the header toggle opens the drawer', async () => {
-    await renderApp({ route: 'Login', push: { name: 'Profile' } });
-    const drawerOpen = () =>
-      (navigationRef.getRootState()?.history ?? []).some((h) => (h as { type?: string }).type === 'drawer');
-    expect(drawerOpen()).toBe(false);
+  it('the header toggle opens and closes the drawer; the backdrop and a menu row close it', async () => {
+    const app = await renderApp({ route: 'Login', push: { name: 'Profile' } });
+    await act(async () => app.store.dispatch({ type: 'AUTHENTICATED', data: makeUser('consignor') }));
+    const sheet = () => screen.getByTestId('drawer-sheet', { includeHiddenElements: true });
+    const isOpen = () => sheet().props['aria-hidden'] === false;
+    expect(isOpen()).toBe(false);
     await fireEvent.press(screen.getByTestId('header-drawer-toggle'));
-    expect(drawerOpen()).toBe(true);
+    expect(isOpen()).toBe(true);
     await fireEvent.press(screen.getByTestId('header-drawer-toggle'));
-    expect(drawerOpen()).toBe(false);
+    expect(isOpen()).toBe(false);
+
+    await fireEvent.press(screen.getByTestId('header-drawer-toggle'));
+    await fireEvent.press(screen.getByTestId('drawer-backdrop'));
+    expect(isOpen()).toBe(false);
+
+    await fireEvent.press(screen.getByTestId('header-drawer-toggle'));
+    await fireEvent.press(within(sheet()).getByText('Contact US'));
+    await advance();
+    expect(isOpen()).toBe(false);
+    expect(app.stack()).toEqual(['Login', 'Profile', 'ContactUs']);
+  });
+
+  it('the phone back button closes an open drawer and leaves the stack as it is', async () => {
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const app = await renderApp({ route: 'Login', push: { name: 'Profile' } });
+    const sheet = () => screen.getByTestId('drawer-sheet', { includeHiddenElements: true });
+    const before = handlers.length;
+    await fireEvent.press(screen.getByTestId('header-drawer-toggle'));
+    expect(sheet().props['aria-hidden']).toBe(false);
+    expect(handlers).toHaveLength(before + 1);
+    let handled: boolean | null | undefined;
+    await act(async () => {
+      handled = handlers.at(-1)!({} as never);
+    });
+    expect(handled).toBe(true);
+    expect(sheet().props['aria-hidden']).toBe(true);
+    // Closed, the drawer no longer takes the back button.
+    expect(handlers).toHaveLength(before);
+    listen.mockRestore();
+    expect(app.stack()).toEqual(['Login', 'Profile']);
   });
 });

@@ -1,20 +1,16 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform, Text } from 'react-native';
 
+import { DrawerMenu } from './DrawerMenu';
 import { HeaderBellMenu, HeaderDrawerToggle, HeaderLeftWithBack } from './HeaderWidgets';
 import { type MainStackParamList, ROUTE_TABLE, type RouteEntry } from './routes';
 import { screenFor } from './routeScreens';
-import { afterSignedIn } from './signedIn';
 import { hp, wp } from './ScaleHelpers';
+import { SideDrawer } from './SideDrawer';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
-const Drawer = createDrawerNavigator();
 
 const HEADER_COLOUR = '#3366cc';
-
-// The drawer opens only from signed-in screens, so its menu comes with them.
-const Menu = afterSignedIn((screens) => screens.DrawerMenu);
 
 /** The header of one route of the table. */
 export function headerOptions(entry: RouteEntry): NativeStackNavigationOptions {
@@ -54,15 +50,11 @@ export function MainStack({ initialRouteName = 'Splash' }: { initialRouteName?: 
   );
 }
 
-/** The drawer around the stack: one screen, "Home", opened only by the header toggle. */
+/** The drawer (70% of the screen wide) around the stack, opened only by the header toggle. */
 export function AppNavigator({ initialRouteName }: { initialRouteName?: keyof MainStackParamList }) {
   return (
-    <Drawer.Navigator
-      initialRouteName="Home"
-      drawerContent={(props) => <Menu navigation={props.navigation} />}
-      screenOptions={{ headerShown: false, swipeEnabled: false, drawerStyle: { width: wp(70), height: '100%' } }}
-    >
-      <Drawer.Screen name="Home">{() => <MainStack initialRouteName={initialRouteName} />}</Drawer.Screen>
-    </Drawer.Navigator>
+    <SideDrawer width={wp(70)} content={(drawer) => <DrawerMenu navigation={drawer} />}>
+      <MainStack initialRouteName={initialRouteName} />
+    </SideDrawer>
   );
 }

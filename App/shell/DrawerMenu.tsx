@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TouchTarget } from '../ui/TouchTarget';
 import { showToast } from '../platform/toast';
@@ -113,12 +113,6 @@ export function FeatureMenuRow({ item, ...row }: RowProps & { item: FeatureItem 
   return <MenuRow icon={FEATURE_MENU[item.name]?.icon} label={item.name} activeColour="red" {...row} />;
 }
 
-/** Runs `open` after the drawer's closing has been handled (at once on the phone). */
-function afterClosing(open: () => void): void {
-  if (Platform.OS === 'web') setTimeout(open, 0);
-  else open();
-}
-
 /** The side drawer: the user's picture and name, the power button and the role's menu. */
 export function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
   const dispatch = useAppDispatch();
@@ -134,12 +128,9 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
     rememberConsignorRow(entry.navOptionName);
     setConsignorRow(entry.navOptionName);
     navigation.closeDrawer();
-    // A screen already open is gone back to, not opened a second time. It opens once the drawer
-    // has closed, so that the browser's history takes the closing and the opening in turn.
-    afterClosing(() => {
-      if (entry.screenToNavigate === 'TripListing') openRoute('TripListing', { date: null });
-      else openRoute(entry.screenToNavigate);
-    });
+    // A screen already open is gone back to, not opened a second time.
+    if (entry.screenToNavigate === 'TripListing') openRoute('TripListing', { date: null });
+    else openRoute(entry.screenToNavigate);
   };
 
   const openFeature = (name: string) => {
@@ -147,7 +138,7 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
     const action = FEATURE_MENU[name]?.action ?? { notWorking: true };
     if ('logout' in action) return logout();
     navigation.closeDrawer();
-    if ('push' in action) afterClosing(() => openRoute(action.push, action.params));
+    if ('push' in action) openRoute(action.push, action.params);
     else showToast('danger', name + AppStrings.t('notWorkingRightNow'));
   };
 

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -8,6 +8,7 @@ import { TouchTarget } from '../ui/TouchTarget';
 import { pushRoute } from './navigationRef';
 import type { MainStackParamList } from './routes';
 import { hp, wp } from './ScaleHelpers';
+import { useDrawer } from './SideDrawer';
 
 // Where the header puts its left widget: the native headers keep a margin of their own, the
 // browser's starts at the edge. The offsets below count from the header's left edge to the icon.
@@ -20,13 +21,13 @@ const BACK_LEFT = Math.max(TOGGLE_LEFT + TOGGLE_SIZE + 2 * PAD, wp(13) - HEADER_
 
 /** Three white bars that open and close the drawer. */
 export function HeaderDrawerToggle({ style }: { style?: StyleProp<ViewStyle> }) {
-  const navigation = useNavigation();
+  const drawer = useDrawer();
   return (
     <TouchTarget
       accessibilityRole="button"
       accessibilityLabel="Menu"
       testID="header-drawer-toggle"
-      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+      onPress={drawer.toggleDrawer}
       placement={[styles.togglePlace, style]}
       style={styles.pad}
     >

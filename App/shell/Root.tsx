@@ -10,7 +10,6 @@ import { ToastHost } from '../platform/toast';
 import { darkTheme, ThemeProvider } from '../ui/theme';
 import { AppNavigator } from './AppNavigator';
 import { AppStrings } from './AppStrings';
-import { GestureRoot } from './GestureRoot';
 import { navigationRef } from './navigationRef';
 import { webLinking } from './webLinking';
 import { handlePushMessage } from './pushListener';
@@ -49,7 +48,7 @@ export default function Root({
   return (
     <Provider store={store}>
       <ThemeProvider theme={darkTheme}>
-        <GestureRoot>
+        <View style={styles.fill}>
           <View style={styles.screen}>
             <NavigationContainer ref={navigationRef} theme={DarkTheme} linking={LINKING}>
               <AppNavigator initialRouteName={initialRouteName} />
@@ -57,12 +56,13 @@ export default function Root({
           </View>
           <ToastHost />
           <AlertHost />
-        </GestureRoot>
+        </View>
       </ThemeProvider>
     </Provider>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: '#4764cc' },
 });

@@ -4,6 +4,7 @@ import { doubles, resetDoubles } from '../../jest/platformDoubles';
 import { advance, renderApp } from '../../jest/renderApp';
 import { makeUser } from '../../jest/userFixture';
 import { pushRoute } from './navigationRef';
+import { markSplashDrawn } from './splashClock';
 
 beforeEach(() => {
   resetDoubles();
@@ -40,6 +41,29 @@ describe('SplashScreen at start', () => {
     await advance(1);
     expect(app.stack()).toEqual(['Login']);
   });
+
+  it.each([
+    ['nothing stored', null, 'Login', 4000],
+    ['a stored consignor', 'consignor', 'DraftReq', 3000],
+  ])(
+    '%s: the wait counts from the first drawing of the splash screen, before its code arrived',
+    async (_name, role, target, delay) => {
+      if (role) store(role);
+      // The browser drew the splash screen 2500 ms before the navigator's code came in.
+      markSplashDrawn(Date.now() - 2500);
+      const app = await renderApp();
+      await advance(delay - 2500 - 1);
+      expect(app.stack()).toEqual(['Splash']);
+      await advance(1);
+      expect(app.stack()).toEqual([target]);
+      // Only the first splash screen of a start counts from then: a later one waits in full.
+      await act(async () => pushRoute('Splash'));
+      await advance(delay - 1);
+      expect(app.stack()).toEqual([target, 'Splash']);
+      await advance(1);
+      expect(app.stack()).toEqual([target, target]);
+    },
+  );
 
   it.each(['driver', 'callcenter', 'auditor'])('a stored %s stays on the splash screen, quietly', async (role) => {
     const errors = jest.spyOn(console, 'error');

@@ -1,14 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { LoopingAnimation } from '../platform/animation';
 import { getItem } from '../platform/secureStore';
-import { AppStrings } from './AppStrings';
 import type { ImageApprovalParams } from './PushPayload';
 import { isRegisteredRoute, type MainStackParamList } from './routes';
-import { hp, wp } from './ScaleHelpers';
+import { takeSplashDrawnAt } from './splashClock';
+import { SplashView } from './SplashView';
 import { homeRouteOf, parseUserData, USERDATA_KEY } from './UserData';
 
 export const SPLASH_DELAY_SIGNED_IN = 3000;
@@ -31,6 +29,9 @@ export function SplashScreen({ navigation, route }: Props) {
     hash: route.params?.hash ?? null,
     picture: route.params?.picture ?? null,
   }));
+  // The wait counts from the splash screen's first drawing: in the browser the first splash of a
+  // start is drawn before this screen's code has arrived.
+  const [shownAt] = useState(() => takeSplashDrawnAt() ?? Date.now());
 
   useEffect(() => {
     // Replaces this splash itself, even when another screen has come on top of it. A name
@@ -39,6 +40,7 @@ export function SplashScreen({ navigation, route }: Props) {
       if (!isRegisteredRoute(name)) return;
       navigation.dispatch({ ...StackActions.replace(name), source: route.key, target: navigation.getState().key });
     };
+    const rest = (delay: number) => Math.max(0, delay - (Date.now() - shownAt));
     let timer: ReturnType<typeof setTimeout> | undefined;
     let mounted = true;
     getItem(USERDATA_KEY)
@@ -52,37 +54,16 @@ export function SplashScreen({ navigation, route }: Props) {
           const home = homeRouteOf(user.authenticate?.type);
           timer = setTimeout(() => {
             if (home) replaceSelf(home);
-          }, SPLASH_DELAY_SIGNED_IN);
+          }, rest(SPLASH_DELAY_SIGNED_IN));
         } else {
-          timer = setTimeout(() => replaceSelf('Login'), SPLASH_DELAY_SIGNED_OUT);
+          timer = setTimeout(() => replaceSelf('Login'), rest(SPLASH_DELAY_SIGNED_OUT));
         }
       });
     return () => {
       mounted = false;
       if (timer) clearTimeout(timer);
     };
-  }, [navigation, params, route.key]);
+  }, [navigation, params, route.key, shownAt]);
 
-  return (
-    <View style={styles.screen} testID="splash-screen">
-      <LoopingAnimation color="#4764CC" style={[styles.animation, { top: hp(Platform.OS === 'ios' ? 13 : 18) }]} />
-      <Text style={styles.footer}>
-        {AppStrings.t('splashFooter')} {new Date().getFullYear()}
-      </Text>
-    </View>
-  );
+  return <SplashView />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
-  animation: { position: 'absolute', width: wp(20), height: hp(20) },
-  footer: {
-    position: 'absolute',
-    bottom: hp(5),
-    width: wp(90),
-    textAlign: 'center',
-    fontWeight: 'bold',
-    fontStyle: 'italic',
-    color: '#4764CC',
-  },
-});

@@ -5,7 +5,10 @@ import {
   readSettings,
   resolveSettings,
   SANDBOX_HEADER_VALUES,
+  SANDBOX_PREFIXES,
 } from './buildSettings';
+import { BACKEND_PREFIXES, DEFAULT_GEOFENCE_LIST_TOKEN, DEFAULT_KEYS } from '../../sandbox/settings';
+import { SANDBOX_GEOFENCE_LIST_TOKEN } from '../services/geofenceListToken';
 
 describe('build settings', () => {
   it('app.config passes exactly the settings the app reads', () => {
@@ -41,5 +44,14 @@ describe('build settings', () => {
     // The fence-check service shares the main service's address unless set apart.
     expect(s.FENCE_IN_URl).toBe('https://api.example.test/base/');
     expect(resolveSettings({ GPS_APP: 'abc-def' }).APP_KEY).toBe('abc-def');
+  });
+});
+
+describe('the defaults meet the sandbox', () => {
+  // The sandbox keeps its own copy of the values; a fresh checkout only works when both agree.
+  it('the default key values, prefixes and list token are the sandbox defaults', () => {
+    expect(SANDBOX_HEADER_VALUES).toEqual(DEFAULT_KEYS);
+    expect(SANDBOX_PREFIXES).toEqual(BACKEND_PREFIXES);
+    expect(SANDBOX_GEOFENCE_LIST_TOKEN).toBe(DEFAULT_GEOFENCE_LIST_TOKEN);
   });
 });

@@ -10,9 +10,7 @@ import { USERDATA_KEY, type UserData } from './UserData';
 /** Makes "Login" the only route of the stack, so that back never returns to a signed-in screen. */
 export function resetToLogin(): void {
   if (navigationRef.isReady()) {
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: 'Home', state: { index: 0, routes: [{ name: 'Login' }] } }] }),
-    );
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
   }
 }
 

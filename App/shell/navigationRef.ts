@@ -34,7 +34,7 @@ export function openRoute<N extends AnyRouteName>(name: N, params?: Params<N>): 
   dispatchTo(name, (n) => open(n, params as object | undefined));
 }
 
-/** The names of the routes on the stack navigator, bottom first (inside the drawer). */
+/** The names of the routes on the stack navigator, bottom first. */
 function stackRouteNames(): string[] {
   if (!navigationRef.isReady()) return [];
   type State = { type?: string; index?: number; routes: { name: string; state?: unknown }[] };

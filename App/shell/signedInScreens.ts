@@ -1,10 +1,5 @@
-// The screens opened only after signing in, for the route table (through signedIn): the browser
-// build loads them when the first of them opens.
+// The screens opened only after signing in, for the route table (through signedIn).
 
-// First, so that the lists are in place before any screen of this bundle is drawn.
-import '../platform/animatedLists';
-
-export { DrawerMenu } from './DrawerMenu';
 export { ConsignorProfileScreen } from '../account/ConsignorProfileScreen';
 export { ContactUsScreen } from '../account/ContactUsScreen';
 export { NotificationListScreen } from '../account/NotificationListScreen';

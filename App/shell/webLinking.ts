@@ -35,7 +35,7 @@ export function webLinking(): LinkingOptions<object> | undefined {
   >;
   return {
     prefixes: [],
-    config: { screens: { Home: { screens } } } as LinkingOptions<object>['config'],
+    config: { screens } as LinkingOptions<object>['config'],
     getPathFromState: (state) => `/${focusedRoute(state as State)?.name ?? ''}`,
   };
 }

@@ -3,17 +3,17 @@
 
 import type { FastifyInstance } from 'fastify';
 
-import { resolveGeofenceListToken } from '../../App/services/geofenceListToken';
 import type { SandboxContext } from '../context';
 import { fleetOf, type Geofence } from '../fleetSeed';
 import { PREFIX } from '../keys';
+import { geofenceListToken } from '../settings';
 import { bodyOf, flag, flagFailure, int, json, queryOf, resultOf, text } from '../reply';
 import { findUser, type SandboxState } from '../state';
 
 const Z = `${PREFIX.main}zorvik/`;
 
 /** The fixed token the list request carries: the same setting the app is built with. */
-export const listToken = () => resolveGeofenceListToken(process.env.GEOFENCE_LIST_TOKEN);
+export const listToken = () => geofenceListToken();
 
 type Vertex = { lat: number; lng: number };
 
@@ -44,8 +44,9 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     const fields = bodyOf(request);
     const user = findUser(ctx.state, int(fields, 'user_id'));
     const polygon = vertices(json(fields, 'polygon'));
-    const name = text(fields, 'name')?.trim();
-    if (!user || !polygon || !name) return resultOf(0, 'invalid polygon');
+    // The name is stored as sent, an empty one too.
+    const name = text(fields, 'name') ?? '';
+    if (!user || !polygon) return resultOf(0, 'invalid polygon');
     const fleet = fleetOf(ctx.state);
     fleet.lastGeofenceId += 1;
     const geofence: Geofence = {

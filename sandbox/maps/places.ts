@@ -1,14 +1,16 @@
 // The stand-in for the map web services: place suggestions, place details and reverse geocoding
-// over a small gazetteer of Indian places, and driving directions through given stops. Every
-// request must carry a `key`.
+// over a small gazetteer (Indian places, and a few beyond the border), and driving directions
+// through given stops. Every request must carry one of the configured map keys; suggestions
+// follow the `components` country limit.
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { encodePolyline } from '../../App/fleet/polyline';
+import { encodePath } from './polyline';
 import type { SandboxContext } from '../context';
 import { kmBetween } from '../fleetSeed';
 import { PREFIX } from '../keys';
 import { queryOf } from '../reply';
+import { mapKeysFromEnv } from '../settings';
 
 export interface Place {
   place_id: string;
@@ -18,6 +20,9 @@ export interface Place {
   postal_code: string;
   lat: number;
   lng: number;
+  country: string;
+  /** ISO 3166-1 alpha-2, as the `components` limit names countries. */
+  country_code: string;
 }
 
 const place = (
@@ -28,6 +33,7 @@ const place = (
   postal_code: string,
   lat: number,
   lng: number,
+  [country, country_code] = ['India', 'IN'],
 ): Place => ({
   place_id,
   name,
@@ -36,6 +42,8 @@ const place = (
   postal_code,
   lat,
   lng,
+  country,
+  country_code,
 });
 
 export const GAZETTEER: Place[] = [
@@ -53,17 +61,23 @@ export const GAZETTEER: Place[] = [
   place('pl-chennai', 'Chennai', 'Chennai', 'Tamil Nadu', '600001', 13.0827, 80.2707),
   place('pl-bengaluru', 'Bengaluru', 'Bengaluru', 'Karnataka', '560001', 12.9716, 77.5946),
   place('pl-nagpur', 'Nagpur', 'Nagpur', 'Maharashtra', '440001', 21.1458, 79.0882),
+  // Beyond the border: found only without the country limit.
+  place('pl-kathmandu', 'Kathmandu', 'Kathmandu', 'Bagmati', '44600', 27.7172, 85.324, ['Nepal', 'NP']),
+  place('pl-dhaka', 'Dhaka', 'Dhaka', 'Dhaka Division', '1000', 23.8103, 90.4125, ['Bangladesh', 'BD']),
 ];
 
+/** How far from a gazetteer place reverse geocoding still finds an address, in km. */
+export const ADDRESS_RADIUS_KM = 30;
+
 export const description = (p: Place) =>
-  p.name === p.locality ? `${p.name}, ${p.state}, India` : `${p.name}, ${p.locality}, ${p.state}, India`;
+  p.name === p.locality ? `${p.name}, ${p.state}, ${p.country}` : `${p.name}, ${p.locality}, ${p.state}, ${p.country}`;
 
 function addressComponents(p: Place) {
   return [
     { long_name: p.name, short_name: p.name, types: ['sublocality', 'political'] },
     { long_name: p.locality, short_name: p.locality, types: ['locality', 'political'] },
     { long_name: p.state, short_name: p.state, types: ['administrative_area_level_1', 'political'] },
-    { long_name: 'India', short_name: 'IN', types: ['country', 'political'] },
+    { long_name: p.country, short_name: p.country_code, types: ['country', 'political'] },
     { long_name: p.postal_code, short_name: p.postal_code, types: ['postal_code'] },
   ];
 }
@@ -72,22 +86,38 @@ export function placeById(id: string | undefined): Place | undefined {
   return GAZETTEER.find((p) => p.place_id === id);
 }
 
-const DENIED = { status: 'REQUEST_DENIED', error_message: 'The request is missing a valid API key.' };
+const DENIED = { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' };
 
-/** The query of a request when it carries a key; null otherwise. */
-function keyed(request: FastifyRequest): Record<string, string> | null {
-  const query = queryOf(request);
-  return query.key ? query : null;
+/** The countries of a `components` limit ("country:IN|country:np"); null when there is none. */
+export function countryLimit(components: string | undefined): Set<string> | null {
+  if (components === undefined) return null;
+  const codes = components
+    .split('|')
+    .map((part) => /^country:([a-z]{2})$/i.exec(part.trim())?.[1]?.toUpperCase())
+    .filter((code): code is string => code !== undefined);
+  return new Set(codes);
 }
 
 export function register(app: FastifyInstance, _ctx: SandboxContext): void {
   const M = `${PREFIX.maps}maps/api/`;
+  const mapKeys = mapKeysFromEnv();
+  /** The query of a request when it carries one of the configured keys; null otherwise. */
+  const keyed = (request: FastifyRequest): Record<string, string> | null => {
+    const query = queryOf(request);
+    return typeof query.key === 'string' && mapKeys.includes(query.key) ? query : null;
+  };
 
   app.get(`${M}place/autocomplete/json`, async (request) => {
     const query = keyed(request);
     if (!query) return { ...DENIED, predictions: [] };
     const input = (query.input ?? '').trim().toLowerCase();
-    const found = input === '' ? [] : GAZETTEER.filter((p) => description(p).toLowerCase().includes(input));
+    const countries = countryLimit(query.components);
+    const found =
+      input === ''
+        ? []
+        : GAZETTEER.filter(
+            (p) => description(p).toLowerCase().includes(input) && (!countries || countries.has(p.country_code)),
+          );
     return {
       status: found.length ? 'OK' : 'ZERO_RESULTS',
       predictions: found
@@ -112,20 +142,22 @@ export function register(app: FastifyInstance, _ctx: SandboxContext): void {
     };
   });
 
-  // The nearest place of the gazetteer, at the point asked for.
+  // The nearest place of the gazetteer within reach, with the place's own location; none away
+  // from every place.
   app.get(`${M}geocode/json`, async (request) => {
     const query = keyed(request);
     if (!query) return { ...DENIED, results: [] };
     const [lat, lng] = (query.latlng ?? '').split(',').map(Number);
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { status: 'INVALID_REQUEST', results: [] };
     const nearest = [...GAZETTEER].sort((a, b) => kmBetween({ lat, lng }, a) - kmBetween({ lat, lng }, b))[0];
+    if (kmBetween({ lat, lng }, nearest) > ADDRESS_RADIUS_KM) return { status: 'ZERO_RESULTS', results: [] };
     return {
       status: 'OK',
       results: [
         {
           formatted_address: description(nearest),
           address_components: addressComponents(nearest),
-          geometry: { location: { lat, lng } },
+          geometry: { location: { lat: nearest.lat, lng: nearest.lng } },
           place_id: nearest.place_id,
         },
       ],
@@ -153,6 +185,6 @@ export function register(app: FastifyInstance, _ctx: SandboxContext): void {
       const metres = Math.round(kmBetween(points[i], p) * 1250);
       return { distance: { value: metres, text: `${(metres / 1000).toFixed(1)} km` } };
     });
-    return { status: 'OK', routes: [{ overview_polyline: { points: encodePolyline(path) }, legs }] };
+    return { status: 'OK', routes: [{ overview_polyline: { points: encodePath(path) }, legs }] };
   });
 }

@@ -91,17 +91,23 @@ describe('consignor profile pages', () => {
 
   it('saves the personal profile without touching contact number and e-mail', async () => {
     const before = (await get(app(), '/node/user/get_user_data/1001')).result[0];
-    const reply = await post(app(), '/node/user/submit_user_profile', {
+    const profile = {
       first_name: 'Asha R',
       last_name: 'K',
       address: 'Baner',
       city: 'Pune',
       state: 'MH',
       country: 'IN',
-      id: 1001,
-      contact_no: '1',
-      email: 'x@y',
+    };
+    // Contact number and e-mail are no fields of the save.
+    const withContact = await call(app(), 'POST', '/node/user/submit_user_profile', {
+      form: { ...profile, id: 1001, contact_no: '1', email: 'x@y' },
     });
+    expect(withContact.statusCode).toBe(400);
+    expect(withContact.json().message).toBe(
+      'POST node/user/submit_user_profile: form fields "contact_no", "email" not expected',
+    );
+    const reply = await post(app(), '/node/user/submit_user_profile', { ...profile, id: 1001 });
     expect(reply.isSuccess).toBe(1);
     expect((await get(app(), '/node/user/get_user_data/1001')).result[0]).toEqual({
       ...before,
@@ -137,7 +143,7 @@ describe('consignor profile pages', () => {
 
   it('stores the mandatory trip documents (known kinds only) and the default types', async () => {
     const document = JSON.stringify([
-      { id: 3, name: 'Driving Licence' },
+      { id: 3, name: 'Driving License' },
       { id: 99, name: 'Unknown' },
     ]);
     const reply = await post(app(), '/node/consignor/create_doc_profile', {
@@ -149,7 +155,7 @@ describe('consignor profile pages', () => {
     });
     expect(reply.isSuccess).toBe(1);
     expect((await get(app(), '/node/consignor/get_trip_docs/1001')).result).toEqual([
-      { id: 3, name: 'Driving Licence' },
+      { id: 3, name: 'Driving License' },
     ]);
     expect((await get(app(), '/node/consignor/get_consignor_profile/1001')).result[0]).toMatchObject({
       purchase_order_type: 1,
@@ -160,6 +166,7 @@ describe('consignor profile pages', () => {
       po_type: 1,
       invited_user: 2,
       id: 1001,
+      company_id: 101,
     });
     expect(refused.isSuccess).toBe(0);
   });
@@ -200,5 +207,23 @@ describe('notification preferences and contact', () => {
       'email',
       'website',
     ]);
+  });
+});
+
+describe('profile seeds', () => {
+  const app = sandboxFor('all');
+
+  it('every seeded consignor with a profile has its numbering row; consignor 1011 has neither yet', async () => {
+    for (const user of [1001, 1002, 1050]) {
+      expect([user, (await get(app(), `/node/consignor/get_doc_seqno/${user}`)).isSuccess]).toEqual([user, 1]);
+      expect([user, (await get(app(), `/node/consignor/get_consignor_profile/${user}`)).isSuccess]).toEqual([user, 1]);
+    }
+    expect(await get(app(), '/node/consignor/get_consignor_profile/1011')).toMatchObject({ isSuccess: 0, result: [] });
+    expect(await get(app(), '/node/consignor/get_doc_seqno/1011')).toMatchObject({ isSuccess: 0, result: [] });
+    expect((await get(app(), '/node/consignor/get_doc_seqno/1050')).result[0]).toEqual({
+      first_prefix: 'MAE',
+      second_prefix: 'IN',
+      running_seq_no: 4,
+    });
   });
 });

@@ -13,7 +13,7 @@ describe('routes for requisition lines', () => {
 
   it("lists the live routes of the user's company only", async () => {
     const deleted = await call(app, 'POST', '/node/route/update_app_route/2', {
-      form: { arrData: JSON.stringify({ row_status: 2 }) },
+      form: { route_id: 2, arrData: JSON.stringify({ row_status: 2 }) },
     });
     expect(deleted.json().isSuccess).toBe(1);
     const reply = await names(1001);

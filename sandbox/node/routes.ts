@@ -39,7 +39,8 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     const fields = bodyOf(request);
     const user = findUser(ctx.state, int(fields, 'user_id'));
     const route = routeFields(json(fields, 'arrData'));
-    if (!user || !route || route.name === '') return flagFailure('invalid route', 0);
+    // The service takes the record as it comes: an empty name is stored as it is.
+    if (!user || !route) return flagFailure('invalid route', 0);
     const _id = nextId(ctx.state, 'routes');
     ctx.state.routes.push({ _id, company_id: user.company_id, created_by: user.id, row_status: 1, ...route });
     return flag({ _id });
@@ -69,6 +70,11 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     const fields = routeFields(data);
     if (!fields) return flagFailure('invalid route', 0);
     Object.assign(route, fields);
+    // The owner and the row state are stored as the record gives them: the service keeps no
+    // owner of its own, so a record that drops or changes them changes the route's.
+    for (const key of ['company_id', 'created_by', 'row_status'] as const) {
+      if (key in data) route[key] = Number(data[key]);
+    }
     return flag(1);
   });
 }

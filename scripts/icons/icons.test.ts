@@ -65,6 +65,11 @@ describe('the icons the app draws', () => {
         });
         expect({ set, lost }).toEqual({ set, lost: [] });
       }
+      // No font is cut to nothing (the browser rejects such a font, with a warning at start).
+      const emptyFonts = Object.values(manifest.redirects).filter(
+        (cut) => cut.endsWith('.ttf') && fontCodePoints(readFileSync(path.join(ROOT, cut))).size === 0,
+      );
+      expect(emptyFonts).toEqual([]);
       for (const cut of Object.values(manifest.redirects)) {
         const again = path.join(second, path.relative(first, path.join(ROOT, cut)));
         expect([cut, readFileSync(path.join(ROOT, cut)).equals(readFileSync(again))]).toEqual([cut, true]);

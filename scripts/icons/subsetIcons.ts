@@ -7,6 +7,8 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
 
+import { fontCodePoints as codePointsOfFont } from './fontCodePoints';
+
 import { type IconScan, namesBySet, scanIcons } from './drawnIcons';
 
 export const MANIFEST = 'manifest.json';
@@ -99,8 +101,14 @@ export async function subsetIcons(root: string, outDir: string): Promise<SubsetR
   }
 
   for (const [font, points] of [...fontCodePoints].sort(([a], [b]) => a.localeCompare(b))) {
-    const text = String.fromCodePoint(...[...points].sort((a, b) => a - b));
     const full = readFileSync(path.join(packageDir, font));
+    // A font of which nothing is drawn (a style of a set that the app never uses, which has none
+    // of the set's drawn glyphs) keeps its first glyph: a font cut to no glyph at all is turned
+    // away by the browser's font check.
+    const inFont = codePointsOfFont(full);
+    const kept = [...points].filter((point) => inFont.has(point));
+    if (kept.length === 0) kept.push(Math.min(...inFont));
+    const text = String.fromCodePoint(...kept.sort((a, b) => a - b));
     const cut = await subsetFont(full, text, { targetFormat: 'truetype' });
     const out = path.join(outDir, 'fonts', path.basename(font));
     writeIfChanged(out, cut);

@@ -1,0 +1,31 @@
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { LoopingAnimation } from '../platform/animation';
+import { AppStrings } from './AppStrings';
+import { hp, wp } from './ScaleHelpers';
+
+/** What the splash screen shows: the looping animation and the footer line with the year. */
+export function SplashView() {
+  return (
+    <View style={styles.screen} testID="splash-screen">
+      <LoopingAnimation color="#4764CC" style={[styles.animation, { top: hp(Platform.OS === 'ios' ? 13 : 18) }]} />
+      <Text style={styles.footer}>
+        {AppStrings.t('splashFooter')} {new Date().getFullYear()}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
+  animation: { position: 'absolute', width: wp(20), height: hp(20) },
+  footer: {
+    position: 'absolute',
+    bottom: hp(5),
+    width: wp(90),
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontStyle: 'italic',
+    color: '#4764CC',
+  },
+});

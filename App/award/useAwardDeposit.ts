@@ -64,7 +64,7 @@ interface Pending {
 }
 
 /**
- * The award deposit of `HeaderAwardTab` and `DetailAwardTab`. AWARD reads the wallet's switch,
+ * The award deposit of the header and detail tabs of a normal order. AWARD reads the wallet's switch,
  * the two charge rules, the publish fee booked for the requisition and the awards the server
  * holds on its lines; a selection that takes a line beyond its vehicles is refused there. The
  * deposit is the rate on every stored award and this one, less the publish fee, which is so set

@@ -32,11 +32,11 @@ export interface ReadOptions {
 export interface Read<T> {
   /** The reply of the current key (or, with `keepPrevious`, of the last key that answered). */
   data: T | undefined;
-  /** No reply for the current key yet, and its read is running. */
+  /** No reply for the current key yet, and a read of it is running (a retry after a failure too). */
   isLoading: boolean;
   /** A read with a reply already shown is running again (pull to refresh). */
   isRefreshing: boolean;
-  /** The last read of the current key failed. */
+  /** The last read of the current key failed, and no read of it is running. */
   failed: boolean;
   /** Reads again; a read still running is dropped, so its late reply never overwrites this one. */
   refetch: () => Promise<void>;
@@ -90,9 +90,9 @@ export function useRead<T>(
 
   return {
     data: query.data,
-    isLoading: query.isLoading,
-    isRefreshing: query.isRefetching && !query.isLoading,
-    failed: query.isError,
+    isLoading: query.data === undefined && query.isFetching,
+    isRefreshing: query.data !== undefined && query.isFetching,
+    failed: query.isError && !query.isFetching,
     refetch,
   };
 }

@@ -9,7 +9,7 @@ import { bookMoney, duplicateText, type MoneyStep, readHolding } from '../servic
 import { formatMoney, roundMoney } from '../services/money';
 import type { FeeQuote } from '../services/quoteFee';
 import { getReqDetailsByBidId } from '../services/RequisitionQueryApi';
-import { isSuccess, firstRow } from '../services/ServiceReply';
+import { firstRow, isOne, isSuccess } from '../services/ServiceReply';
 import { TransactionType } from '../services/TransactionType';
 import type { TransactionTypeStatus } from '../services/TransactionType';
 import { refund_previous_bid_amount, transaction_status } from '../services/WalletTransactionApi';
@@ -256,8 +256,7 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
         target: 0,
         moves: 'credit',
         post: () => refund_previous_bid_amount(req_id, NORMAL_ORDER, firstLine, companyId, userId),
-        // eslint-disable-next-line eqeqeq
-        accepted: (reply) => (reply as { result?: unknown }).result == 1,
+        accepted: (reply) => isOne((reply as { result?: unknown }).result),
       };
       const result = await bookMoney(run, refund);
       if (!mounted.current) return;

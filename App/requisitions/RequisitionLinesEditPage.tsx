@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showToast } from '../platform/toast';
 import { getReqHeaderData, getReqLines, saveLine } from '../services/RequisitionApi';
 import type { StoredRequisitionLine } from '../services/RequisitionRecords';
-import { isSuccess, firstRow } from '../services/ServiceReply';
+import { firstRow, isSuccess, isZero } from '../services/ServiceReply';
 import { useAppDispatch, useAppSelector } from '../shell/store';
 import {
   EMPTY_LINE_FORM,
@@ -73,8 +73,7 @@ export function RequisitionLinesEditPage() {
   const patch = (next: Partial<EditLinesState>) => setState((prev) => ({ ...prev, ...next }));
   const patchForm = (next: Partial<LineFormValues>) =>
     setState((prev) => ({ ...prev, form: { ...prev.form, ...next } }));
-  // eslint-disable-next-line eqeqeq
-  const secondStage = parentId != null && parentId != 0;
+  const secondStage = parentId != null && !isZero(parentId);
   const rateContract = isRateContract(poType);
 
   /** Reads the stored lines; the new-line form goes back to the profile defaults. */

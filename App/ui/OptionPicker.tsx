@@ -34,10 +34,12 @@ export function OptionPicker({ options, selected, placeholder, disabled, onChang
         accessibilityState={{ disabled: !!disabled }}
         disabled={disabled}
         onPress={() => setOpen(true)}
-        style={[styles.field, disabled && styles.disabled]}
+        style={[pickerFieldStyles.field, disabled && styles.disabled]}
         testID={testID}
       >
-        <Text style={chosen ? styles.value : styles.placeholder}>{chosen ? chosen.label : (placeholder ?? '')}</Text>
+        <Text style={chosen ? pickerFieldStyles.value : pickerFieldStyles.placeholder}>
+          {chosen ? chosen.label : (placeholder ?? '')}
+        </Text>
         <Ionicons name="chevron-down" size={moderateScale(16)} color="#555" />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
@@ -55,7 +57,9 @@ export function OptionPicker({ options, selected, placeholder, disabled, onChang
                     onChange(item.value);
                   }}
                 >
-                  <Text style={[styles.value, sameValue(item.value, selected) && styles.selected]}>{item.label}</Text>
+                  <Text style={[pickerFieldStyles.value, sameValue(item.value, selected) && styles.selected]}>
+                    {item.label}
+                  </Text>
                 </Pressable>
               )}
             />
@@ -66,7 +70,8 @@ export function OptionPicker({ options, selected, placeholder, disabled, onChang
   );
 }
 
-const styles = StyleSheet.create({
+/** A field that opens a chooser (a drop-down, a date): its box, its value and its placeholder. */
+export const pickerFieldStyles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -79,9 +84,12 @@ const styles = StyleSheet.create({
     minHeight: 44,
     backgroundColor: '#fff',
   },
-  disabled: { backgroundColor: '#eee' },
   value: { fontSize: moderateScale(14), color: '#222' },
   placeholder: { fontSize: moderateScale(14), color: '#999' },
+});
+
+const styles = StyleSheet.create({
+  disabled: { backgroundColor: '#eee' },
   selected: { fontWeight: 'bold', color: '#1565c0' },
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { width: '85%', maxHeight: '70%', backgroundColor: '#fff', borderRadius: 8, paddingVertical: 6 },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTimePicker } from '../platform/dateTimePicker';
 import { moderateScale } from '../shell/ScaleHelpers';
 import { NumberField, type NumberKind } from './NumberField';
+import { pickerFieldStyles } from './OptionPicker';
 import { TouchTarget } from './TouchTarget';
 
 export interface StepperProps {
@@ -93,8 +94,13 @@ export function DateTimeField(props: DateTimeFieldProps) {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Pressable accessibilityRole="button" onPress={() => setOpen(true)} style={styles.field} testID={testID}>
-        <Text style={text ? styles.value : styles.placeholder}>{text ?? placeholder}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => setOpen(true)}
+        style={pickerFieldStyles.field}
+        testID={testID}
+      >
+        <Text style={text ? pickerFieldStyles.value : pickerFieldStyles.placeholder}>{text ?? placeholder}</Text>
         <Ionicons name="calendar" size={moderateScale(16)} color="#555" />
       </Pressable>
       <DateTimePicker
@@ -143,20 +149,6 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: '#bbb',
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-    minHeight: 44,
-    backgroundColor: '#fff',
-  },
-  value: { fontSize: moderateScale(14), color: '#222' },
-  placeholder: { fontSize: moderateScale(14), color: '#999' },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   step: {
     width: 40,

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sameValue } from '../requisitions/wizardControls';
+import { sameValue } from '../ui/OptionPicker';
 import { moderateScale } from '../shell/ScaleHelpers';
 
 export interface CheckItem {

@@ -3,8 +3,8 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../requisitions/storedUser';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { readStoredUser } from '../data/storedUser';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 import { insertSystemProfile, insertUserProfile, type UserProfileRecord } from '../services/ProfileMasterApi';
 import { isSuccess } from '../services/ServiceReply';
 import { hp } from '../shell/ScaleHelpers';

@@ -5,8 +5,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { canOpenURL, openURL } from '../platform/linking';
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../requisitions/storedUser';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { readStoredUser } from '../data/storedUser';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 import { type ContactInfoRecord, getQvlInformationData } from '../services/ContactApi';
 import { resultRows } from '../services/ServiceReply';
 import { BLUE_GRADIENT } from '../ui/LoadingView';

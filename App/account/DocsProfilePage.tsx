@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../requisitions/storedUser';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
-import { OptionPicker, type PickerOption, sameValue } from '../requisitions/wizardControls';
+import { readStoredUser } from '../data/storedUser';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { OptionPicker, type PickerOption, sameValue } from '../ui/OptionPicker';
 import {
   type ConsignorProfileRecord,
   getConsignorData,

@@ -14,8 +14,8 @@ import {
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../requisitions/storedUser';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { readStoredUser } from '../data/storedUser';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 import { readNotification, removeNotification } from '../services/NotificationApi';
 import { isSuccess } from '../services/ServiceReply';
 import { pushRoute } from '../shell/navigationRef';

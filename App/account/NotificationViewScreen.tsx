@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 import {
   getGeofenceDateByStatusIn,
   getGeofenceDateByStatusOut,

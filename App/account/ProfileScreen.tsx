@@ -5,8 +5,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../requisitions/storedUser';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { readStoredUser } from '../data/storedUser';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 import {
   get_image_by_photo_id,
   get_system_status,

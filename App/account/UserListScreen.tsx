@@ -6,8 +6,8 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../requisitions/storedUser';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { readStoredUser } from '../data/storedUser';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 import { type CompanyUser, deleteUser, getUserList } from '../services/UserApi';
 import { pushRoute } from '../shell/navigationRef';
 import { BLUE_GRADIENT } from '../ui/LoadingView';

@@ -8,7 +8,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { showAlert } from '../platform/alert';
 import { type PhotoSource, type PickedImage, pickPhoto } from '../platform/imagePicker';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 import { get_image_by_photo_id, savePhoto, submitHash } from '../services/DocumentApi';
 import { isSuccess } from '../services/ServiceReply';
 import { navigationRef } from '../shell/navigationRef';
@@ -17,6 +17,7 @@ import { moderateScale } from '../shell/ScaleHelpers';
 import { useAppDispatch } from '../shell/store';
 import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
+import { RetryView } from '../ui/RetryView';
 
 export const FAILURE = 'Something went wrong.Try again!';
 export { wholeNumber } from './wholeNumber';
@@ -67,18 +68,6 @@ export function navigateTo<N extends RouteName>(name: N, params?: MainStackParam
   if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate({ name, params: params as object }));
 }
 
-/** What a screen shows once its load stopped: the reason, and a way to load again. */
-export function LoadStoppedView({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.stopped} testID="load-stopped">
-      <Text style={styles.stoppedText}>Nothing to show.</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>Try again</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 interface LoadFlags {
   isLoading: boolean;
   stopped: boolean;
@@ -101,7 +90,7 @@ export function LoadGate<S extends LoadFlags>(props: {
     props.setState((prev) => ({ ...prev, isLoading: true, stopped: false }));
     void props.load();
   };
-  return <LoadStoppedView onRetry={retry} />;
+  return <RetryView message="Nothing to show." retryText="Try again" onRetry={retry} testID="load-stopped" />;
 }
 
 /** A page's SUBMIT: one press at a time, shown as waiting while its save runs. */
@@ -208,10 +197,6 @@ export function usePhotoChange(user: UserData | null | undefined) {
 }
 
 const styles = StyleSheet.create({
-  stopped: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  stoppedText: { fontSize: moderateScale(15), color: '#333', marginBottom: 12 },
-  retry: { backgroundColor: '#3366cc', borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10 },
-  retryText: { color: '#fff', fontWeight: 'bold' },
   submit: { backgroundColor: '#3366cc', borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
   busy: { opacity: 0.6 },
   submitText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(15) },

@@ -1,7 +1,7 @@
 // The look of the profile wizard's pages.
 import { StyleSheet } from 'react-native';
 
-import { formStyles } from '../requisitions/wizardControls';
+import { formStyles } from '../ui/formControls';
 import { moderateScale } from '../shell/ScaleHelpers';
 
 export const profilePageStyles = StyleSheet.create({

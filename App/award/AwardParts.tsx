@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactElement, type ReactNode, useRef } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { RUPEE } from '../requisitions/FeeSummaryModal';
-import { FormButton } from '../requisitions/lineFormParts';
+import { RUPEE } from '../ui/FeeSummaryModal';
+import { FormButton } from '../ui/FormButton';
 import { moderateScale } from '../shell/ScaleHelpers';
 import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { LoadingView } from '../ui/LoadingView';

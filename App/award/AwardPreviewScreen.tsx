@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
-import { showToast } from '../platform/toast';
-import { RUPEE } from '../requisitions/FeeSummaryModal';
-import { readStoredUser } from '../requisitions/storedUser';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { RUPEE } from '../ui/FeeSummaryModal';
+import { readStoredUser } from '../data/storedUser';
+import { useRead } from '../data/useRead';
 import { getFullAwardBid, getNoAwardedBid, getPartialAwardBid } from '../services/BidApi';
 import type { AwardedBidderRow } from '../services/BidRecords';
 import { getAwardedReqByReqId } from '../services/RequisitionQueryApi';
@@ -23,11 +21,8 @@ const BID_LISTS = {
   'No Award': getNoAwardedBid,
 } as const;
 
-interface PreviewState {
-  isLoading: boolean;
-  /** Set when there is nothing to show: the view says so instead of loading for good. */
-  empty: boolean;
-  ReqDetails: Record<string, unknown> | null;
+interface Preview {
+  ReqDetails: Record<string, unknown>;
   awardedDetails: [unknown, unknown, unknown][];
   awrd_bid_length: number | null;
 }
@@ -40,62 +35,42 @@ export function previewHeading(title: string, count: number | null): string {
 /** One requisition line with its bids in one award state, read-only. */
 export function AwardPreviewScreen({ route }: { route: { params: Params } }) {
   const { req_id, line_id, title } = route.params;
-  const run = useServiceCall();
-  const mounted = useMounted();
-  const [state, setState] = useState<PreviewState>({
-    isLoading: true,
-    empty: false,
-    ReqDetails: null,
-    awardedDetails: [],
-    awrd_bid_length: null,
+  // One chain: the line's summary, then its bids in the award state. A request that fails ends
+  // the chain with the failure toast; a reply without rows with "No data". Either shows the
+  // empty view. `null`: nothing to read (no signed-in user, an unknown state) keeps the loading view.
+  const read = useRead<Preview | 'empty' | null>(['awardPreview', req_id, line_id, title], async (run, signal) => {
+    const noData = () => {
+      if (!signal.aborted) showAlert(AWARD_VIEW_TEXTS.noData, undefined, [{ text: 'OK' }]);
+      return 'empty' as const;
+    };
+    const user = await readStoredUser();
+    if (!user) return null;
+    const summary = await run(getAwardedReqByReqId(user.authenticate.company_id, req_id, line_id ?? ''));
+    if (summary === undefined) return undefined;
+    const first = Array.isArray(summary?.result) ? summary.result[0] : undefined;
+    if (!first) return noData();
+    const list = BID_LISTS[title as keyof typeof BID_LISTS];
+    if (!list) return null;
+    const bids = await run(list(req_id, line_id ?? ''));
+    if (bids === undefined) return undefined;
+    if (!bids?.result || !Array.isArray(bids.result)) return noData();
+    const rows = bids.result as AwardedBidderRow[];
+    return {
+      ReqDetails: first,
+      awardedDetails: rows.map((row) => [row.awarded_qty, row.rate, row.name]),
+      awrd_bid_length: title === 'No Award' ? null : rows.length,
+    };
   });
 
-  useEffect(() => {
-    const nothing = (reply: unknown) => {
-      if (reply === undefined) showToast('danger', AWARD_VIEW_TEXTS.failure);
-      else showAlert(AWARD_VIEW_TEXTS.noData, undefined, [{ text: 'OK' }]);
-      setState((prev) => ({ ...prev, isLoading: false, empty: true }));
-    };
-    const fetchData = async () => {
-      const user = await readStoredUser();
-      if (!mounted.current || !user) return;
-      const summary = await run(getAwardedReqByReqId(user.authenticate.company_id, req_id, line_id ?? ''));
-      if (!mounted.current) return;
-      const first = Array.isArray(summary?.result) ? summary.result[0] : undefined;
-      if (!first) {
-        nothing(summary);
-        return;
-      }
-      const list = BID_LISTS[title as keyof typeof BID_LISTS];
-      if (!list) return;
-      const bids = await run(list(req_id, line_id ?? ''));
-      if (!mounted.current) return;
-      if (!bids?.result || !Array.isArray(bids.result)) {
-        nothing(bids);
-        return;
-      }
-      const rows = bids.result as AwardedBidderRow[];
-      setState({
-        isLoading: false,
-        empty: false,
-        ReqDetails: first,
-        awardedDetails: rows.map((row) => [row.awarded_qty, row.rate, row.name]),
-        awrd_bid_length: title === 'No Award' ? null : rows.length,
-      });
-    };
-    void fetchData();
-    // Loads once per visit; a new visit is a new screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  if (state.isLoading) return <LoadingView />;
-  if (state.empty || !state.ReqDetails) {
+  if (read.data === null || (read.data === undefined && !read.failed)) return <LoadingView />;
+  if (read.data === undefined || read.data === 'empty') {
     return (
       <View style={awardViewStyles.empty} testID="award-preview-empty">
         <Text style={awardViewStyles.emptyText}>{AWARD_VIEW_TEXTS.noData}</Text>
       </View>
     );
   }
+  const state = read.data;
   const req = state.ReqDetails;
   return (
     <View style={awardViewStyles.screen}>

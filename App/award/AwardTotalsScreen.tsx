@@ -1,11 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, View, Text } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { RefreshControl } from '../platform/refresh';
-import { showToast } from '../platform/toast';
-import { readStoredUser } from '../requisitions/storedUser';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { useQueryClientOfStore } from '../data/queryClient';
+import { useRead } from '../data/useRead';
 import { getAwardedReqByReq } from '../services/RequisitionQueryApi';
 import type { MainStackParamList } from '../shell/routes';
 import { CollapsibleSection } from '../ui/CollapsibleSection';
@@ -20,63 +18,34 @@ export function bidCells(row: Record<string, unknown>): unknown[] {
   return Array.isArray(row.bid_data) ? row.bid_data.slice(0, 3) : [];
 }
 
-interface TotalsState {
-  isLoading: boolean;
-  ReqDetails: Record<string, unknown>[];
-  refreshing: boolean;
-}
+type Rows = Record<string, unknown>[];
 
 /** A requisition's totals with its bidding details, one folded section per row, read-only. */
 export function AwardTotalsScreen({ route }: { route: { params: Params } }) {
   const { req_id, title } = route.params;
-  const run = useServiceCall();
-  const mounted = useMounted();
-  const [state, setState] = useState<TotalsState>({ isLoading: true, ReqDetails: [], refreshing: false });
-  // Only the latest load's reply is taken: a pull while a load runs makes the earlier one stale.
-  const latest = useRef(0);
-
-  const fetchData = async () => {
-    const mine = ++latest.current;
+  const key = ['awardTotals', req_id];
+  const client = useQueryClientOfStore();
+  // A reply without rows says "No data" and keeps what was shown (nothing yet: the loading view).
+  const read = useRead<Rows | null>(key, async (run, signal) => {
     const reply = await run(getAwardedReqByReq(req_id));
-    if (!mounted.current || mine !== latest.current) return;
-    if (!reply) {
-      showToast('danger', AWARD_VIEW_TEXTS.failure);
-      setState((prev) => ({ ...prev, isLoading: false, refreshing: false }));
-      return;
-    }
+    if (!reply) return undefined;
     if (!Array.isArray(reply.result)) {
-      showAlert(AWARD_VIEW_TEXTS.noData, undefined, [{ text: 'OK' }]);
-      setState((prev) => ({ ...prev, refreshing: false }));
-      return;
+      if (!signal.aborted) showAlert(AWARD_VIEW_TEXTS.noData, undefined, [{ text: 'OK' }]);
+      return client.getQueryData<Rows | null>(key) ?? null;
     }
-    setState({ isLoading: false, ReqDetails: reply.result, refreshing: false });
-  };
+    return reply.result as Rows;
+  });
+  const rows = read.data ?? (read.failed ? [] : null);
 
-  useEffect(() => {
-    void readStoredUser().then(() => {
-      if (mounted.current) void fetchData();
-    });
-    // Loads once per visit, and again on each pull.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  if (state.isLoading) return <LoadingView />;
+  if (rows === null) return <LoadingView />;
   const heading = `${title} Details `;
   return (
     <FlatList
       style={awardViewStyles.screen}
       testID="totals-list"
-      data={state.ReqDetails}
+      data={rows}
       keyExtractor={(_, index) => String(index)}
-      refreshControl={
-        <RefreshControl
-          refreshing={state.refreshing}
-          onRefresh={() => {
-            setState((prev) => ({ ...prev, refreshing: true }));
-            void fetchData();
-          }}
-        />
-      }
+      refreshControl={<RefreshControl refreshing={read.isRefreshing} onRefresh={() => void read.refetch()} />}
       renderItem={({ item, index }) => (
         <CollapsibleSection title={heading} testID={`totals-${index}`}>
           <Text style={awardViewStyles.heading}>Requisition Details </Text>

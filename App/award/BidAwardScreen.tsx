@@ -1,9 +1,9 @@
 import { AwardTabBar } from './AwardTabBar';
-import { DetailAwardTab } from './DetailAwardTab';
-import { HeaderAwardTab } from './HeaderAwardTab';
+import { BidDetailAwardTab } from './DetailAwardTab';
+import { BidHeaderAwardTab } from './HeaderAwardTab';
 
-const HEADER = { component: HeaderAwardTab, label: 'Header View' };
-const DETAIL = { component: DetailAwardTab, label: 'Detail View' };
+const HEADER = { component: BidHeaderAwardTab, label: 'Header View' };
+const DETAIL = { component: BidDetailAwardTab, label: 'Detail View' };
 
 /** The award of a normal purchase order: whole bids on the first tab, single lines on the second. */
 export function BidAwardScreen() {

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { RUPEE } from '../requisitions/FeeSummaryModal';
+import { RUPEE } from '../ui/FeeSummaryModal';
 import type { AwardLine } from '../services/BidRecords';
 import { moderateScale, wp } from '../shell/ScaleHelpers';
 import { useRowWindow } from '../ui/ScrollTable';
 import { AWARD_TEXTS, companyOf, isStored } from './awardBids';
-import { FormButton } from '../requisitions/lineFormParts';
+import { FormButton } from '../ui/FormButton';
 import { AwardTabFrame, TickBox } from './AwardParts';
 import { distanceText, withLines } from './contractAward';
 import { toggleLine } from './lineEdits';

@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
-import { RUPEE } from '../requisitions/FeeSummaryModal';
+import { RUPEE } from '../ui/FeeSummaryModal';
 import { AWARD_TEXTS, isStored } from './awardBids';
-import { FormButton } from '../requisitions/lineFormParts';
+import { FormButton } from '../ui/FormButton';
 import { AwardTabFrame, type BidCardTexts, InfoRow, useTickedBidCards } from './AwardParts';
 import { distanceText, withLines } from './contractAward';
 import { useContractSave } from './useContractSave';

@@ -4,15 +4,15 @@ import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, Vi
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import { FeeSummaryModal, RUPEE } from '../requisitions/FeeSummaryModal';
-import { readStoredUser } from '../requisitions/storedUser';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
-import { DateTimeField } from '../requisitions/wizardControls';
+import { FeeSummaryModal, RUPEE } from '../ui/FeeSummaryModal';
+import { readStoredUser } from '../data/storedUser';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { DateTimeField } from '../ui/formControls';
 import { bookMoney, duplicateText, type MoneyStep, readHolding } from '../services/bookMoney';
 import { roundMoney } from '../services/money';
 import { quoteFee, type FeeQuote } from '../services/quoteFee';
 import { getContractList } from '../services/RequisitionApi';
-import { firstRow, resultRows } from '../services/ServiceReply';
+import { firstRow, isOne, resultRows } from '../services/ServiceReply';
 import { TransactionType, type TransactionTypeStatus } from '../services/TransactionType';
 import { tripPost } from '../services/TripApi';
 import type { ChargeRule, WalletBalance } from '../services/WalletRecords';
@@ -205,8 +205,7 @@ export function ContractListScreen() {
     if (!deposited) await writeDepositNote(key, { held: 0, stored, count: blocks.length, noDeposit: true });
     const reply = await run(tripPost(contractTrips(row, blocks)));
     if (!mounted.current) return;
-    // eslint-disable-next-line eqeqeq
-    if (reply?.result == 1) return created(blocks.length, key);
+    if (isOne(reply?.result)) return created(blocks.length, key);
     // The dialog stays open, so SUBMIT tries again; a paid deposit is not taken again, and trips
     // created although the reply was lost are not created twice.
     showToast('danger', deposited ? T.tripsFailedAfterDeposit : T.failure);
@@ -246,8 +245,7 @@ export function ContractListScreen() {
       showToast('danger', T.failure);
       return;
     }
-    // eslint-disable-next-line eqeqeq
-    if (status.check_status != 1) {
+    if (!isOne(status.check_status)) {
       await submitTrip(row, blocks, false, stored);
       return;
     }

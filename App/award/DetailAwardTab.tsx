@@ -1,23 +1,49 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
-import { FeeSummaryModal, RUPEE } from '../requisitions/FeeSummaryModal';
-import { FormButton } from '../requisitions/lineFormParts';
+import { FeeSummaryModal, RUPEE } from '../ui/FeeSummaryModal';
+import { FormButton } from '../ui/FormButton';
 import { saveAwardDataByLine } from '../services/AwardApi';
+import type { AwardLine } from '../services/BidRecords';
 import { moderateScale } from '../shell/ScaleHelpers';
 import { ScrollTable } from '../ui/ScrollTable';
 import { Stepper } from '../ui/Stepper';
-import { AWARD_TEXTS, type FlatLine, flatLines } from './awardBids';
+import { AWARD_TEXTS, type FlatLine, flatLines, toNumber } from './awardBids';
+import { type AwardDepositHook, useFullAwardDeposit, useRemainDeposit } from './awardDeposits';
 import { AwardTabFrame, TickBox } from './AwardParts';
+import type { AwardCountField } from './HeaderAwardTab';
 import { tableLineEdits } from './lineEdits';
-import { awardSave, useAwardDeposit } from './useAwardDeposit';
+import { awardSave } from './useAwardDeposit';
 import { useAwardTab } from './useAwardTab';
 
 const TEXTS = {
   awarded: 'Requisition Awarded!',
 } as const;
 
-const HEADERS = ['Company Name', 'Rank', 'Rate', 'Vehicle Quantity', 'Vehicle Type', 'Award'];
+const VARIANTS = {
+  no_of_vehicle: {
+    tab: 'detail',
+    headers: ['Company Name', 'Rank', 'Rate', 'Vehicle Quantity', 'Vehicle Type', 'Award'],
+    label: 'Vehicle Quantity',
+    widthPercent: 250,
+  },
+  remain_vehicle: {
+    tab: 'partialDetail',
+    headers: [
+      'Company Name',
+      'Rank',
+      'Rate',
+      'Total Vehicle',
+      'Awarded Vehicle',
+      'Remain Vehicle',
+      'Vehicle Type',
+      'Award',
+    ],
+    label: 'Remain Vehicle',
+    widthPercent: 240,
+  },
+} as const;
 
 /** The company beside its bid's lines: the name on the bid's first row, then each line's label. */
 export function CompanyCell({ row }: { row: FlatLine }) {
@@ -33,47 +59,76 @@ export function CompanyCell({ row }: { row: FlatLine }) {
   );
 }
 
-/**
- * "Detail Award" of the award screen: every line of every bid in one table; ticked lines, with
- * their vehicles lowered as the consignor likes, are awarded after the award deposit.
- */
-export function DetailAwardTab() {
-  const tab = useAwardTab('detail');
-  /** The caps: each row's vehicles as loaded. */
-  const caps = flatLines(tab.loaded).map((row) => row.line.no_of_vehicle);
-  const { rows, change_check, change_vehicle } = tableLineEdits(tab, caps);
+/** The checked lines to award: a count above the line's remaining vehicles is lowered to them. */
+export function collectLines(rows: FlatLine[]): AwardLine[] {
+  return rows
+    .filter((row) => row.line.checked === 'checked')
+    .map(({ line }) =>
+      toNumber(line.no_of_vehicle) > toNumber(line.remain_vehicle)
+        ? { ...line, no_of_vehicle: line.remain_vehicle! }
+        : line,
+    );
+}
 
-  const deposit = useAwardDeposit(
+/**
+ * "Detail Award": every line of every bid in one table; ticked lines, with their vehicles
+ * (`field`) lowered as the consignor likes, are awarded after the deposit step (`useDeposit`).
+ * The award of a normal order changes `no_of_vehicle`; the award of the remaining vehicles shows
+ * the line's total and awarded vehicles and changes `remain_vehicle`.
+ */
+export function DetailAwardTab({ field, useDeposit }: { field: AwardCountField; useDeposit: AwardDepositHook }) {
+  const variant = VARIANTS[field];
+  const remain = field === 'remain_vehicle';
+  const tab = useAwardTab(variant.tab);
+  /** The caps: each row's vehicles (or remaining vehicles) as loaded. */
+  const loaded = flatLines(tab.loaded);
+  const caps = loaded.map((row) => row.line[field]);
+  /** The remaining-vehicle steppers' values, by row; a row not moved shows its cap. */
+  const [counts, setCounts] = useState<Record<number, number>>({});
+  const { rows, change_check, change_vehicle } = tableLineEdits(
     tab,
-    awardSave(tab.run, (lines) => saveAwardDataByLine(lines), TEXTS.awarded),
-    AWARD_TEXTS.selectLine,
+    caps,
+    remain ? (index, count) => setCounts((prev) => ({ ...prev, [index]: count })) : undefined,
+  );
+
+  const deposit = useDeposit(
+    tab,
+    'line',
+    awardSave(tab.run, (lines) => saveAwardDataByLine(lines), TEXTS.awarded, tab.mounted),
   );
 
   const saveAwardbyLine = () => {
-    const lines = rows.filter((row) => row.line.checked === 'checked').map((row) => row.line);
+    const lines = remain
+      ? collectLines(rows)
+      : rows.filter((row) => row.line.checked === 'checked').map((row) => row.line);
     if (lines.length === 0) return showToast('danger', AWARD_TEXTS.selectLine);
     deposit.onAward(lines);
   };
 
   const cell = (row: FlatLine, column: number, index: number) => {
     const label = `${row.company} line${row.lineIndex + 1}`;
-    switch (column) {
-      case 0:
+    switch (variant.headers[column]) {
+      case 'Company Name':
         return <CompanyCell row={row} />;
-      case 1:
+      case 'Rank':
         return String(row.line.rank);
-      case 2:
+      case 'Rate':
         return `${String(row.line.rate)} ${RUPEE}`;
-      case 3:
+      case 'Total Vehicle':
+        return String(loaded[index]?.line.no_of_vehicle ?? '');
+      case 'Awarded Vehicle':
+        return String(row.line.awarded_qty ?? '');
+      case 'Vehicle Quantity':
+      case 'Remain Vehicle':
         return (
           <Stepper
-            value={Number(row.line.no_of_vehicle)}
-            accessibilityLabel={`Vehicle Quantity ${label}`}
+            value={remain ? (counts[index] ?? toNumber(caps[index])) : Number(row.line.no_of_vehicle)}
+            accessibilityLabel={`${variant.label} ${label}`}
             onChange={(next) => change_vehicle(index, next)}
-            onSubmit={(next) => Number.isNaN(next) && change_vehicle(index, next)}
+            onSubmit={remain ? undefined : (next) => Number.isNaN(next) && change_vehicle(index, next)}
           />
         );
-      case 4:
+      case 'Vehicle Type':
         return String(row.line.vehicle_type);
       default:
         return (
@@ -96,11 +151,27 @@ export function DetailAwardTab() {
           ) : null
         }
       >
-        <ScrollTable headers={HEADERS} rows={rows} renderCell={cell} widthPercent={250} rowHeightPercent={9} />
+        <ScrollTable
+          headers={[...variant.headers]}
+          rows={rows}
+          renderCell={cell}
+          widthPercent={variant.widthPercent}
+          rowHeightPercent={9}
+        />
       </AwardTabFrame>
       <FeeSummaryModal {...deposit.modal} />
     </>
   );
+}
+
+/** The detail tab of the award of a normal order. */
+export function BidDetailAwardTab() {
+  return <DetailAwardTab field="no_of_vehicle" useDeposit={useFullAwardDeposit} />;
+}
+
+/** The detail tab of the award of the remaining vehicles. */
+export function RemainDetailAwardTab() {
+  return <DetailAwardTab field="remain_vehicle" useDeposit={useRemainDeposit} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,11 @@
-import { FeeSummaryModal } from '../requisitions/FeeSummaryModal';
-import { FormButton } from '../requisitions/lineFormParts';
+import { FeeSummaryModal } from '../ui/FeeSummaryModal';
+import { FormButton } from '../ui/FormButton';
 import { saveAwardData } from '../services/AwardApi';
 import { Stepper } from '../ui/Stepper';
-import { AWARD_TEXTS } from './awardBids';
+import { type AwardDepositHook, useFullAwardDeposit, useRemainDeposit } from './awardDeposits';
 import { AwardTabFrame, type BidCardTexts, indexed, InfoRow, LineHeadRows, useTickedBidCards } from './AwardParts';
 import { bidCardCount } from './lineEdits';
-import { awardSave, useAwardDeposit } from './useAwardDeposit';
+import { awardSave } from './useAwardDeposit';
 import { useAwardTab } from './useAwardTab';
 import { useTickedBids } from './useTickedBids';
 
@@ -13,45 +13,80 @@ const TEXTS = {
   awarded: 'Bid Awarded Successfully!',
 } as const;
 
-const CARD_TEXTS: BidCardTexts = {
-  title: (name) => `Company ${name}`,
+/** The field the steppers change: a bid's vehicles, or the vehicles that remain on a partly awarded line. */
+export type AwardCountField = 'no_of_vehicle' | 'remain_vehicle';
+
+/** The bid card's texts; the two awards space the company name and the line title apart differently. */
+const cardTexts = (titleGap: string, lineGap: string): BidCardTexts => ({
+  title: (name) => `Company${titleGap}${name}`,
   subtitle: (count) => `Total Line ${count}`,
-  lineTitle: (j) => ` Bid Line  ${j + 1}`,
+  lineTitle: (j) => ` Bid Line${lineGap}${j + 1}`,
   rank: (line) => `Rank ${String(line.rank)} `,
-};
+});
+
+const VARIANTS = {
+  no_of_vehicle: {
+    tab: 'header',
+    cardTexts: cardTexts(' ', '  '),
+    label: 'Vehicle Quantity',
+    rowLabel: 'Vehicle Quantity  ',
+  },
+  remain_vehicle: {
+    tab: 'partialHeader',
+    cardTexts: cardTexts('  ', ' '),
+    label: 'Remain Vehicle',
+    rowLabel: 'Remain Vehicle   ',
+  },
+} as const;
 
 /**
- * "Header Award" of the award screen: one card per received bid; ticking a bid selects all of
- * its lines, the vehicles of each line may be lowered, and AWARD saves the selection after the
- * award deposit.
+ * "Header Award": one card per received bid; ticking a bid selects all of its lines, the vehicles
+ * of each line (`field`) may be lowered, and AWARD saves the selection after the deposit step
+ * (`useDeposit`). The award of a normal order changes `no_of_vehicle`; the award of the remaining
+ * vehicles changes `remain_vehicle` and sends it as the line's count.
  */
-export function HeaderAwardTab() {
-  const tab = useAwardTab('header');
+export function HeaderAwardTab({ field, useDeposit }: { field: AwardCountField; useDeposit: AwardDepositHook }) {
+  const variant = VARIANTS[field];
+  const tab = useAwardTab(variant.tab);
   const { bids } = tab;
   /** The ticked bids, in the order they were ticked; their lines are the selection. */
   const { change, selection } = useTickedBids(tab);
 
-  const deposit = useAwardDeposit(
+  const deposit = useDeposit(
     tab,
-    awardSave(tab.run, (lines) => saveAwardData(lines), TEXTS.awarded),
-    AWARD_TEXTS.selectHeader,
+    'bid',
+    awardSave(
+      tab.run,
+      (lines) =>
+        saveAwardData(
+          field === 'remain_vehicle' ? lines.map((line) => ({ ...line, no_of_vehicle: line.remain_vehicle! })) : lines,
+        ),
+      TEXTS.awarded,
+      tab.mounted,
+    ),
   );
 
-  const changeVehicle = bidCardCount(tab, 'no_of_vehicle');
+  const changeVehicle = bidCardCount(tab, field);
 
   const cards = useTickedBidCards({
     bids: indexed(bids),
-    texts: CARD_TEXTS,
+    texts: variant.cardTexts,
     onTick: change,
     lineRows: (line, j, name, b) => (
       <>
         <LineHeadRows line={line} />
-        <InfoRow label="Vehicle Quantity  ">
+        {field === 'remain_vehicle' ? (
+          <>
+            <InfoRow label="Total Vehicle  ">{String(line.no_of_vehicle)}</InfoRow>
+            <InfoRow label="Awarded Vehicle  ">{String(line.awarded_qty ?? '')}</InfoRow>
+          </>
+        ) : null}
+        <InfoRow label={variant.rowLabel}>
           <Stepper
-            value={Number(line.no_of_vehicle)}
-            accessibilityLabel={`Vehicle Quantity ${name} line ${j + 1}`}
+            value={Number(line[field])}
+            accessibilityLabel={`${variant.label} ${name} line ${j + 1}`}
             onChange={(next) => changeVehicle(next, j, b)}
-            onSubmit={(next) => Number.isNaN(next) && changeVehicle(next, j, b)}
+            onSubmit={field === 'no_of_vehicle' ? (next) => Number.isNaN(next) && changeVehicle(next, j, b) : undefined}
           />
         </InfoRow>
       </>
@@ -72,4 +107,14 @@ export function HeaderAwardTab() {
       <FeeSummaryModal {...deposit.modal} />
     </>
   );
+}
+
+/** The header tab of the award of a normal order. */
+export function BidHeaderAwardTab() {
+  return <HeaderAwardTab field="no_of_vehicle" useDeposit={useFullAwardDeposit} />;
+}
+
+/** The header tab of the award of the remaining vehicles. */
+export function RemainHeaderAwardTab() {
+  return <HeaderAwardTab field="remain_vehicle" useDeposit={useRemainDeposit} />;
 }

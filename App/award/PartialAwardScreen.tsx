@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from '../shell/ScaleHelpers';
 import { useAppSelector } from '../shell/store';
 import { AwardTabBar } from './AwardTabBar';
-import { PartialDetailAwardTab } from './PartialDetailAwardTab';
-import { PartialHeaderAwardTab } from './PartialHeaderAwardTab';
+import { RemainDetailAwardTab } from './DetailAwardTab';
+import { RemainHeaderAwardTab } from './HeaderAwardTab';
 
-const HEADER = { component: PartialHeaderAwardTab, label: 'Header Award' };
-const DETAIL = { component: PartialDetailAwardTab, label: 'Detail Award' };
+const HEADER = { component: RemainHeaderAwardTab, label: 'Header Award' };
+const DETAIL = { component: RemainDetailAwardTab, label: 'Detail Award' };
 
 export const NO_LINE_TEXT = 'No requisition line is chosen to award its remaining vehicles.';
 

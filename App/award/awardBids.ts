@@ -1,4 +1,5 @@
 import type { AwardLine, ReceivedBid } from '../services/BidRecords';
+import { isZero } from '../services/ServiceReply';
 
 // What the six award tabs do alike with the bids received on a requisition: the stage, the
 // order, the marks and caps set at load, the flat rows of the by-line tables, the success test
@@ -111,8 +112,7 @@ export function isStored(reply: { result?: unknown } | undefined | null): boolea
   const result = reply?.result;
   if (result === undefined || result === null || result === false || result === '') return false;
   if (Array.isArray(result)) return result.length > 0;
-  // eslint-disable-next-line eqeqeq
-  return typeof result === 'object' || result != 0;
+  return typeof result === 'object' || !isZero(result);
 }
 
 /** A vehicle count typed or stepped: above the line's cap, not a whole number of at least 1, or fine. */

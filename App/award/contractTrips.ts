@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { FeeAmountRow, FeeLineRow } from '../requisitions/FeeSummaryModal';
+import type { FeeAmountRow, FeeLineRow } from '../ui/FeeSummaryModal';
 import { roundMoney } from '../services/money';
 import type { FeeQuote } from '../services/quoteFee';
 import type { ContractRow } from '../services/RequisitionRecords';

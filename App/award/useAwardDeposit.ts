@@ -6,7 +6,7 @@ import type { AwardLine } from '../services/BidRecords';
 import { bookMoney, duplicateText, type MoneyStep, quoteMoney, readHolding } from '../services/bookMoney';
 import { roundMoney } from '../services/money';
 import type { AwardDepositQuote } from '../services/quoteFee';
-import { firstRow } from '../services/ServiceReply';
+import { firstRow, isOne, sameWireValue } from '../services/ServiceReply';
 import { TransactionType, type TransactionTypeStatus } from '../services/TransactionType';
 import { transaction_charges, transaction_status } from '../services/WalletTransactionApi';
 import type { ChargeRule } from '../services/WalletRecords';
@@ -49,8 +49,7 @@ function selectionKey(lines: AwardLine[]): string {
 }
 
 function isNormalOrder(poType: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
-  return poType == 2;
+  return sameWireValue(poType, 2);
 }
 
 const vehiclesOf = (line: AwardLine) => toNumber(line.no_of_vehicle);
@@ -64,7 +63,7 @@ interface Pending {
 }
 
 /**
- * The award deposit of `HeaderAwardTab` and `DetailAwardTab`. AWARD reads the wallet's switch,
+ * The award deposit of the header and detail tabs of a normal order. AWARD reads the wallet's switch,
  * the two charge rules, the publish fee booked for the requisition and the awards the server
  * holds on its lines; a selection that takes a line beyond its vehicles is refused there. The
  * deposit is the rate on every stored award and this one, less the publish fee, which is so set
@@ -111,8 +110,7 @@ export function useAwardDeposit(
     }
     const status = firstRow<TransactionTypeStatus>(await run(transaction_status(TransactionType.AwardDeposit)));
     if (!status) return stop(AWARD_TEXTS.failed);
-    // eslint-disable-next-line eqeqeq
-    if (status.check_status != 1) {
+    if (!isOne(status.check_status)) {
       pending.current = { stored };
       return step.saveNow(selection, emptyText);
     }

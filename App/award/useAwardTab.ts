@@ -11,14 +11,14 @@ import {
 } from '../services/BidApi';
 import type { ReceivedBid } from '../services/BidRecords';
 import { isSuccess } from '../services/ServiceReply';
-import { readStoredUser } from '../requisitions/storedUser';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { readStoredUser } from '../data/storedUser';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 import type { AppState } from '../shell/apiReducer';
 import type { DeferredCall } from '../shell/callService';
 import { pushRoute } from '../shell/navigationRef';
 import { useAppDispatch, useAppSelector } from '../shell/store';
 import type { UserData } from '../shell/UserData';
-import { useStoreFields } from '../requisitions/wizardHooks';
+import { useStoreFields } from '../data/storeFields';
 import {
   AWARD_TEXTS,
   type AwardTabKind,

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { showToast } from '../platform/toast';
-import type { FeeAmountRow, FeeLineRow, FeeSummaryModalProps } from '../requisitions/FeeSummaryModal';
+import type { FeeAmountRow, FeeLineRow, FeeSummaryModalProps } from '../ui/FeeSummaryModal';
 import type { AwardLine } from '../services/BidRecords';
 import { AWARD_TEXTS } from './awardBids';
 import type { AwardTab } from './useAwardTab';

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 
-import type { FeeAmountRow, FeeLineRow } from '../requisitions/FeeSummaryModal';
+import type { FeeAmountRow, FeeLineRow } from '../ui/FeeSummaryModal';
 import type { AwardLine } from '../services/BidRecords';
 import { roundMoney } from '../services/money';
 import { showAlert } from '../platform/alert';
 import { bookMoney, duplicateText, type MoneyStep, readHolding } from '../services/bookMoney';
 import { type FeeQuote, quoteFee } from '../services/quoteFee';
-import { firstRow } from '../services/ServiceReply';
+import { firstRow, isOne, sameWireValue } from '../services/ServiceReply';
 import { TransactionType, type TransactionTypeStatus } from '../services/TransactionType';
 import { get_user_balance, transaction_charges, transaction_status } from '../services/WalletTransactionApi';
 import type { ChargeRule, WalletBalance } from '../services/WalletRecords';
@@ -160,8 +160,7 @@ export function usePartialDeposit(
 
   const onAward = async (selection: AwardLine[]) => {
     if (!(await step.begin(selection))) return;
-    // eslint-disable-next-line eqeqeq
-    if (fields().award_po_type != 2) return step.saveNow(selection, AWARD_TEXTS.selectHeader);
+    if (!sameWireValue(fields().award_po_type, 2)) return step.saveNow(selection, AWARD_TEXTS.selectHeader);
     const user = tab.user;
     if (!user) return stop(AWARD_TEXTS.failed);
     const { company_id, id: user_id } = user.authenticate;
@@ -178,8 +177,7 @@ export function usePartialDeposit(
     pending.current = null;
     const status = firstRow<TransactionTypeStatus>(await run(transaction_status(TransactionType.AwardDeposit)));
     if (!status) return stop(AWARD_TEXTS.failed);
-    // eslint-disable-next-line eqeqeq
-    if (status.check_status != 1) {
+    if (!isOne(status.check_status)) {
       pending.current = { stored, held: 0, onLine };
       return step.saveNow(selection, AWARD_TEXTS.selectHeader);
     }

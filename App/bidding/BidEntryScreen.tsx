@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import type { FeeSummaryModalProps } from '../requisitions/FeeSummaryModal';
+import type { FeeSummaryModalProps } from '../ui/FeeSummaryModal';
 import { updateBid } from '../services/BidApi';
 import type { BidLine } from '../services/BidRecords';
 import { bookMoney, duplicateText } from '../services/bookMoney';

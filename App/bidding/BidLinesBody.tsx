@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { FeeSummaryModal, type FeeSummaryModalProps } from '../requisitions/FeeSummaryModal';
+import { FeeSummaryModal, type FeeSummaryModalProps } from '../ui/FeeSummaryModal';
 import type { BidLine } from '../services/BidRecords';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { CollapsibleSection } from '../ui/CollapsibleSection';

@@ -2,18 +2,17 @@ import { useRef, useState } from 'react';
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import type { FeeSummaryModalProps } from '../requisitions/FeeSummaryModal';
+import type { FeeSummaryModalProps } from '../ui/FeeSummaryModal';
 import { modify_bid } from '../services/BidApi';
 import type { BidLine } from '../services/BidRecords';
 import { bookMoney, duplicateText, type MoneyStep, readHolding } from '../services/bookMoney';
 import { formatMoney, roundMoney } from '../services/money';
 import type { FeeQuote } from '../services/quoteFee';
 import { getReqDetailsByBidId } from '../services/RequisitionQueryApi';
-import { isSuccess } from '../services/ServiceReply';
+import { firstRow, isOne, isSuccess } from '../services/ServiceReply';
 import { TransactionType } from '../services/TransactionType';
 import type { TransactionTypeStatus } from '../services/TransactionType';
 import { refund_previous_bid_amount, transaction_status } from '../services/WalletTransactionApi';
-import { firstRow } from '../requisitions/wizardHooks';
 import { pushRoute } from '../shell/navigationRef';
 import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
@@ -257,8 +256,7 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
         target: 0,
         moves: 'credit',
         post: () => refund_previous_bid_amount(req_id, NORMAL_ORDER, firstLine, companyId, userId),
-        // eslint-disable-next-line eqeqeq
-        accepted: (reply) => (reply as { result?: unknown }).result == 1,
+        accepted: (reply) => isOne((reply as { result?: unknown }).result),
       };
       const result = await bookMoney(run, refund);
       if (!mounted.current) return;

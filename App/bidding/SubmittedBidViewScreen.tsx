@@ -1,16 +1,14 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showToast } from '../platform/toast';
+import { useSignedInUser } from '../data/storedUser';
+import { useRead } from '../data/useRead';
 import { getSubmitedBidDetail } from '../services/BidApi';
 import type { SubmittedBidLine } from '../services/BidRecords';
 import { pushRoute } from '../shell/navigationRef';
-import type { UserData } from '../shell/UserData';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { LoadingView } from '../ui/LoadingView';
 import { kmText } from './bidLines';
-import { useBidScreen } from './useBidScreen';
 import { useFirstCards } from './useFirstCards';
 
 type Id = number | string;
@@ -20,21 +18,19 @@ const show = (value: unknown) => (value === null || value === undefined ? '' : S
 /** The lines of the bid the company submitted on a requisition, read-only. */
 export function SubmittedBidViewScreen({ route }: { route: { params: { req_id: Id } } }) {
   const { req_id } = route.params;
-  const [totalDetails, setTotalDetails] = useState<SubmittedBidLine[] | null>(null);
-  const [failed, setFailed] = useState(false);
-  const { run, mounted } = useBidScreen(load);
+  const user = useSignedInUser();
+  const companyId = user?.authenticate.company_id;
+  const read = useRead(
+    ['submittedBid', companyId, req_id],
+    async (run) => {
+      const reply = await run(getSubmitedBidDetail(companyId!, req_id));
+      return reply && Array.isArray(reply.result) ? (reply.result as SubmittedBidLine[]) : undefined;
+    },
+    { enabled: !!user },
+  );
+  const totalDetails = read.data ?? null;
+  const failed = read.failed;
   const shown = useFirstCards(totalDetails?.length ?? 0);
-
-  async function load(user: UserData) {
-    const reply = await run(getSubmitedBidDetail(user.authenticate.company_id, req_id));
-    if (!mounted.current) return;
-    if (reply && Array.isArray(reply.result)) {
-      setTotalDetails(reply.result);
-      return;
-    }
-    showToast('danger', 'Something went wrong.Try again!');
-    setFailed(true);
-  }
 
   if (failed) return <View style={styles.page} />;
   if (totalDetails === null) return <LoadingView />;

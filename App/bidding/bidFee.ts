@@ -1,4 +1,4 @@
-import type { FeeAmountRow, FeeLineRow } from '../requisitions/FeeSummaryModal';
+import type { FeeAmountRow, FeeLineRow } from '../ui/FeeSummaryModal';
 import type { BidLine } from '../services/BidRecords';
 import { roundMoney } from '../services/money';
 import { type FeeQuote, quoteFee } from '../services/quoteFee';

@@ -1,5 +1,5 @@
 import { showToast } from '../platform/toast';
-import { firstRow } from '../requisitions/wizardHooks';
+import { firstRow } from '../services/ServiceReply';
 import type { BidLine } from '../services/BidRecords';
 import { type Ledger, type MoneyStep, readHolding } from '../services/bookMoney';
 import { roundMoney } from '../services/money';

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../requisitions/storedUser';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { readStoredUser } from '../data/storedUser';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useWrite } from '../data/useWrite';
 import type { BidLine } from '../services/BidRecords';
 import type { DeferredCall } from '../shell/callService';
 import { pushRoute } from '../shell/navigationRef';
@@ -23,7 +24,8 @@ export function useBidScreen(load: (user: UserData) => Promise<void>, noUser: ()
   const run = useServiceCall();
   const mounted = useMounted();
   const user = useRef<UserData | null>(null);
-  const busy = useRef(false);
+  // The screen's checking and writing steps are one press path: one step at a time.
+  const steps = useWrite((step: () => Promise<void>) => step());
 
   useEffect(() => {
     void readStoredUser().then((stored) => {
@@ -37,13 +39,7 @@ export function useBidScreen(load: (user: UserData) => Promise<void>, noUser: ()
   }, []);
 
   const once = async (step: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await step();
-    } finally {
-      busy.current = false;
-    }
+    await steps.pressAsync(step);
   };
 
   return { run, mounted, user, once };

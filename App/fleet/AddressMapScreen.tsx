@@ -4,7 +4,7 @@ import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, TextInpu
 
 import { type MapHandle, MapView, type Region, type RegionChangeDetails } from '../platform/map';
 import { showToast } from '../platform/toast';
-import { useMounted } from '../requisitions/useServiceCall';
+import { useMounted } from '../data/useServiceCall';
 import { AppStrings } from '../shell/AppStrings';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { type AddressParts, addressParts, DEFAULT_POINT, pointOf } from './addressParts';

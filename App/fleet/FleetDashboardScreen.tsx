@@ -4,7 +4,7 @@ import { type ComponentProps, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 import { getBiddingDataCount } from '../services/BidApi';
 import { getImmobilizationList } from '../services/ImmobilizerApi';
 import { getNotifiCount } from '../services/NotificationApi';
@@ -21,7 +21,7 @@ import { useAppDispatch } from '../shell/store';
 import { useSessionCheck } from '../shell/useSessionCheck';
 import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
-import { OptionPicker } from '../ui/OptionPicker';
+import { MenuSheet } from '../ui/MenuSheet';
 import {
   bidCounts,
   type BidCounts,
@@ -272,7 +272,7 @@ export function FleetDashboardScreen({ navigation }: Props) {
         refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
         contentContainerStyle={styles.content}
       >
-        <OptionPicker
+        <MenuSheet
           testID="playback-picker"
           visible={state.playbackModel}
           onClose={() => patch({ playbackModel: false })}
@@ -289,7 +289,7 @@ export function FleetDashboardScreen({ navigation }: Props) {
             },
           ]}
         />
-        <OptionPicker
+        <MenuSheet
           testID="report-picker"
           visible={state.reportModel}
           onClose={() => patch({ reportModel: false })}

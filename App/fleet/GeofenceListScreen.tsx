@@ -6,8 +6,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../requisitions/storedUser';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { readStoredUser } from '../data/storedUser';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 import type { GeofencePolygon } from '../services/FleetRecords';
 import { deletePolygon, getGeofenceList } from '../services/TrackingApi';
 import { AppStrings } from '../shell/AppStrings';

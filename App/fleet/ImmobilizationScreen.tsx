@@ -5,8 +5,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../requisitions/storedUser';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { readStoredUser } from '../data/storedUser';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 import type { ImmobilizerVehicle } from '../services/FleetRecords';
 import { getImmobilizationList, ImmobalizeVehicle, MobilizeVehicle } from '../services/ImmobilizerApi';
 import { AppStrings } from '../shell/AppStrings';

@@ -17,8 +17,8 @@ import {
 import { showAlert } from '../platform/alert';
 import { type LatLng, type MapHandle, MapView, Marker } from '../platform/map';
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../requisitions/storedUser';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { readStoredUser } from '../data/storedUser';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 import { ROUTE_ROW_STATUS, type RoutePoint, type RouteRecord } from '../services/FleetRecords';
 import { getRouteEdit, postRoute, updateRouteData } from '../services/RouteApi';
 import { isSuccess } from '../services/ServiceReply';

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../requisitions/storedUser';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { readStoredUser } from '../data/storedUser';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 import { ROUTE_ROW_STATUS, type RouteRecord } from '../services/FleetRecords';
 import { getGeofenceRouteList, getRouteList, updateRouteData } from '../services/RouteApi';
 import { isSuccess } from '../services/ServiceReply';

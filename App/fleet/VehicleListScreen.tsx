@@ -4,8 +4,8 @@ import { type ReactNode, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../requisitions/storedUser';
-import { useServiceCall } from '../requisitions/useServiceCall';
+import { readStoredUser } from '../data/storedUser';
+import { useServiceCall } from '../data/useServiceCall';
 import type { LiveVehicle } from '../services/FleetRecords';
 import { getMultiVehicles } from '../services/TrackingApi';
 import { AppStrings } from '../shell/AppStrings';

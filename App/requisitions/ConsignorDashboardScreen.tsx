@@ -26,7 +26,7 @@ import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { useAppDispatch } from '../shell/store';
 import { useSessionCheck } from '../shell/useSessionCheck';
 import type { UserData } from '../shell/UserData';
-import { OptionPicker } from '../ui/OptionPicker';
+import { MenuSheet } from '../ui/MenuSheet';
 import { TouchTarget } from '../ui/TouchTarget';
 import { ScrollTable } from '../ui/ScrollTable';
 import { type DashboardReads, hasResult, LOAD_FAILED, loadDashboard } from './dashboardLoad';
@@ -40,7 +40,7 @@ import {
   TABLE_HEADERS,
   type TableName,
 } from './dashboardTables';
-import { useMounted, useServiceCall } from './useServiceCall';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 
 type Id = number | string;
 
@@ -539,7 +539,7 @@ export function ConsignorDashboardScreen() {
           </Section>
         ))}
       </ScrollView>
-      <OptionPicker
+      <MenuSheet
         visible={state.tripsModel}
         onClose={() => patch({ tripsModel: false })}
         options={[

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { doubles, resetDoubles } from '../../jest/platformDoubles';
 import { quoteFee } from '../services/quoteFee';
 import type { ChargeRule } from '../services/WalletRecords';
-import { FeeSummaryModal } from './FeeSummaryModal';
+import { FeeSummaryModal } from '../ui/FeeSummaryModal';
 import { publishSummaryRows } from './publishFee';
 import { feeBase, feeLines, type RequisitionLine } from './requisitionForms';
 

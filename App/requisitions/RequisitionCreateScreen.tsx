@@ -9,7 +9,7 @@ import { RequisitionTruckersPage } from './RequisitionTruckersPage';
 import { RequisitionWizardFrame, useWizardShell } from './RequisitionWizardFrame';
 import { buildCreateHeader, type RequisitionFormValues } from './requisitionForms';
 import { usePublishFee } from './usePublishFee';
-import { useStoreFields } from './wizardHooks';
+import { useStoreFields } from '../data/storeFields';
 
 const CREATE_PAGES = {
   header: () => <RequisitionHeaderPage />,

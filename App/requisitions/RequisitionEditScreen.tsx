@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { showToast } from '../platform/toast';
 import { getReqLines, updateLine } from '../services/RequisitionApi';
 import type { StoredRequisitionLine } from '../services/RequisitionRecords';
-import { isSuccess } from '../services/ServiceReply';
+import { isOne, isSuccess, isZero } from '../services/ServiceReply';
 import type { MainStackParamList } from '../shell/routes';
 import { useAppDispatch, useAppSelector } from '../shell/store';
 import { LoadingView } from '../ui/LoadingView';
@@ -14,7 +14,7 @@ import { RequisitionTruckersEditPage } from './RequisitionTruckersPage';
 import { RequisitionWizardFrame, useWizardShell } from './RequisitionWizardFrame';
 import { buildEditHeader, editedLinesRefusal, rateChanged, type RequisitionFormValues } from './requisitionForms';
 import { usePublishFee } from './usePublishFee';
-import { useStoreFields } from './wizardHooks';
+import { useStoreFields } from '../data/storeFields';
 
 type EditParams = MainStackParamList['EditRequisition'];
 
@@ -42,8 +42,7 @@ export function RequisitionEditScreen({ route }: { route: { params: EditParams }
     const reply = await run(getReqLines(req_id));
     if (mounted.current && isSuccess(reply) && Array.isArray(reply?.result)) setLines(reply.result);
   });
-  // eslint-disable-next-line eqeqeq
-  const secondStage = parent_id != null && parent_id != 0;
+  const secondStage = parent_id != null && !isZero(parent_id);
   const fee = usePublishFee('edit', shell.state.user, () => {
     const f = fields();
     return {
@@ -94,8 +93,7 @@ export function RequisitionEditScreen({ route }: { route: { params: EditParams }
     }
     const reply = await shell.run(updateLine(edited));
     if (!shell.mounted.current) return;
-    // eslint-disable-next-line eqeqeq
-    if (!isSuccess(reply) || reply?.result != 1) {
+    if (!isSuccess(reply) || !isOne(reply?.result)) {
       // Not stored: stay on the lines, so that nothing is published from the lines as they were.
       showToast('danger', 'Something went wrong.Try again!');
       return;

@@ -10,7 +10,7 @@ import {
 } from '../services/ProfileMasterApi';
 import { getReqHeaderData } from '../services/RequisitionApi';
 import type { StoredRequisitionHeader } from '../services/RequisitionRecords';
-import { isSuccess } from '../services/ServiceReply';
+import { isSuccess, firstRow, resultRows } from '../services/ServiceReply';
 import { useAppDispatch } from '../shell/store';
 import type { UserData } from '../shell/UserData';
 import {
@@ -26,8 +26,12 @@ import {
 } from './requisitionDates';
 import { buildFormValues, codeOf, isRateContract, type StoredHeaderKeys } from './requisitionForms';
 import { PLACEHOLDER_GREY } from '../ui/NumberField';
-import { DateTimeField, formStyles, LoadFailed, OptionPicker } from './wizardControls';
-import { firstRow, readUser, rowsOf, useMounted, useRun, useStoreFields } from './wizardHooks';
+import { DateTimeField, formStyles } from '../ui/formControls';
+import { RetryView } from '../ui/RetryView';
+import { OptionPicker } from '../ui/OptionPicker';
+import { readStoredUser } from '../data/storedUser';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useStoreFields } from '../data/storeFields';
 
 const FAILURE = 'Something went wrong.Try again!';
 
@@ -66,7 +70,7 @@ function days(profile: ConsignorProfileRecord | null): number {
 }
 
 function HeaderPage({ mode }: { mode: Mode }) {
-  const run = useRun();
+  const run = useServiceCall();
   const dispatch = useAppDispatch();
   const fields = useStoreFields();
   const mounted = useMounted();
@@ -108,7 +112,7 @@ function HeaderPage({ mode }: { mode: Mode }) {
         userData: profile,
         Title: profile?.default_title ? String(profile.default_title) : '',
         def_po_type: (profile?.purchase_order_type as number | string | undefined) ?? null,
-        potypes: rowsOf<LookupOption>(potypesReply),
+        potypes: resultRows<LookupOption>(potypesReply),
         dates: initialHeaderDates(new Date(), days(profile)),
       };
       setState(next);
@@ -136,7 +140,7 @@ function HeaderPage({ mode }: { mode: Mode }) {
         header,
         Title: header.title ?? '',
         def_po_type: type,
-        potypes: rowsOf<LookupOption>(potypesReply),
+        potypes: resultRows<LookupOption>(potypesReply),
         dates,
       };
       setState(next);
@@ -151,7 +155,7 @@ function HeaderPage({ mode }: { mode: Mode }) {
     };
 
     void (async () => {
-      const user = await readUser();
+      const user = await readStoredUser();
       if (!mounted.current) return;
       if (!user) {
         if (edit) return loadFailed();
@@ -191,7 +195,7 @@ function HeaderPage({ mode }: { mode: Mode }) {
 
   if (state.failed)
     return (
-      <LoadFailed
+      <RetryView
         onRetry={() => {
           setState((prev) => ({ ...prev, isLoading: true, failed: false }));
           load();

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { RefreshControl } from '../platform/refresh';
-import { showToast } from '../platform/toast';
 import { getPoById } from '../services/ProfileMasterApi';
 import { getReqHeaderData } from '../services/RequisitionApi';
 import { isSuccess } from '../services/ServiceReply';
@@ -10,7 +8,7 @@ import { moderateScale, wp } from '../shell/ScaleHelpers';
 import { useAppDispatch, useAppSelector } from '../shell/store';
 import { LoadingView } from '../ui/LoadingView';
 import { headerDate } from './previewFormat';
-import { useMounted, useServiceCall } from './useServiceCall';
+import { useRead } from '../data/useRead';
 
 interface HeaderState {
   Title: string;
@@ -20,22 +18,7 @@ interface HeaderState {
   close_date: string;
   po_ord_from: string;
   po_ord_to: string;
-  isLoading: boolean;
-  /** A read got no reply: the page can be pulled to read again. */
-  failed: boolean;
 }
-
-const INITIAL: HeaderState = {
-  Title: '',
-  po_type: '',
-  def_po_type: null,
-  open_date: '',
-  close_date: '',
-  po_ord_from: '',
-  po_ord_to: '',
-  isLoading: true,
-  failed: false,
-};
 
 function Field({ label, value }: { label: string; value: string }) {
   return (
@@ -50,29 +33,20 @@ function Field({ label, value }: { label: string; value: string }) {
 export function RequisitionHeaderPreviewPage() {
   const reqId = useAppSelector((state) => state.apiReducer.edit_req_id);
   const dispatch = useAppDispatch();
-  const run = useServiceCall();
-  const mounted = useMounted();
-  const [state, setState] = useState<HeaderState>(INITIAL);
-
-  const failed = () => {
-    showToast('danger', 'Something went wrong.Try again!');
-    setState((s) => ({ ...s, isLoading: false, failed: true }));
-  };
-
-  const load = async () => {
+  // One chain: the header, then the name of its purchase order type. `null` (a reply without
+  // rows) keeps the loading view; a failed read can be pulled to read again.
+  const read = useRead<HeaderState | null>(['requisitionHeaderPreview', reqId], async (run) => {
     const header = await run(getReqHeaderData(reqId as number | string));
-    if (!mounted.current) return;
-    if (header === undefined) return failed();
-    if (!isSuccess(header) || !Array.isArray(header.result) || !header.result[0]) return;
+    if (header === undefined) return undefined;
+    if (!isSuccess(header) || !Array.isArray(header.result) || !header.result[0]) return null;
     const row = header.result[0];
     const type = parseInt(String(row.pur_ord_type), 10);
     dispatch({ type: 'PO_TYPE_UPDATE', value: type });
     const name = await run(getPoById(row.pur_ord_type as number | string));
-    if (!mounted.current) return;
-    if (name === undefined) return failed();
+    if (name === undefined) return undefined;
     const first = Array.isArray(name.result) ? name.result[0] : undefined;
-    if (!first) return;
-    setState({
+    if (!first) return null;
+    return {
       Title: String(row.title ?? ''),
       po_type: String(first.name ?? ''),
       def_po_type: type,
@@ -80,32 +54,15 @@ export function RequisitionHeaderPreviewPage() {
       close_date: headerDate(row.close_date),
       po_ord_from: type === 1 ? headerDate(row.pur_ord_from) : '',
       po_ord_to: type === 1 ? headerDate(row.pur_ord_to) : '',
-      isLoading: false,
-      failed: false,
-    });
-  };
+    };
+  });
 
-  useEffect(() => {
-    // The state changes once the reply is in, not within the effect itself.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    load();
-    // Loads once, when the page is mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  if (state.isLoading) return <LoadingView />;
-  const retry = state.failed ? (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={() => {
-        setState(INITIAL);
-        load();
-      }}
-    />
-  ) : undefined;
+  if (!read.failed && !read.data) return <LoadingView />;
+  const state = read.data;
+  const retry = read.failed ? <RefreshControl refreshing={false} onRefresh={() => void read.refetch()} /> : undefined;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} refreshControl={retry}>
-      {state.failed ? null : (
+      {!state ? null : (
         <>
           <Field label="Title:" value={state.Title} />
           <Field label="Status:" value="Published" />

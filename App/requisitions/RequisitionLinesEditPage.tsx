@@ -4,11 +4,10 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showToast } from '../platform/toast';
 import { getReqHeaderData, getReqLines, saveLine } from '../services/RequisitionApi';
 import type { StoredRequisitionLine } from '../services/RequisitionRecords';
-import { isSuccess } from '../services/ServiceReply';
+import { firstRow, isSuccess, isZero } from '../services/ServiceReply';
 import { useAppDispatch, useAppSelector } from '../shell/store';
 import {
   EMPTY_LINE_FORM,
-  FormButton,
   LineCard,
   LineForm,
   type LineLists,
@@ -24,11 +23,15 @@ import {
   WeightField,
   PickupField,
 } from './lineFormParts';
+import { FormButton } from '../ui/FormButton';
 import { checkPickupDate, splitWire, toWire } from './requisitionDates';
 import { isRateContract, type LineFormValues, prepareEditLines } from './requisitionForms';
 import { PLACEHOLDER_GREY } from '../ui/NumberField';
-import { formStyles, LoadFailed, OptionPicker, sameValue, Stepper } from './wizardControls';
-import { firstRow, useMounted, useRun, useStoreFields } from './wizardHooks';
+import { formStyles, Stepper } from '../ui/formControls';
+import { RetryView } from '../ui/RetryView';
+import { OptionPicker, sameValue } from '../ui/OptionPicker';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useStoreFields } from '../data/storeFields';
 
 const FAILURE = 'Something went wrong.Try again!';
 
@@ -48,7 +51,7 @@ interface EditLinesState {
 
 /** The lines page of the edit wizard: stored lines as editable cards, kept in the store as edited. */
 export function RequisitionLinesEditPage() {
-  const run = useRun();
+  const run = useServiceCall();
   const dispatch = useAppDispatch();
   const fields = useStoreFields();
   const mounted = useMounted();
@@ -70,8 +73,7 @@ export function RequisitionLinesEditPage() {
   const patch = (next: Partial<EditLinesState>) => setState((prev) => ({ ...prev, ...next }));
   const patchForm = (next: Partial<LineFormValues>) =>
     setState((prev) => ({ ...prev, form: { ...prev.form, ...next } }));
-  // eslint-disable-next-line eqeqeq
-  const secondStage = parentId != null && parentId != 0;
+  const secondStage = parentId != null && !isZero(parentId);
   const rateContract = isRateContract(poType);
 
   /** Reads the stored lines; the new-line form goes back to the profile defaults. */
@@ -172,7 +174,7 @@ export function RequisitionLinesEditPage() {
   if (state.isLoading) return <View style={linesStyles.page} />;
   if (state.failed) {
     return (
-      <LoadFailed
+      <RetryView
         onRetry={() => {
           patch({ isLoading: true });
           void getLines(state.lists);

@@ -10,7 +10,6 @@ import { useAppDispatch, useAppSelector } from '../shell/store';
 import { LoadingView } from '../ui/LoadingView';
 import {
   EMPTY_LINE_FORM,
-  FormButton,
   LineCard,
   LineForm,
   type LineLists,
@@ -21,10 +20,12 @@ import {
   profileOf,
   useLineListsOnMount,
 } from './lineFormParts';
+import { FormButton } from '../ui/FormButton';
 import { checkPickupDate, parseStored, pickupCardText, toWire } from './requisitionDates';
 import { isRateContract, type LineFormValues } from './requisitionForms';
-import { formStyles } from './wizardControls';
-import { useMounted, useRun, useStoreFields } from './wizardHooks';
+import { formStyles } from '../ui/formControls';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useStoreFields } from '../data/storeFields';
 
 const FAILURE = 'Something went wrong.Try again!';
 
@@ -100,7 +101,7 @@ function SavedLineCard(props: {
 
 /** The lines page of the creation wizard: one new line per save, saved lines as cards. */
 export function RequisitionLinesPage() {
-  const run = useRun();
+  const run = useServiceCall();
   const dispatch = useAppDispatch();
   const fields = useStoreFields();
   const mounted = useMounted();

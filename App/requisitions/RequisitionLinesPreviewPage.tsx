@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RefreshControl } from '../platform/refresh';
-import { showToast } from '../platform/toast';
 import { getReqLines } from '../services/RequisitionApi';
 import { isSuccess } from '../services/ServiceReply';
 import { pushRoute } from '../shell/navigationRef';
@@ -10,7 +9,7 @@ import { moderateScale, wp } from '../shell/ScaleHelpers';
 import { useAppDispatch, useAppSelector } from '../shell/store';
 import { LoadingView } from '../ui/LoadingView';
 import { pickupText } from './previewFormat';
-import { useMounted, useServiceCall } from './useServiceCall';
+import { useRead } from '../data/useRead';
 
 type Line = Record<string, unknown>;
 
@@ -84,39 +83,19 @@ export function RequisitionLinesPreviewPage() {
   const reqId = useAppSelector((state) => state.apiReducer.edit_req_id);
   const poType = useAppSelector((state) => state.apiReducer.po_type_id);
   const dispatch = useAppDispatch();
-  const run = useServiceCall();
-  const mounted = useMounted();
-  const [lines, setLines] = useState<Line[]>([]);
-  const [isLoading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
   const [open, setOpen] = useState(true);
-
-  const load = async () => {
+  // A reply that is no success shows no lines; a failed read can be pulled to read again.
+  const read = useRead<Line[]>(['requisitionLinesPreview', reqId], async (run) => {
     const reply = await run(getReqLines(reqId as number | string));
-    if (!mounted.current) return;
-    if (reply === undefined) {
-      showToast('danger', 'Something went wrong.Try again!');
-      setFailed(true);
-      setLoading(false);
-      return;
-    }
-    if (isSuccess(reply) && Array.isArray(reply.result)) {
-      setLines(reply.result as unknown as Line[]);
-      dispatch({ type: 'EDIT_LINES', lines: reply.result });
-    }
-    setFailed(false);
-    setLoading(false);
-  };
+    if (reply === undefined) return undefined;
+    if (!isSuccess(reply) || !Array.isArray(reply.result)) return [];
+    dispatch({ type: 'EDIT_LINES', lines: reply.result });
+    return reply.result as unknown as Line[];
+  });
+  const lines = read.data ?? [];
+  const failed = read.failed;
 
-  useEffect(() => {
-    // The state changes once the reply is in, not within the effect itself.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    load();
-    // Loads once, when the page is mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  if (isLoading) return <LoadingView />;
+  if (read.isLoading) return <LoadingView />;
   const rateContract = Number(poType) === 1;
   return (
     <FlatList
@@ -124,7 +103,7 @@ export function RequisitionLinesPreviewPage() {
       data={open ? lines : []}
       keyExtractor={(_, index) => String(index)}
       initialNumToRender={2}
-      refreshControl={failed ? <RefreshControl refreshing={false} onRefresh={load} /> : undefined}
+      refreshControl={failed ? <RefreshControl refreshing={false} onRefresh={() => void read.refetch()} /> : undefined}
       ListHeaderComponent={
         <Pressable accessibilityRole="button" onPress={() => setOpen(!open)} style={styles.section}>
           <Text style={styles.sectionTitle}>{`Total Details ${lines.length}`}</Text>

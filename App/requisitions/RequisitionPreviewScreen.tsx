@@ -3,7 +3,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RefreshControl } from '../platform/refresh';
-import { showToast } from '../platform/toast';
 import { getRequitionState } from '../services/RequisitionQueryApi';
 import type { RequisitionPreviewParams } from '../shell/routes';
 import { moderateScale, wp } from '../shell/ScaleHelpers';
@@ -16,8 +15,8 @@ import { MultiSupplierScreen } from './MultiSupplierScreen';
 import { flowUser, type PreviewPage, previewPages, previewTitle, startingPage } from './previewPages';
 import { RequisitionHeaderPreviewPage } from './RequisitionHeaderPreviewPage';
 import { RequisitionLinesPreviewPage } from './RequisitionLinesPreviewPage';
-import { readStoredUser } from './storedUser';
-import { useMounted, useServiceCall } from './useServiceCall';
+import { readStoredUser } from '../data/storedUser';
+import { useRead } from '../data/useRead';
 
 const PAGE_VIEWS: Record<PreviewPage['kind'], () => ReactNode> = {
   Header: () => <RequisitionHeaderPreviewPage />,
@@ -29,29 +28,10 @@ const PAGE_VIEWS: Record<PreviewPage['kind'], () => ReactNode> = {
 export function RequisitionPreviewScreen({ route }: { route: { params: RequisitionPreviewParams } }) {
   const params = route.params;
   const dispatch = useAppDispatch();
-  const run = useServiceCall();
-  const mounted = useMounted();
   const reqId = useAppSelector((state) => state.apiReducer.edit_req_id);
   const pager = useRef<SwipePagerHandle>(null);
-  const [PAGES, setPages] = useState<PreviewPage[] | null>(null);
-  const [currentPage, setCurrentPage] = useState(0);
-  const [failed, setFailed] = useState(false);
-
-  const loadFlow = async () => {
-    const user = await readStoredUser();
-    const reply = await run(getRequitionState(flowUser(params.user_id, user?.authenticate.id) as number | string));
-    if (!mounted.current) return;
-    if (reply === undefined) {
-      showToast('danger', 'Something went wrong.Try again!');
-      setFailed(true);
-      return;
-    }
-    const pages = previewPages(reply, params.type);
-    if (!pages) return;
-    setFailed(false);
-    setCurrentPage(startingPage(params.invite_more, pages.length));
-    setPages(pages);
-  };
+  /** The page moved to; until then the page the opener asked for. */
+  const [movedTo, setMovedTo] = useState<number | null>(null);
 
   useEffect(() => {
     // The pages read the requisition from the store: it is written before any of them exists.
@@ -61,31 +41,31 @@ export function RequisitionPreviewScreen({ route }: { route: { params: Requisiti
     dispatch({ type: 'INVITE_MORE', more: params.invite_more });
     dispatch({ type: 'EDIT_LINES', lines: [] });
     dispatch({ type: 'CONSIGNOR_ID', consignor_id: params.user_id ?? 0 });
-    // The state changes once the reply is in, not within the effect itself.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    loadFlow();
     // Runs once, when the screen is mounted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The requisition's flow decides the pages; `null` (a flow without pages) keeps the loading view.
+  const flow = useRead(['requisitionFlow', params.user_id, params.type], async (run) => {
+    const user = await readStoredUser();
+    const reply = await run(getRequitionState(flowUser(params.user_id, user?.authenticate.id) as number | string));
+    if (reply === undefined) return undefined;
+    return previewPages(reply, params.type) ?? null;
+  });
+  const PAGES = flow.data ?? null;
+
   if (!PAGES) {
-    if (!failed) return <LoadingView />;
+    if (!flow.failed) return <LoadingView />;
     return (
       <ScrollView
         contentContainerStyle={styles.retry}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => {
-              setFailed(false);
-              loadFlow();
-            }}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void flow.refetch()} />}
       />
     );
   }
 
+  const currentPage = movedTo ?? startingPage(params.invite_more, PAGES.length);
+  const setCurrentPage = setMovedTo;
   const last = PAGES.length - 1;
   const move = (index: number) => {
     pager.current?.setPage(index);

@@ -9,7 +9,9 @@ import { useAppDispatch } from '../shell/store';
 import { LoadingView } from '../ui/LoadingView';
 import { InvitationPanel } from './InvitationPanel';
 import * as entries from './invitationEntries';
-import { readUser, useMounted, useRun, useStoreFields } from './wizardHooks';
+import { readStoredUser } from '../data/storedUser';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useStoreFields } from '../data/storeFields';
 
 type Mode = 'create' | 'edit';
 
@@ -31,7 +33,7 @@ interface TruckersState {
 }
 
 function TruckersPage({ mode }: { mode: Mode }) {
-  const run = useRun();
+  const run = useServiceCall();
   const dispatch = useAppDispatch();
   const fields = useStoreFields();
   const mounted = useMounted();
@@ -78,7 +80,7 @@ function TruckersPage({ mode }: { mode: Mode }) {
 
   useEffect(() => {
     void (async () => {
-      await readUser();
+      await readStoredUser();
       if (!mounted.current) return;
       if (edit) await reload();
       else patch({ loading: false });

@@ -11,11 +11,12 @@ import { moderateScale } from '../shell/ScaleHelpers';
 import type { UserData } from '../shell/UserData';
 import { StepIndicatorBar } from '../ui/StepIndicatorBar';
 import { TouchTarget } from '../ui/TouchTarget';
-import { FeeSummaryModal } from './FeeSummaryModal';
+import { FeeSummaryModal } from '../ui/FeeSummaryModal';
 import { headerSaveRefusal, type RequisitionFormValues } from './requisitionForms';
 import type { usePublishFee } from './usePublishFee';
 import { DEFAULT_PAGES, pagesFromFlow, type WizardPage, type WizardPageKind } from './wizardFlow';
-import { readUser, useMounted, useRun } from './wizardHooks';
+import { readStoredUser } from '../data/storedUser';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 
 const FAILURE = 'Something went wrong.Try again!';
 
@@ -29,7 +30,7 @@ export interface WizardState {
 
 const INITIAL_WIZARD: WizardState = { currentPage: 0, isLoading: true, PAGES: [], label: [], user: null };
 
-type Run = ReturnType<typeof useRun>;
+type Run = ReturnType<typeof useServiceCall>;
 
 /**
  * Reads the signed-in user and the server's page flow. A flow that cannot be read gives the
@@ -39,7 +40,7 @@ async function loadWizardPages(
   run: Run,
   mounted: { current: boolean },
 ): Promise<{ user: UserData | null; pages: WizardPage[] } | null> {
-  const user = await readUser();
+  const user = await readStoredUser();
   if (!mounted.current) return null;
   if (!user) {
     showToast('danger', FAILURE);
@@ -57,7 +58,7 @@ async function loadWizardPages(
  * shown, and the header save with the wizard's own checks.
  */
 export function useWizardShell(afterPages?: (run: Run, mounted: { current: boolean }) => Promise<void>) {
-  const run = useRun();
+  const run = useServiceCall();
   const mounted = useMounted();
   const [state, setState] = useState<WizardState>(INITIAL_WIZARD);
 

@@ -27,8 +27,8 @@ import {
   withoutCarrier,
 } from './invitationEntries';
 import { InvitationPanel } from './InvitationPanel';
-import { readStoredUser } from './storedUser';
-import { useMounted, useServiceCall } from './useServiceCall';
+import { readStoredUser } from '../data/storedUser';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 
 // The three tabs of the supplier invitation screen: each keeps one invited set of the
 // requisition being previewed, saved whole with every change.

@@ -1,3 +1,5 @@
+import { isOne, isZero } from '../services/ServiceReply';
+
 // The requisition page flow as the wizards and the preview read it.
 
 /**
@@ -9,10 +11,8 @@ export function flowRows(reply: unknown): unknown[] | 'none' | null {
   if (reply === null || typeof reply !== 'object') return null;
   const { isSuccess: flag, result } = reply as { isSuccess?: unknown; result?: unknown };
   if (flag !== undefined && flag !== null) {
-    // eslint-disable-next-line eqeqeq
-    if (flag == 1) return Array.isArray(result) ? result : [];
-    // eslint-disable-next-line eqeqeq
-    return flag == 0 && flag !== '' ? 'none' : null;
+    if (isOne(flag)) return Array.isArray(result) ? result : [];
+    return isZero(flag) && flag !== '' ? 'none' : null;
   }
   if (result === undefined || result === null) return null;
   return Array.isArray(result) && result.length > 0 ? result : 'none';

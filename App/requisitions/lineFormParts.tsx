@@ -19,8 +19,11 @@ import {
   lineSaveRefusal,
 } from './requisitionForms';
 import { PLACEHOLDER_GREY } from '../ui/NumberField';
-import { DateTimeField, formStyles, OptionPicker, type PickerOption, sameValue, Stepper } from './wizardControls';
-import { readUser, useMounted, useRun, useWaitForFields } from './wizardHooks';
+import { DateTimeField, formStyles, Stepper } from '../ui/formControls';
+import { OptionPicker, type PickerOption, sameValue } from '../ui/OptionPicker';
+import { readStoredUser } from '../data/storedUser';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useWaitForFields } from '../data/storeFields';
 
 const FAILURE = 'Something went wrong.Try again!';
 
@@ -85,12 +88,12 @@ export function useLineListsOnMount(
   ready: (fields: AppState) => boolean,
   onLoaded: (lists: LineLists, fields: AppState) => void | Promise<void>,
 ) {
-  const run = useRun();
+  const run = useServiceCall();
   const mounted = useMounted();
   const waitFor = useWaitForFields();
   useEffect(() => {
     void (async () => {
-      const user = await readUser();
+      const user = await readStoredUser();
       if (!mounted.current) return;
       const { lists, complete } = user
         ? await loadLineLists(run, user.authenticate.id, mode)
@@ -159,21 +162,6 @@ export function takeVehicles(value: number, min: number): number {
 export function rateTypeLabel(rateTypes: LookupOption[], value: unknown, current: string): string {
   const option = rateTypes.find((o) => sameValue(o.value, value));
   return option ? option.label : current;
-}
-
-/** A full-width button of the lines pages (ADD, SAVE). */
-export function FormButton({ label, onPress, disabled }: { label: string; onPress: () => void; disabled?: boolean }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[formStyles.button, disabled && formStyles.buttonDisabled]}
-    >
-      <Text style={formStyles.buttonText}>{label}</Text>
-    </Pressable>
-  );
 }
 
 export interface LinesListProps {

@@ -1,5 +1,5 @@
 import type { FeeQuote } from '../services/quoteFee';
-import type { FeeAmountRow, FeeLineRow } from './FeeSummaryModal';
+import type { FeeAmountRow, FeeLineRow } from '../ui/FeeSummaryModal';
 import { type FeeLine, isNormalOrder } from './requisitionForms';
 
 export const PUBLISH_TEXTS = {

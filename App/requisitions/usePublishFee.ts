@@ -13,16 +13,17 @@ import {
   publishSecondRequisition,
   vehicleSearch,
 } from '../services/RequisitionApi';
-import { isSuccess } from '../services/ServiceReply';
+import { firstRow, isOne, isSuccess, sameWireValue } from '../services/ServiceReply';
 import type { TransactionTypeStatus } from '../services/TransactionType';
 import { get_user_balance, transaction_charges, transaction_status } from '../services/WalletTransactionApi';
 import type { ChargeRule, WalletBalance } from '../services/WalletRecords';
 import { pushRoute } from '../shell/navigationRef';
 import type { UserData } from '../shell/UserData';
-import type { FeeSummaryModalProps } from './FeeSummaryModal';
+import type { FeeSummaryModalProps } from '../ui/FeeSummaryModal';
 import { PUBLISH_TEXTS, publishSummaryRows } from './publishFee';
 import { type FeeLine, feeBase, feeLines, publishFeeType, RequisitionStatus } from './requisitionForms';
-import { firstRow, useMounted, useRun } from './wizardHooks';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useWrite } from '../data/useWrite';
 
 type Id = number | string;
 
@@ -65,10 +66,9 @@ type Quoted = { quote: FeeQuote; lines: FeeLine[]; feeType: number; target: Publ
  * PUBLISH then goes straight to the publication. Every failed request ends with a message.
  */
 export function usePublishFee(mode: 'create' | 'edit', user: UserData | null, target: () => PublishTarget) {
-  const run = useRun();
+  const run = useServiceCall();
   const mounted = useMounted();
   const [state, setState] = useState<PublishFeeState>(INITIAL);
-  const busy = useRef(false);
   const quoted = useRef<Quoted | null>(null);
   const patch = (next: Partial<PublishFeeState>) => {
     if (mounted.current) setState((prev) => ({ ...prev, ...next }));
@@ -119,8 +119,7 @@ export function usePublishFee(mode: 'create' | 'edit', user: UserData | null, ta
   const storedState = async (req_id: Id): Promise<{ published: boolean; req_no: unknown } | undefined> => {
     const header = firstRow<{ req_status_id?: unknown; req_no?: unknown }>(await run(getReqHeaderData(req_id)));
     if (!header) return undefined;
-    // eslint-disable-next-line eqeqeq
-    return { published: header.req_status_id == RequisitionStatus.published, req_no: header.req_no };
+    return { published: sameWireValue(header.req_status_id, RequisitionStatus.published), req_no: header.req_no };
   };
 
   const publish = async (t: PublishTarget, feePaid: boolean) => {
@@ -209,25 +208,12 @@ export function usePublishFee(mode: 'create' | 'edit', user: UserData | null, ta
     if (feeType === null) return fail();
     const status = firstRow<TransactionTypeStatus>(await run(transaction_status(feeType)));
     if (!status) return fail();
-    // eslint-disable-next-line eqeqeq
-    if (status.check_status != 1) return publish(t, false);
+    if (!isOne(status.check_status)) return publish(t, false);
     const paid = await paidBefore(t, feeType);
     if (paid === undefined) return;
     if (paid) return publish(t, true);
     const q = await quoteFor(t, feeType);
     if (q) showQuote(q);
-  };
-
-  const onPublish = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    patch({ publishing: true });
-    try {
-      await feeStep();
-    } finally {
-      busy.current = false;
-      patch({ publishing: false });
-    }
   };
 
   const book = async (q: Quoted) => {
@@ -282,18 +268,26 @@ export function usePublishFee(mode: 'create' | 'edit', user: UserData | null, ta
     }
   };
 
-  const onConfirm = async () => {
+  // PUBLISH and CONFIRM are one press path: while either runs, both ignore presses.
+  const press = useWrite(async (step: 'publish' | 'confirm') => {
+    if (step === 'publish') {
+      patch({ publishing: true });
+      try {
+        await feeStep();
+      } finally {
+        patch({ publishing: false });
+      }
+      return;
+    }
     const q = quoted.current;
-    if (busy.current || !q || !user || q.target.req_id === null) return;
-    busy.current = true;
+    if (!q || !user || q.target.req_id === null) return;
     patch({ payment_button: true });
     try {
       await book(q);
     } finally {
-      busy.current = false;
       patch({ payment_button: false });
     }
-  };
+  });
 
   const onClose = () => patch({ show_summery: false, show_publish: true });
 
@@ -303,9 +297,9 @@ export function usePublishFee(mode: 'create' | 'edit', user: UserData | null, ta
     showBody: state.lines.length > 0,
     ...(state.quote ? publishSummaryRows(state.quote, state.lines, state.poType) : { lineRows: [], amountRows: [] }),
     confirmDisabled: state.payment_button,
-    onConfirm: () => void onConfirm(),
+    onConfirm: () => press.press('confirm'),
     onClose,
   };
 
-  return { state, onPublish: () => void onPublish(), modal };
+  return { state, onPublish: () => press.press('publish'), modal };
 }

@@ -5,6 +5,7 @@ import type { FlagEnvelope } from './ServiceReply';
 import { nodeGet, nodePost } from './serviceRequests';
 import type { DocumentKindRow } from './TripRecords';
 import { toInt } from './wireNumbers';
+import { isOne } from './ServiceReply';
 
 /** One option of a master list, as the server sends it and the pickers show it. */
 export interface LookupOption {
@@ -95,8 +96,7 @@ type ListReply<T> = FlagEnvelope<T[]>;
 
 // A switch counts as on when it equals 1, the boolean true included.
 function onOff(value: Switch): 0 | 1 {
-  // eslint-disable-next-line eqeqeq
-  return value == 1 ? 1 : 0;
+  return isOne(value) ? 1 : 0;
 }
 
 export function getGoodsType() {

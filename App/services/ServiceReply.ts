@@ -62,3 +62,24 @@ export function firstRow<T>(reply: { result?: unknown } | undefined | null): T |
 export function hasFields(reply: object | undefined | null): boolean {
   return reply != null && Object.keys(reply).length > 0;
 }
+
+// Flags and verdicts arrive as numbers, as numeric text or as booleans ("1", 1 and true are the
+// same answer). These readers are the one place where they are compared loosely.
+
+/** The value equals 1, compared loosely (1, "1" and true count). */
+export function isOne(value: unknown): boolean {
+  // eslint-disable-next-line eqeqeq
+  return value != null && value == 1;
+}
+
+/** The value equals 0, compared loosely (0, "0" and false count; nothing does not). */
+export function isZero(value: unknown): boolean {
+  // eslint-disable-next-line eqeqeq
+  return value != null && value == 0;
+}
+
+/** Two wire values name the same number or text (3 and "3" are the same status). */
+export function sameWireValue(a: unknown, b: unknown): boolean {
+  // eslint-disable-next-line eqeqeq
+  return a != null && b != null && a == b;
+}

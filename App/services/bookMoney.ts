@@ -10,6 +10,7 @@ import {
   getTripTransactions,
   prev_transaction_charges,
 } from './WalletTransactionApi';
+import { isOne } from './ServiceReply';
 
 // The one way money is booked: every fee, deposit, refund, advance, payment and top-up goes
 // through `bookMoney`. Before each booking it asks the wallet what is already booked for the
@@ -130,8 +131,6 @@ export type BookingResult =
   | { status: 'invalid' };
 
 const num = (value: unknown): number => (typeof value === 'number' ? value : parseFloat(String(value ?? '')));
-// eslint-disable-next-line eqeqeq
-const isOne = (value: unknown) => value == 1;
 
 const rowsOf = (reply: unknown): Record<string, unknown>[] | undefined => {
   const result = (reply as ResultEnvelope | undefined)?.result;

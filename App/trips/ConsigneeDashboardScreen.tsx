@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RefreshControl } from '../platform/refresh';
 import { showToast } from '../platform/toast';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 import { getNotifiCount } from '../services/NotificationApi';
 import { DashboardStyles } from '../shell/DashboardStyles';
 import { pushRoute } from '../shell/navigationRef';

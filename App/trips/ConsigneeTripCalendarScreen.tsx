@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { getConsigneeTrips } from '../services/TripApi';
-import { FormButton } from '../requisitions/lineFormParts';
+import { FormButton } from '../ui/FormButton';
 import { pushRoute } from '../shell/navigationRef';
 import { ShowPreview } from './ConsignorTripCalendarScreen';
 import { TripCalendarBody } from './TripCalendarBody';

@@ -3,7 +3,7 @@ import { Image, View } from 'react-native';
 import { showToast } from '../platform/toast';
 import { getConsignerTrips } from '../services/TripApi';
 import type { DocumentKindRef, TripRecord } from '../services/TripRecords';
-import { FormButton } from '../requisitions/lineFormParts';
+import { FormButton } from '../ui/FormButton';
 import { pushRoute } from '../shell/navigationRef';
 import { useAppDispatch } from '../shell/store';
 import type { UserData } from '../shell/UserData';

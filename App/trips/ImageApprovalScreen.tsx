@@ -3,8 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { ImageViewer } from '../platform/imageViewer';
 import { showToast } from '../platform/toast';
-import { FormButton } from '../requisitions/lineFormParts';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { FormButton } from '../ui/FormButton';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 import { insertApproveData } from '../services/ImageApprovalApi';
 import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';

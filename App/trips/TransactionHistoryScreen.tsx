@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../requisitions/storedUser';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { readStoredUser } from '../data/storedUser';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 import { getTransactionHistory } from '../services/WalletApi';
 import type { WalletHistoryRow } from '../services/WalletRecords';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';

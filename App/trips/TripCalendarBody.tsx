@@ -7,8 +7,8 @@ import { Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../requisitions/storedUser';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { readStoredUser } from '../data/storedUser';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 import type { FlagEnvelope } from '../services/ServiceReply';
 import type { TripRecord } from '../services/TripRecords';
 import { AppStrings } from '../shell/AppStrings';

@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MapView, type Region } from '../platform/map';
 import { RefreshControl } from '../platform/refresh';
-import { readStoredUser } from '../requisitions/storedUser';
-import { useMounted } from '../requisitions/useServiceCall';
-import { DateTimeField } from '../requisitions/wizardControls';
+import { readStoredUser } from '../data/storedUser';
+import { useMounted } from '../data/useServiceCall';
+import { DateTimeField } from '../ui/formControls';
 import { DashboardStyles } from '../shell/DashboardStyles';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import type { UserData } from '../shell/UserData';

@@ -8,8 +8,8 @@ import { useStore } from 'react-redux';
 
 import { showToast } from '../platform/toast';
 import { SiteWebView } from '../platform/webView';
-import { readStoredUser } from '../requisitions/storedUser';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { readStoredUser } from '../data/storedUser';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 import { checkStatus, getTripPath } from '../services/TripApi';
 import { getImei } from '../services/TripAssignmentApi';
 import { AppConfig } from '../shell/AppConfig';

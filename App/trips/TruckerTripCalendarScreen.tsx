@@ -3,7 +3,7 @@ import { Image, View } from 'react-native';
 import { LoopingAnimation } from '../platform/animation';
 import { getTruckerTrips } from '../services/TripApi';
 import type { DocumentKindRef, TripRecord } from '../services/TripRecords';
-import { FormButton } from '../requisitions/lineFormParts';
+import { FormButton } from '../ui/FormButton';
 import { pushRoute } from '../shell/navigationRef';
 import type { UserData } from '../shell/UserData';
 import { TripCalendarBody } from './TripCalendarBody';

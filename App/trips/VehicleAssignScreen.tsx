@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../requisitions/storedUser';
-import { FormButton } from '../requisitions/lineFormParts';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
-import { OptionPicker, type PickerOption } from '../requisitions/wizardControls';
+import { readStoredUser } from '../data/storedUser';
+import { FormButton } from '../ui/FormButton';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { OptionPicker, type PickerOption } from '../ui/OptionPicker';
 import {
   check_vehicle_calander,
   getDriver,

@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../requisitions/storedUser';
-import { FormButton } from '../requisitions/lineFormParts';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { readStoredUser } from '../data/storedUser';
+import { FormButton } from '../ui/FormButton';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 import { TransactionType } from '../services/TransactionType';
 import { getTransactionsData, insertPayment } from '../services/WalletApi';
 import { pushRoute } from '../shell/navigationRef';

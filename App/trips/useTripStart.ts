@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import { useMounted, useServiceCall } from '../requisitions/useServiceCall';
+import { useMounted, useServiceCall } from '../data/useServiceCall';
 import { getAwardedBidRate } from '../services/BidLineApi';
 import { roundMoney } from '../services/money';
 import { TransactionType } from '../services/TransactionType';

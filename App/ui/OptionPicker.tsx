@@ -1,68 +1,97 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DashboardStyles } from '../shell/DashboardStyles';
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
-import { TouchTarget } from './TouchTarget';
+import { moderateScale } from '../shell/ScaleHelpers';
 
 export interface PickerOption {
   label: string;
-  icon: ReactNode;
-  onPress: () => void;
+  value: unknown;
 }
 
-/** The home screens' "Choose Option" dialog: it slides in with a close icon over its rows. */
-export function OptionPicker(props: {
-  visible: boolean;
+/** Option values arrive as numbers or as numeric text: "3" and 3 are the same option. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}
+
+export interface OptionPickerProps {
   options: PickerOption[];
-  onClose: () => void;
+  selected: unknown;
+  placeholder?: string;
+  disabled?: boolean;
+  onChange: (value: unknown) => void;
   testID?: string;
-}) {
+}
+
+/** A drop-down picker: the chosen option's label, and the list in a sheet. */
+export function OptionPicker({ options, selected, placeholder, disabled, onChange, testID }: OptionPickerProps) {
+  const [open, setOpen] = useState(false);
+  const chosen = options.find((option) => sameValue(option.value, selected));
   return (
-    <Modal transparent animationType="slide" visible={props.visible} onRequestClose={props.onClose}>
-      <View style={[DashboardStyles.overAllmodel, styles.dimmed]} testID={props.testID}>
-        <View style={[DashboardStyles.modelView, styles.panel]}>
-          <TouchTarget
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            placement={styles.close}
-            onPress={props.onClose}
-          >
-            <MaterialCommunityIcons name="close" size={moderateScale(24)} color="#333" />
-          </TouchTarget>
-          <Text style={styles.title}>Choose Option</Text>
-          {props.options.map((option, i) => (
-            <Pressable
-              key={option.label}
-              accessibilityRole="button"
-              style={[styles.option, i === props.options.length - 1 && styles.lastOption]}
-              onPress={option.onPress}
-            >
-              {option.icon}
-              <Text style={styles.optionText}>{option.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </Modal>
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !!disabled }}
+        disabled={disabled}
+        onPress={() => setOpen(true)}
+        style={[pickerFieldStyles.field, disabled && styles.disabled]}
+        testID={testID}
+      >
+        <Text style={chosen ? pickerFieldStyles.value : pickerFieldStyles.placeholder}>
+          {chosen ? chosen.label : (placeholder ?? '')}
+        </Text>
+        <Ionicons name="chevron-down" size={moderateScale(16)} color="#555" />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
+          <View style={styles.sheet}>
+            <FlatList
+              data={options}
+              keyExtractor={(item, index) => `${String(item.value)}-${index}`}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="menuitem"
+                  style={styles.option}
+                  onPress={() => {
+                    setOpen(false);
+                    onChange(item.value);
+                  }}
+                >
+                  <Text style={[pickerFieldStyles.value, sameValue(item.value, selected) && styles.selected]}>
+                    {item.label}
+                  </Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </>
   );
 }
 
-const styles = StyleSheet.create({
-  // The page behind the dialog is dimmed, so that the dialog stands out as the thing to answer.
-  dimmed: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  panel: { paddingHorizontal: wp(4), paddingVertical: hp(1) },
-  close: { alignSelf: 'flex-end' },
-  title: { fontSize: moderateScale(17), fontWeight: 'bold', color: '#222', marginBottom: 10 },
-  option: {
+/** A field that opens a chooser (a drop-down, a date): its box, its value and its placeholder. */
+export const pickerFieldStyles = StyleSheet.create({
+  field: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: '#bbb',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
     minHeight: 44,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#bbb',
+    backgroundColor: '#fff',
   },
-  lastOption: { borderBottomWidth: 0 },
-  optionText: { marginLeft: 10, fontSize: moderateScale(15), color: '#222' },
+  value: { fontSize: moderateScale(14), color: '#222' },
+  placeholder: { fontSize: moderateScale(14), color: '#999' },
+});
+
+const styles = StyleSheet.create({
+  disabled: { backgroundColor: '#eee' },
+  selected: { fontWeight: 'bold', color: '#1565c0' },
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: { width: '85%', maxHeight: '70%', backgroundColor: '#fff', borderRadius: 8, paddingVertical: 6 },
+  option: { paddingVertical: 12, paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
 });

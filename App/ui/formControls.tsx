@@ -1,85 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTimePicker } from '../platform/dateTimePicker';
 import { moderateScale } from '../shell/ScaleHelpers';
-import { NumberField, type NumberKind } from '../ui/NumberField';
-import { TouchTarget } from '../ui/TouchTarget';
-
-export interface PickerOption {
-  label: string;
-  value: unknown;
-}
-
-/** Option values arrive as numbers or as numeric text: "3" and 3 are the same option. */
-export function sameValue(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
-
-export interface OptionPickerProps {
-  options: PickerOption[];
-  selected: unknown;
-  placeholder?: string;
-  disabled?: boolean;
-  onChange: (value: unknown) => void;
-  testID?: string;
-}
-
-/** A drop-down picker: the chosen option's label, and the list in a sheet. */
-export function OptionPicker({ options, selected, placeholder, disabled, onChange, testID }: OptionPickerProps) {
-  const [open, setOpen] = useState(false);
-  const chosen = options.find((option) => sameValue(option.value, selected));
-  return (
-    <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !!disabled }}
-        disabled={disabled}
-        onPress={() => setOpen(true)}
-        style={[styles.field, disabled && styles.disabled]}
-        testID={testID}
-      >
-        <Text style={chosen ? styles.value : styles.placeholder}>{chosen ? chosen.label : (placeholder ?? '')}</Text>
-        <Ionicons name="chevron-down" size={moderateScale(16)} color="#555" />
-      </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
-          <View style={styles.sheet}>
-            <FlatList
-              data={options}
-              keyExtractor={(item, index) => `${String(item.value)}-${index}`}
-              renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="menuitem"
-                  style={styles.option}
-                  onPress={() => {
-                    setOpen(false);
-                    onChange(item.value);
-                  }}
-                >
-                  <Text style={[styles.value, sameValue(item.value, selected) && styles.selected]}>{item.label}</Text>
-                </Pressable>
-              )}
-            />
-          </View>
-        </Pressable>
-      </Modal>
-    </>
-  );
-}
-
-/** In place of a page whose reads failed: the common failure text and a button that reads again. */
-export function LoadFailed({ onRetry, testID }: { onRetry: () => void; testID?: string }) {
-  return (
-    <View style={styles.failed} testID={testID}>
-      <Text style={styles.failedText}>Something went wrong.Try again!</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>TRY AGAIN</Text>
-      </Pressable>
-    </View>
-  );
-}
+import { NumberField, type NumberKind } from './NumberField';
+import { pickerFieldStyles } from './OptionPicker';
+import { TouchTarget } from './TouchTarget';
 
 export interface StepperProps {
   value: number;
@@ -167,8 +94,13 @@ export function DateTimeField(props: DateTimeFieldProps) {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Pressable accessibilityRole="button" onPress={() => setOpen(true)} style={styles.field} testID={testID}>
-        <Text style={text ? styles.value : styles.placeholder}>{text ?? placeholder}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => setOpen(true)}
+        style={pickerFieldStyles.field}
+        testID={testID}
+      >
+        <Text style={text ? pickerFieldStyles.value : pickerFieldStyles.placeholder}>{text ?? placeholder}</Text>
         <Ionicons name="calendar" size={moderateScale(16)} color="#555" />
       </Pressable>
       <DateTimePicker
@@ -217,37 +149,6 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  failedText: { color: '#c62828', fontSize: moderateScale(14), marginBottom: 16, textAlign: 'center' },
-  retry: {
-    minHeight: 44,
-    minWidth: 140,
-    paddingHorizontal: 20,
-    borderRadius: 6,
-    backgroundColor: '#3366cc',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryText: { color: '#fff', fontWeight: 'bold' },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: '#bbb',
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-    minHeight: 44,
-    backgroundColor: '#fff',
-  },
-  disabled: { backgroundColor: '#eee' },
-  value: { fontSize: moderateScale(14), color: '#222' },
-  placeholder: { fontSize: moderateScale(14), color: '#999' },
-  selected: { fontWeight: 'bold', color: '#1565c0' },
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { width: '85%', maxHeight: '70%', backgroundColor: '#fff', borderRadius: 8, paddingVertical: 6 },
-  option: { paddingVertical: 12, paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   step: {
     width: 40,

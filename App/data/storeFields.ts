@@ -4,10 +4,6 @@ import { useStore } from 'react-redux';
 import type { AppState } from '../shell/apiReducer';
 import type { RootState } from '../shell/store';
 
-// The service call, the mounted flag and the stored user are those of the other consignor screens.
-export { readStoredUser as readUser } from './storedUser';
-export { useMounted, useServiceCall as useRun } from './useServiceCall';
-
 /** Reads the store's fields at the moment they are needed (after replies have come in). */
 export function useStoreFields(): () => AppState {
   const store = useStore<RootState>();
@@ -39,14 +35,4 @@ export function useWaitForFields(): (ready: (fields: AppState) => boolean, timeo
       }),
     [store],
   );
-}
-
-/** Row 0 of a reply's `result`, when there is one. */
-export function firstRow<T>(reply: { result?: unknown } | undefined | null): T | undefined {
-  return Array.isArray(reply?.result) && reply.result.length > 0 ? (reply.result[0] as T) : undefined;
-}
-
-/** A reply's `result` rows, or an empty list. */
-export function rowsOf<T>(reply: { result?: unknown } | undefined | null): T[] {
-  return Array.isArray(reply?.result) ? (reply.result as T[]) : [];
 }

@@ -5,7 +5,7 @@ import { showAlert } from '../platform/alert';
 import { DialogToasts } from '../platform/toast';
 import { formatMoney } from '../services/money';
 import type { FeeQuote } from '../services/quoteFee';
-import { TouchTarget } from '../ui/TouchTarget';
+import { TouchTarget } from './TouchTarget';
 
 /** A per-line row: "Line 1 Amount " | "4000  X  2 = " | the line's amount. */
 export interface FeeLineRow {

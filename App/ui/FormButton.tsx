@@ -1,0 +1,18 @@
+import { Pressable, Text } from 'react-native';
+
+import { formStyles } from './formControls';
+
+/** A full-width form button (ADD, SAVE); disabled while `disabled`, e.g. while its write runs. */
+export function FormButton({ label, onPress, disabled }: { label: string; onPress: () => void; disabled?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[formStyles.button, disabled && formStyles.buttonDisabled]}
+    >
+      <Text style={formStyles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}

@@ -696,6 +696,40 @@ moneyRow(
   },
 );
 
+moneyRow(
+  table,
+  'trip payment: a mandatory kind without images: refused with the kind named, nothing booked',
+  async (t) => {
+    const page = await t.session(CONSIGNOR);
+    // Trip 4, two days ahead: a BILTI image, but no GATE PASS yet.
+    await t.drawer(page, 'Trip Calender');
+    await t.shown(page.getByTestId('trip-12')).waitFor({ timeout: 20000 });
+    // Its day pressed in the calendar (the seed's days are the machine's local days).
+    const inTwoDays = new Date(Date.now() + 2 * 86400000);
+    const key = [inTwoDays.getFullYear(), inTwoDays.getMonth() + 1, inTwoDays.getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-');
+    await t.shown(page.getByTestId(`trip-calendar.day_${key}`)).click({ timeout: 10000 });
+    const trip = t.shown(page.getByTestId('trip-4'));
+    await trip.waitFor({ timeout: 20000 });
+    const snap = await t.snapshot({
+      ledger: { company_id: CONSIGNOR_CO, trip_id: 4, transaction_type: 20 },
+      wallets: [CONSIGNOR_CO, CARRIER_CO],
+      writes: [VERDICTS, WALLET_POST],
+    });
+    await trip.getByRole('button', { name: 'BILTI (1)' }).click({ timeout: 10000 });
+    await page.getByLabel('verdict 1').last().waitFor({ timeout: 15000 });
+    await t.shown(page.getByRole('button', { name: 'SUBMIT', exact: true })).click();
+    await t.told(page, 'The trip can not be paid yet: no image of GATE PASS is uploaded!');
+    assert.equal(await page.getByText('Final Payment Summery').filter({ visible: true }).count(), 0);
+    await snap.check({
+      bookings: [],
+      wallets: { [CONSIGNOR_CO]: 0, [CARRIER_CO]: 0 },
+      writes: { [VERDICTS]: 0, [WALLET_POST]: 0 },
+    });
+  },
+);
+
 moneyRow(table, 'trip payment: two sessions confirming at once: paid once, the other told', async (t) => {
   const one = await t.session(CONSIGNOR);
   const two = await t.session(CONSIGNOR, 1);

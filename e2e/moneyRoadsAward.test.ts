@@ -654,7 +654,7 @@ for (const away of ['same screen', 'Back', 'reload'] as const) {
   });
 }
 
-for (const away of ['reload'] as ('Back' | 'reload')[]) {
+for (const away of ['Back', 'reload'] as const) {
   moneyRow(table, `trip payment: the booking failing, then ${away} and again: paid once`, async (t) => {
     const page = await t.session(CONSIGNOR);
     await paymentReady(t, page);
@@ -665,9 +665,10 @@ for (const away of ['reload'] as ('Back' | 'reload')[]) {
     assert.deepEqual(await snap.bookings(), [], 'nothing booked');
     if (away === 'Back') await back(t, page);
     else await t.reload(page);
-    // The verdicts are saved: the documents show them, and SUBMIT goes straight to the payment.
-    // The screen opened afresh saves its (same) verdicts once more before it pays.
-    await paymentSummary(t, page, true);
+    // Reloaded, the documents show the saved verdicts and SUBMIT goes straight to the payment;
+    // Back shows the calendar as it was read before, so the user judges again. Either way the
+    // screen opened afresh saves its (same) verdicts once more before it pays.
+    await paymentSummary(t, page, away === 'reload');
     await confirmPayment(page).click();
     await t.told(page, PAID);
     await snap.check({ bookings: [['debit', PAYMENT]], wallets: paidOnce, writes: { [VERDICTS]: 2 } });

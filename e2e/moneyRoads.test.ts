@@ -10,6 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
 import { AS_APP } from './sandboxControl';
 import {
+  type Booked,
   CARRIER,
   CONSIGNOR,
   FAILED,
@@ -690,6 +691,50 @@ for (const away of ['drawer', 'reload'] as const) {
   });
 }
 
+const changedOnce = {
+  bookings: [
+    ['credit', 18000],
+    ['debit', 20000],
+  ] as Booked[],
+  wallets: { [CARRIER_CO]: -2000 },
+  writes: { [CHANGE]: 1, 'GET /wallet/customer_wallet/bid_modify_transaction': 1 },
+};
+
+moneyRow(table, 'bid change: a slow new-fee booking and a second press: refund once, new fee once', async (t) => {
+  const page = await t.session(CARRIER);
+  await toChange(t, page, '10000');
+  await page.getByRole('button', { name: 'UPDATE' }).last().click();
+  await page.getByText('Payment Summery').last().waitFor({ timeout: 15000 });
+  const snap = await changeSnapshot(t);
+  await t.fault(WALLET_POST, 'delay', { ms: 1500 });
+  await confirmPayment(page).click();
+  await confirmPayment(page)
+    .click({ force: true, timeout: 1000 })
+    .catch(() => undefined);
+  await t.told(page, CHANGED);
+  await snap.check(changedOnce);
+});
+
+moneyRow(table, "bid change: the new fee's booking failing (500, not JSON), then UPDATE again", async (t) => {
+  const page = await t.session(CARRIER);
+  await toChange(t, page, '10000');
+  const snap = await changeSnapshot(t);
+  for (const kind of ['status500', 'notJson'] as const) {
+    await page.getByRole('button', { name: 'UPDATE' }).last().click();
+    await page.getByText('Payment Summery').last().waitFor({ timeout: 15000 });
+    await t.fault(WALLET_POST, kind);
+    await confirmPayment(page).click();
+    await t.told(page, FAILED);
+    assert.deepEqual(await snap.bookings(), [['credit', 18000]], `after ${kind}: only the old fee given back`);
+    await closeSummary(t, page);
+  }
+  await page.getByRole('button', { name: 'UPDATE' }).last().click();
+  await page.getByText('Payment Summery').last().waitFor({ timeout: 15000 });
+  await confirmPayment(page).click();
+  await t.told(page, CHANGED);
+  await snap.check(changedOnce);
+});
+
 moneyRow(table, 'bid change: the wallet refusing the new fee says what happened and keeps UPDATE', async (t) => {
   const page = await t.session(CARRIER);
   await toChange(t, page, '10000');
@@ -787,3 +832,26 @@ moneyRow(table, 'top-up: the credit failing (500, not JSON, null), then a retry'
   await t.told(page, '500 added to your wallet!');
   await snap.check({ bookings: [['credit', 50000]], wallets: { [CONSIGNOR_CO]: 50000 }, writes: { [TOP_UP_POST]: 4 } });
 });
+
+for (const away of ['drawer', 'reload'] as const) {
+  moneyRow(table, `top-up: the credit failing, then ${away} and again: credited once`, async (t) => {
+    const page = await t.session(CONSIGNOR);
+    await toWallet(t, page);
+    const snap = await topUpSnapshot(t);
+    await page.getByTestId('wallet-amount').last().fill('500');
+    await t.fault(TOP_UP_POST, 'status500');
+    await page.getByRole('button', { name: 'PROCEED' }).last().click();
+    await t.told(page, FAILED);
+    if (away === 'drawer') await t.drawer(page, 'Dashboard');
+    else await t.reload(page);
+    await toWallet(t, page);
+    await page.getByTestId('wallet-amount').last().fill('500');
+    await page.getByRole('button', { name: 'PROCEED' }).last().click();
+    await t.told(page, '500 added to your wallet!');
+    await snap.check({
+      bookings: [['credit', 50000]],
+      wallets: { [CONSIGNOR_CO]: 50000 },
+      writes: { [TOP_UP_POST]: 2 },
+    });
+  });
+}

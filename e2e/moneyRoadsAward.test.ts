@@ -18,6 +18,7 @@ const SAVE = '/node/requisition/submit_awarded_bid_by_line';
 const RAVI_ONE = 36250; // 14500 x 1 at 2 % + 0.5 %, in paise
 const COASTAL_ONE = 38750; // 15500 x 1 at 2.5 %
 const AWARDED = 'Requisition Awarded!';
+const BID_AWARDED = 'Bid Awarded Successfully!';
 const SAVED_LATER = 'Your deposit is paid, but the award is not saved yet. Press AWARD to try again!';
 
 const ledger = { company_id: CONSIGNOR_CO, doc_id: REQ, transaction_type: 10 };
@@ -263,6 +264,39 @@ moneyRow(table, 'award deposit: by bid, more vehicles than the line asks for: re
   await snap.check({ bookings: [], wallets: { [CONSIGNOR_CO]: 0 }, writes: { [SAVE]: 0 } });
 });
 
+/** From the dashboard: REQ0006's award by bid, Ravi's whole bid (2 vehicles) ticked, up to its summary. */
+async function byBidSummary(t: MoneyTable, page: Page) {
+  const closed = t.shown(page.getByTestId('table-close'));
+  await closed.getByText('REQ0006').waitFor({ timeout: 20000 });
+  await closed.getByRole('button', { name: 'AWARD', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Award Ravi Roadlines' }).last().click({ timeout: 15000 });
+  await awardButton(t, page).click();
+  await page.getByText('Payment Summery').last().waitFor({ timeout: 15000 });
+  await page
+    .getByText(rupees(2 * RAVI_ONE), { exact: true })
+    .last()
+    .waitFor();
+}
+
+for (const road of ['triple press', 'lost reply'] as const) {
+  moneyRow(table, `award deposit: by bid, ${road} on CONFIRM: booked once, saved once`, async (t) => {
+    const page = await t.session(CONSIGNOR);
+    await byBidSummary(t, page);
+    const snap = await snapshot(t);
+    if (road === 'lost reply') {
+      await t.fault(WALLET_POST, 'lostReply');
+      await confirmPayment(page).click();
+    } else await confirmPayment(page).click({ clickCount: 3 });
+    await t.told(page, BID_AWARDED);
+    await snap.check({
+      bookings: [['debit', 2 * RAVI_ONE]],
+      wallets: { [CONSIGNOR_CO]: -2 * RAVI_ONE },
+      writes: { [SAVE]: 1 },
+    });
+    assert.deepEqual(await storedAwards(t), [[201, 2]]);
+  });
+}
+
 // ---- the contract-trip deposit: REQ0008's contract of Coastal Logistics, 12000 a trip at 1.5 % ----
 
 const CONTRACT_REQ = 8;
@@ -448,6 +482,48 @@ moneyRow(table, 'contract trips: two sessions confirming at once: one deposit, t
   }
 });
 
+moneyRow(table, 'contract trips: a slow booking and a second press book once', async (t) => {
+  const page = await t.session(CONSIGNOR);
+  const made = await contractTripsMade(t);
+  await tripSummary(t, page, 2);
+  const snap = await contractSnapshot(t);
+  await t.fault(WALLET_POST, 'delay', { ms: 1500 });
+  await confirmPayment(page).click();
+  await confirmPayment(page)
+    .click({ force: true, timeout: 1000 })
+    .catch(() => undefined);
+  await t.told(page, '2 Trip created!');
+  await snap.check({
+    bookings: [['debit', 2 * TRIP_FEE]],
+    wallets: { [CONSIGNOR_CO]: -2 * TRIP_FEE },
+    writes: { [CREATE_TRIPS]: 1 },
+  });
+  assert.equal(await contractTripsMade(t), made + 2);
+});
+
+moneyRow(table, 'contract trips: the booking failing (500, not JSON, null), then a retry', async (t) => {
+  const page = await t.session(CONSIGNOR);
+  const made = await contractTripsMade(t);
+  await tripSummary(t, page, 2);
+  const snap = await contractSnapshot(t);
+  for (const kind of ['status500', 'notJson', 'null'] as const) {
+    await t.fault(WALLET_POST, kind);
+    await confirmPayment(page).click();
+    await t.told(page, FAILED);
+    assert.deepEqual(await snap.bookings(), [], `nothing booked after ${kind}`);
+    assert.equal(await t.arrived(CREATE_TRIPS), 0, `no trips created after ${kind}`);
+    await page.waitForTimeout(300);
+  }
+  await confirmPayment(page).click();
+  await t.told(page, '2 Trip created!');
+  await snap.check({
+    bookings: [['debit', 2 * TRIP_FEE]],
+    wallets: { [CONSIGNOR_CO]: -2 * TRIP_FEE },
+    writes: { [CREATE_TRIPS]: 1 },
+  });
+  assert.equal(await contractTripsMade(t), made + 2);
+});
+
 // ---- the trip payment: trip 12 of consignor 101 (carrier 201), 8800 and the 2 % commission ------
 
 const TRIP = 12;
@@ -462,6 +538,12 @@ const paymentSnapshot = (t: MoneyTable) =>
     wallets: [CONSIGNOR_CO, CARRIER_CO],
     writes: [VERDICTS],
   });
+
+/** Leaves the trip's documents by Back, to the calendar. */
+async function back(t: MoneyTable, page: Page) {
+  await page.goBack();
+  await t.shown(page.getByTestId('trip-12')).waitFor({ timeout: 20000 });
+}
 
 /** Two BILTI images on trip 12, as the carrier's upload registers them. */
 async function uploadBilti(t: MoneyTable) {
@@ -483,12 +565,18 @@ async function uploadBilti(t: MoneyTable) {
   }
 }
 
-/** The consignor's calendar, trip 12's BILTI judged "yes" twice, SUBMIT and its payment summary. */
-async function paymentSummary(t: MoneyTable, page: Page) {
+/**
+ * The consignor's calendar, trip 12's BILTI judged "yes" twice (unless `judged` before and saved),
+ * SUBMIT and its payment summary.
+ */
+async function paymentSummary(t: MoneyTable, page: Page, judged = false) {
   await t.drawer(page, 'Trip Calender');
   await t.shown(page.getByTestId('trip-12').getByRole('button', { name: 'BILTI (2)' })).click({ timeout: 20000 });
-  await page.getByLabel('verdict 1').last().click({ timeout: 15000 });
-  await page.getByLabel('verdict 2').last().click();
+  if (judged) await page.getByLabel('verdict 1').last().waitFor({ timeout: 15000 });
+  else {
+    await page.getByLabel('verdict 1').last().click({ timeout: 15000 });
+    await page.getByLabel('verdict 2').last().click();
+  }
   await t.shown(page.getByRole('button', { name: 'SUBMIT', exact: true })).click();
   await page.getByText('Final Payment Summery').last().waitFor({ timeout: 20000 });
 }
@@ -532,6 +620,116 @@ moneyRow(table, 'trip payment: the booking failing, then a retry; its reply lost
   await t.told(page, PAID);
   await snap.check({ bookings: [['debit', PAYMENT]], wallets: paidOnce, writes: { [VERDICTS]: 1 } });
 });
+
+moneyRow(table, 'trip payment: a slow booking and a second press pay once', async (t) => {
+  const page = await t.session(CONSIGNOR);
+  await paymentReady(t, page);
+  const snap = await paymentSnapshot(t);
+  await t.fault(WALLET_POST, 'delay', { ms: 1500 });
+  await confirmPayment(page).click();
+  await confirmPayment(page)
+    .click({ force: true, timeout: 1000 })
+    .catch(() => undefined);
+  await t.told(page, PAID);
+  await snap.check({ bookings: [['debit', PAYMENT]], wallets: paidOnce, writes: { [VERDICTS]: 1 } });
+});
+
+for (const away of ['same screen', 'Back', 'reload'] as const) {
+  moneyRow(table, `trip payment: the verdicts' save failing, then ${away} and again: paid once`, async (t) => {
+    const page = await t.session(CONSIGNOR);
+    await paymentReady(t, page);
+    const snap = await paymentSnapshot(t);
+    await t.fault(VERDICTS, 'status500');
+    await confirmPayment(page).click();
+    await t.told(page, FAILED);
+    assert.deepEqual(await snap.bookings(), [], 'nothing booked before the verdicts are saved');
+    if (away !== 'same screen') {
+      if (away === 'Back') await back(t, page);
+      else await t.reload(page);
+      await paymentSummary(t, page);
+    }
+    await confirmPayment(page).click();
+    await t.told(page, PAID);
+    await snap.check({ bookings: [['debit', PAYMENT]], wallets: paidOnce, writes: { [VERDICTS]: 2 } });
+  });
+}
+
+for (const away of ['Back', 'reload'] as const) {
+  moneyRow(table, `trip payment: the booking failing, then ${away} and again: paid once`, async (t) => {
+    const page = await t.session(CONSIGNOR);
+    await paymentReady(t, page);
+    const snap = await paymentSnapshot(t);
+    await t.fault(WALLET_POST, 'status500');
+    await confirmPayment(page).click();
+    await t.told(page, /the trip is not paid yet/);
+    assert.deepEqual(await snap.bookings(), [], 'nothing booked');
+    if (away === 'Back') await back(t, page);
+    else await t.reload(page);
+    // Reloaded, the documents show the saved verdicts and SUBMIT goes straight to the payment;
+    // Back shows the calendar as it was read before, so the user judges again. Either way the
+    // screen opened afresh saves its (same) verdicts once more before it pays.
+    await paymentSummary(t, page, away === 'reload');
+    await confirmPayment(page).click();
+    await t.told(page, PAID);
+    await snap.check({ bookings: [['debit', PAYMENT]], wallets: paidOnce, writes: { [VERDICTS]: 2 } });
+  });
+}
+
+moneyRow(
+  table,
+  'trip payment: the booking still pending when the page is reloaded: paid once, not payable again',
+  async (t) => {
+    const page = await t.session(CONSIGNOR);
+    await paymentReady(t, page);
+    const snap = await paymentSnapshot(t);
+    await t.fault(WALLET_POST, 'delay', { ms: 2500 });
+    await confirmPayment(page).click();
+    await t.untilArrived(WALLET_POST);
+    await t.reload(page);
+    while ((await snap.bookings()).length === 0) await page.waitForTimeout(200);
+    // Back on the trip: paid, so its documents offer no SUBMIT (no second payment).
+    await t.drawer(page, 'Trip Calender');
+    await t.shown(page.getByTestId('trip-12').getByRole('button', { name: 'BILTI (2)' })).click({ timeout: 20000 });
+    await page.getByLabel('verdict 1').last().waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByRole('button', { name: 'SUBMIT', exact: true }).filter({ visible: true }).count(), 0);
+    await snap.check({ bookings: [['debit', PAYMENT]], wallets: paidOnce, writes: { [VERDICTS]: 1 } });
+  },
+);
+
+moneyRow(
+  table,
+  'trip payment: a mandatory kind without images: refused with the kind named, nothing booked',
+  async (t) => {
+    const page = await t.session(CONSIGNOR);
+    // Trip 4, two days ahead: a BILTI image, but no GATE PASS yet.
+    await t.drawer(page, 'Trip Calender');
+    await t.shown(page.getByTestId('trip-12')).waitFor({ timeout: 20000 });
+    // Its day pressed in the calendar (the seed's days are the machine's local days).
+    const inTwoDays = new Date(Date.now() + 2 * 86400000);
+    const key = [inTwoDays.getFullYear(), inTwoDays.getMonth() + 1, inTwoDays.getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-');
+    await t.shown(page.getByTestId(`trip-calendar.day_${key}`)).click({ timeout: 10000 });
+    const trip = t.shown(page.getByTestId('trip-4'));
+    await trip.waitFor({ timeout: 20000 });
+    const snap = await t.snapshot({
+      ledger: { company_id: CONSIGNOR_CO, trip_id: 4, transaction_type: 20 },
+      wallets: [CONSIGNOR_CO, CARRIER_CO],
+      writes: [VERDICTS, WALLET_POST],
+    });
+    await trip.getByRole('button', { name: 'BILTI (1)' }).click({ timeout: 10000 });
+    await page.getByLabel('verdict 1').last().waitFor({ timeout: 15000 });
+    await t.shown(page.getByRole('button', { name: 'SUBMIT', exact: true })).click();
+    await t.told(page, 'The trip can not be paid yet: no image of GATE PASS is uploaded!');
+    assert.equal(await page.getByText('Final Payment Summery').filter({ visible: true }).count(), 0);
+    await snap.check({
+      bookings: [],
+      wallets: { [CONSIGNOR_CO]: 0, [CARRIER_CO]: 0 },
+      writes: { [VERDICTS]: 0, [WALLET_POST]: 0 },
+    });
+  },
+);
 
 moneyRow(table, 'trip payment: two sessions confirming at once: paid once, the other told', async (t) => {
   const one = await t.session(CONSIGNOR);
@@ -651,6 +849,87 @@ moneyRow(table, 'trip advance: a trip the consignor has paid gets no advance', a
   assert.equal(await page.getByText(ADVANCE_TOLD).count(), 0);
   await snap.check({ bookings: [], wallets: { [CARRIER_CO]: 0 } });
 });
+
+moneyRow(
+  table,
+  'trip advance: the booking failing (500, not JSON, null), then Track Trip again: credited once',
+  async (t) => {
+    const page = await t.session(CARRIER);
+    await startable(t, page);
+    const snap = await advanceSnapshot(t);
+    let first = true;
+    for (const kind of ['status500', 'notJson', 'null'] as const) {
+      await t.fault(WALLET_POST, kind);
+      if (first) {
+        await startTrip(t, page).click();
+        await pressAlert(page, 'Success');
+      } else {
+        await t.reload(page);
+        await t.drawer(page, 'Bidding');
+        await t.shown(page.getByRole('button', { name: /Trip\s+Calendar/ })).click({ timeout: 20000 });
+        await t.shown(page.getByTestId('trip-11').getByText('Track Trip')).click({ timeout: 20000 });
+      }
+      first = false;
+      await pressAlert(page, 'Advance Payment');
+      assert.deepEqual(await snap.bookings(), [], `nothing credited after ${kind}`);
+    }
+    await t.reload(page);
+    await t.drawer(page, 'Bidding');
+    await t.shown(page.getByRole('button', { name: /Trip\s+Calendar/ })).click({ timeout: 20000 });
+    await t.shown(page.getByTestId('trip-11').getByText('Track Trip')).click({ timeout: 20000 });
+    await t.told(page, ADVANCE_TOLD);
+    await snap.check({
+      bookings: [['credit', ADVANCE]],
+      wallets: { [CARRIER_CO]: ADVANCE },
+      writes: { '/node/trip_status/add_trip_status_for_bid': 1 },
+    });
+  },
+);
+
+moneyRow(table, 'trip advance: a slow booking and a second press credit once', async (t) => {
+  const page = await t.session(CARRIER);
+  await startable(t, page);
+  const snap = await advanceSnapshot(t);
+  await t.fault(WALLET_POST, 'delay', { ms: 1500 });
+  await startTrip(t, page).click();
+  await pressAlert(page, 'Success');
+  await startTrip(t, page)
+    .click({ force: true, timeout: 1000 })
+    .catch(() => undefined);
+  await t.told(page, ADVANCE_TOLD);
+  await page.waitForTimeout(500);
+  await snap.check({
+    bookings: [['credit', ADVANCE]],
+    wallets: { [CARRIER_CO]: ADVANCE },
+    writes: { '/node/trip_status/add_trip_status_for_bid': 1 },
+  });
+});
+
+moneyRow(
+  table,
+  'trip advance: the booking still pending when the page is reloaded, then Track Trip: credited once',
+  async (t) => {
+    const page = await t.session(CARRIER);
+    await startable(t, page);
+    const snap = await advanceSnapshot(t);
+    await t.fault(WALLET_POST, 'delay', { ms: 2500 });
+    await startTrip(t, page).click();
+    await pressAlert(page, 'Success');
+    await t.untilArrived(WALLET_POST);
+    await t.reload(page);
+    while ((await snap.bookings()).length === 0) await page.waitForTimeout(200);
+    await t.drawer(page, 'Bidding');
+    await t.shown(page.getByRole('button', { name: /Trip\s+Calendar/ })).click({ timeout: 20000 });
+    await t.shown(page.getByTestId('trip-11').getByText('Track Trip')).click({ timeout: 20000 });
+    await page.locator('iframe').first().waitFor({ timeout: 20000 });
+    assert.equal(await page.getByText(ADVANCE_TOLD).count(), 0, 'no second credit told');
+    await snap.check({
+      bookings: [['credit', ADVANCE]],
+      wallets: { [CARRIER_CO]: ADVANCE },
+      writes: { '/node/trip_status/add_trip_status_for_bid': 1 },
+    });
+  },
+);
 
 moneyRow(table, 'trip advance: two sessions starting at once: the advance credited once', async (t) => {
   const one = await t.session(CARRIER);

@@ -29,34 +29,21 @@ import type { UserData } from '../shell/UserData';
 import { MenuSheet } from '../ui/MenuSheet';
 import { TouchTarget } from '../ui/TouchTarget';
 import { ScrollTable } from '../ui/ScrollTable';
-import { type DashboardReads, hasResult, LOAD_FAILED, loadDashboard } from './dashboardLoad';
+import { type DashboardData, type DashboardReads, hasResult, LOAD_FAILED, loadDashboard } from './dashboardLoad';
 import {
   cellText,
   type HiddenListName,
-  type HiddenLists,
   isFirstStage,
   isZero,
   type PositionalRow,
   TABLE_HEADERS,
   type TableName,
 } from './dashboardTables';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useRead } from '../data/useRead';
+import { useWrite } from '../data/useWrite';
+import { isOne } from '../services/ServiceReply';
 
 type Id = number | string;
-
-interface DashboardState {
-  isLoading: boolean;
-  refreshing: boolean;
-  tripsModel: boolean;
-  tables: Record<TableName, PositionalRow[]>;
-  counts: Record<TableName, number | ''>;
-  lists: HiddenLists;
-  /** Empty until read: a figure that could not be read is not 0. */
-  total_contract: number | '';
-  totalTrips: number | '';
-  runningTrips: number | '';
-  completeTrips: number | '';
-}
 
 const EMPTY_TABLES: Record<TableName, PositionalRow[]> = {
   draft: [],
@@ -67,17 +54,14 @@ const EMPTY_TABLES: Record<TableName, PositionalRow[]> = {
   notAward: [],
 };
 
-const INITIAL: DashboardState = {
-  isLoading: true,
-  refreshing: false,
-  tripsModel: false,
-  tables: EMPTY_TABLES,
-  counts: { draft: '', publish: '', close: '', award: '', partial: '', notAward: '' },
-  lists: {},
-  total_contract: '',
-  totalTrips: '',
-  runningTrips: '',
-  completeTrips: '',
+/** Empty until read: a figure that could not be read is not 0. */
+const EMPTY_COUNTS: Record<TableName, number | ''> = {
+  draft: '',
+  publish: '',
+  close: '',
+  award: '',
+  partial: '',
+  notAward: '',
 };
 
 const SECTIONS: { table: TableName; title: (count: number | '') => string; width: number }[] = [
@@ -138,107 +122,88 @@ function CountLine({ label, value, loading }: { label: string; value: number | '
   );
 }
 
+type Removal = { kind: 'draft'; reqId: unknown } | { kind: 'published'; row: PositionalRow; index: number };
+
 /** The consignor's home: the requisition counts, the shortcuts and the requisition tables by state. */
 export function ConsignorDashboardScreen() {
   const dispatch = useAppDispatch();
-  const run = useServiceCall();
-  const mounted = useMounted();
-  const user = useRef<UserData | null>(null);
-  const [state, setState] = useState<DashboardState>(INITIAL);
-  const patch = (next: Partial<DashboardState>) => {
-    if (mounted.current) setState((previous) => ({ ...previous, ...next }));
-  };
-
-  const reads: DashboardReads = {
-    getContractList: (id) => run(getContractList(id as Id)),
-    getConsignerTrips: (id) => run(getConsignerTrips(id as Id)),
-    getNoOfReq: (id) => run(getNoOfReq(id as Id)),
-    getNoOfPublishReq: (id) => run(getNoOfPublishReq(id as Id)),
-    getNoOfAwardReq: (id) => run(getNoOfAwardReq(id as Id)),
-    getNoOfCloseReq: (id) => run(getNoOfCloseReq(id as Id)),
-    getNotAwardedReq: (id) => run(getNotAwardedReq(id as Id)),
-    getNoOfPartialReq: (id) => run(getNoOfPartialReq(id as Id)),
-    getNotifiCount: (id) => run(getNotifiCount(id as Id)),
-  };
-
-  const fetchData = async () => {
-    const signedIn = user.current;
-    if (!signedIn) return;
-    const load = await loadDashboard(reads, signedIn.authenticate);
-    if (!load.done) {
-      // Nothing of a stopped load is shown, and the pull can start the chain again. A read without
-      // reply also ends the placeholders; a reply without its list keeps them.
-      if (load.toast) showToast('danger', load.toast);
-      patch(load.failed ? { isLoading: false, refreshing: false } : { refreshing: false });
-      return;
-    }
-    const { data } = load;
-    patch({
-      tables: data.tables,
-      counts: data.counts,
-      lists: data.lists,
-      total_contract: data.total_contract,
-      totalTrips: data.totalTrips,
-      runningTrips: data.runningTrips,
-      completeTrips: data.completeTrips,
-      isLoading: false,
-      refreshing: false,
-      tripsModel: false,
-    });
-  };
+  // The session check hands over the stored user; the load waits for it.
+  const checked = useRef<UserData | null>(null);
+  const [session, setSession] = useState<UserData | null | 'stopped'>(null);
+  const [tripsModel, setTripsModel] = useState(false);
+  // A stopped load: `failed` when a read got no reply (the placeholders end), else they stay.
+  const [stop, setStop] = useState<{ failed: boolean } | null>(null);
+  // Set from a delete's success to its reload's reply: the tables are empty meanwhile.
+  const [cleared, setCleared] = useState(false);
+  const signedIn = session === 'stopped' ? null : session;
 
   useSessionCheck(
     'consignor',
-    user,
-    () => void fetchData(),
-    () => patch({ isLoading: false }),
+    checked,
+    () => setSession(checked.current),
+    () => setSession('stopped'),
   );
 
-  const onRefresh = () => {
-    patch({ refreshing: true });
-    void fetchData();
-  };
+  const dashboard = useRead<DashboardData>(
+    ['consignorDashboard', signedIn?.authenticate.company_id, signedIn?.authenticate.id],
+    async (run, signal) => {
+      const reads: DashboardReads = {
+        getContractList: (id) => run(getContractList(id as Id)),
+        getConsignerTrips: (id) => run(getConsignerTrips(id as Id)),
+        getNoOfReq: (id) => run(getNoOfReq(id as Id)),
+        getNoOfPublishReq: (id) => run(getNoOfPublishReq(id as Id)),
+        getNoOfAwardReq: (id) => run(getNoOfAwardReq(id as Id)),
+        getNoOfCloseReq: (id) => run(getNoOfCloseReq(id as Id)),
+        getNotAwardedReq: (id) => run(getNotAwardedReq(id as Id)),
+        getNoOfPartialReq: (id) => run(getNoOfPartialReq(id as Id)),
+        getNotifiCount: (id) => run(getNotifiCount(id as Id)),
+      };
+      const load = await loadDashboard(reads, signedIn!.authenticate);
+      if (signal.aborted) return undefined;
+      // Nothing of a stopped load is shown, and the pull can start the chain again.
+      if (!load.done) {
+        if (load.toast) showToast('danger', load.toast);
+        setStop({ failed: load.failed });
+        return undefined;
+      }
+      setStop(null);
+      setTripsModel(false);
+      return load.data;
+    },
+    { enabled: !!signedIn, toast: false },
+  );
+  const data = cleared ? undefined : dashboard.data;
 
-  const reloadAfterDelete = () => {
-    patch({ tables: EMPTY_TABLES, isLoading: true });
-    void fetchData();
-  };
-
-  const list = (name: HiddenListName, index: number): unknown => state.lists[name]?.[index];
+  const list = (name: HiddenListName, index: number): unknown => data?.lists[name]?.[index];
 
   const confirm = (onYes: () => void) =>
     showAlert('Message', 'Are you sure ?', [{ text: 'Yes', onPress: onYes }, { text: 'No' }]);
 
-  // One delete at a time; a delete that fails is told.
-  const deleting = useRef(false);
-  const oneDelete = async (work: () => Promise<void>) => {
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      await work();
-    } finally {
-      deleting.current = false;
+  // One delete at a time; a delete that fails is told. A published one is deleted only while it
+  // still has no bid. The reload drops any load still running, so the deleted row never comes back.
+  const remove = useWrite(async (removal: Removal, { run, alive }) => {
+    let reqId = removal.kind === 'draft' ? removal.reqId : undefined;
+    let success = 'Draft req deleted!';
+    if (removal.kind === 'published') {
+      const fresh = await run(getNoOfPublishReq(signedIn!.authenticate.company_id as Id));
+      if (!alive()) return;
+      if (!hasResult(fresh) || !Array.isArray(fresh!.result)) return void showToast('danger', FAILED);
+      const match = (fresh!.result as unknown[]).find(
+        (r) => Array.isArray(r) && String(r[1]) === String(removal.row[1]),
+      );
+      if (!Array.isArray(match)) return void showToast('danger', FAILED);
+      if (!isZero(match[0])) return void showToast('danger', "After bid you can't delete this requisition!");
+      reqId = list('req_ids', removal.index);
+      success = 'Successfully deleted the requisition!';
     }
-  };
-
-  const deleteReq = async (reqId: unknown, success: string) => {
     const reply = await run(deleteDraftReq(reqId as Id));
-    if (!mounted.current) return;
-    // eslint-disable-next-line eqeqeq
-    if (reply?.result != 1) return void showToast('danger', FAILED);
+    if (!alive()) return;
+    if (!isOne(reply?.result)) return void showToast('danger', FAILED);
     showToast('success', success);
-    reloadAfterDelete();
-  };
-
-  const deletePublished = async (row: PositionalRow, index: number) => {
-    const fresh = await run(getNoOfPublishReq(user.current!.authenticate.company_id));
-    if (!mounted.current) return;
-    if (!hasResult(fresh) || !Array.isArray(fresh!.result)) return void showToast('danger', FAILED);
-    const match = (fresh!.result as unknown[]).find((r) => Array.isArray(r) && String(r[1]) === String(row[1]));
-    if (!Array.isArray(match)) return void showToast('danger', FAILED);
-    if (!isZero(match[0])) return void showToast('danger', "After bid you can't delete this requisition!");
-    await deleteReq(list('req_ids', index), 'Successfully deleted the requisition!');
-  };
+    setCleared(true);
+    await dashboard.refetch();
+    if (alive()) setCleared(false);
+  });
 
   const openPreview = (reqId: unknown, parentId: unknown, reqNo: unknown, inviteMore?: boolean) =>
     pushRoute('RequisitionPreview', {
@@ -303,7 +268,7 @@ export function ConsignorDashboardScreen() {
           <TouchTarget
             accessibilityRole="button"
             accessibilityLabel="Delete draft"
-            onPress={() => confirm(() => void oneDelete(() => deleteReq(row[0], 'Draft req deleted!')))}
+            onPress={() => confirm(() => remove.press({ kind: 'draft', reqId: row[0] }))}
           >
             <MaterialCommunityIcons name="delete" size={moderateScale(24)} color="red" />
           </TouchTarget>
@@ -348,7 +313,7 @@ export function ConsignorDashboardScreen() {
             colour={unbid ? '#CC3333' : '#999999'}
             onPress={() =>
               unbid
-                ? confirm(() => void oneDelete(() => deletePublished(row, i)))
+                ? confirm(() => remove.press({ kind: 'published', row, index: i }))
                 : showToast('danger', "After bid you can't delete this requisition!")
             }
           />
@@ -431,7 +396,7 @@ export function ConsignorDashboardScreen() {
   };
 
   const toTrip = (kind: 'report' | 'GTplayback' | 'triptrack' | 'calendar') => {
-    patch({ tripsModel: false });
+    setTripsModel(false);
     // The dialog closes first; the route opens on the next frame.
     setTimeout(() => {
       if (kind === 'report') pushRoute('GeofenceReport');
@@ -441,13 +406,15 @@ export function ConsignorDashboardScreen() {
     }, 0);
   };
 
-  const { counts, isLoading } = state;
+  const isLoading = !data && (session === null || (session !== 'stopped' && !stop?.failed) || cleared);
+  const counts = data?.counts ?? EMPTY_COUNTS;
+  const tables = data?.tables ?? EMPTY_TABLES;
   const total = counts.draft === '' || counts.publish === '' ? '' : counts.draft + counts.publish;
   const shortcuts: { label: string; icon: ReactNode; onPress: () => void }[] = [
     {
       label: 'Reports',
       icon: <FontAwesome name="file" size={moderateScale(26)} color={BLUE} />,
-      onPress: () => patch({ tripsModel: true }),
+      onPress: () => setTripsModel(true),
     },
     {
       label: 'Trips',
@@ -475,7 +442,9 @@ export function ConsignorDashboardScreen() {
     <LinearGradient colors={['#3366cc', '#ffffff']} style={styles.screen}>
       <ScrollView
         testID="dashboard-scroll"
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
+        refreshControl={
+          <RefreshControl refreshing={dashboard.isRefreshing} onRefresh={() => void dashboard.refetch()} />
+        }
         contentContainerStyle={styles.content}
       >
         <Pressable
@@ -493,7 +462,7 @@ export function ConsignorDashboardScreen() {
               <CountLine label="TOTAL" value={total} loading={isLoading} />
               <CountLine label="PUBLISH" value={counts.publish} loading={isLoading} />
               <CountLine label="CLOSE" value={counts.close} loading={isLoading} />
-              <CountLine label="CONTRACT" value={isLoading ? '' : state.total_contract} loading={isLoading} />
+              <CountLine label="CONTRACT" value={data?.total_contract ?? ''} loading={isLoading} />
             </View>
           </View>
         </Pressable>
@@ -508,9 +477,9 @@ export function ConsignorDashboardScreen() {
               <Text style={styles.cardTitle}>Create Trip From Contract</Text>
             </View>
             <View style={[DashboardStyles.textView1, styles.cardCounts]}>
-              <CountLine label="TOTAL" value={state.totalTrips} loading={isLoading} />
-              <CountLine label="RUNNING" value={state.runningTrips} loading={isLoading} />
-              <CountLine label="COMPLETE" value={state.completeTrips} loading={isLoading} />
+              <CountLine label="TOTAL" value={data?.totalTrips ?? ''} loading={isLoading} />
+              <CountLine label="RUNNING" value={data?.runningTrips ?? ''} loading={isLoading} />
+              <CountLine label="COMPLETE" value={data?.completeTrips ?? ''} loading={isLoading} />
             </View>
           </View>
         </Pressable>
@@ -532,7 +501,7 @@ export function ConsignorDashboardScreen() {
             <ScrollTable
               testID={`table-${table}`}
               headers={TABLE_HEADERS[table]}
-              rows={state.tables[table]}
+              rows={tables[table]}
               widthPercent={width}
               renderCell={(row, column, i) => cellFor(table, row, column, i)}
             />
@@ -540,8 +509,8 @@ export function ConsignorDashboardScreen() {
         ))}
       </ScrollView>
       <MenuSheet
-        visible={state.tripsModel}
-        onClose={() => patch({ tripsModel: false })}
+        visible={tripsModel}
+        onClose={() => setTripsModel(false)}
         options={[
           {
             label: 'Geofence Report',

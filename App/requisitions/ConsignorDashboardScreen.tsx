@@ -3,7 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { RefreshControl } from '../platform/refresh';
@@ -20,12 +20,12 @@ import {
 import { getNotifiCount } from '../services/NotificationApi';
 import { getContractList } from '../services/RequisitionApi';
 import { getConsignerTrips } from '../services/TripApi';
-import { DashboardStyles } from '../shell/DashboardStyles';
 import { pushRoute } from '../shell/navigationRef';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { useAppDispatch } from '../shell/store';
 import { useSessionCheck } from '../shell/useSessionCheck';
 import type { UserData } from '../shell/UserData';
+import { CountLine, DashboardCard, sheetOption, ShortcutCard } from '../ui/DashboardCard';
 import { MenuSheet } from '../ui/MenuSheet';
 import { TouchTarget } from '../ui/TouchTarget';
 import { ScrollTable } from '../ui/ScrollTable';
@@ -108,16 +108,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
         <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={moderateScale(22)} color="#fff" />
       </TouchTarget>
       {open ? children : null}
-    </View>
-  );
-}
-
-function CountLine({ label, value, loading }: { label: string; value: number | ''; loading: boolean }) {
-  if (loading) return <View style={styles.skeleton} testID="count-placeholder" />;
-  return (
-    <View style={styles.countLine}>
-      <Text style={styles.countLabel}>{label}</Text>
-      <Text style={styles.countValue}>{value}</Text>
     </View>
   );
 }
@@ -447,53 +437,36 @@ export function ConsignorDashboardScreen() {
         }
         contentContainerStyle={styles.content}
       >
-        <Pressable
-          accessibilityRole="button"
+        <DashboardCard
+          look="consignor"
           testID="card-requisitions"
-          style={DashboardStyles.cardviewconsignor}
+          caption="New Requisition"
+          icon={<FontAwesome name="book" size={moderateScale(40)} color={BLUE} />}
           onPress={() => pushRoute('Register')}
         >
-          <View style={styles.cardPanels}>
-            <View style={DashboardStyles.iconView2} testID="card-requisitions-icon">
-              <FontAwesome name="book" size={moderateScale(40)} color={BLUE} />
-              <Text style={styles.cardTitle}>New Requisition</Text>
-            </View>
-            <View style={[DashboardStyles.textView1, styles.cardCounts]} testID="card-requisitions-counts">
-              <CountLine label="TOTAL" value={total} loading={isLoading} />
-              <CountLine label="PUBLISH" value={counts.publish} loading={isLoading} />
-              <CountLine label="CLOSE" value={counts.close} loading={isLoading} />
-              <CountLine label="CONTRACT" value={data?.total_contract ?? ''} loading={isLoading} />
-            </View>
-          </View>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={DashboardStyles.cardviewconsignor}
+          <CountLine label="TOTAL" value={total} loading={isLoading} />
+          <CountLine label="PUBLISH" value={counts.publish} loading={isLoading} />
+          <CountLine label="CLOSE" value={counts.close} loading={isLoading} />
+          <CountLine label="CONTRACT" value={data?.total_contract ?? ''} loading={isLoading} />
+        </DashboardCard>
+        <DashboardCard
+          look="consignor"
+          caption="Create Trip From Contract"
+          icon={<FontAwesome5 name="handshake" size={moderateScale(36)} color={BLUE} />}
           onPress={() => pushRoute('ContractList')}
         >
-          <View style={styles.cardPanels}>
-            <View style={DashboardStyles.iconView2}>
-              <FontAwesome5 name="handshake" size={moderateScale(36)} color={BLUE} />
-              <Text style={styles.cardTitle}>Create Trip From Contract</Text>
-            </View>
-            <View style={[DashboardStyles.textView1, styles.cardCounts]}>
-              <CountLine label="TOTAL" value={data?.totalTrips ?? ''} loading={isLoading} />
-              <CountLine label="RUNNING" value={data?.runningTrips ?? ''} loading={isLoading} />
-              <CountLine label="COMPLETE" value={data?.completeTrips ?? ''} loading={isLoading} />
-            </View>
-          </View>
-        </Pressable>
+          <CountLine label="TOTAL" value={data?.totalTrips ?? ''} loading={isLoading} />
+          <CountLine label="RUNNING" value={data?.runningTrips ?? ''} loading={isLoading} />
+          <CountLine label="COMPLETE" value={data?.completeTrips ?? ''} loading={isLoading} />
+        </DashboardCard>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.shortcuts}>
           {shortcuts.map((shortcut) => (
-            <Pressable
+            <ShortcutCard
               key={shortcut.label}
-              accessibilityRole="button"
-              style={[DashboardStyles.cardview1, styles.shortcut]}
+              caption={shortcut.label}
+              icon={shortcut.icon}
               onPress={shortcut.onPress}
-            >
-              {shortcut.icon}
-              <Text style={styles.shortcutLabel}>{shortcut.label}</Text>
-            </Pressable>
+            />
           ))}
         </ScrollView>
         {SECTIONS.map(({ table, title, width }) => (
@@ -512,16 +485,8 @@ export function ConsignorDashboardScreen() {
         visible={tripsModel}
         onClose={() => setTripsModel(false)}
         options={[
-          {
-            label: 'Geofence Report',
-            icon: <FontAwesome name="globe" size={moderateScale(20)} color={BLUE} />,
-            onPress: () => toTrip('report'),
-          },
-          {
-            label: 'Trip Playback',
-            icon: <FontAwesome name="history" size={moderateScale(20)} color={BLUE} />,
-            onPress: () => toTrip('GTplayback'),
-          },
+          sheetOption('Geofence Report', 'globe', () => toTrip('report')),
+          sheetOption('Trip Playback', 'history', () => toTrip('GTplayback')),
           {
             label: 'Multi Trip Track',
             icon: (
@@ -541,19 +506,7 @@ export function ConsignorDashboardScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: hp(4) },
-  cardTitle: { marginTop: 6, color: BLUE, fontWeight: 'bold', fontSize: moderateScale(14), textAlign: 'center' },
-  // The card's two panels stand in one column as wide as the text panel, centred in the card:
-  // both start at its left edge, so the icon panel (shifted left) and the text panel (shifted
-  // right by about the icon panel's width) end up side by side inside the border.
-  cardPanels: { alignSelf: 'center' },
-  cardCounts: { paddingHorizontal: wp(6) },
-  countLine: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
-  countLabel: { color: '#333', fontSize: moderateScale(13), fontWeight: 'bold' },
-  countValue: { color: BLUE, fontSize: moderateScale(14), fontWeight: 'bold' },
-  skeleton: { height: hp(1.6), backgroundColor: '#e1e6f0', borderRadius: 4, marginVertical: 4 },
   shortcuts: { marginTop: hp(2), flexGrow: 0 },
-  shortcut: { alignItems: 'center', justifyContent: 'center' },
-  shortcutLabel: { marginTop: 6, color: '#333', fontSize: moderateScale(12) },
   section: { marginTop: hp(2), marginHorizontal: wp(3), backgroundColor: '#fff', borderRadius: 6, overflow: 'hidden' },
   sectionHeader: {
     flexDirection: 'row',

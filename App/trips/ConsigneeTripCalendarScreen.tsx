@@ -13,6 +13,7 @@ import { CardRow, toRoute } from './TripCardParts';
 export function ConsigneeTripCalendarScreen() {
   return (
     <TripCalendarBody
+      listKey="consignee"
       loadTrips={(user) => getConsigneeTrips(user.authenticate.id)}
       gate={null}
       toastEmptyList

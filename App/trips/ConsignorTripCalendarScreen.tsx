@@ -60,6 +60,7 @@ export function ConsignorTripCalendarScreen({ route }: Props) {
   };
   return (
     <TripCalendarBody
+      listKey="consignor"
       loadTrips={(user) => getConsignerTrips(user.authenticate.company_id)}
       gate="withoutHidden"
       toastEmptyList

@@ -48,6 +48,7 @@ export function TruckerTripCalendarScreen({ route }: Props) {
   const road = useTripStart();
   return (
     <TripCalendarBody
+      listKey="trucker"
       loadTrips={(user) => getTruckerTrips(user.authenticate.company_id)}
       gate="all"
       toastEmptyList={false}

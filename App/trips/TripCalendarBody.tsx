@@ -16,8 +16,8 @@ import type { DeferredCall } from '../shell/callService';
 import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
 import { dataToMarkDates, dayKey, type GateKinds, monthItems, withDocumentsGate } from './tripCalendar';
-import { TripAgenda } from './TripAgenda';
-import { TripCalendarStyles as styles } from './TripCalendarStyles';
+import { TripAgenda } from '../ui/TripAgenda';
+import { TripCalendarStyles as styles } from '../ui/TripCalendarStyles';
 
 export const CALENDAR_TEXTS = {
   failure: 'Something went wrong.Try again!',

@@ -46,6 +46,8 @@ export interface TripCalendarBodyProps {
   renderTrip: (trip: TripRecord, user: UserData) => ReactElement;
 }
 
+let openings = 0;
+
 export function TripCalendarBody(props: TripCalendarBodyProps) {
   const { listKey, loadTrips, gate, toastEmptyList, fillDelayMs, dayFirst, redrawEveryRow, redrawKey, renderTrip } =
     props;
@@ -56,9 +58,11 @@ export function TripCalendarBody(props: TripCalendarBodyProps) {
     () => (props.date ? dayKey(props.date, { dayFirst }) : null) ?? dayjs().format('YYYY-MM-DD'),
   );
 
-  // The list is read once per opening; a failure leaves the month without marks.
+  // The list is read once per opening (a calendar opened again over an older one reads anew); a
+  // failure leaves the month without marks.
+  const [openingNo] = useState(() => ++openings);
   const list = useRead(
-    ['tripCalendar', listKey, user?.user_id, user?.authenticate?.id, user?.authenticate?.company_id],
+    ['tripCalendar', listKey, openingNo, user?.user_id, user?.authenticate?.id, user?.authenticate?.company_id],
     async (run, signal) => {
       const reply = await run(loadTrips(user!));
       if (!reply || !Array.isArray(reply.result)) return undefined;

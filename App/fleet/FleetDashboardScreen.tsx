@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentProps, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
 import { useMounted, useServiceCall } from '../data/useServiceCall';
@@ -11,16 +11,16 @@ import { getNotifiCount } from '../services/NotificationApi';
 import { isSuccess } from '../services/ServiceReply';
 import { getMultiVehicles } from '../services/TrackingApi';
 import { AppStrings } from '../shell/AppStrings';
-import { DashboardStyles } from '../shell/DashboardStyles';
 import { buildFeatureItems } from '../shell/FeatureItem';
 import { pushRoute } from '../shell/navigationRef';
 import type { RouteName } from '../shell/routes';
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { hp, moderateScale } from '../shell/ScaleHelpers';
 import { SessionApi } from '../shell/SessionApi';
 import { useAppDispatch } from '../shell/store';
 import { useSessionCheck } from '../shell/useSessionCheck';
 import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
+import { CountLine, DashboardCard, sheetOption, ShortcutCard } from '../ui/DashboardCard';
 import { MenuSheet } from '../ui/MenuSheet';
 import {
   bidCounts,
@@ -76,49 +76,34 @@ function CounterCard(props: {
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <DashboardCard
+      look="fleet"
       testID={`card-${props.caption}`}
-      style={DashboardStyles.cardview}
+      caption={props.caption}
+      icon={<FontAwesome name={props.icon} size={moderateScale(40)} color={BLUE} />}
       onPress={props.onPress}
     >
-      <View style={styles.cardPanels}>
-        <View style={DashboardStyles.iconView}>
-          <FontAwesome name={props.icon} size={moderateScale(40)} color={BLUE} />
-          <Text style={styles.cardTitle}>{props.caption}</Text>
-        </View>
-        <View style={[DashboardStyles.textView, styles.cardCounts]}>
-          {props.rows.map(([label, value]) => (
-            <View key={label} style={styles.countLine}>
-              <Text style={styles.countLabel} testID="count-line">
-                {label}
-              </Text>
-              <Text style={styles.countValue} testID="count-line">
-                {value ?? ''}
-              </Text>
-            </View>
-          ))}
-        </View>
-      </View>
-    </Pressable>
+      {props.rows.map(([label, value]) => (
+        <CountLine key={label} label={label} value={value} roomy testID="count-line" />
+      ))}
+    </DashboardCard>
   );
 }
 
-function ShortcutCard({ shortcut }: { shortcut: Shortcut }) {
+function FleetShortcut({ shortcut }: { shortcut: Shortcut }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ShortcutCard
       testID={`shortcut-${shortcut.caption}`}
-      style={[DashboardStyles.cardview1, styles.shortcut]}
+      caption={shortcut.caption}
       onPress={shortcut.onPress}
-    >
-      <View style={styles.shortcutIcons}>
-        {shortcut.icons.map((icon, i) => (
-          <FontAwesome key={i} name={icon} size={moderateScale(26)} color={i === 0 ? BLUE : 'green'} />
-        ))}
-      </View>
-      <Text style={styles.shortcutLabel}>{shortcut.caption}</Text>
-    </Pressable>
+      icon={
+        <View style={styles.shortcutIcons}>
+          {shortcut.icons.map((icon, i) => (
+            <FontAwesome key={i} name={icon} size={moderateScale(26)} color={i === 0 ? BLUE : 'green'} />
+          ))}
+        </View>
+      }
+    />
   );
 }
 
@@ -277,16 +262,8 @@ export function FleetDashboardScreen({ navigation }: Props) {
           visible={state.playbackModel}
           onClose={() => patch({ playbackModel: false })}
           options={[
-            {
-              label: 'PlayBack History',
-              icon: <FontAwesome name="truck" size={moderateScale(20)} color={BLUE} />,
-              onPress: () => toPlayback('history'),
-            },
-            {
-              label: 'PlayBack One Month',
-              icon: <FontAwesome name="truck" size={moderateScale(20)} color={BLUE} />,
-              onPress: () => toPlayback('oneMonth'),
-            },
+            sheetOption('PlayBack History', 'truck', () => toPlayback('history')),
+            sheetOption('PlayBack One Month', 'truck', () => toPlayback('oneMonth')),
           ]}
         />
         <MenuSheet
@@ -294,26 +271,10 @@ export function FleetDashboardScreen({ navigation }: Props) {
           visible={state.reportModel}
           onClose={() => patch({ reportModel: false })}
           options={[
-            {
-              label: 'Daily Report',
-              icon: <FontAwesome name="file" size={moderateScale(20)} color={BLUE} />,
-              onPress: () => toReports('daily'),
-            },
-            {
-              label: 'Journey Report',
-              icon: <FontAwesome name="compass" size={moderateScale(20)} color={BLUE} />,
-              onPress: () => toReports('journey'),
-            },
-            {
-              label: 'Ideal Report',
-              icon: <FontAwesome name="dot-circle-o" size={moderateScale(20)} color={BLUE} />,
-              onPress: () => toReports('idel'),
-            },
-            {
-              label: 'Night Report',
-              icon: <FontAwesome name="moon-o" size={moderateScale(20)} color={BLUE} />,
-              onPress: () => toReports('night'),
-            },
+            sheetOption('Daily Report', 'file', () => toReports('daily')),
+            sheetOption('Journey Report', 'compass', () => toReports('journey')),
+            sheetOption('Ideal Report', 'dot-circle-o', () => toReports('idel')),
+            sheetOption('Night Report', 'moon-o', () => toReports('night')),
           ]}
         />
         {isOn(flags, 'Bidding') && bidEnabled ? (
@@ -356,7 +317,7 @@ export function FleetDashboardScreen({ navigation }: Props) {
           {shortcuts
             .filter((s) => isOn(flags, s.flag))
             .map((s) => (
-              <ShortcutCard key={s.caption} shortcut={s} />
+              <FleetShortcut key={s.caption} shortcut={s} />
             ))}
         </ScrollView>
       </ScrollView>
@@ -367,14 +328,6 @@ export function FleetDashboardScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: hp(4) },
-  cardPanels: { alignSelf: 'center' },
-  cardTitle: { marginTop: 6, color: BLUE, fontWeight: 'bold', fontSize: moderateScale(14), textAlign: 'center' },
-  cardCounts: { paddingHorizontal: wp(6) },
-  countLine: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
-  countLabel: { color: '#333', fontSize: moderateScale(13), fontWeight: 'bold' },
-  countValue: { color: BLUE, fontSize: moderateScale(15), fontWeight: 'bold' },
   shortcuts: { marginTop: hp(2), flexGrow: 0 },
-  shortcut: { alignItems: 'center', justifyContent: 'center' },
   shortcutIcons: { flexDirection: 'row' },
-  shortcutLabel: { marginTop: 6, color: '#333', fontSize: moderateScale(12), textAlign: 'center' },
 });

@@ -1,28 +1,26 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { CommonActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useSignedInUser } from '../data/storedUser';
+import { useRead } from '../data/useRead';
+import { useWrite } from '../data/useWrite';
 import type { GeofencePolygon } from '../services/FleetRecords';
 import { deletePolygon, getGeofenceList } from '../services/TrackingApi';
 import { AppStrings } from '../shell/AppStrings';
 import { navigationRef, pushRoute } from '../shell/navigationRef';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
-import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
 import { codeOf } from './fleetCounts';
 import { SearchField } from './SearchField';
-import { type Marked, markRows } from './searchMarks';
+import { markRows } from './searchMarks';
 
 const FAILED = () => AppStrings.t('somethingWentWrong');
 const NONE = 'no polygon found';
-
-type Row = Marked<GeofencePolygon>;
 
 function GeofenceCard(props: { row: GeofencePolygon; onEdit: () => void; onDelete: () => void }) {
   return (
@@ -45,79 +43,62 @@ function GeofenceCard(props: { row: GeofencePolygon; onEdit: () => void; onDelet
 
 /** The user's geofences, each to edit or delete, and the way to draw a new one. */
 export function GeofenceListScreen() {
-  const run = useServiceCall();
-  const mounted = useMounted();
-  const user = useRef<UserData | null>(null);
-  const [isLoading, setLoading] = useState(true);
+  const user = useSignedInUser();
   const [text, setText] = useState('Search Geofence');
-  const [searchingData, setRows] = useState<Row[]>([]);
-  const deleting = useRef(false);
+  // The search applies to the rows it was typed over: a reload shows every row again, and the
+  // bar keeps its text.
+  const [search, setSearch] = useState<{ over: GeofencePolygon[] | undefined; text: string } | null>(null);
 
-  /** Loads the list; resolves false when the request failed (the rows shown stay). */
-  const load = async (): Promise<boolean> => {
-    if (!user.current) return false;
-    const reply = await run(getGeofenceList(user.current.authenticate.id));
-    if (!mounted.current) return true;
-    if (reply?.result === NONE) {
-      setRows([]);
-      showToast('danger', 'No geofence found!');
-      return true;
-    }
-    if (!reply || !Array.isArray(reply.result)) return false;
-    // A reload shows every row again; the bar keeps its text.
-    setRows(markRows(reply.result, undefined, (r) => r.name));
-    return true;
-  };
-
-  const loadOrTell = async () => {
-    const loaded = await load();
-    if (!mounted.current) return;
-    if (!loaded) showToast('danger', FAILED());
-    setLoading(false);
-  };
-
-  useEffect(() => {
-    void (async () => {
-      user.current = await readStoredUser();
-      if (mounted.current) await loadOrTell();
-    })();
-    // Runs once, when the screen is mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // A failed read keeps the rows shown.
+  const geofences = useRead(
+    ['geofences', user?.authenticate.id],
+    async (run, signal) => {
+      const reply = await run(getGeofenceList(user!.authenticate.id));
+      if (reply?.result === NONE) {
+        if (!signal.aborted) showToast('danger', 'No geofence found!');
+        return [] as GeofencePolygon[];
+      }
+      if (reply && Array.isArray(reply.result)) return reply.result;
+      if (!signal.aborted) showToast('danger', FAILED());
+      return undefined;
+    },
+    { enabled: !!user, toast: false },
+  );
+  const rows = geofences.data;
+  const searchingData = useMemo(
+    () => markRows(rows ?? [], search && search.over === rows ? search.text : undefined, (r) => r.name),
+    [rows, search],
+  );
 
   const SearchFilterFunction = (next: string) => {
     setText(next);
-    setRows((rows) => markRows(rows, next, (r) => r.name));
+    setSearch({ over: rows, text: next });
   };
 
   // A row without vehicles keeps its users; members missing on the row go as empty lists.
   const onEdit = (row: GeofencePolygon) =>
     pushRoute('Edit_GF', { poly: row.polygon, vehicle: row.vehicles ?? [], id: row._id, users: row.users ?? [] });
 
-  const Deleting = async (id: string, name: string) => {
-    if (deleting.current) return;
-    deleting.current = true;
-    setLoading(true);
+  // The list stays hidden from the press to the reload's reply.
+  const remove = useWrite(async ({ id, name }: { id: string; name: string }, { run, alive }) => {
     const reply = await run(deletePolygon(id));
-    deleting.current = false;
-    if (!mounted.current) return;
+    if (!alive()) return;
     if (reply && codeOf(reply.result) === 1) {
       showToast('success', `${name} deleted!`);
-      await loadOrTell();
+      await geofences.refetch();
       return;
     }
     // Refused or failed: the list as it was.
     showToast('danger', FAILED());
-    setLoading(false);
-  };
+  });
 
   const ondelete = (id: string, name: string) =>
     showAlert('Message', `Are you sure want to delete ${name}?`, [
       { text: 'No' },
-      { text: 'yes', onPress: () => void Deleting(id, name) },
+      { text: 'yes', onPress: () => remove.press({ id, name }) },
     ]);
 
-  if (isLoading) return <LoadingView />;
+  if (!user || geofences.isLoading || remove.isPending) return <LoadingView />;
   return (
     <LinearGradient colors={['#3366cc', '#99b3e6']} style={styles.screen}>
       <SearchField value={text} onChangeText={SearchFilterFunction} />

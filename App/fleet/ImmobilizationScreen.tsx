@@ -1,18 +1,18 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useSignedInUser } from '../data/storedUser';
+import { useRead } from '../data/useRead';
+import { useWrite } from '../data/useWrite';
 import type { ImmobilizerVehicle } from '../services/FleetRecords';
 import { getImmobilizationList, ImmobalizeVehicle, MobilizeVehicle } from '../services/ImmobilizerApi';
 import { AppStrings } from '../shell/AppStrings';
 import { pushRoute } from '../shell/navigationRef';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
-import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
 import { codeOf } from './fleetCounts';
 
@@ -64,51 +64,41 @@ function ImmobilizerRow(props: { row: ImmobilizerVehicle; onLive: () => void; on
 
 /** The vehicles with an immobiliser, each switched on or off after a confirmation. */
 export function ImmobilizationScreen() {
-  const run = useServiceCall();
-  const mounted = useMounted();
-  const user = useRef<UserData | null>(null);
-  const [isLoading, setLoading] = useState(true);
-  const [dataSource, setRows] = useState<ImmobilizerVehicle[]>([]);
-  const loading = (value: boolean) => mounted.current && setLoading(value);
+  const user = useSignedInUser();
 
-  // Ends the loading view on every outcome; a failed read keeps the rows shown before.
-  const reload = async () => {
-    if (!user.current) return;
-    const reply = await run(getImmobilizationList(user.current.authenticate.id));
-    if (!mounted.current) return;
-    if (Array.isArray(reply?.resultdata)) setRows(reply.resultdata);
-    else showToast('danger', FAILED());
-    setLoading(false);
-  };
+  // A failed read keeps the rows shown before.
+  const vehicles = useRead(
+    ['immobilizers', user?.authenticate.id],
+    async (run, signal) => {
+      const reply = await run(getImmobilizationList(user!.authenticate.id));
+      if (Array.isArray(reply?.resultdata)) return reply.resultdata;
+      if (!signal.aborted) showToast('danger', FAILED());
+      return undefined;
+    },
+    { enabled: !!user, toast: false },
+  );
 
+  // No signed-in user: nothing to list.
   useEffect(() => {
-    void (async () => {
-      user.current = await readStoredUser();
-      if (!mounted.current) return;
-      if (!user.current) {
-        showToast('danger', FAILED());
-        setLoading(false);
-        return;
-      }
-      await reload();
-    })();
-    // Runs once, when the screen is mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (user === null) showToast('danger', FAILED());
+  }, [user]);
 
-  const submit = async (imei: string, status: 0 | 1, registration_no: string) => {
-    if (!user.current) return;
-    loading(true);
-    const step = SWITCHES[status];
-    const reply = await run(step.call(user.current.authenticate.id, imei));
-    if (!mounted.current) return;
-    if (reply && codeOf(reply.status) === 0) showToast('danger', step.refused(registration_no));
-    else if (reply && codeOf(reply.resultdata) === 1) showToast('success', step.done(registration_no));
-    // Neither refused nor done: the switch may still have acted, so the failure is told and the
-    // list is read again like after every other outcome.
-    else showToast('danger', FAILED());
-    await reload();
-  };
+  // The loading view stays from the press to the reload's reply, whatever the switch answered.
+  const submit = useWrite(
+    async ({ imei, status, registration_no }: { imei: string; status: 0 | 1; registration_no: string }, ctx) => {
+      if (!user) return;
+      const step = SWITCHES[status];
+      const reply = await ctx.run(step.call(user.authenticate.id, imei));
+      if (!ctx.alive()) return;
+      if (reply && codeOf(reply.status) === 0) showToast('danger', step.refused(registration_no));
+      else if (reply && codeOf(reply.resultdata) === 1) showToast('success', step.done(registration_no));
+      // Neither refused nor done: the switch may still have acted, so the failure is told and the
+      // list is read again like after every other outcome.
+      else showToast('danger', FAILED());
+      await vehicles.refetch();
+    },
+  );
+  const dataSource: ImmobilizerVehicle[] = vehicles.data ?? [];
 
   const toImmobalize = (imei: string, registration_no: string, immobilize_status: unknown) => {
     const status = codeOf(immobilize_status);
@@ -116,11 +106,11 @@ export function ImmobilizationScreen() {
     const step = SWITCHES[status];
     showAlert(step.title, `Are you sure want to  ${step.verb}  ${registration_no} ?`, [
       { text: 'Cancel' },
-      { text: 'OK', onPress: () => void submit(imei, status, registration_no) },
+      { text: 'OK', onPress: () => submit.press({ imei, status, registration_no }) },
     ]);
   };
 
-  if (isLoading) return <LoadingView />;
+  if (user === undefined || vehicles.isLoading || submit.isPending) return <LoadingView />;
   return (
     <LinearGradient colors={['#3366cc', '#99b3e6']} style={styles.screen}>
       <View style={styles.head}>

@@ -1,18 +1,17 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useSignedInUser } from '../data/storedUser';
+import { useRead } from '../data/useRead';
+import { useWrite } from '../data/useWrite';
 import { ROUTE_ROW_STATUS, type RouteRecord } from '../services/FleetRecords';
 import { getGeofenceRouteList, getRouteList, updateRouteData } from '../services/RouteApi';
 import { isSuccess } from '../services/ServiceReply';
 import { AppStrings } from '../shell/AppStrings';
 import { pushRoute } from '../shell/navigationRef';
 import { hp, moderateScale } from '../shell/ScaleHelpers';
-import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
 import { ScrollTable } from '../ui/ScrollTable';
 import { codeOf } from './fleetCounts';
@@ -73,67 +72,44 @@ export function listedRoutes(kind: Kind, result: unknown[]): RouteRecord[] {
 }
 
 function RouteListBody({ kind }: { kind: Kind }) {
-  const run = useServiceCall();
-  const mounted = useMounted();
-  const user = useRef<UserData | null>(null);
-  const [isLoading, setLoading] = useState(true);
-  const [routeListing, setRoutes] = useState<RouteRecord[]>([]);
-  const deleting = useRef(false);
+  const user = useSignedInUser();
 
-  const load = async () => {
-    if (!user.current) return;
-    const company = user.current.authenticate.company_id;
-    const reply: { isSuccess?: unknown; result?: unknown } | undefined = await (kind === 'routes'
-      ? run(getRouteList(company))
-      : run(getGeofenceRouteList(company)));
-    if (!mounted.current) return;
-    if (!reply || !Array.isArray(reply.result)) {
-      showToast('danger', FAILED());
-    } else if (reply.result.length === 0) {
-      setRoutes([]);
-      showToast('danger', 'No route found!');
-    } else if (!isSuccess(reply)) {
-      showToast('danger', FAILED());
-    } else {
-      setRoutes(listedRoutes(kind, reply.result));
-    }
-    setLoading(false);
-  };
+  // A failed read keeps the routes shown.
+  const routes = useRead(
+    ['routeList', kind, user?.authenticate.company_id],
+    async (run, signal) => {
+      const company = user!.authenticate.company_id;
+      const reply: { isSuccess?: unknown; result?: unknown } | undefined = await (kind === 'routes'
+        ? run(getRouteList(company))
+        : run(getGeofenceRouteList(company)));
+      const told = (text: string) => !signal.aborted && showToast('danger', text);
+      if (!reply || !Array.isArray(reply.result)) return void told(FAILED());
+      if (reply.result.length === 0) {
+        told('No route found!');
+        return [] as RouteRecord[];
+      }
+      if (!isSuccess(reply)) return void told(FAILED());
+      return listedRoutes(kind, reply.result);
+    },
+    { enabled: !!user, toast: false },
+  );
+  const routeListing = routes.data ?? [];
 
-  useEffect(() => {
-    void (async () => {
-      user.current = await readStoredUser();
-      if (mounted.current) await load();
-    })();
-    // Runs once, when the screen is mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const routeDelete = async (row: RouteRecord) => {
-    if (deleting.current || row._id === undefined) return;
-    deleting.current = true;
-    setLoading(true);
+  // The loading view stays from the press to the reload's reply.
+  const remove = useWrite(async (row: RouteRecord, { run, alive }) => {
+    if (row._id === undefined) return;
     const reply = await run(updateRouteData(row._id, { row_status: ROUTE_ROW_STATUS.deleted }));
-    deleting.current = false;
-    if (!mounted.current) return;
-    if (!reply) {
-      showToast('danger', FAILED());
-      setLoading(false);
-      return;
-    }
-    if (codeOf(reply.result) !== 1) {
-      showToast('danger', 'Trip Running on this Route!');
-      setLoading(false);
-      return;
-    }
+    if (!alive()) return;
+    if (!reply) return void showToast('danger', FAILED());
+    if (codeOf(reply.result) !== 1) return void showToast('danger', 'Trip Running on this Route!');
     showToast('success', 'Route deleted!');
-    await load();
-  };
+    await routes.refetch();
+  });
 
   const deleteRoute = (row: RouteRecord) =>
-    showAlert('Message', 'Are you sure?', [{ text: 'No' }, { text: 'Yes', onPress: () => void routeDelete(row) }]);
+    showAlert('Message', 'Are you sure?', [{ text: 'No' }, { text: 'Yes', onPress: () => remove.press(row) }]);
 
-  if (isLoading) return <LoadingView />;
+  if (!user || routes.isLoading || remove.isPending) return <LoadingView />;
   return (
     <View style={styles.screen}>
       <View style={styles.table}>

@@ -8,7 +8,7 @@ import { createAppStore } from '../shell/store';
 import { VehicleCalendarScreen } from './VehicleCalendarScreen';
 import { VehicleEventScreen } from './VehicleEventScreen';
 
-jest.mock('../trips/TripAgenda', () => ({ TripAgenda: require('../../jest/agendaDouble').Agenda }));
+jest.mock('../ui/TripAgenda', () => ({ TripAgenda: require('../../jest/agendaDouble').Agenda }));
 jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
 const pushed = pushRoute as jest.Mock;
 

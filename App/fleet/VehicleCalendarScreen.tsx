@@ -9,8 +9,8 @@ import { getTripCalendarData } from '../services/TripAssignmentApi';
 import { AppStrings } from '../shell/AppStrings';
 import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
-import { TripAgenda } from '../trips/TripAgenda';
-import { TripCalendarStyles } from '../trips/TripCalendarStyles';
+import { TripAgenda } from '../ui/TripAgenda';
+import { TripCalendarStyles } from '../ui/TripCalendarStyles';
 import { LoadingView } from '../ui/LoadingView';
 import { type DayMark, dataToMarkDates, itemsOfMonth, readMoment, type VehicleBooking } from './vehicleBookings';
 

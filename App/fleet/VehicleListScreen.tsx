@@ -1,34 +1,28 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../data/storedUser';
-import { useServiceCall } from '../data/useServiceCall';
+import { useSignedInUser } from '../data/storedUser';
+import { useRead } from '../data/useRead';
 import type { LiveVehicle } from '../services/FleetRecords';
 import { getMultiVehicles } from '../services/TrackingApi';
 import { AppStrings } from '../shell/AppStrings';
 import { pushRoute } from '../shell/navigationRef';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
-import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
 import { SearchField } from './SearchField';
-import { type Marked, markRows } from './searchMarks';
-import { usePoll } from './usePoll';
+import { markRows } from './searchMarks';
 import { batteryGauge, formatDistance, formatRenewal, formatSpeed, statusColour } from './vehicleFormat';
 
 const REFRESH_MS = 30_000;
 const BLUE = '#3366cc';
 
-type Row = Marked<LiveVehicle>;
-
 interface ListState {
-  isLoading: boolean;
   text: string;
   /** What the user typed into the search field (the field's first text is no search). */
   searched: string | undefined;
-  searchingData: Row[];
 }
 
 const LEGEND: [string, string][] = [
@@ -131,41 +125,30 @@ export function VehicleCard({ row }: { row: LiveVehicle }) {
 
 /** The user's vehicles from the live list, reloaded every 30 s, with a search on the vehicle's name. */
 export function VehicleListScreen() {
-  const run = useServiceCall();
-  const user = useRef<UserData | null>(null);
-  const [state, setState] = useState<ListState>({
-    isLoading: true,
-    text: 'Search Truck',
-    searched: undefined,
-    searchingData: [],
-  });
+  const user = useSignedInUser();
+  const [state, setState] = useState<ListState>({ text: 'Search Truck', searched: undefined });
 
-  // One load; the poll starts its next one only after this one has its reply.
-  usePoll(async (current) => {
-    if (!user.current) user.current = await readStoredUser();
-    if (!current() || !user.current) return;
-    const reply = await run(getMultiVehicles(user.current.authenticate.id));
-    if (!current()) return;
-    if (Array.isArray(reply?.resultdata)) {
-      // A reload keeps the search the field shows.
-      const rows = reply.resultdata;
-      setState((s) => ({ ...s, isLoading: false, searchingData: markRows(rows, s.searched, (r) => r.device_id) }));
-      return;
-    }
-    showToast('danger', AppStrings.t('somethingWentWrong'));
-    setState((s) => ({ ...s, isLoading: false }));
-  }, REFRESH_MS);
+  // Read again every 30 s; a poll starts only after the previous one has its reply.
+  const vehicles = useRead(
+    ['liveVehicles', user?.authenticate.id],
+    async (run, signal) => {
+      const reply = await run(getMultiVehicles(user!.authenticate.id));
+      if (Array.isArray(reply?.resultdata)) return reply.resultdata;
+      if (!signal.aborted) showToast('danger', AppStrings.t('somethingWentWrong'));
+      return undefined;
+    },
+    { enabled: !!user, pollMs: REFRESH_MS, toast: false },
+  );
+  // A reload keeps the search the field shows.
+  const searchingData = useMemo(
+    () => markRows(vehicles.data ?? [], state.searched, (r) => r.device_id),
+    [vehicles.data, state.searched],
+  );
 
-  const SearchFilterFunction = (text: string) =>
-    setState((s) => ({
-      ...s,
-      text,
-      searched: text,
-      searchingData: markRows(s.searchingData, text, (r) => r.device_id),
-    }));
+  const SearchFilterFunction = (text: string) => setState({ text, searched: text });
 
-  if (state.isLoading) return <LoadingView />;
-  const shown = state.searchingData.filter((row) => !row.isHidden);
+  if (!user || vehicles.isLoading) return <LoadingView />;
+  const shown = searchingData.filter((row) => !row.isHidden);
   return (
     <LinearGradient colors={['#3366cc', '#99b3e6']} style={styles.screen}>
       <SearchField value={state.text} onChangeText={SearchFilterFunction} />

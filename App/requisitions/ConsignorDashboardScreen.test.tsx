@@ -208,6 +208,53 @@ describe('ConsignorDashboardScreen', () => {
     expect(backend.sent(`${N}get_no_of_req_data/40`)).toHaveLength(1);
   });
 
+  it('keeps the newer tables when a held load answers after a later pull to refresh', async () => {
+    // The first pull's published list is held; the second pull's load answers with one row.
+    let release: () => void = () => {};
+    let calls = 0;
+    backend.on(`${N}get_no_of_publish_Req/40`, () => {
+      calls += 1;
+      if (calls === 2) return new Promise((resolve) => (release = () => resolve({ json: { result: PUBLISH } })));
+      return { json: { result: calls === 1 ? PUBLISH : [PUBLISH[0]] } };
+    });
+    await show();
+    expect(screen.getByText('   PUBLISH   3 ')).toBeTruthy();
+    const pull = () => act(async () => screen.getByTestId('dashboard-scroll').props.refreshControl.props.onRefresh());
+    await pull();
+    for (let i = 0; i < 6; i++) await flush();
+    await pull();
+    expect(await screen.findByText('   PUBLISH   1 ')).toBeTruthy();
+    await act(async () => release());
+    for (let i = 0; i < 15; i++) await flush();
+    expect(screen.getByText('   PUBLISH   1 ')).toBeTruthy();
+    expect(screen.queryByText('   PUBLISH   3 ')).toBeNull();
+  });
+
+  it('never brings a deleted draft back from a load that overlaps the delete', async () => {
+    let release: () => void = () => {};
+    let calls = 0;
+    backend.on(`${N}get_no_of_req_data/40`, () => {
+      calls += 1;
+      if (calls === 2)
+        return new Promise(
+          (resolve) => (release = () => resolve({ json: { result: [[11, 2, '1', 'Ore draft', 0, 'REQ-11', 'x']] } })),
+        );
+      if (calls === 1) return { json: { result: [[11, 2, '1', 'Ore draft', 0, 'REQ-11', 'x']] } };
+      return { json: { result: [] } };
+    });
+    backend.on(`${N}delete_draft_req/11`, { isSuccess: 1, result: 1 });
+    await show();
+    // A pull starts a load whose draft list is held, then the draft is deleted.
+    await act(async () => screen.getByTestId('dashboard-scroll').props.refreshControl.props.onRefresh());
+    await fireEvent.press(screen.getByLabelText('Delete draft'));
+    await act(async () => doubles.pressAlertButton('Yes'));
+    expect(await screen.findByText('DRAFT   0')).toBeTruthy();
+    await act(async () => release());
+    for (let i = 0; i < 15; i++) await flush();
+    expect(screen.getByText('DRAFT   0')).toBeTruthy();
+    expect(screen.queryByLabelText('Delete draft')).toBeNull();
+  });
+
   it('opens the award view of a partly awarded line with its store fields', async () => {
     const store = await show();
     await fireEvent.press(table('partial').getByText('2'));

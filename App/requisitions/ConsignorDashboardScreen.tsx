@@ -3,7 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { RefreshControl } from '../platform/refresh';
@@ -20,43 +20,30 @@ import {
 import { getNotifiCount } from '../services/NotificationApi';
 import { getContractList } from '../services/RequisitionApi';
 import { getConsignerTrips } from '../services/TripApi';
-import { DashboardStyles } from '../shell/DashboardStyles';
 import { pushRoute } from '../shell/navigationRef';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { useAppDispatch } from '../shell/store';
 import { useSessionCheck } from '../shell/useSessionCheck';
 import type { UserData } from '../shell/UserData';
+import { CountLine, DashboardCard, sheetOption, ShortcutCard } from '../ui/DashboardCard';
 import { MenuSheet } from '../ui/MenuSheet';
 import { TouchTarget } from '../ui/TouchTarget';
 import { ScrollTable } from '../ui/ScrollTable';
-import { type DashboardReads, hasResult, LOAD_FAILED, loadDashboard } from './dashboardLoad';
+import { type DashboardData, type DashboardReads, hasResult, LOAD_FAILED, loadDashboard } from './dashboardLoad';
 import {
   cellText,
   type HiddenListName,
-  type HiddenLists,
   isFirstStage,
   isZero,
   type PositionalRow,
   TABLE_HEADERS,
   type TableName,
 } from './dashboardTables';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useRead } from '../data/useRead';
+import { useWrite } from '../data/useWrite';
+import { isOne } from '../services/ServiceReply';
 
 type Id = number | string;
-
-interface DashboardState {
-  isLoading: boolean;
-  refreshing: boolean;
-  tripsModel: boolean;
-  tables: Record<TableName, PositionalRow[]>;
-  counts: Record<TableName, number | ''>;
-  lists: HiddenLists;
-  /** Empty until read: a figure that could not be read is not 0. */
-  total_contract: number | '';
-  totalTrips: number | '';
-  runningTrips: number | '';
-  completeTrips: number | '';
-}
 
 const EMPTY_TABLES: Record<TableName, PositionalRow[]> = {
   draft: [],
@@ -67,17 +54,14 @@ const EMPTY_TABLES: Record<TableName, PositionalRow[]> = {
   notAward: [],
 };
 
-const INITIAL: DashboardState = {
-  isLoading: true,
-  refreshing: false,
-  tripsModel: false,
-  tables: EMPTY_TABLES,
-  counts: { draft: '', publish: '', close: '', award: '', partial: '', notAward: '' },
-  lists: {},
-  total_contract: '',
-  totalTrips: '',
-  runningTrips: '',
-  completeTrips: '',
+/** Empty until read: a figure that could not be read is not 0. */
+const EMPTY_COUNTS: Record<TableName, number | ''> = {
+  draft: '',
+  publish: '',
+  close: '',
+  award: '',
+  partial: '',
+  notAward: '',
 };
 
 const SECTIONS: { table: TableName; title: (count: number | '') => string; width: number }[] = [
@@ -128,117 +112,88 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function CountLine({ label, value, loading }: { label: string; value: number | ''; loading: boolean }) {
-  if (loading) return <View style={styles.skeleton} testID="count-placeholder" />;
-  return (
-    <View style={styles.countLine}>
-      <Text style={styles.countLabel}>{label}</Text>
-      <Text style={styles.countValue}>{value}</Text>
-    </View>
-  );
-}
+type Removal = { kind: 'draft'; reqId: unknown } | { kind: 'published'; row: PositionalRow; index: number };
 
 /** The consignor's home: the requisition counts, the shortcuts and the requisition tables by state. */
 export function ConsignorDashboardScreen() {
   const dispatch = useAppDispatch();
-  const run = useServiceCall();
-  const mounted = useMounted();
-  const user = useRef<UserData | null>(null);
-  const [state, setState] = useState<DashboardState>(INITIAL);
-  const patch = (next: Partial<DashboardState>) => {
-    if (mounted.current) setState((previous) => ({ ...previous, ...next }));
-  };
-
-  const reads: DashboardReads = {
-    getContractList: (id) => run(getContractList(id as Id)),
-    getConsignerTrips: (id) => run(getConsignerTrips(id as Id)),
-    getNoOfReq: (id) => run(getNoOfReq(id as Id)),
-    getNoOfPublishReq: (id) => run(getNoOfPublishReq(id as Id)),
-    getNoOfAwardReq: (id) => run(getNoOfAwardReq(id as Id)),
-    getNoOfCloseReq: (id) => run(getNoOfCloseReq(id as Id)),
-    getNotAwardedReq: (id) => run(getNotAwardedReq(id as Id)),
-    getNoOfPartialReq: (id) => run(getNoOfPartialReq(id as Id)),
-    getNotifiCount: (id) => run(getNotifiCount(id as Id)),
-  };
-
-  const fetchData = async () => {
-    const signedIn = user.current;
-    if (!signedIn) return;
-    const load = await loadDashboard(reads, signedIn.authenticate);
-    if (!load.done) {
-      // Nothing of a stopped load is shown, and the pull can start the chain again. A read without
-      // reply also ends the placeholders; a reply without its list keeps them.
-      if (load.toast) showToast('danger', load.toast);
-      patch(load.failed ? { isLoading: false, refreshing: false } : { refreshing: false });
-      return;
-    }
-    const { data } = load;
-    patch({
-      tables: data.tables,
-      counts: data.counts,
-      lists: data.lists,
-      total_contract: data.total_contract,
-      totalTrips: data.totalTrips,
-      runningTrips: data.runningTrips,
-      completeTrips: data.completeTrips,
-      isLoading: false,
-      refreshing: false,
-      tripsModel: false,
-    });
-  };
+  // The session check hands over the stored user; the load waits for it.
+  const checked = useRef<UserData | null>(null);
+  const [session, setSession] = useState<UserData | null | 'stopped'>(null);
+  const [tripsModel, setTripsModel] = useState(false);
+  // A stopped load: `failed` when a read got no reply (the placeholders end), else they stay.
+  const [stop, setStop] = useState<{ failed: boolean } | null>(null);
+  // Set from a delete's success to its reload's reply: the tables are empty meanwhile.
+  const [cleared, setCleared] = useState(false);
+  const signedIn = session === 'stopped' ? null : session;
 
   useSessionCheck(
     'consignor',
-    user,
-    () => void fetchData(),
-    () => patch({ isLoading: false }),
+    checked,
+    () => setSession(checked.current),
+    () => setSession('stopped'),
   );
 
-  const onRefresh = () => {
-    patch({ refreshing: true });
-    void fetchData();
-  };
+  const dashboard = useRead<DashboardData>(
+    ['consignorDashboard', signedIn?.authenticate.company_id, signedIn?.authenticate.id],
+    async (run, signal) => {
+      const reads: DashboardReads = {
+        getContractList: (id) => run(getContractList(id as Id)),
+        getConsignerTrips: (id) => run(getConsignerTrips(id as Id)),
+        getNoOfReq: (id) => run(getNoOfReq(id as Id)),
+        getNoOfPublishReq: (id) => run(getNoOfPublishReq(id as Id)),
+        getNoOfAwardReq: (id) => run(getNoOfAwardReq(id as Id)),
+        getNoOfCloseReq: (id) => run(getNoOfCloseReq(id as Id)),
+        getNotAwardedReq: (id) => run(getNotAwardedReq(id as Id)),
+        getNoOfPartialReq: (id) => run(getNoOfPartialReq(id as Id)),
+        getNotifiCount: (id) => run(getNotifiCount(id as Id)),
+      };
+      const load = await loadDashboard(reads, signedIn!.authenticate);
+      if (signal.aborted) return undefined;
+      // Nothing of a stopped load is shown, and the pull can start the chain again.
+      if (!load.done) {
+        if (load.toast) showToast('danger', load.toast);
+        setStop({ failed: load.failed });
+        return undefined;
+      }
+      setStop(null);
+      setTripsModel(false);
+      return load.data;
+    },
+    { enabled: !!signedIn, toast: false },
+  );
+  const data = cleared ? undefined : dashboard.data;
 
-  const reloadAfterDelete = () => {
-    patch({ tables: EMPTY_TABLES, isLoading: true });
-    void fetchData();
-  };
-
-  const list = (name: HiddenListName, index: number): unknown => state.lists[name]?.[index];
+  const list = (name: HiddenListName, index: number): unknown => data?.lists[name]?.[index];
 
   const confirm = (onYes: () => void) =>
     showAlert('Message', 'Are you sure ?', [{ text: 'Yes', onPress: onYes }, { text: 'No' }]);
 
-  // One delete at a time; a delete that fails is told.
-  const deleting = useRef(false);
-  const oneDelete = async (work: () => Promise<void>) => {
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      await work();
-    } finally {
-      deleting.current = false;
+  // One delete at a time; a delete that fails is told. A published one is deleted only while it
+  // still has no bid. The reload drops any load still running, so the deleted row never comes back.
+  const remove = useWrite(async (removal: Removal, { run, alive }) => {
+    let reqId = removal.kind === 'draft' ? removal.reqId : undefined;
+    let success = 'Draft req deleted!';
+    if (removal.kind === 'published') {
+      const fresh = await run(getNoOfPublishReq(signedIn!.authenticate.company_id as Id));
+      if (!alive()) return;
+      if (!hasResult(fresh) || !Array.isArray(fresh!.result)) return void showToast('danger', FAILED);
+      const match = (fresh!.result as unknown[]).find(
+        (r) => Array.isArray(r) && String(r[1]) === String(removal.row[1]),
+      );
+      if (!Array.isArray(match)) return void showToast('danger', FAILED);
+      if (!isZero(match[0])) return void showToast('danger', "After bid you can't delete this requisition!");
+      reqId = list('req_ids', removal.index);
+      success = 'Successfully deleted the requisition!';
     }
-  };
-
-  const deleteReq = async (reqId: unknown, success: string) => {
     const reply = await run(deleteDraftReq(reqId as Id));
-    if (!mounted.current) return;
-    // eslint-disable-next-line eqeqeq
-    if (reply?.result != 1) return void showToast('danger', FAILED);
+    if (!alive()) return;
+    if (!isOne(reply?.result)) return void showToast('danger', FAILED);
     showToast('success', success);
-    reloadAfterDelete();
-  };
-
-  const deletePublished = async (row: PositionalRow, index: number) => {
-    const fresh = await run(getNoOfPublishReq(user.current!.authenticate.company_id));
-    if (!mounted.current) return;
-    if (!hasResult(fresh) || !Array.isArray(fresh!.result)) return void showToast('danger', FAILED);
-    const match = (fresh!.result as unknown[]).find((r) => Array.isArray(r) && String(r[1]) === String(row[1]));
-    if (!Array.isArray(match)) return void showToast('danger', FAILED);
-    if (!isZero(match[0])) return void showToast('danger', "After bid you can't delete this requisition!");
-    await deleteReq(list('req_ids', index), 'Successfully deleted the requisition!');
-  };
+    setCleared(true);
+    await dashboard.refetch();
+    if (alive()) setCleared(false);
+  });
 
   const openPreview = (reqId: unknown, parentId: unknown, reqNo: unknown, inviteMore?: boolean) =>
     pushRoute('RequisitionPreview', {
@@ -303,7 +258,7 @@ export function ConsignorDashboardScreen() {
           <TouchTarget
             accessibilityRole="button"
             accessibilityLabel="Delete draft"
-            onPress={() => confirm(() => void oneDelete(() => deleteReq(row[0], 'Draft req deleted!')))}
+            onPress={() => confirm(() => remove.press({ kind: 'draft', reqId: row[0] }))}
           >
             <MaterialCommunityIcons name="delete" size={moderateScale(24)} color="red" />
           </TouchTarget>
@@ -348,7 +303,7 @@ export function ConsignorDashboardScreen() {
             colour={unbid ? '#CC3333' : '#999999'}
             onPress={() =>
               unbid
-                ? confirm(() => void oneDelete(() => deletePublished(row, i)))
+                ? confirm(() => remove.press({ kind: 'published', row, index: i }))
                 : showToast('danger', "After bid you can't delete this requisition!")
             }
           />
@@ -431,7 +386,7 @@ export function ConsignorDashboardScreen() {
   };
 
   const toTrip = (kind: 'report' | 'GTplayback' | 'triptrack' | 'calendar') => {
-    patch({ tripsModel: false });
+    setTripsModel(false);
     // The dialog closes first; the route opens on the next frame.
     setTimeout(() => {
       if (kind === 'report') pushRoute('GeofenceReport');
@@ -441,13 +396,15 @@ export function ConsignorDashboardScreen() {
     }, 0);
   };
 
-  const { counts, isLoading } = state;
+  const isLoading = !data && (session === null || (session !== 'stopped' && !stop?.failed) || cleared);
+  const counts = data?.counts ?? EMPTY_COUNTS;
+  const tables = data?.tables ?? EMPTY_TABLES;
   const total = counts.draft === '' || counts.publish === '' ? '' : counts.draft + counts.publish;
   const shortcuts: { label: string; icon: ReactNode; onPress: () => void }[] = [
     {
       label: 'Reports',
       icon: <FontAwesome name="file" size={moderateScale(26)} color={BLUE} />,
-      onPress: () => patch({ tripsModel: true }),
+      onPress: () => setTripsModel(true),
     },
     {
       label: 'Trips',
@@ -475,56 +432,41 @@ export function ConsignorDashboardScreen() {
     <LinearGradient colors={['#3366cc', '#ffffff']} style={styles.screen}>
       <ScrollView
         testID="dashboard-scroll"
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
+        refreshControl={
+          <RefreshControl refreshing={dashboard.isRefreshing} onRefresh={() => void dashboard.refetch()} />
+        }
         contentContainerStyle={styles.content}
       >
-        <Pressable
-          accessibilityRole="button"
+        <DashboardCard
+          look="consignor"
           testID="card-requisitions"
-          style={DashboardStyles.cardviewconsignor}
+          caption="New Requisition"
+          icon={<FontAwesome name="book" size={moderateScale(40)} color={BLUE} />}
           onPress={() => pushRoute('Register')}
         >
-          <View style={styles.cardPanels}>
-            <View style={DashboardStyles.iconView2} testID="card-requisitions-icon">
-              <FontAwesome name="book" size={moderateScale(40)} color={BLUE} />
-              <Text style={styles.cardTitle}>New Requisition</Text>
-            </View>
-            <View style={[DashboardStyles.textView1, styles.cardCounts]} testID="card-requisitions-counts">
-              <CountLine label="TOTAL" value={total} loading={isLoading} />
-              <CountLine label="PUBLISH" value={counts.publish} loading={isLoading} />
-              <CountLine label="CLOSE" value={counts.close} loading={isLoading} />
-              <CountLine label="CONTRACT" value={isLoading ? '' : state.total_contract} loading={isLoading} />
-            </View>
-          </View>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={DashboardStyles.cardviewconsignor}
+          <CountLine label="TOTAL" value={total} loading={isLoading} />
+          <CountLine label="PUBLISH" value={counts.publish} loading={isLoading} />
+          <CountLine label="CLOSE" value={counts.close} loading={isLoading} />
+          <CountLine label="CONTRACT" value={data?.total_contract ?? ''} loading={isLoading} />
+        </DashboardCard>
+        <DashboardCard
+          look="consignor"
+          caption="Create Trip From Contract"
+          icon={<FontAwesome5 name="handshake" size={moderateScale(36)} color={BLUE} />}
           onPress={() => pushRoute('ContractList')}
         >
-          <View style={styles.cardPanels}>
-            <View style={DashboardStyles.iconView2}>
-              <FontAwesome5 name="handshake" size={moderateScale(36)} color={BLUE} />
-              <Text style={styles.cardTitle}>Create Trip From Contract</Text>
-            </View>
-            <View style={[DashboardStyles.textView1, styles.cardCounts]}>
-              <CountLine label="TOTAL" value={state.totalTrips} loading={isLoading} />
-              <CountLine label="RUNNING" value={state.runningTrips} loading={isLoading} />
-              <CountLine label="COMPLETE" value={state.completeTrips} loading={isLoading} />
-            </View>
-          </View>
-        </Pressable>
+          <CountLine label="TOTAL" value={data?.totalTrips ?? ''} loading={isLoading} />
+          <CountLine label="RUNNING" value={data?.runningTrips ?? ''} loading={isLoading} />
+          <CountLine label="COMPLETE" value={data?.completeTrips ?? ''} loading={isLoading} />
+        </DashboardCard>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.shortcuts}>
           {shortcuts.map((shortcut) => (
-            <Pressable
+            <ShortcutCard
               key={shortcut.label}
-              accessibilityRole="button"
-              style={[DashboardStyles.cardview1, styles.shortcut]}
+              caption={shortcut.label}
+              icon={shortcut.icon}
               onPress={shortcut.onPress}
-            >
-              {shortcut.icon}
-              <Text style={styles.shortcutLabel}>{shortcut.label}</Text>
-            </Pressable>
+            />
           ))}
         </ScrollView>
         {SECTIONS.map(({ table, title, width }) => (
@@ -532,7 +474,7 @@ export function ConsignorDashboardScreen() {
             <ScrollTable
               testID={`table-${table}`}
               headers={TABLE_HEADERS[table]}
-              rows={state.tables[table]}
+              rows={tables[table]}
               widthPercent={width}
               renderCell={(row, column, i) => cellFor(table, row, column, i)}
             />
@@ -540,19 +482,11 @@ export function ConsignorDashboardScreen() {
         ))}
       </ScrollView>
       <MenuSheet
-        visible={state.tripsModel}
-        onClose={() => patch({ tripsModel: false })}
+        visible={tripsModel}
+        onClose={() => setTripsModel(false)}
         options={[
-          {
-            label: 'Geofence Report',
-            icon: <FontAwesome name="globe" size={moderateScale(20)} color={BLUE} />,
-            onPress: () => toTrip('report'),
-          },
-          {
-            label: 'Trip Playback',
-            icon: <FontAwesome name="history" size={moderateScale(20)} color={BLUE} />,
-            onPress: () => toTrip('GTplayback'),
-          },
+          sheetOption('Geofence Report', 'globe', () => toTrip('report')),
+          sheetOption('Trip Playback', 'history', () => toTrip('GTplayback')),
           {
             label: 'Multi Trip Track',
             icon: (
@@ -572,19 +506,7 @@ export function ConsignorDashboardScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: hp(4) },
-  cardTitle: { marginTop: 6, color: BLUE, fontWeight: 'bold', fontSize: moderateScale(14), textAlign: 'center' },
-  // The card's two panels stand in one column as wide as the text panel, centred in the card:
-  // both start at its left edge, so the icon panel (shifted left) and the text panel (shifted
-  // right by about the icon panel's width) end up side by side inside the border.
-  cardPanels: { alignSelf: 'center' },
-  cardCounts: { paddingHorizontal: wp(6) },
-  countLine: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
-  countLabel: { color: '#333', fontSize: moderateScale(13), fontWeight: 'bold' },
-  countValue: { color: BLUE, fontSize: moderateScale(14), fontWeight: 'bold' },
-  skeleton: { height: hp(1.6), backgroundColor: '#e1e6f0', borderRadius: 4, marginVertical: 4 },
   shortcuts: { marginTop: hp(2), flexGrow: 0 },
-  shortcut: { alignItems: 'center', justifyContent: 'center' },
-  shortcutLabel: { marginTop: 6, color: '#333', fontSize: moderateScale(12) },
   section: { marginTop: hp(2), marginHorizontal: wp(3), backgroundColor: '#fff', borderRadius: 6, overflow: 'hidden' },
   sectionHeader: {
     flexDirection: 'row',

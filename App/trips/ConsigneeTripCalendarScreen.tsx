@@ -6,13 +6,14 @@ import { pushRoute } from '../shell/navigationRef';
 import { ShowPreview } from './ConsignorTripCalendarScreen';
 import { TripCalendarBody } from './TripCalendarBody';
 import { dayFirstText, pickupTimeText } from './tripCalendar';
-import { TripCalendarStyles as styles } from './TripCalendarStyles';
+import { TripCalendarStyles as styles } from '../ui/TripCalendarStyles';
 import { CardRow, toRoute } from './TripCardParts';
 
 /** The consignee's coming trips by pickup day, each with the way to the trip entry permit. */
 export function ConsigneeTripCalendarScreen() {
   return (
     <TripCalendarBody
+      listKey="consignee"
       loadTrips={(user) => getConsigneeTrips(user.authenticate.id)}
       gate={null}
       toastEmptyList

@@ -9,7 +9,7 @@ import { createAppStore } from '../shell/store';
 import { ConsigneeTripCalendarScreen } from './ConsigneeTripCalendarScreen';
 import { ConsignorTripCalendarScreen } from './ConsignorTripCalendarScreen';
 
-jest.mock('./TripAgenda', () => ({ TripAgenda: require('../../jest/agendaDouble').Agenda }));
+jest.mock('../ui/TripAgenda', () => ({ TripAgenda: require('../../jest/agendaDouble').Agenda }));
 jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
 const pushed = pushRoute as jest.Mock;
 const flush = async () => {

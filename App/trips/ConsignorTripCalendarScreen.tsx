@@ -9,7 +9,7 @@ import { useAppDispatch } from '../shell/store';
 import type { UserData } from '../shell/UserData';
 import { TripCalendarBody } from './TripCalendarBody';
 import { checkingImages, gateOpen, NO_VEHICLE, orderType, tileKinds } from './tripCalendar';
-import { TripCalendarStyles as styles } from './TripCalendarStyles';
+import { TripCalendarStyles as styles } from '../ui/TripCalendarStyles';
 import { CardRow, DocumentTiles, TripRouteRows, kindScreenParams } from './TripCardParts';
 import { writeTripTrackingContext } from './TripTrackingContext';
 
@@ -60,6 +60,7 @@ export function ConsignorTripCalendarScreen({ route }: Props) {
   };
   return (
     <TripCalendarBody
+      listKey="consignor"
       loadTrips={(user) => getConsignerTrips(user.authenticate.company_id)}
       gate="withoutHidden"
       toastEmptyList

@@ -5,7 +5,7 @@ import type { DateData } from 'react-native-calendars';
 
 import type { TripRecord } from '../services/TripRecords';
 import { monthItems } from './tripCalendar';
-import { TripAgenda } from './TripAgenda';
+import { TripAgenda } from '../ui/TripAgenda';
 
 const items = {
   '2027-01-04': [{ name: 'before' }],

@@ -7,17 +7,17 @@ import { Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useSignedInUser } from '../data/storedUser';
+import { useRead } from '../data/useRead';
 import type { FlagEnvelope } from '../services/ServiceReply';
 import type { TripRecord } from '../services/TripRecords';
 import { AppStrings } from '../shell/AppStrings';
 import type { DeferredCall } from '../shell/callService';
 import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
-import { dataToMarkDates, type DayMark, dayKey, type GateKinds, monthItems, withDocumentsGate } from './tripCalendar';
-import { TripAgenda } from './TripAgenda';
-import { TripCalendarStyles as styles } from './TripCalendarStyles';
+import { dataToMarkDates, dayKey, type GateKinds, monthItems, withDocumentsGate } from './tripCalendar';
+import { TripAgenda } from '../ui/TripAgenda';
+import { TripCalendarStyles as styles } from '../ui/TripCalendarStyles';
 
 export const CALENDAR_TEXTS = {
   failure: 'Something went wrong.Try again!',
@@ -25,6 +25,8 @@ export const CALENDAR_TEXTS = {
 } as const;
 
 export interface TripCalendarBodyProps {
+  /** Names the role's list in the read's key. */
+  listKey: 'consignor' | 'consignee' | 'trucker';
   /** The role's list request. */
   loadTrips: (user: UserData) => DeferredCall<FlagEnvelope<TripRecord[]>>;
   /** Which document kinds the gate counts; none: no gate. */
@@ -44,52 +46,46 @@ export interface TripCalendarBodyProps {
   renderTrip: (trip: TripRecord, user: UserData) => ReactElement;
 }
 
+let openings = 0;
+
 export function TripCalendarBody(props: TripCalendarBodyProps) {
-  const { loadTrips, gate, toastEmptyList, fillDelayMs, dayFirst, redrawEveryRow, redrawKey, renderTrip } = props;
-  const run = useServiceCall();
-  const mounted = useMounted();
-  const [state, setState] = useState<{
-    isLoading: boolean;
-    tripDetail?: TripRecord[];
-    user?: UserData;
-    dates?: Record<string, DayMark>;
-  }>({ isLoading: true });
+  const { listKey, loadTrips, gate, toastEmptyList, fillDelayMs, dayFirst, redrawEveryRow, redrawKey, renderTrip } =
+    props;
+  const user = useSignedInUser();
   const [items, setItems] = useState<Record<string, TripRecord[]>>({});
-  const tripsRef = useRef<TripRecord[] | undefined>(undefined);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [opening] = useState(
     () => (props.date ? dayKey(props.date, { dayFirst }) : null) ?? dayjs().format('YYYY-MM-DD'),
   );
 
+  // The list is read once per opening (a calendar opened again over an older one reads anew); a
+  // failure leaves the month without marks.
+  const [openingNo] = useState(() => ++openings);
+  const list = useRead(
+    ['tripCalendar', listKey, openingNo, user?.user_id, user?.authenticate?.id, user?.authenticate?.company_id],
+    async (run, signal) => {
+      const reply = await run(loadTrips(user!));
+      if (!reply || !Array.isArray(reply.result)) return undefined;
+      if (reply.result.length === 0 && toastEmptyList && !signal.aborted) showToast('danger', CALENDAR_TEXTS.noTrips);
+      const trips = gate ? reply.result.map((t) => withDocumentsGate(t, gate)) : reply.result;
+      return { trips, dates: dataToMarkDates(trips, { dayFirst }) };
+    },
+    { enabled: !!user },
+  );
+  const trips = list.data?.trips;
+
   useEffect(() => {
     const pending = timers.current;
-    (async () => {
-      const user = await readStoredUser();
-      if (!mounted.current || !user) return;
-      const reply = await run(loadTrips(user));
-      if (!mounted.current) return;
-      if (!reply || !Array.isArray(reply.result)) {
-        showToast('danger', CALENDAR_TEXTS.failure);
-        setState({ isLoading: false, user, dates: {} });
-        return;
-      }
-      if (reply.result.length === 0 && toastEmptyList) showToast('danger', CALENDAR_TEXTS.noTrips);
-      const trips = gate ? reply.result.map((t) => withDocumentsGate(t, gate)) : reply.result;
-      tripsRef.current = trips;
-      setState({ isLoading: false, tripDetail: trips, user, dates: dataToMarkDates(trips, { dayFirst }) });
-    })();
     return () => {
       pending.forEach(clearTimeout);
       pending.clear();
     };
-    // The list is read once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const loadItems = useCallback(
     (day: DateData) => {
       const fill = () => {
-        if (mounted.current) setItems((now) => monthItems(now, tripsRef.current, day.dateString, { dayFirst }));
+        setItems((now) => monthItems(now, trips, day.dateString, { dayFirst }));
       };
       if (fillDelayMs <= 0) {
         fill();
@@ -101,21 +97,20 @@ export function TripCalendarBody(props: TripCalendarBodyProps) {
       }, fillDelayMs);
       timers.current.add(timer);
     },
-    [fillDelayMs, dayFirst, mounted],
+    [fillDelayMs, dayFirst, trips],
   );
 
   // A fresh record makes the agenda draw its rows again (the trucker's start animation).
   const shownItems = useMemo(() => ({ ...items }), [items, redrawKey]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  if (state.isLoading || !state.user) return <LoadingView />;
-  const user = state.user;
+  if (!user || (!list.data && !list.failed)) return <LoadingView />;
   return (
     <View style={styles.container}>
       <TripAgenda<TripRecord>
         items={shownItems}
         selected={opening}
         loadItemsForMonth={loadItems}
-        markedDates={state.dates}
+        markedDates={list.data?.dates ?? {}}
         renderItem={(item) => renderTrip(item, user)}
         renderEmptyDate={() => (
           <View style={[styles.dayCard, styles.emptyDate]}>

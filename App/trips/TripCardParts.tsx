@@ -10,7 +10,7 @@ import { hp, wp } from '../shell/ScaleHelpers';
 import { ImageButton } from './ImageButton';
 import type { UserData } from '../shell/UserData';
 import { type DocumentImageEntry, kindCount, pickupTimeText, tileKinds } from './tripCalendar';
-import { TripCalendarStyles as styles } from './TripCalendarStyles';
+import { TripCalendarStyles as styles } from '../ui/TripCalendarStyles';
 
 const KIND_PICTURES: Record<string, ImageSourcePropType> = {
   BILTI: require('../images/bilti.png'),

@@ -5,7 +5,7 @@ import { advance, renderApp } from '../../jest/renderApp';
 import { createAppStore } from '../shell/store';
 import { POLL_MS } from './TripTrackingScreen';
 
-jest.mock('./TripAgenda', () => ({ TripAgenda: require('../../jest/agendaDouble').Agenda }));
+jest.mock('../ui/TripAgenda', () => ({ TripAgenda: require('../../jest/agendaDouble').Agenda }));
 
 const STATUS = 'node/trip_status/get_trip_status/12';
 

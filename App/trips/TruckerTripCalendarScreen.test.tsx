@@ -8,7 +8,7 @@ import { pushRoute } from '../shell/navigationRef';
 import { createAppStore } from '../shell/store';
 import { TruckerTripCalendarScreen } from './TruckerTripCalendarScreen';
 
-jest.mock('./TripAgenda', () => ({ TripAgenda: require('../../jest/agendaDouble').Agenda }));
+jest.mock('../ui/TripAgenda', () => ({ TripAgenda: require('../../jest/agendaDouble').Agenda }));
 jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
 const pushed = pushRoute as jest.Mock;
 

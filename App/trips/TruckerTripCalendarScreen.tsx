@@ -8,7 +8,7 @@ import { pushRoute } from '../shell/navigationRef';
 import type { UserData } from '../shell/UserData';
 import { TripCalendarBody } from './TripCalendarBody';
 import { checkingImages, gateOpen, needsAssignment, orderType, startLabel, tileKinds } from './tripCalendar';
-import { TripCalendarStyles as styles } from './TripCalendarStyles';
+import { TripCalendarStyles as styles } from '../ui/TripCalendarStyles';
 import { CardRow, DocumentTiles, TripRouteRows, kindScreenParams } from './TripCardParts';
 import { useTripStart } from './useTripStart';
 
@@ -48,6 +48,7 @@ export function TruckerTripCalendarScreen({ route }: Props) {
   const road = useTripStart();
   return (
     <TripCalendarBody
+      listKey="trucker"
       loadTrips={(user) => getTruckerTrips(user.authenticate.company_id)}
       gate="all"
       toastEmptyList={false}

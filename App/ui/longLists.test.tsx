@@ -11,7 +11,7 @@ import { BidAwardScreen } from '../award/BidAwardScreen';
 import { ContractAwardScreen } from '../award/ContractAwardScreen';
 import { hp, moderateScale } from '../shell/ScaleHelpers';
 import { InvitationPanel } from '../requisitions/InvitationPanel';
-import { TripAgenda } from '../trips/TripAgenda';
+import { TripAgenda } from './TripAgenda';
 
 // Every long list draws the items on screen and near it, not all of them: 200 items each, the first
 // ones drawn with their own texts and working buttons, the last ones once the list is scrolled to

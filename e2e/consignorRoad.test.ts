@@ -63,8 +63,9 @@ test('a consignor creates a requisition, invites a carrier, pays the publish fee
   assert.ok(reqNo.length > 0);
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
 
-  // The dashboard lists it among the published requisitions.
-  await page.getByTestId('table-publish').getByText(reqNo).waitFor({ timeout: 20000 });
+  // The dashboard lists it among the published requisitions (the one on screen: the home opened
+  // at sign-in stays in the stack below the new one, and shares its reading).
+  await page.locator('[data-testid="table-publish"]:visible').getByText(reqNo).waitFor({ timeout: 20000 });
 
   // The fee was taken once, and the requests went out as the app sends them.
   assert.equal(before - (await balance()), 200);

@@ -16,10 +16,10 @@ const BLANK = {
 };
 
 // Budgets, as multiples of the blank app: where the app stands, with a small margin (it stood at
-// 1.05x, 4.24x and 2.28x). Bytes do not vary from run to run, so they can be tested.
+// 1.05x, 4.42x with the query library and 2.26x). Bytes do not vary from run to run, so they can be tested.
 const BUDGETS = {
   jsBeforeFirstScreen: 1.1,
-  allWebJs: 4.4,
+  allWebJs: 4.5,
   hermes: 2.35,
 };
 

@@ -105,19 +105,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     return flag((bid?.lines ?? []).map((line) => ({ bid_id: bid?.id, ...line })));
   });
 
-  // The older trip start (the same checks as the bid trip's start) and the trip end.
-  app.post(`${N}trip_status/add_trip_status`, async (request) => {
-    const fields = bodyOf(request);
-    const trip = tripOf(ctx.state, int(fields, 'trip_id'));
-    const vehicle = fleetOf(ctx.state).vehicles.find((v) => v.id === trip?.vehicle_id);
-    if (!trip || trip.trip_status !== 'Not Started' || trip.trucker_id !== int(fields, 'trucker_id')) {
-      return flagFailure('Trip cannot be started', 0);
-    }
-    if (!vehicle || vehicle.gps_id !== text(fields, 'imei')) return flagFailure('Tracker does not match', 0);
-    trip.trip_status = 'start';
-    return flag({ trip_id: trip.trip_id, started_on: stamp(new Date()) });
-  });
-
+  // The trip end.
   app.post(`${N}trip_status/end_trip_status_for_bid`, async (request) => {
     const fields = bodyOf(request);
     const trip = tripOf(ctx.state, int(fields, 'trip_id'));

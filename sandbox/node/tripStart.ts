@@ -53,16 +53,18 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     return flag({ id: trip.trip_id });
   });
 
-  // A start needs the trip's own carrier and the tracker of its assigned vehicle.
-  app.post(`${PREFIX.node}trip_status/add_trip_status_for_bid`, async (request) => {
-    const fields = bodyOf(request);
-    const trip = tripOf(ctx.state, int(fields, 'trip_id'));
-    const vehicle = fleetOf(ctx.state).vehicles.find((v) => v.id === trip?.vehicle_id);
-    if (!trip || trip.trip_status !== 'Not Started' || trip.trucker_id !== int(fields, 'trucker_id')) {
-      return flagFailure('Trip cannot be started', 0);
-    }
-    if (!vehicle || vehicle.gps_id !== text(fields, 'imei')) return flagFailure('Tracker does not match', 0);
-    trip.trip_status = 'start';
-    return flag({ trip_id: trip.trip_id, started_on: stamp(new Date()) });
-  });
+  // A start needs the trip's own carrier and the tracker of its assigned vehicle; the older trip
+  // start takes the same checks.
+  for (const path of ['trip_status/add_trip_status_for_bid', 'trip_status/add_trip_status'])
+    app.post(`${PREFIX.node}${path}`, async (request) => {
+      const fields = bodyOf(request);
+      const trip = tripOf(ctx.state, int(fields, 'trip_id'));
+      const vehicle = fleetOf(ctx.state).vehicles.find((v) => v.id === trip?.vehicle_id);
+      if (!trip || trip.trip_status !== 'Not Started' || trip.trucker_id !== int(fields, 'trucker_id')) {
+        return flagFailure('Trip cannot be started', 0);
+      }
+      if (!vehicle || vehicle.gps_id !== text(fields, 'imei')) return flagFailure('Tracker does not match', 0);
+      trip.trip_status = 'start';
+      return flag({ trip_id: trip.trip_id, started_on: stamp(new Date()) });
+    });
 }

@@ -8,8 +8,7 @@ import { type FeeAmountRow, FeeSummaryModal } from '../ui/FeeSummaryModal';
 import { useSignedInUser } from '../data/storedUser';
 import { useRead } from '../data/useRead';
 import { FormButton } from '../ui/FormButton';
-import type { Run } from '../data/useServiceCall';
-import { useWrite } from '../data/useWrite';
+import { useWrite, type WriteContext } from '../data/useWrite';
 import { getAwardedBidRate } from '../services/BidLineApi';
 import { insertApproveStatus } from '../services/ImageApprovalApi';
 import { TransactionType } from '../services/TransactionType';
@@ -22,7 +21,7 @@ import {
 } from '../services/WalletTransactionApi';
 import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
-import { hp, wp } from '../shell/ScaleHelpers';
+import { hp } from '../shell/ScaleHelpers';
 import type { UserData } from '../shell/UserData';
 import { bookMoney, duplicateText } from '../services/bookMoney';
 import { type DocumentImageEntry, kindWithoutImages } from './tripCalendar';
@@ -90,7 +89,7 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
   };
 
   /** Stores the verdicts; true when stored. */
-  const saveVerdicts = async (run: Run, me: UserData, alive: () => boolean): Promise<boolean> => {
+  const saveVerdicts = async (run: WriteContext['run'], me: UserData, alive: () => boolean): Promise<boolean> => {
     const key = verdictsKey();
     if (savedVerdicts.current === key) return true;
     const reply = await run(insertApproveStatus(images as unknown as VerdictRecord[], me.authenticate.id));
@@ -109,11 +108,11 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
     pushRoute('TripListing', { date });
   };
 
-  const dataSave = async (run: Run, me: UserData, alive: () => boolean) => {
+  const dataSave = async (run: WriteContext['run'], me: UserData, alive: () => boolean) => {
     if (await saveVerdicts(run, me, alive)) leave();
   };
 
-  const summery = async (run: Run, me: UserData, alive: () => boolean) => {
+  const summery = async (run: WriteContext['run'], me: UserData, alive: () => boolean) => {
     const failSummary = () => {
       if (alive()) showToast('danger', APPROVAL_TEXTS.failure);
     };

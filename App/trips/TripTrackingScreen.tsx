@@ -94,22 +94,20 @@ function RouteTrackTab() {
     return () => clearTimeout(timer);
   }, [shown]);
   const [ended, setEnded] = useState(false);
-  const status = useRead(
+  useRead(
     ['tripEndPoll', trip.tripId],
-    async (run) => {
+    async (run, signal) => {
       const reply = await run(checkStatus(trip.tripId ?? ''));
       const first = Array.isArray(reply?.result) ? reply.result[0] : undefined;
+      if (first?.current_status === 'end' && user && !signal.aborted) {
+        setEnded(true);
+        showToast('success', TRACKING_TEXTS.completed);
+        scope.tripEnded(user.authenticate.type, trip.pickup_date);
+      }
       return first?.current_status ?? null;
     },
     { enabled: polling && !ended, pollMs: POLL_MS, toast: false },
   );
-  const endFound = polling && status.data === 'end';
-  useEffect(() => {
-    if (!endFound || !user || ended) return;
-    setEnded(true);
-    showToast('success', TRACKING_TEXTS.completed);
-    scope.tripEnded(user.authenticate.type, trip.pickup_date);
-  }, [endFound, ended, user, scope, trip]);
 
   if (!user || plot.isLoading) return <LoadingView />;
   if (!plot.data) return <View />;

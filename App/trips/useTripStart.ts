@@ -4,8 +4,7 @@
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import type { Run } from '../data/useServiceCall';
-import { useWrite } from '../data/useWrite';
+import { useWrite, type WriteContext } from '../data/useWrite';
 import { getAwardedBidRate } from '../services/BidLineApi';
 import { roundMoney } from '../services/money';
 import { TransactionType } from '../services/TransactionType';
@@ -42,7 +41,7 @@ type Outcome = 'done' | 'failed';
  * carries all the carrier is owed, so the payment is read before the advance, every time.
  */
 async function creditAdvance(
-  run: Run,
+  run: WriteContext['run'],
   trip: TripRecord,
   me: UserData,
 ): Promise<{ outcome: Outcome; percentage?: unknown; note?: string }> {

@@ -1,59 +1,58 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RefreshControl } from '../platform/refresh';
 import { showToast } from '../platform/toast';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useSignedInUser } from '../data/storedUser';
+import { useRead } from '../data/useRead';
 import { getNotifiCount } from '../services/NotificationApi';
 import { DashboardStyles } from '../shell/DashboardStyles';
 import { pushRoute } from '../shell/navigationRef';
 import { moderateScale } from '../shell/ScaleHelpers';
-import { checkSession } from '../shell/session';
-import { useAppDispatch } from '../shell/store';
+import { useSessionCheck } from '../shell/useSessionCheck';
 import type { UserData } from '../shell/UserData';
 
 export const GRADIENT = ['#3366cc', '#4764cc', '#99b3e6'] as const;
 
 /**
- * The notification count behind both consignee pages' pull to refresh: the indicator always
- * ends, with "No notifications!" on a reply without a count and the failure toast on no reply.
+ * The notification count behind both consignee pages' pull to refresh: read when `loadNow` holds
+ * and on each pull; the indicator always ends, with "No notifications!" on a reply without a count
+ * and the failure toast on no reply.
  */
-export function useNotificationRefresh(user: UserData | null) {
-  const run = useServiceCall();
-  const mounted = useMounted();
-  const [refreshing, setRefreshing] = useState(false);
-  const fetchData = useCallback(
-    async (me: UserData | null = user) => {
-      if (!me) return setRefreshing(false);
-      const reply = await run(getNotifiCount(me.authenticate.id));
-      if (!mounted.current) return;
-      if (!reply) showToast('danger', 'Something went wrong.Try again!');
-      else if (!reply.result) showToast('danger', 'No notifications!');
-      setRefreshing(false);
+export function useNotificationRefresh(user: UserData | null | undefined, loadNow: boolean) {
+  const [pulled, setPulled] = useState(false);
+  const count = useRead(
+    ['notificationCount', user?.authenticate.id],
+    async (run, signal) => {
+      const reply = await run(getNotifiCount(user!.authenticate.id));
+      if (!reply) return undefined;
+      if (!reply.result && !signal.aborted) showToast('danger', 'No notifications!');
+      return reply;
     },
-    [run, mounted, user],
+    { enabled: !!user && loadNow },
   );
   const _onRefresh = () => {
-    setRefreshing(true);
-    void fetchData();
+    if (!user) return;
+    setPulled(true);
+    void count.refetch();
   };
-  return { refreshing, fetchData, _onRefresh };
+  return { refreshing: pulled && (count.isLoading || count.isRefreshing), _onRefresh };
 }
 
 /** The consignee's home: the session check, then the one card to the trip entry permits. */
 export function ConsigneeDashboardScreen() {
-  const dispatch = useAppDispatch();
-  const [user, setUser] = useState<UserData | null>(null);
-  const started = useRef(false);
-  const { refreshing, fetchData, _onRefresh } = useNotificationRefresh(user);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void checkSession({ caller: 'consignee', dispatch, onUser: setUser, onValid: (me) => void fetchData(me) });
-  }, [dispatch, fetchData]);
+  const user = useSignedInUser();
+  const checked = useRef<UserData | null>(null);
+  const [valid, setValid] = useState(false);
+  useSessionCheck(
+    'consignee',
+    checked,
+    () => setValid(true),
+    () => {},
+  );
+  const { refreshing, _onRefresh } = useNotificationRefresh(user, valid);
 
   return (
     <LinearGradient colors={GRADIENT} style={styles.fill}>

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImageViewer } from '../platform/imageViewer';
 import { showToast } from '../platform/toast';
 import { FormButton } from '../ui/FormButton';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useWrite } from '../data/useWrite';
 import { insertApproveData } from '../services/ImageApprovalApi';
 import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
@@ -29,27 +29,17 @@ function Radio({ label, chosen, onPress }: { label: string; chosen: boolean; onP
 /** The verdict on one document image announced by a push message. */
 export function ImageApprovalScreen({ route }: { route: { params: Params } }) {
   const params = route.params;
-  const run = useServiceCall();
-  const mounted = useMounted();
   const [value, setValue] = useState<'yes' | 'no'>('yes');
   const [viewer, setViewer] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
 
-  const dataSubmit = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    const verdict = value;
+  const dataSubmit = useWrite(async (verdict: 'yes' | 'no', { run, alive }) => {
     const reply = await run(insertApproveData(params.user_id ?? '', params.message ?? '', verdict, params.hash ?? ''));
-    running.current = false;
-    if (!mounted.current) return;
-    setBusy(false);
+    if (!alive()) return;
     if (!reply) return showToast('danger', 'Something went wrong.Try again!');
     if (!reply.result) return showToast('danger', 'Something went wrong.Try again!');
     showToast('success', verdict === 'yes' ? 'Image Approved!' : 'Image Disapproved!');
     pushRoute('DraftReq');
-  };
+  });
 
   return (
     <ScrollView contentContainerStyle={styles.page}>
@@ -62,7 +52,7 @@ export function ImageApprovalScreen({ route }: { route: { params: Params } }) {
         <Radio label="Approve" chosen={value === 'yes'} onPress={() => setValue('yes')} />
         <Radio label="Dis Approve" chosen={value === 'no'} onPress={() => setValue('no')} />
       </View>
-      <FormButton label="Submit" disabled={busy} onPress={() => void dataSubmit()} />
+      <FormButton label="Submit" disabled={dataSubmit.isPending} onPress={() => dataSubmit.press(value)} />
       <ImageViewer
         images={[{ uri: params.picture ?? '' }]}
         index={0}

@@ -1,10 +1,8 @@
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { showToast } from '../platform/toast';
-import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useSignedInUser } from '../data/storedUser';
+import { useRead } from '../data/useRead';
 import { getTransactionHistory } from '../services/WalletApi';
 import type { WalletHistoryRow } from '../services/WalletRecords';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
@@ -18,29 +16,21 @@ export function historyDate(text: unknown): string {
 
 /** The company's wallet transactions, as the wallet sends them. */
 export function TransactionHistoryScreen() {
-  const run = useServiceCall();
-  const mounted = useMounted();
-  const [state, setState] = useState<{ isLoading: boolean; data: WalletHistoryRow[] }>({ isLoading: true, data: [] });
+  const user = useSignedInUser();
+  const history = useRead(
+    ['transactionHistory', user?.authenticate.company_id, user?.authenticate.id],
+    async (run) => {
+      const reply = await run(getTransactionHistory(user!.authenticate.company_id, user!.authenticate.id));
+      return Array.isArray(reply?.result) ? (reply.result as WalletHistoryRow[]) : undefined;
+    },
+    { enabled: !!user },
+  );
 
-  useEffect(() => {
-    (async () => {
-      const user = await readStoredUser();
-      if (!user || !mounted.current) return;
-      const reply = await run(getTransactionHistory(user.authenticate.company_id, user.authenticate.id));
-      if (!mounted.current) return;
-      if (!Array.isArray(reply?.result)) {
-        showToast('danger', 'Something went wrong.Try again!');
-        setState({ isLoading: false, data: [] });
-        return;
-      }
-      setState({ isLoading: false, data: reply.result });
-    })();
-  }, [run, mounted]);
-
-  if (state.isLoading) return <LoadingView />;
+  // With no stored user nothing is read.
+  if (!user || history.isLoading) return <LoadingView />;
   return (
     <FlatList
-      data={state.data}
+      data={history.data ?? []}
       keyExtractor={(_row, i) => String(i)}
       contentContainerStyle={styles.page}
       renderItem={({ item }) => {

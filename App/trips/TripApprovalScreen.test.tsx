@@ -137,6 +137,28 @@ describe('TripApprovalScreen', () => {
     expect(pushed.mock.calls).toEqual([['TripListing', { date: '2027-01-05' }]]);
   });
 
+  it('books once for a double press on CONFIRM PAYMENT, the button off until the reply', async () => {
+    const { payments } = answerWallet({ balance: 300 });
+    let answer: () => void = () => {};
+    backend.on(BOOK, (request: SentRequest) => {
+      payments.push(request.body);
+      return new Promise((resolve) => (answer = () => resolve({ json: { result: 1 } })));
+    });
+    await show();
+    await fireEvent.press(screen.getByText('SUBMIT'));
+    await flush();
+    const confirm = screen.getByText('CONFIRM PAYMENT');
+    await fireEvent.press(confirm);
+    await flush();
+    await fireEvent.press(confirm);
+    await flush();
+    await act(async () => answer());
+    await flush();
+    expect(backend.sent(BOOK)).toHaveLength(1);
+    expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Image Approve Successfully!' }]);
+    expect(pushed.mock.calls).toEqual([['TripListing', { date: '2027-01-05' }]]);
+  });
+
   it('refuses a balance a paisa short, without saving or paying', async () => {
     const { order } = answerWallet({ balance: 299.99 });
     await show();

@@ -1,14 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
-import { ImageViewer } from '../platform/imageViewer';
 import { showToast } from '../platform/toast';
 import { type FeeAmountRow, FeeSummaryModal } from '../ui/FeeSummaryModal';
-import { readStoredUser } from '../data/storedUser';
+import { useSignedInUser } from '../data/storedUser';
+import { useRead } from '../data/useRead';
 import { FormButton } from '../ui/FormButton';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useWrite, type WriteContext } from '../data/useWrite';
 import { getAwardedBidRate } from '../services/BidLineApi';
 import { insertApproveStatus } from '../services/ImageApprovalApi';
 import { TransactionType } from '../services/TransactionType';
@@ -21,11 +21,12 @@ import {
 } from '../services/WalletTransactionApi';
 import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
-import { hp, wp } from '../shell/ScaleHelpers';
+import { hp } from '../shell/ScaleHelpers';
 import type { UserData } from '../shell/UserData';
 import { bookMoney, duplicateText } from '../services/bookMoney';
 import { type DocumentImageEntry, kindWithoutImages } from './tripCalendar';
 import { type TripPaymentFigures, tripPaymentFigures, walletCovers } from './tripPayment';
+import { imageGridStyles, useImageViewer } from './useImageViewer';
 
 export const APPROVAL_TEXTS = {
   failure: 'Something went wrong.Try again!',
@@ -44,50 +45,41 @@ const flip = (verdict: string) => (verdict === 'yes' ? 'no' : verdict === 'no' ?
 /** The consignor's verdicts on one kind's images of a trip and, once every image passes, the trip payment. */
 export function TripApprovalScreen({ route }: { route: { params: Params } }) {
   const params = route.params;
-  const run = useServiceCall();
-  const mounted = useMounted();
+  const user = useSignedInUser();
   const [images, setImages] = useState<Entry[]>(() => [...((params.uploadedImgUrl as Entry[]) ?? [])]);
   const [allImages, setAllImages] = useState(() => [
     ...((params.all_images as { _id: string; approval_status: string }[]) ?? []),
   ]);
-  const [user, setUser] = useState<UserData | null>(null);
-  // Unknown until the trip's payment record is read: SUBMIT waits for it.
-  const [paid, setPaid] = useState<boolean | null>(null);
-  const [submitOff, setSubmitOff] = useState(false);
-  const [paymentOff, setPaymentOff] = useState(false);
   const [figures, setFigures] = useState<TripPaymentFigures | null>(null);
-  const [viewer, setViewer] = useState({ visible: false, index: 0 });
+  // Set once the verdicts are stored and the screen has sent the user on: SUBMIT stays off.
+  const [left, setLeft] = useState(false);
+  const [paidNow, setPaidNow] = useState(false);
+  const { open: openViewer, viewer } = useImageViewer(images.map((e) => e.uri));
   /** The verdicts as last stored: they are stored again whenever they changed since. */
   const savedVerdicts = useRef<string | null>(null);
   const poType = Number(params.purchase_order);
   const date = (params.pickup_date as string | null) ?? null;
-
-  const tripPayments = (me: UserData) =>
-    run(
-      getTripTransactions(me.authenticate.company_id, params.req_id ?? '', TransactionType.TripPayment, params.tripId),
-    );
   const verdictsKey = () => JSON.stringify(images.map((e) => [e._id, e.approval_status]));
 
-  // A failed read of the payment record offers to read it again (SUBMIT waits for it).
-  const [paidReadFailed, setPaidReadFailed] = useState(false);
-  const [paidReads, setPaidReads] = useState(0);
-  useEffect(() => {
-    (async () => {
-      const me = await readStoredUser();
-      if (!mounted.current || !me) return;
-      setUser(me);
-      setPaidReadFailed(false);
-      const reply = await tripPayments(me);
-      if (!mounted.current) return;
-      if (!reply || !Array.isArray(reply.result)) {
-        setPaidReadFailed(true);
-        return showToast('danger', APPROVAL_TEXTS.failure);
-      }
-      setPaid(Number(reply.result[0]?.payment_received) === 1);
-    })();
-    // Read when the screen opens, and again on each retry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [paidReads]);
+  // The trip's payment record: SUBMIT waits for it, and a failed read offers to read it again.
+  const paidRead = useRead(
+    ['tripPaid', user?.authenticate.company_id, params.req_id, params.tripId],
+    async (run) => {
+      const reply = await run(
+        getTripTransactions(
+          user!.authenticate.company_id,
+          params.req_id ?? '',
+          TransactionType.TripPayment,
+          params.tripId,
+        ),
+      );
+      if (!reply || !Array.isArray(reply.result)) return undefined;
+      return Number(reply.result[0]?.payment_received) === 1;
+    },
+    { enabled: !!user },
+  );
+  // Unknown until the trip's payment record is read.
+  const paid = paidNow ? true : (paidRead.data ?? null);
 
   const change_approve = (index: number) => {
     if (paid) return;
@@ -97,11 +89,11 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
   };
 
   /** Stores the verdicts; true when stored. */
-  const saveVerdicts = async (me: UserData): Promise<boolean> => {
+  const saveVerdicts = async (run: WriteContext['run'], me: UserData, alive: () => boolean): Promise<boolean> => {
     const key = verdictsKey();
     if (savedVerdicts.current === key) return true;
     const reply = await run(insertApproveStatus(images as unknown as VerdictRecord[], me.authenticate.id));
-    if (!mounted.current) return false;
+    if (!alive()) return false;
     if (!reply?.result) {
       showToast('danger', APPROVAL_TEXTS.failure);
       return false;
@@ -111,29 +103,26 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
   };
 
   const leave = () => {
+    setLeft(true);
     showToast('success', APPROVAL_TEXTS.saved);
     pushRoute('TripListing', { date });
   };
 
-  const dataSave = async (me: UserData) => {
-    if (await saveVerdicts(me)) leave();
-    else if (mounted.current) setSubmitOff(false);
+  const dataSave = async (run: WriteContext['run'], me: UserData, alive: () => boolean) => {
+    if (await saveVerdicts(run, me, alive)) leave();
   };
 
-  const failSummary = () => {
-    if (!mounted.current) return;
-    showToast('danger', APPROVAL_TEXTS.failure);
-    setSubmitOff(false);
-  };
-
-  const summery = async (me: UserData) => {
+  const summery = async (run: WriteContext['run'], me: UserData, alive: () => boolean) => {
+    const failSummary = () => {
+      if (alive()) showToast('danger', APPROVAL_TEXTS.failure);
+    };
     const rows = async <T,>(call: Parameters<typeof run<{ result?: T[] }>>[0]) => {
       const reply = await run(call);
       return Array.isArray(reply?.result) && reply.result.length > 0 ? reply.result : undefined;
     };
     const status = await rows(transaction_status(TransactionType.TripPayment));
     if (!status) return failSummary();
-    if (Number(status[0].check_status) !== 1) return dataSave(me);
+    if (Number(status[0].check_status) !== 1) return dataSave(run, me, alive);
     const payment = await rows(transaction_charges(TransactionType.TripPayment));
     const rate = await rows(getAwardedBidRate(params.req_id ?? '', params.req_detail_id ?? '', params.t_user_id ?? ''));
     const publish = await rows(transaction_charges(TransactionType.PublishFee));
@@ -155,10 +144,9 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
       commission,
       balance: Number(balance[0].current_balance),
     });
-    if (!mounted.current) return;
+    if (!alive()) return;
     if (!computed) return failSummary();
     if (!walletCovers(computed)) {
-      setSubmitOff(false);
       showToast('danger', APPROVAL_TEXTS.lowBalance);
       pushRoute('TripListing', { date });
       return;
@@ -166,28 +154,24 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
     setFigures(computed);
   };
 
-  const checkPayment = async () => {
-    if (submitOff || !user) return;
-    setSubmitOff(true);
-    if (poType === 1) return dataSave(user);
+  // SUBMIT is off from the press until its requests end, while the payment summary is open, and
+  // for good once the verdicts are stored and the user sent on.
+  const checkPayment = useWrite(async (_: void, { run, alive }) => {
+    if (!user || figures || left) return;
+    if (poType === 1) return dataSave(run, user, alive);
     if (poType !== 2) return;
-    if (allImages.some((image) => image.approval_status === 'no')) return dataSave(user);
+    if (allImages.some((image) => image.approval_status === 'no')) return dataSave(run, user, alive);
     // Paying closes the documents: every mandatory kind must have its images first.
     const missing = kindWithoutImages(params.documents_name as DocumentKindRef[] | undefined, allImages as TripImage[]);
-    if (missing) {
-      showToast('danger', APPROVAL_TEXTS.missingKind(String(missing.key)));
-      setSubmitOff(false);
-      return;
-    }
-    await summery(user);
-  };
+    if (missing) return showToast('danger', APPROVAL_TEXTS.missingKind(String(missing.key)));
+    await summery(run, user, alive);
+  });
+  const submitOff = checkPayment.isPending || figures !== null || left;
 
-  const confirm_payment = async () => {
-    if (paymentOff || !user || !figures) return;
-    setPaymentOff(true);
-    const again = () => mounted.current && setPaymentOff(false);
+  const confirm_payment = useWrite(async (_: void, { run, alive }) => {
+    if (!user || !figures) return;
     // The verdicts first, so that a paid trip never has unsaved verdicts.
-    if (!(await saveVerdicts(user))) return again();
+    if (!(await saveVerdicts(run, user, alive))) return;
     // The booking routine reads the trip's payments first: a payment booked already (a reply lost
     // on the way, another session) is not booked twice.
     const result = await bookMoney(run, {
@@ -209,27 +193,20 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
       },
       settled: (holding) => holding.paymentReceived,
     });
-    if (!mounted.current) return;
+    if (!alive()) return;
     if (result.status === 'short') {
       showToast('danger', APPROVAL_TEXTS.lowBalance);
       setFigures(null);
-      setSubmitOff(false);
-      return again();
+      return;
     }
-    if (result.status === 'refused') {
-      showToast('danger', APPROVAL_TEXTS.refused);
-      return again();
-    }
-    if (result.status !== 'booked') {
-      showToast('danger', APPROVAL_TEXTS.notPaid);
-      return again();
-    }
+    if (result.status === 'refused') return showToast('danger', APPROVAL_TEXTS.refused);
+    if (result.status !== 'booked') return showToast('danger', APPROVAL_TEXTS.notPaid);
     // An alert, which stays until read.
     if (result.duplicate) showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
     setFigures(null);
-    setPaid(true);
+    setPaidNow(true);
     leave();
-  };
+  });
 
   const showSubmit = paid !== null && (poType === 2 ? !paid : params.trip_status === 'Not Started');
   const amountRows: FeeAmountRow[] = figures
@@ -255,7 +232,7 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
       <View style={styles.grid}>
         {images.map((entry, index) => (
           <View key={entry._id} style={styles.tile}>
-            <Pressable onPress={() => setViewer({ visible: true, index })} testID={`approval-image-${index}`}>
+            <Pressable onPress={() => openViewer(index)} testID={`approval-image-${index}`}>
               <Image source={{ uri: entry.uri }} style={styles.image} />
             </Pressable>
             <Pressable
@@ -274,35 +251,25 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
           </View>
         ))}
       </View>
-      {showSubmit ? <FormButton label="SUBMIT" disabled={submitOff} onPress={() => void checkPayment()} /> : null}
-      {paidReadFailed ? <FormButton label="Try again" onPress={() => setPaidReads((n) => n + 1)} /> : null}
+      {showSubmit ? <FormButton label="SUBMIT" disabled={submitOff} onPress={() => checkPayment.press()} /> : null}
+      {paidRead.failed ? <FormButton label="Try again" onPress={() => void paidRead.refetch()} /> : null}
       <FeeSummaryModal
         visible={figures !== null}
         title="Final Payment Summery"
         showBody
         lineRows={[]}
         amountRows={amountRows}
-        confirmDisabled={paymentOff}
-        onConfirm={() => void confirm_payment()}
-        onClose={() => {
-          setFigures(null);
-          setSubmitOff(false);
-        }}
+        confirmDisabled={confirm_payment.isPending}
+        onConfirm={() => confirm_payment.press()}
+        onClose={() => setFigures(null)}
       />
-      <ImageViewer
-        images={images.map((e) => ({ uri: e.uri }))}
-        index={viewer.index}
-        visible={viewer.visible}
-        onClose={() => setViewer((v) => ({ ...v, visible: false }))}
-      />
+      {viewer}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: wp(3) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  ...imageGridStyles,
   tile: { width: '48%', marginBottom: hp(1.5), backgroundColor: '#fff', borderRadius: 4 },
-  image: { width: '100%', height: hp(18) },
   toggle: { position: 'absolute', top: 4, right: 4, padding: 4, backgroundColor: '#fff', borderRadius: 20 },
 });

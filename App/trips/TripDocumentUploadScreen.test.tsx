@@ -122,6 +122,30 @@ describe('TripDocumentUploadScreen', () => {
     expect(screen.queryByText('Upload')).toBeNull();
   });
 
+  it('uploads each image once for a double press on Upload, and reports once', async () => {
+    doubles.picker.gallery = ['a.jpg', 'b.jpg'].map((n) => pickedImage(n));
+    const held: (() => void)[] = [];
+    let n = 0;
+    backend.on(SAVE, () => {
+      n += 1;
+      const reply = { json: { isSuccess: 1, result: `h${n}` } };
+      return new Promise((resolve) => held.push(() => resolve(reply)));
+    });
+    backend.on(REGISTER, { isSuccess: 1 });
+    await show(params({ images: [image('old', 1, 'no')] }));
+    await fireEvent.press(screen.getByText('Choose image'));
+    await flush();
+    await fireEvent.press(screen.getByText('Upload'));
+    await fireEvent.press(screen.getByText('Upload'));
+    await flush();
+    await act(async () => held.forEach((release) => release()));
+    await flush();
+    expect(backend.sent(SAVE)).toHaveLength(2);
+    expect(backend.sent(REGISTER)).toHaveLength(2);
+    expect(doubles.toasts).toEqual([{ kind: 'success', text: '2Images Uploaded!' }]);
+    expect(pushed).toHaveBeenCalledTimes(1);
+  });
+
   it('deletes the marked images only, and reports the count', async () => {
     backend.on('node/driver/delete_hash/b/1/4', { isSuccess: 1 });
     await show(params({ images: [image('a', 1, 'no'), image('b', 1, 'no')] }));

@@ -1,14 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { LoopingAnimation } from '../platform/animation';
 import { pickGalleryImages, type PickedImage } from '../platform/imagePicker';
-import { ImageViewer } from '../platform/imageViewer';
 import { showToast } from '../platform/toast';
 import { FormButton } from '../ui/FormButton';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useWrite } from '../data/useWrite';
 import { savePhoto } from '../services/DocumentApi';
 import { deleteUploadDocs, submitDriverDocument } from '../services/DriverTripApi';
 import { pushRoute } from '../shell/navigationRef';
@@ -16,6 +15,7 @@ import type { MainStackParamList } from '../shell/routes';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import type { DocumentImageEntry } from './tripCalendar';
 import { captionOf, documentsOpen, mayAddImages } from './tripDocuments';
+import { imageGridStyles, useImageViewer } from './useImageViewer';
 
 export const UPLOAD_TEXTS = {
   approved: 'this image is approve by consignor.You can not delete this image!',
@@ -55,15 +55,11 @@ type Outcome = 'done' | 'refused' | 'uploadLost' | 'lost';
 /** The carrier's images of one document kind of a trip: add and upload, mark and delete. */
 export function TripDocumentUploadScreen({ route }: { route: { params: Params } }) {
   const params = route.params;
-  const run = useServiceCall();
-  const mounted = useMounted();
   const [images, setImages] = useState<Tile[]>(() => uploadedTiles(params.uploadedImgUrl));
   const [newImages, setNewImages] = useState<PickedImage[]>([]);
   const [deleted, setDeleted] = useState<string[]>([]);
   const [showOption] = useState(() => mayAddImages(params.all_images as { approval_status?: unknown }[]));
-  const [busy, setBusy] = useState(false);
-  const [viewer, setViewer] = useState<{ visible: boolean; index: number }>({ visible: false, index: 0 });
-  const running = useRef(false);
+  const { open: openViewer, viewer } = useImageViewer(images.map((t) => t.uri));
   const open = documentsOpen({
     purchase_order: params.purchase_order,
     payment_received: params.payment_received,
@@ -74,24 +70,24 @@ export function TripDocumentUploadScreen({ route }: { route: { params: Params } 
     if (params.type === 'trucker') pushRoute('GetTruckerTrip', { date: params.date ?? null });
   };
 
-  const pickMultiple = async () => {
+  const pickMultiple = useWrite(async (_: void, { alive }) => {
     let picked: PickedImage[];
     try {
       picked = await pickGalleryImages();
     } catch (error) {
       // A refused permission or a failing picker: its text in a plain alert; nothing changes.
-      if (mounted.current)
+      if (alive())
         showAlert(error instanceof Error && error.message ? error.message : String(error), undefined, [{ text: 'OK' }]);
       return;
     }
-    if (!mounted.current || picked.length === 0) return;
+    if (!alive() || picked.length === 0) return;
     const fresh = picked.filter(
       (image, i) => !newImages.some((n) => n.uri === image.uri) && picked.findIndex((p) => p.uri === image.uri) === i,
     );
     setNewImages((list) => [...list, ...fresh]);
     // The last one picked comes first; a new image has no caption yet.
     setImages((tiles) => [...fresh.map((p) => ({ uri: p.uri, title: '', picked: p })).reverse(), ...tiles]);
-  };
+  });
 
   const update_delete = (tile: Tile) => {
     if (tile.approve_status === 'yes') return showToast('danger', UPLOAD_TEXTS.approved);
@@ -107,58 +103,53 @@ export function TripDocumentUploadScreen({ route }: { route: { params: Params } 
    * image, says "Upload faild!", and requests that all got no reply the common failure.
    */
   const finish = (outcomes: Outcome[], done: string, notDone: string) => {
-    if (!mounted.current) return;
     const failed = outcomes.filter((o) => o !== 'done').length;
     if (failed === 0) showToast('success', `${outcomes.length}${done}`);
     else if (outcomes.every((o) => o === 'uploadLost')) showToast('danger', UPLOAD_TEXTS.uploadFailed);
     else if (outcomes.every((o) => o === 'lost')) showToast('danger', UPLOAD_TEXTS.failure);
     else showToast('danger', `${failed}${notDone}`);
-    setBusy(false);
-    running.current = false;
     leave();
   };
 
-  const uploadImages = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    const outcomes = await Promise.all(
-      newImages.map(async (image): Promise<Outcome> => {
-        const stored = await run(savePhoto({ uri: image.uri, file: image.file }));
-        if (!stored) return 'uploadLost';
-        const hash = stored.result;
-        if (Number(stored.isSuccess) !== 1 || hash === null || hash === undefined || hash === '') return 'refused';
-        const registered = await run(
-          submitDriverDocument({
-            doc_id: params.docId ?? '',
-            vehicle_id: params.vehicleId ?? '',
-            trip_id: params.tripId,
-            doc_type: params.docType,
-            driver_id: params.driverId ?? '',
-            hash_id: hash,
-            image_text: '',
-          }),
-        );
-        if (!registered) return 'lost';
-        return Number(registered.isSuccess) === 1 ? 'done' : 'refused';
-      }),
-    );
-    finish(outcomes, UPLOAD_TEXTS.uploaded, UPLOAD_TEXTS.notUploaded);
-  };
-
-  const deleteImages = async () => {
-    if (running.current || !open) return;
-    running.current = true;
-    setBusy(true);
-    const outcomes = await Promise.all(
-      deleted.map(async (id): Promise<Outcome> => {
-        const reply = await run(deleteUploadDocs(id, params.buttonId ?? params.docId ?? '', params.tripId));
-        if (!reply) return 'lost';
-        return Number(reply.isSuccess) === 1 ? 'done' : 'refused';
-      }),
-    );
-    finish(outcomes, UPLOAD_TEXTS.deleted, UPLOAD_TEXTS.notDeleted);
-  };
+  // One upload or deletion at a time: while either runs, both buttons are off.
+  const send = useWrite(async (what: 'upload' | 'delete', { run, alive }) => {
+    if (what === 'delete' && !open) return;
+    const outcomes =
+      what === 'upload'
+        ? await Promise.all(
+            newImages.map(async (image): Promise<Outcome> => {
+              const stored = await run(savePhoto({ uri: image.uri, file: image.file }));
+              if (!stored) return 'uploadLost';
+              const hash = stored.result;
+              if (Number(stored.isSuccess) !== 1 || hash === null || hash === undefined || hash === '')
+                return 'refused';
+              const registered = await run(
+                submitDriverDocument({
+                  doc_id: params.docId ?? '',
+                  vehicle_id: params.vehicleId ?? '',
+                  trip_id: params.tripId,
+                  doc_type: params.docType,
+                  driver_id: params.driverId ?? '',
+                  hash_id: hash,
+                  image_text: '',
+                }),
+              );
+              if (!registered) return 'lost';
+              return Number(registered.isSuccess) === 1 ? 'done' : 'refused';
+            }),
+          )
+        : await Promise.all(
+            deleted.map(async (id): Promise<Outcome> => {
+              const reply = await run(deleteUploadDocs(id, params.buttonId ?? params.docId ?? '', params.tripId));
+              if (!reply) return 'lost';
+              return Number(reply.isSuccess) === 1 ? 'done' : 'refused';
+            }),
+          );
+    if (!alive()) return;
+    if (what === 'upload') finish(outcomes, UPLOAD_TEXTS.uploaded, UPLOAD_TEXTS.notUploaded);
+    else finish(outcomes, UPLOAD_TEXTS.deleted, UPLOAD_TEXTS.notDeleted);
+  });
+  const busy = send.isPending;
 
   return (
     <ScrollView contentContainerStyle={styles.page}>
@@ -168,14 +159,14 @@ export function TripDocumentUploadScreen({ route }: { route: { params: Params } 
           <Text style={styles.chooseText}>
             {images.length === 0 ? 'No Image Chosen' : `${images.length} Image selected`}
           </Text>
-          <FormButton label="Choose image" onPress={() => void pickMultiple()} />
+          <FormButton label="Choose image" onPress={() => pickMultiple.press()} />
         </View>
       ) : null}
       <View style={styles.grid}>
         {images.map((tile, index) => (
           <View key={tile._id ?? tile.uri} style={[styles.tile, { borderColor: tile.picked ? 'red' : 'green' }]}>
             <Pressable
-              onPress={() => setViewer({ visible: true, index })}
+              onPress={() => openViewer(index)}
               accessibilityLabel={`image ${index + 1}`}
               testID={`tile-${index}`}
             >
@@ -205,28 +196,21 @@ export function TripDocumentUploadScreen({ route }: { route: { params: Params } 
           </View>
         ))}
       </View>
-      {newImages.length > 0 ? <FormButton label="Upload" disabled={busy} onPress={() => void uploadImages()} /> : null}
+      {newImages.length > 0 ? <FormButton label="Upload" disabled={busy} onPress={() => send.press('upload')} /> : null}
       {open && deleted.length > 0 ? (
-        <FormButton label={`Delete ${deleted.length} images`} disabled={busy} onPress={() => void deleteImages()} />
+        <FormButton label={`Delete ${deleted.length} images`} disabled={busy} onPress={() => send.press('delete')} />
       ) : null}
-      <ImageViewer
-        images={images.map((t) => ({ uri: t.uri }))}
-        index={viewer.index}
-        visible={viewer.visible}
-        onClose={() => setViewer((v) => ({ ...v, visible: false }))}
-      />
+      {viewer}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: wp(3) },
+  ...imageGridStyles,
   loader: { width: wp(16), height: wp(16), alignSelf: 'center' },
   choose: { backgroundColor: '#fff', borderRadius: 6, padding: wp(3), marginBottom: hp(1) },
   chooseText: { fontSize: moderateScale(13), color: '#000' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: { width: '48%', borderWidth: 2, borderRadius: 4, marginBottom: hp(1.5), backgroundColor: '#fff' },
-  image: { width: '100%', height: hp(18) },
   badge: { position: 'absolute', top: 6, left: 6 },
   mark: { position: 'absolute', top: 4, right: 4, padding: 4 },
 });

@@ -1,24 +1,36 @@
 import dayjs from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MapView, type Region } from '../platform/map';
 import { RefreshControl } from '../platform/refresh';
-import { readStoredUser } from '../data/storedUser';
-import { useMounted } from '../data/useServiceCall';
+import { useSignedInUser } from '../data/storedUser';
 import { DateTimeField } from '../ui/formControls';
 import { DashboardStyles } from '../shell/DashboardStyles';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
-import type { UserData } from '../shell/UserData';
 import { GRADIENT, useNotificationRefresh } from './ConsigneeDashboardScreen';
 
 const DATE_FORM = (date: Date) => dayjs(date).format('YYYY-MM-DD');
 
+function TimeInput({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        placeholder="09:28 PM"
+        keyboardType="numeric"
+        maxLength={12}
+        style={styles.input}
+      />
+    </>
+  );
+}
+
 /** The trip entry permit form: a date, two times, a remark and a map, kept on the device only. */
 export function TripEntryDetailsScreen() {
-  const mounted = useMounted();
-  const [user, setUser] = useState<UserData | null>(null);
   const [form, setForm] = useState({
     entryPermitDate: null as string | null,
     entryPermitTimeFrom: '',
@@ -26,10 +38,8 @@ export function TripEntryDetailsScreen() {
     entryPermitRemarks: 'parked good safely',
     region: null as Region | null,
   });
-  const { refreshing, _onRefresh } = useNotificationRefresh(user);
-  useEffect(() => {
-    void readStoredUser().then((u) => mounted.current && setUser(u));
-  }, [mounted]);
+  // The count is read on a pull only.
+  const { refreshing, _onRefresh } = useNotificationRefresh(useSignedInUser(), false);
   const set = (field: keyof typeof form) => (value: unknown) => setForm((f) => ({ ...f, [field]: value }));
 
   return (
@@ -45,23 +55,15 @@ export function TripEntryDetailsScreen() {
             onPick={(picked) => set('entryPermitDate')(DATE_FORM(picked))}
             testID="entry-date"
           />
-          <Text style={styles.label}>Entry permit time from *</Text>
-          <TextInput
+          <TimeInput
+            label="Entry permit time from *"
             value={form.entryPermitTimeFrom}
-            onChangeText={set('entryPermitTimeFrom')}
-            placeholder="09:28 PM"
-            keyboardType="numeric"
-            maxLength={12}
-            style={styles.input}
+            onChange={set('entryPermitTimeFrom')}
           />
-          <Text style={styles.label}>Entry permit time to *</Text>
-          <TextInput
+          <TimeInput
+            label="Entry permit time to *"
             value={form.entryPermitTimeTo}
-            onChangeText={set('entryPermitTimeTo')}
-            placeholder="09:28 PM"
-            keyboardType="numeric"
-            maxLength={12}
-            style={styles.input}
+            onChange={set('entryPermitTimeTo')}
           />
           <Text style={styles.label}>Remarks *</Text>
           <TextInput

@@ -8,13 +8,12 @@ import { useStore } from 'react-redux';
 
 import { showToast } from '../platform/toast';
 import { SiteWebView } from '../platform/webView';
-import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useSignedInUser } from '../data/storedUser';
+import { useRead } from '../data/useRead';
 import { checkStatus, getTripPath } from '../services/TripApi';
 import { getImei } from '../services/TripAssignmentApi';
 import { AppConfig } from '../shell/AppConfig';
 import { type RootState, useAppDispatch, useAppSelector } from '../shell/store';
-import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
 import { type ScreenTab, ScreenTabs } from '../ui/ScreenTabs';
 
@@ -54,11 +53,10 @@ function useScope(): TrackingScope {
 }
 
 function RouteTrackTab() {
-  const run = useServiceCall();
   const dispatch = useAppDispatch();
-  const mounted = useMounted();
   const scope = useScope();
   const store = useStore<RootState>();
+  const user = useSignedInUser();
   // The trip as the context held it when the tab was made.
   const [trip] = useState(() => {
     const s = store.getState().apiReducer;
@@ -70,82 +68,63 @@ function RouteTrackTab() {
       pickup_date: s.pickup_date,
     };
   });
-  const [state, setState] = useState<{ isLoading: boolean; failed: boolean; imei?: string; user?: UserData }>({
-    isLoading: true,
-    failed: false,
-  });
 
-  useEffect(() => {
-    (async () => {
-      const user = await readStoredUser();
-      if (!mounted.current || !user) return;
-      const fail = () => {
-        showToast('danger', TRACKING_TEXTS.failure);
-        setState({ isLoading: false, failed: true });
-      };
+  // The vehicle's tracker (handed to the live tab as soon as it is known), then the trip's route.
+  const plot = useRead(
+    ['routePlot', trip.vehicleId, trip.routeId],
+    async (run, signal) => {
       const imeiReply = await run(getImei(trip.vehicleId ?? ''));
-      if (!mounted.current) return;
       const imei = Array.isArray(imeiReply?.result) ? imeiReply.result[0]?.gps_id : undefined;
-      if (!imei) return fail();
+      if (!imei || signal.aborted) return undefined;
       dispatch({ type: 'TRIP_IMEI', imei });
       scope.setImeiRead();
       const path = await run(getTripPath(trip.routeId ?? ''));
-      if (!mounted.current) return;
-      if (!path) return fail();
-      setState({ isLoading: false, failed: false, imei, user });
-    })();
-    // Read once, when the tab is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      return path ? { imei } : undefined;
+    },
+    { enabled: !!user },
+  );
 
-  // The poll for the trip's end: one request at a time, stopped at the end and on unmount.
-  const user = state.user;
+  // The poll for the trip's end starts one period after the plot is shown: one request at a time,
+  // stopped at the end and on unmount. A poll without a reply waits for the next one.
+  const [polling, setPolling] = useState(false);
+  const shown = plot.data !== undefined;
   useEffect(() => {
-    if (!user) return;
-    let inFlight = false;
-    let stopped = false;
-    const timer = setInterval(async () => {
-      if (inFlight || stopped) return;
-      inFlight = true;
+    if (!shown) return;
+    const timer = setTimeout(() => setPolling(true), POLL_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  const [ended, setEnded] = useState(false);
+  useRead(
+    ['tripEndPoll', trip.tripId],
+    async (run, signal) => {
       const reply = await run(checkStatus(trip.tripId ?? ''));
-      inFlight = false;
-      if (stopped || !mounted.current) return;
       const first = Array.isArray(reply?.result) ? reply.result[0] : undefined;
-      if (first?.current_status === 'end') {
-        stopped = true;
-        clearInterval(timer);
+      if (first?.current_status === 'end' && user && !signal.aborted) {
+        setEnded(true);
         showToast('success', TRACKING_TEXTS.completed);
         scope.tripEnded(user.authenticate.type, trip.pickup_date);
       }
-    }, POLL_MS);
-    return () => {
-      stopped = true;
-      clearInterval(timer);
-    };
-  }, [user, run, trip, mounted, scope]);
+      return first?.current_status ?? null;
+    },
+    { enabled: polling && !ended, pollMs: POLL_MS, toast: false },
+  );
 
-  if (state.isLoading) return <LoadingView />;
-  if (state.failed || !state.user) return <View />;
+  if (!user || plot.isLoading) return <LoadingView />;
+  if (!plot.data) return <View />;
   const uri = sitePage('App_trips/plot_trip', [
     ['routeId', trip.routeId],
     ['id', trip.tripId],
-    ['user_id', state.user.authenticate.id],
-    ['imei', state.imei],
+    ['user_id', user.authenticate.id],
+    ['imei', plot.data.imei],
     ['trucker', trip.trucker_id],
   ]);
   return <SiteWebView uri={uri} origin={AppConfig.QVL_SITE_URL} style={{ flex: 1 }} testID="route-plot" />;
 }
 
 function LiveTrackTab() {
-  const mounted = useMounted();
   const { imeiRead } = useScope();
   const imei = useAppSelector((s) => s.apiReducer.trip_imei);
-  const [user, setUser] = useState<UserData | null>(null);
-  useEffect(() => {
-    void readStoredUser().then((u) => {
-      if (mounted.current) setUser(u);
-    });
-  }, [mounted]);
+  const user = useSignedInUser();
   // Until this trip's tracker is known, the frame would show the previous trip's vehicle.
   if (!user || !imeiRead) return <LoadingView />;
   const uri = sitePage('gps_app/apis/liveframe', [

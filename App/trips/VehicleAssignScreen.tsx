@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../data/storedUser';
+import { useRead } from '../data/useRead';
+import { useWrite } from '../data/useWrite';
 import { FormButton } from '../ui/FormButton';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
 import { OptionPicker, type PickerOption } from '../ui/OptionPicker';
 import {
   check_vehicle_calander,
@@ -36,85 +36,75 @@ const VEHICLE_PLACEHOLDER: PickerOption = { value: 0, label: 'Select Vehicle' };
 /** Gives an awarded trip one of the company's free vehicles and one of its drivers. */
 export function VehicleAssignScreen({ route }: { route: { params: Params } }) {
   const params = route.params;
-  const run = useServiceCall();
-  const mounted = useMounted();
   const [state, setState] = useState({
-    isLoading: true,
-    driver: [] as PickerOption[],
-    vehicle: [] as PickerOption[],
     selectDriver: 0 as unknown,
     selectVehicle: 0 as unknown,
     final_date: null as string | null,
   });
-  const lastChoice = useRef<unknown>(undefined);
-  const assigning = useRef(false);
-  const [busy, setBusy] = useState(false);
+  // The vehicle last chosen, whose calendar is asked; a reply for an earlier choice is dropped.
+  const [candidate, setCandidate] = useState<unknown>(undefined);
+  // Assigned: the button stays off, so coming back to this screen assigns nothing again.
+  const [assigned, setAssigned] = useState(false);
+  const company = params.company_id ?? '';
+  const when = pickupDateTime(params);
 
-  useEffect(() => {
-    (async () => {
-      await readStoredUser();
-      if (!mounted.current) return;
-      const fail = () => {
-        showToast('danger', ASSIGN_TEXTS.failure);
-        setState((s) => ({ ...s, isLoading: false }));
-      };
-      const drivers = await run(getDriver(params.company_id ?? ''));
-      if (!mounted.current) return;
-      if (!Array.isArray(drivers?.result)) return fail();
-      if (drivers.result.length === 0) return showToast('danger', ASSIGN_TEXTS.noDriver);
-      const vehicles = await run(getVehicle(params.company_id ?? '', params.line_id ?? ''));
-      if (!mounted.current) return;
-      if (!Array.isArray(vehicles?.result)) return fail();
-      if (vehicles.result.length === 0) return showToast('danger', ASSIGN_TEXTS.noVehicle);
-      setState((s) => ({
-        ...s,
-        isLoading: false,
-        driver: [DRIVER_PLACEHOLDER, ...drivers.result],
-        vehicle: [VEHICLE_PLACEHOLDER, ...vehicles.result],
-        selectDriver: 0,
-        selectVehicle: 0,
-      }));
-    })();
-    // Loaded once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const check_availability = async (value: unknown) => {
-    lastChoice.current = value;
-    const when = pickupDateTime(params);
-    const reply = await run(check_vehicle_calander(value as number, when, params.total_distance as number));
-    // A reply for a vehicle that is no longer the last one chosen is dropped.
-    if (!mounted.current || lastChoice.current !== value) return;
-    if (!reply) return showToast('danger', ASSIGN_TEXTS.failure);
-    if (Number(reply.result) === 1) {
-      showToast('success', reply.message);
-      setState((s) => ({ ...s, selectVehicle: value, final_date: when }));
-    } else if (Number(reply.result) === 0) {
-      showToast('danger', reply.message);
-      setState((s) => ({ ...s, selectVehicle: 0 }));
+  // The drivers, then the line's vehicles. A company without either is told so and the page stays
+  // on its loading view; a failed read shows the form with nothing to choose.
+  const options = useRead(['assignOptions', company, params.line_id], async (run) => {
+    const drivers = await run(getDriver(company));
+    if (!Array.isArray(drivers?.result)) return undefined;
+    if (drivers.result.length === 0) {
+      showToast('danger', ASSIGN_TEXTS.noDriver);
+      return null;
     }
+    const vehicles = await run(getVehicle(company, params.line_id ?? ''));
+    if (!Array.isArray(vehicles?.result)) return undefined;
+    if (vehicles.result.length === 0) {
+      showToast('danger', ASSIGN_TEXTS.noVehicle);
+      return null;
+    }
+    return {
+      driver: [DRIVER_PLACEHOLDER, ...(drivers.result as PickerOption[])],
+      vehicle: [VEHICLE_PLACEHOLDER, ...(vehicles.result as PickerOption[])],
+    };
+  });
+
+  const availability = useRead(
+    ['vehicleCalendar', candidate, when, params.total_distance],
+    async (run, signal) => {
+      const value = candidate;
+      const reply = await run(check_vehicle_calander(value as number, when, params.total_distance as number));
+      if (!reply) return undefined;
+      if (signal.aborted) return reply;
+      if (Number(reply.result) === 1) {
+        showToast('success', reply.message);
+        setState((s) => ({ ...s, selectVehicle: value, final_date: when }));
+      } else if (Number(reply.result) === 0) {
+        showToast('danger', reply.message);
+        setState((s) => ({ ...s, selectVehicle: 0 }));
+      }
+      return reply;
+    },
+    { enabled: candidate !== undefined },
+  );
+  const check_availability = (value: unknown) => {
+    if (Object.is(value, candidate)) void availability.refetch();
+    else setCandidate(value);
   };
 
-  const submit = async () => {
-    if (assigning.current) return;
+  const submit = useWrite(async (_: void, { run, alive }) => {
+    if (assigned) return;
     if (!state.selectVehicle || String(state.selectVehicle) === '0')
       return showToast('danger', ASSIGN_TEXTS.vehicleFirst);
     if (!state.selectDriver || String(state.selectDriver) === '0') return showToast('danger', ASSIGN_TEXTS.driverFirst);
-    assigning.current = true;
-    setBusy(true);
-    const done = () => {
-      assigning.current = false;
-      if (mounted.current) setBusy(false);
-    };
-    const company = params.company_id ?? '';
     const booked = await run(
       insert_vehicle_calandar_data(params.trip_id, company, state.selectVehicle as number, state.final_date ?? ''),
     );
     // The vehicle's calendar must hold the trip before the trip is given the vehicle: any reply
     // means the booking was taken (its fields are not read), no reply is a failure.
     if (!booked) {
-      if (mounted.current) showToast('danger', ASSIGN_TEXTS.failure);
-      return done();
+      if (alive()) showToast('danger', ASSIGN_TEXTS.failure);
+      return;
     }
     const reply = await run(
       insertAssignData(params.trip_id, company, {
@@ -122,41 +112,40 @@ export function VehicleAssignScreen({ route }: { route: { params: Params } }) {
         vehicle: state.selectVehicle as number,
       }),
     );
-    if (!mounted.current) return done();
+    if (!alive()) return;
     if (reply?.result) {
-      // Assigned: the button stays off, so coming back to this screen assigns nothing again.
+      setAssigned(true);
       showToast('success', ASSIGN_TEXTS.assigned);
       pushRoute('GetTruckerTrip', { date: params.pickup_date });
       return;
     }
     showToast('danger', ASSIGN_TEXTS.failure);
-    done();
-  };
+  });
 
-  if (state.isLoading) return <LoadingView />;
+  if (options.isLoading || options.data === null) return <LoadingView />;
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <View style={styles.card}>
         <Text style={styles.title}>Select Vehicle *</Text>
         <OptionPicker
-          options={state.vehicle}
+          options={options.data?.vehicle ?? []}
           selected={state.selectVehicle}
           placeholder="Select Purchase Order"
-          onChange={(value) => void check_availability(value)}
+          onChange={check_availability}
           testID="vehicle-picker"
         />
       </View>
       <View style={styles.card}>
         <Text style={styles.title}>Select Driver *</Text>
         <OptionPicker
-          options={state.driver}
+          options={options.data?.driver ?? []}
           selected={state.selectDriver}
           placeholder="Select Purchase Order"
           onChange={(value) => setState((s) => ({ ...s, selectDriver: value }))}
           testID="driver-picker"
         />
       </View>
-      <FormButton label="Assign" disabled={busy} onPress={() => void submit()} />
+      <FormButton label="Assign" disabled={submit.isPending || assigned} onPress={() => submit.press()} />
     </ScrollView>
   );
 }

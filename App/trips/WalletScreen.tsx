@@ -1,16 +1,16 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../data/storedUser';
+import { useSignedInUser } from '../data/storedUser';
+import { useRead } from '../data/useRead';
 import { FormButton } from '../ui/FormButton';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useWrite } from '../data/useWrite';
 import { TransactionType } from '../services/TransactionType';
 import { getTransactionsData, insertPayment } from '../services/WalletApi';
 import { pushRoute } from '../shell/navigationRef';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
-import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
 import { bookMoney, type TopUpMark } from '../services/bookMoney';
 import { roundMoney } from '../services/money';
@@ -22,54 +22,42 @@ export const WALLET_TEXTS = {
   failure: 'Something went wrong.Try again!',
 } as const;
 
+/** A card's icon and title over its green rule. */
+function CardCaption({ icon, text }: { icon: 'credit-card' | 'plus-square'; text: string }) {
+  return (
+    <>
+      <View style={styles.caption}>
+        <FontAwesome name={icon} size={moderateScale(18)} color="#3366cc" />
+        <Text style={styles.captionText}>{text}</Text>
+      </View>
+      <View style={styles.rule} />
+    </>
+  );
+}
+
 /** The company's wallet balance and, where the wallet allows it, adding money. */
 export function WalletScreen() {
-  const run = useServiceCall();
-  const mounted = useMounted();
-  const [state, setState] = useState<{
-    isLoading: boolean;
-    amount?: unknown;
-    status?: unknown;
-    user?: UserData;
-    /** The last read of the balance failed: the screen offers to read it again. */
-    failed?: boolean;
-  }>({
-    isLoading: true,
-  });
+  const user = useSignedInUser();
   const [value, setValue] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
   /** The history as it stood when the current top-up was first tried: a retry finds a credit made since. */
   const topUpMark = useRef<TopUpMark>({});
 
-  const fetchData = async (user: UserData) => {
-    const reply = await run(getTransactionsData(user.authenticate.company_id));
-    if (!mounted.current) return;
-    const row = Array.isArray(reply?.result) ? reply.result[0] : undefined;
-    if (!row) {
-      showToast('danger', WALLET_TEXTS.failure);
-      setState((s) => ({ ...s, isLoading: false, user, failed: true }));
-      return;
-    }
-    setState({ isLoading: false, amount: row.current_balance, status: row.add_money_enabled, user, failed: false });
-    setValue('');
-  };
+  // Read on opening, again after a top-up and on "Try again"; a read that answers empties the amount.
+  const balance = useRead(
+    ['walletBalance', user?.authenticate.company_id],
+    async (run, signal) => {
+      const reply = await run(getTransactionsData(user!.authenticate.company_id));
+      const row = Array.isArray(reply?.result) ? reply.result[0] : undefined;
+      if (!row) return undefined;
+      if (!signal.aborted) setValue('');
+      return { amount: row.current_balance as unknown, status: row.add_money_enabled as unknown };
+    },
+    { enabled: !!user },
+  );
 
-  useEffect(() => {
-    void readStoredUser().then((user) => {
-      if (user && mounted.current) void fetchData(user);
-    });
-    // The balance is read once on opening (and again after a top-up).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const Proceed = async () => {
-    const user = state.user;
-    if (running.current || !user) return;
-    if (topUpAmount(value) === null) return showToast('danger', WALLET_TEXTS.invalid);
-    running.current = true;
-    setBusy(true);
-    const typed = value;
+  const Proceed = useWrite(async (typed: string, { run, alive }) => {
+    if (!user) return;
+    if (topUpAmount(typed) === null) return showToast('danger', WALLET_TEXTS.invalid);
     const amount = roundMoney(Number(typed));
     // A top-up whose reply was lost may have been credited: the wallet's history is asked before
     // crediting again, and only what is still missing is credited.
@@ -94,42 +82,31 @@ export function WalletScreen() {
         ),
       accepted: (reply) => Boolean((reply as { result?: unknown }).result),
     });
-    running.current = false;
-    if (!mounted.current) return;
-    setBusy(false);
+    if (!alive()) return;
     if (result.status === 'booked') {
       showToast('success', `${typed}${WALLET_TEXTS.added}`);
-      await fetchData(user);
+      void balance.refetch();
     } else {
       showToast('danger', WALLET_TEXTS.failure);
     }
-  };
+  });
 
-  if (state.isLoading) return <LoadingView />;
-  const canAdd = state.status === 1;
+  // With no stored user nothing is read.
+  if (!user || balance.isLoading) return <LoadingView />;
+  const canAdd = balance.data?.status === 1;
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <View style={styles.card}>
-        <View style={styles.caption}>
-          <FontAwesome name="credit-card" size={moderateScale(18)} color="#3366cc" />
-          <Text style={styles.captionText}> QVL Wallet </Text>
-        </View>
-        <View style={styles.rule} />
+        <CardCaption icon="credit-card" text=" QVL Wallet " />
         <View style={styles.row}>
           <Text style={styles.label}>Available Balance</Text>
-          <Text style={styles.balance} testID="wallet-balance">{`\u20B9 ${String(state.amount ?? '')}`}</Text>
+          <Text style={styles.balance} testID="wallet-balance">{`\u20B9 ${String(balance.data?.amount ?? '')}`}</Text>
         </View>
-        {state.failed && state.user ? (
-          <FormButton label="Try again" onPress={() => state.user && void fetchData(state.user)} />
-        ) : null}
+        {balance.failed ? <FormButton label="Try again" onPress={() => void balance.refetch()} /> : null}
       </View>
       {canAdd ? (
         <View style={styles.card}>
-          <View style={styles.caption}>
-            <FontAwesome name="plus-square" size={moderateScale(18)} color="#3366cc" />
-            <Text style={styles.captionText}> Add Money </Text>
-          </View>
-          <View style={styles.rule} />
+          <CardCaption icon="plus-square" text=" Add Money " />
           <TextInput
             value={value}
             onChangeText={setValue}
@@ -144,7 +121,7 @@ export function WalletScreen() {
       <Text style={styles.link} onPress={() => pushRoute('TransactionHistory')} accessibilityRole="link">
         <FontAwesome name="rotate-left" size={moderateScale(13)} /> See Payment History{' '}
       </Text>
-      {canAdd ? <FormButton label="PROCEED" disabled={busy} onPress={() => void Proceed()} /> : null}
+      {canAdd ? <FormButton label="PROCEED" disabled={Proceed.isPending} onPress={() => Proceed.press(value)} /> : null}
     </ScrollView>
   );
 }

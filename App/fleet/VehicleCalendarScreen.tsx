@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../data/storedUser';
+import { useSignedInUser } from '../data/storedUser';
 import { useRead } from '../data/useRead';
 import { getTripCalendarData } from '../services/TripAssignmentApi';
 import { AppStrings } from '../shell/AppStrings';
@@ -23,21 +23,25 @@ export function VehicleCalendarScreen({ route }: { route: { params: MainStackPar
   const [items, setItems] = useState<Record<string, VehicleBooking[]>>({});
 
   // A failed read ends the loading view with the failure toast; the agenda then shows no booking.
-  const bookings = useRead(['vehicleCalendar', res_no], async (run, signal) => {
-    const user = await readStoredUser();
-    if (!user) return undefined;
-    const reply = await run(getTripCalendarData(user.authenticate.company_id, res_no));
-    if (!reply || !Array.isArray(reply.result)) return undefined;
-    if (reply.result.length === 0 && !signal.aborted) showToast('danger', 'No trips found!');
-    return reply.result as VehicleBooking[];
-  });
+  const user = useSignedInUser();
+  const bookings = useRead(
+    ['vehicleCalendar', user?.authenticate.company_id, res_no],
+    async (run, signal) => {
+      if (!user) return undefined;
+      const reply = await run(getTripCalendarData(user.authenticate.company_id, res_no));
+      if (!reply || !Array.isArray(reply.result)) return undefined;
+      if (reply.result.length === 0 && !signal.aborted) showToast('danger', 'No trips found!');
+      return reply.result as VehicleBooking[];
+    },
+    { enabled: user !== undefined },
+  );
   const detail = useMemo(() => bookings.data ?? [], [bookings.data]);
   const dates = useMemo<Record<string, DayMark>>(() => (detail.length > 0 ? dataToMarkDates(detail) : {}), [detail]);
 
   const loadItems = (day: { dateString: string }) =>
     setItems((held) => ({ ...held, ...itemsOfMonth(day.dateString, detail) }));
 
-  if (bookings.isLoading) return <LoadingView />;
+  if (user === undefined || bookings.isLoading) return <LoadingView />;
   return (
     <View style={TripCalendarStyles.container}>
       <TripAgenda<VehicleBooking>

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { backend, doubles, resetDoubles, type SentRequest } from '../../jest/platformDoubles';
 import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../shell/store';
 
 import { AddressMapScreen } from './AddressMapScreen';
 
@@ -28,7 +31,11 @@ const settle = async () => {
 };
 
 async function show() {
-  await render(<AddressMapScreen />);
+  await render(
+    <Provider store={createAppStore()}>
+      <AddressMapScreen />
+    </Provider>,
+  );
   await fireEvent(screen.getByTestId('address-map'), 'layout', {
     nativeEvent: { layout: { width: 300, height: 600 } },
   });

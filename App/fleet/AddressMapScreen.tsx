@@ -2,10 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useMemo, useRef, useState } from 'react';
 import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { type MapHandle, MapView, type Region, type RegionChangeDetails } from '../platform/map';
-import { showToast } from '../platform/toast';
-import { useMounted } from '../data/useServiceCall';
-import { AppStrings } from '../shell/AppStrings';
+import { type LatLng, type MapHandle, MapView, type Region, type RegionChangeDetails } from '../platform/map';
+import { useRead } from '../data/useRead';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { type AddressParts, addressParts, DEFAULT_POINT, pointOf } from './addressParts';
 import { PlaceSearchBar } from './mapControls';
@@ -82,16 +80,24 @@ export function AddressDetailsPanel(props: { parts: AddressParts }) {
   );
 }
 
+/** What is looked up: the centre the user moved the map to, or a picked suggestion. */
+type Lookup = { centre: LatLng } | { place: Prediction };
+
+const lookupKey = (lookup: Lookup | null) =>
+  lookup === null
+    ? null
+    : 'centre' in lookup
+      ? `${lookup.centre.latitude},${lookup.centre.longitude}`
+      : `place:${lookup.place.place_id}`;
+
 /** Picks an address on a map: the centre under the pin is turned into an address. */
 export function AddressMapScreen() {
-  const mounted = useMounted();
   const map = useRef<MapHandle>(null);
   const [address, setAddress] = useState('');
   const [parts, setParts] = useState<AddressParts>(NO_PARTS);
   const [coordinates, setCoordinates] = useState(DEFAULT_POINT);
   const ads = usePlaceSuggestions('address', false);
-  // Each lookup has its number: a reply for an older position never replaces a newer one.
-  const lookups = useRef(0);
+  const [lookup, setLookup] = useState<Lookup | null>(null);
 
   const region = useMemo<Region>(() => ({ ...coordinates, latitudeDelta: SPAN, longitudeDelta: SPAN }), [coordinates]);
 
@@ -100,8 +106,39 @@ export function AddressMapScreen() {
     map.current?.animateToRegion({ ...point, latitudeDelta: SPAN, longitudeDelta: SPAN }, 300);
   };
 
+  // One lookup at a time is current: a reply for an older position or pick never replaces a newer
+  // one. A failed lookup keeps the address shown, and says so.
+  const found = useRead(
+    ['addressLookup', lookupKey(lookup)],
+    async (_run, signal) => {
+      if (!lookup) return undefined;
+      if ('centre' in lookup) {
+        const near = await reverseGeocode(lookup.centre.latitude, lookup.centre.longitude, 'address');
+        if (near && !signal.aborted) {
+          setAddress(near.formatted_address);
+          setParts(addressParts(near.address_components));
+          moveTo(pointOf(near.location));
+        }
+        return near;
+      }
+      const details = await placeDetails(lookup.place.place_id, 'address');
+      if (details && !signal.aborted) {
+        setParts(addressParts(details.address_components));
+        moveTo(pointOf(details.location));
+      }
+      return details;
+    },
+    { enabled: lookup !== null },
+  );
+
+  // The same lookup again (after a failure, say) asks again.
+  const lookUp = (next: Lookup) => {
+    if (lookupKey(next) === lookupKey(lookup)) void found.refetch();
+    else setLookup(next);
+  };
+
   // Only a move the user made is geocoded; the screen's own moves to a found place are not.
-  const onRegionChange = async (next: Region, details: RegionChangeDetails) => {
+  const onRegionChange = (next: Region, details: RegionChangeDetails) => {
     if (details.isGesture === false) return;
     if (details.isGesture === undefined) {
       const near =
@@ -109,14 +146,7 @@ export function AddressMapScreen() {
         Math.abs(next.longitude - coordinates.longitude) < 1e-6;
       if (near) return;
     }
-    const lookup = ++lookups.current;
-    const found = await reverseGeocode(next.latitude, next.longitude, 'address');
-    if (!mounted.current || lookup !== lookups.current) return;
-    // A failed lookup keeps the address shown, and says so.
-    if (!found) return void showToast('danger', AppStrings.t('somethingWentWrong'));
-    setAddress(found.formatted_address);
-    setParts(addressParts(found.address_components));
-    moveTo(pointOf(found.location));
+    lookUp({ centre: { latitude: next.latitude, longitude: next.longitude } });
   };
 
   const onchangeAddress = (text: string) => {
@@ -124,15 +154,10 @@ export function AddressMapScreen() {
     ads.search(text);
   };
 
-  const selectAdddress = async (prediction: Prediction) => {
+  const selectAdddress = (prediction: Prediction) => {
     setAddress(prediction.description);
     ads.clear();
-    const lookup = ++lookups.current;
-    const details = await placeDetails(prediction.place_id, 'address');
-    if (!mounted.current || lookup !== lookups.current) return;
-    if (!details) return void showToast('danger', AppStrings.t('somethingWentWrong'));
-    setParts(addressParts(details.address_components));
-    moveTo(pointOf(details.location));
+    lookUp({ place: prediction });
   };
 
   return (
@@ -144,7 +169,7 @@ export function AddressMapScreen() {
         provider={Platform.OS === 'android' ? 'google' : undefined}
         showsUserLocation
         showsCompass={false}
-        onRegionChangeComplete={(r, d) => void onRegionChange(r, d)}
+        onRegionChangeComplete={onRegionChange}
         testID="address-map"
       />
       <View pointerEvents="none" style={styles.pin}>
@@ -154,7 +179,7 @@ export function AddressMapScreen() {
         value={address}
         onChangeText={onchangeAddress}
         predictions={ads.predictions}
-        onPick={(p) => void selectAdddress(p)}
+        onPick={selectAdddress}
         placeholder="Search here"
         testID="address-search"
       />

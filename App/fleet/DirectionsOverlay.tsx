@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-
 import { type LatLng, Polyline } from '../platform/map';
+import { useRead } from '../data/useRead';
 import type { MapKeyName } from './mapSettings';
 import { directions, type DirectionsRoute } from './PlaceSearch';
 
@@ -28,28 +27,20 @@ export function DirectionsOverlay(props: {
   onError?: (forKey: string) => void;
 }) {
   const { origin, destination, waypoints, stopsKey, mapKey, mode, attempt } = props;
-  const [line, setLine] = useState<{ forKey: string; points: LatLng[] } | null>(null);
-  const handlers = useRef({ onReady: props.onReady, onError: props.onError });
-  useEffect(() => {
-    handlers.current = { onReady: props.onReady, onError: props.onError };
-  });
+  const line = useRead(
+    ['directions', mapKey, mode, stopsKey, attempt],
+    async (_run, signal) => {
+      const route = await directions(origin!, destination!, waypoints, mapKey, mode);
+      if (!route) {
+        if (!signal.aborted) props.onError?.(stopsKey);
+        return undefined;
+      }
+      if (!signal.aborted) props.onReady({ ...route, forKey: stopsKey });
+      return { points: route.coordinates };
+    },
+    { enabled: !!origin && !!destination, toast: false },
+  );
 
-  useEffect(() => {
-    if (!origin || !destination) return;
-    let current = true;
-    void directions(origin, destination, waypoints, mapKey, mode).then((route) => {
-      if (!current) return;
-      if (!route) return void handlers.current.onError?.(stopsKey);
-      setLine({ forKey: stopsKey, points: route.coordinates });
-      handlers.current.onReady({ ...route, forKey: stopsKey });
-    });
-    return () => {
-      current = false;
-    };
-    // The stops are named by their key.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stopsKey, mapKey, mode, attempt]);
-
-  if (!origin || !destination || !line || line.forKey !== stopsKey) return null;
-  return <Polyline coordinates={line.points} strokeWidth={props.strokeWidth} strokeColor={props.strokeColor} />;
+  if (!origin || !destination || !line.data) return null;
+  return <Polyline coordinates={line.data.points} strokeWidth={props.strokeWidth} strokeColor={props.strokeColor} />;
 }

@@ -1,10 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ComponentProps, useRef, useState } from 'react';
+import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useRead } from '../data/useRead';
 import { getBiddingDataCount } from '../services/BidApi';
 import { getImmobilizationList } from '../services/ImmobilizerApi';
 import { getNotifiCount } from '../services/NotificationApi';
@@ -35,29 +35,21 @@ import {
 type IconName = ComponentProps<typeof FontAwesome>['name'];
 type Flags = Record<string, unknown>;
 
-interface DashboardState {
-  isLoading: boolean;
-  refreshing: boolean;
+/** What a load shows: the flags, and each card's figures (a card whose read failed keeps its earlier ones). */
+interface DashboardData {
   qvl_features: Flags;
-  playbackModel: boolean;
-  reportModel: boolean;
   bids: BidCounts;
   live: { [K in keyof LiveCounts]: number | null };
   immobilisers: { [K in keyof ImmobiliserCounts]: number | null };
-  user: UserData | null;
 }
 
-const INITIAL: DashboardState = {
-  isLoading: true,
-  refreshing: false,
-  qvl_features: {},
-  playbackModel: false,
-  reportModel: false,
+const NO_FIGURES: Omit<DashboardData, 'qvl_features'> = {
   bids: { invited: null, submitted: null, awarded: null },
   live: { ignition: null, moving: null, parked: null },
   immobilisers: { all: null, immobilised: null, mobilised: null },
-  user: null,
 };
+
+const CLOSED = { playbackModel: false, reportModel: false };
 
 const BLUE = '#3366cc';
 const FAILED = () => AppStrings.t('somethingWentWrong');
@@ -121,104 +113,102 @@ interface Props {
 /** The carriers' home: the session check, then the bidding, live and immobiliser counters and the shortcuts. */
 export function FleetDashboardScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const run = useServiceCall();
-  const mounted = useMounted();
-  const user = useRef<UserData | null>(null);
+  // The session check hands over the stored user; the load waits for it.
+  const checked = useRef<UserData | null>(null);
+  const [session, setSession] = useState<UserData | null | 'stopped'>(null);
+  // A pull while the session is not confirmed runs the check again.
+  const [checking, setChecking] = useState(false);
+  // After a pull, a load with nothing shown yet shows the pull's indicator, not the loading view.
+  const [pulled, setPulled] = useState(false);
+  const [pickers, setPickers] = useState(CLOSED);
   const countNotifi = useRef(0);
-  // Each load has its number; the replies of a load that a newer one overtook are dropped.
-  const loads = useRef(0);
-  const [state, setState] = useState<DashboardState>(INITIAL);
-  const patch = (next: Partial<DashboardState>) => {
-    if (mounted.current) setState((previous) => ({ ...previous, ...next }));
-  };
+  // The figures last read, which a card whose read fails keeps.
+  const figures = useRef(NO_FIGURES);
+  // A route to open once the picker has closed.
+  const [leaving, setLeaving] = useState<{ open: () => void } | null>(null);
+  const signedIn = session === 'stopped' ? null : session;
 
-  const fetchData = async () => {
-    const signedIn = user.current;
-    if (!signedIn) return;
-    const { id, company_id } = signedIn.authenticate;
-    const load = ++loads.current;
-    const current = () => mounted.current && load === loads.current;
-
-    void run(getNotifiCount(id)).then((reply) => {
-      if (!current() || !reply?.result) return;
-      if (isSuccess(reply)) countNotifi.current = Number(reply.result[0]?.count ?? countNotifi.current);
-      navigation?.setParams?.({ count: countNotifi.current });
-    });
-
-    const flags = await run(SessionApi.getQvlFeatures());
-    if (!current()) return;
-    if (!isSuccess(flags)) {
-      showToast('danger', FAILED());
-      patch({ isLoading: false, refreshing: false });
-      return;
-    }
-    const features: Flags = (flags!.result?.[0] as Flags | undefined) ?? {};
-
-    // Each card's source stands on its own: what came back is shown, a failure keeps the
-    // card's earlier figures and is told once.
-    let failed = false;
-    const next: Partial<DashboardState> = {};
-    const bids = await run(getBiddingDataCount(company_id));
-    if (!current()) return;
-    if (bids) next.bids = bidCounts(bids.result);
-    else failed = true;
-    const fitted = await run(getImmobilizationList(id));
-    if (!current()) return;
-    if (Array.isArray(fitted?.resultdata)) next.immobilisers = countImmobilisers(fitted.resultdata);
-    else failed = true;
-    const live = await run(getMultiVehicles(id));
-    if (!current()) return;
-    if (Array.isArray(live?.resultdata)) next.live = countLive(live.resultdata);
-    else failed = true;
-
-    patch({
-      ...next,
-      qvl_features: features,
-      user: signedIn,
-      playbackModel: false,
-      reportModel: false,
-      refreshing: false,
-      isLoading: false,
-    });
-    if (failed) showToast('danger', FAILED());
-    dispatch({ type: 'QVL_FEATURE', features: buildFeatureItems(features as never) });
-    dispatch({ type: 'AUTHENTICATED', data: signedIn });
-    dispatch({ type: 'photoId', id: signedIn.photo_id });
-  };
-
-  // Whether the session check has passed: until it has, a refresh runs the check again first.
-  const confirmed = useRef(false);
   const checkAgain = useSessionCheck(
     'fleet',
-    user,
+    checked,
     () => {
-      confirmed.current = true;
-      void fetchData();
+      setChecking(false);
+      setSession(checked.current);
     },
-    () => patch({ isLoading: false, refreshing: false }),
+    () => {
+      setChecking(false);
+      setSession('stopped');
+    },
+  );
+
+  const dashboard = useRead<DashboardData>(
+    ['fleetDashboard', signedIn?.authenticate.id, signedIn?.authenticate.company_id],
+    async (run, signal) => {
+      const user = signedIn!;
+      const { id, company_id } = user.authenticate;
+
+      void run(getNotifiCount(id)).then((reply) => {
+        if (signal.aborted || !reply?.result) return;
+        if (isSuccess(reply)) countNotifi.current = Number(reply.result[0]?.count ?? countNotifi.current);
+        navigation?.setParams?.({ count: countNotifi.current });
+      });
+
+      const flags = await run(SessionApi.getQvlFeatures());
+      if (!isSuccess(flags)) return undefined;
+      const features: Flags = (flags!.result?.[0] as Flags | undefined) ?? {};
+
+      // Each card's source stands on its own: what came back is shown, a failure keeps the
+      // card's earlier figures and is told once.
+      let failed = false;
+      const next: DashboardData = { ...figures.current, qvl_features: features };
+      const bids = await run(getBiddingDataCount(company_id));
+      if (bids) next.bids = bidCounts(bids.result);
+      else failed = true;
+      const fitted = await run(getImmobilizationList(id));
+      if (Array.isArray(fitted?.resultdata)) next.immobilisers = countImmobilisers(fitted.resultdata);
+      else failed = true;
+      const live = await run(getMultiVehicles(id));
+      if (Array.isArray(live?.resultdata)) next.live = countLive(live.resultdata);
+      else failed = true;
+
+      if (signal.aborted) return undefined;
+      figures.current = next;
+      setPickers(CLOSED);
+      if (failed) showToast('danger', FAILED());
+      dispatch({ type: 'QVL_FEATURE', features: buildFeatureItems(features as never) });
+      dispatch({ type: 'AUTHENTICATED', data: user });
+      dispatch({ type: 'photoId', id: user.photo_id });
+      return next;
+    },
+    { enabled: !!signedIn },
   );
 
   const onRefresh = () => {
-    patch({ refreshing: true });
-    if (confirmed.current) void fetchData();
-    else checkAgain();
+    setPulled(true);
+    if (signedIn) return void dashboard.refetch();
+    setChecking(true);
+    checkAgain();
   };
 
-  // The dialog closes first; the route opens on the next frame.
+  // The dialog closes first; the route opens on the next frame (never after the screen is gone).
+  useEffect(() => {
+    if (!leaving) return undefined;
+    const timer = setTimeout(leaving.open, 0);
+    return () => clearTimeout(timer);
+  }, [leaving]);
   const afterClosing = (open: () => void) => {
-    patch({ playbackModel: false, reportModel: false });
-    setTimeout(() => {
-      if (mounted.current) open();
-    }, 0);
+    setPickers(CLOSED);
+    setLeaving({ open });
   };
   const toPlayback = (name: 'history' | 'oneMonth') => afterClosing(() => pushRoute('PlayBack', { name }));
   const toReports = (key: keyof typeof REPORTS) => afterClosing(() => pushRoute(REPORTS[key]));
 
-  if (state.isLoading) return <LoadingView />;
+  if (session === null || (dashboard.isLoading && !pulled)) return <LoadingView />;
 
-  const flags = state.qvl_features;
-  const bidEnabled = parseInt(String(state.user?.user_profile?.bid_enabled ?? ''), 10) === 1;
-  const { bids, live, immobilisers } = state;
+  const flags = dashboard.data?.qvl_features ?? {};
+  const bidEnabled = parseInt(String(signedIn?.user_profile?.bid_enabled ?? ''), 10) === 1;
+  const { bids, live, immobilisers } = dashboard.data ?? NO_FIGURES;
+  const patch = (next: Partial<typeof CLOSED>) => setPickers((shown) => ({ ...shown, ...next }));
 
   const shortcuts: Shortcut[] = [
     {
@@ -254,12 +244,17 @@ export function FleetDashboardScreen({ navigation }: Props) {
     <LinearGradient colors={['#3366cc', '#ffffff']} style={styles.screen}>
       <ScrollView
         testID="fleet-dashboard"
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={checking || dashboard.isRefreshing || (pulled && dashboard.isLoading)}
+            onRefresh={onRefresh}
+          />
+        }
         contentContainerStyle={styles.content}
       >
         <MenuSheet
           testID="playback-picker"
-          visible={state.playbackModel}
+          visible={pickers.playbackModel}
           onClose={() => patch({ playbackModel: false })}
           options={[
             sheetOption('PlayBack History', 'truck', () => toPlayback('history')),
@@ -268,7 +263,7 @@ export function FleetDashboardScreen({ navigation }: Props) {
         />
         <MenuSheet
           testID="report-picker"
-          visible={state.reportModel}
+          visible={pickers.reportModel}
           onClose={() => patch({ reportModel: false })}
           options={[
             sheetOption('Daily Report', 'file', () => toReports('daily')),

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { type LatLng, type MapHandle, MapView, Polygon, type Region } from '../platform/map';
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useSignedInUser } from '../data/storedUser';
+import { useRead } from '../data/useRead';
+import { useWrite } from '../data/useWrite';
 import { buildGeofenceAssignment, type CompanyVehicle } from '../services/FleetRecords';
 import { isSuccess } from '../services/ServiceReply';
 import { getImeis, saveRedis } from '../services/TrackingApi';
@@ -13,8 +14,8 @@ import { type CompanyUser, getUserList } from '../services/UserApi';
 import { AppStrings } from '../shell/AppStrings';
 import { pushRoute } from '../shell/navigationRef';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
-import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
+import { RetryView } from '../ui/RetryView';
 import type { GeofenceDrawing } from './GeofenceDrawScreen';
 import { regionAround, useMapZoom, ZoomButtons } from './mapControls';
 import { MultiSelectList } from './MultiSelectList';
@@ -42,54 +43,37 @@ const FAILED = () => AppStrings.t('somethingWentWrong');
 
 /** The map and the two choice lists of the geofence assignment and edit screens. */
 export function GeofenceAssignmentBody({ kind }: { kind: AssignmentKind }) {
-  const run = useServiceCall();
-  const mounted = useMounted();
   const map = useRef<MapHandle>(null);
   const zoom = useMapZoom(map, kind.region);
-  const user = useRef<UserData | null>(null);
-  const [isLoading, setLoading] = useState(true);
-  // Both lists read: only then is an assignment built (a failed read never stands for "no members").
-  const [loaded, setLoaded] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const [items, setItems] = useState<CompanyVehicle[]>([]);
-  const [userList, setUserList] = useState<CompanyUser[]>([]);
-  const [selectedItems, setSelectedItems] = useState<Key[]>([]);
-  const [selectedUser, setSelectedUser] = useState<Key[]>([]);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const user = useSignedInUser();
+  // The choices the user made; until then, those the screen starts from.
+  const [chosenItems, setSelectedItems] = useState<Key[] | null>(null);
+  const [chosenUsers, setSelectedUser] = useState<Key[] | null>(null);
 
-  useEffect(() => {
-    void (async () => {
-      setLoading(true);
-      user.current = await readStoredUser();
-      if (!mounted.current) return;
-      const signedIn = user.current;
-      const vehicles = signedIn ? await run(getImeis(signedIn.authenticate.id)) : undefined;
-      const companyUsers =
-        signedIn && vehicles && Array.isArray(vehicles.result)
-          ? await run(getUserList(signedIn.authenticate.company_id))
-          : undefined;
-      if (!mounted.current) return;
-      if (!vehicles || !Array.isArray(vehicles.result) || !Array.isArray(companyUsers?.result)) {
-        showToast('danger', FAILED());
-        setLoading(false);
-        return;
-      }
-      const picked = kind.preselect(vehicles.result, companyUsers.result);
-      setItems(vehicles.result);
-      setUserList(companyUsers.result);
-      setSelectedItems(picked.imeis);
-      setSelectedUser(picked.userIds);
-      setLoaded(true);
-      setLoading(false);
-    })();
-    // Runs when the screen is mounted and on each retry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
+  // The vehicles, then the users: an assignment is built only once both are read (a failed read
+  // never stands for "no members").
+  const lists = useRead(
+    ['geofenceAssignment', user?.authenticate.id, user?.authenticate.company_id],
+    async (run) => {
+      const vehicles = await run(getImeis(user!.authenticate.id));
+      if (!vehicles || !Array.isArray(vehicles.result)) return undefined;
+      const companyUsers = await run(getUserList(user!.authenticate.company_id));
+      if (!companyUsers || !Array.isArray(companyUsers.result)) return undefined;
+      return {
+        items: vehicles.result,
+        userList: companyUsers.result,
+        picked: kind.preselect(vehicles.result, companyUsers.result),
+      };
+    },
+    { enabled: !!user },
+  );
+  const items = lists.data?.items ?? [];
+  const userList = lists.data?.userList ?? [];
+  const selectedItems = chosenItems ?? lists.data?.picked.imeis ?? [];
+  const selectedUser = chosenUsers ?? lists.data?.picked.userIds ?? [];
 
-  const onSave = async () => {
-    const signedIn = user.current;
-    if (savingNow.current || !signedIn || !loaded) return;
+  const save = useWrite(async (_: void, { run, alive }) => {
+    if (!user || !lists.data) return;
     if (kind.needsVehicle && selectedItems.length === 0) {
       showAlert('Vehicle Assignment', 'Please Assign Vehicles', [
         { text: 'OK' },
@@ -104,27 +88,16 @@ export function GeofenceAssignmentBody({ kind }: { kind: AssignmentKind }) {
       selectedItems.map(String),
       items,
     );
-    savingNow.current = true;
-    setSaving(true);
-    const reply = await run(saveRedis(signedIn.authenticate.id, signedIn.authenticate.contact_no, assignment));
-    savingNow.current = false;
-    if (!mounted.current) return;
-    setSaving(false);
+    const reply = await run(saveRedis(user.authenticate.id, user.authenticate.contact_no, assignment));
+    if (!alive()) return;
     if (!kind.succeeded(reply)) return void showToast('danger', FAILED());
     showToast('success', kind.successText);
     pushRoute('GeofenceList');
-  };
+  });
 
-  if (isLoading) return <LoadingView />;
-  if (!loaded) {
-    return (
-      <View style={styles.stopped} testID="assignment-load-failed">
-        <Text style={styles.stoppedText}>{AppStrings.t('somethingWentWrong')}</Text>
-        <Pressable accessibilityRole="button" style={styles.button2} onPress={() => setAttempt((n) => n + 1)}>
-          <Text style={styles.buttonText}>Try again</Text>
-        </Pressable>
-      </View>
-    );
+  if (!user || lists.isLoading) return <LoadingView />;
+  if (!lists.data) {
+    return <RetryView testID="assignment-load-failed" retryText="Try again" onRetry={() => void lists.refetch()} />;
   }
   return (
     <View style={styles.screen}>
@@ -170,10 +143,10 @@ export function GeofenceAssignmentBody({ kind }: { kind: AssignmentKind }) {
       <ZoomButtons onZoomIn={zoom.zoomIn} onZoomOut={zoom.zoomOut} />
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: saving }}
-        disabled={saving}
-        style={[styles.button, saving && styles.disabled]}
-        onPress={() => void onSave()}
+        accessibilityState={{ disabled: save.isPending }}
+        disabled={save.isPending}
+        style={[styles.button, save.isPending && styles.disabled]}
+        onPress={() => save.press()}
       >
         <Text style={styles.buttonText}>{kind.button}</Text>
       </Pressable>
@@ -249,13 +222,5 @@ const styles = StyleSheet.create({
     borderRadius: wp(2),
   },
   disabled: { opacity: 0.5 },
-  stopped: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: wp(6) },
-  stoppedText: { color: '#333', fontSize: moderateScale(14), marginBottom: hp(2), textAlign: 'center' },
-  button2: {
-    backgroundColor: '#3366cc',
-    paddingVertical: hp(1.4),
-    paddingHorizontal: wp(12),
-    borderRadius: wp(2),
-  },
   buttonText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(15) },
 });

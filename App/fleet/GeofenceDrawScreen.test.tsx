@@ -224,6 +224,28 @@ describe('GeofenceDrawScreen', () => {
     expect(sentPolygon(1)).toHaveLength(4);
   });
 
+  it('"submit" opens no second dialog while a save runs, so the geofence is saved once', async () => {
+    let answer: () => void = () => {};
+    backend.on(
+      SAVE,
+      () => new Promise((resolve) => (answer = () => resolve({ status: 200, json: { result: 'gf-9' } }))),
+    );
+    await show();
+    await corners(3);
+    await fireEvent.press(screen.getByText('submit'));
+    await fireEvent.changeText(screen.getByTestId('geofence-name-input'), 'Depot');
+    await fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    expect(screen.getByRole('button', { name: 'submit' }).props.accessibilityState.disabled).toBe(true);
+    await fireEvent.press(screen.getByText('submit'));
+    expect(screen.queryByTestId('geofence-name-dialog')).toBeNull();
+    await act(async () => answer());
+    await settle();
+    expect(backend.sent(SAVE)).toHaveLength(1);
+    expect(pushed).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'submit' }).props.accessibilityState.disabled).toBe(false);
+  });
+
   it('"reset" is usable from the first corner, asks first, and clears the drawing', async () => {
     await show();
     const reset = () => screen.getByRole('button', { name: 'reset' });

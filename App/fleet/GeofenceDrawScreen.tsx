@@ -4,15 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../platform/alert';
 import { type LatLng, type MapHandle, MapView, Marker, Polygon, type Region } from '../platform/map';
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useSignedInUser } from '../data/storedUser';
+import { useRead } from '../data/useRead';
+import { useWrite } from '../data/useWrite';
 import type { LiveVehicle } from '../services/FleetRecords';
 import { getMultiVehicles, savePolygon } from '../services/TrackingApi';
 import { AppStrings } from '../shell/AppStrings';
 import { pushRoute } from '../shell/navigationRef';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { useAppSelector } from '../shell/store';
-import type { UserData } from '../shell/UserData';
 import { codeOf } from './fleetCounts';
 import { GeofenceNameDialog } from './GeofenceNameDialog';
 import { PlaceSearchBar, regionAround, useMapZoom, ZoomButtons } from './mapControls';
@@ -94,11 +94,9 @@ const INITIAL_CENTRE = { latitude: 21.7527, longitude: 83.3011 };
 
 /** The map on which a carrier draws a new geofence of 3 to 10 corners and names it. */
 export function GeofenceDrawScreen() {
-  const run = useServiceCall();
-  const mounted = useMounted();
+  const user = useSignedInUser();
   const fcmToken = useAppSelector((s) => s.apiReducer.fcmToken);
   const map = useRef<MapHandle>(null);
-  const user = useRef<UserData | null>(null);
   const [region] = useState(() => regionAround(INITIAL_CENTRE, 15.5));
   const zoom = useMapZoom(map, region);
   // The region on screen, for the distance a drag must cover before its next corner.
@@ -111,16 +109,20 @@ export function GeofenceDrawScreen() {
   const [destination, setDestination] = useState('Search Location');
   const [isReset, setIsReset] = useState(true);
   const [isDialogVisible, setDialogVisible] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
   const places = usePlaceSuggestions('geofence', false);
 
-  const loadVehicles = async () => {
-    if (!user.current) return;
-    const reply = await run(getMultiVehicles(user.current.authenticate.id));
-    if (!mounted.current || !reply) return;
-    setVehicles(Array.isArray(reply.resultdata) ? reply.resultdata : []);
-  };
+  // The vehicles' markers: a failed read leaves the map without them; drawing still works.
+  const live = useRead(
+    ['geofenceVehicles', user?.authenticate.id],
+    async (run, signal) => {
+      const reply = await run(getMultiVehicles(user!.authenticate.id));
+      if (!reply) return undefined;
+      const rows = Array.isArray(reply.resultdata) ? reply.resultdata : [];
+      if (!signal.aborted) setVehicles(rows);
+      return rows;
+    },
+    { enabled: !!user, toast: false },
+  );
 
   // Once the map is up and the vehicles are known, the map fits itself to their markers.
   useEffect(() => {
@@ -128,15 +130,6 @@ export function GeofenceDrawScreen() {
     const points = vehicles.map(position).filter((p): p is LatLng => p !== null);
     if (points.length > 0) map.current?.fitToCoordinates(points, { animated: true });
   }, [vehicles, mapReady]);
-
-  useEffect(() => {
-    void (async () => {
-      user.current = await readStoredUser();
-      if (mounted.current) await loadVehicles();
-    })();
-    // Runs once, when the screen is mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const replaceDrawing = (next: GeofenceDrawing | null) => {
     drawing.current = next;
@@ -167,7 +160,7 @@ export function GeofenceDrawScreen() {
     replaceDrawing(null);
     setVehicles([]);
     setIsReset(true);
-    void loadVehicles();
+    void live.refetch();
   };
 
   const onReset = () =>
@@ -177,7 +170,7 @@ export function GeofenceDrawScreen() {
     ]);
 
   const onSave = () => {
-    if (savingNow.current) return;
+    if (save.isPending) return;
     const current = drawing.current;
     if (!current) return void showToast('danger', 'Draw geofence!');
     setIsReset(false);
@@ -186,38 +179,34 @@ export function GeofenceDrawScreen() {
     setDialogVisible(true);
   };
 
-  const onSubmit = async (name: string) => {
-    if (savingNow.current || !user.current) return;
+  const save = useWrite(async (name: string, { run, alive }) => {
     const current = drawing.current;
-    if (!current) return;
+    if (!user || !current) return;
     if (name.trim() === '') return void showToast('danger', 'Please enter geofence name!');
     setDialogVisible(false);
-    savingNow.current = true;
-    setSaving(true);
     const polygon = current.coordinates.map((c) => ({ lat: c.latitude, lng: c.longitude }));
-    const reply = await run(savePolygon(polygon, name, user.current.authenticate.id, fcmToken));
-    savingNow.current = false;
-    if (!mounted.current) return;
-    setSaving(false);
+    const reply = await run(savePolygon(polygon, name, user.authenticate.id, fcmToken));
+    if (!alive()) return;
     const id = reply?.result;
     if (id === undefined || id === null || id === '' || id === 0) return void showToast('danger', FAILED());
     showToast('success', `${name} ${AppStrings.t('savegeofence')}!`);
     pushRoute('VehicleAssignment', { poly: current, id, name });
-  };
+  });
 
   const onchangeDestination = (text: string) => {
     setDestination(text);
     places.search(text);
   };
 
-  const destinatFun = async (prediction: Prediction) => {
+  // A picked place: the map moves there once its details are known.
+  const destinatFun = useWrite(async (prediction: Prediction, { alive }) => {
     setDestination(prediction.description);
     places.clear();
     const details = await placeDetails(prediction.place_id, 'geofence');
-    if (!mounted.current) return;
+    if (!alive()) return;
     if (!details) return void showToast('danger', FAILED());
     zoom.show({ latitude: details.location.lat, longitude: details.location.lng });
-  };
+  });
 
   return (
     <View style={styles.screen}>
@@ -270,15 +259,15 @@ export function GeofenceDrawScreen() {
         value={destination}
         onChangeText={onchangeDestination}
         predictions={places.predictions}
-        onPick={(p) => void destinatFun(p)}
+        onPick={destinatFun.press}
       />
       <ZoomButtons onZoomIn={zoom.zoomIn} onZoomOut={zoom.zoomOut} />
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: saving }}
-          disabled={saving}
-          style={[styles.button, saving && styles.disabled]}
+          accessibilityState={{ disabled: save.isPending }}
+          disabled={save.isPending}
+          style={[styles.button, save.isPending && styles.disabled]}
           onPress={onSave}
         >
           <Text style={styles.buttonText}>submit</Text>
@@ -293,11 +282,7 @@ export function GeofenceDrawScreen() {
           <Text style={styles.buttonText}>reset</Text>
         </Pressable>
       </View>
-      <GeofenceNameDialog
-        visible={isDialogVisible}
-        onSubmit={(name) => void onSubmit(name)}
-        onClose={() => setDialogVisible(false)}
-      />
+      <GeofenceNameDialog visible={isDialogVisible} onSubmit={save.press} onClose={() => setDialogVisible(false)} />
     </View>
   );
 }

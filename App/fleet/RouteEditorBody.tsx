@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Dimensions,
   KeyboardAvoidingView,
@@ -17,8 +17,9 @@ import {
 import { showAlert } from '../platform/alert';
 import { type LatLng, type MapHandle, MapView, Marker } from '../platform/map';
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useSignedInUser } from '../data/storedUser';
+import { useRead } from '../data/useRead';
+import { useWrite, type WriteContext } from '../data/useWrite';
 import { ROUTE_ROW_STATUS, type RoutePoint, type RouteRecord } from '../services/FleetRecords';
 import { getRouteEdit, postRoute, updateRouteData } from '../services/RouteApi';
 import { isSuccess } from '../services/ServiceReply';
@@ -39,6 +40,7 @@ import {
   removeWaypoint,
   type RouteStop,
   type RouteStops,
+  type Waypoint,
   storedWaypoints,
   stopsKey,
   type WaypointRow,
@@ -114,21 +116,52 @@ function Field(props: {
   );
 }
 
+/** A stored route as the editor starts from it. */
+interface StoredRoute {
+  route: RouteRecord;
+  start: RouteStop;
+  end: RouteStop;
+  waypoints: Waypoint[];
+  rows: WaypointRow[];
+}
+
 /** The map and the form of the route editor, for a new route or a stored one. */
 export function RouteEditorBody({ mode }: { mode: EditorMode }) {
-  const run = useServiceCall();
-  const mounted = useMounted();
+  const user = useSignedInUser();
+  const routeId = mode.kind === 'edit' ? mode.routeId : null;
+
+  // A stored route that cannot be read leaves the map without a route and without "Edit".
+  const stored = useRead<StoredRoute>(
+    ['routeEdit', routeId],
+    async (run, signal) => {
+      const reply = await run(getRouteEdit(routeId!));
+      const route = reply?.result as RouteRecord | undefined;
+      const start = stopOf(route?.origin_point);
+      const end = stopOf(route?.destination_point);
+      const told = (text: string) => !signal.aborted && showToast('danger', text);
+      if (reply && (route === undefined || route === null)) return void told('No route found!');
+      if (!isSuccess(reply) || !route || !start || !end) return void told(FAILED());
+      const { waypoints, rows } = storedWaypoints(Array.isArray(route.waypoints) ? route.waypoints : []);
+      return { route, start, end, waypoints, rows };
+    },
+    { enabled: routeId !== null, toast: false },
+  );
+
+  if (routeId !== null && (user === undefined || stored.isLoading)) return <LoadingView />;
+  return <RouteEditor mode={mode} user={user ?? null} stored={stored.data ?? null} />;
+}
+
+function RouteEditor({ mode, user, stored }: { mode: EditorMode; user: UserData | null; stored: StoredRoute | null }) {
   const editing = mode.kind === 'edit';
   const map = useRef<MapHandle>(null);
-  const [user, setUser] = useState<UserData | null>(null);
-  const [stored, setStored] = useState<RouteRecord | null>(null);
-  const [isLoading, setLoading] = useState(editing);
   const [modalVisible, setModalVisible] = useState(false);
-  const [placeName, setPlaceName] = useState('');
-  const [source, setSource] = useState('');
-  const [destination, setDestination] = useState('');
-  const [stops, setStops] = useState<RouteStops>(NO_STOPS);
-  const [rows, setRows] = useState<WaypointRow[]>([]);
+  const [placeName, setPlaceName] = useState(() => String(stored?.route.name ?? ''));
+  const [source, setSource] = useState(stored?.start.name ?? '');
+  const [destination, setDestination] = useState(stored?.end.name ?? '');
+  const [stops, setStops] = useState<RouteStops>(() =>
+    stored ? { start: stored.start, destination: stored.end, waypoints: stored.waypoints } : NO_STOPS,
+  );
+  const [rows, setRows] = useState<WaypointRow[]>(stored?.rows ?? []);
   const [typed, setTyped] = useState<Record<number, string>>({});
   const [keyValue, setKeyValue] = useState<number | null>(null);
   const [drawn, setDrawn] = useState<{ forKey: string | null; path: { lat: number; lng: number }[]; distance: number }>(
@@ -136,9 +169,8 @@ export function RouteEditorBody({ mode }: { mode: EditorMode }) {
   );
   const [failedKey, setFailedKey] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
-  const rowsNow = useRef<WaypointRow[]>([]);
+  // The rows as they are now, for a pick whose details arrive after the rows changed.
+  const rowsNow = useRef<WaypointRow[]>(stored?.rows ?? []);
   const sourceP = usePlaceSuggestions('routes', true);
   const destinatP = usePlaceSuggestions('routes', true);
   const waypointP = usePlaceSuggestions('routes', true);
@@ -151,36 +183,6 @@ export function RouteEditorBody({ mode }: { mode: EditorMode }) {
     rowsNow.current = next;
     setRows(next);
   };
-
-  useEffect(() => {
-    void (async () => {
-      const signedIn = await readStoredUser();
-      if (!mounted.current) return;
-      setUser(signedIn);
-      if (mode.kind !== 'edit') return;
-      const reply = await run(getRouteEdit(mode.routeId));
-      if (!mounted.current) return;
-      const route = reply?.result as RouteRecord | undefined;
-      const start = stopOf(route?.origin_point);
-      const end = stopOf(route?.destination_point);
-      if (reply && (route === undefined || route === null)) {
-        showToast('danger', 'No route found!');
-      } else if (!isSuccess(reply) || !route || !start || !end) {
-        showToast('danger', FAILED());
-      } else {
-        const { waypoints, rows: storedRows } = storedWaypoints(Array.isArray(route.waypoints) ? route.waypoints : []);
-        setStored(route);
-        setPlaceName(String(route.name ?? ''));
-        setSource(start.name);
-        setDestination(end.name);
-        setStops({ start, destination: end, waypoints });
-        changeRows(storedRows);
-      }
-      setLoading(false);
-    })();
-    // Runs once, when the screen is mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const onReady = (answer: DirectionsAnswer) => {
     setDrawn({
@@ -195,14 +197,21 @@ export function RouteEditorBody({ mode }: { mode: EditorMode }) {
     });
   };
 
-  const pickEnd = async (which: 'start' | 'destination', prediction: Prediction) => {
-    const details = await placeDetails(prediction.place_id, 'routes');
-    if (!mounted.current) return;
-    if (!details) return void showToast('danger', FAILED());
-    const stop = { name: prediction.description, latitude: details.location.lat, longitude: details.location.lng };
-    // A destination picked before the start is kept.
-    setStops((s) => ({ ...s, [which]: stop }));
-  };
+  // An end's pick: its stop is stored once the place's details are known. A destination picked
+  // before the start is kept.
+  const pickEnd =
+    (which: 'start' | 'destination') =>
+    async (prediction: Prediction, { alive }: WriteContext) => {
+      (which === 'start' ? setSource : setDestination)(prediction.description);
+      (which === 'start' ? sourceP : destinatP).clear();
+      const details = await placeDetails(prediction.place_id, 'routes');
+      if (!alive()) return;
+      if (!details) return void showToast('danger', FAILED());
+      const stop = { name: prediction.description, latitude: details.location.lat, longitude: details.location.lng };
+      setStops((s) => ({ ...s, [which]: stop }));
+    };
+  const sourceFun = useWrite(pickEnd('start'));
+  const destinatFun = useWrite(pickEnd('destination'));
 
   const onchangeSource = (text: string) => {
     if (editing && text === '') return;
@@ -214,23 +223,13 @@ export function RouteEditorBody({ mode }: { mode: EditorMode }) {
     setDestination(text);
     destinatP.search(text);
   };
-  const sourceFun = (p: Prediction) => {
-    setSource(p.description);
-    sourceP.clear();
-    void pickEnd('start', p);
-  };
-  const destinatFun = (p: Prediction) => {
-    setDestination(p.description);
-    destinatP.clear();
-    void pickEnd('destination', p);
-  };
 
   const onchangeWaypoint = (number: number, text: string) => {
     setTyped((t) => ({ ...t, [number]: text }));
     setKeyValue(number);
     waypointP.search(text);
   };
-  const waypointFun = async (p: Prediction) => {
+  const waypointFun = useWrite(async (p: Prediction, { alive }) => {
     waypointP.clear();
     if (keyValue === null) return;
     const number = keyValue;
@@ -241,7 +240,7 @@ export function RouteEditorBody({ mode }: { mode: EditorMode }) {
     // The field shows the pick now; typing into it again searches for a replacement.
     setTyped(({ [number]: _, ...rest }) => rest);
     const details = await placeDetails(p.place_id, 'routes');
-    if (!mounted.current || !rowsNow.current.some((r) => r.number === number)) return;
+    if (!alive() || !rowsNow.current.some((r) => r.number === number)) return;
     if (!details) return void showToast('danger', FAILED());
     setStops((s) =>
       pickWaypoint(s, {
@@ -251,14 +250,14 @@ export function RouteEditorBody({ mode }: { mode: EditorMode }) {
         longitude: details.location.lng,
       }),
     );
-  };
+  });
   const removeOnclick = (number: number) => {
     changeRows(removeRow(rowsNow.current, number));
     setStops((s) => removeWaypoint(s, number));
   };
 
-  const save = async () => {
-    if (savingNow.current || !user || !stops.start || !stops.destination) return;
+  const save = useWrite(async (_: void, { run, alive }) => {
+    if (!user || !stops.start || !stops.destination) return;
     if (placeName.trim() === '') return void showToast('danger', NO_NAME);
     if (drawn.forKey !== key) {
       // The route of these stops could not be drawn: tell it and ask again.
@@ -273,16 +272,12 @@ export function RouteEditorBody({ mode }: { mode: EditorMode }) {
       placeName,
       user,
       drawn,
-      stored,
+      stored?.route ?? null,
     );
-    savingNow.current = true;
-    setSaving(true);
     const reply = await run(
       mode.kind === 'edit' ? updateRouteData(mode.routeId, record) : postRoute(user.authenticate.id, record),
     );
-    savingNow.current = false;
-    if (!mounted.current) return;
-    setSaving(false);
+    if (!alive()) return;
     const result = reply?.result;
     if (!reply || result === undefined || result === null || result === 0 || result === '' || !isSuccess(reply)) {
       return void showToast('danger', FAILED());
@@ -290,13 +285,11 @@ export function RouteEditorBody({ mode }: { mode: EditorMode }) {
     showToast('success', editing ? 'Route updated!' : 'Route created!');
     setModalVisible(false);
     pushRoute('RouteListing');
-  };
-
-  if (isLoading) return <LoadingView />;
+  });
 
   const waiting = bothEnds && drawn.forKey !== key && failedKey !== key;
   const markers = [stops.start, stops.destination, ...stops.waypoints].filter((s): s is RouteStop => s !== null);
-  const canEdit = editing ? mayEdit(user, stored) : true;
+  const canEdit = editing ? mayEdit(user, stored?.route ?? null) : true;
 
   return (
     <View style={styles.screen}>
@@ -362,7 +355,7 @@ export function RouteEditorBody({ mode }: { mode: EditorMode }) {
                 onChangeText={onchangeSource}
                 testID="route-start"
               />
-              <SuggestionList predictions={sourceP.predictions} onPick={sourceFun} />
+              <SuggestionList predictions={sourceP.predictions} onPick={sourceFun.press} />
               <Field
                 label="Destination point *"
                 value={destination}
@@ -370,7 +363,7 @@ export function RouteEditorBody({ mode }: { mode: EditorMode }) {
                 onChangeText={onchangeDestination}
                 testID="route-destination"
               />
-              <SuggestionList predictions={destinatP.predictions} onPick={destinatFun} />
+              <SuggestionList predictions={destinatP.predictions} onPick={destinatFun.press} />
               {bothEnds ? (
                 <View>
                   {rows.map((row) => (
@@ -393,7 +386,7 @@ export function RouteEditorBody({ mode }: { mode: EditorMode }) {
                       </Pressable>
                     </View>
                   ))}
-                  <SuggestionList predictions={waypointP.predictions} onPick={(p) => void waypointFun(p)} />
+                  <SuggestionList predictions={waypointP.predictions} onPick={waypointFun.press} />
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel="Add waypoint"
@@ -405,10 +398,10 @@ export function RouteEditorBody({ mode }: { mode: EditorMode }) {
                   {waiting ? <Text style={styles.waiting}>Drawing the route…</Text> : null}
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityState={{ disabled: saving || waiting }}
-                    disabled={saving || waiting}
-                    style={[styles.submit, (saving || waiting) && styles.disabled]}
-                    onPress={() => void save()}
+                    accessibilityState={{ disabled: save.isPending || waiting }}
+                    disabled={save.isPending || waiting}
+                    style={[styles.submit, (save.isPending || waiting) && styles.disabled]}
+                    onPress={() => save.press()}
                   >
                     <Text style={styles.buttonText}>{editing ? 'update' : 'SAVE'}</Text>
                   </Pressable>

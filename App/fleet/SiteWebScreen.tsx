@@ -1,14 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LoopingAnimation } from '../platform/animation';
 import { platformName } from '../platform/device';
-import { showToast } from '../platform/toast';
 import { SiteWebView } from '../platform/webView';
-import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useSignedInUser } from '../data/storedUser';
+import { useRead } from '../data/useRead';
 import { getTripDetailsForPlayback } from '../services/TripApi';
-import { AppStrings } from '../shell/AppStrings';
 import { wp } from '../shell/ScaleHelpers';
 import { LoadingView } from '../ui/LoadingView';
 import { type PageValues, siteAddress, siteBase, type SitePageRoute } from './sitePages';
@@ -29,37 +27,29 @@ function Loading({ route }: { route: SitePageRoute }) {
 
 /** One page of the service's web site, full screen, once the signed-in user is known. */
 export function SiteWebScreen({ route }: { route: { name: SitePageRoute; params?: object } }) {
-  const run = useServiceCall();
-  const mounted = useMounted();
+  const user = useSignedInUser();
   const [name] = useState(route.name);
   const [params] = useState(() => (route.params ?? {}) as Record<string, unknown>);
-  const [address, setAddress] = useState<string | null>(null);
-  const [failed, setFailed] = useState(false);
 
-  useEffect(() => {
-    void (async () => {
-      const user = await readStoredUser();
-      if (!mounted.current || !user) return;
-      const values: PageValues = { userId: user.authenticate.id, platform: platformName(), params };
+  // The address, once the user (and for the geofence playback page the trip) is known.
+  const page = useRead(
+    ['sitePage', name, params, user?.authenticate.id],
+    async (run) => {
+      const values: PageValues = { userId: user!.authenticate.id, platform: platformName(), params };
       if (name === 'geoFenceNotifTrackTrip') {
         const reply = await run(getTripDetailsForPlayback(params.tripId as string));
-        if (!mounted.current) return;
         const trip = Array.isArray(reply?.result) ? reply.result[0] : undefined;
         // The page is never asked for with missing trip values.
-        if (!trip) {
-          showToast('danger', AppStrings.t('somethingWentWrong'));
-          setFailed(true);
-          return;
-        }
+        if (!trip) return undefined;
         values.trip = { routeId: trip.route_id, truckerId: trip.trucker_id, imei: trip.imei };
       }
-      setAddress(siteAddress(name, values));
-    })();
-    // Runs once, when the screen is mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      return siteAddress(name, values);
+    },
+    { enabled: !!user },
+  );
+  const address = page.data;
 
-  if (failed) return <View style={styles.plain} testID="site-page-failed" />;
+  if (page.failed) return <View style={styles.plain} testID="site-page-failed" />;
   if (!address) return <Loading route={name} />;
   return <SiteWebView uri={address} origin={siteBase(name)} style={styles.page} testID="site-page" />;
 }

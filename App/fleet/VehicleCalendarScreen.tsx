@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useSignedInUser } from '../data/storedUser';
+import { useRead } from '../data/useRead';
 import { getTripCalendarData } from '../services/TripAssignmentApi';
 import { AppStrings } from '../shell/AppStrings';
 import { pushRoute } from '../shell/navigationRef';
@@ -18,39 +18,30 @@ const AT = 'DD-MM-YYYY h:mm A';
 
 /** One vehicle's bookings as periods on a month calendar, each booking opening its day view. */
 export function VehicleCalendarScreen({ route }: { route: { params: MainStackParamList['VehicleCalendar'] } }) {
-  const run = useServiceCall();
-  const mounted = useMounted();
   const res_no = String(route.params.device_id);
   const opening = route.params.date ? dayjs(route.params.date).format('YYYY-MM-DD') : dayjs().format('YYYY-MM-DD');
-  const [isLoading, setLoading] = useState(true);
-  const [dates, setDates] = useState<Record<string, DayMark>>({});
   const [items, setItems] = useState<Record<string, VehicleBooking[]>>({});
-  const detail = useRef<VehicleBooking[]>([]);
 
-  useEffect(() => {
-    void (async () => {
-      const user = await readStoredUser();
-      if (!mounted.current) return;
-      const reply = user ? await run(getTripCalendarData(user.authenticate.company_id, res_no)) : undefined;
-      if (!mounted.current) return;
-      if (!reply || !Array.isArray(reply.result)) {
-        showToast('danger', AppStrings.t('somethingWentWrong'));
-      } else if (reply.result.length === 0) {
-        showToast('danger', 'No trips found!');
-      } else {
-        detail.current = reply.result;
-        setDates(dataToMarkDates(reply.result));
-      }
-      setLoading(false);
-    })();
-    // Runs once, when the screen is mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // A failed read ends the loading view with the failure toast; the agenda then shows no booking.
+  const user = useSignedInUser();
+  const bookings = useRead(
+    ['vehicleCalendar', user?.authenticate.company_id, res_no],
+    async (run, signal) => {
+      if (!user) return undefined;
+      const reply = await run(getTripCalendarData(user.authenticate.company_id, res_no));
+      if (!reply || !Array.isArray(reply.result)) return undefined;
+      if (reply.result.length === 0 && !signal.aborted) showToast('danger', 'No trips found!');
+      return reply.result as VehicleBooking[];
+    },
+    { enabled: user !== undefined },
+  );
+  const detail = useMemo(() => bookings.data ?? [], [bookings.data]);
+  const dates = useMemo<Record<string, DayMark>>(() => (detail.length > 0 ? dataToMarkDates(detail) : {}), [detail]);
 
   const loadItems = (day: { dateString: string }) =>
-    setItems((held) => ({ ...held, ...itemsOfMonth(day.dateString, detail.current) }));
+    setItems((held) => ({ ...held, ...itemsOfMonth(day.dateString, detail) }));
 
-  if (isLoading) return <LoadingView />;
+  if (user === undefined || bookings.isLoading) return <LoadingView />;
   return (
     <View style={TripCalendarStyles.container}>
       <TripAgenda<VehicleBooking>

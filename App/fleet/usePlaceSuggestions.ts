@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 
-import { showToast } from '../platform/toast';
-import { AppStrings } from '../shell/AppStrings';
+import { useRead } from '../data/useRead';
 import type { MapKeyName } from './mapSettings';
 import { autocomplete, type Prediction } from './PlaceSearch';
 
@@ -10,31 +9,26 @@ import { autocomplete, type Prediction } from './PlaceSearch';
  * text that is no longer the field's is dropped, and a failed lookup keeps the rows shown and says so.
  */
 export function usePlaceSuggestions(key: MapKeyName, indiaOnly: boolean) {
+  // Each field asks for itself: two fields with the same text each get their rows.
+  const field = useId();
+  const [text, setText] = useState<string | null>(null);
   const [predictions, setPredictions] = useState<Prediction[]>([]);
-  const wanted = useRef<string | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
-  const search = useCallback(
-    (text: string) => {
-      wanted.current = text;
-      void autocomplete(text, key, indiaOnly).then((found) => {
-        if (!alive.current || wanted.current !== text) return;
-        if (found) setPredictions(found);
-        else showToast('danger', AppStrings.t('somethingWentWrong'));
-      });
+  useRead(
+    ['placeSuggestions', field, key, indiaOnly, text],
+    async (_run, signal) => {
+      const found = await autocomplete(text!, key, indiaOnly);
+      if (found && !signal.aborted) setPredictions(found);
+      return found;
     },
-    [key, indiaOnly],
+    { enabled: text !== null },
   );
+
+  const search = useCallback((next: string) => setText(next), []);
 
   /** Empties the list; replies still on their way are dropped. */
   const clear = useCallback(() => {
-    wanted.current = null;
+    setText(null);
     setPredictions([]);
   }, []);
 

@@ -45,8 +45,7 @@ export function NotificationSettingsScreen() {
   );
   const [state, edit] = useEdited(stored.data);
 
-  const select = (next: CheckItem[]) =>
-    edit((prev) => ({ ...prev, selectedNotification: next as LookupOption[] }));
+  const select = (next: CheckItem[]) => edit((prev) => ({ ...prev, selectedNotification: next as LookupOption[] }));
 
   const save = useWrite(async (chosen: LookupOption[], { run, alive }) => {
     const reply = user ? await run(postPreference(user.authenticate.id, chosen)) : undefined;

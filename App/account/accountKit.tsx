@@ -37,7 +37,12 @@ export function navigateTo<N extends RouteName>(name: N, params?: MainStackParam
 export function LoadGate({ read }: { read: Pick<Read<unknown>, 'failed' | 'refetch'> }) {
   if (!read.failed) return <LoadingView />;
   return (
-    <RetryView message="Nothing to show." retryText="Try again" onRetry={() => void read.refetch()} testID="load-stopped" />
+    <RetryView
+      message="Nothing to show."
+      retryText="Try again"
+      onRetry={() => void read.refetch()}
+      testID="load-stopped"
+    />
   );
 }
 

@@ -200,6 +200,19 @@ describe('UserListScreen', () => {
     expect(app.routeName()).toBe('User');
     expect(backend.sent(LIST)).toHaveLength(2);
   });
+
+  it('a list read asked before it came back into view never replaces the newer one', async () => {
+    const gate = held({ result: USERS });
+    backend.on(LIST, gate.answer);
+    await renderApp({ route: 'Login', push: { name: 'UserListing' } });
+    backend.on(LIST, { result: USERS.slice(0, 1) });
+    await act(async () => require('../shell/navigationRef').pushRoute('User'));
+    await act(async () => require('../shell/navigationRef').navigationRef.goBack());
+    await screen.findByText('Ravi Patil');
+    await gate.release();
+    expect(names()).toEqual(['Ravi Patil']);
+    expect(backend.sent(LIST)).toHaveLength(2);
+  });
 });
 
 describe('ContactUsScreen', () => {

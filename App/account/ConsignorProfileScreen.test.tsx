@@ -360,6 +360,17 @@ describe('SystemProfilePage SUBMIT', () => {
     expect(currentStep()).toBe(1);
   });
 
+  it('sends one save for SUBMIT presses made while the first runs', async () => {
+    const gate = held({ isSuccess: 1, result: 1 });
+    backend.on(SYSTEM_SAVE, gate.answer);
+    await openWizard();
+    await fireEvent.press(screen.getByTestId('system-submit'));
+    await fireEvent.press(screen.getByTestId('system-submit'));
+    await gate.release();
+    expect(backend.sent(SYSTEM_SAVE)).toHaveLength(1);
+    expect(toasts()).toEqual(['success: System profile updated!']);
+  });
+
   it('labels the distance "Geofence  Distance *", with both blanks', async () => {
     await openWizard();
     expect(screen.getByText('Geofence  Distance *', { normalizer: (text) => text })).toBeTruthy();

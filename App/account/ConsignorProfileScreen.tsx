@@ -1,19 +1,18 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useSignedInUser } from '../data/storedUser';
+import { useWrite } from '../data/useWrite';
 import { insertSystemProfile, insertUserProfile, type UserProfileRecord } from '../services/ProfileMasterApi';
 import { isSuccess } from '../services/ServiceReply';
 import { hp } from '../shell/ScaleHelpers';
 import { type RootState, useAppDispatch } from '../shell/store';
-import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
 import { StepIndicatorBar } from '../ui/StepIndicatorBar';
 import { SwipePager, type SwipePagerHandle } from '../ui/SwipePager';
-import { FAILURE, useSaving } from './accountKit';
+import { FAILURE } from './accountKit';
 import { DocsProfilePage } from './DocsProfilePage';
 import { recordFromDraft, saveRefusal, type SystemProfileDraft, systemSaveAccepted } from './systemProfile';
 import { SystemProfilePage } from './SystemProfilePage';
@@ -48,17 +47,11 @@ export function userProfileRequest(row: UserProfileRecord) {
  * turns the page. What waits in the store is dropped when the wizard opens and when it closes.
  */
 export function ConsignorProfileScreen() {
-  const run = useServiceCall();
-  const mounted = useMounted();
+  const user = useSignedInUser();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const pager = useRef<SwipePagerHandle>(null);
-  const [state, setState] = useState<{ isLoading: boolean; user: UserData | null; currentPage: number }>({
-    isLoading: true,
-    user: null,
-    currentPage: 0,
-  });
-  const { guard } = useSaving();
+  const [currentPage, setCurrentPage] = useState(0);
 
   useLayoutEffect(() => {
     const clear = () => {
@@ -69,20 +62,13 @@ export function ConsignorProfileScreen() {
     return clear;
   }, [dispatch]);
 
-  useEffect(() => {
-    void readStoredUser().then((user) => {
-      if (mounted.current) setState((prev) => ({ ...prev, user, isLoading: false }));
-    });
-  }, [mounted]);
-
   const turnTo = (index: number) => {
     pager.current?.setPage(index);
-    setState((prev) => ({ ...prev, currentPage: index }));
+    setCurrentPage(index);
   };
 
   // A step's save: its toast, and the page of the step once saved; a refusal keeps the page.
   const settle = <T,>(reply: T | undefined, saved: boolean, text: string, target: number) => {
-    if (!mounted.current) return;
     if (saved) {
       showToast('success', text);
       turnTo(target);
@@ -91,42 +77,41 @@ export function ConsignorProfileScreen() {
     }
   };
 
-  const saveUserProfile = async (pending: UserProfileRecord[], target: number) => {
-    if (!state.user || !pending[0]) return;
-    const reply = await run(insertUserProfile(state.user.authenticate.id, userProfileRequest(pending[0])));
-    settle(reply, isSuccess(reply), 'User profile updated!', target);
-  };
-
-  const saveSystemProfile = async (pending: SystemProfileDraft, target: number) => {
-    if (!state.user) return;
-    const record = recordFromDraft(pending);
-    // The same checks as the page's SUBMIT: a step tap never stores what SUBMIT refuses.
-    const refusal = saveRefusal(record);
-    if (refusal) {
-      showToast('danger', refusal);
+  // One step tap at a time: taps while a save runs are ignored.
+  const call = useWrite(async (position: number, { run, alive }) => {
+    const { user_profile, system_profile } = store.getState().apiReducer;
+    if (position === 1 && user_profile) {
+      const pending = user_profile as UserProfileRecord[];
+      if (!user || !pending[0]) return;
+      const reply = await run(insertUserProfile(user.authenticate.id, userProfileRequest(pending[0])));
+      if (alive()) settle(reply, isSuccess(reply), 'User profile updated!', 1);
       return;
     }
-    const reply = await run(insertSystemProfile(state.user.authenticate.id, record));
-    settle(reply, systemSaveAccepted(reply), 'System profile updated!', target);
-  };
+    if (position === 2 && system_profile) {
+      if (!user) return;
+      const record = recordFromDraft(system_profile as SystemProfileDraft);
+      // The same checks as the page's SUBMIT: a step tap never stores what SUBMIT refuses.
+      const refusal = saveRefusal(record);
+      if (refusal) {
+        showToast('danger', refusal);
+        return;
+      }
+      const reply = await run(insertSystemProfile(user.authenticate.id, record));
+      if (alive()) settle(reply, systemSaveAccepted(reply), 'System profile updated!', 2);
+      return;
+    }
+    turnTo(position);
+  });
 
-  const call = (position: number) =>
-    guard(async () => {
-      const { user_profile, system_profile } = store.getState().apiReducer;
-      if (position === 1 && user_profile) return saveUserProfile(user_profile as UserProfileRecord[], 1);
-      if (position === 2 && system_profile) return saveSystemProfile(system_profile as SystemProfileDraft, 2);
-      turnTo(position);
-    });
-
-  if (state.isLoading) return <LoadingView />;
+  if (user === undefined) return <LoadingView />;
   return (
     <View style={styles.screen}>
       <View style={styles.steps}>
-        <StepIndicatorBar labels={LABELS} current={state.currentPage} onStepPress={(index) => void call(index)} />
+        <StepIndicatorBar labels={LABELS} current={currentPage} onStepPress={(index) => call.press(index)} />
       </View>
       <SwipePager
         ref={pager}
-        onPageSelected={(currentPage) => setState((prev) => ({ ...prev, currentPage }))}
+        onPageSelected={setCurrentPage}
         pages={PAGES.map(({ id, component: Page }) => (
           <KeyboardAvoidingView key={id} style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
             <Page />

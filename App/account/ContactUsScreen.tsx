@@ -1,17 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { canOpenURL, openURL } from '../platform/linking';
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useRead } from '../data/useRead';
 import { type ContactInfoRecord, getQvlInformationData } from '../services/ContactApi';
 import { resultRows } from '../services/ServiceReply';
 import { BLUE_GRADIENT } from '../ui/LoadingView';
 import { moderateScale, wp } from '../shell/ScaleHelpers';
-import { FAILURE, gated, LoadGate } from './accountKit';
+import { LoadGate } from './accountKit';
 import { mailAddress, mayOpen, telAddress, webAddress } from './contactLinks';
 
 const LOGO = require('../images/logo_white.png');
@@ -51,23 +49,10 @@ export async function _goToURL(address: string, name: string): Promise<void> {
 
 /** How to reach the service's operator. */
 export function ContactUsScreen() {
-  const run = useServiceCall();
-  const mounted = useMounted();
-  const [state, setState] = useState<{ isLoading: boolean; stopped: boolean; shown: Shown }>({
-    isLoading: true,
-    stopped: false,
-    shown: EMPTY,
-  });
-
-  const load = async () => {
-    await readStoredUser();
+  // Read once per visit; a failure raises the failure toast and offers to read again.
+  const contact = useRead(['contactInfo'], async (run) => {
     const reply = await run(getQvlInformationData());
-    if (!mounted.current) return;
-    if (!reply) {
-      showToast('danger', FAILURE);
-      setState((prev) => ({ ...prev, isLoading: false, stopped: true }));
-      return;
-    }
+    if (!reply) return undefined;
     const row = resultRows<ContactInfoRecord>(reply)[0];
     const shown: Shown = row
       ? {
@@ -80,18 +65,11 @@ export function ContactUsScreen() {
           website: text(row.website),
         }
       : EMPTY;
-    setState({ isLoading: false, stopped: false, shown });
-  };
+    return shown;
+  });
 
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-    // Read once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  if (gated(state)) return <LoadGate state={state} setState={setState} load={load} />;
-  const { shown } = state;
+  const shown = contact.data;
+  if (!shown) return <LoadGate read={contact} />;
   const link = (label: string, address: string, name: string) =>
     label ? (
       <Pressable accessibilityRole="link" onPress={() => void _goToURL(address, name)}>

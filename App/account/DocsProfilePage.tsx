@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
 import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useRead } from '../data/useRead';
+import { useWrite } from '../data/useWrite';
 import { OptionPicker, type PickerOption, sameValue } from '../ui/OptionPicker';
 import {
   type ConsignorProfileRecord,
@@ -14,11 +14,11 @@ import {
   getTripDocuments,
   insertDocProfile,
 } from '../services/ProfileMasterApi';
-import { resultRows } from '../services/ServiceReply';
+import { isSuccess, resultRows } from '../services/ServiceReply';
 import type { DocumentKindRow } from '../services/TripRecords';
 import { moderateScale } from '../shell/ScaleHelpers';
 import type { UserData } from '../shell/UserData';
-import { FAILURE, gated, LoadGate, navigateTo, useSaving, SubmitButton, wholeNumber } from './accountKit';
+import { FAILURE, LoadGate, navigateTo, SubmitButton, useEdited, wholeNumber } from './accountKit';
 import { CheckList, type CheckItem } from './CheckList';
 import { profilePageStyles as styles } from './profilePageStyles';
 
@@ -61,123 +61,100 @@ export function chosenDocuments(options: CheckItem[], chosen: CheckItem[]): Docu
     .map((option) => ({ id: option.value, name: option.label }) as DocumentKindRow);
 }
 
-interface PageState {
-  isLoading: boolean;
-  stopped: boolean;
+interface Loaded {
   documents: CheckItem[];
-  selectedItems: CheckItem[];
   po_type: PickerOption[];
   invited_user: PickerOption[];
-  selectPoType: unknown;
-  selectInvitedTrucker: unknown;
-  user: UserData | null;
+  user: UserData;
 }
 
-const INITIAL: PageState = {
-  isLoading: true,
-  stopped: false,
-  documents: [],
-  selectedItems: [],
-  po_type: [],
-  invited_user: [],
-  selectPoType: null,
-  selectInvitedTrucker: null,
-  user: null,
-};
+/** What the user chooses on the page. */
+interface Choices {
+  selectedItems: CheckItem[];
+  selectPoType: unknown;
+  selectInvitedTrucker: unknown;
+}
 
 /** Page 3 of the profile wizard: the documents a trip must carry and the default order and invitee types. */
 export function DocsProfilePage() {
-  const run = useServiceCall();
-  const mounted = useMounted();
-  const [state, setState] = useState<PageState>(INITIAL);
-  const { busy, guard } = useSaving();
-
-  const load = async () => {
-    const stop = (message: string) => {
-      if (!mounted.current) return;
-      showToast('danger', message);
-      setState((prev) => ({ ...prev, isLoading: false, stopped: true }));
-    };
-    const user = await readStoredUser();
-    if (!mounted.current) return;
-    if (!user) return stop(FAILURE);
-    const kinds = await run(getDocuments());
-    if (!mounted.current) return;
-    if (!kinds) return stop(FAILURE);
-    if (!Array.isArray(kinds.result)) return stop('unavailable to fetch the Documents!');
-    const documents = kinds.result.map((kind) => ({ value: kind.id, label: kind.name ?? '' }));
-    const poTypes = await run(getPoType());
-    if (!mounted.current) return;
-    if (!poTypes) return stop(FAILURE);
-    if (!Array.isArray(poTypes.result)) return stop('unavailable to fetch the Po types!');
-    const invited = await run(getInvitedUser());
-    if (!mounted.current) return;
-    if (!invited) return stop(FAILURE);
-    if (!Array.isArray(invited.result)) return stop('unavailable to fetch the invited user!');
-    const required = await run(getTripDocuments(user.authenticate.id));
-    if (!mounted.current) return;
-    if (!required) return stop(FAILURE);
-    const selectedItems = resultRows<DocumentKindRow>(required).map((kind) => ({
-      value: kind.id,
-      label: kind.name ?? '',
-    }));
-    const profileReply = await run(getConsignorData(user.authenticate.id));
-    if (!mounted.current) return;
-    if (!profileReply) return stop(FAILURE);
-    const profile = resultRows<ConsignorProfileRecord>(profileReply)[0];
-    setState({
-      isLoading: false,
-      stopped: false,
-      documents,
-      selectedItems,
-      po_type: poTypes.result,
-      invited_user: invited.result,
-      selectPoType: profile?.purchase_order_type ?? null,
-      selectInvitedTrucker: profile?.invited_user_type ?? null,
-      user,
-    });
-  };
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-    // Loaded once, when the page opens (the picture is the one the store had then).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const submit = () =>
-    guard(async () => {
-      if (!state.user) return;
-      const refusal = docsRefusal(state.selectPoType, state.selectInvitedTrucker);
-      if (refusal) {
-        showToast('danger', refusal);
-        return;
-      }
-      const record = {
-        documents: chosenDocuments(state.documents, state.selectedItems),
-        po_type: state.selectPoType as number | null,
-        invited_user: state.selectInvitedTrucker as number | null,
+  // Loaded once, when the page opens.
+  const page = useRead<Loaded & { chosen: Choices }>(
+    ['docsProfilePage'],
+    async (run, signal) => {
+      const stop = (message: string) => {
+        if (!signal.aborted) showToast('danger', message);
+        return undefined;
       };
-      const { id, company_id } = state.user.authenticate;
-      const reply = await run(insertDocProfile(record, id, company_id));
-      if (!mounted.current) return;
-      // eslint-disable-next-line eqeqeq
-      if (reply?.isSuccess == 1) {
-        navigateTo('DraftReq');
-        showToast('success', 'Doc profile saved!');
-      } else {
-        showToast('danger', FAILURE);
-      }
-    });
+      const user = await readStoredUser();
+      if (!user) return stop(FAILURE);
+      const kinds = await run(getDocuments());
+      if (!kinds) return stop(FAILURE);
+      if (!Array.isArray(kinds.result)) return stop('unavailable to fetch the Documents!');
+      const documents = kinds.result.map((kind) => ({ value: kind.id, label: kind.name ?? '' }));
+      const poTypes = await run(getPoType());
+      if (!poTypes) return stop(FAILURE);
+      if (!Array.isArray(poTypes.result)) return stop('unavailable to fetch the Po types!');
+      const invited = await run(getInvitedUser());
+      if (!invited) return stop(FAILURE);
+      if (!Array.isArray(invited.result)) return stop('unavailable to fetch the invited user!');
+      const required = await run(getTripDocuments(user.authenticate.id));
+      if (!required) return stop(FAILURE);
+      const selectedItems = resultRows<DocumentKindRow>(required).map((kind) => ({
+        value: kind.id,
+        label: kind.name ?? '',
+      }));
+      const profileReply = await run(getConsignorData(user.authenticate.id));
+      if (!profileReply) return stop(FAILURE);
+      const profile = resultRows<ConsignorProfileRecord>(profileReply)[0];
+      return {
+        documents,
+        po_type: poTypes.result,
+        invited_user: invited.result,
+        user,
+        chosen: {
+          selectedItems,
+          selectPoType: profile?.purchase_order_type ?? null,
+          selectInvitedTrucker: profile?.invited_user_type ?? null,
+        },
+      };
+    },
+    { toast: false },
+  );
+  const [chosen, edit] = useEdited(page.data?.chosen);
+  const choose = (patch: Partial<Choices>) => edit((prev) => ({ ...prev, ...patch }));
 
-  if (gated(state)) return <LoadGate state={state} setState={setState} load={load} />;
+  const submit = useWrite(async (_: void, { run, alive }) => {
+    if (!page.data || !chosen) return;
+    const refusal = docsRefusal(chosen.selectPoType, chosen.selectInvitedTrucker);
+    if (refusal) {
+      showToast('danger', refusal);
+      return;
+    }
+    const record = {
+      documents: chosenDocuments(page.data.documents, chosen.selectedItems),
+      po_type: chosen.selectPoType as number | null,
+      invited_user: chosen.selectInvitedTrucker as number | null,
+    };
+    const { id, company_id } = page.data.user.authenticate;
+    const reply = await run(insertDocProfile(record, id, company_id));
+    if (!alive()) return;
+    if (isSuccess(reply)) {
+      navigateTo('DraftReq');
+      showToast('success', 'Doc profile saved!');
+    } else {
+      showToast('danger', FAILURE);
+    }
+  });
+
+  if (!page.data || !chosen) return <LoadGate read={page} />;
+  const state = { ...page.data, ...chosen };
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Text style={styles.label}>Mandatory Documents to start trip*</Text>
       <CheckList
         items={state.documents}
         selected={state.selectedItems}
-        onChange={(selectedItems) => setState((prev) => ({ ...prev, selectedItems }))}
+        onChange={(selectedItems) => choose({ selectedItems })}
         renderLabel={(item) => <DocumentKindLabel item={item} />}
       />
       <View style={styles.row}>
@@ -186,7 +163,7 @@ export function DocsProfilePage() {
           options={state.po_type}
           selected={state.selectPoType}
           placeholder="Select Purchase Order"
-          onChange={(selectPoType) => setState((prev) => ({ ...prev, selectPoType }))}
+          onChange={(selectPoType) => choose({ selectPoType })}
           testID="docs-po-type"
         />
       </View>
@@ -196,11 +173,11 @@ export function DocsProfilePage() {
           options={state.invited_user}
           selected={state.selectInvitedTrucker}
           placeholder="Select Purchase Order"
-          onChange={(selectInvitedTrucker) => setState((prev) => ({ ...prev, selectInvitedTrucker }))}
+          onChange={(selectInvitedTrucker) => choose({ selectInvitedTrucker })}
           testID="docs-invited"
         />
       </View>
-      <SubmitButton busy={busy} onPress={() => void submit()} testID="docs-submit" />
+      <SubmitButton busy={submit.isPending} onPress={() => submit.press()} testID="docs-submit" />
     </ScrollView>
   );
 }

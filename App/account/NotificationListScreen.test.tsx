@@ -162,6 +162,18 @@ describe('NotificationListScreen rows', () => {
     expect(toasts()).toEqual(shown);
   });
 
+  it('a second Delete on a row while its delete runs sends nothing more', async () => {
+    const gate = held({ isSuccess: 1 });
+    backend.on(`${N}delete/1`, gate.answer);
+    await openList('Bidding', 'Bid message 1');
+    const row = screen.getByTestId('notification-row-1');
+    await fireEvent.press(within(row).getByText('Delete'));
+    await fireEvent.press(within(row).getByText('Delete'));
+    await gate.release();
+    expect(backend.sent(`${N}delete/1`)).toHaveLength(1);
+    expect(shownRows()).toHaveLength(9);
+  });
+
   it('after confirmed deletes, load more starts that many rows earlier, so no row is skipped', async () => {
     backend.on(`${N}delete/1`, { isSuccess: 1 });
     backend.on(`${N}delete/2`, { isSuccess: 0 });

@@ -14,15 +14,15 @@ import {
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useSignedInUser } from '../data/storedUser';
+import { useRead } from '../data/useRead';
+import { useWrite, type WriteContext } from '../data/useWrite';
 import { readNotification, removeNotification } from '../services/NotificationApi';
-import { isSuccess } from '../services/ServiceReply';
+import { isOne, isSuccess } from '../services/ServiceReply';
 import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
 import { moderateScale } from '../shell/ScaleHelpers';
-import type { UserData } from '../shell/UserData';
-import { FAILURE, gated, LoadGate } from './accountKit';
+import { FAILURE, LoadGate } from './accountKit';
 import {
   type ListRow,
   nextWindow,
@@ -39,23 +39,27 @@ const SWIPE = 150;
 const FIRST_ROWS = 20;
 const ROW_WINDOW = 5;
 
+/** The rows shown, from the first window read on and the load-mores after it. */
 interface ListState {
+  /** The first window these rows started from. */
+  of: ListRow[] | undefined;
   listViewData: ListRow[];
-  isLoading: boolean;
-  stopped: boolean;
-  fetching_from_server: boolean;
   limit1: number;
   limit2: number;
+  /**
+   * Rows deleted on the service since the next window was worked out: each moves the rows after
+   * it one place up, so the next window starts that much earlier (else a row would be skipped).
+   */
+  deleted: number;
 }
 
-const INITIAL: ListState = {
-  listViewData: [],
-  isLoading: true,
-  stopped: false,
-  fetching_from_server: false,
+const fromFirstWindow = (rows: ListRow[] | undefined): ListState => ({
+  of: rows,
+  listViewData: rows ?? [],
   limit1: 0,
   limit2: 10,
-};
+  deleted: 0,
+});
 
 interface Props {
   route: { params?: Partial<MainStackParamList['BellNotifi']> };
@@ -67,10 +71,14 @@ function SwipeRow(props: {
   width: number;
   bold: boolean;
   onOpen: () => void;
-  onDelete: (close: () => void) => void;
+  onMarkRead: (context: WriteContext) => Promise<void>;
+  onDelete: (context: WriteContext) => Promise<void>;
 }) {
   const scroller = useRef<ScrollView>(null);
   const close = () => scroller.current?.scrollTo({ x: 0, animated: true });
+  // One read mark and one delete of the row at a time.
+  const markRead = useWrite((_: void, context) => props.onMarkRead(context));
+  const remove = useWrite((_: void, context) => props.onDelete(context));
   return (
     <ScrollView
       ref={scroller}
@@ -82,7 +90,14 @@ function SwipeRow(props: {
       style={styles.rowScroller}
       testID={`notification-row-${String(props.row.key)}`}
     >
-      <Pressable onPress={props.onOpen} style={[styles.card, { width: props.width }]} accessibilityRole="button">
+      <Pressable
+        onPress={() => {
+          markRead.press();
+          props.onOpen();
+        }}
+        style={[styles.card, { width: props.width }]}
+        accessibilityRole="button"
+      >
         <Text numberOfLines={2} style={props.bold ? styles.unread : styles.plain}>
           {props.row.text}
         </Text>
@@ -93,7 +108,10 @@ function SwipeRow(props: {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          onPress={() => props.onDelete(close)}
+          onPress={() => {
+            close();
+            remove.press();
+          }}
           style={[styles.action, styles.delete]}
         >
           <Text style={styles.actionText}>Delete</Text>
@@ -107,142 +125,110 @@ function SwipeRow(props: {
 export function NotificationListScreen({ route }: Props) {
   // A list opened without a kind shows the bidding notifications.
   const notification_type: NotificationKind = route.params?.name ?? 'Bidding';
-  const run = useServiceCall();
-  const mounted = useMounted();
-  const [state, setState] = useState<ListState>(INITIAL);
+  const user = useSignedInUser();
   const [width, setWidth] = useState(0);
-  const user = useRef<UserData | null>(null);
-  // A new first window makes every reply asked for before it stale.
-  const generation = useRef(0);
-  const loadingMore = useRef(false);
-  const deleting = useRef(new Set<unknown>());
-  // Rows deleted on the service since the next window was worked out: each moves the rows after
-  // it one place up, so the next window starts that much earlier (else a row would be skipped).
-  const deleted = useRef(0);
-
-  const fetchData = async () => {
-    const mine = ++generation.current;
-    loadingMore.current = false;
-    deleted.current = 0;
-    if (!user.current) user.current = await readStoredUser();
-    if (!mounted.current || mine !== generation.current) return;
-    const reply = user.current
-      ? await run(windowCall(notification_type, user.current.authenticate.id, 0, 10))
-      : undefined;
-    if (!mounted.current || mine !== generation.current) return;
-    if (!reply) {
-      showToast('danger', FAILURE);
-      setState((prev) => ({ ...prev, isLoading: false, stopped: true }));
-      return;
-    }
-    if (windowIsEmpty(reply)) {
-      setState({ ...INITIAL, isLoading: false });
-      return;
-    }
-    if (isSuccess(reply) && Array.isArray(reply.result)) {
-      const rows = reply.result.map((row) => toListRow(notification_type, row));
-      setState({ ...INITIAL, isLoading: false, listViewData: rows });
-      return;
-    }
-    // A reply that is not a success is a failed load too: say so, and offer to load again.
-    showToast('danger', FAILURE);
-    setState((prev) => ({ ...prev, isLoading: false, stopped: true }));
-  };
-
-  useFocusEffect(
-    // fetchData reads only refs, the kind and stable hooks, so the first one serves every focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    useCallback(() => void fetchData(), []),
+  // Every visit reads the first window again; the rows shown stay until it answers.
+  const [visit, setVisit] = useState(0);
+  useFocusEffect(useCallback(() => setVisit((n) => n + 1), []));
+  const first = useRead<ListRow[]>(
+    ['notifications', notification_type, user?.authenticate.id, visit],
+    async (run) => {
+      const reply = user ? await run(windowCall(notification_type, user.authenticate.id, 0, 10)) : undefined;
+      if (!reply) return undefined;
+      if (windowIsEmpty(reply)) return [];
+      if (isSuccess(reply) && Array.isArray(reply.result)) {
+        return reply.result.map((row) => toListRow(notification_type, row));
+      }
+      // A reply that is not a success is a failed load too: say so, and offer to load again.
+      return undefined;
+    },
+    { enabled: visit > 0 && user !== undefined, keepPrevious: true },
   );
+  // A new first window starts the rows again; what was asked for an older one is dropped.
+  const [list, setList] = useState<ListState>(() => fromFirstWindow(undefined));
+  if (first.data !== list.of) setList(fromFirstWindow(first.data));
 
-  const loadMoreData = async () => {
-    if (loadingMore.current || !user.current) return;
-    loadingMore.current = true;
-    const mine = generation.current;
-    const shift = deleted.current;
-    const [from, to] = shiftWindow(nextWindow(state.limit1, state.limit2), shift);
-    setState((prev) => ({ ...prev, fetching_from_server: true }));
-    const reply = await run(windowCall(notification_type, user.current.authenticate.id, from, to));
-    if (!mounted.current || mine !== generation.current) return;
-    loadingMore.current = false;
+  const loadMore = useWrite(async (_: void, { run, alive }) => {
+    if (!user) return;
+    const { of, deleted: shift } = list;
+    const [from, to] = shiftWindow(nextWindow(list.limit1, list.limit2), shift);
+    const reply = await run(windowCall(notification_type, user.authenticate.id, from, to));
+    if (!alive()) return;
     if (reply && windowIsEmpty(reply)) {
-      setState((prev) => ({ ...prev, fetching_from_server: false }));
       showAlert('This is last notification', undefined, [{ text: 'OK' }]);
       return;
     }
     if (isSuccess(reply) && reply && Array.isArray(reply.result)) {
       const rows = reply.result.map((row) => toListRow(notification_type, row));
-      // Deletes confirmed while this window was on its way count for the next one.
-      deleted.current -= shift;
-      setState((prev) => ({
-        ...prev,
-        listViewData: [...prev.listViewData, ...rows],
-        limit1: from + 10,
-        limit2: to + 10,
-        fetching_from_server: false,
-      }));
+      setList((prev) =>
+        prev.of !== of
+          ? prev
+          : {
+              ...prev,
+              listViewData: [...prev.listViewData, ...rows],
+              limit1: from + 10,
+              limit2: to + 10,
+              // Deletes confirmed while this window was on its way count for the next one.
+              deleted: prev.deleted - shift,
+            },
+      );
       return;
     }
-    setState((prev) => ({ ...prev, fetching_from_server: false }));
     showToast('danger', FAILURE);
-  };
+  });
 
-  const deleteRow = async (key: ListRow['key'], close: () => void) => {
-    close();
-    if (deleting.current.has(key)) return;
-    deleting.current.add(key);
-    const mine = generation.current;
+  const deleteRow = async (key: ListRow['key'], { run, alive }: WriteContext) => {
+    const { of } = list;
     const reply = await run(removeNotification(key));
-    deleting.current.delete(key);
-    if (!mounted.current) return;
+    if (!alive()) return;
     if (isSuccess(reply)) {
-      // A reload since then already read the list without the row.
-      if (mine === generation.current) deleted.current += 1;
-      setState((prev) => ({ ...prev, listViewData: prev.listViewData.filter((row) => row.key !== key) }));
+      setList((prev) => ({
+        ...prev,
+        listViewData: prev.listViewData.filter((row) => row.key !== key),
+        // A reload since then already read the list without the row.
+        deleted: prev.of === of ? prev.deleted + 1 : prev.deleted,
+      }));
     } else {
       showToast('danger', FAILURE);
     }
   };
 
-  const typeSelected = (row: ListRow) => {
-    const current = user.current;
-    if (current) {
-      void run(readNotification(row.key, current.authenticate.id)).then((reply) => {
-        if (!mounted.current) return;
-        if (!reply) showToast('danger', FAILURE);
-        else if (windowIsEmpty(reply)) showAlert('No Data Found', undefined, [{ text: 'OK' }]);
-      });
-    }
-    pushRoute('NotificationView', viewParams(row));
+  // A tap marks the row read and opens the view at once.
+  const markRead = async (row: ListRow, { run, alive }: WriteContext) => {
+    if (!user) return;
+    const reply = await run(readNotification(row.key, user.authenticate.id));
+    if (!alive()) return;
+    if (!reply) showToast('danger', FAILURE);
+    else if (windowIsEmpty(reply)) showAlert('No Data Found', undefined, [{ text: 'OK' }]);
   };
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width - 20);
 
-  if (gated(state)) return <LoadGate state={state} setState={setState} load={fetchData} />;
+  if (list.of === undefined) return <LoadGate read={first} />;
   const renderFooter = () =>
-    state.listViewData.length > 0 ? (
-      <Pressable accessibilityRole="button" onPress={() => void loadMoreData()} style={styles.more} testID="load-more">
+    list.listViewData.length > 0 ? (
+      <Pressable accessibilityRole="button" onPress={() => loadMore.press()} style={styles.more} testID="load-more">
         <Ionicons name="refresh" size={moderateScale(18)} color="#fff" />
         <Text style={styles.moreText}>Load More</Text>
-        {state.fetching_from_server ? <ActivityIndicator color="#fff" style={styles.spinner} /> : null}
+        {loadMore.isPending ? <ActivityIndicator color="#fff" style={styles.spinner} /> : null}
       </Pressable>
     ) : null;
   return (
     <View style={styles.screen} onLayout={onLayout}>
-      {state.listViewData.length === 0 ? (
+      {list.listViewData.length === 0 ? (
         <Text style={styles.empty}>{`No ${notification_type} Notification Found`}</Text>
       ) : null}
       <FlatList
-        data={state.listViewData}
+        data={list.listViewData}
         keyExtractor={(item) => String(item.key)}
         renderItem={({ item }) => (
           <SwipeRow
             row={item}
             width={width > 0 ? width : 300}
-            // eslint-disable-next-line eqeqeq
-            bold={notification_type === 'Bidding' && item.status == 1}
-            onOpen={() => typeSelected(item)}
-            onDelete={(close) => void deleteRow(item.key, close)}
+            bold={notification_type === 'Bidding' && isOne(item.status)}
+            onOpen={() => pushRoute('NotificationView', viewParams(item))}
+            onMarkRead={(context) => markRead(item, context)}
+            onDelete={(context) => deleteRow(item.key, context)}
           />
         )}
         initialNumToRender={FIRST_ROWS}

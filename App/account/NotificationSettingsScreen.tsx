@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useSignedInUser } from '../data/storedUser';
+import { useRead } from '../data/useRead';
+import { useWrite } from '../data/useWrite';
 import {
   getNotification,
   getPreference,
@@ -12,8 +13,9 @@ import {
   postPreference,
 } from '../services/NotificationApi';
 import type { LookupOption } from '../services/ProfileMasterApi';
+import { isOne, isZero } from '../services/ServiceReply';
 import { moderateScale } from '../shell/ScaleHelpers';
-import { FAILURE, gated, LoadGate, useChangeCounter, useSaving } from './accountKit';
+import { FAILURE, LoadGate, useEdited } from './accountKit';
 import { type CheckItem, CheckList } from './CheckList';
 
 /** The options of the preference rows and the ticked ones among them. */
@@ -22,92 +24,57 @@ export function optionsOf(rows: NotificationPreference[]): { all: LookupOption[]
   return { all, ticked: all.filter((_, i) => rows[i].type === 'yes') };
 }
 
-interface ScreenState {
-  isLoading: boolean;
-  stopped: boolean;
+interface Choices {
   final_array: LookupOption[];
   selectedNotification: LookupOption[];
-  open: boolean;
 }
-
-const INITIAL: ScreenState = {
-  isLoading: true,
-  stopped: false,
-  final_array: [],
-  selectedNotification: [],
-  open: false,
-};
 
 /** The notification kinds the user receives, with save and reset to the defaults. */
 export function NotificationSettingsScreen() {
-  const run = useServiceCall();
-  const mounted = useMounted();
-  const [state, setState] = useState<ScreenState>(INITIAL);
-  const saving = useSaving();
-  const resetting = useSaving();
-  // Counts the user's ticks; a reset reply from before the latest tick is dropped.
-  const ticks = useChangeCounter();
+  const user = useSignedInUser();
+  const [open, setOpen] = useState(false);
+  const stored = useRead<Choices>(
+    ['notificationPreferences', user?.authenticate.id],
+    async (run) => {
+      const reply = user ? await run(getPreference(user.authenticate.id)) : undefined;
+      if (!reply || !Array.isArray(reply.result)) return undefined;
+      const { all, ticked } = optionsOf(reply.result);
+      return { final_array: all, selectedNotification: ticked };
+    },
+    { enabled: user !== undefined },
+  );
+  const [state, edit] = useEdited(stored.data);
 
-  const load = async () => {
-    const user = await readStoredUser();
-    if (!mounted.current) return;
-    const reply = user ? await run(getPreference(user.authenticate.id)) : undefined;
-    if (!mounted.current) return;
+  const select = (next: CheckItem[]) => edit((prev) => ({ ...prev, selectedNotification: next as LookupOption[] }));
+
+  const save = useWrite(async (chosen: LookupOption[], { run, alive }) => {
+    const reply = user ? await run(postPreference(user.authenticate.id, chosen)) : undefined;
+    if (!alive()) return;
+    const result = reply?.result;
+    if (isOne(result)) showToast('success', 'Setting updated!');
+    else if (result === undefined || result === null || isZero(result)) showToast('danger', FAILURE);
+  });
+
+  const reset = useWrite(async (asked: LookupOption[], { run, alive }) => {
+    const reply = await run(getNotification());
+    if (!alive()) return;
     if (!reply || !Array.isArray(reply.result)) {
       showToast('danger', FAILURE);
-      setState((prev) => ({ ...prev, isLoading: false, stopped: true }));
       return;
     }
     const { all, ticked } = optionsOf(reply.result);
-    setState({ ...INITIAL, isLoading: false, final_array: all, selectedNotification: ticked });
-  };
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-    // Loaded once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const select = (next: CheckItem[]) => {
-    ticks.bump();
-    setState((prev) => ({ ...prev, selectedNotification: next as LookupOption[] }));
-  };
-
-  const navigate = () =>
-    saving.guard(async () => {
-      const user = await readStoredUser();
-      const reply = user ? await run(postPreference(user.authenticate.id, state.selectedNotification)) : undefined;
-      if (!mounted.current) return;
-      const result = reply?.result;
-      // eslint-disable-next-line eqeqeq
-      if (result == 1) showToast('success', 'Setting updated!');
-      // eslint-disable-next-line eqeqeq
-      else if (result === undefined || result === null || result == 0) showToast('danger', FAILURE);
-    });
-
-  const navigateToNotifi = () =>
-    resetting.guard(async () => {
-      const asked = ticks.read();
-      await readStoredUser();
-      const reply = await run(getNotification());
-      if (!mounted.current) return;
-      if (!reply || !Array.isArray(reply.result)) {
-        showToast('danger', FAILURE);
-        return;
-      }
-      if (asked !== ticks.read()) return;
-      const { all, ticked } = optionsOf(reply.result);
-      setState((prev) => ({ ...prev, final_array: all, selectedNotification: ticked }));
-    });
+    // Ticks made after the reset was asked stay: its late defaults are dropped.
+    edit((prev) => (prev.selectedNotification === asked ? { final_array: all, selectedNotification: ticked } : prev));
+  });
 
   const press = (action: 'save' | 'reset') => {
-    setState((prev) => ({ ...prev, open: false }));
-    if (action === 'reset') void navigateToNotifi();
-    else void navigate();
+    setOpen(false);
+    if (!state) return;
+    if (action === 'reset') reset.press(state.selectedNotification);
+    else save.press(state.selectedNotification);
   };
 
-  if (gated(state)) return <LoadGate state={state} setState={setState} load={load} />;
+  if (!state) return <LoadGate read={stored} />;
   const actions: { label: string; action: 'save' | 'reset'; icon: 'content-save' | 'restore' }[] = [
     { label: 'save', action: 'save', icon: 'content-save' },
     { label: 'Reset', action: 'reset', icon: 'restore' },
@@ -118,7 +85,7 @@ export function NotificationSettingsScreen() {
         <CheckList items={state.final_array} selected={state.selectedNotification} onChange={select} />
       </ScrollView>
       <View style={styles.fab} pointerEvents="box-none">
-        {state.open
+        {open
           ? actions.map(({ label, action, icon }) => (
               <Pressable
                 key={action}
@@ -136,12 +103,12 @@ export function NotificationSettingsScreen() {
           : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={state.open ? 'Close actions' : 'Open actions'}
-          onPress={() => setState((prev) => ({ ...prev, open: !prev.open }))}
+          accessibilityLabel={open ? 'Close actions' : 'Open actions'}
+          onPress={() => setOpen((prev) => !prev)}
           style={styles.fabMain}
           testID="settings-fab"
         >
-          <MaterialCommunityIcons name={state.open ? 'close' : 'plus'} size={moderateScale(26)} color="#fff" />
+          <MaterialCommunityIcons name={open ? 'close' : 'plus'} size={moderateScale(26)} color="#fff" />
         </Pressable>
       </View>
     </View>

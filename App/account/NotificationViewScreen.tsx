@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useRead } from '../data/useRead';
+import { useWrite } from '../data/useWrite';
 import {
   getGeofenceDateByStatusIn,
   getGeofenceDateByStatusOut,
@@ -19,7 +19,7 @@ import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
 import { BLUE_GRADIENT } from '../ui/LoadingView';
 import { moderateScale } from '../shell/ScaleHelpers';
-import { FAILURE, navigateTo, useSaving } from './accountKit';
+import { FAILURE, navigateTo } from './accountKit';
 import type { NotificationKind } from './notificationRows';
 
 type Params = MainStackParamList['NotificationView'];
@@ -51,36 +51,38 @@ function kindOf(params: Params): NotificationKind {
 /** One notification: its message, the links it leads to, and its delete. */
 export function NotificationViewScreen({ route }: { route: { params: Params } }) {
   const params = route.params;
-  const run = useServiceCall();
-  const mounted = useMounted();
   const navigation = useNavigation();
-  const date = useRef(localStamp(params.time)).current;
-  const [fence, setFence] = useState({ fromDate: '', toDate: '' });
   const [finalTitle, finalTitle2] = linkTitles(params);
-  const { guard } = useSaving();
 
-  useEffect(() => {
-    void (async () => {
+  // The fence times of the notification the view was opened with; until they are read (or when
+  // they cannot be), the map opens without a window.
+  const fenceTimes = useRead(
+    ['geofenceWindow', params.id, params.imei, params.trip_id, params.time],
+    async (run) => {
+      const none = { fromDate: '', toDate: '' };
       const status = await run(getGeofenceStatus(params.id));
-      if (!mounted.current || !isSuccess(status)) return;
+      if (!isSuccess(status)) return none;
+      const date = localStamp(params.time);
       const which = resultRows<{ geofence_status?: string }>(status)[0]?.geofence_status;
       const imei = String(params.imei ?? '');
       const trip = params.trip_id ?? '';
       if (which === 'fence_in') {
         const reply = await run(getGeofenceDateByStatusIn(imei, trip, params.id));
         const at = resultRows<{ date_time?: string }>(reply)[0]?.date_time;
-        if (mounted.current && at) setFence({ fromDate: date, toDate: localStamp(at) });
-      } else if (which === 'fence_out') {
+        return at ? { fromDate: date, toDate: localStamp(at) } : none;
+      }
+      if (which === 'fence_out') {
         const reply = await run(getGeofenceDateByStatusOut(imei, trip, params.id));
-        if (!mounted.current || !reply) return;
+        if (!reply) return none;
         const at = resultRows<{ date_time?: string }>(reply)[0]?.date_time;
         // Not out yet: the window runs until now.
-        setFence({ fromDate: date, toDate: at ? localStamp(at) : dayjs().format(FORMAT) });
+        return { fromDate: date, toDate: at ? localStamp(at) : dayjs().format(FORMAT) };
       }
-    })();
-    // The fence times are read once, for the notification the view was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      return none;
+    },
+    { toast: false },
+  );
+  const fence = fenceTimes.data ?? { fromDate: '', toDate: '' };
 
   const viewRequsitionBid = () =>
     pushRoute('AwaredReqView', {
@@ -107,26 +109,25 @@ export function NotificationViewScreen({ route }: { route: { params: Params } })
     navigateTo('geoFenceNotifTrackTrip', target);
   };
 
-  const deleteRow = () =>
-    guard(async () => {
-      const reply = await run(removeNotification(params.id));
-      if (!mounted.current) return;
-      if (!isSuccess(reply)) {
-        showToast('danger', FAILURE);
-        return;
-      }
-      // Back to the list of this notification's kind, which reloads when it shows again.
-      const routes = navigation.getState()?.routes ?? [];
-      const below = routes[routes.length - 2] as { name?: string; params?: { name?: string } } | undefined;
-      if (below?.name === 'BellNotifi' && below.params?.name === kindOf(params)) navigation.goBack();
-      else pushRoute('BellNotifi', { name: kindOf(params) });
-    });
+  const deleteRow = useWrite(async (_: void, { run, alive }) => {
+    const reply = await run(removeNotification(params.id));
+    if (!alive()) return;
+    if (!isSuccess(reply)) {
+      showToast('danger', FAILURE);
+      return;
+    }
+    // Back to the list of this notification's kind, which reloads when it shows again.
+    const routes = navigation.getState()?.routes ?? [];
+    const below = routes[routes.length - 2] as { name?: string; params?: { name?: string } } | undefined;
+    if (below?.name === 'BellNotifi' && below.params?.name === kindOf(params)) navigation.goBack();
+    else pushRoute('BellNotifi', { name: kindOf(params) });
+  });
 
   const setModalVisibleRemove = () =>
     showAlert(
       'The Data Will be Delete',
       'Press Cancle Other Wise Ok',
-      [{ text: 'OK', onPress: () => void deleteRow() }, { text: 'CANCLE' }],
+      [{ text: 'OK', onPress: () => deleteRow.press() }, { text: 'CANCLE' }],
       { cancelable: false },
     );
 

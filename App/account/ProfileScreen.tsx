@@ -1,12 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
 import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useRead } from '../data/useRead';
 import {
   get_image_by_photo_id,
   get_system_status,
@@ -18,7 +18,7 @@ import { BLUE_GRADIENT } from '../ui/LoadingView';
 import { moderateScale } from '../shell/ScaleHelpers';
 import { useAppSelector } from '../shell/store';
 import type { UserData } from '../shell/UserData';
-import { FAILURE, gated, LoadGate, ProfilePicture, usePhotoChange } from './accountKit';
+import { FAILURE, LoadGate, ProfilePicture, usePhotoChange } from './accountKit';
 
 const ZERO: VehicleStatusCounts = { total: 0, reach: 0, parked: 0, ignition: 0, unreach: 0 };
 
@@ -35,83 +35,60 @@ const CELLS: { markers: string[]; count: keyof VehicleStatusCounts }[] = [
   { markers: [RED], count: 'unreach' },
 ];
 
-interface ScreenState {
-  isLoading: boolean;
-  stopped: boolean;
-  user: UserData | null;
+interface Loaded {
+  user: UserData;
   publicUrl: string | null;
   result: unknown;
   vehicle: VehicleStatusCounts;
 }
 
-const INITIAL: ScreenState = {
-  isLoading: true,
-  stopped: false,
-  user: null,
-  publicUrl: null,
-  result: null,
-  vehicle: ZERO,
-};
-
 /** The fleet user's profile: picture, name, the service status, the vehicle counters and the stored details. */
 export function ProfileScreen() {
-  const run = useServiceCall();
-  const mounted = useMounted();
   const photoId = useAppSelector((s) => s.apiReducer.photo_id);
-  const [state, setState] = useState<ScreenState>(INITIAL);
-  const photo = usePhotoChange(state.user);
-
-  const load = async () => {
-    const stop = (message: string | null = FAILURE) => {
-      if (!mounted.current) return;
-      if (message) showToast('danger', message);
-      setState((prev) => ({ ...prev, isLoading: false, stopped: true }));
-    };
-    const user = await readStoredUser();
-    if (!mounted.current) return;
-    // Nobody signed in: nothing to show, and nothing failed.
-    if (!user) return stop(null);
-    let publicUrl: string | null = null;
-    if (photoId) {
-      // A picture that cannot be looked up leaves the default one; the rest of the screen still loads.
-      const lookup = await run(get_image_by_photo_id(photoId));
-      if (!mounted.current) return;
-      publicUrl = lookup?.publicUrl ?? null;
-    }
-    const status = await run(get_system_status());
-    if (!mounted.current) return;
-    if (!status) return stop();
-    const counts = await run(get_vehicle_status(user.authenticate.id));
-    if (!mounted.current) return;
-    if (!counts) return stop();
-    const vehicle = siteHasData(counts) && counts.resultdata ? { ...ZERO, ...counts.resultdata } : ZERO;
-    setState({ isLoading: false, stopped: false, user, publicUrl, result: status.result, vehicle });
-  };
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-    // Loaded once, when the page opens (the picture is the one the store had then).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded once, when the page opens: the picture is the one the store had then (a change made
+  // here is shown from the change itself).
+  const profile = useRead<Loaded>(
+    ['fleetProfile'],
+    async (run, signal) => {
+      const stop = (message: string | null = FAILURE) => {
+        if (message && !signal.aborted) showToast('danger', message);
+        return undefined;
+      };
+      const user = await readStoredUser();
+      // Nobody signed in: nothing to show, and nothing failed.
+      if (!user) return stop(null);
+      let publicUrl: string | null = null;
+      if (photoId) {
+        // A picture that cannot be looked up leaves the default one; the rest of the screen still loads.
+        const lookup = await run(get_image_by_photo_id(photoId));
+        publicUrl = lookup?.publicUrl ?? null;
+      }
+      const status = await run(get_system_status());
+      if (!status) return stop();
+      const counts = await run(get_vehicle_status(user.authenticate.id));
+      if (!counts) return stop();
+      const vehicle = siteHasData(counts) && counts.resultdata ? { ...ZERO, ...counts.resultdata } : ZERO;
+      return { user, publicUrl, result: status.result, vehicle };
+    },
+    { toast: false },
+  );
+  const photo = usePhotoChange(profile.data?.user);
+  const [uploading, setUploading] = useState(false);
+  const [changedUrl, setChangedUrl] = useState<string | null>(null);
 
   // The loading view covers the picture while a new one is uploaded.
   const uploadImage = () =>
     photo.change(
-      () => setState((prev) => ({ ...prev, isLoading: true })),
+      () => setUploading(true),
       (outcome) => {
-        if (!mounted.current) return;
         if (outcome.kind === 'failed') showToast('danger', FAILURE);
-        setState((prev) => ({
-          ...prev,
-          isLoading: false,
-          publicUrl: outcome.kind === 'changed' && outcome.url ? outcome.url : prev.publicUrl,
-        }));
+        if (outcome.kind === 'changed' && outcome.url) setChangedUrl(outcome.url);
+        setUploading(false);
       },
     );
 
-  if (gated(state)) return <LoadGate state={state} setState={setState} load={load} />;
-  if (!state.user) return null;
+  const state = profile.data;
+  if (!state || uploading) return <LoadGate read={profile} />;
   const { authenticate, user_profile } = state.user;
   const normal = state.result === 'no';
   const details: [keyof typeof FontAwesome.glyphMap, unknown, number][] = [
@@ -125,7 +102,7 @@ export function ProfileScreen() {
     <LinearGradient colors={BLUE_GRADIENT} style={styles.fill}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.top}>
-          <ProfilePicture url={state.publicUrl} onPress={() => void uploadImage()} />
+          <ProfilePicture url={changedUrl ?? state.publicUrl} onPress={() => void uploadImage()} />
           <Text style={styles.name}>{`${authenticate.first_name} ${authenticate.last_name}`}</Text>
         </View>
         <View style={styles.status} testID="system-status">

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, Switch, Text, TextInput, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
 import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useRead } from '../data/useRead';
+import { useWrite } from '../data/useWrite';
 import { OptionPicker, type PickerOption } from '../ui/OptionPicker';
 import {
   type DocSequenceRecord,
@@ -15,13 +15,14 @@ import {
   getVehicleType,
   insertSystemProfile,
   type ConsignorProfileRecord,
+  type SystemProfileRecord,
 } from '../services/ProfileMasterApi';
 import { resultRows } from '../services/ServiceReply';
 import { useAppDispatch } from '../shell/store';
 import type { UserData } from '../shell/UserData';
 import { Stepper } from '../ui/Stepper';
 import { profilePageStyles as styles } from './profilePageStyles';
-import { FAILURE, gated, LoadGate, useSaving, SubmitButton } from './accountKit';
+import { FAILURE, LoadGate, SubmitButton, useEdited } from './accountKit';
 import {
   recordFromDraft,
   REQUISITION_STATUS_FLOW,
@@ -37,12 +38,10 @@ interface Lists {
   company: PickerOption[];
 }
 
-interface PageState {
-  isLoading: boolean;
-  stopped: boolean;
+interface Loaded {
   lists: Lists;
   draft: SystemProfileDraft;
-  user: UserData | null;
+  user: UserData;
 }
 
 const EMPTY_DRAFT: SystemProfileDraft = {
@@ -63,7 +62,6 @@ const EMPTY_DRAFT: SystemProfileDraft = {
 };
 
 const EMPTY_LISTS: Lists = { vehicle: [], goods: [], notification: [], company: [] };
-const INITIAL: PageState = { isLoading: true, stopped: false, lists: EMPTY_LISTS, draft: EMPTY_DRAFT, user: null };
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const on = (value: unknown) => Number(value) === 1;
@@ -99,79 +97,67 @@ type TextKey = 'default_title' | 'first_prefix' | 'second_prefix' | 'running_seq
 
 /** Page 2 of the profile wizard: requisition defaults, numbering, route geofence, trip start and end. */
 export function SystemProfilePage() {
-  const run = useServiceCall();
-  const mounted = useMounted();
   const dispatch = useAppDispatch();
-  const [state, setState] = useState<PageState>(INITIAL);
-  const { busy, guard } = useSaving();
-
-  const load = async () => {
-    const stop = (message: string | null) => {
-      if (!mounted.current) return;
-      if (message) showToast('danger', message);
-      setState((prev) => ({ ...prev, isLoading: false, stopped: true }));
-    };
-    const user = await readStoredUser();
-    if (!mounted.current) return;
-    if (!user) return stop(FAILURE);
-    // Each list in turn; a reply without a list stops the chain with that list's message.
-    const steps: [keyof Lists, () => ReturnType<typeof getGoodsType>, string][] = [
-      ['goods', getGoodsType, 'unavailable to fetch the goods Type!'],
-      ['vehicle', getVehicleType, 'unavailable to fetch the vehicle list!'],
-      ['notification', getNotificationType, 'unavailable to fetch the notification list!'],
-      ['company', () => getCompanyLevel(user.authenticate.company_id), 'unavailable to fetch the Company list!'],
-    ];
-    const lists: Lists = { ...EMPTY_LISTS };
-    for (const [key, call, message] of steps) {
-      const reply = await run(call());
-      if (!mounted.current) return;
-      if (!reply) return stop(FAILURE);
-      if (!Array.isArray(reply.result)) return stop(message);
-      lists[key] = reply.result as PickerOption[];
-    }
-    const seqReply = await run(getDocSeqno(user.authenticate.id));
-    if (!mounted.current) return;
-    const seq = resultRows<DocSequenceRecord>(seqReply)[0];
-    if (!seq) return stop(seqReply ? null : FAILURE);
-    const profileReply = await run(getConsignorData(user.authenticate.id));
-    if (!mounted.current) return;
-    if (!profileReply) return stop(FAILURE);
-    const profile = resultRows<ConsignorProfileRecord>(profileReply)[0];
-    setState({ isLoading: false, stopped: false, lists, user, draft: draftFrom(profile, seq) });
-  };
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-    // Loaded once, when the page opens (the picture is the one the store had then).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded once, when the page opens.
+  const page = useRead<Loaded>(
+    ['systemProfilePage'],
+    async (run, signal) => {
+      const stop = (message: string | null) => {
+        if (message && !signal.aborted) showToast('danger', message);
+        return undefined;
+      };
+      const user = await readStoredUser();
+      if (!user) return stop(FAILURE);
+      // Each list in turn; a reply without a list stops the chain with that list's message.
+      const steps: [keyof Lists, () => ReturnType<typeof getGoodsType>, string][] = [
+        ['goods', getGoodsType, 'unavailable to fetch the goods Type!'],
+        ['vehicle', getVehicleType, 'unavailable to fetch the vehicle list!'],
+        ['notification', getNotificationType, 'unavailable to fetch the notification list!'],
+        ['company', () => getCompanyLevel(user.authenticate.company_id), 'unavailable to fetch the Company list!'],
+      ];
+      const lists: Lists = { ...EMPTY_LISTS };
+      for (const [key, call, message] of steps) {
+        const reply = await run(call());
+        if (!reply) return stop(FAILURE);
+        if (!Array.isArray(reply.result)) return stop(message);
+        lists[key] = reply.result as PickerOption[];
+      }
+      const seqReply = await run(getDocSeqno(user.authenticate.id));
+      const seq = resultRows<DocSequenceRecord>(seqReply)[0];
+      if (!seq) return stop(seqReply ? null : FAILURE);
+      const profileReply = await run(getConsignorData(user.authenticate.id));
+      if (!profileReply) return stop(FAILURE);
+      const profile = resultRows<ConsignorProfileRecord>(profileReply)[0];
+      return { lists, user, draft: draftFrom(profile, seq) };
+    },
+    { toast: false },
+  );
+  const [edited, edit] = useEdited(page.data?.draft);
 
   // Every change, typed or chosen, leaves the page's values as the pending profile of the wizard.
   const change = (patch: Partial<SystemProfileDraft>) => {
-    const draft = { ...state.draft, ...patch };
-    setState((prev) => ({ ...prev, draft }));
-    dispatch({ type: 'SYSTEM_PROFILE', info: draft });
+    const next = { ...(edited ?? EMPTY_DRAFT), ...patch };
+    edit(() => next);
+    dispatch({ type: 'SYSTEM_PROFILE', info: next });
   };
   const onValueChange = (value: string, key: TextKey) => change({ [key]: value });
 
-  const submit = () =>
-    guard(async () => {
-      if (!state.user) return;
-      const record = recordFromDraft(state.draft);
-      const refusal = saveRefusal(record);
-      if (refusal) {
-        showToast('danger', refusal);
-        return;
-      }
-      const reply = await run(insertSystemProfile(state.user.authenticate.id, record));
-      if (!mounted.current) return;
-      if (systemSaveAccepted(reply)) showToast('success', 'System profile updated!');
-      else showToast('danger', FAILURE);
-    });
+  const submit = useWrite(async (record: SystemProfileRecord, { run, alive }) => {
+    if (!page.data) return;
+    const refusal = saveRefusal(record);
+    if (refusal) {
+      showToast('danger', refusal);
+      return;
+    }
+    const reply = await run(insertSystemProfile(page.data.user.authenticate.id, record));
+    if (!alive()) return;
+    if (systemSaveAccepted(reply)) showToast('success', 'System profile updated!');
+    else showToast('danger', FAILURE);
+  });
 
-  if (gated(state)) return <LoadGate state={state} setState={setState} load={load} />;
-  const { draft, lists } = state;
+  if (!page.data || !edited) return <LoadGate read={page} />;
+  const { lists } = page.data;
+  const draft = edited;
   const dropdowns: [string, PickerOption[], keyof SystemProfileDraft][] = [
     [' Requisition Status *', REQUISITION_STATUS_FLOW, 'req_status'],
     [' Vehicle Type *', lists.vehicle, 'vehicle'],
@@ -246,7 +232,11 @@ export function SystemProfilePage() {
           ) : null}
         </View>
       ))}
-      <SubmitButton busy={busy} onPress={() => void submit()} testID="system-submit" />
+      <SubmitButton
+        busy={submit.isPending}
+        onPress={() => submit.press(recordFromDraft(draft))}
+        testID="system-submit"
+      />
     </ScrollView>
   );
 }

@@ -1,19 +1,19 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useSignedInUser } from '../data/storedUser';
+import { useRead } from '../data/useRead';
+import { useWrite } from '../data/useWrite';
 import { type CompanyUser, deleteUser, getUserList } from '../services/UserApi';
 import { pushRoute } from '../shell/navigationRef';
 import { BLUE_GRADIENT } from '../ui/LoadingView';
 import { moderateScale, wp } from '../shell/ScaleHelpers';
-import type { UserData } from '../shell/UserData';
-import { FAILURE, gated, LoadGate, useSaving } from './accountKit';
+import { FAILURE, LoadGate } from './accountKit';
 
 type Row = CompanyUser & { isHidden?: boolean };
 
@@ -28,99 +28,78 @@ export function filterData(rows: Row[], text: string): Row[] {
   }));
 }
 
-interface ScreenState {
-  isLoading: boolean;
-  stopped: boolean;
+/** The search text, and the rows it marked (for the list they were marked in). */
+interface Search {
   text: string;
-  dataSource: Row[];
-  searchingData: Row[];
+  marked: { of: Row[]; rows: Row[] } | null;
 }
-
-const INITIAL: ScreenState = {
-  isLoading: true,
-  stopped: false,
-  text: 'Search User',
-  dataSource: [],
-  searchingData: [],
-};
 
 /** The users of the signed-in company: search by first name, edit on the site, delete. */
 export function UserListScreen() {
-  const run = useServiceCall();
-  const mounted = useMounted();
-  const [state, setState] = useState<ScreenState>(INITIAL);
-  const user = useRef<UserData | null>(null);
-  const loads = useRef(0);
-  const { guard } = useSaving();
-
-  const load = async () => {
-    const mine = ++loads.current;
-    if (!user.current) user.current = await readStoredUser();
-    if (!mounted.current || mine !== loads.current) return;
-    const reply = user.current ? await run(getUserList(user.current.authenticate.company_id)) : undefined;
-    if (!mounted.current || mine !== loads.current) return;
-    if (!reply) {
-      showToast('danger', FAILURE);
-      setState((prev) => ({ ...prev, isLoading: false, stopped: true }));
-      return;
-    }
-    const rows = Array.isArray(reply.result) ? filterData(reply.result as Row[], '') : [];
-    setState((prev) => ({ ...prev, isLoading: false, stopped: false, dataSource: rows, searchingData: rows }));
-    if (rows.length === 0) showToast('danger', 'No user found!');
-  };
-
-  // Loaded whenever the list comes into view, so a user added or edited on the site shows.
-  useFocusEffect(
-    // load reads only refs and stable hooks, so the first one serves every focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    useCallback(() => void load(), []),
+  const user = useSignedInUser();
+  // Read whenever the list comes into view, so a user added or edited on the site shows; the rows
+  // shown stay until the new read answers.
+  const [visit, setVisit] = useState(0);
+  useFocusEffect(useCallback(() => setVisit((n) => n + 1), []));
+  const users = useRead<Row[]>(
+    ['companyUsers', user?.authenticate.company_id, visit],
+    async (run, signal) => {
+      const reply = user ? await run(getUserList(user.authenticate.company_id)) : undefined;
+      if (!reply) return undefined;
+      const rows = Array.isArray(reply.result) ? filterData(reply.result as Row[], '') : [];
+      if (rows.length === 0 && !signal.aborted) showToast('danger', 'No user found!');
+      return rows;
+    },
+    { enabled: visit > 0 && user !== undefined, keepPrevious: true },
   );
+  const [search, setSearch] = useState<Search>({ text: 'Search User', marked: null });
+  // After a delete the loading view stays until the list is read again.
+  const [reloading, setReloading] = useState(false);
+  // A new read shows all its rows again (the text stays as typed).
+  const loaded = users.data;
+  const dataSource = search.marked && search.marked.of === loaded ? search.marked.rows : loaded;
 
   const SearchFilterFunction = (text: string) => {
-    const marked = filterData(state.searchingData, text);
-    setState((prev) => ({ ...prev, text, searchingData: marked, dataSource: marked }));
+    if (!loaded) return;
+    setSearch({ text, marked: { of: loaded, rows: filterData(dataSource ?? loaded, text) } });
   };
 
-  const submit = (id: CompanyUser['id'], firstName: string) =>
-    guard(async () => {
-      const reply = await run(deleteUser(id));
-      if (!mounted.current) return;
-      if (!reply) {
-        showToast('danger', FAILURE);
-        return;
-      }
-      if (!reply.result) {
-        showToast('danger', FAILURE);
-        return;
-      }
-      showToast('success', `${firstName} deleted!`);
-      setState((prev) => ({ ...prev, isLoading: true }));
-      await load();
-    });
+  const remove = useWrite(async ({ id, firstName }: { id: CompanyUser['id']; firstName: string }, { run, alive }) => {
+    const reply = await run(deleteUser(id));
+    if (!alive()) return;
+    if (!reply?.result) {
+      showToast('danger', FAILURE);
+      return;
+    }
+    showToast('success', `${firstName} deleted!`);
+    setReloading(true);
+    await users.refetch();
+    if (alive()) setReloading(false);
+  });
 
   const toDeleteUser = (id: CompanyUser['id'], firstName: string) => {
     // The signed-in user's own account is not deleted from here.
-    if (user.current && String(user.current.authenticate.id) === String(id)) {
+    if (user && String(user.authenticate.id) === String(id)) {
       showToast('danger', 'You can not delete your own account!');
       return;
     }
     showAlert(
       'Message',
       `Are You Sure Want To Delete ${firstName} ?`,
-      [{ text: 'Yes', onPress: () => void submit(id, firstName) }, { text: 'No' }],
+      [{ text: 'Yes', onPress: () => remove.press({ id, firstName }) }, { text: 'No' }],
       { cancelable: false },
     );
   };
 
   const toEditUser = (id: CompanyUser['id']) => pushRoute('EditUser', { id });
 
-  if (gated(state)) return <LoadGate state={state} setState={setState} load={load} />;
+  if (!dataSource || reloading) return <LoadGate read={users} />;
   return (
     <LinearGradient colors={BLUE_GRADIENT} style={styles.fill}>
       <TextInput
         style={styles.search}
         placeholder="Search"
-        value={state.text}
+        value={search.text}
         onChangeText={SearchFilterFunction}
         testID="user-search"
       />
@@ -132,7 +111,7 @@ export function UserListScreen() {
         ))}
       </View>
       <FlatList
-        data={state.dataSource.filter((row) => !row.isHidden)}
+        data={dataSource.filter((row) => !row.isHidden)}
         keyExtractor={(row) => String(row.id)}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (

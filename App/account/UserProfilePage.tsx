@@ -1,16 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
 import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useRead } from '../data/useRead';
 import { get_image_by_photo_id } from '../services/DocumentApi';
 import { getUserData, type UserProfileRecord } from '../services/ProfileMasterApi';
 import { resultRows } from '../services/ServiceReply';
 import { useAppDispatch, useAppSelector } from '../shell/store';
 import type { UserData } from '../shell/UserData';
 import { profilePageStyles as styles } from './profilePageStyles';
-import { FAILURE, gated, LoadGate, ProfilePicture, usePhotoChange } from './accountKit';
+import { FAILURE, LoadGate, ProfilePicture, useEdited, usePhotoChange } from './accountKit';
 
 type Field = keyof UserProfileRecord;
 
@@ -26,76 +26,65 @@ const FIELDS: { label: string; placeholder: string; field: Field; readOnly?: boo
   { label: 'Country *', placeholder: 'Enter Country', field: 'country' },
 ];
 
-interface PageState {
-  isLoading: boolean;
-  stopped: boolean;
+interface Loaded {
   publicUrl: string;
-  user: UserData | null;
+  user: UserData;
   user_data: UserProfileRecord[];
 }
 
-const INITIAL: PageState = { isLoading: true, stopped: false, publicUrl: '', user: null, user_data: [] };
-
 /** Page 1 of the consignor's profile wizard: the personal profile and the picture. */
 export function UserProfilePage() {
-  const run = useServiceCall();
-  const mounted = useMounted();
   const dispatch = useAppDispatch();
   const photoId = useAppSelector((s) => s.apiReducer.photo_id);
-  const [state, setState] = useState<PageState>(INITIAL);
-  const photo = usePhotoChange(state.user);
-
-  const load = async () => {
-    const user = await readStoredUser();
-    if (!mounted.current) return;
-    const reply = user ? await run(getUserData(user.authenticate.id)) : undefined;
-    if (!mounted.current) return;
-    const rows = resultRows<UserProfileRecord>(reply);
-    if (rows.length === 0) {
-      showToast('danger', reply ? 'unavailable to fetch the user profile!' : FAILURE);
-      setState((prev) => ({ ...prev, user, isLoading: false, stopped: true }));
-      return;
-    }
-    const user_data = rows.map((row, i) => (i === 0 ? { ...row, contact_no: String(row.contact_no ?? '') } : row));
-    let publicUrl = '';
-    if (photoId) publicUrl = (await run(get_image_by_photo_id(photoId)))?.publicUrl ?? '';
-    if (!mounted.current) return;
-    setState({ isLoading: false, stopped: false, publicUrl, user, user_data });
-  };
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-    // Loaded once, when the page opens (the picture is the one the store had then).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded once, when the page opens: the picture is the one the store had then.
+  const page = useRead<Loaded>(
+    ['userProfilePage'],
+    async (run, signal) => {
+      const user = await readStoredUser();
+      const reply = user ? await run(getUserData(user.authenticate.id)) : undefined;
+      const rows = resultRows<UserProfileRecord>(reply);
+      if (!user || rows.length === 0) {
+        if (!signal.aborted) showToast('danger', reply ? 'unavailable to fetch the user profile!' : FAILURE);
+        return undefined;
+      }
+      const user_data = rows.map((row, i) => (i === 0 ? { ...row, contact_no: String(row.contact_no ?? '') } : row));
+      let publicUrl = '';
+      if (photoId) publicUrl = (await run(get_image_by_photo_id(photoId)))?.publicUrl ?? '';
+      return { publicUrl, user, user_data };
+    },
+    { toast: false },
+  );
+  const [userData, edit] = useEdited(page.data?.user_data);
+  // The picture picked or changed here, shown in place of the loaded one.
+  const [pictureUrl, setPictureUrl] = useState<string | null>(null);
+  const photo = usePhotoChange(page.data?.user);
 
   const updateValues = (text: string, field: Field) => {
-    const copy = state.user_data.map((row, i) => (i === 0 ? { ...row, [field]: text } : row));
-    setState((prev) => ({ ...prev, user_data: copy }));
+    const copy = (userData ?? []).map((row, i) => (i === 0 ? { ...row, [field]: text } : row));
+    edit(() => copy);
     dispatch({ type: 'USER_PROFILE', formValues: copy });
   };
 
   const uploadImage = () =>
     photo.change(
-      (uri) => setState((prev) => ({ ...prev, publicUrl: uri })),
+      (uri) => setPictureUrl(uri),
       (outcome) => {
-        if (!mounted.current || outcome.kind === 'cancelled') return;
+        if (outcome.kind === 'cancelled') return;
         if (outcome.kind === 'failed') {
           showToast('danger', FAILURE);
           return;
         }
-        if (outcome.url) setState((prev) => ({ ...prev, publicUrl: outcome.url ?? prev.publicUrl }));
+        if (outcome.url) setPictureUrl(outcome.url);
         showToast('success', 'Profile picture changed!');
       },
     );
 
-  if (gated(state)) return <LoadGate state={state} setState={setState} load={load} />;
-  const row = state.user_data[0];
+  if (!page.data || !userData) return <LoadGate read={page} />;
+  const row = userData[0];
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.top}>
-        <ProfilePicture url={state.publicUrl} onPress={() => void uploadImage()} />
+        <ProfilePicture url={pictureUrl ?? page.data.publicUrl} onPress={() => void uploadImage()} />
       </View>
       {FIELDS.map(({ label, placeholder, field, readOnly }) => (
         <View key={field} style={styles.row}>

@@ -1,16 +1,17 @@
-// What the account screens share: the failure text, the save guard, the view of a load that
-// stopped, and the profile picture with its change (upload, registration, lookup).
+// What the account screens share: the failure text, the view of a read without a reply, the
+// values edited after a read, and the profile picture with its change (upload, registration, lookup).
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type Dispatch, type SetStateAction, useCallback, useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonActions } from '@react-navigation/native';
 
 import { showAlert } from '../platform/alert';
 import { type PhotoSource, type PickedImage, pickPhoto } from '../platform/imagePicker';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import type { Read } from '../data/useRead';
+import { useWrite } from '../data/useWrite';
 import { get_image_by_photo_id, savePhoto, submitHash } from '../services/DocumentApi';
-import { isSuccess } from '../services/ServiceReply';
+import { isOne, isSuccess } from '../services/ServiceReply';
 import { navigationRef } from '../shell/navigationRef';
 import type { MainStackParamList, RouteName } from '../shell/routes';
 import { moderateScale } from '../shell/ScaleHelpers';
@@ -24,73 +25,35 @@ export { wholeNumber } from './wholeNumber';
 
 const EMPTY_PROFILE = require('../images/profile_empty.png');
 
-/**
- * One write at a time: `guard(work)` runs the work unless one is under way, and `busy` tells the
- * screen to show its button as waiting. A press during a write does nothing.
- */
-export function useSaving() {
-  const running = useRef(false);
-  const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
-  const guard = useCallback(
-    async (work: () => Promise<void>) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      try {
-        await work();
-      } finally {
-        running.current = false;
-        if (mounted.current) setBusy(false);
-      }
-    },
-    [mounted],
-  );
-  return { busy, guard };
-}
-
-/** A counter of the user's changes, so that a reply asked for before the latest change can be told apart. */
-export function useChangeCounter() {
-  const count = useRef(0);
-  return useMemo(
-    () => ({
-      bump: () => {
-        count.current += 1;
-      },
-      read: () => count.current,
-    }),
-    [],
-  );
-}
-
 /** Goes to the route (an earlier entry of that route on the stack, else a new one on top). */
 export function navigateTo<N extends RouteName>(name: N, params?: MainStackParamList[N]): void {
   if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate({ name, params: params as object }));
 }
 
-interface LoadFlags {
-  isLoading: boolean;
-  stopped: boolean;
+/**
+ * What a screen shows in place of its content while its read has no reply: the loading view
+ * while it reads, the stopped view once it stopped, whose retry reads again.
+ */
+export function LoadGate({ read }: { read: Pick<Read<unknown>, 'failed' | 'refetch'> }) {
+  if (!read.failed) return <LoadingView />;
+  return (
+    <RetryView
+      message="Nothing to show."
+      retryText="Try again"
+      onRetry={() => void read.refetch()}
+      testID="load-stopped"
+    />
+  );
 }
 
-/** Whether a screen shows its `LoadGate` in place of its content. */
-export const gated = (state: LoadFlags) => state.isLoading || state.stopped;
-
 /**
- * What a screen shows in place of its content: the loading view while it loads, the stopped view
- * once its load stopped, whose retry shows the loading view and loads again.
+ * Values the user edits, first those a read brought: the read's values until the first change,
+ * then the edited ones.
  */
-export function LoadGate<S extends LoadFlags>(props: {
-  state: S;
-  setState: Dispatch<SetStateAction<S>>;
-  load: () => Promise<void>;
-}) {
-  if (props.state.isLoading) return <LoadingView />;
-  const retry = () => {
-    props.setState((prev) => ({ ...prev, isLoading: true, stopped: false }));
-    void props.load();
-  };
-  return <RetryView message="Nothing to show." retryText="Try again" onRetry={retry} testID="load-stopped" />;
+export function useEdited<T>(loaded: T | undefined): [T | undefined, (change: (prev: T) => T) => void] {
+  const [edited, setEdited] = useState<T | undefined>(undefined);
+  const edit = (change: (prev: T) => T) => setEdited((prev) => change((prev ?? loaded) as T));
+  return [edited ?? loaded, edit];
 }
 
 /** A page's SUBMIT: one press at a time, shown as waiting while its save runs. */
@@ -153,47 +116,53 @@ export type PhotoOutcome = { kind: 'changed'; url: string | null } | { kind: 'fa
  * The picture change: pick a photo, upload it, register it as the user's picture and look up its
  * address. The store's `photo_id` takes the new id only once it is registered, and
  * `profile_pic` (the drawer's picture) follows. A second pick while one runs is ignored.
- * `onPicked` gets the picked image at once (the page shows it whatever the outcome).
+ * `onPicked` gets the picked image at once (the page shows it whatever the outcome); `onDone`
+ * hears the outcome while the page is still shown.
  */
 export function usePhotoChange(user: UserData | null | undefined) {
-  const run = useServiceCall();
   const dispatch = useAppDispatch();
-  const { busy, guard } = useSaving();
-
-  const change = useCallback(
-    (onPicked: (uri: string) => void, onDone: (outcome: PhotoOutcome) => void) =>
-      guard(async () => {
-        if (!user) return;
-        const photo = await choosePhoto();
-        if (!photo) {
-          onDone({ kind: 'cancelled' });
-          return;
-        }
-        onPicked(photo.uri);
-        const upload = await run(savePhoto({ uri: photo.uri, file: photo.file }));
-        if (!isSuccess(upload) || upload?.result === undefined || upload.result === null) {
-          onDone({ kind: 'failed' });
-          return;
-        }
-        const id = upload.result;
-        const { authenticate } = user;
-        const link = await run(
-          submitHash({ user_id: authenticate.id, company_id: authenticate.company_id, photo_id: id }),
-        );
-        // eslint-disable-next-line eqeqeq
-        if (link?.result != 1) {
-          onDone({ kind: 'failed' });
-          return;
-        }
-        dispatch({ type: 'photoId', id });
-        const lookup = await run(get_image_by_photo_id(id));
-        const url = lookup?.publicUrl ?? null;
-        if (url) dispatch({ type: 'PROFILE_PIC', url });
-        onDone({ kind: 'changed', url });
-      }),
-    [guard, run, dispatch, user],
+  const change = useWrite(
+    async (
+      { onPicked, onDone }: { onPicked: (uri: string) => void; onDone: (outcome: PhotoOutcome) => void },
+      { run, alive },
+    ) => {
+      if (!user) return;
+      // The page hears the outcome only while it is shown.
+      const done = (outcome: PhotoOutcome) => {
+        if (alive()) onDone(outcome);
+      };
+      const photo = await choosePhoto();
+      if (!photo) {
+        done({ kind: 'cancelled' });
+        return;
+      }
+      onPicked(photo.uri);
+      const upload = await run(savePhoto({ uri: photo.uri, file: photo.file }));
+      if (!isSuccess(upload) || upload?.result === undefined || upload.result === null) {
+        done({ kind: 'failed' });
+        return;
+      }
+      const id = upload.result;
+      const { authenticate } = user;
+      const link = await run(
+        submitHash({ user_id: authenticate.id, company_id: authenticate.company_id, photo_id: id }),
+      );
+      if (!isOne(link?.result)) {
+        done({ kind: 'failed' });
+        return;
+      }
+      dispatch({ type: 'photoId', id });
+      const lookup = await run(get_image_by_photo_id(id));
+      const url = lookup?.publicUrl ?? null;
+      if (url) dispatch({ type: 'PROFILE_PIC', url });
+      done({ kind: 'changed', url });
+    },
   );
-  return { busy, change };
+  return {
+    busy: change.isPending,
+    change: (onPicked: (uri: string) => void, onDone: (outcome: PhotoOutcome) => void) =>
+      change.press({ onPicked, onDone }),
+  };
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { TouchTarget } from '../ui/TouchTarget';
 import { showToast } from '../platform/toast';
+import { isOne } from '../services/ServiceReply';
 import { AppStrings } from './AppStrings';
 import type { FeatureItem } from './FeatureItem';
 import { openRoute } from './navigationRef';
@@ -62,8 +63,7 @@ const HIDDEN_FEATURES = new Set(['PlayBack', 'Reports']);
 
 /** The trucker entries shown: enabled, and not one of the dashboard's own pickers. */
 export function visibleFeatures(features: readonly FeatureItem[] | null | undefined): FeatureItem[] {
-  // eslint-disable-next-line eqeqeq
-  return (features ?? []).filter((f) => f.enable == 1 && !HIDDEN_FEATURES.has(f.name));
+  return (features ?? []).filter((f) => isOne(f.enable) && !HIDDEN_FEATURES.has(f.name));
 }
 
 // The consignor's last pressed row is kept for the whole run of the app.

@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { removeItem } from '../platform/secureStore';
 import { showToast, type ToastKind } from '../platform/toast';
+import { isOne } from '../services/ServiceReply';
 import type { Dispatch } from './callService';
 import { navigationRef } from './navigationRef';
 import { SessionApi } from './SessionApi';
@@ -32,6 +33,5 @@ export async function endSession(
   }
   resetToLogin();
   showToast(done.kind, done.text);
-  // eslint-disable-next-line eqeqeq
-  return reply?.result == 1;
+  return isOne(reply?.result);
 }

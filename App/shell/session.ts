@@ -3,6 +3,7 @@ import { appVersion, platformName } from '../platform/device';
 import { getItem, removeItem } from '../platform/secureStore';
 import { showToast, type ToastKind } from '../platform/toast';
 import { get_image_by_photo_id } from '../services/DocumentApi';
+import { isOne, isZero } from '../services/ServiceReply';
 import { AppStrings } from './AppStrings';
 import type { Dispatch } from './callService';
 import { resetToLogin } from './endSession';
@@ -121,25 +122,21 @@ export async function checkSession(options: CheckSessionOptions): Promise<void> 
   };
 
   const update = await SessionApi.checkUpdate(appVersion(), platformName())(dispatch);
-  // eslint-disable-next-line eqeqeq
-  if (update?.result == 1) {
+  if (isOne(update?.result)) {
     showAlert(AppStrings.t('updateMessageTitle'), AppStrings.t('updateAvailable'), [
       { text: AppStrings.t('updateButton'), onPress: () => void toPoweroff('Force', caller, { dispatch, user }) },
     ]);
     return;
   }
-  // eslint-disable-next-line eqeqeq
-  if (update?.result != 0) return stop();
+  if (!isZero(update?.result)) return stop();
 
   const password = await SessionApi.checkPassword(user.authenticate.id, user.authenticate.password)(dispatch);
-  // eslint-disable-next-line eqeqeq
-  if (password?.result == 0) {
+  if (isZero(password?.result)) {
     showAlert(AppStrings.t('sessionExpireTitle'), AppStrings.t('sessionExpired'), [
       { text: AppStrings.t('ok'), onPress: () => void toPoweroff('normal', caller, { dispatch, user }) },
     ]);
     return;
   }
-  // eslint-disable-next-line eqeqeq
-  if (password?.result != 1) return stop();
+  if (!isOne(password?.result)) return stop();
   options.onValid(user);
 }

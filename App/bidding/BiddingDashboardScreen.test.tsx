@@ -222,7 +222,8 @@ describe('BiddingDashboardScreen', () => {
       `${B}get_req_list/${COMPANY}`,
       () => new Promise((done) => (release = () => done({ json: ok([invite(2, 0, 3), invite(2, 0, 5)]) }))),
     );
-    const refresh = () => act(async () => screen.getByTestId('bidding-dashboard').props.refreshControl.props.onRefresh());
+    const refresh = () =>
+      act(async () => screen.getByTestId('bidding-dashboard').props.refreshControl.props.onRefresh());
     await refresh();
     const held = release;
     lists({ invites: ok([]) });

@@ -1,10 +1,9 @@
 import { useRef } from 'react';
 
 import type { WriteContext } from '../data/useWrite';
-import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import type { AwardLine } from '../services/BidRecords';
-import { bookMoney, duplicateText, type MoneyStep, quoteMoney, readHolding } from '../services/bookMoney';
+import { bookMoney, type MoneyStep, quoteMoney, readHolding } from '../services/bookMoney';
 import { roundMoney } from '../services/money';
 import type { AwardDepositQuote } from '../services/quoteFee';
 import { firstRow, isOne, sameWireValue } from '../services/ServiceReply';
@@ -160,19 +159,7 @@ export function useAwardDeposit(tab: Pick<AwardTab, 'fields' | 'user' | 'loaded'
     const result = await bookMoney(run, money);
     switch (result.status) {
       case 'booked':
-        step.endPayment(false);
-        if (result.duplicate && 'refunded' in result.duplicate) {
-          // Another session paid this award at the same moment and saves it: this one gave its
-          // payment back and saves nothing (AWARD stays, and would find the deposit paid).
-          step.patch({ show_summery: false });
-          stop();
-          showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
-          return;
-        }
-        // An alert, which stays until read.
-        if (result.duplicate) showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
-        await step.paidFor(lines, context);
-        return;
+        return step.booked(result.duplicate, lines, context, false);
       case 'short':
         step.endPayment(false);
         stop(DEPOSIT_TEXTS.lowBalance);

@@ -1,10 +1,14 @@
 import { useRef, useState } from 'react';
 
 import { useWrite, type WriteContext } from '../data/useWrite';
+import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
+import { duplicateText } from '../services/bookMoney';
 import type { FeeAmountRow, FeeLineRow, FeeSummaryModalProps } from '../ui/FeeSummaryModal';
 import type { AwardLine } from '../services/BidRecords';
 import { AWARD_TEXTS } from './awardBids';
+
+type Duplicate = Parameters<typeof duplicateText>[0];
 
 /**
  * The tab's save of the selected lines: true when the award was stored (the tab then leaves).
@@ -151,6 +155,25 @@ export function useDepositStep<Q>(
     paidFor: (lines: AwardLine[], context: WriteContext) => {
       paid.current = { key: keyOf(lines), lines };
       return runSave(lines, true, context);
+    },
+
+    /**
+     * The end of a booking that went through: `enable` gives CONFIRM PAYMENT back. When another
+     * session paid this award at the same moment (and saves it), this one gave its payment back
+     * and saves nothing: AWARD stays, and would find the deposit paid. Else the save runs.
+     */
+    async booked(duplicate: Duplicate | undefined, lines: AwardLine[], context: WriteContext, enable: boolean) {
+      if (enable) patch({ payment_button: false });
+      if (duplicate && 'refunded' in duplicate) {
+        patch({ show_summery: false });
+        stop();
+        showAlert('Message', duplicateText(duplicate), [{ text: 'Ok' }]);
+        return;
+      }
+      // An alert, which stays until read.
+      if (duplicate) showAlert('Message', duplicateText(duplicate), [{ text: 'Ok' }]);
+      paid.current = { key: keyOf(lines), lines };
+      await runSave(lines, true, context);
     },
 
     /** The payment summary's props but its CONFIRM PAYMENT, which the tab adds. */

@@ -4,8 +4,7 @@ import type { FeeAmountRow, FeeLineRow } from '../ui/FeeSummaryModal';
 import type { WriteContext } from '../data/useWrite';
 import type { AwardLine } from '../services/BidRecords';
 import { roundMoney } from '../services/money';
-import { showAlert } from '../platform/alert';
-import { bookMoney, duplicateText, type MoneyStep, readHolding } from '../services/bookMoney';
+import { bookMoney, type MoneyStep, readHolding } from '../services/bookMoney';
 import { type FeeQuote, quoteFee } from '../services/quoteFee';
 import { firstRow, isOne, sameWireValue } from '../services/ServiceReply';
 import { TransactionType, type TransactionTypeStatus } from '../services/TransactionType';
@@ -246,19 +245,7 @@ export function usePartialDeposit(
       }
       return step.endPayment(true, result.status === 'refused' ? PARTIAL_TEXTS.refused : AWARD_TEXTS.failed);
     }
-    if (result.duplicate && 'refunded' in result.duplicate) {
-      // Another session paid this award at the same moment and saves it: this one gave its
-      // payment back and saves nothing.
-      step.endPayment(true);
-      step.patch({ show_summery: false });
-      stop();
-      showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
-      return;
-    }
-    // An alert, which stays until read.
-    if (result.duplicate) showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
-    step.endPayment(true);
-    await step.paidFor(lines, context);
+    await step.booked(result.duplicate, lines, context, true);
   };
 
   return {

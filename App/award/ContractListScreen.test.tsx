@@ -322,6 +322,26 @@ describe('ContractListScreen', () => {
     expect(toasts()).toEqual(['2 Trip created!']);
   });
 
+  it('checks and books once for a double press of SUBMIT and of CONFIRM PAYMENT', async () => {
+    deposit({}, 1000);
+    const money = server();
+    await renderInStore(<ContractListScreen />);
+    await plus('RC-0101', 2);
+    await press('CREATE', card('RC-0101'));
+    const twice = async (text: string) => {
+      const button = screen.getByText(text);
+      await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
+      await flush();
+    };
+    await twice('SUBMIT');
+    // The load, then one read of the stored trips.
+    expect(backend.sent(LIST)).toHaveLength(2);
+    await twice('CONFIRM PAYMENT');
+    expect(bookings()).toHaveLength(1);
+    expect(sentTrips()).toHaveLength(1);
+    expect(money).toMatchObject({ booked: 7.5, made: 9 });
+  });
+
   it('does not charge again on a later visit a deposit whose trips were not created', async () => {
     deposit({}, 1000);
     const money = server();

@@ -328,15 +328,24 @@ describe('ContractListScreen', () => {
     await renderInStore(<ContractListScreen />);
     await plus('RC-0101', 2);
     await press('CREATE', card('RC-0101'));
-    const twice = async (text: string) => {
-      const button = screen.getByText(text);
-      await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
+    /** Holds the next reply of `path` (then answers at once again) until the second press is in. */
+    const pressTwiceHolding = async (text: string, path: string, answer: () => unknown) => {
+      let release = () => {};
+      let held = false;
+      backend.on(path, () => {
+        if (held) return { json: answer() };
+        held = true;
+        return new Promise((done) => (release = () => done({ json: answer() })));
+      });
+      await fireEvent.press(screen.getByText(text));
+      await fireEvent.press(screen.getByText(text));
+      release();
       await flush();
     };
-    await twice('SUBMIT');
+    await pressTwiceHolding('SUBMIT', LIST, () => ({ isSuccess: 1, result: [{ ...RC, total_trips: money.made }, PO] }));
     // The load, then one read of the stored trips.
     expect(backend.sent(LIST)).toHaveLength(2);
-    await twice('CONFIRM PAYMENT');
+    await pressTwiceHolding('CONFIRM PAYMENT', BOOKED, () => ({ result: [{ amount: money.booked }] }));
     expect(bookings()).toHaveLength(1);
     expect(sentTrips()).toHaveLength(1);
     expect(money).toMatchObject({ booked: 7.5, made: 9 });

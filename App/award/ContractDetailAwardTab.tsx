@@ -32,7 +32,7 @@ export function ContractDetailAwardTab() {
 
   const change_check = (bidIndex: number, lineIndex: number) => toggleLine(tab, bidIndex, lineIndex);
 
-  const awardLines = useContractSave(tab, AWARD_TEXTS.selectLine, isStored);
+  const awardLines = useContractSave(AWARD_TEXTS.selectLine, isStored);
   const saveAwardbyLine = () =>
     awardLines(tab.bids.flatMap((bid) => bid.bid_line.filter((line) => line.checked === 'checked')));
 

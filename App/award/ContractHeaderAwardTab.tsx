@@ -21,7 +21,7 @@ export function ContractHeaderAwardTab() {
   const tab = useAwardTab('contractHeader');
   const { change, selection } = useTickedBids(tab);
   // Stored whenever `result` is set and not 0, as for every award save.
-  const saveAward = useContractSave(tab, AWARD_TEXTS.selectHeader, isStored);
+  const saveAward = useContractSave(AWARD_TEXTS.selectHeader, isStored);
 
   const cards = useTickedBidCards({
     bids: withLines(tab.bids),

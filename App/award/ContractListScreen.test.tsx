@@ -322,6 +322,35 @@ describe('ContractListScreen', () => {
     expect(toasts()).toEqual(['2 Trip created!']);
   });
 
+  it('checks and books once for a double press of SUBMIT and of CONFIRM PAYMENT', async () => {
+    deposit({}, 1000);
+    const money = server();
+    await renderInStore(<ContractListScreen />);
+    await plus('RC-0101', 2);
+    await press('CREATE', card('RC-0101'));
+    /** Holds the next reply of `path` (then answers at once again) until the second press is in. */
+    const pressTwiceHolding = async (text: string, path: string, answer: () => unknown) => {
+      let release = () => {};
+      let held = false;
+      backend.on(path, () => {
+        if (held) return { json: answer() };
+        held = true;
+        return new Promise((done) => (release = () => done({ json: answer() })));
+      });
+      await fireEvent.press(screen.getByText(text));
+      await fireEvent.press(screen.getByText(text));
+      release();
+      await flush();
+    };
+    await pressTwiceHolding('SUBMIT', LIST, () => ({ isSuccess: 1, result: [{ ...RC, total_trips: money.made }, PO] }));
+    // The load, then one read of the stored trips.
+    expect(backend.sent(LIST)).toHaveLength(2);
+    await pressTwiceHolding('CONFIRM PAYMENT', BOOKED, () => ({ result: [{ amount: money.booked }] }));
+    expect(bookings()).toHaveLength(1);
+    expect(sentTrips()).toHaveLength(1);
+    expect(money).toMatchObject({ booked: 7.5, made: 9 });
+  });
+
   it('does not charge again on a later visit a deposit whose trips were not created', async () => {
     deposit({}, 1000);
     const money = server();

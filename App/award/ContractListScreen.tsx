@@ -5,8 +5,9 @@ import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, Vi
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import { FeeSummaryModal, RUPEE } from '../ui/FeeSummaryModal';
-import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useSignedInUser } from '../data/storedUser';
+import { useRead } from '../data/useRead';
+import { useWrite, type WriteContext } from '../data/useWrite';
 import { DateTimeField } from '../ui/formControls';
 import { bookMoney, duplicateText, type MoneyStep, readHolding } from '../services/bookMoney';
 import { roundMoney } from '../services/money';
@@ -46,7 +47,6 @@ import { clearDepositNote, readDepositNote, writeDepositNote } from './depositNo
 const DEPOSIT_TYPE = TransactionType.ContractTripDeposit;
 
 interface ContractListState {
-  isLoading: boolean;
   text: string;
   /** Whether the user has edited the search field yet. */
   edited: boolean;
@@ -60,10 +60,15 @@ interface ContractListState {
   final_array: PickupBlock[];
   /** The moment "Select Pickup" opened: the default and the earliest pickup. */
   minDate: string;
-  user: UserData | null;
   quote: FeeQuote | null;
-  payment_button: boolean;
-  submitting: boolean;
+}
+
+/**
+ * One read of the contracts. Not a plain record, so the cache never keeps an earlier read in its
+ * place: every list that comes in (the reload after trips are created too) starts the cards again.
+ */
+class ContractRows {
+  constructor(readonly rows: ContractCard[]) {}
 }
 
 /** The device note of a contract's deposit whose trips are still to be created. */
@@ -73,10 +78,8 @@ const num = (value: unknown) => (typeof value === 'number' ? value : parseFloat(
 
 /** The consignor's awarded rate contracts, from which trips are created against the contract-trip deposit. */
 export function ContractListScreen() {
-  const run = useServiceCall();
-  const mounted = useMounted();
+  const user = useSignedInUser();
   const [state, setState] = useState<ContractListState>(() => ({
-    isLoading: true,
     text: SEARCH_START,
     edited: false,
     dataSource: [],
@@ -88,54 +91,30 @@ export function ContractListScreen() {
     req_id: null,
     final_array: [],
     minDate: pickupText(new Date()),
-    user: null,
     quote: null,
-    payment_button: false,
-    submitting: false,
   }));
-  const patch = (next: Partial<ContractListState> | ((prev: ContractListState) => Partial<ContractListState>)) => {
-    if (!mounted.current) return;
+  const patch = (next: Partial<ContractListState> | ((prev: ContractListState) => Partial<ContractListState>)) =>
     setState((prev) => ({ ...prev, ...(typeof next === 'function' ? next(prev) : next) }));
-  };
-  // Read at the moment a handler runs, after replies have come in.
-  const current = useRef(state);
-  useEffect(() => {
-    current.current = state;
-  }, [state]);
-  const busy = useRef(false);
-  const paying = useRef(false);
 
-  const fetchList = async (user: UserData | null) => {
-    if (!user) {
-      patch({ isLoading: false });
-      return;
-    }
-    const reply = await run(getContractList(user.authenticate.company_id));
-    if (!mounted.current) return;
-    if (!reply) {
-      showToast('danger', T.failure);
-      patch({ isLoading: false, user });
-      return;
-    }
-    const rows = resultRows<ContractCard>(reply);
-    patch({
-      dataSource: filterContracts(rows, ''),
-      tripModal: false,
-      count: 0,
-      final_array: [],
-      isLoading: false,
-      user,
-    });
-    if (rows.length === 0) showToast('danger', T.noDetails);
-  };
-
+  const list = useRead<ContractRows>(
+    ['contracts', user?.authenticate.company_id],
+    async (run) => {
+      if (!user) return undefined;
+      const reply = await run(getContractList(user.authenticate.company_id));
+      return reply ? new ContractRows(resultRows<ContractCard>(reply)) : undefined;
+    },
+    { enabled: !!user },
+  );
+  const listed = list.data;
+  // Each list that comes in starts the cards again (the search text stays).
+  const [shown, setShown] = useState<ContractRows>();
+  if (listed && listed !== shown) {
+    setShown(listed);
+    patch({ dataSource: filterContracts(listed.rows, ''), tripModal: false, count: 0, final_array: [] });
+  }
   useEffect(() => {
-    void readStoredUser().then((user) => {
-      if (mounted.current) void fetchList(user);
-    });
-    // Loads once, when the screen is mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (listed && listed.rows.length === 0) showToast('danger', T.noDetails);
+  }, [listed]);
 
   const onSearch = (next: string) => {
     patch((prev) => {
@@ -184,28 +163,38 @@ export function ContractListScreen() {
   };
 
   /** The contract's trips as the server holds them now; nothing when the list could not be read. */
-  const storedTrips = async (row: ContractCard, user: UserData): Promise<number | undefined> => {
+  const storedTrips = async (
+    run: WriteContext['run'],
+    row: ContractCard,
+    user: UserData,
+  ): Promise<number | undefined> => {
     const reply = await run(getContractList(user.authenticate.company_id));
     if (!reply) return undefined;
     const fresh = resultRows<ContractCard>(reply).find((r) => contractKey(r) === contractKey(row));
     return fresh ? num(fresh.total_trips) : undefined;
   };
 
-  const created = async (count: number, key: string) => {
+  const created = async (count: number, key: string, { alive }: WriteContext) => {
     await clearDepositNote(key);
-    if (!mounted.current) return;
-    patch({ isLoading: true, tripModal: false, show_summery: false });
+    if (!alive()) return;
+    patch({ tripModal: false, show_summery: false });
     showToast('success', `${count}${T.created}`);
-    await fetchList(current.current.user);
+    await list.refetch();
   };
 
   /** Creates the trips; `deposited` tells whether a deposit was booked for them. */
-  const submitTrip = async (row: ContractCard, blocks: PickupBlock[], deposited: boolean, stored: number) => {
+  const submitTrip = async (
+    context: WriteContext,
+    row: ContractCard,
+    blocks: PickupBlock[],
+    deposited: boolean,
+    stored: number,
+  ) => {
     const key = noteKey(row);
     if (!deposited) await writeDepositNote(key, { held: 0, stored, count: blocks.length, noDeposit: true });
-    const reply = await run(tripPost(contractTrips(row, blocks)));
-    if (!mounted.current) return;
-    if (isOne(reply?.result)) return created(blocks.length, key);
+    const reply = await context.run(tripPost(contractTrips(row, blocks)));
+    if (!context.alive()) return;
+    if (isOne(reply?.result)) return created(blocks.length, key, context);
     // The dialog stays open, so SUBMIT tries again; a paid deposit is not taken again, and trips
     // created although the reply was lost are not created twice.
     showToast('danger', deposited ? T.tripsFailedAfterDeposit : T.failure);
@@ -215,8 +204,9 @@ export function ContractListScreen() {
   /** The booking CONFIRM PAYMENT makes: the ledger brought to what it held before the deposit plus the deposit. */
   const pendingStep = useRef<{ step: MoneyStep; stored: number; held: number } | null>(null);
 
-  const summery = async () => {
-    const { final_array: blocks, current_data: row, current_rate, user, minDate } = current.current;
+  const summery = async (context: WriteContext) => {
+    const { run } = context;
+    const { final_array: blocks, current_data: row, current_rate, minDate } = state;
     if (!row || !user || blocks.length === 0) return;
     if (pastPickup(blocks, minDate)) {
       showToast('danger', T.pastPickup);
@@ -225,14 +215,14 @@ export function ContractListScreen() {
     const { company_id, id } = user.authenticate;
     const key = noteKey(row);
     // What the server holds first: trips created by a try whose reply was lost are not made again.
-    const stored = await storedTrips(row, user);
+    const stored = await storedTrips(run, row, user);
     if (stored === undefined) {
       showToast('danger', T.failure);
       return;
     }
     let note = await readDepositNote(key);
     if (note && stored >= note.stored + note.count && num(row.total_trips) === note.stored) {
-      await created(note.count, key);
+      await created(note.count, key, context);
       return;
     }
     if (note && stored !== note.stored) {
@@ -246,7 +236,7 @@ export function ContractListScreen() {
       return;
     }
     if (!isOne(status.check_status)) {
-      await submitTrip(row, blocks, false, stored);
+      await submitTrip(context, row, blocks, false, stored);
       return;
     }
     const ledger = {
@@ -281,7 +271,7 @@ export function ContractListScreen() {
     pendingStep.current = { step: { ledger, target, moves: 'debit', fields: { doc_detail_id: 0 } }, stored, held };
     if (due === 0) {
       // Paid before (a try whose trips were not created): the trips are created at once.
-      await submitTrip(row, blocks, true, stored);
+      await submitTrip(context, row, blocks, true, stored);
       return;
     }
     if (due > balance) {
@@ -292,58 +282,42 @@ export function ContractListScreen() {
     patch({ quote: settledQuote(quote), tripModal: false, show_summery: true });
   };
 
-  const onSubmit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    patch({ submitting: true });
-    try {
-      await summery();
-    } finally {
-      busy.current = false;
-      patch({ submitting: false });
-    }
-  };
+  const submit = useWrite((_: void, context) => summery(context));
 
-  const confirmPayment = async () => {
-    const { current_data: row, quote, user, final_array: blocks } = current.current;
+  const confirm = useWrite(async (_: void, context) => {
+    const { current_data: row, quote, final_array: blocks } = state;
     const pending = pendingStep.current;
-    if (paying.current || !row || !quote || !user || !pending) return;
-    paying.current = true;
-    patch({ payment_button: true });
-    try {
-      // Written before the booking: a reply lost and a reload after it still find the deposit.
-      await writeDepositNote(noteKey(row), { held: pending.held, stored: pending.stored, count: blocks.length });
-      const result = await bookMoney(run, pending.step);
-      if (!mounted.current) return;
-      if (result.status === 'short') {
-        showToast('danger', T.lowBalance);
-        return;
-      }
-      if (result.status !== 'booked') {
-        showToast('danger', result.status === 'refused' ? T.refused : T.failure);
-        return;
-      }
-      if (result.duplicate && 'refunded' in result.duplicate) {
-        // Another session paid these trips at the same moment and creates them: this one gave
-        // its payment back and creates nothing.
-        showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
-        patch({ isLoading: true, show_summery: false, tripModal: false });
-        await fetchList(user);
-        return;
-      }
-      // An alert, which stays until read.
-      if (result.duplicate) showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
-      patch({ show_summery: false });
-      await submitTrip(row, blocks, true, pending.stored);
-    } finally {
-      paying.current = false;
-      patch({ payment_button: false });
+    if (!row || !quote || !user || !pending) return;
+    // Written before the booking: a reply lost and a reload after it still find the deposit.
+    await writeDepositNote(noteKey(row), { held: pending.held, stored: pending.stored, count: blocks.length });
+    const result = await bookMoney(context.run, pending.step);
+    if (!context.alive()) return;
+    if (result.status === 'short') {
+      showToast('danger', T.lowBalance);
+      return;
     }
-  };
+    if (result.status !== 'booked') {
+      showToast('danger', result.status === 'refused' ? T.refused : T.failure);
+      return;
+    }
+    if (result.duplicate && 'refunded' in result.duplicate) {
+      // Another session paid these trips at the same moment and creates them: this one gave
+      // its payment back and creates nothing.
+      showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
+      patch({ show_summery: false, tripModal: false });
+      await list.refetch();
+      return;
+    }
+    // An alert, which stays until read.
+    if (result.duplicate) showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
+    patch({ show_summery: false });
+    await submitTrip(context, row, blocks, true, pending.stored);
+  });
 
   const backKey = () => showAlert(T.modalClosed, undefined, [{ text: 'OK' }], { cancelable: true });
 
-  if (state.isLoading) return <LoadingView />;
+  // The list is read again after trips are created: the cards wait for it.
+  if (user === undefined || list.isLoading || list.isRefreshing) return <LoadingView />;
 
   const shownRows = state.dataSource.map((row, index) => ({ row, index })).filter(({ row }) => !row.isHidden);
   const summary = state.quote
@@ -427,10 +401,10 @@ export function ContractListScreen() {
               ))}
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ disabled: state.submitting }}
-                disabled={state.submitting}
-                style={[styles.button, state.submitting && styles.disabled]}
-                onPress={() => void onSubmit()}
+                accessibilityState={{ disabled: submit.isPending }}
+                disabled={submit.isPending}
+                style={[styles.button, submit.isPending && styles.disabled]}
+                onPress={() => submit.press()}
               >
                 <Text style={styles.buttonText}>SUBMIT</Text>
               </Pressable>
@@ -444,8 +418,8 @@ export function ContractListScreen() {
         title="Payment Summery"
         showBody
         {...summary}
-        confirmDisabled={state.payment_button}
-        onConfirm={() => void confirmPayment()}
+        confirmDisabled={confirm.isPending}
+        onConfirm={() => confirm.press()}
         onClose={() => patch({ show_summery: false, tripModal: true })}
         backKeepsOpen
       />

@@ -94,7 +94,7 @@ export function DetailAwardTab({ field, useDeposit }: { field: AwardCountField; 
   const deposit = useDeposit(
     tab,
     'line',
-    awardSave(tab.run, (lines) => saveAwardDataByLine(lines), TEXTS.awarded, tab.mounted),
+    awardSave((lines) => saveAwardDataByLine(lines), TEXTS.awarded),
   );
 
   const saveAwardbyLine = () => {

@@ -56,13 +56,11 @@ export function HeaderAwardTab({ field, useDeposit }: { field: AwardCountField; 
     tab,
     'bid',
     awardSave(
-      tab.run,
       (lines) =>
         saveAwardData(
           field === 'remain_vehicle' ? lines.map((line) => ({ ...line, no_of_vehicle: line.remain_vehicle! })) : lines,
         ),
       TEXTS.awarded,
-      tab.mounted,
     ),
   );
 

@@ -16,7 +16,7 @@ export interface AwardDepositStep {
 }
 
 export type AwardDepositHook = (
-  tab: Pick<AwardTab, 'fields' | 'run' | 'user' | 'mounted' | 'loaded'>,
+  tab: Pick<AwardTab, 'fields' | 'user' | 'loaded'>,
   variant: PartialVariant,
   save: AwardSave,
 ) => AwardDepositStep;

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 
-import { showAlert } from '../platform/alert';
+import type { WriteContext } from '../data/useWrite';
 import { showToast } from '../platform/toast';
 import type { AwardLine } from '../services/BidRecords';
-import { bookMoney, duplicateText, type MoneyStep, quoteMoney, readHolding } from '../services/bookMoney';
+import { bookMoney, type MoneyStep, quoteMoney, readHolding } from '../services/bookMoney';
 import { roundMoney } from '../services/money';
 import type { AwardDepositQuote } from '../services/quoteFee';
 import { firstRow, isOne, sameWireValue } from '../services/ServiceReply';
@@ -21,22 +21,20 @@ import { type AwardSave, useDepositStep } from './useDepositStep';
 export type { AwardSave } from './useDepositStep';
 
 /**
- * A save that, once the award is stored, shows `storedText` and opens the dashboard; with
- * `mounted`, a reply that comes after the tab has gone counts as not stored.
+ * A save that, once the award is stored, shows `storedText` and opens the dashboard; a reply that
+ * comes after the tab has gone counts as not stored.
  */
 export function awardSave(
-  run: AwardTab['run'],
   call: (lines: AwardLine[]) => DeferredCall<{ result?: unknown }>,
   storedText: string,
-  mounted?: { current: boolean },
 ): AwardSave {
   const announce = () => {
     showToast('success', storedText);
     pushRoute('DraftReq');
   };
-  const save = async (lines: AwardLine[]) => {
+  const save = async (lines: AwardLine[], { run, alive }: WriteContext) => {
     const reply = await run(call(lines));
-    if ((mounted && !mounted.current) || !isStored(reply)) return false;
+    if (!alive() || !isStored(reply)) return false;
     announce();
     return true;
   };
@@ -72,25 +70,22 @@ interface Pending {
  * CONFIRM PAYMENT books through `bookMoney` and then runs the tab's save; a save whose reply was
  * lost is not sent again once the award is found stored.
  */
-export function useAwardDeposit(
-  tab: Pick<AwardTab, 'fields' | 'run' | 'user' | 'mounted' | 'loaded'>,
-  save: AwardSave,
-  emptyText: string,
-) {
-  const { fields, run, mounted } = tab;
+export function useAwardDeposit(tab: Pick<AwardTab, 'fields' | 'user' | 'loaded'>, save: AwardSave, emptyText: string) {
+  const { fields } = tab;
   const pending = useRef<Pending | null>(null);
-  const storedCheck = async (lines: AwardLine[]) => {
+  const storedCheck = async (lines: AwardLine[], { run }: WriteContext) => {
     const user = tab.user;
     const before = pending.current?.stored;
     if (!user || !before) return false;
     const req_id = fields().current_req_id as number | string;
     return storedSince(run, user.authenticate.company_id, req_id, before, lines, vehiclesOf);
   };
-  const step = useDepositStep<AwardDepositQuote>(mounted, save, selectionKey, depositSummaryRows, storedCheck);
+  const step = useDepositStep<AwardDepositQuote>(save, selectionKey, depositSummaryRows, storedCheck);
   const { state, stop } = step;
 
-  const onAward = async (selection: AwardLine[]) => {
-    if (!(await step.begin(selection))) return;
+  const onAward = async (selection: AwardLine[], context: WriteContext) => {
+    const { run } = context;
+    if (!(await step.begin(selection, context))) return;
     const now = fields();
     const user = tab.user;
     if (!user) return stop(AWARD_TEXTS.failed);
@@ -106,13 +101,13 @@ export function useAwardDeposit(
     pending.current = null;
     if (!isNormalOrder(now.award_po_type)) {
       pending.current = { stored };
-      return step.saveNow(selection, emptyText);
+      return step.saveNow(selection, emptyText, context);
     }
     const status = firstRow<TransactionTypeStatus>(await run(transaction_status(TransactionType.AwardDeposit)));
     if (!status) return stop(AWARD_TEXTS.failed);
     if (!isOne(status.check_status)) {
       pending.current = { stored };
-      return step.saveNow(selection, emptyText);
+      return step.saveNow(selection, emptyText, context);
     }
     const depositRule = firstRow<ChargeRule>(await run(transaction_charges(TransactionType.AwardDeposit)));
     if (!depositRule) return stop(AWARD_TEXTS.failed);
@@ -153,7 +148,8 @@ export function useAwardDeposit(
     step.showSummary(decision.quote, figures.lines);
   };
 
-  const onConfirm = async () => {
+  const onConfirm = async (context: WriteContext) => {
+    const { run } = context;
     if (!tab.user) return;
     const money = pending.current?.step;
     if (!money) return;
@@ -163,19 +159,7 @@ export function useAwardDeposit(
     const result = await bookMoney(run, money);
     switch (result.status) {
       case 'booked':
-        step.endPayment(false);
-        if (result.duplicate && 'refunded' in result.duplicate) {
-          // Another session paid this award at the same moment and saves it: this one gave its
-          // payment back and saves nothing (AWARD stays, and would find the deposit paid).
-          step.patch({ show_summery: false });
-          stop();
-          showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
-          return;
-        }
-        // An alert, which stays until read.
-        if (result.duplicate) showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
-        await step.paidFor(lines);
-        return;
+        return step.booked(result.duplicate, lines, context, false);
       case 'short':
         step.endPayment(false);
         stop(DEPOSIT_TEXTS.lowBalance);
@@ -197,7 +181,7 @@ export function useAwardDeposit(
     /** AWARD is shown (not while the summary is up). */
     awardShown: state.show_publish,
     /** AWARD with the selected lines, in the order the save sends them. */
-    onAward: (selection: AwardLine[]) => void onAward(selection),
-    modal: { ...step.summary, onConfirm: () => void onConfirm() },
+    onAward: (selection: AwardLine[]) => step.award.press((context) => onAward(selection, context)),
+    modal: { ...step.summary, onConfirm: () => step.confirm.press(onConfirm) },
   };
 }

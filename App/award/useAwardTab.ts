@@ -11,8 +11,9 @@ import {
 } from '../services/BidApi';
 import type { ReceivedBid } from '../services/BidRecords';
 import { isSuccess } from '../services/ServiceReply';
-import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useSignedInUser } from '../data/storedUser';
+import { useRead } from '../data/useRead';
+import { useWrite } from '../data/useWrite';
 import type { AppState } from '../shell/apiReducer';
 import type { DeferredCall } from '../shell/callService';
 import { pushRoute } from '../shell/navigationRef';
@@ -30,7 +31,6 @@ import {
 } from './awardBids';
 
 type Id = number | string;
-type Run = <T>(call: DeferredCall<T>) => Promise<T | undefined>;
 type BidsReply = { result?: unknown } | undefined;
 
 /**
@@ -88,10 +88,10 @@ export interface AwardTab {
   refuseWhileClosed: () => boolean;
   /** The store's fields at the moment they are read (requisition, order type). */
   fields: () => AppState;
-  run: Run;
-  /** False once the tab is gone: later replies change nothing. */
-  mounted: { current: boolean };
 }
+
+/** What a tab's load found: the bids made ready, or none (the toast is shown, the tab may leave). */
+type BidsRead = { bids: ReceivedBid[] } | { empty: true };
 
 /**
  * What every award tab shares: the store subscription, the load of the received bids once when
@@ -106,81 +106,77 @@ export interface AwardTab {
  * `tab.refuseWhileClosed()` first. The screens are `AwardTabBar`s of two such tabs.
  */
 export function useAwardTab(kind: AwardTabKind): AwardTab {
-  const run = useServiceCall();
   const dispatch = useAppDispatch();
   const fields = useStoreFields();
-  const mounted = useMounted();
   const close = useAppSelector((state) => state.apiReducer.close) !== false;
-  const [status, setStatus] = useState<AwardTabStatus>('loading');
-  const [bids, setBids] = useState<ReceivedBid[]>([]);
-  const [loaded, setLoaded] = useState<ReceivedBid[]>([]);
-  const [user, setUser] = useState<UserData | null>(null);
-  const [closing, setClosing] = useState(false);
+  const user = useSignedInUser();
+  // The tab loads once, with the fields it was created with (a later CLOSE does not reload it).
+  const [created] = useState(() => fields());
+  const load = bidsLoad(kind, created);
+
+  const read = useRead<BidsRead>(
+    [
+      'awardBids',
+      kind,
+      created.current_req_id,
+      created.current_parent_id,
+      created.partial_line_id,
+      created.close,
+      user?.user_id,
+    ],
+    async (run) => {
+      if (!load) return { empty: true };
+      const reply = await run(load.call);
+      if (!reply) return undefined;
+      const rows = (Array.isArray(reply.result) ? reply.result : []) as ReceivedBid[];
+      if (rows.length === 0) return { empty: true };
+      return { bids: prepareBids(kind, load.ordered ? orderByFirstRate(rows) : rows) };
+    },
+    { enabled: user !== undefined },
+  );
+  const found = read.data;
+  const loaded = found && 'bids' in found ? found.bids : NO_BIDS;
+  // The edits (ticks, counts) of the bids the tab shows, on top of the load they were made on.
+  const [edited, setEdited] = useState<{ of: BidsRead | undefined; bids: ReceivedBid[] } | null>(null);
+  const bids = edited && edited.of === found ? edited.bids : loaded;
+  const setBids = (next: ReceivedBid[] | ((prev: ReceivedBid[]) => ReceivedBid[])) =>
+    setEdited((prev) => {
+      const base = prev && prev.of === found ? prev.bids : loaded;
+      return { of: found, bids: typeof next === 'function' ? next(base) : next };
+    });
 
   useEffect(() => {
-    let gone = false;
-    void (async () => {
-      const stored = await readStoredUser();
-      if (gone) return;
-      setUser(stored);
-      const now = fields();
-      const load = bidsLoad(kind, now);
-      if (!load) {
-        // No list of remaining vehicles exists for a second stage.
-        showToast('danger', AWARD_TEXTS.noBid);
-        setStatus('empty');
-        return;
-      }
-      const reply = await run(load.call);
-      if (gone) return;
-      if (!reply) {
-        showToast('danger', AWARD_TEXTS.failed);
-        setStatus('failed');
-        return;
-      }
-      const rows = (Array.isArray(reply.result) ? reply.result : []) as ReceivedBid[];
-      if (rows.length === 0) {
-        showToast('danger', AWARD_TEXTS.noBid);
-        if (leavesOnEmpty(kind, isFirstStage(now.current_parent_id))) pushRoute('DraftReq');
-        setStatus('empty');
-        return;
-      }
-      const ready = prepareBids(kind, load.ordered ? orderByFirstRate(rows) : rows);
-      setLoaded(ready);
-      setBids(ready);
-      setStatus('ready');
-    })();
-    return () => {
-      gone = true;
-    };
-    // The tab loads once, when it is created.
+    if (!found || 'bids' in found) return;
+    // With no list of remaining vehicles at a second stage, nothing was read.
+    showToast('danger', AWARD_TEXTS.noBid);
+    if (load && leavesOnEmpty(kind, isFirstStage(created.current_parent_id))) pushRoute('DraftReq');
+    // Each load's outcome is taken once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [found]);
 
-  const saveClose = useCallback(() => {
+  const status: AwardTabStatus = found ? ('bids' in found ? 'ready' : 'empty') : read.failed ? 'failed' : 'loading';
+
+  const closeWrite = useWrite(async (_: void, { run, alive }) => {
     const now = fields();
     const key = String(now.current_req_id);
     if (runningCloses.has(key)) return;
     runningCloses.add(key);
-    setClosing(true);
-    void (async () => {
-      const reply = await run(closeReq(now.current_req_id as Id, now.current_req_no as string | null));
-      runningCloses.delete(key);
-      if (!mounted.current) return;
-      setClosing(false);
-      if (!reply) {
-        showToast('danger', AWARD_TEXTS.failed);
-        return;
-      }
-      if (isSuccess(reply)) {
-        showToast('success', CLOSE_TEXTS[kind].closed);
-        dispatch({ type: 'CLOSE', value: false });
-        return;
-      }
-      showToast('danger', CLOSE_TEXTS[kind].refused);
-      pushRoute('DraftReq');
-    })();
-  }, [dispatch, fields, kind, mounted, run]);
+    const reply = await run(closeReq(now.current_req_id as Id, now.current_req_no as string | null)).finally(() =>
+      runningCloses.delete(key),
+    );
+    if (!alive()) return;
+    if (!reply) {
+      showToast('danger', AWARD_TEXTS.failed);
+      return;
+    }
+    if (isSuccess(reply)) {
+      showToast('success', CLOSE_TEXTS[kind].closed);
+      dispatch({ type: 'CLOSE', value: false });
+      return;
+    }
+    showToast('danger', CLOSE_TEXTS[kind].refused);
+    pushRoute('DraftReq');
+  });
 
   const refuseWhileClosed = useCallback(() => {
     if (fields().close === false) return false;
@@ -188,5 +184,18 @@ export function useAwardTab(kind: AwardTabKind): AwardTab {
     return true;
   }, [fields]);
 
-  return { status, bids, loaded, setBids, user, close, closing, saveClose, refuseWhileClosed, fields, run, mounted };
+  return {
+    status,
+    bids,
+    loaded,
+    setBids,
+    user: user ?? null,
+    close,
+    closing: closeWrite.isPending,
+    saveClose: () => closeWrite.press(),
+    refuseWhileClosed,
+    fields,
+  };
 }
+
+const NO_BIDS: ReceivedBid[] = [];

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 
 import type { FeeAmountRow, FeeLineRow } from '../ui/FeeSummaryModal';
+import type { WriteContext } from '../data/useWrite';
 import type { AwardLine } from '../services/BidRecords';
 import { roundMoney } from '../services/money';
-import { showAlert } from '../platform/alert';
-import { bookMoney, duplicateText, type MoneyStep, readHolding } from '../services/bookMoney';
+import { bookMoney, type MoneyStep, readHolding } from '../services/bookMoney';
 import { type FeeQuote, quoteFee } from '../services/quoteFee';
 import { firstRow, isOne, sameWireValue } from '../services/ServiceReply';
 import { TransactionType, type TransactionTypeStatus } from '../services/TransactionType';
@@ -121,18 +121,18 @@ interface Pending {
  * award is found stored.
  */
 export function usePartialDeposit(
-  tab: Pick<AwardTab, 'fields' | 'run' | 'user' | 'mounted' | 'loaded'>,
+  tab: Pick<AwardTab, 'fields' | 'user' | 'loaded'>,
   variant: PartialVariant,
   save: PartialSave,
 ) {
-  const { fields, run, mounted } = tab;
+  const { fields } = tab;
   const pending = useRef<Pending | null>(null);
   const countOf = (line: AwardLine) => awardCount(variant, line);
   const req_id = () => fields().current_req_id as number | string;
   const noteKey = () => `partial_${String(req_id())}_${String(fields().partial_line_id)}`;
   const noted: AwardSave = Object.assign(
-    async (lines: AwardLine[]) => {
-      const stored = await save(lines);
+    async (lines: AwardLine[], context: WriteContext) => {
+      const stored = await save(lines, context);
       if (stored) await clearDepositNote(noteKey());
       return stored;
     },
@@ -143,14 +143,13 @@ export function usePartialDeposit(
       },
     },
   );
-  const storedCheck = async (lines: AwardLine[]) => {
+  const storedCheck = async (lines: AwardLine[], { run }: WriteContext) => {
     const user = tab.user;
     const before = pending.current?.stored;
     if (!user || !before) return false;
     return storedSince(run, user.authenticate.company_id, req_id(), before, lines, countOf);
   };
   const step = useDepositStep<FeeQuote>(
-    mounted,
     noted,
     (lines) => selectionKey(variant, lines),
     (quote, lines) => partialSummaryRows(variant, quote, lines),
@@ -158,9 +157,10 @@ export function usePartialDeposit(
   );
   const { stop } = step;
 
-  const onAward = async (selection: AwardLine[]) => {
-    if (!(await step.begin(selection))) return;
-    if (!sameWireValue(fields().award_po_type, 2)) return step.saveNow(selection, AWARD_TEXTS.selectHeader);
+  const onAward = async (selection: AwardLine[], context: WriteContext) => {
+    const { run } = context;
+    if (!(await step.begin(selection, context))) return;
+    if (!sameWireValue(fields().award_po_type, 2)) return step.saveNow(selection, AWARD_TEXTS.selectHeader, context);
     const user = tab.user;
     if (!user) return stop(AWARD_TEXTS.failed);
     const { company_id, id: user_id } = user.authenticate;
@@ -179,7 +179,7 @@ export function usePartialDeposit(
     if (!status) return stop(AWARD_TEXTS.failed);
     if (!isOne(status.check_status)) {
       pending.current = { stored, held: 0, onLine };
-      return step.saveNow(selection, AWARD_TEXTS.selectHeader);
+      return step.saveNow(selection, AWARD_TEXTS.selectHeader, context);
     }
     const rule = firstRow<ChargeRule>(await run(transaction_charges(TransactionType.AwardDeposit)));
     if (!rule) return stop(AWARD_TEXTS.failed);
@@ -217,7 +217,7 @@ export function usePartialDeposit(
     };
     pending.current = { step: money, stored, held, onLine };
     // Paid before, for an award that was not stored: it is saved at once.
-    if (due === 0 && note) return step.paidFor(lines);
+    if (due === 0 && note) return step.paidFor(lines, context);
     if (due > balance) return stop(PARTIAL_TEXTS.lowBalance[variant]);
     step.showSummary(
       { ...decision.quote, current_wallet: balance, deduct_amount: due, remain_wallet: roundMoney(balance - due) },
@@ -225,7 +225,8 @@ export function usePartialDeposit(
     );
   };
 
-  const onConfirm = async () => {
+  const onConfirm = async (context: WriteContext) => {
+    const { run } = context;
     const user = tab.user;
     const money = pending.current?.step;
     if (!user || !money || !pending.current) return;
@@ -244,25 +245,13 @@ export function usePartialDeposit(
       }
       return step.endPayment(true, result.status === 'refused' ? PARTIAL_TEXTS.refused : AWARD_TEXTS.failed);
     }
-    if (result.duplicate && 'refunded' in result.duplicate) {
-      // Another session paid this award at the same moment and saves it: this one gave its
-      // payment back and saves nothing.
-      step.endPayment(true);
-      step.patch({ show_summery: false });
-      stop();
-      showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
-      return;
-    }
-    // An alert, which stays until read.
-    if (result.duplicate) showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
-    step.endPayment(true);
-    await step.paidFor(lines);
+    await step.booked(result.duplicate, lines, context, true);
   };
 
   return {
     /** AWARD is shown: not while the payment summary is up. */
     awardShown: step.state.show_publish,
-    onAward: (selection: AwardLine[]) => void onAward(selection),
-    modal: { ...step.summary, onConfirm: () => void onConfirm() },
+    onAward: (selection: AwardLine[]) => step.award.press((context) => onAward(selection, context)),
+    modal: { ...step.summary, onConfirm: () => step.confirm.press(onConfirm) },
   };
 }

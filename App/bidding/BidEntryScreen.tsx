@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import type { WriteContext } from '../data/useWrite';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import type { FeeSummaryModalProps } from '../ui/FeeSummaryModal';
@@ -17,7 +18,7 @@ import { bidFeeStep, quoteOrStop, readBidFeeDue } from './bidFeeSteps';
 import { clampRate, clampVehicles, entryCheck, orderKind, type RateEvent, typedRate, withBand } from './bidLines';
 import { BidLinesBody } from './BidLinesBody';
 import { bidStatus, entryGate, stillInvited } from './gates';
-import { loadBidLines, openLineRoute, useBidScreen } from './useBidScreen';
+import { openLineRoute, useBidLines, useBidScreen } from './useBidScreen';
 
 type Id = number | string;
 
@@ -35,8 +36,6 @@ export const ENTRY_TEXTS = {
 
 interface EntryState {
   totalDetails: BidLine[];
-  isLoading: boolean;
-  user: UserData | null;
   isCollapsed: boolean;
   show_publish: boolean;
   show_summery: boolean;
@@ -48,8 +47,6 @@ interface EntryState {
 
 const INITIAL: EntryState = {
   totalDetails: [],
-  isLoading: true,
-  user: null,
   isCollapsed: true,
   show_publish: true,
   show_summery: false,
@@ -64,29 +61,29 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
   const kind = orderKind(order_type, 'entry');
   const [state, setState] = useState<EntryState>(INITIAL);
   const patch = (next: Partial<EntryState>) => setState((prev) => ({ ...prev, ...next }));
-  const { run, mounted, user, once } = useBidScreen(fetchData, () => patch({ isLoading: false }));
+  const { user, once } = useBidScreen();
   const lines = useRef<BidLine[]>([]);
   /** The bid fee of this requisition is booked: a retry only writes the bid. */
   const feePaid = useRef(false);
   /** The last bid write got no reply: it may be stored, so the next one asks first. */
   const writeUnclear = useRef(false);
 
-  async function fetchData() {
-    const signedIn = user.current;
-    if (!signedIn) return;
-    const { company_id, id } = signedIn.authenticate;
-    const found = await loadBidLines(run, mounted, getReqDetailsByReqId(req_id, company_id, id), () =>
-      patch({ isLoading: false }),
-    );
-    if (!found) return;
-    const rows = found.map((row) => {
-      const line = withBand(row);
-      line.rate = line.min_rate;
-      return line;
-    });
-    lines.current = rows;
-    patch({ totalDetails: rows, user: signedIn, isCollapsed: true, isLoading: false });
-  }
+  const read = useBidLines(
+    ['bidEntry', req_id],
+    user,
+    (signedIn) => getReqDetailsByReqId(req_id, signedIn.authenticate.company_id, signedIn.authenticate.id),
+    async () => null,
+    (loaded) => {
+      const rows = loaded.rows.map((row) => {
+        const line = withBand({ ...row });
+        line.rate = line.min_rate;
+        return line;
+      });
+      lines.current = rows;
+      patch({ totalDetails: rows, isCollapsed: true });
+    },
+  );
+  const fetchData = () => read.refetch();
 
   const redraw = () => patch({ totalDetails: [...lines.current] });
 
@@ -122,12 +119,12 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
    * already (an earlier write without reply, or a fee another session paid), the server is asked
    * first, and a stored bid is not written again.
    */
-  const handlePress = async (askFirst = false) => {
-    const signedIn = user.current;
+  const handlePress = async ({ run, alive }: WriteContext, askFirst = false) => {
+    const signedIn = user;
     if (!signedIn) return;
     if (askFirst || writeUnclear.current) {
       const status = await bidStatus(run, signedIn.authenticate.company_id, req_id);
-      if (!mounted.current) return;
+      if (!alive()) return;
       if (!status) {
         showToast('danger', feePaid.current ? ENTRY_TEXTS.paidNotWritten : FEE_TEXTS.failure);
         patch({ show_publish: true, show_summery: false });
@@ -137,7 +134,7 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
       if (status.submitted) return submitted();
     }
     const reply = await run(updateBid(lines.current));
-    if (!mounted.current) return;
+    if (!alive()) return;
     if (isSuccess(reply)) return submitted();
     if (!reply) writeUnclear.current = true;
     if (feePaid.current) {
@@ -153,36 +150,37 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
    * of what is still due. What the wallet holds for the requisition is read before the balance
    * test, so that a fee paid by an earlier try is never asked again.
    */
-  const show_payment = async (signedIn: UserData) => {
+  const show_payment = async (context: WriteContext, signedIn: UserData) => {
     const feeType = bidFeeType(kind);
     if (feeType === null) return showToast('danger', FEE_TEXTS.unknownOrderType);
-    if (feePaid.current) return handlePress();
-    const reading = await readBidFeeDue(run, signedIn, req_id, feeType, lines.current, kind);
-    if (!mounted.current) return;
+    if (feePaid.current) return handlePress(context);
+    const reading = await readBidFeeDue(context.run, signedIn, req_id, feeType, lines.current, kind);
+    if (!context.alive()) return;
     if (reading.step === 'paid') feePaid.current = true;
-    const quote = await quoteOrStop(reading, () => handlePress());
+    const quote = await quoteOrStop(reading, () => handlePress(context));
     if (!quote) return;
     patch({ quote, fee: reading.fee ?? 0, show_publish: false, show_summery: true });
   };
 
   /** SUBMIT: the whole-bid check, the bid status gate, the invitation gate, then the fee. */
   const summery = () =>
-    once(async () => {
-      const signedIn = user.current;
+    once(async (context) => {
+      const { run, alive } = context;
+      const signedIn = user;
       if (!signedIn) return;
       const refusal = entryCheck(lines.current, kind);
       if (refusal) return showToast('danger', refusal);
       const companyId = signedIn.authenticate.company_id;
       const gate = await entryGate(run, companyId, req_id);
-      if (!mounted.current) return;
+      if (!alive()) return;
       if (!gate) return showToast('danger', FEE_TEXTS.failure);
       if (gate !== 'open') {
         showToast('danger', gate.refused);
         await fetchData();
         return;
       }
-      if (!(await stillInvited(run, req_id, companyId, mounted, fetchData))) return;
-      await show_payment(signedIn);
+      if (!(await stillInvited(run, req_id, companyId, alive, fetchData))) return;
+      await show_payment(context, signedIn);
     });
 
   /**
@@ -190,15 +188,15 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
    * meanwhile by another session is not booked twice), then writes the bid.
    */
   const confirm_payment = () =>
-    once(async () => {
-      const signedIn = user.current;
+    once(async (context) => {
+      const signedIn = user;
       const quote = state.quote;
       const feeType = bidFeeType(kind);
       if (!signedIn || !quote || feeType === null) return;
       patch({ payment_button: true });
       const step = bidFeeStep(signedIn, req_id, feeType, state.fee, lines.current[0].req_detail_id);
-      const result = await bookMoney(run, step);
-      if (!mounted.current) return;
+      const result = await bookMoney(context.run, step);
+      if (!context.alive()) return;
       switch (result.status) {
         case 'failed':
         case 'invalid':
@@ -225,10 +223,11 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
       feePaid.current = true;
       patch({ show_summery: false, payment_button: false });
       // Paid before this press, or by another session too: that session may have written the bid.
-      await handlePress(result.posted === 0 || result.duplicate !== undefined);
+      await handlePress(context, result.posted === 0 || result.duplicate !== undefined);
     });
 
-  if (state.isLoading) return <LoadingView />;
+  // With no lines, the screen leaves for the dashboard.
+  if (user === undefined || read.isLoading || read.data?.rows.length === 0) return <LoadingView />;
 
   const modal: FeeSummaryModalProps = {
     visible: state.show_summery,

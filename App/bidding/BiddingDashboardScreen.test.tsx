@@ -215,6 +215,27 @@ describe('BiddingDashboardScreen', () => {
     expect(screen.getByTestId('bidding-dashboard').props.refreshControl.props.refreshing).toBe(false);
   });
 
+  it('never lets a held reply of an older refresh overwrite the newer tables', async () => {
+    await open();
+    let release = () => {};
+    backend.on(
+      `${B}get_req_list/${COMPANY}`,
+      () => new Promise((done) => (release = () => done({ json: ok([invite(2, 0, 3), invite(2, 0, 5)]) }))),
+    );
+    const refresh = () =>
+      act(async () => screen.getByTestId('bidding-dashboard').props.refreshControl.props.onRefresh());
+    await refresh();
+    const held = release;
+    lists({ invites: ok([]) });
+    await refresh();
+    await settle();
+    expect(screen.getByText('INVITES  0 ')).toBeTruthy();
+    held();
+    await settle();
+    expect(screen.getByText('INVITES  0 ')).toBeTruthy();
+    expect(screen.queryByText('INVITES  2 ')).toBeNull();
+  });
+
   it('logs out even when the deregistration fails, and empties the stored user', async () => {
     backend.on('main/zorvik/App_register/dregister', { status: 500 });
     await open();

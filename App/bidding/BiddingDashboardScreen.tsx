@@ -1,8 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ComponentProps, useRef, useState } from 'react';
+import type { ComponentProps } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useRead } from '../data/useRead';
 import { showToast } from '../platform/toast';
 import { getDraftBid, getNoOfAwardBid, getNoOfpartAwardBids, getSubmitBid } from '../services/BidApi';
 import { getReqList } from '../services/RequisitionApi';
@@ -11,7 +12,6 @@ import { endSession } from '../shell/endSession';
 import { pushRoute } from '../shell/navigationRef';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { useAppDispatch } from '../shell/store';
-import type { UserData } from '../shell/UserData';
 import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { LoadingView } from '../ui/LoadingView';
 import { ScrollTable } from '../ui/ScrollTable';
@@ -34,80 +34,40 @@ const LIST_STEPS = [
 
 type ListKey = (typeof LIST_STEPS)[number]['key'];
 
-interface DashboardState extends DashboardTables {
-  isLoading: boolean;
-  /** A load reached its end once: until then no table or count has been read. */
-  loaded: boolean;
-  refreshing: boolean;
-  user: UserData | null;
-  name: string;
-  number: string;
-  mail: string;
-}
-
-const INITIAL: DashboardState = {
-  isLoading: true,
-  loaded: false,
-  refreshing: false,
-  user: null,
-  name: '',
-  number: '',
-  mail: '',
-  tableDataReq: [],
-  tableDraftBid: [],
-  tableSubmitBid: [],
-  tableAwardBid: [],
-  tablepartAwardBid: [],
-  invite_consignor_ids: [],
-  bid_ids: [],
-  consignor_ids: [],
-};
-
 const text = (value: Value | undefined) => (value === null || value === undefined ? '' : String(value));
 
 /** The carrier's home for bidding: the invitations and bids of the company, by state. */
 export function BiddingDashboardScreen() {
   const dispatch = useAppDispatch();
-  const [state, setState] = useState<DashboardState>(INITIAL);
-  const patch = (next: Partial<DashboardState>) => setState((prev) => ({ ...prev, ...next }));
-  const { run, mounted, user, once } = useBidScreen(fetchData, () => patch({ isLoading: false }));
-  const loadSeq = useRef(0);
+  const { user, once } = useBidScreen();
+  const companyId = user?.authenticate.company_id ?? '';
 
   /** The five lists, one after another; the tables change only when all five are in. */
-  async function fetchData() {
-    const signedIn = user.current;
-    if (!signedIn) return;
-    const seq = ++loadSeq.current;
-    const companyId = signedIn.authenticate.company_id;
-    // The band shows the stored user whatever the lists do.
-    const who = {
-      user: signedIn,
-      name: signedIn.authenticate.first_name ?? '',
-      number: String(signedIn.authenticate.contact_no ?? ''),
-      mail: signedIn.authenticate.email ?? '',
-    };
-    const lists = {} as Record<ListKey, PositionalRow[]>;
-    for (const step of LIST_STEPS) {
-      const reply = await run(step.read(companyId));
-      // A newer load has started: this one's replies no longer count.
-      if (!mounted.current || seq !== loadSeq.current) return;
-      if (!reply || !Array.isArray(reply.result)) {
-        showToast('danger', reply ? step.empty : FAILURE);
-        patch({ ...who, isLoading: false, refreshing: false });
-        return;
+  const dashboard = useRead<DashboardTables>(
+    ['biddingDashboard', companyId],
+    async (run, signal) => {
+      const lists = {} as Record<ListKey, PositionalRow[]>;
+      for (const step of LIST_STEPS) {
+        const reply = await run(step.read(companyId));
+        if (!reply || !Array.isArray(reply.result)) {
+          // A list without rows has its own message.
+          if (!signal.aborted) showToast('danger', reply ? step.empty : FAILURE);
+          return undefined;
+        }
+        lists[step.key] = reply.result;
       }
-      lists[step.key] = reply.result;
-    }
-    patch({ ...buildTables(lists), ...who, isLoading: false, loaded: true, refreshing: false });
-  }
-
-  const companyId = () => user.current?.authenticate.company_id ?? '';
+      return buildTables(lists);
+    },
+    { enabled: !!user, toast: false },
+  );
+  const fetchData = () => dashboard.refetch();
+  const tables = dashboard.data;
 
   /** The bid status check before bid entry. */
   const bidLine = (req_id: Value, order_type: Value, rate_type: Value) =>
-    once(async () => {
-      const gate = await entryGate(run, companyId(), text(req_id));
-      if (!mounted.current) return;
+    once(async ({ run, alive }) => {
+      const gate = await entryGate(run, companyId, text(req_id));
+      if (!alive()) return;
       if (!gate) return showToast('danger', FAILURE);
       if (gate === 'open') {
         pushRoute('RequisitionList', { req_id: req_id as Id, order_type: text(order_type), rate_type });
@@ -119,12 +79,12 @@ export function BiddingDashboardScreen() {
 
   /** The closed check before bid change. */
   const modify = (index: number, req_id: Value) =>
-    once(async () => {
-      const status = await bidStatus(run, companyId(), text(req_id));
-      if (!mounted.current) return;
+    once(async ({ run, alive }) => {
+      const status = await bidStatus(run, companyId, text(req_id));
+      if (!alive()) return;
       if (!status) return showToast('danger', FAILURE);
       if (status.closed) return showToast('danger', GATE_TEXTS.closedForChange(text(req_id)));
-      pushRoute('ModifyBid', { bid_id: state.bid_ids[index] as Id, req_id: req_id as Id });
+      pushRoute('ModifyBid', { bid_id: tables?.bid_ids[index] as Id, req_id: req_id as Id });
     });
 
   const show_preview = (req_id: Value, req_no: Value, user_id: Value) =>
@@ -143,15 +103,15 @@ export function BiddingDashboardScreen() {
   const wallettest = () => pushRoute('payMothod');
   const toPoweroff = () =>
     once(async () => {
-      await endSession(dispatch, state.user ?? user.current, { kind: 'danger', text: 'User logged out!' });
+      await endSession(dispatch, user ?? null, { kind: 'danger', text: 'User logged out!' });
     });
 
-  const onRefresh = () => {
-    patch({ refreshing: true });
-    void fetchData();
-  };
+  const onRefresh = () => void fetchData();
 
-  if (state.isLoading) return <LoadingView />;
+  if (user === undefined || dashboard.isLoading) return <LoadingView />;
+  // The band shows the signed-in user whatever the lists do.
+  const name = user?.authenticate.first_name ?? '';
+  const number = String(user?.authenticate.contact_no ?? '');
 
   const renderCell = (cell: Cell, onPress: () => void) =>
     'text' in cell ? cell.text : <TableButton label={cell.button} onPress={onPress} />;
@@ -160,12 +120,12 @@ export function BiddingDashboardScreen() {
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
+      refreshControl={<RefreshControl refreshing={dashboard.isRefreshing} onRefresh={onRefresh} />}
       testID="bidding-dashboard"
     >
       <View style={styles.band}>
-        <Text style={styles.name}>{state.name}</Text>
-        <Text style={styles.number}>{state.number}</Text>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.number}>{number}</Text>
         <View style={styles.shortcuts}>
           <Shortcut
             icon={{ set: 'mci', name: 'calendar-check' }}
@@ -177,8 +137,8 @@ export function BiddingDashboardScreen() {
         </View>
       </View>
 
-      {state.loaded ? (
-        renderSections()
+      {tables ? (
+        renderSections(tables)
       ) : (
         // Counts never read are not shown as zeros.
         <View style={styles.notLoaded} testID="lists-not-loaded">
@@ -189,7 +149,7 @@ export function BiddingDashboardScreen() {
     </ScrollView>
   );
 
-  function renderSections() {
+  function renderSections(state: DashboardTables) {
     return (
       <>
         <CollapsibleSection title={`INVITES  ${state.tableDataReq.length} `} testID="section-invites">

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import type { WriteContext } from '../data/useWrite';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import type { FeeSummaryModalProps } from '../ui/FeeSummaryModal';
@@ -31,8 +32,8 @@ import {
   wireNumber,
 } from './bidLines';
 import { BidLinesBody } from './BidLinesBody';
-import { bidStatus, GATE_TEXTS, stillInvited } from './gates';
-import { loadBidLines, openLineRoute, useBidScreen } from './useBidScreen';
+import { bidStatus, GATE_TEXTS, type Run, stillInvited } from './gates';
+import { openLineRoute, useBidLines, useBidScreen } from './useBidScreen';
 
 type Id = number | string;
 
@@ -57,10 +58,8 @@ export const CHANGE_TEXTS = {
 
 interface ChangeState {
   totalDetails: BidLine[];
-  isLoading: boolean;
   order_type: string;
   rate_type: string;
-  user: UserData | null;
   isCollapsed: boolean;
   show_btn: boolean;
   show_summery: boolean;
@@ -72,10 +71,8 @@ interface ChangeState {
 
 const INITIAL: ChangeState = {
   totalDetails: [],
-  isLoading: true,
   order_type: '',
   rate_type: '',
-  user: null,
   isCollapsed: true,
   show_btn: false,
   show_summery: false,
@@ -93,7 +90,7 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
   const { bid_id, req_id } = route.params;
   const [state, setState] = useState<ChangeState>(INITIAL);
   const patch = (next: Partial<ChangeState>) => setState((prev) => ({ ...prev, ...next }));
-  const { run, mounted, user, once } = useBidScreen(fetchData, () => patch({ isLoading: false }));
+  const { user, once } = useBidScreen();
   const lines = useRef<BidLine[]>([]);
   const kind = orderKind(state.order_type, 'change');
   /** The lines last written with success (or found stored), and those whose earlier fee was given back. */
@@ -104,50 +101,49 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
   /** The stored bid's fee is not held by the wallet: UPDATE pays it, with or without a change. */
   const unpaid = useRef(false);
 
-  async function fetchData() {
-    const signedIn = user.current;
-    if (!signedIn) return;
-    const { company_id, id } = signedIn.authenticate;
-    const found = await loadBidLines(run, mounted, getReqDetailsByBidId(bid_id, company_id, id), () =>
-      patch({ isLoading: false }),
-    );
-    if (!found) return;
-    const rows = found.map((row) =>
-      Object.assign(withBand(row), {
-        old_rate: row.rate,
-        new_rate: row.rate,
-        old_vehicles: row.no_vehicles,
-        new_no_vehicles: row.no_vehicles,
-      }),
-    );
-    lines.current = rows;
-    patch({
-      totalDetails: rows,
-      order_type: String(rows[0].po_type_name ?? ''),
-      rate_type: String(rows[0].rate_type ?? ''),
-      user: signedIn,
-      isLoading: false,
-    });
-    if (orderKind(rows[0].po_type_name, 'change') === 'normal') await findUnpaid(signedIn, rows);
-  }
-
   /**
    * A change written whose new fee was not taken (the wallet refused it, or the user left before
    * it was paid): the wallet holds no fee for the stored bid. The change stays payable.
    */
-  async function findUnpaid(signedIn: UserData, rows: BidLine[]) {
+  async function findUnpaid(run: Run, signedIn: UserData, rows: BidLine[]): Promise<boolean> {
+    if (orderKind(rows[0].po_type_name, 'change') !== 'normal') return false;
     const status = firstRow<TransactionTypeStatus>(await run(transaction_status(TransactionType.BidFee)));
-    if (!mounted.current || !status || wireNumber(status.check_status) !== 1) return;
+    if (!status || wireNumber(status.check_status) !== 1) return false;
     const holding = await readHolding(run, bidFeeLedger(signedIn, req_id, TransactionType.BidFee));
-    if (!mounted.current || !holding || holding.net > 0) return;
-    unpaid.current = true;
-    written.current = changeKey(rows);
-    setState((prev) => ({ ...prev, show_btn: true }));
-    showToast('danger', CHANGE_TEXTS.unpaid);
+    return !!holding && holding.net <= 0;
   }
 
+  const read = useBidLines(
+    ['modifyBid', bid_id, req_id],
+    user,
+    (signedIn) => getReqDetailsByBidId(bid_id, signedIn.authenticate.company_id, signedIn.authenticate.id),
+    (signedIn, rows, run) => findUnpaid(run, signedIn, rows),
+    (loaded) => {
+      const rows = loaded.rows.map((row) =>
+        Object.assign(withBand({ ...row }), {
+          old_rate: row.rate,
+          new_rate: row.rate,
+          old_vehicles: row.no_vehicles,
+          new_no_vehicles: row.no_vehicles,
+        }),
+      );
+      lines.current = rows;
+      patch({
+        totalDetails: rows,
+        order_type: String(rows[0].po_type_name ?? ''),
+        rate_type: String(rows[0].rate_type ?? ''),
+      });
+      if (!loaded.extra) return;
+      unpaid.current = true;
+      written.current = changeKey(rows);
+      setState((prev) => ({ ...prev, show_btn: true }));
+      showToast('danger', CHANGE_TEXTS.unpaid);
+    },
+  );
+  const fetchData = () => read.refetch();
+
   /** Whether the server holds these lines as the bid (after a write whose reply was lost). */
-  async function storedAsWritten(signedIn: UserData): Promise<boolean> {
+  async function storedAsWritten(run: Run, signedIn: UserData): Promise<boolean> {
     const { company_id, id } = signedIn.authenticate;
     const reply = await run(getReqDetailsByBidId(bid_id, company_id, id));
     const stored = Array.isArray(reply?.result) ? (reply.result as BidLine[]) : null;
@@ -219,15 +215,15 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
    * only what is not done: a write is not sent again once stored, a refund is asked once for one
    * change, and only what is still due of the new fee is booked.
    */
-  const handlePress = async (quote: FeeQuote | null, fee: number) => {
-    const signedIn = user.current;
+  const handlePress = async ({ run, alive }: WriteContext, quote: FeeQuote | null, fee: number) => {
+    const signedIn = user;
     if (!signedIn) return;
     const companyId = signedIn.authenticate.company_id;
     const userId = signedIn.authenticate.id;
     patch({ payment_button: true });
 
     const status = await bidStatus(run, companyId, req_id);
-    if (!mounted.current) return;
+    if (!alive()) return;
     if (!status) return stopFor(FEE_TEXTS.failure);
     if (!status.submitted || status.closed) {
       showToast('danger', GATE_TEXTS.closedAtChange(req_id));
@@ -238,11 +234,11 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
     const data = changeKey(lines.current);
     if (written.current !== data) {
       const reply = await run(modify_bid(lines.current, companyId, userId));
-      if (!mounted.current) return;
+      if (!alive()) return;
       if (!isSuccess(reply)) {
         // No reply: the change may be stored all the same. Ask before saying it is not.
-        const stored = !reply && (await storedAsWritten(signedIn));
-        if (!mounted.current) return;
+        const stored = !reply && (await storedAsWritten(run, signedIn));
+        if (!alive()) return;
         if (!stored) return stopFor(CHANGE_TEXTS.notWritten);
       }
       written.current = data;
@@ -259,7 +255,7 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
         accepted: (reply) => isOne((reply as { result?: unknown }).result),
       };
       const result = await bookMoney(run, refund);
-      if (!mounted.current) return;
+      if (!alive()) return;
       if (result.status !== 'booked') return stopFor(CHANGE_TEXTS.notRefunded);
       refundedFor.current = data;
       refundedAmount.current = roundMoney(-result.posted);
@@ -268,7 +264,7 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
     // With the fee switched off, or a fee of 0.00, nothing is debited.
     if (!quote || roundMoney(fee) === 0) return succeed();
     const result = await bookMoney(run, bidFeeStep(signedIn, req_id, TransactionType.BidFee, fee, firstLine));
-    if (!mounted.current) return;
+    if (!alive()) return;
     switch (result.status) {
       case 'failed':
       case 'invalid':
@@ -294,15 +290,16 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
    * The fee of the changed bid: on a normal order with the fee switched on, the summary first. Its
    * balance after counts the refund of the earlier fee that comes before the new debit.
    */
-  const show_payment = async (signedIn: UserData) => {
-    if (kind !== 'normal') return handlePress(null, 0);
+  const show_payment = async (context: WriteContext, signedIn: UserData) => {
+    const { run, alive } = context;
+    if (kind !== 'normal') return handlePress(context, null, 0);
     const reading = await readBidFee(run, signedIn, TransactionType.BidFee, lines.current, 'normal');
-    if (!mounted.current) return;
-    const quote = await quoteOrStop(reading, () => handlePress(null, 0));
+    if (!alive()) return;
+    const quote = await quoteOrStop(reading, () => handlePress(context, null, 0));
     if (!quote) return;
     const data = changeKey(lines.current);
     const holding = await readHolding(run, bidFeeLedger(signedIn, req_id, TransactionType.BidFee));
-    if (!mounted.current) return;
+    if (!alive()) return;
     if (!holding) return showToast('danger', FEE_TEXTS.failure);
     const refund = refundedFor.current === data ? 0 : Math.max(holding.net, 0);
     const fee = roundMoney(quote.deduct_amount);
@@ -315,17 +312,19 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
 
   /** UPDATE: the whole-bid check, the invitation gate, then the fee. */
   const summery = () =>
-    once(async () => {
-      const signedIn = user.current;
+    once(async (context) => {
+      const signedIn = user;
       if (!signedIn) return;
       const refusal = changeCheck(lines.current, kind);
       // A change whose fee is not paid yet may be paid without changing more.
       if (refusal && !(unpaid.current && refusal === CHECK_TEXTS.noChange)) return showToast('danger', refusal);
-      if (!(await stillInvited(run, req_id, signedIn.authenticate.company_id, mounted, fetchData))) return;
-      await show_payment(signedIn);
+      const { run, alive } = context;
+      if (!(await stillInvited(run, req_id, signedIn.authenticate.company_id, alive, fetchData))) return;
+      await show_payment(context, signedIn);
     });
 
-  if (state.isLoading) return <LoadingView />;
+  // With no lines, the screen leaves for the dashboard.
+  if (user === undefined || read.isLoading || read.data?.rows.length === 0) return <LoadingView />;
 
   const modal: FeeSummaryModalProps = {
     visible: state.show_summery,
@@ -333,7 +332,7 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
     showBody: state.quote !== null,
     ...(state.quote ? bidFeeRows(state.quote, state.totalDetails, 'normal') : { lineRows: [], amountRows: [] }),
     confirmDisabled: state.payment_button,
-    onConfirm: () => void once(() => handlePress(state.quote, state.fee)),
+    onConfirm: () => void once((context) => handlePress(context, state.quote, state.fee)),
     onClose: () => patch({ show_summery: false }),
     backKeepsOpen: true,
   };

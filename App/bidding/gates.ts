@@ -8,7 +8,8 @@ import { wireNumber } from './bidLines';
 // The checks a bid goes through before it is entered, written or changed.
 
 type Id = number | string;
-type Run = <T>(call: DeferredCall<T>) => Promise<T | undefined>;
+/** Runs a deferred call through the store's dispatch. */
+export type Run = <T>(call: DeferredCall<T>) => Promise<T | undefined>;
 
 export const GATE_TEXTS = {
   submitted: (reqId: Id) => `Bid for Requisition no. ${reqId} has already been submitted by your company!`,
@@ -55,11 +56,11 @@ export async function stillInvited(
   run: Run,
   reqId: Id,
   companyId: Id,
-  mounted: { current: boolean },
+  alive: () => boolean,
   reload: () => Promise<void>,
 ): Promise<boolean> {
   const invited = await invitationGate(run, reqId, companyId);
-  if (!mounted.current) return false;
+  if (!alive()) return false;
   if (invited === undefined) {
     showToast('danger', FEE_TEXTS.failure);
     return false;

@@ -14,6 +14,7 @@ import { BLUE_GRADIENT } from '../ui/LoadingView';
 import { moderateScale, wp } from '../shell/ScaleHelpers';
 import type { UserData } from '../shell/UserData';
 import { FAILURE, gated, LoadGate, useSaving } from './accountKit';
+import { TouchTarget } from '../ui/TouchTarget';
 
 type Row = CompanyUser & { isHidden?: boolean };
 
@@ -145,20 +146,20 @@ export function UserListScreen() {
               {item.contact_no}
             </Text>
             <View style={[styles.cell, styles.icons]}>
-              <Pressable
+              <TouchTarget
                 accessibilityRole="button"
                 accessibilityLabel={`Edit ${item.first_name}`}
                 onPress={() => toEditUser(item.id)}
               >
                 <FontAwesome name="edit" size={moderateScale(20)} color="#1589FF" />
-              </Pressable>
-              <Pressable
+              </TouchTarget>
+              <TouchTarget
                 accessibilityRole="button"
                 accessibilityLabel={`Delete ${item.first_name}`}
                 onPress={() => toDeleteUser(item.id, item.first_name)}
               >
                 <FontAwesome name="trash" size={moderateScale(20)} color="#FF0000" />
-              </Pressable>
+              </TouchTarget>
             </View>
           </View>
         )}

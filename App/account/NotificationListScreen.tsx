@@ -33,6 +33,7 @@ import {
   windowCall,
   windowIsEmpty,
 } from './notificationRows';
+import { TouchTarget } from '../ui/TouchTarget';
 
 const SWIPE = 150;
 /** Rows drawn at once (two windows), and screens' heights drawn around the visible rows later. */
@@ -221,11 +222,16 @@ export function NotificationListScreen({ route }: Props) {
   if (gated(state)) return <LoadGate state={state} setState={setState} load={fetchData} />;
   const renderFooter = () =>
     state.listViewData.length > 0 ? (
-      <Pressable accessibilityRole="button" onPress={() => void loadMoreData()} style={styles.more} testID="load-more">
+      <TouchTarget
+        accessibilityRole="button"
+        onPress={() => void loadMoreData()}
+        style={styles.more}
+        testID="load-more"
+      >
         <Ionicons name="refresh" size={moderateScale(18)} color="#fff" />
         <Text style={styles.moreText}>Load More</Text>
         {state.fetching_from_server ? <ActivityIndicator color="#fff" style={styles.spinner} /> : null}
-      </Pressable>
+      </TouchTarget>
     ) : null;
   return (
     <View style={styles.screen} onLayout={onLayout}>

@@ -123,9 +123,22 @@ const USERS: { userId: string; who: string; visits: Visit[] }[] = [
         },
       ],
       ['ConsignorDocs', { tripId: 3, ...TRIP_DOCS }],
-      ['ConsignorImageApproval', { user_id: 2001, message: 'Bilti uploaded', hash: null, picture: null, doc_name: 'Bilti' }],
+      [
+        'ConsignorImageApproval',
+        { user_id: 2001, message: 'Bilti uploaded', hash: null, picture: null, doc_name: 'Bilti' },
+      ],
       ['ConsignorProfile'],
-      ['NotificationView', { id: 1, title: 'New bid', message: 'Highway bid received on REQ0004', req_id: 4, req_no: 'REQ0004', bid_no: 'BID0002' }],
+      [
+        'NotificationView',
+        {
+          id: 1,
+          title: 'New bid',
+          message: 'Highway bid received on REQ0004',
+          req_id: 4,
+          req_no: 'REQ0004',
+          bid_no: 'BID0002',
+        },
+      ],
       ['RouteListing'],
       ['BidRoutes'],
       ['EditRoute', { routeId: 1 }],
@@ -154,7 +167,10 @@ const USERS: { userId: string; who: string; visits: Visit[] }[] = [
       ['RequisitionList', { req_id: 3, order_type: '2', rate_type: 3 }],
       ['ModifyBid', { bid_id: 1, req_id: 4 }],
       ['SubmittedBidView', { req_id: 4 }],
-      ['RequisitionPreview', { req_id: 3, line_id: 3, parent_id: 0, req_no: 'REQ0003', type: 'trucker', user_id: 2001 }],
+      [
+        'RequisitionPreview',
+        { req_id: 3, line_id: 3, parent_id: 0, req_no: 'REQ0003', type: 'trucker', user_id: 2001 },
+      ],
       [
         'AssignVehicle',
         {
@@ -168,7 +184,19 @@ const USERS: { userId: string; who: string; visits: Visit[] }[] = [
           driver_name: null,
         },
       ],
-      ['UploadDocument', { tripId: 2, ...TRIP_DOCS, all_images: [], date: '2027-01-01', type: 'trucker', trip_status: 'start', payment_received: 0, purchase_order: 2 }],
+      [
+        'UploadDocument',
+        {
+          tripId: 2,
+          ...TRIP_DOCS,
+          all_images: [],
+          date: '2027-01-01',
+          type: 'trucker',
+          trip_status: 'start',
+          payment_received: 0,
+          purchase_order: 2,
+        },
+      ],
       ...CARRIER,
     ],
   },
@@ -242,7 +270,10 @@ async function smallTargets(): Promise<string[]> {
     // A text or view with a press handler shows as a pointer: its outermost element is the target.
     for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
       const parent = element.parentElement;
-      if (getComputedStyle(element).cursor === 'pointer' && (!parent || getComputedStyle(parent).cursor !== 'pointer')) {
+      if (
+        getComputedStyle(element).cursor === 'pointer' &&
+        (!parent || getComputedStyle(parent).cursor !== 'pointer')
+      ) {
         candidates.add(element);
       }
     }
@@ -282,7 +313,14 @@ async function smallTargets(): Promise<string[]> {
 /** Waits for the screen's reads to end, then a moment for touch margins to follow the layout. */
 async function settled(): Promise<void> {
   await page
-    .waitForFunction(() => !Array.from(document.querySelectorAll('[data-testid=loading-view]')).some((e) => (e as HTMLElement).checkVisibility()), undefined, { timeout: 10000 })
+    .waitForFunction(
+      () =>
+        !Array.from(document.querySelectorAll('[data-testid=loading-view]')).some((e) =>
+          (e as HTMLElement).checkVisibility(),
+        ),
+      undefined,
+      { timeout: 10000 },
+    )
     .catch(() => undefined);
   await page.waitForTimeout(300);
 }

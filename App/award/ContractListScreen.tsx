@@ -42,6 +42,7 @@ import {
   settledQuote,
 } from './contractTrips';
 import { clearDepositNote, readDepositNote, writeDepositNote } from './depositNote';
+import { TouchTarget } from '../ui/TouchTarget';
 
 const DEPOSIT_TYPE = TransactionType.ContractTripDeposit;
 
@@ -395,9 +396,9 @@ export function ContractListScreen() {
                 testID={`trips-${String(row.req_no)}`}
               />
             </View>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={() => showModal(row)}>
+            <TouchTarget accessibilityRole="button" style={styles.button} onPress={() => showModal(row)}>
               <Text style={styles.buttonText}>CREATE</Text>
-            </Pressable>
+            </TouchTarget>
           </View>
         )}
       />
@@ -425,7 +426,7 @@ export function ContractListScreen() {
                   />
                 </View>
               ))}
-              <Pressable
+              <TouchTarget
                 accessibilityRole="button"
                 accessibilityState={{ disabled: state.submitting }}
                 disabled={state.submitting}
@@ -433,7 +434,7 @@ export function ContractListScreen() {
                 onPress={() => void onSubmit()}
               >
                 <Text style={styles.buttonText}>SUBMIT</Text>
-              </Pressable>
+              </TouchTarget>
             </ScrollView>
           </View>
         </View>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { type LatLng, type MapHandle, MapView, Polygon, type Region } from '../platform/map';
@@ -18,6 +18,7 @@ import { LoadingView } from '../ui/LoadingView';
 import type { GeofenceDrawing } from './GeofenceDrawScreen';
 import { regionAround, useMapZoom, ZoomButtons } from './mapControls';
 import { MultiSelectList } from './MultiSelectList';
+import { TouchTarget } from '../ui/TouchTarget';
 
 type Key = string | number;
 
@@ -120,9 +121,9 @@ export function GeofenceAssignmentBody({ kind }: { kind: AssignmentKind }) {
     return (
       <View style={styles.stopped} testID="assignment-load-failed">
         <Text style={styles.stoppedText}>{AppStrings.t('somethingWentWrong')}</Text>
-        <Pressable accessibilityRole="button" style={styles.button2} onPress={() => setAttempt((n) => n + 1)}>
+        <TouchTarget accessibilityRole="button" style={styles.button2} onPress={() => setAttempt((n) => n + 1)}>
           <Text style={styles.buttonText}>Try again</Text>
-        </Pressable>
+        </TouchTarget>
       </View>
     );
   }
@@ -168,15 +169,16 @@ export function GeofenceAssignmentBody({ kind }: { kind: AssignmentKind }) {
         />
       </View>
       <ZoomButtons onZoomIn={zoom.zoomIn} onZoomOut={zoom.zoomOut} />
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityState={{ disabled: saving }}
         disabled={saving}
+        placement={styles.buttonPlace}
         style={[styles.button, saving && styles.disabled]}
         onPress={() => void onSave()}
       >
         <Text style={styles.buttonText}>{kind.button}</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
@@ -239,10 +241,8 @@ export function editKind(params: { id: string | number; vehicle: Members; users:
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   lists: { position: 'absolute', top: hp(1), left: 0, right: 0 },
+  buttonPlace: { position: 'absolute', bottom: hp(3), alignSelf: 'center' },
   button: {
-    position: 'absolute',
-    bottom: hp(3),
-    alignSelf: 'center',
     backgroundColor: '#3366cc',
     paddingVertical: hp(1.4),
     paddingHorizontal: wp(12),

@@ -44,6 +44,7 @@ import {
   type WaypointRow,
 } from './routeStops';
 import { usePlaceSuggestions } from './usePlaceSuggestions';
+import { TouchTarget } from '../ui/TouchTarget';
 
 export type EditorMode = { kind: 'create' } | { kind: 'edit'; routeId: string | number };
 
@@ -320,9 +321,9 @@ export function RouteEditorBody({ mode }: { mode: EditorMode }) {
       </MapView>
       {!editing ? (
         <View style={styles.bar}>
-          <Pressable accessibilityRole="button" style={styles.wide} onPress={() => setModalVisible(true)}>
+          <TouchTarget accessibilityRole="button" style={styles.wide} onPress={() => setModalVisible(true)}>
             <Text style={styles.buttonText}>ADD</Text>
-          </Pressable>
+          </TouchTarget>
         </View>
       ) : canEdit ? (
         <Pressable accessibilityRole="button" style={styles.fab} onPress={() => setModalVisible(true)}>
@@ -384,26 +385,26 @@ export function RouteEditorBody({ mode }: { mode: EditorMode }) {
                           testID={`waypoint-${row.number}`}
                         />
                       </View>
-                      <Pressable
+                      <TouchTarget
                         accessibilityRole="button"
                         accessibilityLabel={`Remove waypoint ${row.number}`}
                         onPress={() => removeOnclick(row.number)}
                       >
                         <MaterialCommunityIcons name="close-circle" size={moderateScale(22)} color="red" />
-                      </Pressable>
+                      </TouchTarget>
                     </View>
                   ))}
                   <SuggestionList predictions={waypointP.predictions} onPick={(p) => void waypointFun(p)} />
-                  <Pressable
+                  <TouchTarget
                     accessibilityRole="button"
                     accessibilityLabel="Add waypoint"
                     style={styles.plus}
                     onPress={() => changeRows(addRow(rowsNow.current))}
                   >
                     <FontAwesome name="plus" size={moderateScale(14)} color="#fff" />
-                  </Pressable>
+                  </TouchTarget>
                   {waiting ? <Text style={styles.waiting}>Drawing the route…</Text> : null}
-                  <Pressable
+                  <TouchTarget
                     accessibilityRole="button"
                     accessibilityState={{ disabled: saving || waiting }}
                     disabled={saving || waiting}
@@ -411,7 +412,7 @@ export function RouteEditorBody({ mode }: { mode: EditorMode }) {
                     onPress={() => void save()}
                   >
                     <Text style={styles.buttonText}>{editing ? 'update' : 'SAVE'}</Text>
-                  </Pressable>
+                  </TouchTarget>
                 </View>
               ) : null}
             </ScrollView>

@@ -297,12 +297,17 @@ async function smallTargets(): Promise<string[]> {
       if (!reachable) continue;
       if (getComputedStyle(element).pointerEvents === 'none') continue;
       if (box.width < 43.5 || box.height < 43.5) {
-        const name =
+        const said =
           element.getAttribute('aria-label') ||
           element.textContent?.trim().slice(0, 30) ||
           element.getAttribute('placeholder') ||
           element.getAttribute('data-testid') ||
           '';
+        // A calendar's day cells say their date, and a time field the time: named by what they are,
+        // so that an entry stays the same from day to day.
+        const name = /(Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day \d{1,2} \w+ \d{4}/.test(said)
+          ? 'calendar day'
+          : said.replace(/\b\d{1,2}:\d{2}( [AP]M)?\b/g, 'hh:mm');
         out.push(`${element.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`);
       }
     }

@@ -326,10 +326,15 @@ export function RouteEditorBody({ mode }: { mode: EditorMode }) {
           </TouchTarget>
         </View>
       ) : canEdit ? (
-        <Pressable accessibilityRole="button" style={styles.fab} onPress={() => setModalVisible(true)}>
+        <TouchTarget
+          accessibilityRole="button"
+          placement={styles.fabPlace}
+          style={styles.fab}
+          onPress={() => setModalVisible(true)}
+        >
           <FontAwesome name="plus" size={moderateScale(16)} color="#fff" />
           <Text style={styles.buttonText}>Edit</Text>
-        </Pressable>
+        </TouchTarget>
       ) : null}
       <Modal
         transparent
@@ -427,10 +432,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff', padding: wp(3) },
   wide: { backgroundColor: '#3366cc', borderRadius: wp(2), paddingVertical: hp(1.4), alignItems: 'center' },
+  fabPlace: { position: 'absolute', right: wp(5), bottom: hp(4) },
   fab: {
-    position: 'absolute',
-    right: wp(5),
-    bottom: hp(4),
     flexDirection: 'row',
     alignItems: 'center',
     gap: wp(1.5),

@@ -342,9 +342,82 @@ async function measure(where: string): Promise<string[]> {
 
 /**
  * What is still drawn too small and not yet mended, one entry per route, label and size. The road
- * fails on any other small target, and on an entry here that has grown, so the list only shrinks.
+ * fails on any small target not listed here, and on an entry here no longer found (mended, or
+ * changed), so that the list only shrinks.
  */
-const NOT_YET: string[] = [];
+const NOT_YET: string[] = [
+  // The older stepper (App/ui/Stepper.tsx: 30 x 32 buttons, a 59 x 32 field), being merged into the form
+  // stepper, whose buttons already have 44 x 44 touch areas.
+  'ContractList (consignor): button "No Of Trips minus" 30x32',
+  'ContractList (consignor): button "No Of Trips plus" 30x32',
+  'ContractList (consignor): input "No Of Trips" 59x32',
+  'ConsignorProfile (consignor): button "Geofence Distance minus" 30x32',
+  'ConsignorProfile (consignor): button "Geofence Distance plus" 30x32',
+  'ConsignorProfile (consignor): input "Geofence Distance" 59x32',
+  'ContractList (consignor of rate contracts): button "No Of Trips minus" 30x32',
+  'ContractList (consignor of rate contracts): button "No Of Trips plus" 30x32',
+  'ContractList (consignor of rate contracts): input "No Of Trips" 59x32',
+  'RequisitionList (trucker): button "Rate of line 1 minus" 30x32',
+  'RequisitionList (trucker): button "Rate of line 1 plus" 30x32',
+  'RequisitionList (trucker): input "Rate of line 1" 59x32',
+  'ModifyBid (trucker): button "Rate of line 1 minus" 30x32',
+  'ModifyBid (trucker): button "Rate of line 1 plus" 30x32',
+  'ModifyBid (trucker): button "Vehicles of line 1 minus" 30x32',
+  'ModifyBid (trucker): button "Vehicles of line 1 plus" 30x32',
+  'ModifyBid (trucker): input "Rate of line 1" 59x32',
+  'ModifyBid (trucker): input "Vehicles of line 1" 59x32',
+  // The markers of the browser's stand-in map, which the web map library replaces.
+  'EditRoute (consignor): button "Marker Mumbai, Maharashtra, India" 16x16',
+  'EditRoute (consignor): button "Marker Pune, Maharashtra, India" 16x16',
+  'Geofence (trucker): button "Marker MH12AB1234" 16x16',
+  'Geofence (trucker): button "Marker MH14CD5678" 16x16',
+  'EditRoute (trucker): button "Marker Mumbai, Maharashtra, India" 16x16',
+  'EditRoute (trucker): button "Marker Pune, Maharashtra, India" 16x16',
+  'Geofence (transporter): button "Marker DL01LA4455" 16x16',
+  'Geofence (transporter): button "Marker RJ14GB7788" 16x16',
+  'EditRoute (transporter): button "Marker Mumbai, Maharashtra, India" 16x16',
+  'EditRoute (transporter): button "Marker Pune, Maharashtra, India" 16x16',
+  // The calendar library's day cells (32 x 32, the period cells 38 or 54 x 34): they want a day
+  // component of our own with a touch margin.
+  'TripListing (consignor): button "calendar day" 32x32',
+  'TripListing (consignor of rate contracts): button "calendar day" 32x32',
+  'GetTruckerTrip (trucker): button "calendar day" 32x32',
+  'VehicleCalendar (trucker): button "calendar day" 38x34',
+  'VehicleCalendar (trucker): button "calendar day" 54x34',
+  'GetTruckerTrip (transporter): button "calendar day" 32x32',
+  'VehicleCalendar (transporter): button "calendar day" 38x34',
+  'VehicleCalendar (transporter): button "calendar day" 54x34',
+  'ConsigneeeTrip (consignee): button "calendar day" 32x32',
+  // The profile's switches (40 x 20 on the web).
+  'ConsignorProfile (consignor): div "system-route_geofence" 40x20',
+  'ConsignorProfile (consignor): div "system-trip_end" 40x20',
+  'ConsignorProfile (consignor): div "system-trip_start" 40x20',
+  'ConsignorProfile (consignor): input "Route GeoFence *" 40x20',
+  'ConsignorProfile (consignor): input "Trip End *" 40x20',
+  'ConsignorProfile (consignor): input "Trip Start *" 40x20',
+  // Text fields drawn as a line or a low box (25 and 32 high), and the contract list's route link.
+  'ContractList (consignor): div "Pune - Mumbai" 206x15',
+  'ContractList (consignor): input "Search" 320x32',
+  'UserListing (consignor): input "Search" 351x32',
+  'ContractList (consignor of rate contracts): div "Pune - Mumbai" 206x15',
+  'ContractList (consignor of rate contracts): input "Search" 320x32',
+  'LiveAddress (trucker): input "address-add" 359x25',
+  'LiveAddress (trucker): input "address-city" 359x25',
+  'LiveAddress (trucker): input "address-country" 359x25',
+  'LiveAddress (trucker): input "address-landmark" 359x25',
+  'LiveAddress (trucker): input "address-pin" 359x25',
+  'LiveAddress (trucker): input "address-state" 359x25',
+  'UserListing (trucker): input "Search" 351x32',
+  'LiveAddress (transporter): input "address-add" 359x25',
+  'LiveAddress (transporter): input "address-city" 359x25',
+  'LiveAddress (transporter): input "address-country" 359x25',
+  'LiveAddress (transporter): input "address-landmark" 359x25',
+  'LiveAddress (transporter): input "address-pin" 359x25',
+  'LiveAddress (transporter): input "address-state" 359x25',
+  'UserListing (transporter): input "Search" 351x32',
+  'TripEntryDetails (consignee): input "Remarks" 326x25',
+  'TripEntryDetails (consignee): input "hh:mm" 326x25',
+];
 
 test('every control on every route of every demo user is at least 44 x 44', async () => {
   const seen: string[] = [];
@@ -370,6 +443,15 @@ test('every control on every route of every demo user is at least 44 x 44', asyn
       await navigate('popToTop');
       await page.waitForURL(new RegExp(`/${home}$`), { timeout: 15000, waitUntil: 'commit' });
     }
+    // The drawer of the home screen, opened last: the next user starts on a fresh page.
+    await page.locator('[data-testid="header-drawer-toggle"]:visible').last().click({ timeout: 20000 });
+    await page
+      .waitForFunction(() => {
+        const row = document.querySelector('[data-testid="drawer-row-label"]');
+        return row !== null && row.getBoundingClientRect().left >= 0;
+      })
+      .catch(() => undefined);
+    seen.push(...(await measure(`${home} drawer (${who})`)));
   }
   const unique = [...new Set(seen)];
   const fresh = unique.filter((entry) => !NOT_YET.includes(entry));

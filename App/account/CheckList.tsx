@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sameValue } from '../ui/OptionPicker';
 import { moderateScale } from '../shell/ScaleHelpers';
+import { TouchTarget } from '../ui/TouchTarget';
 
 export interface CheckItem {
   label: string;
@@ -33,7 +34,7 @@ export function CheckList<T extends CheckItem>({ items, selected, onChange, rend
       {items.map((item, index) => {
         const on = ticked(item);
         return (
-          <Pressable
+          <TouchTarget
             key={`${String(item.value)}-${index}`}
             accessibilityRole="checkbox"
             accessibilityLabel={item.label}
@@ -50,7 +51,7 @@ export function CheckList<T extends CheckItem>({ items, selected, onChange, rend
             <View style={styles.label}>
               {renderLabel ? renderLabel(item) : <Text style={styles.text}>{item.label}</Text>}
             </View>
-          </Pressable>
+          </TouchTarget>
         );
       })}
     </View>

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { canOpenURL, openURL } from '../platform/linking';
 import { showToast } from '../platform/toast';
@@ -11,6 +11,7 @@ import { BLUE_GRADIENT } from '../ui/LoadingView';
 import { moderateScale, wp } from '../shell/ScaleHelpers';
 import { LoadGate } from './accountKit';
 import { mailAddress, mayOpen, telAddress, webAddress } from './contactLinks';
+import { TouchTarget } from '../ui/TouchTarget';
 
 const LOGO = require('../images/logo_white.png');
 
@@ -72,9 +73,9 @@ export function ContactUsScreen() {
   if (!shown) return <LoadGate read={contact} />;
   const link = (label: string, address: string, name: string) =>
     label ? (
-      <Pressable accessibilityRole="link" onPress={() => void _goToURL(address, name)}>
+      <TouchTarget accessibilityRole="link" onPress={() => void _goToURL(address, name)}>
         <Text style={styles.link}>{label}</Text>
-      </Pressable>
+      </TouchTarget>
     ) : null;
   return (
     <LinearGradient colors={BLUE_GRADIENT} style={styles.fill}>
@@ -90,14 +91,14 @@ export function ContactUsScreen() {
         {link(shown.website, webAddress(shown.website), 'Website')}
         <View style={styles.social}>
           {SOCIAL.map(({ name, icon, link: address }) => (
-            <Pressable
+            <TouchTarget
               key={name}
               accessibilityRole="button"
               accessibilityLabel={name}
               onPress={() => void _goToURL(address, name)}
             >
               <FontAwesome name={icon} size={moderateScale(28)} color="#fff" />
-            </Pressable>
+            </TouchTarget>
           ))}
         </View>
       </ScrollView>

@@ -33,6 +33,7 @@ import {
   windowCall,
   windowIsEmpty,
 } from './notificationRows';
+import { TouchTarget } from '../ui/TouchTarget';
 
 const SWIPE = 150;
 /** Rows drawn at once (two windows), and screens' heights drawn around the visible rows later. */
@@ -207,11 +208,11 @@ export function NotificationListScreen({ route }: Props) {
   if (list.of === undefined) return <LoadGate read={first} />;
   const renderFooter = () =>
     list.listViewData.length > 0 ? (
-      <Pressable accessibilityRole="button" onPress={() => loadMore.press()} style={styles.more} testID="load-more">
+      <TouchTarget accessibilityRole="button" onPress={() => loadMore.press()} style={styles.more} testID="load-more">
         <Ionicons name="refresh" size={moderateScale(18)} color="#fff" />
         <Text style={styles.moreText}>Load More</Text>
         {loadMore.isPending ? <ActivityIndicator color="#fff" style={styles.spinner} /> : null}
-      </Pressable>
+      </TouchTarget>
     ) : null;
   return (
     <View style={styles.screen} onLayout={onLayout}>

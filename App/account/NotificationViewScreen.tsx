@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
@@ -21,6 +21,7 @@ import { BLUE_GRADIENT } from '../ui/LoadingView';
 import { moderateScale } from '../shell/ScaleHelpers';
 import { FAILURE, navigateTo } from './accountKit';
 import type { NotificationKind } from './notificationRows';
+import { TouchTarget } from '../ui/TouchTarget';
 
 type Params = MainStackParamList['NotificationView'];
 
@@ -133,23 +134,23 @@ export function NotificationViewScreen({ route }: { route: { params: Params } })
 
   const link = (text: string, onPress: () => void, testID: string) =>
     text ? (
-      <Pressable accessibilityRole="link" onPress={onPress} testID={testID}>
+      <TouchTarget accessibilityRole="link" onPress={onPress} testID={testID}>
         <Text style={styles.link}>{text}</Text>
-      </Pressable>
+      </TouchTarget>
     ) : null;
 
   return (
     <LinearGradient colors={BLUE_GRADIENT} style={styles.fill}>
       <View style={styles.card}>
-        <Pressable
+        <TouchTarget
           accessibilityRole="button"
           accessibilityLabel="Delete notification"
           onPress={setModalVisibleRemove}
-          style={styles.remove}
+          placement={styles.remove}
           testID="notification-delete"
         >
           <Ionicons name="close-circle" size={moderateScale(28)} color="#c62828" />
-        </Pressable>
+        </TouchTarget>
         <Text style={styles.label}>Message :</Text>
         <Text style={styles.message} numberOfLines={7}>
           {params.message ?? ''}

@@ -14,6 +14,7 @@ import { pushRoute } from '../shell/navigationRef';
 import { BLUE_GRADIENT } from '../ui/LoadingView';
 import { moderateScale, wp } from '../shell/ScaleHelpers';
 import { FAILURE, LoadGate } from './accountKit';
+import { TouchTarget } from '../ui/TouchTarget';
 
 type Row = CompanyUser & { isHidden?: boolean };
 
@@ -124,20 +125,20 @@ export function UserListScreen() {
               {item.contact_no}
             </Text>
             <View style={[styles.cell, styles.icons]}>
-              <Pressable
+              <TouchTarget
                 accessibilityRole="button"
                 accessibilityLabel={`Edit ${item.first_name}`}
                 onPress={() => toEditUser(item.id)}
               >
                 <FontAwesome name="edit" size={moderateScale(20)} color="#1589FF" />
-              </Pressable>
-              <Pressable
+              </TouchTarget>
+              <TouchTarget
                 accessibilityRole="button"
                 accessibilityLabel={`Delete ${item.first_name}`}
                 onPress={() => toDeleteUser(item.id, item.first_name)}
               >
                 <FontAwesome name="trash" size={moderateScale(20)} color="#FF0000" />
-              </Pressable>
+              </TouchTarget>
             </View>
           </View>
         )}

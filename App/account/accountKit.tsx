@@ -19,6 +19,7 @@ import { useAppDispatch } from '../shell/store';
 import type { UserData } from '../shell/UserData';
 import { LoadingView } from '../ui/LoadingView';
 import { RetryView } from '../ui/RetryView';
+import { TouchTarget } from '../ui/TouchTarget';
 
 export const FAILURE = 'Something went wrong.Try again!';
 export { wholeNumber } from './wholeNumber';
@@ -59,7 +60,7 @@ export function useEdited<T>(loaded: T | undefined): [T | undefined, (change: (p
 /** A page's SUBMIT: one press at a time, shown as waiting while its save runs. */
 export function SubmitButton({ busy, onPress, testID }: { busy: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       accessibilityState={{ disabled: busy }}
       onPress={onPress}
@@ -67,7 +68,7 @@ export function SubmitButton({ busy, onPress, testID }: { busy: boolean; onPress
       testID={testID}
     >
       <Text style={styles.submitText}>SUBMIT</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

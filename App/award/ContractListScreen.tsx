@@ -43,6 +43,7 @@ import {
   settledQuote,
 } from './contractTrips';
 import { clearDepositNote, readDepositNote, writeDepositNote } from './depositNote';
+import { TouchTarget } from '../ui/TouchTarget';
 
 const DEPOSIT_TYPE = TransactionType.ContractTripDeposit;
 
@@ -369,9 +370,9 @@ export function ContractListScreen() {
                 testID={`trips-${String(row.req_no)}`}
               />
             </View>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={() => showModal(row)}>
+            <TouchTarget accessibilityRole="button" style={styles.button} onPress={() => showModal(row)}>
               <Text style={styles.buttonText}>CREATE</Text>
-            </Pressable>
+            </TouchTarget>
           </View>
         )}
       />
@@ -399,7 +400,7 @@ export function ContractListScreen() {
                   />
                 </View>
               ))}
-              <Pressable
+              <TouchTarget
                 accessibilityRole="button"
                 accessibilityState={{ disabled: submit.isPending }}
                 disabled={submit.isPending}
@@ -407,7 +408,7 @@ export function ContractListScreen() {
                 onPress={() => submit.press()}
               >
                 <Text style={styles.buttonText}>SUBMIT</Text>
-              </Pressable>
+              </TouchTarget>
             </ScrollView>
           </View>
         </View>

@@ -113,7 +113,8 @@ const styles = StyleSheet.create({
   fact: { flexDirection: 'row', paddingVertical: 5, paddingHorizontal: 4 },
   pairLabel: { color: '#555', fontSize: moderateScale(13), fontWeight: '600', marginBottom: 4 },
   label: { width: '40%', color: '#555', fontSize: moderateScale(13), fontWeight: '600' },
-  valueBox: { flex: 1 },
+  // A touch margin above and below the linked text, taken back by negative margins.
+  valueBox: { flex: 1, paddingVertical: 15, marginVertical: -15 },
   value: { color: '#222', fontSize: moderateScale(13) },
   link: { textDecorationLine: 'underline', color: '#1a4fa3' },
 });

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { FeeSummaryModal, type FeeSummaryModalProps } from '../ui/FeeSummaryModal';
 import type { BidLine } from '../services/BidRecords';
@@ -7,6 +7,7 @@ import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { BidLineCard } from './BidLineCard';
 import type { RateEvent } from './bidLines';
 import { useFirstCards } from './useFirstCards';
+import { TouchTarget } from '../ui/TouchTarget';
 
 export const BAND_NOTE = 'Note: You can submit bid on 25% less or greater of suggested rate.';
 
@@ -54,9 +55,9 @@ export function BidLinesBody(props: BidLinesBodyProps) {
           ))}
         </CollapsibleSection>
         {props.action ? (
-          <Pressable accessibilityRole="button" onPress={props.action.onPress} style={styles.action}>
+          <TouchTarget accessibilityRole="button" onPress={props.action.onPress} style={styles.action}>
             <Text style={styles.actionText}>{props.action.label}</Text>
-          </Pressable>
+          </TouchTarget>
         ) : null}
       </ScrollView>
       <FeeSummaryModal {...props.modal} />

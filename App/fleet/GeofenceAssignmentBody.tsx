@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { type LatLng, type MapHandle, MapView, Polygon, type Region } from '../platform/map';
@@ -19,6 +19,7 @@ import { RetryView } from '../ui/RetryView';
 import type { GeofenceDrawing } from './GeofenceDrawScreen';
 import { regionAround, useMapZoom, ZoomButtons } from './mapControls';
 import { MultiSelectList } from './MultiSelectList';
+import { TouchTarget } from '../ui/TouchTarget';
 
 type Key = string | number;
 
@@ -141,15 +142,16 @@ export function GeofenceAssignmentBody({ kind }: { kind: AssignmentKind }) {
         />
       </View>
       <ZoomButtons onZoomIn={zoom.zoomIn} onZoomOut={zoom.zoomOut} />
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityState={{ disabled: save.isPending }}
         disabled={save.isPending}
+        placement={styles.buttonPlace}
         style={[styles.button, save.isPending && styles.disabled]}
         onPress={() => save.press()}
       >
         <Text style={styles.buttonText}>{kind.button}</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
@@ -212,10 +214,8 @@ export function editKind(params: { id: string | number; vehicle: Members; users:
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   lists: { position: 'absolute', top: hp(1), left: 0, right: 0 },
+  buttonPlace: { position: 'absolute', bottom: hp(3), alignSelf: 'center' },
   button: {
-    position: 'absolute',
-    bottom: hp(3),
-    alignSelf: 'center',
     backgroundColor: '#3366cc',
     paddingVertical: hp(1.4),
     paddingHorizontal: wp(12),

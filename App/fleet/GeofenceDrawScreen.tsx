@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { type LatLng, type MapHandle, MapView, Marker, Polygon, type Region } from '../platform/map';
@@ -18,6 +18,7 @@ import { GeofenceNameDialog } from './GeofenceNameDialog';
 import { PlaceSearchBar, regionAround, useMapZoom, ZoomButtons } from './mapControls';
 import { type Prediction, placeDetails } from './PlaceSearch';
 import { usePlaceSuggestions } from './usePlaceSuggestions';
+import { TouchTarget } from '../ui/TouchTarget';
 
 /** A polygon being drawn, as the assignment screen receives it. */
 export interface GeofenceDrawing {
@@ -263,7 +264,7 @@ export function GeofenceDrawScreen() {
       />
       <ZoomButtons onZoomIn={zoom.zoomIn} onZoomOut={zoom.zoomOut} />
       <View style={styles.buttons}>
-        <Pressable
+        <TouchTarget
           accessibilityRole="button"
           accessibilityState={{ disabled: save.isPending }}
           disabled={save.isPending}
@@ -271,8 +272,8 @@ export function GeofenceDrawScreen() {
           onPress={onSave}
         >
           <Text style={styles.buttonText}>submit</Text>
-        </Pressable>
-        <Pressable
+        </TouchTarget>
+        <TouchTarget
           accessibilityRole="button"
           accessibilityState={{ disabled: isReset }}
           disabled={isReset}
@@ -280,7 +281,7 @@ export function GeofenceDrawScreen() {
           onPress={onReset}
         >
           <Text style={styles.buttonText}>reset</Text>
-        </Pressable>
+        </TouchTarget>
       </View>
       <GeofenceNameDialog visible={isDialogVisible} onSubmit={save.press} onClose={() => setDialogVisible(false)} />
     </View>

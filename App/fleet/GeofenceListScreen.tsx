@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { CommonActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
@@ -18,6 +18,7 @@ import { LoadingView } from '../ui/LoadingView';
 import { codeOf } from './fleetCounts';
 import { SearchField } from './SearchField';
 import { markRows } from './searchMarks';
+import { TouchTarget } from '../ui/TouchTarget';
 
 const FAILED = () => AppStrings.t('somethingWentWrong');
 const NONE = 'no polygon found';
@@ -30,12 +31,16 @@ function GeofenceCard(props: { row: GeofencePolygon; onEdit: () => void; onDelet
       </Text>
       <Text style={styles.cell}>Geofence</Text>
       <View style={[styles.cell, styles.actions]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={`Edit ${props.row.name}`} onPress={props.onEdit}>
+        <TouchTarget accessibilityRole="button" accessibilityLabel={`Edit ${props.row.name}`} onPress={props.onEdit}>
           <FontAwesome name="edit" size={moderateScale(22)} color="#3366cc" />
-        </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel={`Delete ${props.row.name}`} onPress={props.onDelete}>
+        </TouchTarget>
+        <TouchTarget
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${props.row.name}`}
+          onPress={props.onDelete}
+        >
           <FontAwesome name="trash" size={moderateScale(22)} color="red" />
-        </Pressable>
+        </TouchTarget>
       </View>
     </View>
   );
@@ -115,13 +120,14 @@ export function GeofenceListScreen() {
           <GeofenceCard row={item} onEdit={() => onEdit(item)} onDelete={() => ondelete(item._id, item.name)} />
         )}
       />
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
+        placement={styles.addPlace}
         style={styles.add}
         onPress={() => navigationRef.isReady() && navigationRef.dispatch(CommonActions.navigate({ name: 'Geofence' }))}
       >
         <Text style={styles.addText}>Add New</Text>
-      </Pressable>
+      </TouchTarget>
     </LinearGradient>
   );
 }
@@ -143,10 +149,8 @@ const styles = StyleSheet.create({
   cell: { flex: 1, textAlign: 'center', fontSize: moderateScale(14), color: '#222' },
   name: { fontWeight: 'bold' },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  addPlace: { position: 'absolute', bottom: hp(3), alignSelf: 'center' },
   add: {
-    position: 'absolute',
-    bottom: hp(3),
-    alignSelf: 'center',
     backgroundColor: '#009900',
     paddingVertical: hp(1.4),
     paddingHorizontal: wp(12),

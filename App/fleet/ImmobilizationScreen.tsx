@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
@@ -15,6 +15,7 @@ import { pushRoute } from '../shell/navigationRef';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { LoadingView } from '../ui/LoadingView';
 import { codeOf } from './fleetCounts';
+import { TouchTarget } from '../ui/TouchTarget';
 
 const FAILED = () => AppStrings.t('somethingWentWrong');
 
@@ -43,13 +44,20 @@ function ImmobilizerRow(props: { row: ImmobilizerVehicle; onLive: () => void; on
       <Text style={styles.number} numberOfLines={2}>
         {props.row.registration_no}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Live Track" style={styles.cell} onPress={props.onLive}>
+      <TouchTarget
+        accessibilityRole="button"
+        accessibilityLabel="Live Track"
+        placement={styles.cell}
+        style={styles.cellDrawing}
+        onPress={props.onLive}
+      >
         <FontAwesome name="map-marker" size={moderateScale(26)} color="skyblue" />
-      </Pressable>
-      <Pressable
+      </TouchTarget>
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel={mobilised ? 'Mobilized' : 'Immobilized'}
-        style={styles.cell}
+        placement={styles.cell}
+        style={styles.cellDrawing}
         onPress={props.onSwitch}
       >
         <FontAwesome
@@ -57,7 +65,7 @@ function ImmobilizerRow(props: { row: ImmobilizerVehicle; onLive: () => void; on
           size={moderateScale(26)}
           color={mobilised ? 'green' : 'red'}
         />
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
@@ -163,6 +171,7 @@ const styles = StyleSheet.create({
   },
   number: { flex: 1.4, marginLeft: wp(2), fontSize: moderateScale(14), color: '#222' },
   cell: { flex: 1, alignItems: 'center' },
+  cellDrawing: { alignItems: 'center' },
   legend: {
     position: 'absolute',
     left: 0,

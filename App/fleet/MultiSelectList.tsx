@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { TouchTarget } from '../ui/TouchTarget';
 
 type Key = string | number;
 
@@ -39,10 +40,10 @@ export function MultiSelectList<Row extends object>(props: {
 
   return (
     <View style={styles.box} testID={props.testID}>
-      <Pressable accessibilityRole="button" style={styles.head} onPress={() => setOpen(!open)}>
+      <TouchTarget accessibilityRole="button" style={styles.head} onPress={() => setOpen(!open)}>
         <Text style={styles.headText}>{props.selectText}</Text>
         <FontAwesome name={open ? 'chevron-up' : 'chevron-down'} size={moderateScale(14)} color="#333" />
-      </Pressable>
+      </TouchTarget>
       {open ? (
         <View>
           <TextInput

@@ -46,6 +46,7 @@ import {
   type WaypointRow,
 } from './routeStops';
 import { usePlaceSuggestions } from './usePlaceSuggestions';
+import { TouchTarget } from '../ui/TouchTarget';
 
 export type EditorMode = { kind: 'create' } | { kind: 'edit'; routeId: string | number };
 
@@ -313,15 +314,20 @@ function RouteEditor({ mode, user, stored }: { mode: EditorMode; user: UserData 
       </MapView>
       {!editing ? (
         <View style={styles.bar}>
-          <Pressable accessibilityRole="button" style={styles.wide} onPress={() => setModalVisible(true)}>
+          <TouchTarget accessibilityRole="button" style={styles.wide} onPress={() => setModalVisible(true)}>
             <Text style={styles.buttonText}>ADD</Text>
-          </Pressable>
+          </TouchTarget>
         </View>
       ) : canEdit ? (
-        <Pressable accessibilityRole="button" style={styles.fab} onPress={() => setModalVisible(true)}>
+        <TouchTarget
+          accessibilityRole="button"
+          placement={styles.fabPlace}
+          style={styles.fab}
+          onPress={() => setModalVisible(true)}
+        >
           <FontAwesome name="plus" size={moderateScale(16)} color="#fff" />
           <Text style={styles.buttonText}>Edit</Text>
-        </Pressable>
+        </TouchTarget>
       ) : null}
       <Modal
         transparent
@@ -377,26 +383,26 @@ function RouteEditor({ mode, user, stored }: { mode: EditorMode; user: UserData 
                           testID={`waypoint-${row.number}`}
                         />
                       </View>
-                      <Pressable
+                      <TouchTarget
                         accessibilityRole="button"
                         accessibilityLabel={`Remove waypoint ${row.number}`}
                         onPress={() => removeOnclick(row.number)}
                       >
                         <MaterialCommunityIcons name="close-circle" size={moderateScale(22)} color="red" />
-                      </Pressable>
+                      </TouchTarget>
                     </View>
                   ))}
                   <SuggestionList predictions={waypointP.predictions} onPick={waypointFun.press} />
-                  <Pressable
+                  <TouchTarget
                     accessibilityRole="button"
                     accessibilityLabel="Add waypoint"
                     style={styles.plus}
                     onPress={() => changeRows(addRow(rowsNow.current))}
                   >
                     <FontAwesome name="plus" size={moderateScale(14)} color="#fff" />
-                  </Pressable>
+                  </TouchTarget>
                   {waiting ? <Text style={styles.waiting}>Drawing the route…</Text> : null}
-                  <Pressable
+                  <TouchTarget
                     accessibilityRole="button"
                     accessibilityState={{ disabled: save.isPending || waiting }}
                     disabled={save.isPending || waiting}
@@ -404,7 +410,7 @@ function RouteEditor({ mode, user, stored }: { mode: EditorMode; user: UserData 
                     onPress={() => save.press()}
                   >
                     <Text style={styles.buttonText}>{editing ? 'update' : 'SAVE'}</Text>
-                  </Pressable>
+                  </TouchTarget>
                 </View>
               ) : null}
             </ScrollView>
@@ -419,10 +425,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff', padding: wp(3) },
   wide: { backgroundColor: '#3366cc', borderRadius: wp(2), paddingVertical: hp(1.4), alignItems: 'center' },
+  fabPlace: { position: 'absolute', right: wp(5), bottom: hp(4) },
   fab: {
-    position: 'absolute',
-    right: wp(5),
-    bottom: hp(4),
     flexDirection: 'row',
     alignItems: 'center',
     gap: wp(1.5),

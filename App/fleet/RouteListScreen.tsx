@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
@@ -15,6 +15,7 @@ import { hp, moderateScale } from '../shell/ScaleHelpers';
 import { LoadingView } from '../ui/LoadingView';
 import { ScrollTable } from '../ui/ScrollTable';
 import { codeOf } from './fleetCounts';
+import { TouchTarget } from '../ui/TouchTarget';
 
 const TABLE_HEAD = ['Action', 'Route name', 'Start Point', 'End Point'];
 const FAILED = () => AppStrings.t('somethingWentWrong');
@@ -51,14 +52,24 @@ export function RouteTable(props: { rows: RouteRecord[]; action: (row: RouteReco
 function RouteTabBar() {
   return (
     <View style={styles.tabs}>
-      <Pressable accessibilityRole="button" style={styles.tab} onPress={() => pushRoute('DraftReq')}>
+      <TouchTarget
+        accessibilityRole="button"
+        placement={styles.tab}
+        style={styles.tabDrawing}
+        onPress={() => pushRoute('DraftReq')}
+      >
         <FontAwesome name="home" size={moderateScale(22)} color="#fff" />
         <Text style={styles.tabText}>Dashboard</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" style={styles.tab} onPress={() => pushRoute('BidRoutes')}>
+      </TouchTarget>
+      <TouchTarget
+        accessibilityRole="button"
+        placement={styles.tab}
+        style={styles.tabDrawing}
+        onPress={() => pushRoute('BidRoutes')}
+      >
         <FontAwesome name="plus-square" size={moderateScale(22)} color="#fff" />
         <Text style={styles.tabText}>Add Route</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
@@ -118,20 +129,20 @@ function RouteListBody({ kind }: { kind: Kind }) {
           action={(row) =>
             kind === 'routes' ? (
               <View style={styles.actions}>
-                <Pressable
+                <TouchTarget
                   accessibilityRole="button"
                   accessibilityLabel={`Delete ${row.name}`}
                   onPress={() => deleteRoute(row)}
                 >
                   <FontAwesome name="times-circle-o" size={30} color="red" />
-                </Pressable>
-                <Pressable
+                </TouchTarget>
+                <TouchTarget
                   accessibilityRole="button"
                   accessibilityLabel={`Edit ${row.name}`}
                   onPress={() => pushRoute('EditRoute', { routeId: row._id!, compId: row.created_by })}
                 >
                   <FontAwesome name="pencil" size={30} color="blue" />
-                </Pressable>
+                </TouchTarget>
               </View>
             ) : null
           }
@@ -157,6 +168,7 @@ const styles = StyleSheet.create({
   table: { flex: 1 },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%' },
   tabs: { flexDirection: 'row', backgroundColor: '#3366cc', paddingVertical: hp(1) },
-  tab: { flex: 1, alignItems: 'center' },
+  tab: { flex: 1 },
+  tabDrawing: { alignItems: 'center' },
   tabText: { color: '#fff', fontSize: moderateScale(12), marginTop: 2 },
 });

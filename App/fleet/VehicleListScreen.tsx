@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
 import { useSignedInUser } from '../data/storedUser';
@@ -15,6 +15,7 @@ import { LoadingView } from '../ui/LoadingView';
 import { SearchField } from './SearchField';
 import { markRows } from './searchMarks';
 import { batteryGauge, formatDistance, formatRenewal, formatSpeed, statusColour } from './vehicleFormat';
+import { TouchTarget } from '../ui/TouchTarget';
 
 const REFRESH_MS = 30_000;
 const BLUE = '#3366cc';
@@ -74,7 +75,7 @@ export function VehicleCard({ row }: { row: LiveVehicle }) {
         </View>
         <View style={styles.side}>
           <Text style={styles.value}>{formatRenewal(row.gps_end_date)}</Text>
-          <Pressable
+          <TouchTarget
             accessibilityRole="button"
             accessibilityLabel={`View ${row.device_id} on map`}
             style={styles.action}
@@ -87,8 +88,8 @@ export function VehicleCard({ row }: { row: LiveVehicle }) {
               testID="map-button"
             />
             <Text style={styles.actionText}>View On Map</Text>
-          </Pressable>
-          <Pressable
+          </TouchTarget>
+          <TouchTarget
             accessibilityRole="button"
             accessibilityLabel={`Calendar of ${row.device_id}`}
             style={styles.action}
@@ -96,7 +97,7 @@ export function VehicleCard({ row }: { row: LiveVehicle }) {
           >
             <FontAwesome name="calendar-plus-o" size={moderateScale(22)} color={BLUE} />
             <Text style={styles.actionText}>Calendar</Text>
-          </Pressable>
+          </TouchTarget>
         </View>
       </View>
       <View style={styles.bottom}>

@@ -5,6 +5,7 @@ import { Dimensions, Pressable, StyleSheet, Text, TextInput, View } from 'react-
 import type { LatLng, MapHandle, Region } from '../platform/map';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import type { Prediction } from './PlaceSearch';
+import { TouchTarget } from '../ui/TouchTarget';
 
 /** The window's width over its height: a longitude span is the latitude span times this. */
 export function windowAspect(): number {
@@ -64,22 +65,22 @@ export function useMapZoom(map: RefObject<MapHandle | null>, initial: Region) {
 export function ZoomButtons(props: { onZoomIn: () => void; onZoomOut: () => void }) {
   return (
     <View style={styles.zoom}>
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel="plus"
         style={styles.zoomButton}
         onPress={props.onZoomIn}
       >
         <FontAwesome name="plus" size={moderateScale(18)} color="#333" />
-      </Pressable>
-      <Pressable
+      </TouchTarget>
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel="minus"
         style={styles.zoomButton}
         onPress={props.onZoomOut}
       >
         <FontAwesome name="minus" size={moderateScale(18)} color="#333" />
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

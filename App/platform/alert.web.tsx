@@ -75,6 +75,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 8 },
   message: { fontSize: 15, color: '#333' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingHorizontal: 12, paddingVertical: 6 },
+  // A text button: its box is the least touch area, the text drawn in its middle.
+  button: { paddingHorizontal: 12, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#3366cc', fontSize: 15, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TouchTarget } from '../ui/TouchTarget';
 
 export interface ViewerImage {
   uri: string;
@@ -48,18 +49,23 @@ function Sheet({ images, index, onClose }: Omit<ImageViewerProps, 'visible'>) {
         </Pressable>
       ) : null}
       <View style={styles.bar}>
-        <Pressable
+        <TouchTarget
           accessibilityRole="button"
           accessibilityLabel="Previous"
           disabled={shown <= 0}
           onPress={() => go(-1)}
         >
           <MaterialIcons name="chevron-left" size={36} color={shown <= 0 ? '#555' : '#fff'} />
-        </Pressable>
+        </TouchTarget>
         <Text style={styles.count}>{`${shown + 1} / ${images.length}`}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Next" disabled={shown >= last} onPress={() => go(1)}>
+        <TouchTarget
+          accessibilityRole="button"
+          accessibilityLabel="Next"
+          disabled={shown >= last}
+          onPress={() => go(1)}
+        >
           <MaterialIcons name="chevron-right" size={36} color={shown >= last ? '#555' : '#fff'} />
-        </Pressable>
+        </TouchTarget>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
         <MaterialIcons name="close" size={30} color="#fff" />

@@ -141,5 +141,6 @@ const styles = StyleSheet.create({
   rowLabel: { flex: 1, color: '#555', fontSize: moderateScale(13) },
   rowValue: { flex: 1 },
   value: { color: '#222', fontSize: moderateScale(13) },
-  link: { textDecorationLine: 'underline', color: '#3366cc' },
+  // A touch margin above and below the linked text, taken back by negative margins.
+  link: { textDecorationLine: 'underline', color: '#3366cc', paddingVertical: 15, marginVertical: -15 },
 });

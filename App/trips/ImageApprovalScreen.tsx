@@ -9,12 +9,13 @@ import { insertApproveData } from '../services/ImageApprovalApi';
 import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { TouchTarget } from '../ui/TouchTarget';
 
 type Params = MainStackParamList['ConsignorImageApproval'];
 
 function Radio({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <TouchTarget
       onPress={onPress}
       style={styles.radio}
       accessibilityRole="radio"
@@ -22,7 +23,7 @@ function Radio({ label, chosen, onPress }: { label: string; chosen: boolean; onP
     >
       <View style={[styles.dot, chosen && styles.dotOn]} />
       <Text style={styles.radioText}>{label}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

@@ -6,6 +6,7 @@ import { ImageViewer } from '../platform/imageViewer';
 import type { MainStackParamList } from '../shell/routes';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import type { DocumentImageEntry } from './tripCalendar';
+import { TouchTarget } from '../ui/TouchTarget';
 
 type Params = MainStackParamList['ConsignorDocs'];
 
@@ -77,15 +78,15 @@ export function TripDocumentViewerScreen({ route }: { route: { params: Params } 
         )}
       </View>
       <View style={styles.buttons}>
-        <Pressable onPress={() => swipe(true)} accessibilityLabel="Swipe left" accessibilityRole="button">
+        <TouchTarget onPress={() => swipe(true)} accessibilityLabel="Swipe left" accessibilityRole="button">
           <FontAwesome name="chevron-left" size={28} color="#fff" />
-        </Pressable>
-        <Pressable onPress={back} accessibilityLabel="Bring back" accessibilityRole="button">
+        </TouchTarget>
+        <TouchTarget onPress={back} accessibilityLabel="Bring back" accessibilityRole="button">
           <FontAwesome name="refresh" size={28} color="#fff" />
-        </Pressable>
-        <Pressable onPress={() => swipe(false)} accessibilityLabel="Swipe right" accessibilityRole="button">
+        </TouchTarget>
+        <TouchTarget onPress={() => swipe(false)} accessibilityLabel="Swipe right" accessibilityRole="button">
           <FontAwesome name="chevron-right" size={28} color="#fff" />
-        </Pressable>
+        </TouchTarget>
       </View>
       <ImageViewer
         images={images}

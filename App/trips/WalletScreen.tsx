@@ -135,6 +135,22 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { fontSize: moderateScale(14), color: '#333' },
   balance: { fontSize: moderateScale(16), fontWeight: 'bold', color: '#000' },
-  input: { borderBottomWidth: 1, borderColor: '#999', fontSize: moderateScale(14), paddingVertical: 4, color: '#000' },
-  link: { textDecorationLine: 'underline', color: '#fff', fontSize: moderateScale(14), marginVertical: hp(1.5) },
+  // The field's box reaches up over the room above its line, so that it is a full touch high.
+  input: {
+    borderBottomWidth: 1,
+    borderColor: '#999',
+    fontSize: moderateScale(14),
+    paddingTop: 23,
+    paddingBottom: 4,
+    marginTop: -19,
+    color: '#000',
+  },
+  // A touch margin above and below the text, taken back from its margins.
+  link: {
+    textDecorationLine: 'underline',
+    color: '#fff',
+    fontSize: moderateScale(14),
+    paddingVertical: 14,
+    marginVertical: hp(1.5) - 14,
+  },
 });

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { moderateScale } from '../shell/ScaleHelpers';
+import { TouchTarget } from './TouchTarget';
 
 export interface CollapsibleSectionProps {
   title: ReactNode;
@@ -30,7 +31,7 @@ export function CollapsibleSection({
   };
   return (
     <View style={styles.section} testID={testID}>
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         onPress={toggle}
@@ -39,7 +40,7 @@ export function CollapsibleSection({
       >
         {typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title}
         <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={moderateScale(22)} color="#fff" />
-      </Pressable>
+      </TouchTarget>
       {open ? <View style={styles.body}>{children}</View> : null}
     </View>
   );

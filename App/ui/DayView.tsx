@@ -8,6 +8,7 @@ import { type ReactNode, useState } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { moderateScale } from '../shell/ScaleHelpers';
+import { TouchTarget } from './TouchTarget';
 
 dayjs.extend(customParseFormat);
 
@@ -78,7 +79,7 @@ export function DayView<E extends DayEvent>(props: DayViewProps<E>) {
   return (
     <View style={[styles.box, { width: props.width }]} testID="day-view" {...swipe.panHandlers}>
       <View style={styles.header}>
-        <Pressable
+        <TouchTarget
           accessibilityRole="button"
           accessibilityLabel="Previous day"
           disabled={offset <= -BEFORE}
@@ -86,11 +87,11 @@ export function DayView<E extends DayEvent>(props: DayViewProps<E>) {
           style={styles.arrow}
         >
           <FontAwesome name="chevron-left" size={moderateScale(18)} color={offset <= -BEFORE ? '#bbb' : '#3366cc'} />
-        </Pressable>
+        </TouchTarget>
         <Text style={styles.title} testID="day-view-date">
           {day.format('DD MMMM YYYY').toUpperCase()}
         </Text>
-        <Pressable
+        <TouchTarget
           accessibilityRole="button"
           accessibilityLabel="Next day"
           disabled={offset >= AFTER}
@@ -98,7 +99,7 @@ export function DayView<E extends DayEvent>(props: DayViewProps<E>) {
           style={styles.arrow}
         >
           <FontAwesome name="chevron-right" size={moderateScale(18)} color={offset >= AFTER ? '#bbb' : '#3366cc'} />
-        </Pressable>
+        </TouchTarget>
       </View>
       <ScrollView contentContainerStyle={{ height: 24 * HOUR + 20 }}>
         {Array.from({ length: 25 }, (_, hour) => (

@@ -1,11 +1,12 @@
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { formStyles } from './formControls';
+import { TouchTarget } from './TouchTarget';
 
 /** A full-width form button (ADD, SAVE); disabled while `disabled`, e.g. while its write runs. */
 export function FormButton({ label, onPress, disabled }: { label: string; onPress: () => void; disabled?: boolean }) {
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
@@ -13,6 +14,6 @@ export function FormButton({ label, onPress, disabled }: { label: string; onPres
       style={[formStyles.button, disabled && formStyles.buttonDisabled]}
     >
       <Text style={formStyles.buttonText}>{label}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }

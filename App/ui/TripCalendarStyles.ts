@@ -21,7 +21,8 @@ export const TripCalendarStyles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: hp(0.3) },
   label: { width: '38%', fontSize: moderateScale(12), color: '#555', fontWeight: 'bold' },
   value: { flex: 1, fontSize: moderateScale(12), color: '#000' },
-  link: { textDecorationLine: 'underline', color: '#3366cc' },
+  // A touch margin above and below the linked text, taken back by negative margins.
+  link: { textDecorationLine: 'underline', color: '#3366cc', paddingVertical: 15, marginVertical: -15 },
   stamp: { width: wp(24), height: hp(5), alignSelf: 'flex-end', marginTop: hp(0.5) },
   separator: { height: 1, backgroundColor: '#ddd', marginVertical: hp(1) },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -13,7 +13,7 @@ import { useStoreFields } from '../data/storeFields';
 
 const CREATE_PAGES = {
   header: () => <RequisitionHeaderPage />,
-  line: () => <RequisitionLinesPage />,
+  line: () => <RequisitionLinesPage mode="create" />,
   truckers: () => <RequisitionTruckersPage />,
 };
 

@@ -9,7 +9,7 @@ import type { MainStackParamList } from '../shell/routes';
 import { useAppDispatch, useAppSelector } from '../shell/store';
 import { LoadingView } from '../ui/LoadingView';
 import { RequisitionHeaderEditPage } from './RequisitionHeaderPage';
-import { RequisitionLinesEditPage } from './RequisitionLinesEditPage';
+import { RequisitionLinesPage } from './RequisitionLinesPage';
 import { RequisitionTruckersEditPage } from './RequisitionTruckersPage';
 import { RequisitionWizardFrame, useWizardShell } from './RequisitionWizardFrame';
 import { buildEditHeader, editedLinesRefusal, rateChanged, type RequisitionFormValues } from './requisitionForms';
@@ -20,7 +20,7 @@ type EditParams = MainStackParamList['EditRequisition'];
 
 const EDIT_PAGES = {
   header: () => <RequisitionHeaderEditPage />,
-  line: () => <RequisitionLinesEditPage />,
+  line: () => <RequisitionLinesPage mode="edit" />,
   truckers: () => <RequisitionTruckersEditPage />,
 };
 

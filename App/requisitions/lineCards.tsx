@@ -1,17 +1,17 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { StoredRequisitionLine } from '../services/RequisitionRecords';
 import { pushRoute } from '../shell/navigationRef';
-import { PLACEHOLDER_GREY } from '../ui/NumberField';
 import { formStyles } from '../ui/formControls';
 import { OptionPicker, sameValue } from '../ui/OptionPicker';
 import { Stepper } from '../ui/Stepper';
 import {
   LineCard,
   type LineLists,
-  linesStyles,
+  PickerField,
   PickupField,
   rateTypeLabel,
+  RemarkField,
   takeVehicles,
   WeightField,
 } from './lineFormParts';
@@ -109,40 +109,29 @@ export function EditableLineCard(props: EditableLineCardProps) {
           });
         }}
       />
-      <Text style={formStyles.label}>Vehicle Type * </Text>
-      <OptionPicker
+      <PickerField
+        label="Vehicle Type * "
         options={lists.vehicleTypes}
         selected={line.vehicle_type_id}
         onChange={(value) => onEdit({ vehicle_type_id: value as StoredRequisitionLine['vehicle_type_id'] })}
       />
-      <Text style={formStyles.label}>Goods Type * </Text>
-      <OptionPicker
+      <PickerField
+        label="Goods Type * "
         options={lists.goodsTypes}
         selected={line.goods_type_id}
         onChange={(value) => onEdit({ goods_type_id: value as StoredRequisitionLine['goods_type_id'] })}
       />
-      <Text style={formStyles.label}>Describe Goods * </Text>
-      <TextInput
-        style={[formStyles.input, linesStyles.remark]}
-        multiline
-        numberOfLines={5}
-        placeholder="Remark"
-        placeholderTextColor={PLACEHOLDER_GREY}
-        value={line.remark ?? ''}
-        onChangeText={(remark) => onEdit({ remark })}
-      />
+      <RemarkField value={line.remark ?? ''} onChange={(remark) => onEdit({ remark })} />
       {rateContract ? (
-        <>
-          <Text style={formStyles.label}>Rate Type * </Text>
-          <OptionPicker
-            options={lists.rateTypes}
-            selected={line.rate_type_id}
-            onChange={(value) => {
-              onEdit({ rate_type_id: value as StoredRequisitionLine['rate_type_id'] });
-              props.onRateLabel(rateTypeLabel(lists.rateTypes, value, rateLabel));
-            }}
-          />
-        </>
+        <PickerField
+          label="Rate Type * "
+          options={lists.rateTypes}
+          selected={line.rate_type_id}
+          onChange={(value) => {
+            onEdit({ rate_type_id: value as StoredRequisitionLine['rate_type_id'] });
+            props.onRateLabel(rateTypeLabel(lists.rateTypes, value, rateLabel));
+          }}
+        />
       ) : null}
       <Text style={formStyles.label}>{`Rate ${rateLabel} * `}</Text>
       <Stepper

@@ -290,6 +290,48 @@ export function PickupField(props: {
   );
 }
 
+/** A labelled drop-down of the line forms. */
+export function PickerField(props: {
+  label: string;
+  options: PickerOption[];
+  selected: unknown;
+  placeholder?: string;
+  onChange: (value: unknown) => void;
+  testID?: string;
+}) {
+  return (
+    <>
+      <Text style={formStyles.label}>{props.label}</Text>
+      <OptionPicker
+        options={props.options}
+        selected={props.selected}
+        placeholder={props.placeholder}
+        onChange={props.onChange}
+        testID={props.testID}
+      />
+    </>
+  );
+}
+
+/** The goods' description of a line. */
+export function RemarkField(props: { value: string; onChange: (remark: string) => void; testID?: string }) {
+  return (
+    <>
+      <Text style={formStyles.label}>Describe Goods * </Text>
+      <TextInput
+        style={[formStyles.input, linesStyles.remark]}
+        multiline
+        numberOfLines={5}
+        placeholder="Remark"
+        placeholderTextColor={PLACEHOLDER_GREY}
+        value={props.value}
+        onChangeText={props.onChange}
+        testID={props.testID}
+      />
+    </>
+  );
+}
+
 /** The new-line form of the lines pages. */
 export function LineForm(props: LineFormProps) {
   const { mode, form, distance, rateLabel, lists, poType, minPickup } = props;
@@ -312,47 +354,35 @@ export function LineForm(props: LineFormProps) {
         }
         testID="line-route"
       />
-      <Text style={formStyles.label}>Vehicle Type * </Text>
-      <OptionPicker
+      <PickerField
+        label="Vehicle Type * "
         options={lists.vehicleTypes}
         selected={form.vehicleType}
         placeholder="Select Vehicle Type"
         onChange={(vehicleType) => props.onChange({ vehicleType })}
         testID="line-vehicle-type"
       />
-      <Text style={formStyles.label}>Goods Type * </Text>
-      <OptionPicker
+      <PickerField
+        label="Goods Type * "
         options={lists.goodsTypes}
         selected={form.goodsType}
         placeholder="Select Goods Type"
         onChange={(goodsType) => props.onChange({ goodsType })}
         testID="line-goods-type"
       />
-      <Text style={formStyles.label}>Describe Goods * </Text>
-      <TextInput
-        style={[formStyles.input, linesStyles.remark]}
-        multiline
-        numberOfLines={5}
-        placeholder="Remark"
-        placeholderTextColor={PLACEHOLDER_GREY}
-        value={form.remark}
-        onChangeText={(remark) => props.onChange({ remark })}
-        testID="line-remark"
-      />
+      <RemarkField value={form.remark} onChange={(remark) => props.onChange({ remark })} testID="line-remark" />
       {rateContract ? (
-        <>
-          <Text style={formStyles.label}>Rate Type * </Text>
-          <OptionPicker
-            options={lists.rateTypes}
-            selected={form.rateType}
-            placeholder="Select Rate Type"
-            onChange={(rateType) => {
-              props.onChange({ rateType });
-              props.onRateLabel(rateTypeLabel(lists.rateTypes, rateType, rateLabel));
-            }}
-            testID="line-rate-type"
-          />
-        </>
+        <PickerField
+          label="Rate Type * "
+          options={lists.rateTypes}
+          selected={form.rateType}
+          placeholder="Select Rate Type"
+          onChange={(rateType) => {
+            props.onChange({ rateType });
+            props.onRateLabel(rateTypeLabel(lists.rateTypes, rateType, rateLabel));
+          }}
+          testID="line-rate-type"
+        />
       ) : null}
       <Text style={formStyles.label}>{`Rate ${rateLabel} * `}</Text>
       <Stepper

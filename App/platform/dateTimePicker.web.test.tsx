@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 
-import { toDisplay, toWire } from '../requisitions/requisitionDates';
 import { DateTimePicker, parseInPattern, patternOf } from './dateTimePicker.web';
 
 const VALUE = new Date(2026, 11, 25, 10, 0, 0);
+
+// Two forms a screen shows a moment in: day first, and as the services store it.
+const toDisplay = (date: Date) => dayjs(date).format('DD-MM-YYYY HH:mm:ss');
+const toWire = (date: Date) => dayjs(date).format('YYYY-MM-DD HH:mm:ss');
 
 async function open(format: (d: Date) => string, minimumDate: Date | null = null) {
   const onConfirm = jest.fn();

@@ -629,4 +629,18 @@ describe('saves that fail or overlap', () => {
     await flush();
     expect(screen.getByText('No Trucker found!')).toBeTruthy();
   });
+
+  it("never shows an older search's late reply over the text now in the bar", async () => {
+    await toPublish();
+    const late = held({ isSuccess: 1, result: [{ id: 9, name: 'Swan Logistics' }] });
+    backend.on('node/companies/companies_data', late.answer);
+    await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'Swa');
+    backend.on('node/companies/companies_data', { isSuccess: 1, result: [{ id: 8, name: 'Swift Roadways' }] });
+    await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'Swif');
+    await screen.findByRole('checkbox', { name: 'Swift Roadways' });
+    await late.release();
+    await flush();
+    expect(screen.queryByRole('checkbox', { name: 'Swan Logistics' })).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Swift Roadways' })).toBeTruthy();
+  });
 });

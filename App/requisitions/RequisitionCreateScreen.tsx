@@ -10,10 +10,11 @@ import { RequisitionWizardFrame, useWizardShell } from './RequisitionWizardFrame
 import { buildCreateHeader, type RequisitionFormValues } from './requisitionForms';
 import { usePublishFee } from './usePublishFee';
 import { useStoreFields } from '../data/storeFields';
+import type { WriteContext } from '../data/useWrite';
 
 const CREATE_PAGES = {
   header: () => <RequisitionHeaderPage />,
-  line: () => <RequisitionLinesPage />,
+  line: () => <RequisitionLinesPage mode="create" />,
   truckers: () => <RequisitionTruckersPage />,
 };
 
@@ -40,9 +41,9 @@ export function RequisitionCreateScreen() {
     dispatch({ type: 'REQ_LINE_ID', id: null });
   }, [dispatch]);
 
-  const saveHeader = async () => {
+  const saveHeader = async (context: WriteContext) => {
     const form = fields().formValues as RequisitionFormValues | null;
-    const reply = await shell.saveHeader(form, 'create', (f) => buildCreateHeader(f, fields().req_id));
+    const reply = await shell.saveHeader(context, form, 'create', (f) => buildCreateHeader(f, fields().req_id));
     if (!reply) return;
     shell.goTo(1);
     dispatch({ type: 'REQ_ID', id: reply.result });
@@ -51,7 +52,7 @@ export function RequisitionCreateScreen() {
 
   const onForward = () => {
     if (shell.state.currentPage === 0) {
-      void shell.oneAtATime(saveHeader);
+      shell.oneAtATime(saveHeader);
       return;
     }
     if (fields().line_status === true) shell.goTo(shell.state.currentPage + 1);

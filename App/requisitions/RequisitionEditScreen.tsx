@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
@@ -9,18 +9,19 @@ import type { MainStackParamList } from '../shell/routes';
 import { useAppDispatch, useAppSelector } from '../shell/store';
 import { LoadingView } from '../ui/LoadingView';
 import { RequisitionHeaderEditPage } from './RequisitionHeaderPage';
-import { RequisitionLinesEditPage } from './RequisitionLinesEditPage';
+import { RequisitionLinesPage } from './RequisitionLinesPage';
 import { RequisitionTruckersEditPage } from './RequisitionTruckersPage';
 import { RequisitionWizardFrame, useWizardShell } from './RequisitionWizardFrame';
 import { buildEditHeader, editedLinesRefusal, rateChanged, type RequisitionFormValues } from './requisitionForms';
 import { usePublishFee } from './usePublishFee';
 import { useStoreFields } from '../data/storeFields';
+import type { WriteContext } from '../data/useWrite';
 
 type EditParams = MainStackParamList['EditRequisition'];
 
 const EDIT_PAGES = {
   header: () => <RequisitionHeaderEditPage />,
-  line: () => <RequisitionLinesEditPage />,
+  line: () => <RequisitionLinesPage mode="edit" />,
   truckers: () => <RequisitionTruckersEditPage />,
 };
 
@@ -37,11 +38,14 @@ export function RequisitionEditScreen({ route }: { route: { params: EditParams }
   const editReqId = useAppSelector((s) => s.apiReducer.edit_req_id);
   const supplier = useAppSelector((s) => s.apiReducer.supplier);
   // The lines as stored when the wizard opened: the reference of the rate-change check.
-  const [Lines, setLines] = useState<StoredRequisitionLine[]>([]);
-  const shell = useWizardShell(async (run, mounted) => {
-    const reply = await run(getReqLines(req_id));
-    if (mounted.current && isSuccess(reply) && Array.isArray(reply?.result)) setLines(reply.result);
+  const shell = useWizardShell({
+    key: req_id,
+    read: async (run) => {
+      const reply = await run(getReqLines(req_id));
+      return isSuccess(reply) && Array.isArray(reply?.result) ? (reply.result as StoredRequisitionLine[]) : null;
+    },
   });
+  const Lines = shell.after ?? [];
   const secondStage = parent_id != null && !isZero(parent_id);
   const fee = usePublishFee('edit', shell.state.user, () => {
     const f = fields();
@@ -63,14 +67,14 @@ export function RequisitionEditScreen({ route }: { route: { params: EditParams }
     dispatch({ type: 'PO_TYPE_EDIT_UPDATE', value: null });
   }, [dispatch, req_id, line_id, parent_id]);
 
-  const saveHeader = async () => {
+  const saveHeader = async (context: WriteContext) => {
     const form = fields().EditformValues as RequisitionFormValues | null;
-    if (!(await shell.saveHeader(form, 'edit', buildEditHeader))) return;
+    if (!(await shell.saveHeader(context, form, 'edit', buildEditHeader))) return;
     showToast('success', 'Header updated!');
     shell.goTo(1);
   };
 
-  const saveLines = async () => {
+  const saveLines = async ({ run, alive }: WriteContext) => {
     const stored = fields().edit_lines;
     if (stored === null) {
       // The lines page could not read the lines (it says so and offers to read them again).
@@ -91,8 +95,8 @@ export function RequisitionEditScreen({ route }: { route: { params: EditParams }
       showToast('danger', 'Change rate to continue!');
       return;
     }
-    const reply = await shell.run(updateLine(edited));
-    if (!shell.mounted.current) return;
+    const reply = await run(updateLine(edited));
+    if (!alive()) return;
     if (!isSuccess(reply) || !isOne(reply?.result)) {
       // Not stored: stay on the lines, so that nothing is published from the lines as they were.
       showToast('danger', 'Something went wrong.Try again!');
@@ -103,8 +107,8 @@ export function RequisitionEditScreen({ route }: { route: { params: EditParams }
   };
 
   const onForward = () => {
-    if (shell.state.currentPage === 0) void shell.oneAtATime(saveHeader);
-    else if (shell.state.currentPage === 1) void shell.oneAtATime(saveLines);
+    if (shell.state.currentPage === 0) shell.oneAtATime(saveHeader);
+    else if (shell.state.currentPage === 1) shell.oneAtATime(saveLines);
   };
 
   return (

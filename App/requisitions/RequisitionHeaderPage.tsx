@@ -11,7 +11,7 @@ import {
 import { getReqHeaderData } from '../services/RequisitionApi';
 import type { StoredRequisitionHeader } from '../services/RequisitionRecords';
 import { isSuccess, firstRow, resultRows } from '../services/ServiceReply';
-import { useAppDispatch } from '../shell/store';
+import { type AppDispatch, useAppDispatch, useAppSelector } from '../shell/store';
 import type { UserData } from '../shell/UserData';
 import {
   changeCloseDate,
@@ -30,15 +30,12 @@ import { DateTimeField, formStyles } from '../ui/formControls';
 import { RetryView } from '../ui/RetryView';
 import { OptionPicker } from '../ui/OptionPicker';
 import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
-import { useStoreFields } from '../data/storeFields';
-
-const FAILURE = 'Something went wrong.Try again!';
+import { READ_FAILED_TEXT, useRead } from '../data/useRead';
+import type { Run } from '../data/useServiceCall';
 
 type Mode = 'create' | 'edit';
 
 interface HeaderPageState {
-  isLoading: boolean;
   Title: string;
   Status: string;
   def_po_type: number | string | null;
@@ -47,12 +44,9 @@ interface HeaderPageState {
   userData: ConsignorProfileRecord | null;
   user: UserData | null;
   header: StoredRequisitionHeader | null;
-  /** The page's reads failed: it offers to read again. */
-  failed: boolean;
 }
 
 const INITIAL: HeaderPageState = {
-  isLoading: true,
   Title: '',
   Status: 'Draft',
   def_po_type: null,
@@ -61,7 +55,6 @@ const INITIAL: HeaderPageState = {
   userData: null,
   user: null,
   header: null,
-  failed: false,
 };
 
 function days(profile: ConsignorProfileRecord | null): number {
@@ -69,109 +62,101 @@ function days(profile: ConsignorProfileRecord | null): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-function HeaderPage({ mode }: { mode: Mode }) {
-  const run = useServiceCall();
-  const dispatch = useAppDispatch();
-  const fields = useStoreFields();
-  const mounted = useMounted();
-  const [state, setState] = useState<HeaderPageState>(INITIAL);
-  const edit = mode === 'edit';
+/** Hands the header as the page holds it to the wizard, through the store. */
+function publishHeader(dispatch: AppDispatch, edit: boolean, next: HeaderPageState, typeFirst = true) {
+  if (!next.dates) return;
+  const stored: StoredHeaderKeys | undefined = next.header
+    ? { id: next.header.id, parent_id: next.header.parent_id, req_no: next.header.req_no }
+    : undefined;
+  const formValues = buildFormValues(next.Title, next.def_po_type, next.dates, stored);
+  if (edit) {
+    dispatch({ type: 'EDIT_FORM_VALUES', formValues });
+    return;
+  }
+  if (typeFirst) dispatch({ type: 'PO_TYPE_UPDATE', value: next.def_po_type });
+  dispatch({ type: 'FORM_VALUES', formValues });
+  if (!typeFirst) dispatch({ type: 'PO_TYPE_UPDATE', value: next.def_po_type });
+}
 
-  const publish = (next: HeaderPageState, typeFirst = true) => {
-    if (!next.dates) return;
-    const stored: StoredHeaderKeys | undefined = next.header
-      ? { id: next.header.id, parent_id: next.header.parent_id, req_no: next.header.req_no }
-      : undefined;
-    const formValues = buildFormValues(next.Title, next.def_po_type, next.dates, stored);
-    if (edit) {
-      dispatch({ type: 'EDIT_FORM_VALUES', formValues });
-      return;
-    }
-    if (typeFirst) dispatch({ type: 'PO_TYPE_UPDATE', value: next.def_po_type });
-    dispatch({ type: 'FORM_VALUES', formValues });
-    if (!typeFirst) dispatch({ type: 'PO_TYPE_UPDATE', value: next.def_po_type });
+/**
+ * The creation page's reads: the profile, then the order types. What cannot be read is said
+ * with the common failure toast, and the page opens with what came.
+ */
+async function loadCreate(run: Run, user: UserData | null, signal: AbortSignal): Promise<HeaderPageState> {
+  const failed = () => !signal.aborted && showToast('danger', READ_FAILED_TEXT);
+  if (!user) {
+    failed();
+    return INITIAL;
+  }
+  const profileReply = await run(getConsignorData(user.authenticate.id));
+  const profile = firstRow<ConsignorProfileRecord>(profileReply) ?? null;
+  const potypesReply = profile ? await run(getPoType()) : undefined;
+  if (!profile || !potypesReply) failed();
+  return {
+    ...INITIAL,
+    user,
+    userData: profile,
+    Title: profile?.default_title ? String(profile.default_title) : '',
+    def_po_type: (profile?.purchase_order_type as number | string | undefined) ?? null,
+    potypes: resultRows<LookupOption>(potypesReply),
+    dates: initialHeaderDates(new Date(), days(profile)),
   };
+}
 
+/**
+ * The edit page's reads: the profile, the stored header, then the order types. Without the
+ * profile or the header, nothing is shown as if it were there (the page offers to read again).
+ */
+async function loadEdit(run: Run, user: UserData | null, reqId: unknown): Promise<HeaderPageState | undefined> {
+  if (!user) return undefined;
+  const profileReply = await run(getConsignorData(user.authenticate.id));
+  if (!isSuccess(profileReply)) return undefined;
+  const headerReply = await run(getReqHeaderData((reqId ?? '') as string));
+  const header = isSuccess(headerReply) ? firstRow<StoredRequisitionHeader>(headerReply) : undefined;
+  if (!header) return undefined;
+  const profile = firstRow<ConsignorProfileRecord>(profileReply) ?? null;
+  const type = codeOf(parseInt(String(header.pur_ord_type), 10));
+  const dates = editHeaderDates(header, new Date(), days(profile), isRateContract(type));
+  const potypesReply = await run(getPoType());
+  return {
+    ...INITIAL,
+    user,
+    userData: profile,
+    header,
+    Title: header.title ?? '',
+    def_po_type: type,
+    potypes: resultRows<LookupOption>(potypesReply),
+    dates,
+  };
+}
+
+function HeaderPage({ mode }: { mode: Mode }) {
+  const dispatch = useAppDispatch();
+  const edit = mode === 'edit';
+  const editReqId = useAppSelector((s) => s.apiReducer.edit_req_id);
+  const loaded = useRead(['requisitionHeaderPage', mode, edit ? editReqId : null], async (run, signal) => {
+    const user = await readStoredUser();
+    return edit ? loadEdit(run, user, editReqId) : loadCreate(run, user, signal);
+  });
+  const [state, setState] = useState<HeaderPageState>(INITIAL);
+  // The reply the page's state was last set from: a new one sets it again, while rendering.
+  const [applied, setApplied] = useState<HeaderPageState | null>(null);
+  if (loaded.data && loaded.data !== applied) {
+    setApplied(loaded.data);
+    setState(loaded.data);
+  }
+  // What was read goes to the wizard as soon as it is shown.
+  useEffect(() => {
+    if (!loaded.data) return;
+    publishHeader(dispatch, edit, loaded.data);
+    if (edit) dispatch({ type: 'PO_TYPE_EDIT_UPDATE', value: loaded.data.def_po_type });
+  }, [loaded.data, dispatch, edit]);
+
+  const publish = (next: HeaderPageState, typeFirst = true) => publishHeader(dispatch, edit, next, typeFirst);
   const update = (next: HeaderPageState, typeFirst = true) => {
     setState(next);
     publish(next, typeFirst);
   };
-
-  const load = () => {
-    const loadCreate = async (user: UserData) => {
-      const profileReply = await run(getConsignorData(user.authenticate.id));
-      if (!mounted.current) return;
-      const profile = firstRow<ConsignorProfileRecord>(profileReply) ?? null;
-      const potypesReply = profile ? await run(getPoType()) : undefined;
-      if (!mounted.current) return;
-      if (!profile || !potypesReply) showToast('danger', FAILURE);
-      const next: HeaderPageState = {
-        ...INITIAL,
-        isLoading: false,
-        user,
-        userData: profile,
-        Title: profile?.default_title ? String(profile.default_title) : '',
-        def_po_type: (profile?.purchase_order_type as number | string | undefined) ?? null,
-        potypes: resultRows<LookupOption>(potypesReply),
-        dates: initialHeaderDates(new Date(), days(profile)),
-      };
-      setState(next);
-      publish(next);
-    };
-
-    const loadEdit = async (user: UserData) => {
-      const profileReply = await run(getConsignorData(user.authenticate.id));
-      if (!mounted.current) return;
-      if (!isSuccess(profileReply)) return loadFailed();
-      const headerReply = await run(getReqHeaderData(fields().edit_req_id ?? ''));
-      if (!mounted.current) return;
-      const header = isSuccess(headerReply) ? firstRow<StoredRequisitionHeader>(headerReply) : undefined;
-      if (!header) return loadFailed();
-      const profile = firstRow<ConsignorProfileRecord>(profileReply) ?? null;
-      const type = codeOf(parseInt(String(header.pur_ord_type), 10));
-      const dates = editHeaderDates(header, new Date(), days(profile), isRateContract(type));
-      const potypesReply = await run(getPoType());
-      if (!mounted.current) return;
-      const next: HeaderPageState = {
-        ...INITIAL,
-        isLoading: false,
-        user,
-        userData: profile,
-        header,
-        Title: header.title ?? '',
-        def_po_type: type,
-        potypes: resultRows<LookupOption>(potypesReply),
-        dates,
-      };
-      setState(next);
-      publish(next);
-      dispatch({ type: 'PO_TYPE_EDIT_UPDATE', value: type });
-    };
-
-    // The stored header could not be read: nothing is shown as if it were, and the page can read again.
-    const loadFailed = () => {
-      showToast('danger', FAILURE);
-      setState((prev) => ({ ...prev, isLoading: false, failed: true }));
-    };
-
-    void (async () => {
-      const user = await readStoredUser();
-      if (!mounted.current) return;
-      if (!user) {
-        if (edit) return loadFailed();
-        showToast('danger', FAILURE);
-        setState((prev) => ({ ...prev, isLoading: false }));
-        return;
-      }
-      await (edit ? loadEdit(user) : loadCreate(user));
-    })();
-  };
-
-  useEffect(() => {
-    load();
-    // Loads once, when the wizard mounts the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const applyDates = (change: DateChange, republishOnRefusal: boolean) => {
     if (!change.ok) {
@@ -182,7 +167,10 @@ function HeaderPage({ mode }: { mode: Mode }) {
     update({ ...state, dates: change.dates });
   };
 
-  if (state.isLoading) {
+  if (loaded.failed) {
+    return <RetryView onRetry={() => void loaded.refetch()} testID="header-load-failed" />;
+  }
+  if (!loaded.data || loaded.data !== applied) {
     if (edit) return <View style={styles.page} />;
     return (
       <View style={styles.page} testID="header-skeleton">
@@ -192,17 +180,6 @@ function HeaderPage({ mode }: { mode: Mode }) {
       </View>
     );
   }
-
-  if (state.failed)
-    return (
-      <RetryView
-        onRetry={() => {
-          setState((prev) => ({ ...prev, isLoading: true, failed: false }));
-          load();
-        }}
-        testID="header-load-failed"
-      />
-    );
 
   const { dates } = state;
   const N = days(state.userData);

@@ -9,41 +9,49 @@ import { useAppDispatch } from '../shell/store';
 import { LoadingView } from '../ui/LoadingView';
 import { InvitationPanel } from './InvitationPanel';
 import * as entries from './invitationEntries';
-import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useSignedInUser } from '../data/storedUser';
+import { READ_FAILED_TEXT, useRead } from '../data/useRead';
+import type { Run } from '../data/useServiceCall';
+import { useWrite, type WriteContext } from '../data/useWrite';
 import { useStoreFields } from '../data/storeFields';
 
 type Mode = 'create' | 'edit';
 
 type InvitationEntry = entries.InvitationEntry;
 
-const FAILURE = 'Something went wrong.Try again!';
 const INVITE_TYPE = 'normal';
 const REMOVED_ALL = 'supplier remove successfully';
 const NO_MATCH = 'No Trucker found!';
 
 interface TruckersState {
   search: string;
-  selection: InvitationEntry[];
-  rows: InvitationEntry[];
-  loading: boolean;
+  /** The selection as set on this page; null while it is the set read when the page opened. */
+  selection: InvitationEntry[] | null;
+  /** The rows under the bar as set on this page; null while they are the ones read when it opened. */
+  rows: InvitationEntry[] | null;
+  /** A save, a removal or a reading of the set runs. */
+  busy: boolean;
   highlight: string[];
+  /** The text whose carriers are searched, or null when none is. */
+  searched: string | null;
   /** The last search found no carrier. */
   noMatch: boolean;
 }
 
+type Change = { kind: 'toggle'; entry: InvitationEntry } | { kind: 'remove'; value: unknown };
+
 function TruckersPage({ mode }: { mode: Mode }) {
-  const run = useServiceCall();
   const dispatch = useAppDispatch();
   const fields = useStoreFields();
-  const mounted = useMounted();
+  const user = useSignedInUser();
   const edit = mode === 'edit';
   const [state, setState] = useState<TruckersState>({
     search: '',
-    selection: [],
-    rows: [],
-    loading: true,
+    selection: null,
+    rows: null,
+    busy: false,
     highlight: [],
+    searched: null,
     noMatch: false,
   });
   // The selection as the last tap left it, and the set the server is known to hold: a new
@@ -51,139 +59,143 @@ function TruckersPage({ mode }: { mode: Mode }) {
   // built from a set that could not be read, and a save that fails goes back to the server's set.
   const selectionNow = useRef<InvitationEntry[]>([]);
   const saved = useRef<InvitationEntry[] | null>(edit ? null : []);
-  const saving = useRef(false);
-  const searchSeq = useRef(0);
   const patch = (next: Partial<TruckersState>) => setState((prev) => ({ ...prev, ...next }));
   const reqId = () => (edit ? fields().edit_req_id : fields().req_id) ?? '';
 
-  const setSelection = (selection: InvitationEntry[]) => {
-    selectionNow.current = selection;
-    patch({ selection });
-  };
-
-  const reload = async () => {
+  /** The invited set, or undefined when it cannot be read. */
+  const readSet = async (run: Run) => {
     const reply = await run(getSelectSuppliers(reqId(), INVITE_TYPE));
-    if (!mounted.current) return;
-    if (!isSuccess(reply) || !Array.isArray(reply?.result)) {
-      showToast('danger', FAILURE);
-      patch({ loading: false });
-      return;
-    }
-    const invited = reply.result as InvitedSupplier[];
+    return isSuccess(reply) && Array.isArray(reply?.result) ? (reply.result as InvitedSupplier[]) : undefined;
+  };
+  /** The server's set as the page holds it and tells the wizard. */
+  const know = (invited: InvitedSupplier[]) => {
     const selection = entries.entriesFromInvited(invited);
     selectionNow.current = selection;
     saved.current = selection;
-    setState((prev) => ({ ...prev, selection, loading: false, ...(edit ? { rows: selection } : {}) }));
     dispatch({ type: 'INVITEE', value: invited.length > 0 });
     dispatch({ type: 'SUPPLIER', supp: invited });
+    return selection;
   };
 
+  // Editing, the page opens on the invited set.
+  const opening = useRead(['invitedTruckers', edit ? reqId() : null], readSet, { enabled: edit && !!user });
   useEffect(() => {
-    void (async () => {
-      await readStoredUser();
-      if (!mounted.current) return;
-      if (edit) await reload();
-      else patch({ loading: false });
-    })();
-    // Runs once, when the wizard mounts the page.
+    if (opening.data) know(opening.data);
+    // The page learns the set once per reply.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [opening.data]);
+  const opened = opening.data ? entries.entriesFromInvited(opening.data) : [];
+  const selection = state.selection ?? opened;
+  const rows = state.rows ?? (edit ? opened : []);
+
+  // Only the reply for the text still in the bar counts.
+  const found = useRead(
+    ['truckerSearch', state.searched],
+    async (run) => {
+      const reply = await run(getTruckerList(state.searched ?? ''));
+      return isSuccess(reply) ? entries.entriesFromMatches(reply?.result) : undefined;
+    },
+    { enabled: state.searched !== null },
+  );
+  const [shownFound, setShownFound] = useState<InvitationEntry[] | undefined>(undefined);
+  if (found.data && found.data !== shownFound) {
+    setShownFound(found.data);
+    patch({ rows: found.data, noMatch: found.data.length === 0 });
+  }
 
   const onSearch = (text: string) => {
     const action = entries.searchAction(text);
     if (action === 'search') {
-      patch({ search: text, highlight: entries.highlightWords(text) });
-      const seq = ++searchSeq.current;
-      void run(getTruckerList(text)).then((reply) => {
-        // Only the reply for the text still in the bar counts.
-        if (!mounted.current || seq !== searchSeq.current) return;
-        if (!isSuccess(reply)) {
-          showToast('danger', FAILURE);
-          return;
-        }
-        const rows = entries.entriesFromMatches(reply?.result);
-        patch({ rows, noMatch: rows.length === 0 });
-      });
+      patch({ search: text, highlight: entries.highlightWords(text), searched: text });
+      // The same text again is searched again.
+      if (text === state.searched) void found.refetch();
       return;
     }
-    searchSeq.current += 1;
-    patch({ search: text, noMatch: false, ...(action === 'clear' ? { rows: [] } : {}) });
+    patch({ search: text, noMatch: false, searched: null, ...(action === 'clear' ? { rows: [] } : {}) });
   };
 
-  /** One invitation save at a time; resolves with the reply once the server has the set, else with nothing. */
-  const saveSet = async (selection: InvitationEntry[]) => {
-    saving.current = true;
-    try {
-      const reply = await run(
-        saveTransporters(reqId(), entries.carrierIds(selection) as (number | string)[], INVITE_TYPE),
-      );
-      if (!mounted.current) return undefined;
-      if (isSuccess(reply)) {
-        saved.current = selection;
-        return reply;
-      }
-      // Not saved: the page goes back to the set the server holds, and says so.
-      showToast('danger', FAILURE);
-      setSelection(saved.current ?? []);
-      return undefined;
-    } finally {
-      saving.current = false;
+  /** Reads the set again: the page and the wizard take it, or the failure is said. */
+  const reload = async ({ run, alive }: WriteContext) => {
+    const invited = await readSet(run);
+    if (!alive()) return;
+    if (!invited) {
+      showToast('danger', READ_FAILED_TEXT);
+      patch({ busy: false });
+      return;
     }
+    const selection = know(invited);
+    setState((prev) => ({ ...prev, selection, busy: false, ...(edit ? { rows: selection } : {}) }));
+  };
+
+  const setSelection = (next: InvitationEntry[]) => {
+    selectionNow.current = next;
+    patch({ selection: next });
+  };
+
+  /** Saves the set; resolves with the reply once the server has it, else with nothing. */
+  const saveSet = async (next: InvitationEntry[], { run, alive }: WriteContext) => {
+    const reply = await run(saveTransporters(reqId(), entries.carrierIds(next) as (number | string)[], INVITE_TYPE));
+    if (!alive()) return undefined;
+    if (isSuccess(reply)) {
+      saved.current = next;
+      return reply;
+    }
+    // Not saved: the page goes back to the set the server holds, and says so.
+    showToast('danger', READ_FAILED_TEXT);
+    setSelection(saved.current ?? []);
+    return undefined;
   };
 
   /** The server's set, read first when it is not known yet; false when it still cannot be read. */
-  const knowSet = async () => {
-    if (saved.current === null) await reload();
+  const knowSet = async (context: WriteContext) => {
+    if (saved.current === null) await reload(context);
     return saved.current !== null;
   };
 
-  const onToggle = async (entry: InvitationEntry) => {
-    if (saving.current) return;
+  const toggle = async (entry: InvitationEntry, context: WriteContext) => {
     // What the tap asks for, as the row was drawn: to tick it, or to untick it.
     const tick = !entries.isSelected(selectionNow.current, entry.value);
-    saving.current = true;
-    const known = await knowSet();
-    saving.current = false;
-    if (!known || !mounted.current) return;
+    if (!(await knowSet(context)) || !context.alive()) return;
     if (entries.isSelected(selectionNow.current, entry.value) === tick) return;
-    const selection = entries.toggleEntry(selectionNow.current, entry);
-    setSelection(selection);
-    const reply = await saveSet(selection);
+    const next = entries.toggleEntry(selectionNow.current, entry);
+    setSelection(next);
+    const reply = await saveSet(next, context);
     if (!reply) return;
-    if (edit) {
-      await reload();
-    } else {
-      dispatch({ type: 'INVITEE', value: reply?.message !== REMOVED_ALL });
-    }
+    if (edit) await reload(context);
+    else dispatch({ type: 'INVITEE', value: reply?.message !== REMOVED_ALL });
     showToast('success', 'Trucker invited for Bid!');
   };
 
-  const onRemove = (value: unknown) => {
-    if (saving.current) return;
-    patch({ loading: true });
-    const removeNow = async () => {
-      if (!(await knowSet()) || !mounted.current) return patch({ loading: false });
-      if (!entries.isSelected(selectionNow.current, value)) return patch({ loading: false });
-      const rest = entries.withoutCarrier(selectionNow.current, value);
-      const reply = await saveSet(rest);
-      if (!mounted.current) return;
-      if (!reply) return patch({ loading: false });
-      showToast('success', 'Trucker remove from Bid!');
-      await reload();
-    };
-    if (edit) void removeNow();
-    else setTimeout(() => void removeNow(), 1000);
+  const remove = async (value: unknown, context: WriteContext) => {
+    patch({ busy: true });
+    // A new requisition's removal waits a moment, as the chip goes.
+    if (!edit) await new Promise((resolve) => setTimeout(resolve, 1000));
+    if (!context.alive()) return;
+    if (!(await knowSet(context)) || !context.alive()) return patch({ busy: false });
+    if (!entries.isSelected(selectionNow.current, value)) return patch({ busy: false });
+    const reply = await saveSet(entries.withoutCarrier(selectionNow.current, value), context);
+    if (!context.alive()) return;
+    if (!reply) return patch({ busy: false });
+    showToast('success', 'Trucker remove from Bid!');
+    await reload(context);
   };
+
+  // One change of the invited set at a time: a tap while one runs does nothing.
+  const change = useWrite(async (what: Change, context) =>
+    what.kind === 'toggle' ? toggle(what.entry, context) : remove(what.value, context),
+  );
+
+  const loading = state.busy || user === undefined || (edit && opening.isLoading);
 
   return (
     <View style={styles.page}>
       <InvitationPanel
-        selection={state.selection}
-        rows={state.rows}
-        loading={state.loading}
+        selection={selection}
+        rows={rows}
+        loading={loading}
         loadingView={edit ? null : <LoadingView />}
-        onToggle={(entry) => void onToggle(entry)}
-        onRemove={onRemove}
+        onToggle={(entry) => change.press({ kind: 'toggle', entry })}
+        onRemove={(value) => change.press({ kind: 'remove', value })}
         onSearch={onSearch}
         searchText={state.search}
         highlight={state.highlight}

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
@@ -16,9 +16,9 @@ import { headerSaveRefusal, type RequisitionFormValues } from './requisitionForm
 import type { usePublishFee } from './usePublishFee';
 import { DEFAULT_PAGES, pagesFromFlow, type WizardPage, type WizardPageKind } from './wizardFlow';
 import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
-
-const FAILURE = 'Something went wrong.Try again!';
+import { READ_FAILED_TEXT, useRead } from '../data/useRead';
+import type { Run } from '../data/useServiceCall';
+import { useWrite, type WriteContext } from '../data/useWrite';
 
 export interface WizardState {
   currentPage: number;
@@ -28,73 +28,44 @@ export interface WizardState {
   user: UserData | null;
 }
 
-const INITIAL_WIZARD: WizardState = { currentPage: 0, isLoading: true, PAGES: [], label: [], user: null };
-
-type Run = ReturnType<typeof useServiceCall>;
-
-/**
- * Reads the signed-in user and the server's page flow. A flow that cannot be read gives the
- * default pages, with the common failure toast.
- */
-async function loadWizardPages(
-  run: Run,
-  mounted: { current: boolean },
-): Promise<{ user: UserData | null; pages: WizardPage[] } | null> {
-  const user = await readStoredUser();
-  if (!mounted.current) return null;
-  if (!user) {
-    showToast('danger', FAILURE);
-    return { user, pages: DEFAULT_PAGES };
-  }
-  const reply = await run(getRequitionState(user.authenticate.id));
-  if (!mounted.current) return null;
-  const pages = pagesFromFlow(reply);
-  if (!pages) showToast('danger', FAILURE);
-  return { user, pages: pages ?? DEFAULT_PAGES };
+/** The wizard's start: the signed-in user, its pages, and what the wizard reads next (`after`). */
+interface WizardStart<T> {
+  user: UserData | null;
+  pages: WizardPage[];
+  after: T | null;
 }
 
 /**
- * What both requisition wizards share: the page list read at mount (then `afterPages`), the page
- * shown, and the header save with the wizard's own checks.
+ * What both requisition wizards share: the page list read at mount, the page shown, and the
+ * header save with the wizard's own checks. `after` is read next, in the same chain, once the
+ * pages are known (the edit wizard's lines as they stood); `key` names what it depends on.
  */
-export function useWizardShell(afterPages?: (run: Run, mounted: { current: boolean }) => Promise<void>) {
-  const run = useServiceCall();
-  const mounted = useMounted();
-  const [state, setState] = useState<WizardState>(INITIAL_WIZARD);
+export function useWizardShell<T = never>(after?: { key: unknown; read: (run: Run) => Promise<T | null> }) {
+  const [currentPage, setCurrentPage] = useState(0);
+  const start = useRead<WizardStart<T>>(
+    ['requisitionWizardStart', after?.key ?? null],
+    async (run, signal) => {
+      const user = await readStoredUser();
+      const pages = user ? pagesFromFlow(await run(getRequitionState(user.authenticate.id))) : null;
+      // A flow that cannot be read gives the default pages, with the common failure toast.
+      if (!pages && !signal.aborted) showToast('danger', READ_FAILED_TEXT);
+      return { user, pages: pages ?? DEFAULT_PAGES, after: after ? await after.read(run) : null };
+    },
+    { toast: false },
+  );
+  const pages = start.data?.pages ?? [];
+  const state: WizardState = {
+    currentPage,
+    isLoading: !start.data,
+    user: start.data?.user ?? null,
+    PAGES: pages,
+    label: pages.map((page) => page.name),
+  };
 
-  useEffect(() => {
-    void (async () => {
-      const loaded = await loadWizardPages(run, mounted);
-      if (!loaded) return;
-      setState({
-        currentPage: 0,
-        isLoading: false,
-        user: loaded.user,
-        PAGES: loaded.pages,
-        label: loaded.pages.map((page) => page.name),
-      });
-      await afterPages?.(run, mounted);
-    })();
-    // The page flow is read once, when the wizard mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const goTo = (index: number) => setState((prev) => ({ ...prev, currentPage: index }));
+  const goTo = (index: number) => setCurrentPage(index);
 
   // Forward's saves run one at a time: a second press while one is under way does nothing.
-  const forwardBusy = useRef(false);
-  const [saving, setSaving] = useState(false);
-  const oneAtATime = async (step: () => Promise<void>) => {
-    if (forwardBusy.current) return;
-    forwardBusy.current = true;
-    setSaving(true);
-    try {
-      await step();
-    } finally {
-      forwardBusy.current = false;
-      if (mounted.current) setSaving(false);
-    }
-  };
+  const forward = useWrite(async (step: (context: WriteContext) => Promise<void>, context) => step(context));
 
   /**
    * Saves the header the page left in the store; resolves with the server's reply when it was
@@ -102,13 +73,14 @@ export function useWizardShell(afterPages?: (run: Run, mounted: { current: boole
    * last two with their message).
    */
   const saveHeader = async (
+    { run, alive }: WriteContext,
     form: RequisitionFormValues | null,
     mode: 'create' | 'edit',
     build: (form: RequisitionFormValues) => RequisitionHeader,
   ) => {
     if (!form || !state.user) {
       // The header page has no form to save: its reads failed (it says so and offers to read again).
-      showToast('danger', FAILURE);
+      showToast('danger', READ_FAILED_TEXT);
       return undefined;
     }
     const refusal = headerSaveRefusal(form, mode);
@@ -118,13 +90,20 @@ export function useWizardShell(afterPages?: (run: Run, mounted: { current: boole
     }
     const { authenticate } = state.user;
     const reply = await run(insertRequisition(authenticate.id, authenticate.company_id, build(form)));
-    if (!mounted.current) return undefined;
+    if (!alive()) return undefined;
     if (isSuccess(reply)) return reply;
-    showToast('danger', FAILURE);
+    showToast('danger', READ_FAILED_TEXT);
     return undefined;
   };
 
-  return { run, mounted, state, goTo, saveHeader, oneAtATime, saving };
+  return {
+    state,
+    after: start.data?.after ?? null,
+    goTo,
+    saveHeader,
+    oneAtATime: forward.press,
+    saving: forward.isPending,
+  };
 }
 
 export type WizardShell = ReturnType<typeof useWizardShell>;

@@ -127,6 +127,27 @@ describe('InviteTruckerTab', () => {
     expect(screen.getByLabelText('Remove Alpha Freight')).toBeTruthy();
   });
 
+  it("never shows an older search's late reply over the text now in the bar", async () => {
+    backend.on(invited('normal'), { isSuccess: 1, result: [ALPHA] });
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    backend.on('node/companies/companies_data', async () => {
+      await gate;
+      return { json: { isSuccess: 1, result: [{ id: 9, name: 'Charlie Cargo' }] } };
+    });
+    await show(InviteTruckerTab);
+    await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'cha');
+    backend.on('node/companies/companies_data', { isSuccess: 1, result: [{ id: 2, name: 'Bravo Lines' }] });
+    await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'brav');
+    await screen.findByRole('checkbox', { name: 'Bravo Lines' });
+    await act(async () => release());
+    await flush();
+    expect(screen.queryByRole('checkbox', { name: 'Charlie Cargo' })).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Bravo Lines' })).toBeTruthy();
+  });
+
   it('does not stay blank when the invited set cannot be read, and can be pulled to read it again', async () => {
     backend.on(invited('normal'), { status: 500, json: {} });
     await show(InviteTruckerTab);

@@ -12,7 +12,6 @@ import {
 } from '../services/RequisitionApi';
 import type { InviteType } from '../services/RequisitionRecords';
 import { isSuccess } from '../services/ServiceReply';
-import type { DeferredCall } from '../shell/callService';
 import { useAppDispatch, useAppSelector } from '../shell/store';
 import {
   carrierIds,
@@ -28,7 +27,9 @@ import {
 } from './invitationEntries';
 import { InvitationPanel } from './InvitationPanel';
 import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useRead } from '../data/useRead';
+import type { Run } from '../data/useServiceCall';
+import { useWrite, type WriteContext } from '../data/useWrite';
 
 // The three tabs of the supplier invitation screen: each keeps one invited set of the
 // requisition being previewed, saved whole with every change.
@@ -51,9 +52,10 @@ interface PanelState {
   retry: boolean;
 }
 
-const INITIAL: PanelState = { searchText: '', selection: [], rows: [], loading: true, highlight: [], retry: false };
+/** A piece of a tab's work, run in turn. */
+type Step = (context: WriteContext) => Promise<void>;
 
-type Run = <T>(call: DeferredCall<T>) => Promise<T | undefined>;
+const INITIAL: PanelState = { searchText: '', selection: [], rows: [], loading: true, highlight: [], retry: false };
 
 /**
  * Whether the carrier may be taken out of an invited set: a carrier that has bid stays invited.
@@ -75,21 +77,16 @@ async function mayUninvite(run: Run, reqId: Id, carrier: unknown): Promise<boole
 function useTabBase(type: InviteType) {
   const reqId = useAppSelector((state) => state.apiReducer.edit_req_id) as Id;
   const dispatch = useAppDispatch();
-  const run = useServiceCall();
-  const mounted = useMounted();
   const [state, setState] = useState<PanelState>(INITIAL);
   // The selection as the taps so far left it, and the set the server is known to hold (none
   // until read). Taps are handled one after another, each from the selection at its turn.
   const selectionNow = useRef<InvitationEntry[]>([]);
   const saved = useRef<InvitationEntry[] | null>(null);
-  const queue = useRef<Promise<void>>(Promise.resolve());
-  const patch = useCallback(
-    (next: Partial<PanelState>) => {
-      if (next.selection) selectionNow.current = next.selection;
-      if (mounted.current) setState((previous) => ({ ...previous, ...next }));
-    },
-    [mounted],
-  );
+  const waiting = useRef<Step[]>([]);
+  const patch = useCallback((next: Partial<PanelState>) => {
+    if (next.selection) selectionNow.current = next.selection;
+    setState((previous) => ({ ...previous, ...next }));
+  }, []);
   /** The invited set as the server holds it. */
   const fromServer = (selection: InvitationEntry[], rest: Partial<PanelState>) => {
     saved.current = selection;
@@ -107,18 +104,31 @@ function useTabBase(type: InviteType) {
     showToast('danger', FAILED);
     patch({ loading: false, retry: true });
   }, [patch]);
+  // The tab's work, one step after another: a step waits for the ones before it.
+  const worker = useWrite(async (_: void, context) => {
+    for (let step = waiting.current.shift(); step; step = waiting.current.shift()) {
+      await step(context).catch(() => undefined);
+    }
+    return true;
+  });
+  const work = () =>
+    void worker.pressAsync().then((ran) => {
+      // A step that came while the worker was finishing is taken up now.
+      if (ran && waiting.current.length > 0) work();
+    });
   /** Runs a tap's work after the taps before it. */
-  const inTurn = (step: () => Promise<void>) => {
-    queue.current = queue.current.then(step).catch(() => undefined);
-    return queue.current;
+  const inTurn = (step: Step) => {
+    waiting.current.push(step);
+    // While the worker runs, it takes the step up itself.
+    work();
   };
   /**
    * Saves a new invited set; resolves with the reply once the server has it. A save that fails
    * is told and the tab goes back to the set the server holds.
    */
-  const saveSet = async (next: InvitationEntry[]) => {
+  const saveSet = async ({ run, alive }: WriteContext, next: InvitationEntry[]) => {
     const reply = await run(saveTransporters(reqId, carrierIds(next) as Id[], type));
-    if (!mounted.current) return undefined;
+    if (!alive()) return undefined;
     if (isSuccess(reply)) {
       saved.current = next;
       return reply;
@@ -133,31 +143,36 @@ function useTabBase(type: InviteType) {
    */
   const tapped = (
     entry: InvitationEntry,
-    reload: () => Promise<void>,
-    carryOut: (next: InvitationEntry[]) => Promise<void>,
+    reload: Step,
+    carryOut: (context: WriteContext, next: InvitationEntry[]) => Promise<void>,
   ) => {
     const tick = !isSelected(selectionNow.current, entry.value);
-    return inTurn(async () => {
-      if (saved.current === null) await reload();
-      if (saved.current === null || !mounted.current) return;
+    inTurn(async (context) => {
+      if (saved.current === null) await reload(context);
+      if (saved.current === null || !context.alive()) return;
       if (isSelected(selectionNow.current, entry.value) === tick) return;
-      await carryOut(toggleEntry(selectionNow.current, entry));
+      await carryOut(context, toggleEntry(selectionNow.current, entry));
     });
   };
-  return { reqId, run, mounted, state, patch, fromServer, writeStore, failed, inTurn, saveSet, tapped, selectionNow };
+  // The tab reads its set when it is mounted, before any tap is carried out.
+  const openWith = (load: Step) =>
+    inTurn(async (context) => {
+      await readStoredUser();
+      if (context.alive()) await load(context);
+    });
+  return { reqId, state, patch, fromServer, writeStore, failed, inTurn, saveSet, tapped, selectionNow, openWith };
 }
 
 /** Carriers found by name, in the "normal" set. */
 export function InviteTruckerTab() {
   const type: InviteType = 'normal';
-  const { reqId, run, mounted, state, patch, fromServer, writeStore, failed, inTurn, saveSet, tapped, selectionNow } =
+  const { reqId, state, patch, fromServer, writeStore, failed, inTurn, saveSet, tapped, selectionNow, openWith } =
     useTabBase(type);
-  const searchSeq = useRef(0);
-  const [noMatch, setNoMatch] = useState(false);
+  const [search, setSearch] = useState<{ text: string | null; noMatch: boolean }>({ text: null, noMatch: false });
 
-  const reload = async () => {
+  const reload = async ({ run, alive }: WriteContext) => {
     const reply = await run(getSelectSuppliers(reqId, type));
-    if (!mounted.current) return;
+    if (!alive()) return;
     if (!isSuccess(reply) || !Array.isArray(reply?.result)) return failed();
     const entries = entriesFromInvited(reply.result);
     fromServer(entries, { rows: entries, loading: false, retry: false });
@@ -165,49 +180,57 @@ export function InviteTruckerTab() {
   };
 
   useEffect(() => {
-    readStoredUser().then(() => {
-      if (mounted.current) reload();
-    });
+    openWith(reload);
     // Loads once, when the tab is mounted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const refuseEmpty = () => showAlert('Message', ONE_REQUIRED, [{ text: 'Ok', onPress: () => void reload() }]);
+  // Only the reply for the text still in the bar counts.
+  const found = useRead(
+    ['supplierSearch', search.text],
+    async (run) => {
+      const reply = await run(getTruckerList(search.text ?? ''));
+      return isSuccess(reply) ? entriesFromMatches(reply?.result) : undefined;
+    },
+    { enabled: search.text !== null },
+  );
+  const [shownFound, setShownFound] = useState<InvitationEntry[] | undefined>(undefined);
+  if (found.data && found.data !== shownFound) {
+    setShownFound(found.data);
+    patch({ rows: found.data });
+    setSearch((prev) => ({ ...prev, noMatch: found.data!.length === 0 }));
+  }
 
-  const onSearch = async (text: string) => {
+  const refuseEmpty = () => showAlert('Message', ONE_REQUIRED, [{ text: 'Ok', onPress: () => inTurn(reload) }]);
+
+  const onSearch = (text: string) => {
     const action = searchAction(text);
-    const seq = ++searchSeq.current;
     patch({ searchText: text, ...(action === 'clear' ? { rows: [] } : {}) });
-    setNoMatch(false);
+    setSearch({ text: action === 'search' ? text : null, noMatch: false });
     if (action !== 'search') return;
     patch({ highlight: highlightWords(text) });
-    const reply = await run(getTruckerList(text));
-    // Only the reply for the text still in the bar counts.
-    if (!mounted.current || seq !== searchSeq.current) return;
-    if (!isSuccess(reply)) return void showToast('danger', FAILED);
-    const rows = entriesFromMatches(reply!.result);
-    patch({ rows });
-    setNoMatch(rows.length === 0);
+    // The same text again is searched again.
+    if (text === search.text) void found.refetch();
   };
 
   const onToggle = (entry: InvitationEntry) =>
-    tapped(entry, reload, async (next) => {
+    tapped(entry, reload, async (context, next) => {
       if (next.length === 0) return refuseEmpty();
       const unticking = next.length < selectionNow.current.length;
-      if (unticking && !(await mayUninvite(run, reqId, entry.value))) return;
+      if (unticking && !(await mayUninvite(context.run, reqId, entry.value))) return;
       patch({ selection: next });
-      if (await saveSet(next)) showToast('success', INVITED);
+      if (await saveSet(context, next)) showToast('success', INVITED);
     });
 
   const onRemove = (carrier: unknown) =>
-    inTurn(async () => {
-      if (!(await mayUninvite(run, reqId, carrier))) return;
+    inTurn(async (context) => {
+      if (!(await mayUninvite(context.run, reqId, carrier))) return;
       const remaining = withoutCarrier(selectionNow.current, carrier);
       if (remaining.length === 0) return refuseEmpty();
       patch({ loading: true });
-      if (!(await saveSet(remaining))) return;
+      if (!(await saveSet(context, remaining))) return;
       showToast('success', UPDATED);
-      await reload();
+      await reload(context);
     });
 
   return (
@@ -218,10 +241,10 @@ export function InviteTruckerTab() {
       searchText={state.searchText}
       highlight={state.highlight}
       onSearch={onSearch}
-      emptyText={noMatch ? 'No Trucker found!' : undefined}
-      onToggle={(entry) => void onToggle(entry)}
-      onRemove={(carrier) => void onRemove(carrier)}
-      onRefresh={state.retry ? reload : undefined}
+      emptyText={search.noMatch ? 'No Trucker found!' : undefined}
+      onToggle={onToggle}
+      onRemove={onRemove}
+      onRefresh={state.retry ? () => inTurn(reload) : undefined}
     />
   );
 }
@@ -229,12 +252,12 @@ export function InviteTruckerTab() {
 type SuggestionRead = (req_id: Id) => ReturnType<typeof getQvlSearchResult>;
 
 function SuggestionTab({ type, read }: { type: InviteType; read: SuggestionRead }) {
-  const { reqId, run, mounted, state, fromServer, writeStore, failed, inTurn, saveSet, tapped, patch, selectionNow } =
+  const { reqId, state, fromServer, writeStore, failed, inTurn, saveSet, tapped, patch, selectionNow, openWith } =
     useTabBase(type);
 
-  const load = async () => {
+  const load = async ({ run, alive }: WriteContext) => {
     const suggestion = await run(read(reqId));
-    if (!mounted.current) return;
+    if (!alive()) return;
     if (!suggestion || !isSuccess(suggestion)) return failed();
     const suggested = Array.isArray(suggestion.result) ? suggestion.result : [];
     if (suggested.length === 0) {
@@ -246,7 +269,7 @@ function SuggestionTab({ type, read }: { type: InviteType; read: SuggestionRead 
     const invitedCall = run(getSelectSuppliers(reqId, type));
     writeStore(true, suggested);
     const invited = await invitedCall;
-    if (!mounted.current) return;
+    if (!alive()) return;
     if (!isSuccess(invited) || !Array.isArray(invited?.result)) return failed();
     const selection = entriesFromInvited(invited.result);
     fromServer(selection, { rows, loading: false, retry: false });
@@ -254,30 +277,28 @@ function SuggestionTab({ type, read }: { type: InviteType; read: SuggestionRead 
   };
 
   useEffect(() => {
-    readStoredUser().then(() => {
-      if (mounted.current) load();
-    });
+    openWith(load);
     // Loads once, when the tab is mounted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onToggle = (entry: InvitationEntry) =>
-    tapped(entry, load, async (next) => {
+    tapped(entry, load, async (context, next) => {
       const unticking = !isSelected(next, entry.value);
-      if (unticking && !(await mayUninvite(run, reqId, entry.value))) return;
+      if (unticking && !(await mayUninvite(context.run, reqId, entry.value))) return;
       patch({ selection: next });
-      if (!(await saveSet(next))) return;
+      if (!(await saveSet(context, next))) return;
       showToast('success', INVITED);
-      await load();
+      await load(context);
     });
 
   const onRemove = (carrier: unknown) =>
-    inTurn(async () => {
-      if (!(await mayUninvite(run, reqId, carrier))) return;
+    inTurn(async (context) => {
+      if (!(await mayUninvite(context.run, reqId, carrier))) return;
       patch({ loading: true });
-      if (!(await saveSet(withoutCarrier(selectionNow.current, carrier)))) return;
+      if (!(await saveSet(context, withoutCarrier(selectionNow.current, carrier)))) return;
       showToast('success', UPDATED);
-      await load();
+      await load(context);
     });
 
   return (
@@ -288,9 +309,9 @@ function SuggestionTab({ type, read }: { type: InviteType; read: SuggestionRead 
       selection={state.selection}
       rows={state.rows}
       loading={state.loading}
-      onToggle={(entry) => void onToggle(entry)}
-      onRemove={(carrier) => void onRemove(carrier)}
-      onRefresh={state.retry ? load : undefined}
+      onToggle={onToggle}
+      onRemove={onRemove}
+      onRefresh={state.retry ? () => inTurn(load) : undefined}
     />
   );
 }

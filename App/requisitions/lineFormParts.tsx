@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
@@ -7,7 +7,6 @@ import { getGoodsType, getRateType, getVehicleType } from '../services/ProfileMa
 import { routeList } from '../services/RouteApi';
 import { isSuccess } from '../services/ServiceReply';
 import type { AppState } from '../shell/apiReducer';
-import type { DeferredCall } from '../shell/callService';
 import { parseStored, toWire } from './requisitionDates';
 import type { RequisitionLineDraft } from '../services/RequisitionRecords';
 import {
@@ -19,13 +18,13 @@ import {
   lineSaveRefusal,
 } from './requisitionForms';
 import { PLACEHOLDER_GREY } from '../ui/NumberField';
-import { DateTimeField, formStyles, Stepper } from '../ui/formControls';
+import { DateTimeField, formStyles } from '../ui/formControls';
+import { Stepper } from '../ui/Stepper';
 import { OptionPicker, type PickerOption, sameValue } from '../ui/OptionPicker';
-import { readStoredUser } from '../data/storedUser';
-import { useMounted, useServiceCall } from '../data/useServiceCall';
+import { useSignedInUser } from '../data/storedUser';
+import { READ_FAILED_TEXT, useRead } from '../data/useRead';
+import type { Run } from '../data/useServiceCall';
 import { useWaitForFields } from '../data/storeFields';
-
-const FAILURE = 'Something went wrong.Try again!';
 
 export interface RouteOption extends PickerOption {
   distance: number;
@@ -39,8 +38,6 @@ export interface LineLists {
 }
 
 export const SELECT_ROUTE: RouteOption = { label: 'Select Route', value: '0', distance: 0 };
-
-type Run = <T>(call: DeferredCall<T>) => Promise<T | undefined>;
 
 function listOf<T>(reply: { result?: unknown } | undefined): T[] {
   return Array.isArray(reply?.result) ? (reply.result as T[]) : [];
@@ -78,34 +75,28 @@ export async function loadLineLists(run: Run, userId: unknown, mode: 'create' | 
   return { lists, complete: true };
 }
 
+export const EMPTY_LINE_LISTS: LineLists = { routes: [], vehicleTypes: [], rateTypes: [], goodsTypes: [] };
+
 /**
- * The loading of a lines page, once, when the wizard mounts it: the pickers' lists, then the
- * store's fields as soon as `ready` holds (the header page mounted beside it fills them), handed
- * to `onLoaded`. A list that cannot be read shows the failure toast; the page still opens.
+ * The loading of a lines page: the pickers' lists, then the store's fields as soon as `ready`
+ * holds (the header page mounted beside it fills them). A list that cannot be read shows the
+ * failure toast, and the page still opens with what was read.
  */
-export function useLineListsOnMount(
-  mode: 'create' | 'edit',
-  ready: (fields: AppState) => boolean,
-  onLoaded: (lists: LineLists, fields: AppState) => void | Promise<void>,
-) {
-  const run = useServiceCall();
-  const mounted = useMounted();
+export function useLineLists(mode: 'create' | 'edit', ready: (fields: AppState) => boolean) {
+  const user = useSignedInUser();
   const waitFor = useWaitForFields();
-  useEffect(() => {
-    void (async () => {
-      const user = await readStoredUser();
-      if (!mounted.current) return;
+  return useRead(
+    ['requisitionLineLists', mode, user?.authenticate.id ?? null],
+    async (run, signal) => {
       const { lists, complete } = user
         ? await loadLineLists(run, user.authenticate.id, mode)
-        : { lists: { routes: [], vehicleTypes: [], rateTypes: [], goodsTypes: [] }, complete: false };
-      if (!mounted.current) return;
-      if (!complete) showToast('danger', FAILURE);
-      const fields = await waitFor(ready);
-      if (mounted.current) await onLoaded(lists, fields);
-    })();
-    // Loads once, when the wizard mounts the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+        : { lists: EMPTY_LINE_LISTS, complete: false };
+      // Not a failed read: the page opens all the same, with the lists that came.
+      if (!complete && !signal.aborted) showToast('danger', READ_FAILED_TEXT);
+      return { lists, fields: await waitFor(ready) };
+    },
+    { enabled: user !== undefined, toast: false },
+  );
 }
 
 /** The profile row kept by the header page's profile read, when there is one. */
@@ -260,7 +251,15 @@ export function WeightField(props: { label: string; value: number; onChange: (v:
     <>
       <Text style={formStyles.label}>{props.label}</Text>
       <View style={linesStyles.inline}>
-        <Stepper kind="amount" value={props.value} step={0.1} min={0} onChange={props.onChange} testID={props.testID} />
+        <Stepper
+          size="form"
+          kind="amount"
+          value={props.value}
+          step={0.1}
+          min={0}
+          onChange={props.onChange}
+          fieldTestID={props.testID}
+        />
         <Text style={linesStyles.unit}>TON</Text>
       </View>
     </>
@@ -291,6 +290,48 @@ export function PickupField(props: {
   );
 }
 
+/** A labelled drop-down of the line forms. */
+export function PickerField(props: {
+  label: string;
+  options: PickerOption[];
+  selected: unknown;
+  placeholder?: string;
+  onChange: (value: unknown) => void;
+  testID?: string;
+}) {
+  return (
+    <>
+      <Text style={formStyles.label}>{props.label}</Text>
+      <OptionPicker
+        options={props.options}
+        selected={props.selected}
+        placeholder={props.placeholder}
+        onChange={props.onChange}
+        testID={props.testID}
+      />
+    </>
+  );
+}
+
+/** The goods' description of a line. */
+export function RemarkField(props: { value: string; onChange: (remark: string) => void; testID?: string }) {
+  return (
+    <>
+      <Text style={formStyles.label}>Describe Goods * </Text>
+      <TextInput
+        style={[formStyles.input, linesStyles.remark]}
+        multiline
+        numberOfLines={5}
+        placeholder="Remark"
+        placeholderTextColor={PLACEHOLDER_GREY}
+        value={props.value}
+        onChangeText={props.onChange}
+        testID={props.testID}
+      />
+    </>
+  );
+}
+
 /** The new-line form of the lines pages. */
 export function LineForm(props: LineFormProps) {
   const { mode, form, distance, rateLabel, lists, poType, minPickup } = props;
@@ -313,47 +354,35 @@ export function LineForm(props: LineFormProps) {
         }
         testID="line-route"
       />
-      <Text style={formStyles.label}>Vehicle Type * </Text>
-      <OptionPicker
+      <PickerField
+        label="Vehicle Type * "
         options={lists.vehicleTypes}
         selected={form.vehicleType}
         placeholder="Select Vehicle Type"
         onChange={(vehicleType) => props.onChange({ vehicleType })}
         testID="line-vehicle-type"
       />
-      <Text style={formStyles.label}>Goods Type * </Text>
-      <OptionPicker
+      <PickerField
+        label="Goods Type * "
         options={lists.goodsTypes}
         selected={form.goodsType}
         placeholder="Select Goods Type"
         onChange={(goodsType) => props.onChange({ goodsType })}
         testID="line-goods-type"
       />
-      <Text style={formStyles.label}>Describe Goods * </Text>
-      <TextInput
-        style={[formStyles.input, linesStyles.remark]}
-        multiline
-        numberOfLines={5}
-        placeholder="Remark"
-        placeholderTextColor={PLACEHOLDER_GREY}
-        value={form.remark}
-        onChangeText={(remark) => props.onChange({ remark })}
-        testID="line-remark"
-      />
+      <RemarkField value={form.remark} onChange={(remark) => props.onChange({ remark })} testID="line-remark" />
       {rateContract ? (
-        <>
-          <Text style={formStyles.label}>Rate Type * </Text>
-          <OptionPicker
-            options={lists.rateTypes}
-            selected={form.rateType}
-            placeholder="Select Rate Type"
-            onChange={(rateType) => {
-              props.onChange({ rateType });
-              props.onRateLabel(rateTypeLabel(lists.rateTypes, rateType, rateLabel));
-            }}
-            testID="line-rate-type"
-          />
-        </>
+        <PickerField
+          label="Rate Type * "
+          options={lists.rateTypes}
+          selected={form.rateType}
+          placeholder="Select Rate Type"
+          onChange={(rateType) => {
+            props.onChange({ rateType });
+            props.onRateLabel(rateTypeLabel(lists.rateTypes, rateType, rateLabel));
+          }}
+          testID="line-rate-type"
+        />
       ) : null}
       <Text style={formStyles.label}>{`Rate ${rateLabel} * `}</Text>
       <Stepper
@@ -362,7 +391,8 @@ export function LineForm(props: LineFormProps) {
         step={1}
         min={mode === 'create' ? 0 : 1}
         onChange={(rate) => props.onChange({ rate })}
-        testID="line-rate"
+        size="form"
+        fieldTestID="line-rate"
       />
       {!rateContract ? (
         <>
@@ -373,7 +403,8 @@ export function LineForm(props: LineFormProps) {
             step={1}
             min={mode === 'create' ? 0 : 1}
             onChange={(value) => props.onChange({ vehicles: takeVehicles(value, mode === 'create' ? 0 : 1) })}
-            testID="line-vehicles"
+            size="form"
+            fieldTestID="line-vehicles"
           />
         </>
       ) : null}

@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { moderateScale } from '../shell/ScaleHelpers';
+import { NumberField, type NumberKind } from './NumberField';
+import { TouchTarget } from './TouchTarget';
 
 export interface StepperProps {
   /** The value shown; nothing shows an empty field. */
@@ -19,8 +21,25 @@ export interface StepperProps {
    */
   onType?: (next: number) => void;
   step?: number;
+  /**
+   * What may be typed: a whole number, or a decimal with at most two places. With a kind, the
+   * field refuses other characters as they are typed, every keystroke is a change ("" and "."
+   * count as 0), a stepped value is rounded to the kind's places, and the field shows the value
+   * held whenever the screen holds another one than the one typed.
+   */
+  kind?: NumberKind;
+  /** Neither a press nor a typed number goes below it. */
+  min?: number;
+  /** A press of + goes at most one step above it (the screen then says why it holds less). */
+  max?: number;
+  /** The stepper's row; its parts are `testID`-minus, `testID`-input and `testID`-plus. */
   testID?: string;
+  /** The text field's own test id, in place of `testID`-input. */
+  fieldTestID?: string;
+  /** The field's name: the buttons read "<name> minus" and "<name> plus" (else "minus" and "plus"). */
   accessibilityLabel?: string;
+  /** `form`: the larger buttons and field of a form page; `compact` (the default) fits a table cell. */
+  size?: 'compact' | 'form';
 }
 
 const PLAIN_NUMBER = /^\s*\d*(\.\d*)?\s*$/;
@@ -29,20 +48,34 @@ function shown(value: number | undefined): string {
   return value === undefined || !Number.isFinite(value) ? '' : String(value);
 }
 
-/** A - / + stepper over a number that may also be typed into. */
-export function Stepper({ value, onChange, onSubmit, onType, step = 1, testID, accessibilityLabel }: StepperProps) {
-  // What is being typed; once submitted, the field shows the screen's value again.
-  const [typed, setTyped] = useState<string | null>(null);
-  const text = typed ?? shown(value);
+/** The number a field of a kind stands for as typed ("" and "." for 0). */
+function typedNumber(text: string): number {
+  return text === '' || text === '.' ? 0 : Number(text);
+}
 
+/** A - / + stepper over a number that may also be typed into. */
+export function Stepper(props: StepperProps) {
+  const { value, onChange, onSubmit, onType, step = 1, kind, min, max, testID, accessibilityLabel } = props;
+  const look = props.size === 'form' ? formLook : compactLook;
+  // What is being typed; once submitted (or, with a kind, unlike the value held), the field shows
+  // the screen's value again.
+  const [typed, setTyped] = useState<string | null>(null);
+  const text = typed !== null && (kind === undefined || typedNumber(typed) === Number(value)) ? typed : shown(value);
+
+  const atLeastMin = (n: number) => (min !== undefined && n < min ? min : n);
   const press = (direction: 1 | -1) => {
     const base = parseFloat(text);
     setTyped(null);
-    onChange((Number.isFinite(base) ? base : (value ?? 0)) + direction * step);
+    let next = (Number.isFinite(base) ? base : (value ?? 0)) + direction * step;
+    if (kind !== undefined) next = Number(next.toFixed(kind === 'count' ? 0 : 2));
+    next = atLeastMin(next);
+    if (max !== undefined && direction > 0 && next > max + step) next = max + step;
+    onChange(next);
   };
   const type = (next: string) => {
     setTyped(next);
-    if (next.trim() !== '' && PLAIN_NUMBER.test(next)) (onType ?? onChange)(Number(next));
+    if (kind !== undefined) onChange(atLeastMin(typedNumber(next)));
+    else if (next.trim() !== '' && PLAIN_NUMBER.test(next)) (onType ?? onChange)(Number(next));
   };
   const submit = () => {
     if (typed === null) return;
@@ -50,42 +83,41 @@ export function Stepper({ value, onChange, onSubmit, onType, step = 1, testID, a
     onSubmit?.(typed.trim() !== '' && PLAIN_NUMBER.test(typed) ? Number(typed) : NaN);
   };
 
+  const field = {
+    value: text,
+    onChangeText: type,
+    onSubmitEditing: submit,
+    onBlur: submit,
+    returnKeyType: 'done' as const,
+    accessibilityLabel,
+    style: look.input,
+    testID: props.fieldTestID ?? (testID && `${testID}-input`),
+  };
+  const button = (direction: 1 | -1) => {
+    const name = direction > 0 ? 'plus' : 'minus';
+    return (
+      <TouchTarget
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ? `${accessibilityLabel} ${name}` : name}
+        onPress={() => press(direction)}
+        style={look.button}
+        testID={testID && `${testID}-${name}`}
+      >
+        <Text style={look.sign}>{direction > 0 ? '+' : '-'}</Text>
+      </TouchTarget>
+    );
+  };
+
   return (
-    <View style={styles.row} testID={testID}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${accessibilityLabel ?? 'value'} minus`}
-        onPress={() => press(-1)}
-        style={styles.button}
-        testID={testID && `${testID}-minus`}
-      >
-        <Text style={styles.sign}>-</Text>
-      </Pressable>
-      <TextInput
-        value={text}
-        onChangeText={type}
-        onSubmitEditing={submit}
-        onBlur={submit}
-        keyboardType="numeric"
-        returnKeyType="done"
-        accessibilityLabel={accessibilityLabel}
-        style={styles.input}
-        testID={testID && `${testID}-input`}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${accessibilityLabel ?? 'value'} plus`}
-        onPress={() => press(1)}
-        style={styles.button}
-        testID={testID && `${testID}-plus`}
-      >
-        <Text style={styles.sign}>+</Text>
-      </Pressable>
+    <View style={look.row} testID={testID}>
+      {button(-1)}
+      {kind !== undefined ? <NumberField kind={kind} {...field} /> : <TextInput keyboardType="numeric" {...field} />}
+      {button(1)}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const compactLook = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   button: {
     width: moderateScale(28),
@@ -107,6 +139,30 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     textAlign: 'center',
     color: '#222',
+    fontSize: moderateScale(14),
+  },
+});
+
+const formLook = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: {
+    width: 40,
+    height: 40,
+    borderRadius: 4,
+    backgroundColor: '#1565c0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sign: { color: '#fff', fontSize: 20, fontWeight: 'bold' },
+  input: {
+    width: 110,
+    marginHorizontal: 8,
+    borderWidth: 1,
+    borderColor: '#bbb',
+    borderRadius: 4,
+    paddingVertical: 8,
+    minHeight: 44,
+    textAlign: 'center',
     fontSize: moderateScale(14),
   },
 });

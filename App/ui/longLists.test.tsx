@@ -5,12 +5,12 @@ import { Pressable, Text } from 'react-native';
 import { renderAwardScreen, settle, startAsConsignor } from '../../jest/awardScreen';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { renderApp } from '../../jest/renderApp';
+import { COUNT, describeLongLists, type LongList, numbers, scrollToEnd } from '../../jest/longList';
 import { makeUser } from '../../jest/userFixture';
 import { useTickedBidCards } from '../award/AwardParts';
 import { BidAwardScreen } from '../award/BidAwardScreen';
 import { ContractAwardScreen } from '../award/ContractAwardScreen';
 import { hp, moderateScale } from '../shell/ScaleHelpers';
-import { InvitationPanel } from '../requisitions/InvitationPanel';
 import { TripAgenda } from './TripAgenda';
 
 // Every long list draws the items on screen and near it, not all of them: 200 items each, the first
@@ -25,24 +25,6 @@ jest.mock('../platform/viewport', () => ({
     return () => watchers.splice(watchers.indexOf(onMove), 1);
   },
 }));
-
-const COUNT = 200;
-const numbers = Array.from({ length: COUNT }, (_, i) => i + 1);
-
-interface LongList {
-  /** Renders the list with its 200 items. */
-  open: () => Promise<void>;
-  /** The items drawn now, by their texts, in order. */
-  drawn: () => string[];
-  /** The text of item n (from 1). */
-  text: (n: number) => string;
-  /** Scrolls the list to its end. */
-  scrollToEnd: () => Promise<void>;
-  /** Presses the first item's button and tells what it did. */
-  pressFirst: () => Promise<unknown>;
-  /** What the press must have done. */
-  pressed: unknown;
-}
 
 const texts = (pattern: RegExp) => screen.queryAllByText(pattern).map((node) => String(node.props.children));
 
@@ -101,32 +83,6 @@ const notificationRows: LongList = {
     return [backend.sent(`${N}delete/1`).length, screen.queryByText('Bid message 1'), texts(/^Bid message \d+$/)[0]];
   },
   pressed: [1, null, 'Bid message 2'],
-};
-
-// The carriers of the invitation panel.
-const toggled: unknown[] = [];
-const carrierRows: LongList = {
-  open: async () => {
-    toggled.length = 0;
-    await render(
-      <InvitationPanel
-        selection={[{ value: 2, label: 'Carrier 2' }]}
-        rows={numbers.map((n) => ({ value: n, label: `Carrier ${n}` }))}
-        loading={false}
-        onToggle={(entry) => toggled.push(entry.value)}
-        onRemove={() => {}}
-        onSearch={() => {}}
-      />,
-    );
-  },
-  drawn: () => screen.queryAllByRole('checkbox').map((row) => String(row.props.accessibilityLabel)),
-  text: (n) => `Carrier ${n}`,
-  scrollToEnd: () => scrollToEnd('invitation-panel'),
-  pressFirst: async () => {
-    await fireEvent.press(screen.getByRole('checkbox', { name: 'Carrier 1' }));
-    return [toggled, screen.getByRole('checkbox', { name: 'Carrier 2' }).props.accessibilityState];
-  },
-  pressed: [[1], { checked: true }],
 };
 
 // One day of the trip agenda with 200 trips.
@@ -202,52 +158,12 @@ const contractBlocks: LongList = {
   pressed: [{ checked: true }, true],
 };
 
-/** Tells the list of that test id it is a phone screen high and scrolled to its end. */
-async function scrollToEnd(testID: string) {
-  const list = screen.getByTestId(testID);
-  const height = 800;
-  const content = COUNT * 60;
-  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
-  await fireEvent(list, 'contentSizeChange', 390, content);
-  await fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: content - height },
-      contentSize: { width: 390, height: content },
-      layoutMeasurement: { width: 390, height },
-    },
-  });
-}
-
-describe.each<[string, LongList]>([
+describeLongLists([
   ['the award tabs’ bid cards', awardCards],
   ['the notification rows', notificationRows],
-  ['the invitation panel’s carrier rows', carrierRows],
   ['the trip agenda’s trips', agendaTrips],
   ['the rate contract’s line table', contractBlocks],
-])('of 200 items, %s', (_name, long) => {
-  test('draws the first ones, with their texts and working buttons, and far fewer than all', async () => {
-    await long.open();
-    const drawn = long.drawn();
-    expect(drawn.slice(0, 3)).toEqual([1, 2, 3].map(long.text));
-    expect(drawn.length).toBeGreaterThanOrEqual(3);
-    expect(drawn.length).toBeLessThanOrEqual(20);
-    expect(await long.pressFirst()).toEqual(long.pressed);
-  });
-
-  test('scrolled to its end, draws the last ones, and still far fewer than all', async () => {
-    await long.open();
-    await long.scrollToEnd();
-    // The list draws the new window in batches, a moment apart.
-    for (let turn = 0; turn < 20 && !long.drawn().includes(long.text(COUNT)); turn++) {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(long.drawn()).toContain(long.text(COUNT));
-    const drawn = long.drawn();
-    expect(drawn).not.toContain(long.text(COUNT / 2));
-    expect(drawn.length).toBeLessThan(50);
-  });
-});
+]);
 
 describe('a bid card drawn again after a scroll', () => {
   const TEXTS = {

@@ -7,10 +7,21 @@ import { type MainStackParamList, ROUTE_TABLE, type RouteEntry } from './routes'
 import { screenFor } from './routeScreens';
 import { hp, wp } from './ScaleHelpers';
 import { SideDrawer } from './SideDrawer';
+import { PUBLIC_ROUTES, signedInOnly, useCacheEndsWithSession, useSignedOut } from './signedInGate';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 const HEADER_COLOUR = '#3366cc';
+
+const HIDDEN_HEADER: NativeStackNavigationOptions = { headerShown: false };
+
+// Each route's screen, the signed-in ones behind the session's gate (made once, kept stable).
+const SCREENS = new Map(
+  ROUTE_TABLE.map((entry) => {
+    const screen = screenFor(entry.name);
+    return [entry.name, PUBLIC_ROUTES.has(entry.name) ? screen : signedInOnly(screen)] as const;
+  }),
+);
 
 /** The header of one route of the table. */
 export function headerOptions(entry: RouteEntry): NativeStackNavigationOptions {
@@ -36,14 +47,17 @@ export function headerOptions(entry: RouteEntry): NativeStackNavigationOptions {
 
 /** Every route of the app, starting at "Splash". */
 export function MainStack({ initialRouteName = 'Splash' }: { initialRouteName?: keyof MainStackParamList }) {
+  const signedOut = useSignedOut();
+  useCacheEndsWithSession();
   return (
     <Stack.Navigator initialRouteName={initialRouteName}>
       {ROUTE_TABLE.map((entry) => (
         <Stack.Screen
           key={entry.name}
           name={entry.name}
-          component={screenFor(entry.name)}
-          options={headerOptions(entry)}
+          component={SCREENS.get(entry.name)!}
+          // After a logout a signed-in route shows not even its header on its way to Login.
+          options={signedOut && !PUBLIC_ROUTES.has(entry.name) ? HIDDEN_HEADER : headerOptions(entry)}
         />
       ))}
     </Stack.Navigator>

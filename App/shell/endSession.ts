@@ -5,6 +5,7 @@ import { showToast, type ToastKind } from '../platform/toast';
 import type { Dispatch } from './callService';
 import { navigationRef } from './navigationRef';
 import { SessionApi } from './SessionApi';
+import { SESSION_ENDED } from './sessionState';
 import { USERDATA_KEY, type UserData } from './UserData';
 
 /** Makes "Login" the only route of the stack, so that back never returns to a signed-in screen. */
@@ -30,6 +31,7 @@ export async function endSession(
   } catch {
     // A record left behind is turned away by the next session check.
   }
+  dispatch({ type: SESSION_ENDED });
   resetToLogin();
   showToast(done.kind, done.text);
   // eslint-disable-next-line eqeqeq

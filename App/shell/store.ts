@@ -3,8 +3,9 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { apiReducer } from './apiReducer';
+import { sessionReducer } from './sessionState';
 
-export const rootReducer = combineReducers({ apiReducer });
+export const rootReducer = combineReducers({ apiReducer, session: sessionReducer });
 
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;

@@ -1,0 +1,57 @@
+import { type ComponentType, useEffect, useLayoutEffect } from 'react';
+
+import { useQueryClientOfStore } from '../data/queryClient';
+import { resetToLogin } from './endSession';
+import { navigationRef } from './navigationRef';
+import type { RouteName } from './routes';
+import { useAppSelector } from './store';
+
+/** The routes shown to nobody signed in: every other route needs the signed-in user. */
+export const PUBLIC_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>(['Login', 'Splash']);
+
+/** Whether the user of this run has logged out. */
+export function useSignedOut(): boolean {
+  return useAppSelector((s) => s.session.signedOut);
+}
+
+let leaving = false;
+
+// Several screens of a restored stack ask at once: Login is put in place once.
+function leaveToLogin(): void {
+  if (leaving) return;
+  leaving = true;
+  void Promise.resolve().then(() => {
+    leaving = false;
+    const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+    if (routes.some((route) => !PUBLIC_ROUTES.has(route.name as RouteName))) resetToLogin();
+  });
+}
+
+/**
+ * A signed-in screen that is drawn only while the session lasts. After a logout, a screen brought
+ * back (the browser's Back or Forward restore the stack they saw) draws nothing, sends nothing,
+ * and hands over to Login.
+ */
+export function signedInOnly<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function SignedInOnly(props: P) {
+    const signedOut = useSignedOut();
+    useEffect(() => {
+      if (signedOut) leaveToLogin();
+    }, [signedOut]);
+    return signedOut ? null : <Screen {...props} />;
+  }
+  SignedInOnly.displayName = `SignedInOnly(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return SignedInOnly;
+}
+
+/**
+ * Empties the read cache when the session ends, after the signed-in screens have gone in the same
+ * commit: no reply read for the old user is shown to the next one.
+ */
+export function useCacheEndsWithSession(): void {
+  const signedOut = useSignedOut();
+  const client = useQueryClientOfStore();
+  useLayoutEffect(() => {
+    if (signedOut) client.clear();
+  }, [signedOut, client]);
+}

@@ -1,9 +1,10 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { DrawerMenu } from './DrawerMenu';
 import { HeaderBellMenu, HeaderDrawerToggle, HeaderLeftWithBack } from './HeaderWidgets';
-import { type MainStackParamList, ROUTE_TABLE, type RouteEntry } from './routes';
+import { type MainStackParamList, ROUTE_TABLE, type RouteEntry, type RouteName } from './routes';
 import { screenFor } from './routeScreens';
 import { hp, wp } from './ScaleHelpers';
 import { SideDrawer } from './SideDrawer';
@@ -15,13 +16,19 @@ const HEADER_COLOUR = '#3366cc';
 
 const HIDDEN_HEADER: NativeStackNavigationOptions = { headerShown: false };
 
-// Each route's screen, the signed-in ones behind the session's gate (made once, kept stable).
-const SCREENS = new Map(
-  ROUTE_TABLE.map((entry) => {
-    const screen = screenFor(entry.name);
-    return [entry.name, PUBLIC_ROUTES.has(entry.name) ? screen : signedInOnly(screen)] as const;
-  }),
-);
+const GATED = new WeakMap<ComponentType<any>, ComponentType<any>>();
+
+/** The route's screen, a signed-in one behind the session's gate (one wrapper per screen, kept stable). */
+function gatedScreenFor(name: RouteName): ComponentType<any> {
+  const screen = screenFor(name);
+  if (PUBLIC_ROUTES.has(name)) return screen;
+  let gated = GATED.get(screen);
+  if (!gated) {
+    gated = signedInOnly(screen);
+    GATED.set(screen, gated);
+  }
+  return gated;
+}
 
 /** The header of one route of the table. */
 export function headerOptions(entry: RouteEntry): NativeStackNavigationOptions {
@@ -55,7 +62,7 @@ export function MainStack({ initialRouteName = 'Splash' }: { initialRouteName?: 
         <Stack.Screen
           key={entry.name}
           name={entry.name}
-          component={SCREENS.get(entry.name)!}
+          component={gatedScreenFor(entry.name)}
           // After a logout a signed-in route shows not even its header on its way to Login.
           options={signedOut && !PUBLIC_ROUTES.has(entry.name) ? HIDDEN_HEADER : headerOptions(entry)}
         />
@@ -66,8 +73,10 @@ export function MainStack({ initialRouteName = 'Splash' }: { initialRouteName?: 
 
 /** The drawer (70% of the screen wide) around the stack, opened only by the header toggle. */
 export function AppNavigator({ initialRouteName }: { initialRouteName?: keyof MainStackParamList }) {
+  // After a logout the drawer holds nothing of the old user (its name, its menu).
+  const signedOut = useSignedOut();
   return (
-    <SideDrawer width={wp(70)} content={(drawer) => <DrawerMenu navigation={drawer} />}>
+    <SideDrawer width={wp(70)} content={(drawer) => (signedOut ? null : <DrawerMenu navigation={drawer} />)}>
       <MainStack initialRouteName={initialRouteName} />
     </SideDrawer>
   );

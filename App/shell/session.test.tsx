@@ -184,6 +184,8 @@ describe('toPoweroff', () => {
     expect(app.stack()).toEqual(['Login']);
     // Nothing read for the old user stays in the cache for the next one.
     expect(queryClientFor(app.store).getQueryData(['wallet', 1001])).toBeUndefined();
+    // Nor does the drawer keep the old user's name and menu.
+    expect(app.queryByTestId('drawer-menu')).toBeNull();
 
     const sentBefore = backend.requests.length;
     await act(async () => navigationRef.resetRoot(signedInStack));

@@ -90,3 +90,31 @@ test('after a logout on a deep stack, Back, Forward, a reload and a typed addres
   assert.equal(await balanceOf(app.origin, 101), balance);
   assert.deepEqual(app.pageErrors, []);
 });
+
+test('a logout in another page of the app takes this one to Login, with nothing sent', async () => {
+  await fetch(`${app.origin}/__sandbox/reset`, { method: 'POST' });
+  await page.goto(`${app.origin}/`);
+  await signIn(page);
+  await page.getByTestId('table-draft').getByText('OPEN').first().waitFor({ timeout: 30000 });
+  await pressDrawerRow(page, 'Wallet');
+  await visible('See Payment History').waitFor({ timeout: 15000 });
+
+  // A second page of the same browser opens signed in, and logs out there.
+  const other = await page.context().newPage();
+  try {
+    await other.goto(`${app.origin}/`);
+    await other.getByTestId('table-draft').getByText('OPEN').first().waitFor({ timeout: 30000 });
+    await other.locator('[data-testid="header-drawer-toggle"]:visible').last().click();
+    await other.getByTestId('drawer-power').click({ timeout: 10000 });
+    await other.getByTestId('login-user-id').waitFor({ timeout: 15000 });
+    await fetch(`${app.origin}/__sandbox/requests`, { method: 'DELETE' });
+
+    await onLogin();
+    await page.goBack();
+    await onLogin();
+    assert.deepEqual(await serviceRequests(), []);
+  } finally {
+    await other.close();
+  }
+  assert.deepEqual(app.pageErrors, []);
+});

@@ -8,7 +8,13 @@ import { type MainStackParamList, ROUTE_TABLE, type RouteEntry, type RouteName }
 import { screenFor } from './routeScreens';
 import { hp, wp } from './ScaleHelpers';
 import { SideDrawer } from './SideDrawer';
-import { PUBLIC_ROUTES, signedInOnly, useCacheEndsWithSession, useSignedOut } from './signedInGate';
+import {
+  PUBLIC_ROUTES,
+  signedInOnly,
+  useCacheEndsWithSession,
+  useSessionEndsElsewhere,
+  useSignedOut,
+} from './signedInGate';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -56,6 +62,7 @@ export function headerOptions(entry: RouteEntry): NativeStackNavigationOptions {
 export function MainStack({ initialRouteName = 'Splash' }: { initialRouteName?: keyof MainStackParamList }) {
   const signedOut = useSignedOut();
   useCacheEndsWithSession();
+  useSessionEndsElsewhere();
   return (
     <Stack.Navigator initialRouteName={initialRouteName}>
       {ROUTE_TABLE.map((entry) => (

@@ -1,10 +1,13 @@
 import { type ComponentType, useEffect, useLayoutEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { useQueryClientOfStore } from '../data/queryClient';
 import { resetToLogin } from './endSession';
 import { navigationRef } from './navigationRef';
 import type { RouteName } from './routes';
-import { useAppSelector } from './store';
+import { SESSION_ENDED } from './sessionState';
+import { useAppDispatch, useAppSelector } from './store';
+import { USERDATA_KEY } from './UserData';
 
 /** The routes shown to nobody signed in: every other route needs the signed-in user. */
 export const PUBLIC_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>(['Login', 'Splash']);
@@ -54,4 +57,23 @@ export function useCacheEndsWithSession(): void {
   useLayoutEffect(() => {
     if (signedOut) client.clear();
   }, [signedOut, client]);
+}
+
+/**
+ * In the browser, the pages of one site share the stored user: when another page of the app logs
+ * out (or the stored user is cleared), this one ends its session too, instead of going on with
+ * screens of a user who is no longer there.
+ */
+export function useSessionEndsElsewhere(): void {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    const onStorage = (event: StorageEvent) => {
+      if ((event.key === USERDATA_KEY || event.key === null) && !window.localStorage.getItem(USERDATA_KEY)) {
+        dispatch({ type: SESSION_ENDED });
+      }
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  }, [dispatch]);
 }

@@ -8,13 +8,7 @@ import { type MainStackParamList, ROUTE_TABLE, type RouteEntry, type RouteName }
 import { screenFor } from './routeScreens';
 import { hp, wp } from './ScaleHelpers';
 import { SideDrawer } from './SideDrawer';
-import {
-  PUBLIC_ROUTES,
-  signedInOnly,
-  useCacheEndsWithSession,
-  useSessionEndsElsewhere,
-  useSignedOut,
-} from './signedInGate';
+import { PUBLIC_ROUTES, signedInOnly, useSessionGate, useSignedOut } from './signedInGate';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -60,9 +54,7 @@ export function headerOptions(entry: RouteEntry): NativeStackNavigationOptions {
 
 /** Every route of the app, starting at "Splash". */
 export function MainStack({ initialRouteName = 'Splash' }: { initialRouteName?: keyof MainStackParamList }) {
-  const signedOut = useSignedOut();
-  useCacheEndsWithSession();
-  useSessionEndsElsewhere();
+  const signedOut = useSessionGate();
   return (
     <Stack.Navigator initialRouteName={initialRouteName}>
       {ROUTE_TABLE.map((entry) => (

@@ -5,7 +5,7 @@ import { showToast, type ToastKind } from '../platform/toast';
 import type { Dispatch } from './callService';
 import { navigationRef } from './navigationRef';
 import { SessionApi } from './SessionApi';
-import { SESSION_ENDED } from './sessionState';
+import { SESSION_ENDED } from './store';
 import { USERDATA_KEY, type UserData } from './UserData';
 
 /** Makes "Login" the only route of the stack, so that back never returns to a signed-in screen. */

@@ -7,7 +7,7 @@ import { AppStrings } from './AppStrings';
 import type { Dispatch } from './callService';
 import { resetToLogin } from './endSession';
 import { SessionApi } from './SessionApi';
-import { SESSION_ENDED } from './sessionState';
+import { SESSION_ENDED } from './store';
 import { parseUserData, type UserData, USERDATA_KEY } from './UserData';
 
 /** The screens that end a session, each with its own toasts. */

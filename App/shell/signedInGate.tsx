@@ -5,8 +5,7 @@ import { useQueryClientOfStore } from '../data/queryClient';
 import { resetToLogin } from './endSession';
 import { navigationRef } from './navigationRef';
 import type { RouteName } from './routes';
-import { SESSION_ENDED } from './sessionState';
-import { useAppDispatch, useAppSelector } from './store';
+import { SESSION_ENDED, useAppDispatch, useAppSelector } from './store';
 import { USERDATA_KEY } from './UserData';
 
 /** The routes shown to nobody signed in: every other route needs the signed-in user. */
@@ -36,44 +35,36 @@ function leaveToLogin(): void {
  * and hands over to Login.
  */
 export function signedInOnly<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
-  function SignedInOnly(props: P) {
+  return function SignedInOnly(props: P) {
     const signedOut = useSignedOut();
     useEffect(() => {
       if (signedOut) leaveToLogin();
     }, [signedOut]);
     return signedOut ? null : <Screen {...props} />;
-  }
-  SignedInOnly.displayName = `SignedInOnly(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
-  return SignedInOnly;
+  };
 }
 
 /**
- * Empties the read cache when the session ends, after the signed-in screens have gone in the same
- * commit: no reply read for the old user is shown to the next one.
+ * The navigator's side of the session; resolves whether the user has logged out.
+ * - The read cache is emptied when the session ends, after the signed-in screens have gone in the
+ *   same commit: no reply read for the old user is shown to the next one.
+ * - In the browser the pages of one site share the stored user: when another page of the app logs
+ *   out (or the stored user is cleared), this one ends its session too.
  */
-export function useCacheEndsWithSession(): void {
+export function useSessionGate(): boolean {
   const signedOut = useSignedOut();
   const client = useQueryClientOfStore();
+  const dispatch = useAppDispatch();
   useLayoutEffect(() => {
     if (signedOut) client.clear();
   }, [signedOut, client]);
-}
-
-/**
- * In the browser, the pages of one site share the stored user: when another page of the app logs
- * out (or the stored user is cleared), this one ends its session too, instead of going on with
- * screens of a user who is no longer there.
- */
-export function useSessionEndsElsewhere(): void {
-  const dispatch = useAppDispatch();
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-    const onStorage = (event: StorageEvent) => {
-      if ((event.key === USERDATA_KEY || event.key === null) && !window.localStorage.getItem(USERDATA_KEY)) {
-        dispatch({ type: SESSION_ENDED });
-      }
+    if (Platform.OS !== 'web') return undefined;
+    const onStorage = () => {
+      if (!window.localStorage.getItem(USERDATA_KEY)) dispatch({ type: SESSION_ENDED });
     };
     window.addEventListener('storage', onStorage);
     return () => window.removeEventListener('storage', onStorage);
   }, [dispatch]);
+  return signedOut;
 }

@@ -162,3 +162,19 @@ test('a consignor awards one bid of a closed rate contract, which then lists as 
   assert.equal(await page.getByText('REQ Number REQ0051').count(), 2);
   assert.deepEqual(app.pageErrors, []);
 });
+
+test('the award preview of a partly awarded line lists the bid awarded on it', async () => {
+  // Still signed in as the rate-contract consignor of the test before.
+  const { page } = app;
+  await page.goto(`${app.origin}/`);
+  const partial = page.locator('[data-testid="table-partial"]:visible');
+  await partial.getByText('REQ0052').first().waitFor({ timeout: 20000 });
+  // "Award Vehicle": 2 of the line's 5 vehicles, both to the one bid that offered 2.
+  await partial.getByRole('button', { name: '2', exact: true }).click();
+  const preview = page.getByTestId('award-preview');
+  await preview.getByText('Partial Award Details  1').waitFor({ timeout: 15000 });
+  const bids = page.getByTestId('award-preview-bids');
+  await bids.getByText('Ravi Roadlines').waitFor();
+  await bids.getByText('8800').waitFor();
+  assert.deepEqual(app.pageErrors, []);
+});

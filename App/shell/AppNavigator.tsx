@@ -1,16 +1,34 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { DrawerMenu } from './DrawerMenu';
 import { HeaderBellMenu, HeaderDrawerToggle, HeaderLeftWithBack } from './HeaderWidgets';
-import { type MainStackParamList, ROUTE_TABLE, type RouteEntry } from './routes';
+import { type MainStackParamList, ROUTE_TABLE, type RouteEntry, type RouteName } from './routes';
 import { screenFor } from './routeScreens';
 import { hp, wp } from './ScaleHelpers';
 import { SideDrawer } from './SideDrawer';
+import { PUBLIC_ROUTES, signedInOnly, useSessionGate, useSignedOut } from './signedInGate';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 const HEADER_COLOUR = '#3366cc';
+
+const HIDDEN_HEADER: NativeStackNavigationOptions = { headerShown: false };
+
+const GATED = new WeakMap<ComponentType<any>, ComponentType<any>>();
+
+/** The route's screen, a signed-in one behind the session's gate (one wrapper per screen, kept stable). */
+function gatedScreenFor(name: RouteName): ComponentType<any> {
+  const screen = screenFor(name);
+  if (PUBLIC_ROUTES.has(name)) return screen;
+  let gated = GATED.get(screen);
+  if (!gated) {
+    gated = signedInOnly(screen);
+    GATED.set(screen, gated);
+  }
+  return gated;
+}
 
 /** The header of one route of the table. */
 export function headerOptions(entry: RouteEntry): NativeStackNavigationOptions {
@@ -36,14 +54,16 @@ export function headerOptions(entry: RouteEntry): NativeStackNavigationOptions {
 
 /** Every route of the app, starting at "Splash". */
 export function MainStack({ initialRouteName = 'Splash' }: { initialRouteName?: keyof MainStackParamList }) {
+  const signedOut = useSessionGate();
   return (
     <Stack.Navigator initialRouteName={initialRouteName}>
       {ROUTE_TABLE.map((entry) => (
         <Stack.Screen
           key={entry.name}
           name={entry.name}
-          component={screenFor(entry.name)}
-          options={headerOptions(entry)}
+          component={gatedScreenFor(entry.name)}
+          // After a logout a signed-in route shows not even its header on its way to Login.
+          options={signedOut && !PUBLIC_ROUTES.has(entry.name) ? HIDDEN_HEADER : headerOptions(entry)}
         />
       ))}
     </Stack.Navigator>
@@ -52,8 +72,10 @@ export function MainStack({ initialRouteName = 'Splash' }: { initialRouteName?: 
 
 /** The drawer (70% of the screen wide) around the stack, opened only by the header toggle. */
 export function AppNavigator({ initialRouteName }: { initialRouteName?: keyof MainStackParamList }) {
+  // After a logout the drawer holds nothing of the old user (its name, its menu).
+  const signedOut = useSignedOut();
   return (
-    <SideDrawer width={wp(70)} content={(drawer) => <DrawerMenu navigation={drawer} />}>
+    <SideDrawer width={wp(70)} content={(drawer) => (signedOut ? null : <DrawerMenu navigation={drawer} />)}>
       <MainStack initialRouteName={initialRouteName} />
     </SideDrawer>
   );

@@ -6,6 +6,7 @@ import { isOne } from '../services/ServiceReply';
 import type { Dispatch } from './callService';
 import { navigationRef } from './navigationRef';
 import { SessionApi } from './SessionApi';
+import { SESSION_ENDED } from './store';
 import { USERDATA_KEY, type UserData } from './UserData';
 
 /** Makes "Login" the only route of the stack, so that back never returns to a signed-in screen. */
@@ -31,6 +32,7 @@ export async function endSession(
   } catch {
     // A record left behind is turned away by the next session check.
   }
+  dispatch({ type: SESSION_ENDED });
   resetToLogin();
   showToast(done.kind, done.text);
   return isOne(reply?.result);

@@ -3,6 +3,8 @@ import { act } from '@testing-library/react-native';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { answerProfileScreen } from '../../jest/profileScreenAnswers';
 import { advance, renderApp } from '../../jest/renderApp';
+import { queryClientFor } from '../data/queryClient';
+import { navigationRef } from './navigationRef';
 import { makeUser } from '../../jest/userFixture';
 import type { RouteName } from './routes';
 import { toPoweroff } from './session';
@@ -166,4 +168,39 @@ describe('toPoweroff', () => {
       expect(app.stack()).toEqual(after);
     },
   );
+
+  it('a stack brought back after the logout (the browser restoring it) shows Login and sends nothing', async () => {
+    backend.on(DEREGISTER, { result: 1 });
+    doubles.secureStore.set('userdata', JSON.stringify(user));
+    const app = await renderApp({ route: 'Profile', push: { name: 'BellNotifi', params: { name: 'Bidding' } } });
+    await advance();
+    const signedInStack = navigationRef.getRootState();
+    expect(app.stack()).toEqual(['Profile', 'BellNotifi']);
+    // A reply of this user's, as a screen's read leaves it in the cache.
+    queryClientFor(app.store).setQueryData(['wallet', 1001], { balance: 50000 });
+
+    await act(() => toPoweroff('normal', 'drawer', { dispatch: app.store.dispatch }));
+    await advance();
+    expect(app.stack()).toEqual(['Login']);
+    // Nothing read for the old user stays in the cache for the next one.
+    expect(queryClientFor(app.store).getQueryData(['wallet', 1001])).toBeUndefined();
+    // Nor does the drawer keep the old user's name and menu.
+    expect(app.queryByTestId('drawer-menu')).toBeNull();
+
+    const sentBefore = backend.requests.length;
+    await act(async () => navigationRef.resetRoot(signedInStack));
+    await advance();
+    expect(app.stack()).toEqual(['Login']);
+    expect(backend.requests.slice(sentBefore)).toEqual([]);
+    expect(app.queryByText('Bidding')).toBeNull();
+    expect(app.getByTestId('login-user-id')).toBeTruthy();
+
+    // The next sign-in opens the signed-in screens again.
+    doubles.secureStore.set('userdata', JSON.stringify(user));
+    await act(async () => void app.store.dispatch({ type: 'AUTHENTICATED', data: user }));
+    await act(async () => navigationRef.resetRoot(signedInStack));
+    await advance();
+    expect(app.stack()).toEqual(['Profile', 'BellNotifi']);
+    expect(backend.requests.length).toBeGreaterThan(sentBefore);
+  });
 });

@@ -8,6 +8,7 @@ import { AppStrings } from './AppStrings';
 import type { Dispatch } from './callService';
 import { resetToLogin } from './endSession';
 import { SessionApi } from './SessionApi';
+import { SESSION_ENDED } from './store';
 import { parseUserData, type UserData, USERDATA_KEY } from './UserData';
 
 /** The screens that end a session, each with its own toasts. */
@@ -70,6 +71,8 @@ export async function toPoweroff(kind: LogoutKind, caller: LogoutCaller, options
   }
   if (kind === 'Force') options.dispatch({ type: 'UPDATE', value: 1 });
   if (fromDrawer) options.dispatch({ type: 'USER_LOGOUT' });
+  // Every signed-in screen closes, and the reads of this user are forgotten.
+  options.dispatch({ type: SESSION_ENDED });
   // Whichever screen logs out, "Login" becomes the only route: back never returns to a signed-in screen.
   resetToLogin();
   showToast(style.success.kind, style.success.text);

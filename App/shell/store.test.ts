@@ -1,9 +1,9 @@
 import { createAppStore } from './store';
 
 describe('store', () => {
-  it('holds AppState under apiReducer and runs a deferred call with its dispatch', async () => {
+  it('holds AppState under apiReducer, the session beside it, and runs a deferred call with its dispatch', async () => {
     const store = createAppStore();
-    expect(Object.keys(store.getState())).toEqual(['apiReducer']);
+    expect(Object.keys(store.getState())).toEqual(['apiReducer', 'session']);
     const result = await store.dispatch(async (dispatch: (a: { type: string; id: number }) => void) => {
       dispatch({ type: 'REQ_ID', id: 12 });
       return 'reply';

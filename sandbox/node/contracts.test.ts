@@ -89,17 +89,30 @@ describe('rate contracts and award views', () => {
     expect(bids.map((b: { bid_line: unknown[] }) => b.bid_line)).toEqual(
       [55, 56, 57].map((bid_id) => [expect.objectContaining({ bid_id, awarded_qty: 2, remain_vehicle: 3 })]),
     );
-    const lists = await Promise.all(
-      ['get_full_award_bid', 'get_partial_bid_line_id', 'get_no_award_bid'].map((p) => get(`bidding/${p}/52/503`)),
-    );
-    expect(lists.map((l) => l.result)).toEqual([
-      [{ awarded_qty: 2, rate: 8800, name: 'Ravi Roadlines' }],
-      [],
+    const ravi = (awarded_qty: number, rate: number) => ({ awarded_qty, rate, name: 'Ravi Roadlines' });
+    // The preview lists follow the state of the line (the dashboard table they are opened from):
+    // a bid that got all it offered on a partly awarded line is listed under "Partial Award".
+    const previews: [string, unknown[], unknown[], unknown[]][] = [
+      // REQ0052: 2 of 5 vehicles awarded, to the one bid that offered 2.
       [
-        { awarded_qty: 0, rate: 8600, name: 'Highway Kings Transport' },
-        { awarded_qty: 0, rate: 9100, name: 'Coastal Logistics' },
+        '52/503',
+        [],
+        [ravi(2, 8800)],
+        [
+          { awarded_qty: 0, rate: 8600, name: 'Highway Kings Transport' },
+          { awarded_qty: 0, rate: 9100, name: 'Coastal Logistics' },
+        ],
       ],
-    ]);
+      // REQ0007: its first line fully awarded, its second 1 of 3 (the bid offered 1).
+      ['7/8', [ravi(2, 8800)], [], []],
+      ['7/9', [], [ravi(1, 13000)], []],
+    ];
+    for (const [line, full, partial, none] of previews) {
+      const lists = await Promise.all(
+        ['get_full_award_bid', 'get_partial_bid_line_id', 'get_no_award_bid'].map((p) => get(`bidding/${p}/${line}`)),
+      );
+      expect([line, ...lists.map((l) => l.result)]).toEqual([line, full, partial, none]);
+    }
     // Requisition 7's second line: one vehicle of the one bid awarded out of three asked.
     expect((await get('bidding/get_par_submit_bid_for_consignor/7/9')).result[0].bid_line[0]).toMatchObject({
       awarded_qty: 1,

@@ -40,18 +40,24 @@ function bidWithRemains(state: SandboxState, req: Requisition, bid: Bid, keep?: 
 
 type AwardState = 'full' | 'partial' | 'none';
 
-/** The bids on a line in one award state, as the award preview lists them. */
+/**
+ * The bids of the award preview of one line, by the state of the line (the dashboard's table the
+ * preview is opened from): on a fully or a partly awarded line the bids awarded on it, each with
+ * the vehicles awarded to it there; the bids with no award on the line are its "not awarded" ones.
+ * A rate-contract line counts as fully awarded once any bid on it is.
+ */
 function bidsByAward(state: SandboxState, reqId: string, lineId: string, wanted: AwardState) {
   const req = findRequisition(state, reqId);
   const line = req?.lines.find((l) => l.id === Number(lineId));
   if (!req || !line) return [];
+  const lineAwarded = awardedVehicles(state, line.id);
+  const ofLine: AwardState = req.pur_ord_type === 1 || lineAwarded >= line.no_of_vehicle ? 'full' : 'partial';
   return bidsOn(state, req.id).flatMap((bid) => {
     const offer = bid.lines.find((l) => l.req_detail_id === line.id);
     if (!offer) return [];
     const awards = state.awards.filter((a) => a.line_id === line.id && a.bid_id === bid.id);
     const qty = awards.reduce((sum, a) => sum + a.no_of_vehicle, 0);
-    const got: AwardState =
-      awards.length === 0 ? 'none' : req.pur_ord_type === 1 || qty >= offer.no_vehicles ? 'full' : 'partial';
+    const got: AwardState = awards.length === 0 ? 'none' : ofLine;
     return got === wanted ? [{ awarded_qty: qty, rate: offer.rate, name: companyName(state, bid.company_id) }] : [];
   });
 }

@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { showToast } from '../platform/toast';
 import { useAppDispatch } from '../shell/store';
 import { useQueryClientOfStore } from './queryClient';
-import type { Run } from './useServiceCall';
+import type { Run } from './run';
 
 export const READ_FAILED_TEXT = 'Something went wrong.Try again!';
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { showToast } from '../platform/toast';
 import { useQueryClientOfStore } from './queryClient';
 import { READ_FAILED_TEXT } from './useRead';
-import { type Run, useServiceCall } from './useServiceCall';
+import { type Run, useStoreRun } from './run';
 
 export interface WriteContext {
   /** Runs a deferred call through the store's dispatch. */
@@ -28,7 +28,7 @@ export interface Write<A, R> {
  * throws ends with the failure toast (while the screen is shown).
  */
 export function useWrite<A = void, R = unknown>(write: (args: A, context: WriteContext) => Promise<R>): Write<A, R> {
-  const run = useServiceCall();
+  const run = useStoreRun();
   const client = useQueryClientOfStore();
   const latest = useRef(write);
   useLayoutEffect(() => {

@@ -31,7 +31,7 @@ import { RetryView } from '../ui/RetryView';
 import { OptionPicker } from '../ui/OptionPicker';
 import { readStoredUser } from '../data/storedUser';
 import { READ_FAILED_TEXT, useRead } from '../data/useRead';
-import type { Run } from '../data/useServiceCall';
+import type { Run } from '../data/run';
 
 type Mode = 'create' | 'edit';
 

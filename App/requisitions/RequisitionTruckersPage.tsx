@@ -11,7 +11,7 @@ import { InvitationPanel } from './InvitationPanel';
 import * as entries from './invitationEntries';
 import { useSignedInUser } from '../data/storedUser';
 import { READ_FAILED_TEXT, useRead } from '../data/useRead';
-import type { Run } from '../data/useServiceCall';
+import type { Run } from '../data/run';
 import { useWrite, type WriteContext } from '../data/useWrite';
 import { useStoreFields } from '../data/storeFields';
 

@@ -17,7 +17,7 @@ import type { usePublishFee } from './usePublishFee';
 import { DEFAULT_PAGES, pagesFromFlow, type WizardPage, type WizardPageKind } from './wizardFlow';
 import { readStoredUser } from '../data/storedUser';
 import { READ_FAILED_TEXT, useRead } from '../data/useRead';
-import type { Run } from '../data/useServiceCall';
+import type { Run } from '../data/run';
 import { useWrite, type WriteContext } from '../data/useWrite';
 
 export interface WizardState {

@@ -28,7 +28,7 @@ import {
 import { InvitationPanel } from './InvitationPanel';
 import { readStoredUser } from '../data/storedUser';
 import { useRead } from '../data/useRead';
-import type { Run } from '../data/useServiceCall';
+import type { Run } from '../data/run';
 import { useWrite, type WriteContext } from '../data/useWrite';
 
 // The three tabs of the supplier invitation screen: each keeps one invited set of the

@@ -23,7 +23,7 @@ import { Stepper } from '../ui/Stepper';
 import { OptionPicker, type PickerOption, sameValue } from '../ui/OptionPicker';
 import { useSignedInUser } from '../data/storedUser';
 import { READ_FAILED_TEXT, useRead } from '../data/useRead';
-import type { Run } from '../data/useServiceCall';
+import type { Run } from '../data/run';
 import { useWaitForFields } from '../data/storeFields';
 
 export interface RouteOption extends PickerOption {

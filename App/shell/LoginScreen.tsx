@@ -18,6 +18,7 @@ import { getToken, onTokenRefresh, requestPermission } from '../platform/push';
 import { setItem } from '../platform/secureStore';
 import { showToast } from '../platform/toast';
 import { TouchTarget } from '../ui/TouchTarget';
+import { useWrite } from '../data/useWrite';
 import { AppStrings } from './AppStrings';
 import { replaceRoute } from './navigationRef';
 import { moderateScale } from './ScaleHelpers';
@@ -42,8 +43,6 @@ export function LoginScreen() {
     loading: boolean;
   }>({ showPassword: false, loading: false });
   const passwordInput = useRef<TextInput>(null);
-  // One login at a time, whether the button or the keyboard's submit started it.
-  const signingIn = useRef(false);
 
   useEffect(() => {
     const releaseBack = onHardwareBack(() => true);
@@ -79,21 +78,6 @@ export function LoginScreen() {
     if (text.length >= USER_ID_LENGTH) passwordInput.current?.focus();
   };
 
-  const signIn = async () => {
-    const { userId, password } = state;
-    if (userId === undefined || password === undefined) {
-      showToast('danger', AppStrings.t('enterUserIdOrPassword'));
-      return;
-    }
-    if (signingIn.current) return;
-    signingIn.current = true;
-    try {
-      await authenticate(userId, password);
-    } finally {
-      signingIn.current = false;
-    }
-  };
-
   const authenticate = async (userId: string, password: string) => {
     setState((s) => ({ ...s, loading: true }));
     const fail = (text: string) => {
@@ -121,6 +105,16 @@ export function LoginScreen() {
     // A role with no screen of its own stays here; the button works again.
     setState((s) => ({ ...s, loading: false }));
   };
+
+  // One login at a time, whether the button or the keyboard's submit started it.
+  const signIn = useWrite(async () => {
+    const { userId, password } = state;
+    if (userId === undefined || password === undefined) {
+      showToast('danger', AppStrings.t('enterUserIdOrPassword'));
+      return;
+    }
+    await authenticate(userId, password);
+  });
 
   const hasPassword = !!state.password;
   const cardWidth = width * 0.8;
@@ -166,7 +160,7 @@ export function LoginScreen() {
             autoCapitalize="none"
             value={state.password ?? ''}
             onChangeText={(text) => setState((s) => ({ ...s, password: text }))}
-            onSubmitEditing={() => void signIn()}
+            onSubmitEditing={() => signIn.press()}
           />
           {hasPassword ? (
             <TouchTarget
@@ -185,7 +179,7 @@ export function LoginScreen() {
           accessibilityRole="button"
           accessibilityState={{ disabled: state.loading }}
           disabled={state.loading}
-          onPress={() => void signIn()}
+          onPress={() => signIn.press()}
           style={[styles.button, { backgroundColor: hasPassword ? '#3366cc' : '#b3b3b3' }]}
         >
           {state.loading ? (

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { LatLng, MapHandle } from './map';
-import { MapView, Marker, Polygon } from './map.web';
+import { MapView, Marker, Polygon } from './mapDouble';
 
 const region = { latitude: 20, longitude: 80, latitudeDelta: 10, longitudeDelta: 5 };
 
@@ -12,7 +12,7 @@ async function layOut() {
 
 const touch = (x: number, y: number) => ({ nativeEvent: { locationX: x, locationY: y } });
 
-describe('the browser map stand-in', () => {
+describe('the flat map double of the screen tests', () => {
   it('answers a tap with the coordinate under it and a drag, while scrolling is off, with each point', async () => {
     const taps: LatLng[] = [];
     const drags: LatLng[] = [];

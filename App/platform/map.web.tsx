@@ -16,18 +16,22 @@ let loading: Promise<MapLayer> | null = null;
 const RETRIES = 3;
 const RETRY_MS = 1000;
 
+type LayerBundle = { createLayer: (tiles: object) => MapLayer };
+
+const fetchBundle = (): Promise<LayerBundle> => import('./web/leafletMap');
+
 /** The map layer, fetched once; a failed fetch is tried again a few times, then on the next map. */
-export function loadMapLayer(attempt = 0): Promise<MapLayer> {
+export function loadMapLayer(fetch: () => Promise<LayerBundle> = fetchBundle, attempt = 0): Promise<MapLayer> {
   if (loaded) return Promise.resolve(loaded);
   if (attempt === 0 && loading) return loading;
-  const fetching = import('./web/leafletMap').then(
+  const fetching = fetch().then(
     (module) => (loaded = module.createLayer(Constants.expoConfig?.extra?.mapTiles ?? {})),
     (error: unknown) => {
       if (attempt >= RETRIES) {
         loading = null;
         throw error;
       }
-      return new Promise((resolve) => setTimeout(resolve, RETRY_MS)).then(() => loadMapLayer(attempt + 1));
+      return new Promise((resolve) => setTimeout(resolve, RETRY_MS)).then(() => loadMapLayer(fetch, attempt + 1));
     },
   );
   if (attempt === 0) loading = fetching;

@@ -76,7 +76,11 @@ function drawGround(map: L.Map): void {
   const renderer = L.svg({ pane: 'ground', padding: 0.5 });
   const ground = { renderer, pane: 'ground', interactive: false } as const;
   const shape = (rings: number[][], style: L.PolylineOptions, label: string) => {
-    const layer = L.polygon(rings.map(unpackRing), { ...ground, ...style }).addTo(map);
+    // One polygon per ring: islands and neighbours apart, none a hole in another.
+    const layer = L.polygon(
+      rings.map((ring) => [unpackRing(ring)]),
+      { ...ground, ...style },
+    ).addTo(map);
     layer.getElement()?.setAttribute('aria-label', label);
   };
   shape(
@@ -142,10 +146,11 @@ const MapView: typeof Phone.MapView = (props) => {
       keyboard: true,
     });
     m.attributionControl.setPrefix(false);
-    drawGround(m);
     const first = latest.current.region ?? latest.current.initialRegion ?? DEFAULT_REGION;
     let sized = node.clientWidth > 0 && node.clientHeight > 0;
+    // A view first: layers added before it wait for it.
     show(m, boundsOf(first), false);
+    drawGround(m);
 
     // The region after every move, to the screen and on the map's element for the browser tests.
     const report = () => {

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { type AppSession, openApp } from './harness';
+import { pressDrawerRow, signIn } from './signIn';
+
+let app: AppSession;
+
+before(async () => {
+  app = await openApp();
+});
+after(() => app?.close());
+
+interface Region {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+const regionOf = (testId: string) =>
+  app.page.evaluate((id) => {
+    const maps = [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)];
+    const text = maps.at(-1)?.dataset.region;
+    return text ? (JSON.parse(text) as Region) : null;
+  }, testId);
+
+test('the map is fetched with the first map, draws India with its places, and zooms by the wheel', async () => {
+  const { page } = app;
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  const mapBundle = () => scripts.filter((p) => /\/leafletMap-[^/]*\.js$/.test(p));
+
+  await signIn(page, { userId: '2001', password: 'demo1234' });
+  await page.locator('[data-testid="card-Livetrack"]:visible').waitFor({ timeout: 20000 });
+  // The dashboard has no map: the map's bundle is not fetched for it.
+  assert.deepEqual(mapBundle(), []);
+
+  await pressDrawerRow(page, 'Geo Fence');
+  await page.getByText('Add New', { exact: true }).last().click({ timeout: 15000 });
+  const map = page.locator('[data-testid="geofence-map"]:visible');
+  await map.waitFor({ timeout: 15000 });
+  // The map fits itself to the trucker's vehicles, in Pune and Mumbai.
+  await page.waitForFunction(
+    () => {
+      const maps = [...document.querySelectorAll<HTMLElement>('[data-testid="geofence-map"]')];
+      const region = JSON.parse(maps.at(-1)?.dataset.region ?? '{}');
+      return region.latitude > 18.3 && region.latitude < 19.3 && region.latitudeDelta < 3;
+    },
+    undefined,
+    { timeout: 15000 },
+  );
+  assert.equal(mapBundle().length, 1);
+
+  // The bundled base: India's land, and the gazetteer's places by name where they lie.
+  const box = (await map.boundingBox())!;
+  const india = (await map.locator('[aria-label="India"]').boundingBox())!;
+  assert.ok(india.width > box.width && india.height > box.height, 'the view lies inside India');
+  // Lonavala lies between the two cities, about the middle of the view.
+  const lonavala = (await map.getByText('Lonavala', { exact: true }).boundingBox())!;
+  assert.ok(Math.abs(lonavala.x - (box.x + box.width / 2)) < box.width / 4);
+  assert.ok(Math.abs(lonavala.y - (box.y + box.height / 2)) < box.height / 4);
+  await map.getByText('Mumbai', { exact: true }).waitFor();
+  const pin = (await map
+    .getByLabel(/^Marker /)
+    .first()
+    .boundingBox())!;
+  // A pin is a 44-point square to touch.
+  assert.deepEqual([pin.width, pin.height], [44, 44]);
+
+  // The wheel zooms in about the pointer, and the map reports the move as the user's.
+  const before = (await regionOf('geofence-map'))!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -400);
+  await page.waitForFunction(
+    (span) => {
+      const maps = [...document.querySelectorAll<HTMLElement>('[data-testid="geofence-map"]')];
+      const region = JSON.parse(maps.at(-1)?.dataset.region ?? '{}');
+      return region.latitudeDelta < span / 2;
+    },
+    before.latitudeDelta,
+    { timeout: 5000 },
+  );
+  const after = (await regionOf('geofence-map'))!;
+  assert.ok(Math.abs(after.latitude - before.latitude) < before.latitudeDelta / 4);
+  assert.deepEqual(app.pageErrors, []);
+});

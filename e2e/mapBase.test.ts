@@ -25,7 +25,7 @@ const regionOf = (testId: string) =>
     return text ? (JSON.parse(text) as Region) : null;
   }, testId);
 
-test('the map is fetched with the first map, draws India with its places, and zooms by the wheel', async () => {
+test('the map is fetched with the first map, draws India with its places, zooms by wheel and pinch, and lays corners along a finger', async () => {
   const { page } = app;
   const scripts: string[] = [];
   page.on('request', (request) => {
@@ -85,5 +85,40 @@ test('the map is fetched with the first map, draws India with its places, and zo
   );
   const after = (await regionOf('geofence-map'))!;
   assert.ok(Math.abs(after.latitude - before.latitude) < before.latitudeDelta / 4);
+
+  // Two fingers spread apart zoom in further.
+  const touch = await page.context().newCDPSession(page);
+  const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+  const fingers = (spread: number) => [
+    { x: cx - spread, y: cy, id: 1 },
+    { x: cx + spread, y: cy, id: 2 },
+  ];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+  for (let i = 1; i <= 8; i++) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(20 + i * 15) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForFunction(
+    (span) => {
+      const maps = [...document.querySelectorAll<HTMLElement>('[data-testid="geofence-map"]')];
+      const region = JSON.parse(maps.at(-1)?.dataset.region ?? '{}');
+      return region.latitudeDelta < span * 0.8;
+    },
+    after.latitudeDelta,
+    { timeout: 5000 },
+  );
+
+  // A first corner by a tap; then a finger drawn over the map lays corners along its way.
+  await page.mouse.click(cx - 100, cy - 100);
+  await map.getByLabel('Polygon of 1 corners').waitFor({ state: 'attached', timeout: 5000 });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: cx - 100, y: cy }] });
+  for (let i = 1; i <= 10; i++) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: cx - 100 + i * 20, y: cy }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const corners = Number(
+    (await map.getByLabel(/^Polygon of \d+ corners$/).getAttribute('aria-label'))!.match(/\d+/)![0],
+  );
+  assert.ok(corners >= 4 && corners <= 10, `${corners} corners`);
   assert.deepEqual(app.pageErrors, []);
 });

@@ -122,3 +122,41 @@ test('the map is fetched with the first map, draws India with its places, zooms 
   assert.ok(corners >= 4 && corners <= 10, `${corners} corners`);
   assert.deepEqual(app.pageErrors, []);
 });
+
+test('the address map turns the place under its pin into an address when a finger moves the map', async () => {
+  const session = await openApp();
+  try {
+    const { page } = session;
+    await signIn(page, { userId: '2001', password: 'demo1234' });
+    await page.locator('[data-testid="card-Livetrack"]:visible').waitFor({ timeout: 20000 });
+    // No menu opens the address map: it is opened at its address, as the browser's history would.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/LiveAddress');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    const map = page.locator('[data-testid="address-map"]:visible');
+    await map.waitFor({ timeout: 15000 });
+    await page.waitForFunction(() => document.querySelector('[data-testid="address-map"][data-region]') !== null);
+    const box = (await map.boundingBox())!;
+    const search = page.locator('[data-testid="address-search"]:visible');
+    assert.equal(await search.inputValue(), '');
+    // A drag to the right shows what lies west: the map's centre stays near Bengaluru.
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 3];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 5; i++) await page.mouse.move(x + i * 20, y);
+    await page.mouse.up();
+    await page.waitForFunction(
+      () => /Bengaluru/.test(document.querySelector<HTMLInputElement>('[data-testid="address-search"]')?.value ?? ''),
+      undefined,
+      { timeout: 10000 },
+    );
+    const journal = (await (await fetch(`${session.origin}/__sandbox/requests?path=/maps/`)).json()) as {
+      path: string;
+    }[];
+    assert.ok(journal.some((r) => r.path.includes('geocode/json')));
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});

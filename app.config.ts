@@ -53,6 +53,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       MAP_KEY_GEOFENCE: process.env.MAP_KEY_GEOFENCE || undefined,
       MAP_KEY_ADDRESS: process.env.MAP_KEY_ADDRESS || undefined,
     },
+    // The browser map's tile address ("https://…/{z}/{x}/{y}.png") and the credit its tiles ask
+    // for; without one it draws the base bundled with the app.
+    mapTiles: {
+      url: process.env.MAP_TILE_URL || undefined,
+      attribution: process.env.MAP_TILE_ATTRIBUTION || undefined,
+    },
     // The app's pages in the two app stores, opened by the update prompt.
     storePages: {
       android: process.env.STORE_PAGE_ANDROID || undefined,

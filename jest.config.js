@@ -14,6 +14,8 @@ module.exports = {
         '/node_modules/@react-native/babel-preset/',
       ],
       setupFiles: ['<rootDir>/jest/screenSetup.ts'],
+      // The screens' tests tap their maps on the flat map double: the browser's real map needs a browser.
+      moduleNameMapper: { '^\\.\\./platform/map\\.web$': '<rootDir>/App/platform/mapDouble.tsx' },
     },
     {
       // Pure logic, service requests and the sandbox, with Node's own fetch.

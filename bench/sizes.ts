@@ -90,6 +90,9 @@ export function expoExport(projectDir: string, platform: 'web' | 'android', outD
 export const webJsPaths = (dist: string): string[] =>
   filesUnder(path.join(dist, '_expo/static/js/web'), '.js').map((file) => `/${path.relative(dist, file)}`);
 
+/** The map's own bundle (the web map library and its bundled base), fetched with the first map. */
+export const isMapBundle = (pathname: string): boolean => /\/leafletMap-[^/]*\.js$/.test(pathname);
+
 /** The bytes the server sends for one address to a browser that takes brotli and gzip. */
 export function servedBytes(origin: string, pathname: string): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -108,9 +111,13 @@ export function servedBytes(origin: string, pathname: string): Promise<number> {
 }
 
 /** The bytes sent for all the web JavaScript of a build. */
-export async function servedWebJs(origin: string, dist: string): Promise<number> {
+export async function servedWebJs(
+  origin: string,
+  dist: string,
+  which: (pathname: string) => boolean = () => true,
+): Promise<number> {
   let sum = 0;
-  for (const pathname of webJsPaths(dist)) sum += await servedBytes(origin, pathname);
+  for (const pathname of webJsPaths(dist).filter(which)) sum += await servedBytes(origin, pathname);
   return sum;
 }
 

@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 
 import { FAST, launch, serve, type Server, startRun } from '../bench/browser';
 import { ROOT } from '../bench/reference';
-import { ANDROID_BUILD, hermesBytes, npmRun, servedWebJs } from '../bench/sizes';
+import { ANDROID_BUILD, hermesBytes, isMapBundle, npmRun, servedWebJs } from '../bench/sizes';
 import { DEFAULT_DIST } from '../sandbox/server';
 
 // What a blank Expo app of the same SDK, built with the app's own build flags, comes to (bytes as
@@ -17,9 +17,12 @@ const BLANK = {
 
 // Budgets, as multiples of the blank app: where the app stands, with a small margin (it stood at
 // 1.05x, 4.42x with the query library and 2.26x). Bytes do not vary from run to run, so they can be tested.
+// The browser's map (the map library and the base of India it draws) is a bundle of its own, fetched
+// only with the first map: it has its own budget (it stands at 0.76x), beside that of the rest.
 const BUDGETS = {
   jsBeforeFirstScreen: 1.1,
   allWebJs: 4.5,
+  mapBundle: 0.8,
   hermes: 2.35,
 };
 
@@ -45,7 +48,12 @@ test('the web build stays within its byte budgets, as served, and fetches no fon
   const { beforeFirstScreen } = await startRun(browser, server.origin, 'app', FAST);
   const served = beforeFirstScreen.js.reduce((sum, file) => sum + file.served, 0);
   check('JavaScript loaded before the first screen', served, BLANK.jsBeforeFirstScreen, BUDGETS.jsBeforeFirstScreen);
-  check('all the web JavaScript', await servedWebJs(server.origin, DEFAULT_DIST), BLANK.allWebJs, BUDGETS.allWebJs);
+  const rest = await servedWebJs(server.origin, DEFAULT_DIST, (p) => !isMapBundle(p));
+  check('all the web JavaScript but the map', rest, BLANK.allWebJs, BUDGETS.allWebJs);
+  const map = await servedWebJs(server.origin, DEFAULT_DIST, isMapBundle);
+  assert.ok(map > 0, 'the map is a bundle of its own');
+  check('the map’s bundle', map, BLANK.allWebJs, BUDGETS.mapBundle);
+  assert.ok(!beforeFirstScreen.js.some((file) => isMapBundle(file.path)), 'no map before the first screen');
   assert.deepEqual(beforeFirstScreen.fonts, []);
 });
 

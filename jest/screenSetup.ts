@@ -12,9 +12,9 @@ jest.mock('../App/platform/imagePicker', () => require('./platformDoubles').imag
 globalThis.fetch = ((input: string, init?: RequestInit) =>
   require('./platformDoubles').fetchDouble(input, init)) as typeof fetch;
 
-// The phone's map has no native module under Jest: the browser's stand-in draws the shapes and
-// answers presses with coordinates.
-jest.mock('../App/platform/map', () => require('../App/platform/map.web'));
+// The phone's map has no native module under Jest, and the browser's needs a browser: the flat map
+// double draws the shapes and answers presses with coordinates.
+jest.mock('../App/platform/map', () => require('../App/platform/mapDouble'));
 // The native web view has no module under Jest either: a text of the page's address stands in.
 jest.mock('../App/platform/webView', () => {
   const { createElement } = require('react');

@@ -1,6 +1,6 @@
 // The map of every map screen: react-native-maps on the phone. The browser build takes
-// map.web.tsx, a stand-in with the same props, so nothing here reaches the web bundle.
-import { type ReactNode, type Ref, useImperativeHandle, useRef } from 'react';
+// map.web.tsx, a map with the same props on a web map library, so nothing here reaches the web bundle.
+import { type ReactElement, type ReactNode, type Ref, useImperativeHandle, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import RNMapView, {
   Circle as RNCircle,
@@ -119,18 +119,19 @@ export function MapView({ ref, onPress, onPanDrag, onRegionChangeComplete, child
   );
 }
 
-export function Marker(props: MarkerProps) {
+/** The shapes return no element of their own where the map draws them (the browser's map). */
+export function Marker(props: MarkerProps): ReactElement | null {
   return <RNMarker {...props} />;
 }
 
-export function Polygon(props: PolygonProps) {
+export function Polygon(props: PolygonProps): ReactElement | null {
   return <RNPolygon {...props} />;
 }
 
-export function Polyline(props: PolylineProps) {
+export function Polyline(props: PolylineProps): ReactElement | null {
   return <RNPolyline {...props} />;
 }
 
-export function Circle(props: CircleProps) {
+export function Circle(props: CircleProps): ReactElement | null {
   return <RNCircle {...props} />;
 }

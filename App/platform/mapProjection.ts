@@ -1,4 +1,4 @@
-// The flat projection of the browser's map stand-in: a region spread evenly over the view, north
+// The flat projection of the screen tests' map double (mapDouble.tsx): a region spread evenly over the view, north
 // up, so that a point of the view and a coordinate convert both ways.
 import type { FitOptions, LatLng, Region } from './map';
 

@@ -187,7 +187,19 @@ test('a trucker follows the fleet road: counters, vehicles, booking calendar, im
   await page.getByText('Submit', { exact: true }).click();
   await page.getByText('Depot Yard successfully save!').waitFor({ timeout: 10000 });
   const [saved] = await postsTo(app.origin, '/main/zorvik/Polygon/save_polygon');
-  assert.equal(JSON.parse(new URLSearchParams(saved.body).get('polygon')!).length, 4);
+  const corners: { lat: number; lng: number }[] = JSON.parse(new URLSearchParams(saved.body).get('polygon')!);
+  assert.equal(corners.length, 4);
+  // The assignment map opens on the whole new fence, not on two of its edges.
+  await page.waitForFunction(
+    (lats) => {
+      const maps = [...document.querySelectorAll<HTMLElement>('[data-testid="assignment-map"]')];
+      const region = JSON.parse(maps.at(-1)?.dataset.region ?? '{}');
+      const half = region.latitudeDelta / 2;
+      return lats.every((lat) => lat > region.latitude - half && lat < region.latitude + half);
+    },
+    corners.map((corner) => corner.lat),
+    { timeout: 15000 },
+  );
 
   await shown('vehicle-choice').getByText('Choose Vehicles').click({ timeout: 15000 });
   await shown('vehicle-choice').getByLabel('MH12AB1234').click();

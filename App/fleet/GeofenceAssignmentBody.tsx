@@ -40,6 +40,8 @@ export interface AssignmentKind {
   polygonId: string | number;
 }
 
+const FENCE_PADDING = { top: 40, right: 40, bottom: 40, left: 40 };
+
 const FAILED = () => AppStrings.t('somethingWentWrong');
 
 /** The map and the two choice lists of the geofence assignment and edit screens. */
@@ -106,6 +108,10 @@ export function GeofenceAssignmentBody({ kind }: { kind: AssignmentKind }) {
         ref={map}
         style={StyleSheet.absoluteFill}
         initialRegion={kind.region}
+        onMapReady={() => {
+          // A fence of any size opens whole, not as the two edges through its starting corner.
+          if (kind.polygon) map.current?.fitToCoordinates(kind.polygon.coordinates, { edgePadding: FENCE_PADDING });
+        }}
         onRegionChangeComplete={zoom.follow}
         testID="assignment-map"
       >

@@ -113,6 +113,7 @@ const MapView: typeof Phone.MapView = (props) => {
   const outer = useRef<View>(null);
   const host = useRef<View>(null);
   const [map, setMap] = useState<L.Map | null>(null);
+  const [sizedOnce, setSizedOnce] = useState(false);
   // The markers on the map, for a fit to all of them.
   const [markers] = useState(() => new Set<L.Marker>());
   // The latest props, for the library's handlers.
@@ -214,12 +215,13 @@ const MapView: typeof Phone.MapView = (props) => {
       if (!sized) {
         sized = true;
         show(m, boundsOf(latest.current.region ?? first), false);
+        setSizedOnce(true);
       }
     });
     resized.observe(node);
 
     setMap(m);
-    latest.current.onMapReady?.();
+    if (sized) setSizedOnce(true);
     return () => {
       resized.disconnect();
       node.removeEventListener('pointerdown', onDown);
@@ -250,6 +252,14 @@ const MapView: typeof Phone.MapView = (props) => {
   useEffect(() => {
     if (map && followed) show(map, boundsOf(JSON.parse(followed) as Region), false);
   }, [map, followed]);
+
+  // Ready once the map has a size and the handle reaches it, so that a fit in `onMapReady` takes.
+  const readyTold = useRef(false);
+  useEffect(() => {
+    if (!map || !sizedOnce || readyTold.current) return;
+    readyTold.current = true;
+    latest.current.onMapReady?.();
+  }, [map, sizedOnce]);
 
   useImperativeHandle(
     ref,

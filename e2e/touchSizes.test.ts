@@ -353,17 +353,6 @@ const NOT_YET: string[] = [
   'RequisitionList (trucker): input "Rate of line 1" 59x32',
   'ModifyBid (trucker): input "Rate of line 1" 59x32',
   'ModifyBid (trucker): input "Vehicles of line 1" 59x32',
-  // The markers of the browser's stand-in map, which the web map library replaces.
-  'EditRoute (consignor): button "Marker Mumbai, Maharashtra, India" 16x16',
-  'EditRoute (consignor): button "Marker Pune, Maharashtra, India" 16x16',
-  'Geofence (trucker): button "Marker MH12AB1234" 16x16',
-  'Geofence (trucker): button "Marker MH14CD5678" 16x16',
-  'EditRoute (trucker): button "Marker Mumbai, Maharashtra, India" 16x16',
-  'EditRoute (trucker): button "Marker Pune, Maharashtra, India" 16x16',
-  'Geofence (transporter): button "Marker DL01LA4455" 16x16',
-  'Geofence (transporter): button "Marker RJ14GB7788" 16x16',
-  'EditRoute (transporter): button "Marker Mumbai, Maharashtra, India" 16x16',
-  'EditRoute (transporter): button "Marker Pune, Maharashtra, India" 16x16',
   // The calendar library's day cells (32 x 32, the period cells 38 or 54 x 34): they want a day
   // component of our own with a touch margin.
   'TripListing (consignor): button "calendar day" 32x32',

@@ -1,10 +1,11 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { RUPEE } from '../ui/FeeSummaryModal';
 import type { AwardLine } from '../services/BidRecords';
 import { moderateScale, wp } from '../shell/ScaleHelpers';
 import { useRowWindow } from '../ui/ScrollTable';
+import { SideScroll } from '../ui/SideScroll';
 import { AWARD_TEXTS, companyOf, isStored } from './awardBids';
 import { FormButton } from '../ui/FormButton';
 import { AwardTabFrame, TickBox } from './AwardParts';
@@ -53,7 +54,7 @@ export function ContractDetailAwardTab() {
 
   return (
     <AwardTabFrame tab={tab} award={<FormButton label="AWARD" onPress={() => void saveAwardbyLine()} />}>
-      <ScrollView horizontal testID="contract-lines">
+      <SideScroll testID="contract-lines">
         <View>
           <View style={[styles.row, styles.header]}>
             {HEADERS.map((title) => (
@@ -98,7 +99,7 @@ export function ContractDetailAwardTab() {
             {end < blocks.length ? <View style={{ height: (blocks.length - end) * BLOCK }} /> : null}
           </View>
         </View>
-      </ScrollView>
+      </SideScroll>
     </AwardTabFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RUPEE } from '../ui/FeeSummaryModal';
+import { moneyText } from '../ui/moneyText';
 import type { AwardLine } from '../services/BidRecords';
 import { moderateScale, wp } from '../shell/ScaleHelpers';
 import { useRowWindow } from '../ui/ScrollTable';
@@ -38,7 +38,7 @@ export function ContractDetailAwardTab() {
     awardLines(tab.bids.flatMap((bid) => bid.bid_line.filter((line) => line.checked === 'checked')));
 
   const cells = (line: AwardLine, bidIndex: number, lineIndex: number) => [
-    `${String(line.rate)} ${RUPEE}`,
+    moneyText(line.rate),
     <Text key="route" style={styles.text} numberOfLines={2}>
       {String(line.route_name ?? '')}
     </Text>,

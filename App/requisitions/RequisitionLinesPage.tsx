@@ -8,6 +8,7 @@ import { isSuccess } from '../services/ServiceReply';
 import { pushRoute } from '../shell/navigationRef';
 import { useAppDispatch, useAppSelector } from '../shell/store';
 import { LoadingView } from '../ui/LoadingView';
+import { moneyText } from '../ui/moneyText';
 import {
   EMPTY_LINE_FORM,
   LineCard,
@@ -45,7 +46,7 @@ interface LinesPageState {
 /** The rows of a saved line's card, label then value; the route name stands after "Remark". */
 function cardRows(line: StoredRequisitionLine, rateContract: boolean) {
   const before: [string, string][] = [
-    [`Rate ${line.rate_type_name ?? ''}`, `${String(line.suggested_rates)} \u20B9`],
+    [`Rate ${line.rate_type_name ?? ''}`, moneyText(line.suggested_rates)],
     ['Vehicle Type', String(line.vehicle_type ?? '')],
     ['Goods Type', String(line.goods_type ?? '')],
     ['Remark', line.remark === null || line.remark === undefined ? 'No Remark' : String(line.remark)],

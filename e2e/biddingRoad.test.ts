@@ -165,7 +165,7 @@ test('a carrier bids within the band, pays the bid fee once, changes the bid and
     .click();
   await page.getByText('Submit Bid  1').waitFor({ timeout: 20000 });
   const viewed = page.getByTestId('bid-line-0').last();
-  await viewed.getByText('10000 Per Trip').waitFor();
+  await viewed.getByText('10000.00 Per Trip').waitFor();
   await viewed.getByText('211.00 KM').waitFor();
   assert.deepEqual(app.pageErrors, []);
 });

@@ -222,10 +222,10 @@ test('a carrier uploads two documents, the consignor approves them and pays the 
   await pressDrawerRow(consignor, 'Wallet');
   await consignor
     .getByTestId('wallet-balance')
-    .filter({ hasText: String(consignorBefore - 8976) })
+    .filter({ hasText: `\u20B9 ${(consignorBefore - 8976).toFixed(2)}` })
     .waitFor({ timeout: 15000 });
   await consignor.getByText('See Payment History').click();
-  await consignor.getByText('-\u20B98800').first().waitFor({ timeout: 15000 });
+  await consignor.getByText('-\u20B98800.00').first().waitFor({ timeout: 15000 });
   await consignor.context().close();
 
   assert.deepEqual(app.pageErrors, []);

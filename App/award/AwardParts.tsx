@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactElement, type ReactNode, useRef } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { RUPEE } from '../ui/FeeSummaryModal';
+import { moneyText } from '../ui/moneyText';
 import { FormButton } from '../ui/FormButton';
 import { moderateScale } from '../shell/ScaleHelpers';
 import { CollapsibleSection } from '../ui/CollapsibleSection';
@@ -98,7 +98,7 @@ export function LineHeadRows({ line }: { line: AwardLine }) {
   return (
     <>
       <InfoRow label="Requisition No  ">{String(line.req_no)}</InfoRow>
-      <InfoRow label="Proposed Rate  ">{`${String(line.rate)} ${RUPEE}`}</InfoRow>
+      <InfoRow label="Proposed Rate  ">{moneyText(line.rate)}</InfoRow>
       <InfoRow label="Vehicle Type  ">{String(line.vehicle_type)}</InfoRow>
     </>
   );

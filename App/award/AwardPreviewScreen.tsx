@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
-import { RUPEE } from '../ui/FeeSummaryModal';
 import { readStoredUser } from '../data/storedUser';
 import { useRead } from '../data/useRead';
 import { getFullAwardBid, getNoAwardedBid, getPartialAwardBid } from '../services/BidApi';
@@ -10,6 +9,7 @@ import { getAwardedReqByReqId } from '../services/RequisitionQueryApi';
 import type { MainStackParamList } from '../shell/routes';
 import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { LoadingView } from '../ui/LoadingView';
+import { moneyDigits, moneyText } from '../ui/moneyText';
 import { ScrollTable } from '../ui/ScrollTable';
 import { AWARD_VIEW_TEXTS, awardViewStyles, LabelValue, text } from './awardViewParts';
 
@@ -79,7 +79,7 @@ export function AwardPreviewScreen({ route }: { route: { params: Params } }) {
           <CollapsibleSection title=" Requisition Details" initiallyOpen>
             <LabelValue label="Title *" value={text(req.title)} />
             <LabelValue label="Vehicle Type *" value={text(req.vehicle_type)} />
-            <LabelValue label="Suggested Rate *" value={`${text(req.suggested_rates)} ${RUPEE}`} />
+            <LabelValue label="Suggested Rate *" value={moneyText(req.suggested_rates)} />
             <LabelValue label="Vehicle Quantity *" value={text(req.no_of_vehicle)} />
           </CollapsibleSection>
           <CollapsibleSection title=" Bid Details" initiallyOpen>
@@ -87,7 +87,7 @@ export function AwardPreviewScreen({ route }: { route: { params: Params } }) {
               <ScrollTable
                 headers={['Vehicle Quantity', 'Rate', 'Company Name']}
                 rows={state.awardedDetails}
-                renderCell={(row, column) => text(row[column])}
+                renderCell={(row, column) => (column === 1 ? moneyDigits(row[column]) : text(row[column]))}
                 widthPercent={120}
                 testID="award-preview-bids"
               />

@@ -8,6 +8,7 @@ import { getAwardedReqByReq } from '../services/RequisitionQueryApi';
 import type { MainStackParamList } from '../shell/routes';
 import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { LoadingView } from '../ui/LoadingView';
+import { moneyDigits } from '../ui/moneyText';
 import { ScrollTable } from '../ui/ScrollTable';
 import { AWARD_VIEW_TEXTS, awardViewStyles, LabelValue, text } from './awardViewParts';
 
@@ -54,14 +55,14 @@ export function AwardTotalsScreen({ route }: { route: { params: Params } }) {
             <LabelValue label="Vehicle Type : " value={` ${text(item.vehicle_type_name)}`} />
           </View>
           <View style={awardViewStyles.pair}>
-            <LabelValue label="Suggested Rate : " value={` ${text(item.suggested_rates)}`} />
+            <LabelValue label="Suggested Rate : " value={` ${moneyDigits(item.suggested_rates)}`} />
             <LabelValue label="No. of Vehicle : " value={` ${text(item.no_of_vehicle)}`} />
           </View>
           <Text style={awardViewStyles.heading}>Bidding Details </Text>
           <ScrollTable
             headers={['Name', 'Rate', 'Award Vehicle']}
             rows={[bidCells(item)]}
-            renderCell={(cells, column) => text(cells[column])}
+            renderCell={(cells, column) => (column === 1 ? moneyDigits(cells[column]) : text(cells[column]))}
             widthPercent={120}
             testID={`totals-${index}-bids`}
           />

@@ -1,10 +1,11 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { RUPEE } from '../ui/FeeSummaryModal';
+import { moneyText } from '../ui/moneyText';
 import type { AwardLine } from '../services/BidRecords';
 import { moderateScale, wp } from '../shell/ScaleHelpers';
 import { useRowWindow } from '../ui/ScrollTable';
+import { SideScroll } from '../ui/SideScroll';
 import { AWARD_TEXTS, companyOf, isStored } from './awardBids';
 import { FormButton } from '../ui/FormButton';
 import { AwardTabFrame, TickBox } from './AwardParts';
@@ -37,7 +38,7 @@ export function ContractDetailAwardTab() {
     awardLines(tab.bids.flatMap((bid) => bid.bid_line.filter((line) => line.checked === 'checked')));
 
   const cells = (line: AwardLine, bidIndex: number, lineIndex: number) => [
-    `${String(line.rate)} ${RUPEE}`,
+    moneyText(line.rate),
     <Text key="route" style={styles.text} numberOfLines={2}>
       {String(line.route_name ?? '')}
     </Text>,
@@ -53,7 +54,7 @@ export function ContractDetailAwardTab() {
 
   return (
     <AwardTabFrame tab={tab} award={<FormButton label="AWARD" onPress={() => void saveAwardbyLine()} />}>
-      <ScrollView horizontal testID="contract-lines">
+      <SideScroll testID="contract-lines">
         <View>
           <View style={[styles.row, styles.header]}>
             {HEADERS.map((title) => (
@@ -98,7 +99,7 @@ export function ContractDetailAwardTab() {
             {end < blocks.length ? <View style={{ height: (blocks.length - end) * BLOCK }} /> : null}
           </View>
         </View>
-      </ScrollView>
+      </SideScroll>
     </AwardTabFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { RUPEE } from '../ui/FeeSummaryModal';
+import { moneyText } from '../ui/moneyText';
 import { AWARD_TEXTS, isStored } from './awardBids';
 import { FormButton } from '../ui/FormButton';
 import { AwardTabFrame, type BidCardTexts, InfoRow, useTickedBidCards } from './AwardParts';
@@ -30,7 +30,7 @@ export function ContractHeaderAwardTab() {
     lineRows: (line) => (
       <>
         <InfoRow label="Requisition No  ">{String(line.req_no)}</InfoRow>
-        <InfoRow label="Propose Rate  ">{`${String(line.rate)} ${RUPEE}`}</InfoRow>
+        <InfoRow label="Propose Rate  ">{moneyText(line.rate)}</InfoRow>
         <InfoRow label="Vehicle Type  ">{String(line.vehicle_type)}</InfoRow>
         <InfoRow label="Route Name  ">
           <Text numberOfLines={2}>{String(line.route_name ?? '')}</Text>

@@ -79,7 +79,7 @@ describe('ContractListScreen', () => {
   it('shows the cards, opens the route viewer, and says so when there is no contract', async () => {
     await open();
     expect(card('RC-0101').getByText('REQ Number RC-0101')).toBeTruthy();
-    expect(card('RC-0101').getByText('150 \u20B9')).toBeTruthy();
+    expect(card('RC-0101').getByText('150.00 \u20B9')).toBeTruthy();
     await fireEvent.press(card('PO-7').getByText('Pune - Nashik '));
     expect(pushed).toHaveBeenCalledWith('EditRoute', { routeId: 'r-4' });
     expect(toasts()).toEqual([]);

@@ -4,7 +4,8 @@ import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, Vi
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import { FeeSummaryModal, RUPEE } from '../ui/FeeSummaryModal';
+import { FeeSummaryModal } from '../ui/FeeSummaryModal';
+import { moneyText } from '../ui/moneyText';
 import { useSignedInUser } from '../data/storedUser';
 import { useRead } from '../data/useRead';
 import { useWrite, type WriteContext } from '../data/useWrite';
@@ -348,7 +349,7 @@ export function ContractListScreen() {
             <Text style={styles.heading}>REQ Number {String(row.req_no)}</Text>
             <Field label="Trucker" value={String(row.tur_company_name ?? '')} />
             <Field label="Title" value={String(row.req_title ?? '')} />
-            <Field label="Rate" value={`${String(row.rate)} ${RUPEE}`} />
+            <Field label="Rate" value={moneyText(row.rate)} />
             <View style={styles.field}>
               <Text style={styles.label}>Route</Text>
               <Text

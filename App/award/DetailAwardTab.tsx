@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
-import { FeeSummaryModal, RUPEE } from '../ui/FeeSummaryModal';
+import { FeeSummaryModal } from '../ui/FeeSummaryModal';
+import { moneyText } from '../ui/moneyText';
 import { FormButton } from '../ui/FormButton';
 import { saveAwardDataByLine } from '../services/AwardApi';
 import type { AwardLine } from '../services/BidRecords';
@@ -113,7 +114,7 @@ export function DetailAwardTab({ field, useDeposit }: { field: AwardCountField; 
       case 'Rank':
         return String(row.line.rank);
       case 'Rate':
-        return `${String(row.line.rate)} ${RUPEE}`;
+        return moneyText(row.line.rate);
       case 'Total Vehicle':
         return String(loaded[index]?.line.no_of_vehicle ?? '');
       case 'Awarded Vehicle':

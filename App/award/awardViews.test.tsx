@@ -47,10 +47,10 @@ describe('AwardPreviewScreen', () => {
     expect(Object.values(LISTS).map((path) => backend.sent(path).length)).toEqual(
       Object.keys(LISTS).map((t) => (t === title ? 1 : 0)),
     );
-    expect(screen.getByText('13500 \u20B9')).toBeTruthy();
+    expect(screen.getByText('13500.00 \u20B9')).toBeTruthy();
     const table = within(screen.getByTestId('award-preview-bids'));
     expect(
-      ['2', '8800', 'Ravi Roadlines', '1', '9100.50', 'Coastal Logistics'].map((t) => !!table.queryByText(t)),
+      ['2', '8800.00', 'Ravi Roadlines', '1', '9100.50', 'Coastal Logistics'].map((t) => !!table.queryByText(t)),
     ).toEqual(Array(6).fill(true));
   });
 
@@ -103,7 +103,7 @@ describe('AwardTotalsScreen', () => {
     await fireEvent.press(screen.getAllByText('No Award Details ', asIs)[1]);
     const second = within(screen.getByTestId('totals-1'));
     expect(second.getByText(' Steel plates', asIs)).toBeTruthy();
-    expect(['A', '1', '2'].map((t) => !!within(screen.getByTestId('totals-1-bids')).queryByText(t))).toEqual([
+    expect(['A', '1.00', '2'].map((t) => !!within(screen.getByTestId('totals-1-bids')).queryByText(t))).toEqual([
       true,
       true,
       true,

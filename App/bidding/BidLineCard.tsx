@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BidLine } from '../services/BidRecords';
 import { moderateScale } from '../shell/ScaleHelpers';
 import { CollapsibleSection } from '../ui/CollapsibleSection';
+import { moneyDigits } from '../ui/moneyText';
 import { Stepper } from '../ui/Stepper';
 import { lineRoute, type RateEvent, wireNumber } from './bidLines';
 
@@ -78,7 +79,7 @@ export function BidLineCard(props: BidLineCardProps) {
       <View style={styles.pair}>
         <View style={styles.half}>
           <Text style={styles.pairLabel}>Suggested Rates</Text>
-          <Text style={styles.value}>{`${show(line.suggested_rates)} ${props.rateType}`}</Text>
+          <Text style={styles.value}>{`${moneyDigits(line.suggested_rates)} ${props.rateType}`}</Text>
         </View>
         <View style={styles.half}>
           <Text style={styles.pairLabel}>Proposed Rate</Text>

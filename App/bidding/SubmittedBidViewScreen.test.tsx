@@ -42,7 +42,7 @@ describe('SubmittedBidViewScreen', () => {
     await open();
     expect(screen.getByText('Submit Bid  1')).toBeTruthy();
     expect(screen.getByText(' Title Steel coils')).toBeTruthy();
-    for (const text of ['7.00 KM', '9000 Per Trip', 'No Remark', 'BID0009'])
+    for (const text of ['7.00 KM', '9000.00 Per Trip', 'No Remark', 'BID0009'])
       expect(screen.getByText(text)).toBeTruthy();
     await fireEvent.press(screen.getByRole('link', { name: 'Sahyadri Agro' }));
     await fireEvent.press(screen.getByRole('link', { name: 'Pune - Mumbai' }));

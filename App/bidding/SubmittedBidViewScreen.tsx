@@ -8,6 +8,7 @@ import { pushRoute } from '../shell/navigationRef';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { LoadingView } from '../ui/LoadingView';
+import { moneyDigits } from '../ui/moneyText';
 import { kmText } from './bidLines';
 import { useFirstCards } from './useFirstCards';
 
@@ -60,7 +61,7 @@ export function SubmittedBidViewScreen({ route }: { route: { params: { req_id: I
             <Row label="Rank" value={show(line.rank)} lines={2} />
             <Row label="Bid Title" value={show(line.bid_title)} />
             <Row label="Vehicle Quantity" value={show(line.no_of_vehicle)} />
-            <Row label="Vehicle Rate" value={`${show(line.rate)} ${show(line.rate_type)}`} lines={2} />
+            <Row label="Vehicle Rate" value={`${moneyDigits(line.rate)} ${show(line.rate_type)}`} lines={2} />
             <Row label="Vehicle Type" value={show(line.vehicle_type_name)} lines={2} />
             <Row label="Purchase Order" value={show(line.po_type)} lines={2} />
             <Row label="Goods Type" value={show(line.goods_name)} lines={2} />

@@ -113,6 +113,29 @@ describe('geofence assignment and edit', () => {
     expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Geofence updated!' }]);
   });
 
+  it('a closed list shows what is chosen, and the zoom buttons stand back while a list is open', async () => {
+    await show(
+      <GeofenceEditScreen route={{ params: { id: 'gf-1', poly: [], vehicle: { 8612: 'MH14CD5678' }, users: [] } }} />,
+    );
+    const zoomShown = () => screen.queryByRole('button', { name: 'plus' }) !== null;
+    const toggle = (list: string) => fireEvent.press(within(screen.getByTestId(list)).getAllByRole('button')[0]);
+    expect(screen.getByTestId('vehicle-choice-chosen')).toHaveTextContent('1 chosen: MH14CD5678');
+    expect(screen.queryByTestId('user-choice-chosen')).toBeNull();
+    expect(zoomShown()).toBe(true);
+
+    await toggle('user-choice');
+    expect(zoomShown()).toBe(false);
+    await fireEvent.press(screen.getByText('Meena'));
+    await fireEvent.press(screen.getByText('Ravi'));
+    await toggle('vehicle-choice');
+    await toggle('user-choice');
+    expect(zoomShown()).toBe(false);
+    expect(screen.getByTestId('user-choice-chosen')).toHaveTextContent('2 chosen: Ravi, Meena');
+    await toggle('vehicle-choice');
+    expect(zoomShown()).toBe(true);
+    expect(screen.getByTestId('vehicle-choice-chosen')).toHaveTextContent('1 chosen: MH14CD5678');
+  });
+
   it.each([
     ['an empty list of members', []],
     ['no members', undefined],

@@ -52,6 +52,8 @@ export function GeofenceAssignmentBody({ kind }: { kind: AssignmentKind }) {
   // The choices the user made; until then, those the screen starts from.
   const [chosenItems, setSelectedItems] = useState<Key[] | null>(null);
   const [chosenUsers, setSelectedUser] = useState<Key[] | null>(null);
+  // The open lists reach down over the map's zoom buttons: those stand back while a list is open.
+  const [openLists, setOpenLists] = useState<{ vehicles?: boolean; users?: boolean }>({});
 
   // The vehicles, then the users: an assignment is built only once both are read (a failed read
   // never stands for "no members").
@@ -135,6 +137,7 @@ export function GeofenceAssignmentBody({ kind }: { kind: AssignmentKind }) {
           onSelectedItemsChange={setSelectedItems}
           selectText={kind.vehicleText}
           searchInputPlaceholderText={kind.vehicleHint}
+          onOpenChange={(open) => setOpenLists((now) => ({ ...now, vehicles: open }))}
         />
         <MultiSelectList
           testID="user-choice"
@@ -145,9 +148,10 @@ export function GeofenceAssignmentBody({ kind }: { kind: AssignmentKind }) {
           onSelectedItemsChange={setSelectedUser}
           selectText="Assign User"
           searchInputPlaceholderText="Search User"
+          onOpenChange={(open) => setOpenLists((now) => ({ ...now, users: open }))}
         />
       </View>
-      <ZoomButtons onZoomIn={zoom.zoomIn} onZoomOut={zoom.zoomOut} />
+      {openLists.vehicles || openLists.users ? null : <ZoomButtons onZoomIn={zoom.zoomIn} onZoomOut={zoom.zoomOut} />}
       <TouchTarget
         accessibilityRole="button"
         accessibilityState={{ disabled: save.isPending }}

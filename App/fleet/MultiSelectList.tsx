@@ -8,8 +8,9 @@ import { TouchTarget } from '../ui/TouchTarget';
 type Key = string | number;
 
 /**
- * A searchable multi-select list: closed it shows its text; open it lists the rows with a search
- * field and reports every change as the new list of chosen keys (compared by value).
+ * A searchable multi-select list: closed it shows its text and what is chosen; open it lists the
+ * rows with a search field and reports every change as the new list of chosen keys (compared by
+ * value).
  */
 export function MultiSelectList<Row extends object>(props: {
   items: Row[];
@@ -19,9 +20,15 @@ export function MultiSelectList<Row extends object>(props: {
   onSelectedItemsChange: (keys: Key[]) => void;
   selectText: string;
   searchInputPlaceholderText: string;
+  /** Told when the list opens or closes. */
+  onOpenChange?: (open: boolean) => void;
   testID?: string;
 }) {
-  const [open, setOpen] = useState(false);
+  const [open, setOpenState] = useState(false);
+  const setOpen = (next: boolean) => {
+    setOpenState(next);
+    props.onOpenChange?.(next);
+  };
   const [search, setSearch] = useState('');
   const chosen = new Set(props.selectedItems.map(String));
   const wanted = search.toLowerCase();
@@ -30,6 +37,10 @@ export function MultiSelectList<Row extends object>(props: {
       .toLowerCase()
       .includes(wanted),
   );
+
+  const chosenLabels = props.items
+    .filter((row) => chosen.has(String(row[props.uniqueKey])))
+    .map((row) => String(row[props.displayKey] ?? ''));
 
   const toggle = (key: Key) => {
     const next = chosen.has(String(key))
@@ -44,6 +55,11 @@ export function MultiSelectList<Row extends object>(props: {
         <Text style={styles.headText}>{props.selectText}</Text>
         <FontAwesome name={open ? 'chevron-up' : 'chevron-down'} size={moderateScale(14)} color="#333" />
       </TouchTarget>
+      {!open && chosenLabels.length > 0 ? (
+        <Text style={styles.chosen} numberOfLines={2} testID={props.testID && `${props.testID}-chosen`}>
+          {`${chosenLabels.length} chosen: ${chosenLabels.join(', ')}`}
+        </Text>
+      ) : null}
       {open ? (
         <View>
           <TextInput
@@ -94,6 +110,13 @@ const styles = StyleSheet.create({
     paddingVertical: hp(1.4),
   },
   headText: { fontSize: moderateScale(14), color: '#333' },
+  chosen: {
+    paddingHorizontal: wp(3),
+    paddingBottom: hp(1.2),
+    fontSize: moderateScale(13),
+    color: '#3366cc',
+    fontWeight: 'bold',
+  },
   search: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: '#ccc',

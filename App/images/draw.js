@@ -111,3 +111,34 @@ for (let y = 122; y < 190; y++) {
   rect(face, 100 - half, y, 100 + half, y + 1, [150, 158, 170]);
 }
 png(face, 'profile_empty.png');
+
+// The consignor's "paid" stamp: PAID in green capitals in a green frame, written as JPEG
+// (white ground) through the image tool that comes with Expo's own tooling.
+const GLYPHS = {
+  P: ['11110', '10001', '10001', '11110', '10000', '10000', '10000'],
+  A: ['01110', '10001', '10001', '11111', '10001', '10001', '10001'],
+  I: ['11111', '00100', '00100', '00100', '00100', '00100', '11111'],
+  D: ['11110', '10001', '10001', '10001', '10001', '10001', '11110'],
+};
+function word(c, text, x, y, s, colour) {
+  [...text].forEach((letter, k) =>
+    GLYPHS[letter].forEach((line, row) =>
+      [...line].forEach((bit, col) => {
+        if (bit === '1')
+          rect(c, x + (k * 6 + col) * s, y + row * s, x + (k * 6 + col + 1) * s, y + (row + 1) * s, colour);
+      }),
+    ),
+  );
+}
+const INK = [46, 125, 50];
+const paid = canvas(120, 48);
+rect(paid, 0, 0, 120, 48, [255, 255, 255]);
+rect(paid, 3, 3, 117, 45, INK);
+rect(paid, 7, 7, 113, 41, [255, 255, 255]);
+word(paid, 'PAID', 14, 10, 4, INK);
+require('jimp-compact')
+  .create(paid.w, paid.h)
+  .then((image) => {
+    image.bitmap.data = Buffer.from(paid.px);
+    return image.quality(95).writeAsync(path.join(__dirname, 'paid.jpg'));
+  });

@@ -8,6 +8,7 @@ import { pushRoute } from '../shell/navigationRef';
 import { moderateScale, wp } from '../shell/ScaleHelpers';
 import { useAppDispatch, useAppSelector } from '../shell/store';
 import { LoadingView } from '../ui/LoadingView';
+import { moneyText } from '../ui/moneyText';
 import { pickupText } from './previewFormat';
 import { useRead } from '../data/useRead';
 
@@ -34,7 +35,7 @@ function LineCard({ line, index, rateContract }: { line: Line; index: number; ra
       {open ? (
         <View>
           <Row label={`Rate ${text(line.rate_type_name)} *`}>
-            <Text style={styles.value}>{`\u20B9${text(line.suggested_rates)}`}</Text>
+            <Text style={styles.value}>{moneyText(line.suggested_rates, 'tight')}</Text>
           </Row>
           <Row label="vehicle *">
             <Text style={styles.value}>{text(line.vehicle_type)}</Text>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StoredRequisitionLine } from '../services/RequisitionRecords';
 import { pushRoute } from '../shell/navigationRef';
 import { formStyles } from '../ui/formControls';
+import { moneyText } from '../ui/moneyText';
 import { OptionPicker, sameValue } from '../ui/OptionPicker';
 import { Stepper } from '../ui/Stepper';
 import {
@@ -20,7 +21,7 @@ import { pickupCardText, splitWire } from './requisitionDates';
 /** The rows of a saved line's card, label then value; the route name stands after "Remark". */
 function cardRows(line: StoredRequisitionLine, rateContract: boolean) {
   const before: [string, string][] = [
-    [`Rate ${line.rate_type_name ?? ''}`, `${String(line.suggested_rates)} \u20B9`],
+    [`Rate ${line.rate_type_name ?? ''}`, moneyText(line.suggested_rates)],
     ['Vehicle Type', String(line.vehicle_type ?? '')],
     ['Goods Type', String(line.goods_type ?? '')],
     ['Remark', line.remark === null || line.remark === undefined ? 'No Remark' : String(line.remark)],

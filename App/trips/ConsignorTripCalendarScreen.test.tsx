@@ -60,7 +60,7 @@ describe('ConsignorTripCalendarScreen', () => {
 
   it('shows the paid stamp on any paid trip and writes the trip context on "Track"', async () => {
     const store = await showConsignor([makeTrip(3, { purchase_order: 1, payment_received: 1 })]);
-    expect(screen.getByTestId('paid-stamp')).toBeTruthy();
+    expect(screen.getByTestId('paid-stamp').props.accessibilityLabel).toBe('Paid');
     await fireEvent.press(screen.getByText('Track'));
     expect(pushed).toHaveBeenCalledWith('MultiTrips');
     expect(store.getState().apiReducer).toMatchObject({ trip_trip_id: 3, trip_vehicle_id: 5, pickup_date: TRIP_DAY });

@@ -79,7 +79,13 @@ export function ConsignorTripCalendarScreen({ route }: Props) {
             <CardRow label="Trucker" value={trip.trucker_company} />
             <CardRow label="Trip Status" value={trip.trip_status} />
             {Number(trip.payment_received) === 1 ? (
-              <Image source={PAID_STAMP} style={styles.stamp} resizeMode="contain" testID="paid-stamp" />
+              <Image
+                source={PAID_STAMP}
+                style={styles.stamp}
+                resizeMode="contain"
+                accessibilityLabel="Paid"
+                testID="paid-stamp"
+              />
             ) : null}
             <View style={styles.separator} />
             <DocumentTiles trip={trip} onPress={(kind) => buttonClick(trip, kind, user)} />

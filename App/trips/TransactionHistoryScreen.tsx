@@ -7,6 +7,7 @@ import { getTransactionHistory } from '../services/WalletApi';
 import type { WalletHistoryRow } from '../services/WalletRecords';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { LoadingView } from '../ui/LoadingView';
+import { moneyText } from '../ui/moneyText';
 
 /** The history's date: "05-Jan-2027"; a text that is not a date shows as it came. */
 export function historyDate(text: unknown): string {
@@ -40,7 +41,7 @@ export function TransactionHistoryScreen() {
             <View style={styles.top}>
               <Text style={styles.name}>{`${item.first_name} ${item.last_name}`}</Text>
               <Text style={[styles.amount, { color: debit ? 'red' : 'green' }]}>
-                {`${debit ? '-' : '+'}\u20B9${String(item.amount)}`}
+                {`${debit ? '-' : '+'}${moneyText(item.amount, 'tight')}`}
               </Text>
             </View>
             <View style={styles.rule} />

@@ -122,6 +122,19 @@ describe('TripDocumentUploadScreen', () => {
     expect(screen.queryByText('Upload')).toBeNull();
   });
 
+  it('marks a newly picked image as new, not as refused, beside the verdicts of the uploaded ones', async () => {
+    doubles.picker.gallery = [pickedImage('c.jpg')];
+    await show(params({ images: [image('a', 1, 'yes'), image('b', 1, 'no')] }));
+    await fireEvent.press(screen.getByText('Choose image'));
+    await flush();
+    expect([0, 1, 2].map((i) => screen.getByTestId(`badge-${i}`).props.accessibilityLabel)).toEqual([
+      'image 1 new, not uploaded yet',
+      'image 2 approved',
+      'image 3 not approved',
+    ]);
+    expect(screen.getByTestId('badge-0')).toHaveTextContent(/NEW/);
+  });
+
   it('uploads each image once for a double press on Upload, and reports once', async () => {
     doubles.picker.gallery = ['a.jpg', 'b.jpg'].map((n) => pickedImage(n));
     const held: (() => void)[] = [];

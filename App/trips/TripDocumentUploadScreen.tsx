@@ -49,6 +49,21 @@ function uploadedTiles(entries: unknown): Tile[] {
   }));
 }
 
+/** A new image waits for its upload and verdict; an uploaded one shows the consignor's verdict. */
+function ApprovalBadge({ tile, index }: { tile: Tile; index: number }) {
+  const badge = tile.picked
+    ? { name: 'clock-o' as const, color: '#ef6c00', label: 'new, not uploaded yet' }
+    : tile.approve_status === 'yes'
+      ? { name: 'thumbs-up' as const, color: 'green', label: 'approved' }
+      : { name: 'thumbs-down' as const, color: 'red', label: 'not approved' };
+  return (
+    <View style={styles.badge} accessibilityLabel={`image ${index + 1} ${badge.label}`} testID={`badge-${index}`}>
+      <FontAwesome name={badge.name} color={badge.color} size={moderateScale(18)} />
+      {tile.picked ? <Text style={styles.newText}>NEW</Text> : null}
+    </View>
+  );
+}
+
 /** One image's or one deletion's end: done, refused by the service, its upload lost, or another request lost. */
 type Outcome = 'done' | 'refused' | 'uploadLost' | 'lost';
 
@@ -172,12 +187,7 @@ export function TripDocumentUploadScreen({ route }: { route: { params: Params } 
             >
               <Image source={{ uri: tile.uri }} style={styles.image} />
             </Pressable>
-            <FontAwesome
-              name={tile.approve_status === 'yes' ? 'thumbs-up' : 'thumbs-down'}
-              color={tile.approve_status === 'yes' ? 'green' : 'red'}
-              size={moderateScale(18)}
-              style={styles.badge}
-            />
+            <ApprovalBadge tile={tile} index={index} />
             {tile._id && newImages.length === 0 && open ? (
               <Pressable
                 onPress={() => update_delete(tile)}
@@ -211,6 +221,15 @@ const styles = StyleSheet.create({
   choose: { backgroundColor: '#fff', borderRadius: 6, padding: wp(3), marginBottom: hp(1) },
   chooseText: { fontSize: moderateScale(13), color: '#000' },
   tile: { width: '48%', borderWidth: 2, borderRadius: 4, marginBottom: hp(1.5), backgroundColor: '#fff' },
-  badge: { position: 'absolute', top: 6, left: 6 },
+  badge: { position: 'absolute', top: 6, left: 6, flexDirection: 'row', alignItems: 'center' },
+  newText: {
+    marginLeft: 4,
+    paddingHorizontal: 4,
+    borderRadius: 3,
+    backgroundColor: '#ef6c00',
+    color: '#fff',
+    fontSize: moderateScale(10),
+    fontWeight: 'bold',
+  },
   mark: { position: 'absolute', top: 4, right: 4, padding: 4 },
 });

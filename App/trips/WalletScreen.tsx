@@ -12,6 +12,7 @@ import { getTransactionsData, insertPayment } from '../services/WalletApi';
 import { pushRoute } from '../shell/navigationRef';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { LoadingView } from '../ui/LoadingView';
+import { moneyText } from '../ui/moneyText';
 import { bookMoney, type TopUpMark } from '../services/bookMoney';
 import { roundMoney } from '../services/money';
 import { topUpAmount } from './walletAmount';
@@ -100,7 +101,9 @@ export function WalletScreen() {
         <CardCaption icon="credit-card" text=" QVL Wallet " />
         <View style={styles.row}>
           <Text style={styles.label}>Available Balance</Text>
-          <Text style={styles.balance} testID="wallet-balance">{`\u20B9 ${String(balance.data?.amount ?? '')}`}</Text>
+          <Text style={styles.balance} testID="wallet-balance">
+            {moneyText(balance.data?.amount, 'before')}
+          </Text>
         </View>
         {balance.failed ? <FormButton label="Try again" onPress={() => void balance.refetch()} /> : null}
       </View>

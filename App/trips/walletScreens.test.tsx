@@ -112,7 +112,7 @@ describe('WalletScreen', () => {
     await flush();
     expect(backend.sent(TOP_UP).map((r) => new URLSearchParams(r.body).get('amount'))).toEqual(['250.50']);
     expect(doubles.toasts).toEqual([{ kind: 'success', text: '250.50 added to your wallet!' }]);
-    expect(screen.getByTestId('wallet-balance').props.children).toBe('\u20B9 750.5');
+    expect(screen.getByTestId('wallet-balance').props.children).toBe('\u20B9 750.50');
     expect(screen.getByTestId('wallet-amount').props.value).toBe('');
   });
 
@@ -126,7 +126,7 @@ describe('WalletScreen', () => {
     });
     await fireEvent.press(screen.getByText('Try again'));
     await flush();
-    expect(screen.getByTestId('wallet-balance').props.children).toBe('\u20B9 420');
+    expect(screen.getByTestId('wallet-balance').props.children).toBe('\u20B9 420.00');
     expect(screen.queryByText('Try again')).toBeNull();
   });
 
@@ -142,17 +142,17 @@ describe('WalletScreen', () => {
 });
 
 describe('TransactionHistoryScreen', () => {
-  it('shows a debit in red with a minus and anything else in green with a plus', async () => {
+  it('shows a debit in red with a minus and anything else in green with a plus, each with two decimals', async () => {
     const row = { first_name: 'Asha', last_name: 'K', name: 'Trip Payment', bid_no: null, req_no: 'REQ0007' };
     backend.on('wallet/customerTransactions/get_customer_transactions/101/1001', {
       result: [
-        { ...row, credit_debit: 'debit', amount: '300.00', created_on: '2027-01-05 10:00:00' },
-        { ...row, credit_debit: 'Credit', amount: '80.00', created_on: '2027-02-15 10:00:00' },
+        { ...row, credit_debit: 'debit', amount: '1112.5', created_on: '2027-01-05 10:00:00' },
+        { ...row, credit_debit: 'Credit', amount: 80, created_on: '2027-02-15 10:00:00' },
       ],
     });
     await inStore(<TransactionHistoryScreen />);
     await flush();
-    const debit = screen.getByText('-\u20B9300.00');
+    const debit = screen.getByText('-\u20B91112.50');
     const credit = screen.getByText('+\u20B980.00');
     expect(debit.props.style).toEqual(expect.arrayContaining([{ color: 'red' }]));
     expect(credit.props.style).toEqual(expect.arrayContaining([{ color: 'green' }]));

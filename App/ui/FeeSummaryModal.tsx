@@ -3,8 +3,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { showAlert } from '../platform/alert';
 import { DialogToasts } from '../platform/toast';
-import { formatMoney } from '../services/money';
 import type { FeeQuote } from '../services/quoteFee';
+import { moneyText } from './moneyText';
 import { TouchTarget } from './TouchTarget';
 
 /** A per-line row: "Line 1 Amount " | "4000  X  2 = " | the line's amount. */
@@ -34,11 +34,11 @@ export interface FeeSummaryModalProps {
   backKeepsOpen?: boolean;
 }
 
-export const RUPEE = '\u20B9';
+export { RUPEE } from './moneyText';
 
 /** An amount as shown: rounded to two decimals (a half up), then the rupee sign. */
 export function amountText(value: number): string {
-  return `${formatMoney(value)} ${RUPEE}`;
+  return moneyText(value);
 }
 
 /** A rate: the plain percentage with "%" in the mode "percentage", else an amount. */

@@ -98,3 +98,36 @@ function findNode(node: JsonNode | string, found: (node: JsonNode) => boolean): 
   }
   return undefined;
 }
+
+describe('columns out of sight', () => {
+  /** Lays the table out `shown` wide over content `content` wide, scrolled `offset` to the right. */
+  async function layOut(shown: number, content: number, offset = 0) {
+    const scroll = screen.getByTestId('table');
+    await fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: shown, height: hp(50) } } });
+    await fireEvent(scroll, 'contentSizeChange', content, hp(50));
+    await fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: offset, y: 0 } } });
+  }
+  const marks = () => [
+    screen.queryByTestId('table-earlier') ? 'earlier' : '',
+    screen.queryByTestId('table-more') ? 'more' : '',
+  ];
+
+  test.each([
+    ['a table wider than the screen, at its start', wp(100), wp(120), 0, ['', 'more']],
+    ['scrolled half way', wp(100), wp(120), wp(10), ['earlier', 'more']],
+    ['scrolled to its end', wp(100), wp(120), wp(20), ['earlier', '']],
+    ['a table that fits', wp(100), wp(100), 0, ['', '']],
+  ])('%s', async (_case, shown, content, offset, expected) => {
+    await renderTable();
+    await layOut(shown, content, offset);
+    expect(marks()).toEqual(expected);
+  });
+
+  test('the marker names what it hides and lets touches through to the cells', async () => {
+    await renderTable();
+    await layOut(wp(100), wp(120));
+    const marker = screen.getByTestId('table-more');
+    expect(marker.props.accessibilityLabel).toBe('More columns: swipe left');
+    expect(marker.props.pointerEvents).toBe('none');
+  });
+});

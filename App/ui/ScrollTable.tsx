@@ -1,9 +1,10 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { watchPosition } from '../platform/viewport';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { isShort, rowWindow } from './rowWindow';
+import { SideScroll } from './SideScroll';
 
 export interface ScrollTableProps<Row> {
   headers: string[];
@@ -19,7 +20,7 @@ export interface ScrollTableProps<Row> {
 }
 
 /**
- * A table of fixed columns that scrolls sideways, with a header row. Of a table taller than three
+ * A table of fixed columns that scrolls sideways (with a marker while columns are out of sight), with a header row. Of a table taller than three
  * screens only the rows on screen (and a screen's height either side) are drawn; the others keep
  * their place as empty space, so a long table costs what a short one does.
  */
@@ -34,7 +35,7 @@ export function ScrollTable<Row>(props: ScrollTableProps<Row>) {
   // The range follows the rows after a render; until then it may stand past a shorter list.
   const end = Math.min(last, rows.length);
   return (
-    <ScrollView horizontal testID={props.testID} showsHorizontalScrollIndicator>
+    <SideScroll testID={props.testID}>
       <View style={{ width }} ref={body}>
         <View style={[styles.row, styles.header, { height: headerHeight }]}>
           {headers.map((title, column) => (
@@ -67,7 +68,7 @@ export function ScrollTable<Row>(props: ScrollTableProps<Row>) {
         })}
         {end < rows.length ? <View style={{ height: (rows.length - end) * rowHeight }} /> : null}
       </View>
-    </ScrollView>
+    </SideScroll>
   );
 }
 

@@ -7,6 +7,7 @@ import { HeaderBellMenu, HeaderDrawerToggle, HeaderLeftWithBack } from './Header
 import { type MainStackParamList, ROUTE_TABLE, type RouteEntry, type RouteName } from './routes';
 import { screenFor } from './routeScreens';
 import { hp, wp } from './ScaleHelpers';
+import { withErrorBoundary } from './ScreenErrorBoundary';
 import { SideDrawer } from './SideDrawer';
 import { PUBLIC_ROUTES, signedInOnly, useSessionGate, useSignedOut } from './signedInGate';
 
@@ -18,13 +19,16 @@ const HIDDEN_HEADER: NativeStackNavigationOptions = { headerShown: false };
 
 const GATED = new WeakMap<ComponentType<any>, ComponentType<any>>();
 
-/** The route's screen, a signed-in one behind the session's gate (one wrapper per screen, kept stable). */
+/**
+ * The route's screen inside its error boundary, a signed-in one behind the session's gate (one
+ * wrapper per screen, kept stable).
+ */
 function gatedScreenFor(name: RouteName): ComponentType<any> {
   const screen = screenFor(name);
-  if (PUBLIC_ROUTES.has(name)) return screen;
   let gated = GATED.get(screen);
   if (!gated) {
-    gated = signedInOnly(screen);
+    const guarded = withErrorBoundary(screen);
+    gated = PUBLIC_ROUTES.has(name) ? guarded : signedInOnly(guarded);
     GATED.set(screen, gated);
   }
   return gated;

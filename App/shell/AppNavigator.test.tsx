@@ -102,8 +102,9 @@ describe('navigator', () => {
     const errors = jest.spyOn(console, 'error');
     const app = await renderApp({ route: 'Login', push: { name: 'Profile' } });
     await act(async () => {
-      replaceRoute(name);
-      pushRoute(name);
+      // 'Fuel' is no route name at all: only the type check keeps it out of the app.
+      replaceRoute(name as never);
+      pushRoute(name as never);
     });
     expect(app.stack()).toEqual(['Login', 'Profile']);
     // Quietly: the navigator is never handed an action it cannot handle.
@@ -186,3 +187,16 @@ describe('navigator', () => {
     expect(app.stack()).toEqual(['Login', 'Profile']);
   });
 });
+
+// Checked by `npm run typecheck`, never run: each marked line must stay a type error, so a wrong
+// route name or parameter cannot reach the navigator.
+export function routeNameTypeChecks(): void {
+  // @ts-expect-error: the wallet's route is "payMothod"
+  pushRoute('PayMethod');
+  // @ts-expect-error: the wallet takes no parameters
+  pushRoute('payMothod', { anything: 1 });
+  // @ts-expect-error: the user's screen is "User"
+  replaceRoute('Users');
+  // A home with no screen here is named, and opening it changes nothing.
+  pushRoute('DriverDashboard');
+}

@@ -7,6 +7,7 @@ import { useWrite } from '../data/useWrite';
 import { FormButton } from '../ui/FormButton';
 import { AppStrings } from './AppStrings';
 import { navigationRef } from './navigationRef';
+import { isRegisteredRoute } from './routes';
 import { homeRouteOf } from './UserData';
 
 /** The label of the way out of a screen that failed to draw. */
@@ -16,7 +17,8 @@ export const HOME_LABEL = 'Dashboard';
 function DrawFailed() {
   const home = useWrite(async () => {
     const user = await readStoredUser();
-    const name = homeRouteOf(user?.authenticate?.type) ?? 'Login';
+    const home = homeRouteOf(user?.authenticate?.type);
+    const name = home && isRegisteredRoute(home) ? home : 'Login';
     if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
   });
   return (

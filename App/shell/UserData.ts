@@ -1,3 +1,5 @@
+import type { RouteName, UnbuiltRouteName } from './routes';
+
 /** Account types of `authenticate.type`. */
 export type UserRole = 'trucker' | 'consignor' | 'driver' | 'transporter' | 'consignee' | 'callcenter';
 
@@ -39,7 +41,7 @@ export const USERDATA_KEY = 'userdata';
  * The route each role lands on. "DriverDashboard" and "CallDashboard" name no registered
  * screen: replacing onto them changes nothing.
  */
-export const HOME_ROUTES: Record<UserRole, string> = {
+export const HOME_ROUTES: Record<UserRole, RouteName | UnbuiltRouteName> = {
   trucker: 'Dashboard',
   transporter: 'Dashboard',
   consignor: 'DraftReq',
@@ -49,7 +51,7 @@ export const HOME_ROUTES: Record<UserRole, string> = {
 };
 
 /** The home route of a role, or undefined for a role the app does not know. */
-export function homeRouteOf(type: unknown): string | undefined {
+export function homeRouteOf(type: unknown): RouteName | UnbuiltRouteName | undefined {
   return typeof type === 'string' && Object.prototype.hasOwnProperty.call(HOME_ROUTES, type)
     ? HOME_ROUTES[type as UserRole]
     : undefined;

@@ -1,11 +1,11 @@
 import { createNavigationContainerRef, StackActions, type StackActionType } from '@react-navigation/native';
 
-import { isRegisteredRoute, type MainStackParamList, type RouteName } from './routes';
+import { isRegisteredRoute, type MainStackParamList, type RouteName, type UnbuiltRouteName } from './routes';
 
 /** The app's one navigation reference, attached by the root to its navigation container. */
 export const navigationRef = createNavigationContainerRef<MainStackParamList>();
 
-type AnyRouteName = RouteName | (string & {});
+type AnyRouteName = RouteName | UnbuiltRouteName;
 
 type Params<N> = N extends RouteName ? MainStackParamList[N] : object;
 

@@ -237,6 +237,13 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   T('TripEntryDetails', 'Trip Entry Details'),
 ];
 
+/**
+ * Names the app is asked to open that have no screen here (the driver's and the call centre's
+ * homes): opening one changes nothing. Any other name is a type error.
+ */
+export const UNBUILT_ROUTES = ['DriverDashboard', 'CallDashboard'] as const;
+export type UnbuiltRouteName = (typeof UNBUILT_ROUTES)[number];
+
 const REGISTERED = new Set<string>(ROUTE_TABLE.map((r) => r.name));
 
 /** Whether the main stack registers a route of this name. */

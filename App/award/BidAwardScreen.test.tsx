@@ -185,12 +185,12 @@ const cardOrder = () => screen.getAllByText(/^Company /).map((t) => t.props.chil
 
 describe('the load of the received bids', () => {
   it.each`
-    case                                | parent  | close    | tab         | path                                       | order
-    ${'first stage'}                    | ${0}    | ${true}  | ${'header'} | ${`get_submit_bid_for_consignor/${REQ}`}   | ${['Company Bravo', 'Company Alpha']}
-    ${'first stage, parent id as text'} | ${'0'}  | ${false} | ${'header'} | ${`get_submit_bid_for_consignor/${REQ}`}   | ${['Company Bravo', 'Company Alpha']}
-    ${'second stage, to be closed'}     | ${6}    | ${true}  | ${'header'} | ${`get_submit_bid_for_stage2/${REQ}/6`}    | ${['Company Alpha', 'Company Bravo']}
-    ${'second stage, closed'}           | ${6}    | ${false} | ${'header'} | ${`get_bid_not_submit_by_stage2/${REQ}/6`} | ${['Company Alpha', 'Company Bravo']}
-    ${'by line, second stage, closed'}  | ${6}    | ${false} | ${'detail'} | ${`get_submit_bid_for_stage2/${REQ}/6`}    | ${null}
+    case                                | parent | close    | tab         | path                                       | order
+    ${'first stage'}                    | ${0}   | ${true}  | ${'header'} | ${`get_submit_bid_for_consignor/${REQ}`}   | ${['Company Bravo', 'Company Alpha']}
+    ${'first stage, parent id as text'} | ${'0'} | ${false} | ${'header'} | ${`get_submit_bid_for_consignor/${REQ}`}   | ${['Company Bravo', 'Company Alpha']}
+    ${'second stage, to be closed'}     | ${6}   | ${true}  | ${'header'} | ${`get_submit_bid_for_stage2/${REQ}/6`}    | ${['Company Alpha', 'Company Bravo']}
+    ${'second stage, closed'}           | ${6}   | ${false} | ${'header'} | ${`get_bid_not_submit_by_stage2/${REQ}/6`} | ${['Company Alpha', 'Company Bravo']}
+    ${'by line, second stage, closed'}  | ${6}   | ${false} | ${'detail'} | ${`get_submit_bid_for_stage2/${REQ}/6`}    | ${null}
   `('$case: $path', async ({ parent, close, tab, path, order }) => {
     await show({ parent, close });
     if (tab === 'detail') await openDetail();

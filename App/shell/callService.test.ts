@@ -226,8 +226,9 @@ describe('a request lacking one of its values', () => {
     ['zero', 0, 'node/place/0'],
     ['an empty text', '', 'node/place/'],
   ])('still sends a value that is there: %s', async (_name, value, url) => {
-    await expect(cs.callService({ service: 'NODE_API_URL', path: cs.servicePath`place/${value}`, method: 'GET' }))
-      .resolves.toEqual({ ok: 1 });
+    await expect(
+      cs.callService({ service: 'NODE_API_URL', path: cs.servicePath`place/${value}`, method: 'GET' }),
+    ).resolves.toEqual({ ok: 1 });
     expect(server.requests.map((r) => r.url)).toEqual([url]);
   });
 });

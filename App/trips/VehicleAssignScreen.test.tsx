@@ -158,29 +158,32 @@ describe('VehicleAssignScreen', () => {
 
   it.each([
     ['no drivers', DRIVERS, { isSuccess: 1, result: [] }, 'You have no driver.Please create driver!', 0],
-    ['no vehicles for the line', VEHICLES, { isSuccess: 1, result: [] }, 'You have no vehicle.Please create vehicle!', 1],
+    [
+      'no vehicles for the line',
+      VEHICLES,
+      { isSuccess: 1, result: [] },
+      'You have no vehicle.Please create vehicle!',
+      1,
+    ],
     ['no reply for the drivers', DRIVERS, { status: 500, json: {} }, 'Something went wrong.Try again!', 0],
-  ])('says so on the page when the company has %s, reads again on request, and lets the user go back', async (
-    _name,
-    path,
-    reply,
-    text,
-    vehicleReads,
-  ) => {
-    backend.on(path, reply);
-    await show();
-    expect(doubles.toasts).toEqual([{ kind: 'danger', text }]);
-    expect(backend.sent(VEHICLES)).toHaveLength(vehicleReads);
-    expect(screen.queryByTestId('loading-view')).toBeNull();
-    expect(screen.getByTestId('assign-stopped')).toHaveTextContent(text, { exact: false });
+  ])(
+    'says so on the page when the company has %s, reads again on request, and lets the user go back',
+    async (_name, path, reply, text, vehicleReads) => {
+      backend.on(path, reply);
+      await show();
+      expect(doubles.toasts).toEqual([{ kind: 'danger', text }]);
+      expect(backend.sent(VEHICLES)).toHaveLength(vehicleReads);
+      expect(screen.queryByTestId('loading-view')).toBeNull();
+      expect(screen.getByTestId('assign-stopped')).toHaveTextContent(text, { exact: false });
 
-    await fireEvent.press(screen.getByText('Back'));
-    expect(pushed.mock.calls).toEqual([['GetTruckerTrip', { date: '2027-01-05' }]]);
+      await fireEvent.press(screen.getByText('Back'));
+      expect(pushed.mock.calls).toEqual([['GetTruckerTrip', { date: '2027-01-05' }]]);
 
-    // Once the company has them, the lists load and the form shows.
-    backend.on(path, LISTS[path]);
-    await fireEvent.press(screen.getByText('Try again'));
-    expect(await screen.findByTestId('vehicle-picker')).toBeTruthy();
-    expect(screen.queryByTestId('assign-stopped')).toBeNull();
-  });
+      // Once the company has them, the lists load and the form shows.
+      backend.on(path, LISTS[path]);
+      await fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByTestId('vehicle-picker')).toBeTruthy();
+      expect(screen.queryByTestId('assign-stopped')).toBeNull();
+    },
+  );
 });

@@ -131,7 +131,12 @@ export function VehicleAssignScreen({ route }: { route: { params: Params } }) {
     const message = options.data ? options.data.stopped : ASSIGN_TEXTS.failure;
     return (
       <View style={styles.stopped}>
-        <RetryView message={message} retryText="Try again" onRetry={() => void options.refetch()} testID="assign-stopped" />
+        <RetryView
+          message={message}
+          retryText="Try again"
+          onRetry={() => void options.refetch()}
+          testID="assign-stopped"
+        />
         <FormButton
           label="Back"
           onPress={() =>

@@ -41,6 +41,8 @@ export const doubles = {
     /** The text the gallery picker fails with next (a refused permission or a picker error), if any. */
     galleryError: null as string | null,
     photo: null as PickedImage | null,
+    /** What the photo picker fails with next, if anything. */
+    photoError: null as Error | null,
     asked: [] as string[],
   },
 
@@ -184,6 +186,7 @@ export const imagePickerDouble = {
   },
   pickPhoto: async (source: PhotoSource) => {
     doubles.picker.asked.push(source);
+    if (doubles.picker.photoError) throw doubles.picker.photoError;
     return doubles.picker.photo;
   },
 };
@@ -216,7 +219,7 @@ export function resetDoubles(): void {
   doubles.alerts.length = 0;
   doubles.push = { token: null, permission: true, permissionRequests: 0 };
   doubles.device = { version: '1.0.0', platform: 'ios', storePageOpens: 0, canOpenStorePage: true };
-  doubles.picker = { gallery: [], galleryError: null, photo: null, asked: [] };
+  doubles.picker = { gallery: [], galleryError: null, photo: null, photoError: null, asked: [] };
   pushListeners.clear();
   tokenListeners.clear();
   backHandlers.length = 0;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { backend, doubles, pickedImage, resetDoubles } from '../../jest/platformDoubles';
 import { renderApp } from '../../jest/renderApp';
 import { makeUser } from '../../jest/userFixture';
+import { NOT_AN_IMAGE, NotAnImageError } from '../platform/imagePickerTypes';
 
 const N = 'node/';
 const USER_SAVE = `${N}user/submit_user_profile`;
@@ -14,6 +15,7 @@ const LINK = 'main/gps_app/UserProfile/insert_profile';
 const form = (path: string, i = 0) => Object.fromEntries(new URLSearchParams(backend.sent(path)[i].body));
 const flush = () => act(async () => {});
 const toasts = () => doubles.toasts.map((t) => `${t.kind}: ${t.text}`);
+const alertTitles = () => doubles.alerts.map((a) => a.title);
 const savesSent = () => [USER_SAVE, SYSTEM_SAVE, DOCS_SAVE].filter((p) => backend.sent(p).length > 0);
 
 const PROFILE = {
@@ -281,6 +283,18 @@ describe('UserProfilePage picture', () => {
     expect(toasts()).toEqual(['danger: Something went wrong.Try again!']);
     // The picked image stays shown.
     expect(screen.getByTestId('profile-image').props.source).toEqual({ uri: PHOTO.uri });
+  });
+
+  it.each([
+    ['another failure of the picker', new Error('The camera could not be opened'), []],
+    ['a file that is not an image', new NotAnImageError(), [NOT_AN_IMAGE]],
+  ])('sends nothing after %s, and says so only when the file is no image', async (_name, error, said) => {
+    doubles.picker.photoError = error;
+    await openWizard();
+    await changePicture();
+    expect(backend.sent(UPLOAD)).toEqual([]);
+    expect(alertTitles().filter((t) => t !== 'Select Photo')).toEqual(said);
+    expect(toasts()).toEqual([]);
   });
 
   it.each([

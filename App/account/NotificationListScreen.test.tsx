@@ -283,6 +283,18 @@ describe('NotificationViewScreen', () => {
     expect(app.routeParams()).toEqual({ id: 51, imei: '8611', tripId: 2, ...expected() });
   });
 
+  it.each([
+    ['a bid', { id: 7, title: 'bid', req_id: 4, bid_no: 'BID0001', req_no: 'REQ0004', trip_id: null }],
+    ['a vehicle', { id: 8, imei: '8611' }],
+  ])('"Show on Map" on a notification of %s, which has no trip, says so and stays', async (_name, params) => {
+    backend.on(`${H}getGeoFenceStatus/${params.id}`, { isSuccess: 0, result: [] });
+    const app = await openView({ message: 'Hello', ...params });
+    await fireEvent.press(screen.getByTestId('link-map'));
+    expect(app.routeName()).toBe('NotificationView');
+    expect(toasts()).toEqual(['danger: This notification has no trip to show on the map.']);
+    expect(backend.requests.filter((r) => /null|undefined/.test(r.url))).toEqual([]);
+  });
+
   it('without a fence-out record the window runs until now, in the same form', async () => {
     backend.on(`${H}getGeoFenceStatus/51`, { isSuccess: 1, result: [{ geofence_status: 'fence_out' }] });
     backend.on(`${H}getGeoFenceDateByStatusOut/8611/2/51`, { isSuccess: 1, result: [] });

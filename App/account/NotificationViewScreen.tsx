@@ -27,6 +27,8 @@ type Params = MainStackParamList['NotificationView'];
 
 const FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
+export const NO_TRIP_ON_MAP = 'This notification has no trip to show on the map.';
+
 /** A wire time in the device's time zone, "YYYY-MM-DD HH:mm:ss"; empty when there is none. */
 export function localStamp(value: unknown): string {
   if (value === null || value === undefined || value === '') return '';
@@ -100,6 +102,11 @@ export function NotificationViewScreen({ route }: { route: { params: Params } })
       req_no: params.req_no ?? null,
     });
   const redirectToLiveTracking = () => {
+    // The map page plays a trip back: a notification of no trip has nothing to show there.
+    if (params.trip_id === null || params.trip_id === undefined || params.trip_id === '') {
+      showToast('danger', NO_TRIP_ON_MAP);
+      return;
+    }
     const target = {
       id: params.id,
       imei: params.imei ?? null,

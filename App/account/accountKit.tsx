@@ -8,6 +8,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { showAlert } from '../platform/alert';
 import { type PhotoSource, type PickedImage, pickPhoto } from '../platform/imagePicker';
+import { NotAnImageError } from '../platform/imagePickerTypes';
 import type { Read } from '../data/useRead';
 import { useWrite } from '../data/useWrite';
 import { get_image_by_photo_id, savePhoto, submitHash } from '../services/DocumentApi';
@@ -96,7 +97,11 @@ export function ProfilePicture({ url, onPress, size = moderateScale(110) }: Prof
 function choosePhoto(): Promise<PickedImage | null> {
   return new Promise((resolve) => {
     const pick = (source: PhotoSource) => () => {
-      pickPhoto(source, { maxSize: 600 }).then(resolve, () => resolve(null));
+      pickPhoto(source, { maxSize: 600 }).then(resolve, (error: unknown) => {
+        // A file that is not an image is refused with its own message; nothing changes.
+        if (error instanceof NotAnImageError) showAlert(error.message, undefined, [{ text: 'OK' }]);
+        resolve(null);
+      });
     };
     showAlert(
       'Select Photo',

@@ -185,13 +185,12 @@ const cardOrder = () => screen.getAllByText(/^Company /).map((t) => t.props.chil
 
 describe('the load of the received bids', () => {
   it.each`
-    case                                | parent  | close    | tab         | path                                       | order
-    ${'first stage'}                    | ${0}    | ${true}  | ${'header'} | ${`get_submit_bid_for_consignor/${REQ}`}   | ${['Company Bravo', 'Company Alpha']}
-    ${'first stage, parent id as text'} | ${'0'}  | ${false} | ${'header'} | ${`get_submit_bid_for_consignor/${REQ}`}   | ${['Company Bravo', 'Company Alpha']}
-    ${'second stage, to be closed'}     | ${6}    | ${true}  | ${'header'} | ${`get_submit_bid_for_stage2/${REQ}/6`}    | ${['Company Alpha', 'Company Bravo']}
-    ${'second stage, closed'}           | ${6}    | ${false} | ${'header'} | ${`get_bid_not_submit_by_stage2/${REQ}/6`} | ${['Company Alpha', 'Company Bravo']}
-    ${'a missing parent id'}            | ${null} | ${true}  | ${'header'} | ${`get_submit_bid_for_stage2/${REQ}/null`} | ${null}
-    ${'by line, second stage, closed'}  | ${6}    | ${false} | ${'detail'} | ${`get_submit_bid_for_stage2/${REQ}/6`}    | ${null}
+    case                                | parent | close    | tab         | path                                       | order
+    ${'first stage'}                    | ${0}   | ${true}  | ${'header'} | ${`get_submit_bid_for_consignor/${REQ}`}   | ${['Company Bravo', 'Company Alpha']}
+    ${'first stage, parent id as text'} | ${'0'} | ${false} | ${'header'} | ${`get_submit_bid_for_consignor/${REQ}`}   | ${['Company Bravo', 'Company Alpha']}
+    ${'second stage, to be closed'}     | ${6}   | ${true}  | ${'header'} | ${`get_submit_bid_for_stage2/${REQ}/6`}    | ${['Company Alpha', 'Company Bravo']}
+    ${'second stage, closed'}           | ${6}   | ${false} | ${'header'} | ${`get_bid_not_submit_by_stage2/${REQ}/6`} | ${['Company Alpha', 'Company Bravo']}
+    ${'by line, second stage, closed'}  | ${6}   | ${false} | ${'detail'} | ${`get_submit_bid_for_stage2/${REQ}/6`}    | ${null}
   `('$case: $path', async ({ parent, close, tab, path, order }) => {
     await show({ parent, close });
     if (tab === 'detail') await openDetail();
@@ -217,6 +216,13 @@ describe('the load of the received bids', () => {
     expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(screen.getByText('No Other Bid Found On This Requisition!')).toBeTruthy();
     expect(pushed).not.toHaveBeenCalled();
+  });
+
+  it('sends no request with a missing parent id in it, and ends with the failure message', async () => {
+    await show({ parent: null, close: true });
+    expect(backend.requests.filter((r) => r.url.startsWith(B) && /null|undefined/.test(r.url))).toEqual([]);
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(toasts()).toEqual([FAILED]);
   });
 
   it('ends the loading view when the load gets no reply', async () => {

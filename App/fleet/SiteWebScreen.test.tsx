@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
@@ -90,11 +90,35 @@ describe('site pages in web views', () => {
   it.each([
     ['no rows', { isSuccess: 1, result: [] }],
     ['a failed request', { status: 500, json: {} }],
-  ])('the geofence playback page with %s ends its loading view with the failure toast', async (_, reply) => {
-    backend.on(TRIP, reply);
-    await open('geoFenceNotifTrackTrip', { tripId: 't#1', fromDate: '', toDate: '' });
+  ])(
+    'the geofence playback page with %s ends its loading view with the failure toast and a retry',
+    async (_, reply) => {
+      backend.on(TRIP, reply);
+      await open('geoFenceNotifTrackTrip', { tripId: 't#1', fromDate: '', toDate: '' });
+      expect(screen.queryByTestId('site-page')).toBeNull();
+      expect(screen.queryByTestId('loading-view')).toBeNull();
+      expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
+      expect(screen.getByTestId('site-page-failed')).toHaveTextContent('Something went wrong.Try again!', {
+        exact: false,
+      });
+
+      backend.on(TRIP, { isSuccess: 1, result: [{ imei: '8611', route_id: 4, trucker_id: 201 }] });
+      await fireEvent.press(screen.getByText('TRY AGAIN'));
+      await settle();
+      expect(screen.getByTestId('site-page')).toBeTruthy();
+    },
+  );
+
+  it('the geofence playback page of no trip asks for nothing and says it went wrong', async () => {
+    await open('geoFenceNotifTrackTrip', { tripId: null, fromDate: '', toDate: '' });
+    expect(backend.requests).toEqual([]);
+    expect(screen.getByTestId('site-page-failed')).toBeTruthy();
+  });
+
+  it('a page whose user has no id is not shown with a missing value', async () => {
+    doubles.secureStore.set('userdata', JSON.stringify(makeUser('trucker', { id: undefined as never })));
+    await open('Journey');
     expect(screen.queryByTestId('site-page')).toBeNull();
-    expect(screen.queryByTestId('loading-view')).toBeNull();
-    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
+    expect(screen.getByTestId('site-page-failed')).toBeTruthy();
   });
 });

@@ -7,8 +7,10 @@ import { SiteWebView } from '../platform/webView';
 import { useSignedInUser } from '../data/storedUser';
 import { useRead } from '../data/useRead';
 import { getTripDetailsForPlayback } from '../services/TripApi';
+import { lacksValue } from '../shell/callService';
 import { wp } from '../shell/ScaleHelpers';
 import { LoadingView } from '../ui/LoadingView';
+import { RetryView } from '../ui/RetryView';
 import { type PageValues, siteAddress, siteBase, type SitePageRoute } from './sitePages';
 
 const GRADIENT: SitePageRoute[] = ['User', 'EditUser'];
@@ -43,13 +45,15 @@ export function SiteWebScreen({ route }: { route: { name: SitePageRoute; params?
         if (!trip) return undefined;
         values.trip = { routeId: trip.route_id, truckerId: trip.trucker_id, imei: trip.imei };
       }
-      return siteAddress(name, values);
+      const address = siteAddress(name, values);
+      // A page is never asked for with one of its values missing.
+      return lacksValue(address) ? undefined : address;
     },
     { enabled: !!user },
   );
   const address = page.data;
 
-  if (page.failed) return <View style={styles.plain} testID="site-page-failed" />;
+  if (page.failed) return <RetryView testID="site-page-failed" onRetry={() => void page.refetch()} />;
   if (!address) return <Loading route={name} />;
   return <SiteWebView uri={address} origin={siteBase(name)} style={styles.page} testID="site-page" />;
 }

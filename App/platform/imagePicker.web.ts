@@ -1,23 +1,40 @@
 // Image pickers in the browser: the browser's file chooser (the camera where the device offers
 // one). The chosen files keep their own name and type; each comes with the File itself. A photo
-// larger than asked for is drawn again at the fitting size, as a JPEG.
+// larger than asked for is drawn again at the fitting size, as a JPEG. The chooser lets any file
+// be chosen: a pick with anything but images in it is refused with `NotAnImageError`.
 import * as ImagePicker from 'expo-image-picker';
 
 import type * as Phone from './imagePicker';
-import { fitWithin, type PickedImage, toPickedImage } from './imagePickerTypes';
+import { fitWithin, isDrawnImage, NotAnImageError, type PickedImage, toPickedImage } from './imagePickerTypes';
 
 export type { PhotoOptions, PhotoSource, PickedImage } from './imagePickerTypes';
 
+/** The chosen files, none when cancelled; refused unless every one is an image that was drawn. */
+async function chosen(pick: Promise<ImagePicker.ImagePickerResult>): Promise<ImagePicker.ImagePickerAsset[]> {
+  let result: ImagePicker.ImagePickerResult;
+  try {
+    result = await pick;
+  } catch {
+    // The chooser fails on a file it cannot read as an image or a video.
+    throw new NotAnImageError();
+  }
+  if (result.canceled) return [];
+  if (!result.assets.every(isDrawnImage)) throw new NotAnImageError();
+  return result.assets;
+}
+
 export const pickGalleryImages: typeof Phone.pickGalleryImages = async () => {
-  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true });
-  return result.canceled ? [] : result.assets.map(toPickedImage);
+  const assets = await chosen(
+    ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true }),
+  );
+  return assets.map(toPickedImage);
 };
 
 function loadImage(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new window.Image();
     image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('The picked image cannot be read'));
+    image.onerror = () => reject(new NotAnImageError());
     image.src = uri;
   });
 }
@@ -44,8 +61,8 @@ async function fitted(picked: PickedImage, box: number): Promise<PickedImage> {
 
 export const pickPhoto: typeof Phone.pickPhoto = async (source, options = {}) => {
   const launch = source === 'camera' ? ImagePicker.launchCameraAsync : ImagePicker.launchImageLibraryAsync;
-  const result = await launch({ mediaTypes: ['images'], allowsMultipleSelection: false });
-  if (result.canceled || !result.assets[0]) return null;
-  const picked = toPickedImage(result.assets[0], 0);
+  const [asset] = await chosen(launch({ mediaTypes: ['images'], allowsMultipleSelection: false }));
+  if (!asset) return null;
+  const picked = toPickedImage(asset, 0);
   return options.maxSize ? fitted(picked, options.maxSize) : picked;
 };

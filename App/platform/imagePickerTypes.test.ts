@@ -1,4 +1,4 @@
-import { fitWithin, toPickedImage } from './imagePickerTypes';
+import { fitWithin, isDrawnImage, toPickedImage } from './imagePickerTypes';
 
 describe('toPickedImage', () => {
   const base = { uri: 'file:///a', width: 10, height: 20 };
@@ -23,5 +23,21 @@ describe('fitWithin', () => {
     ['a photo of unknown size', 0, 0, null],
   ])('draws %s within 600 by 600', (_name, width, height, size) => {
     expect(fitWithin(width, height, 600)).toEqual(size);
+  });
+});
+
+describe('isDrawnImage', () => {
+  it.each([
+    ['a drawn photo', { type: 'image', mimeType: 'image/jpeg', width: 640, height: 480 }, true],
+    ['a drawn image without a kind', { mimeType: 'image/png', width: 10, height: 10 }, true],
+    [
+      'a file named and typed as an image whose bytes are none',
+      { type: 'image', mimeType: 'image/png', width: 0, height: 0 },
+      false,
+    ],
+    ['a video', { type: 'video', mimeType: 'video/mp4', width: 1280, height: 720 }, false],
+    ['a file of no type', { mimeType: '', width: 0, height: 0 }, false],
+  ])('%s: %s', (_name, asset, expected) => {
+    expect(isDrawnImage(asset)).toBe(expected);
   });
 });

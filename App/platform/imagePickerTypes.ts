@@ -10,6 +10,24 @@ export interface PickedImage {
   file?: Blob | null;
 }
 
+/** What a pick that holds anything but images says; nothing of such a pick is taken. */
+export const NOT_AN_IMAGE = 'Only images can be chosen. Please pick a photo or an image file.';
+
+/** A pick refused because a chosen file is not an image that can be drawn. */
+export class NotAnImageError extends Error {
+  constructor() {
+    super(NOT_AN_IMAGE);
+    this.name = 'NotAnImageError';
+  }
+}
+
+/** Whether a chosen file is an image that was drawn: of an image type, with a size. A file that
+ * only claims to be an image (its bytes are not one) has no size. */
+export function isDrawnImage(asset: { type?: string | null; mimeType?: string | null; width: number; height: number }) {
+  const imageType = asset.type === 'image' || (!asset.type && !!asset.mimeType?.startsWith('image/'));
+  return imageType && asset.width > 0 && asset.height > 0;
+}
+
 /** Where a single photo comes from. */
 export type PhotoSource = 'camera' | 'gallery';
 

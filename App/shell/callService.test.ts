@@ -196,3 +196,39 @@ describe('callService store actions', () => {
     expect(seen).toEqual(expected);
   });
 });
+
+describe('a request lacking one of its values', () => {
+  const failure = { type: 'ON_FAILURE' };
+
+  it.each([
+    ['a null id in the path', () => cs.servicePath`trip/get_trip_byId/${null}`],
+    ['an undefined id amid the path', () => cs.servicePath`vehicle/get_vehicle/${undefined}/${70}`],
+    ['a null value in the query', () => cs.servicePath`gps_app/User/list_detail?company_id=${null}`],
+    ['an undefined value in a later query field', () => cs.servicePath`v?type=${'qvl'}&version=${undefined}`],
+  ])('is not sent and ends as a failure: %s', async (_name, path) => {
+    const dispatch = jest.fn();
+    const request = { service: 'NODE_API_URL', path: path(), method: 'GET', actions: { failure } } as const;
+    await expect(cs.callService(request, dispatch)).resolves.toBeUndefined();
+    expect(server.requests).toEqual([]);
+    expect(dispatch).toHaveBeenCalledWith(failure);
+  });
+
+  it("goes through the operations' own request builders", async () => {
+    const { getTripDetailsForPlayback } = require('../services/TripApi') as typeof import('../services/TripApi');
+    const dispatch = jest.fn();
+    await expect(getTripDetailsForPlayback(null as unknown as number)(dispatch)).resolves.toBeUndefined();
+    expect(server.requests).toEqual([]);
+  });
+
+  it.each([
+    ['the text "null"', 'null', 'node/place/null'],
+    ['the text "undefined"', 'undefined', 'node/place/undefined'],
+    ['zero', 0, 'node/place/0'],
+    ['an empty text', '', 'node/place/'],
+  ])('still sends a value that is there: %s', async (_name, value, url) => {
+    await expect(
+      cs.callService({ service: 'NODE_API_URL', path: cs.servicePath`place/${value}`, method: 'GET' }),
+    ).resolves.toEqual({ ok: 1 });
+    expect(server.requests.map((r) => r.url)).toEqual([url]);
+  });
+});

@@ -44,16 +44,27 @@ export interface ServiceRequest {
   };
 }
 
+// Stands in a built path for an argument that is null or undefined. No encoded argument and no
+// written part of a path holds it, so a path that carries it is known to lack a value.
+const MISSING_VALUE = '\u0000';
+
 /**
  * Builds a path whose interpolated arguments are each encoded as one URI component, so that
  * outside text can add no segment, query field or fragment. Plain ids and versions come out
- * unchanged.
+ * unchanged; a null or undefined argument leaves a mark that `lacksValue` finds, and
+ * `callService` sends no such request.
  */
 export function servicePath(strings: TemplateStringsArray, ...args: unknown[]): string {
-  return strings.reduce(
-    (out, part, i) => out + part + (i < args.length ? encodeURIComponent(String(args[i])) : ''),
-    '',
-  );
+  return strings.reduce((out, part, i) => {
+    if (i >= args.length) return out + part;
+    const value = args[i];
+    return out + part + (value === null || value === undefined ? MISSING_VALUE : encodeURIComponent(String(value)));
+  }, '');
+}
+
+/** Whether a path built by `servicePath` had a null or undefined argument. */
+export function lacksValue(path: string): boolean {
+  return path.includes(MISSING_VALUE);
 }
 
 const GPS: KeyHeader = { name: 'api_key', value: 'GPS_APP' };
@@ -97,12 +108,17 @@ function isEmptyReply(value: unknown): boolean {
 /**
  * Sends one request and resolves with the decoded reply, or with nothing on any failure
  * (network, no full reply within the timeout, a status outside 2xx, a body that is not JSON, an
- * empty decoded value).
+ * empty decoded value). A path or query lacking one of its values is such a failure too, and is
+ * never sent.
  * Never rejects. Nothing is logged.
  */
 export async function callService<T = unknown>(request: ServiceRequest, dispatch?: Dispatch): Promise<T | undefined> {
   const { actions } = request;
   if (actions?.before) dispatch?.(actions.before);
+  if (lacksValue(request.path)) {
+    if (actions?.failure) dispatch?.(actions.failure);
+    return undefined;
+  }
 
   const table = headersFor(request.service, request.path);
   const key = request.keyHeader === undefined ? table.key : request.keyHeader;

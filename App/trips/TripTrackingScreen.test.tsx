@@ -57,6 +57,26 @@ describe('TripTrackingScreen', () => {
     },
   );
 
+  it.each([
+    ['a vehicle without a tracker', 'node/vehicle/get_imei/5', { isSuccess: 1, result: [] }],
+    ['no reply for the route', 'node/route/get_route_byId/3', { status: 500, json: {} }],
+  ])('says so with a retry in place of the route plot for %s', async (_name, path, reply) => {
+    doubles.secureStore.set('userdata', JSON.stringify({ authenticate: { id: 77, company_id: 201, type: 'trucker' } }));
+    backend.on(STATUS, { isSuccess: 1, result: [] });
+    backend.on(path, reply);
+    await renderApp({ route: 'DraftReq', push: { name: 'MultiTrips' }, store: trackedStore() });
+    await advance(100);
+    expect(screen.queryByTestId('route-plot')).toBeNull();
+    expect(screen.getByTestId('route-plot-failed')).toHaveTextContent('Something went wrong.Try again!', {
+      exact: false,
+    });
+    backend.on('node/vehicle/get_imei/5', { isSuccess: 1, result: [{ gps_id: '8611 A' }] });
+    backend.on('node/route/get_route_byId/3', { isSuccess: 1, result: { origin_point: { lat: 1, lng: 2 } } });
+    await fireEvent.press(screen.getByText('TRY AGAIN'));
+    await advance(100);
+    expect(screen.getByTestId('route-plot')).toBeTruthy();
+  });
+
   it("keeps the live tab waiting for this trip's tracker instead of showing the previous one", async () => {
     doubles.secureStore.set('userdata', JSON.stringify({ authenticate: { id: 77, company_id: 201, type: 'trucker' } }));
     backend.on(STATUS, { isSuccess: 1, result: [] });

@@ -3,7 +3,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StackActions } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { showToast } from '../platform/toast';
@@ -15,6 +14,7 @@ import { getImei } from '../services/TripAssignmentApi';
 import { AppConfig } from '../shell/AppConfig';
 import { type RootState, useAppDispatch, useAppSelector } from '../shell/store';
 import { LoadingView } from '../ui/LoadingView';
+import { RetryView } from '../ui/RetryView';
 import { type ScreenTab, ScreenTabs } from '../ui/ScreenTabs';
 
 export const TRACKING_TEXTS = {
@@ -110,7 +110,7 @@ function RouteTrackTab() {
   );
 
   if (!user || plot.isLoading) return <LoadingView />;
-  if (!plot.data) return <View />;
+  if (!plot.data) return <RetryView testID="route-plot-failed" onRetry={() => void plot.refetch()} />;
   const uri = sitePage('App_trips/plot_trip', [
     ['routeId', trip.routeId],
     ['id', trip.tripId],

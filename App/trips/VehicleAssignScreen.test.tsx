@@ -20,6 +20,18 @@ const PARAMS = {
   driver_name: 'no driver assign',
 };
 const BOOKING = 'node/calendar/submit_vehicle_calendar_data';
+const DRIVERS = 'node/driver/get_driver/201';
+const VEHICLES = 'node/vehicle/get_vehicle/201/70';
+const LISTS: Record<string, unknown> = {
+  [DRIVERS]: { isSuccess: 1, result: [{ value: 1, label: 'Ganesh More' }] },
+  [VEHICLES]: {
+    isSuccess: 1,
+    result: [
+      { value: 5, label: 'MH12AB1234' },
+      { value: 6, label: 'MH14CD5678' },
+    ],
+  },
+};
 const ASSIGN = 'node/trip/update_assing_value';
 const flush = () => act(async () => {});
 
@@ -42,14 +54,8 @@ beforeEach(() => {
   resetDoubles();
   pushed.mockClear();
   doubles.secureStore.set('userdata', JSON.stringify({ authenticate: { id: 2001, company_id: 201 } }));
-  backend.on('node/driver/get_driver/201', { isSuccess: 1, result: [{ value: 1, label: 'Ganesh More' }] });
-  backend.on('node/vehicle/get_vehicle/201/70', {
-    isSuccess: 1,
-    result: [
-      { value: 5, label: 'MH12AB1234' },
-      { value: 6, label: 'MH14CD5678' },
-    ],
-  });
+  backend.on(DRIVERS, LISTS[DRIVERS]);
+  backend.on(VEHICLES, LISTS[VEHICLES]);
   backend.on('node/calendar/get_vehicle_calendar_data/5/2027-01-05%2009%3A00%3A00/148', {
     isSuccess: 1,
     result: 1,
@@ -151,11 +157,33 @@ describe('VehicleAssignScreen', () => {
   });
 
   it.each([
-    ['no drivers', 'node/driver/get_driver/201', 'You have no driver.Please create driver!'],
-    ['no vehicles for the line', 'node/vehicle/get_vehicle/201/70', 'You have no vehicle.Please create vehicle!'],
-  ])('says so when the company has %s', async (_name, path, text) => {
-    backend.on(path, { isSuccess: 1, result: [] });
-    await show();
-    expect(doubles.toasts).toEqual([{ kind: 'danger', text }]);
-  });
+    ['no drivers', DRIVERS, { isSuccess: 1, result: [] }, 'You have no driver.Please create driver!', 0],
+    [
+      'no vehicles for the line',
+      VEHICLES,
+      { isSuccess: 1, result: [] },
+      'You have no vehicle.Please create vehicle!',
+      1,
+    ],
+    ['no reply for the drivers', DRIVERS, { status: 500, json: {} }, 'Something went wrong.Try again!', 0],
+  ])(
+    'says so on the page when the company has %s, reads again on request, and lets the user go back',
+    async (_name, path, reply, text, vehicleReads) => {
+      backend.on(path, reply);
+      await show();
+      expect(doubles.toasts).toEqual([{ kind: 'danger', text }]);
+      expect(backend.sent(VEHICLES)).toHaveLength(vehicleReads);
+      expect(screen.queryByTestId('loading-view')).toBeNull();
+      expect(screen.getByTestId('assign-stopped')).toHaveTextContent(text, { exact: false });
+
+      await fireEvent.press(screen.getByText('Back'));
+      expect(pushed.mock.calls).toEqual([['GetTruckerTrip', { date: '2027-01-05' }]]);
+
+      // Once the company has them, the lists load and the form shows.
+      backend.on(path, LISTS[path]);
+      await fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByTestId('vehicle-picker')).toBeTruthy();
+      expect(screen.queryByTestId('assign-stopped')).toBeNull();
+    },
+  );
 });

@@ -14,10 +14,11 @@ import {
   insertAssignData,
 } from '../services/TripAssignmentApi';
 import { pickupDateTime } from '../services/TripRecords';
-import { pushRoute } from '../shell/navigationRef';
+import { navigationRef, pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { LoadingView } from '../ui/LoadingView';
+import { RetryView } from '../ui/RetryView';
 
 export const ASSIGN_TEXTS = {
   failure: 'Something went wrong.Try again!',
@@ -27,6 +28,9 @@ export const ASSIGN_TEXTS = {
   driverFirst: 'Assign driver first!',
   assigned: 'Vehicle and driver assigned!',
 } as const;
+
+/** Why the lists stopped loading: the message that stays on the page. */
+type Stopped = { stopped: string };
 
 type Params = MainStackParamList['AssignVehicle'];
 
@@ -48,20 +52,20 @@ export function VehicleAssignScreen({ route }: { route: { params: Params } }) {
   const company = params.company_id ?? '';
   const when = pickupDateTime(params);
 
-  // The drivers, then the line's vehicles. A company without either is told so and the page stays
-  // on its loading view; a failed read shows the form with nothing to choose.
+  // The drivers, then the line's vehicles. A company without either is told so, and the page
+  // keeps saying it, with a way to read the lists again or to go back; so does a failed read.
   const options = useRead(['assignOptions', company, params.line_id], async (run) => {
     const drivers = await run(getDriver(company));
     if (!Array.isArray(drivers?.result)) return undefined;
     if (drivers.result.length === 0) {
       showToast('danger', ASSIGN_TEXTS.noDriver);
-      return null;
+      return { stopped: ASSIGN_TEXTS.noDriver } as Stopped;
     }
     const vehicles = await run(getVehicle(company, params.line_id ?? ''));
     if (!Array.isArray(vehicles?.result)) return undefined;
     if (vehicles.result.length === 0) {
       showToast('danger', ASSIGN_TEXTS.noVehicle);
-      return null;
+      return { stopped: ASSIGN_TEXTS.noVehicle } as Stopped;
     }
     return {
       driver: [DRIVER_PLACEHOLDER, ...(drivers.result as PickerOption[])],
@@ -122,7 +126,28 @@ export function VehicleAssignScreen({ route }: { route: { params: Params } }) {
     showToast('danger', ASSIGN_TEXTS.failure);
   });
 
-  if (options.isLoading || options.data === null) return <LoadingView />;
+  if (options.isLoading) return <LoadingView />;
+  if (!options.data || 'stopped' in options.data) {
+    const message = options.data ? options.data.stopped : ASSIGN_TEXTS.failure;
+    return (
+      <View style={styles.stopped}>
+        <RetryView
+          message={message}
+          retryText="Try again"
+          onRetry={() => void options.refetch()}
+          testID="assign-stopped"
+        />
+        <FormButton
+          label="Back"
+          onPress={() =>
+            navigationRef.isReady() && navigationRef.canGoBack()
+              ? navigationRef.goBack()
+              : pushRoute('GetTruckerTrip', { date: params.pickup_date })
+          }
+        />
+      </View>
+    );
+  }
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <View style={styles.card}>
@@ -152,6 +177,7 @@ export function VehicleAssignScreen({ route }: { route: { params: Params } }) {
 
 const styles = StyleSheet.create({
   page: { padding: wp(4) },
+  stopped: { flex: 1, padding: wp(4), backgroundColor: '#fff' },
   card: { backgroundColor: '#fff', borderRadius: 6, padding: wp(4), marginBottom: hp(2) },
   title: { fontSize: moderateScale(14), fontWeight: 'bold', marginBottom: hp(1), color: '#000' },
 });

@@ -77,6 +77,26 @@ describe('TripTrackingScreen', () => {
     expect(screen.getByTestId('route-plot')).toBeTruthy();
   });
 
+  it('the live tab of a vehicle without a tracker says so, and its retry reads the tracker again', async () => {
+    doubles.secureStore.set('userdata', JSON.stringify({ authenticate: { id: 77, company_id: 201, type: 'trucker' } }));
+    backend.on(STATUS, { isSuccess: 1, result: [] });
+    backend.on('node/vehicle/get_imei/5', { isSuccess: 1, result: [] });
+    await renderApp({ route: 'DraftReq', push: { name: 'MultiTrips' }, store: trackedStore() });
+    await advance(100);
+    await fireEvent.press(screen.getByText('Live Track'));
+    await advance(100);
+    expect(screen.getByTestId('live-frame-failed')).toHaveTextContent('Something went wrong.Try again!', {
+      exact: false,
+    });
+    backend.on('node/vehicle/get_imei/5', { isSuccess: 1, result: [{ gps_id: '8611 A' }] });
+    backend.on('node/route/get_route_byId/3', { isSuccess: 1, result: { origin_point: { lat: 1, lng: 2 } } });
+    await fireEvent.press(screen.getByText('TRY AGAIN'));
+    await advance(100);
+    expect(screen.getByTestId('live-frame').props.children).toBe(
+      'http://127.0.0.1:8080/site/gps_app/apis/liveframe?session_user_id=77&imei=8611%20A',
+    );
+  });
+
   it("keeps the live tab waiting for this trip's tracker instead of showing the previous one", async () => {
     doubles.secureStore.set('userdata', JSON.stringify({ authenticate: { id: 77, company_id: 201, type: 'trucker' } }));
     backend.on(STATUS, { isSuccess: 1, result: [] });

@@ -36,10 +36,16 @@ export function calendarOf(type: unknown): 'GetTruckerTrip' | 'TripListing' | nu
   return type === 'consignor' ? 'TripListing' : null;
 }
 
+type TrackerLookup = 'reading' | 'read' | 'none';
+
 interface TrackingScope {
-  /** The tracker IMEI this screen read, once it has. */
-  imeiRead: boolean;
-  setImeiRead: () => void;
+  /** Whether this screen has read the vehicle's tracker IMEI, or found none (or could not read it). */
+  tracker: TrackerLookup;
+  setTracker: (lookup: TrackerLookup) => void;
+  /** Reads the tracker (and the route) again: the live tab's retry. */
+  retryTracker: () => void;
+  /** The route tab hands over its read, which the live tab's retry runs again. */
+  registerRetry: (retry: () => void) => void;
   /** Leaves the tracking screen for the role's calendar on the trip's pickup day. */
   tripEnded: (type: unknown, pickup_date: unknown) => void;
 }
@@ -75,9 +81,13 @@ function RouteTrackTab() {
     async (run, signal) => {
       const imeiReply = await run(getImei(trip.vehicleId ?? ''));
       const imei = Array.isArray(imeiReply?.result) ? imeiReply.result[0]?.gps_id : undefined;
-      if (!imei || signal.aborted) return undefined;
+      if (signal.aborted) return undefined;
+      if (!imei) {
+        scope.setTracker('none');
+        return undefined;
+      }
       dispatch({ type: 'TRIP_IMEI', imei });
-      scope.setImeiRead();
+      scope.setTracker('read');
       const path = await run(getTripPath(trip.routeId ?? ''));
       return path ? { imei } : undefined;
     },
@@ -109,8 +119,11 @@ function RouteTrackTab() {
     { enabled: polling && !ended, pollMs: POLL_MS, toast: false },
   );
 
+  const { registerRetry } = scope;
+  const { refetch } = plot;
+  useEffect(() => registerRetry(() => void refetch()), [registerRetry, refetch]);
   if (!user || plot.isLoading) return <LoadingView />;
-  if (!plot.data) return <RetryView testID="route-plot-failed" onRetry={() => void plot.refetch()} />;
+  if (!plot.data) return <RetryView testID="route-plot-failed" onRetry={scope.retryTracker} />;
   const uri = sitePage('App_trips/plot_trip', [
     ['routeId', trip.routeId],
     ['id', trip.tripId],
@@ -122,11 +135,12 @@ function RouteTrackTab() {
 }
 
 function LiveTrackTab() {
-  const { imeiRead } = useScope();
+  const { tracker, retryTracker } = useScope();
   const imei = useAppSelector((s) => s.apiReducer.trip_imei);
   const user = useSignedInUser();
-  // Until this trip's tracker is known, the frame would show the previous trip's vehicle.
-  if (!user || !imeiRead) return <LoadingView />;
+  // Without this trip's tracker the frame would show the previous trip's vehicle, or none.
+  if (tracker === 'none') return <RetryView testID="live-frame-failed" onRetry={retryTracker} />;
+  if (!user || tracker === 'reading') return <LoadingView />;
   const uri = sitePage('gps_app/apis/liveframe', [
     ['session_user_id', user.authenticate.id],
     ['imei', imei],
@@ -153,12 +167,20 @@ interface StackNavigation {
 
 /** The tracking screen: its two tabs, and its way out once the trip has ended. */
 export function TripTrackingScreen({ navigation, route }: { navigation: StackNavigation; route: { key: string } }) {
-  const [imeiRead, setRead] = useState(false);
+  const [tracker, setTracker] = useState<TrackerLookup>('reading');
+  const retryRef = useRef<() => void>(() => undefined);
   const left = useRef(false);
   const scope = useMemo<TrackingScope>(
     () => ({
-      imeiRead,
-      setImeiRead: () => setRead(true),
+      tracker,
+      setTracker,
+      registerRetry: (retry) => {
+        retryRef.current = retry;
+      },
+      retryTracker: () => {
+        setTracker('reading');
+        retryRef.current();
+      },
       tripEnded: (type, pickup_date) => {
         const calendar = calendarOf(type);
         if (!calendar || left.current) return;
@@ -170,7 +192,7 @@ export function TripTrackingScreen({ navigation, route }: { navigation: StackNav
         });
       },
     }),
-    [imeiRead, navigation, route.key],
+    [tracker, navigation, route.key],
   );
   return (
     <Scope.Provider value={scope}>

@@ -72,11 +72,28 @@ describe('Stepper', () => {
     );
     const input = screen.getByTestId('r-input');
     await fireEvent.changeText(input, '12');
-    await fireEvent.changeText(input, '12x');
-    expect(screen.getByTestId('r-input').props.value).toBe('12x');
+    expect(screen.getByTestId('r-input').props.value).toBe('12');
+    await fireEvent(input, 'submitEditing');
+    await fireEvent.changeText(input, '');
     await fireEvent(input, 'submitEditing');
     expect(typed).toEqual([12]);
-    expect(submitted).toEqual([NaN]);
+    expect(submitted).toEqual([12, NaN]);
     expect(screen.getByTestId('r-input').props.value).toBe('4');
+  });
+
+  it.each<[string, StepperProps['accepts'], string, string]>([
+    ['a letter in an amount', undefined, '12x', '12'],
+    ['a third decimal', undefined, '10500.555', '10500.55'],
+    ['a letter in a count', 'count', '3a', '3'],
+    ['a point in a count', 'count', '3.', '3'],
+  ])('without a kind, refuses %s as it is typed', async (_name, accepts, refused, kept) => {
+    const typed: number[] = [];
+    await render(
+      <Stepper value={4} accepts={accepts} onChange={() => undefined} onType={(n) => typed.push(n)} testID="r" />,
+    );
+    await fireEvent.changeText(screen.getByTestId('r-input'), kept);
+    await fireEvent.changeText(screen.getByTestId('r-input'), refused);
+    expect(screen.getByTestId('r-input').props.value).toBe(kept);
+    expect(typed).toEqual([Number(kept)]);
   });
 });

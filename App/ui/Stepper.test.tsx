@@ -50,10 +50,14 @@ describe('Stepper', () => {
     await fireEvent.changeText(screen.getByTestId('n'), '2.7');
     expect(seen).toEqual([]);
     expect(screen.getByTestId('n').props.value).toBe('5');
-    // Cleared, the field holds the minimum, and shows it.
+    // Cleared or typed below the minimum, the field hands the number over as typed: the screen
+    // refuses it, nothing raises it to the minimum unseen.
     await fireEvent.changeText(screen.getByTestId('n'), '');
-    expect(seen).toEqual([1]);
-    expect(screen.getByTestId('n').props.value).toBe('1');
+    expect(seen).toEqual([0]);
+    expect(screen.getByTestId('n').props.value).toBe('');
+    await fireEvent.changeText(screen.getByTestId('n'), '0');
+    expect(seen).toEqual([0, 0]);
+    expect(screen.getByTestId('n').props.value).toBe('0');
     await fireEvent.changeText(screen.getByTestId('n'), '12');
     expect(screen.getByTestId('n').props.value).toBe('12');
   });

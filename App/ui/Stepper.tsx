@@ -33,7 +33,10 @@ export interface StepperProps {
    * while the typed text still counts as the stepper's own timing says.
    */
   accepts?: NumberKind;
-  /** Neither a press nor a typed number goes below it. */
+  /**
+   * A press does not go below it. A typed number below it goes to the screen as typed, which
+   * refuses it with its own message (nothing is raised to the minimum unseen).
+   */
   min?: number;
   /** A press of + goes at most one step above it (the screen then says why it holds less). */
   max?: number;
@@ -79,7 +82,7 @@ export function Stepper(props: StepperProps) {
   };
   const type = (next: string) => {
     setTyped(next);
-    if (kind !== undefined) onChange(atLeastMin(typedNumber(next)));
+    if (kind !== undefined) onChange(typedNumber(next));
     else if (next.trim() !== '' && PLAIN_NUMBER.test(next)) (onType ?? onChange)(Number(next));
   };
   const submit = () => {

@@ -524,9 +524,9 @@ describe('award by line', () => {
     expect(screen.getAllByText(/^line\d$/).map((t) => t.props.children)).toEqual(['line1', 'line1', 'line2']);
     for (const [typed, toast] of [
       ['0', 'Minimum 1 Vehicle is require to award!'],
-      ['2.5', undefined],
+      ['2.5', null],
       ['6', 'Yon can not increase number of vehicles!'],
-    ]) {
+    ] as const) {
       const before = toasts().length;
       await typeCount('Vehicle Quantity Alpha line2', typed);
       expect(toasts().slice(before)).toEqual(toast ? [toast] : []);

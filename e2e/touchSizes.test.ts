@@ -346,24 +346,11 @@ async function measure(where: string): Promise<string[]> {
  * changed), so that the list only shrinks.
  */
 const NOT_YET: string[] = [
-  // The older stepper (App/ui/Stepper.tsx: 30 x 32 buttons, a 59 x 32 field), being merged into the form
-  // stepper, whose buttons already have 44 x 44 touch areas.
-  'ContractList (consignor): button "No Of Trips minus" 30x32',
-  'ContractList (consignor): button "No Of Trips plus" 30x32',
+  // The compact stepper's field (App/ui/Stepper.tsx: 59 x 32); its buttons have 44 x 44 touch areas.
   'ContractList (consignor): input "No Of Trips" 59x32',
-  'ConsignorProfile (consignor): button "Geofence Distance minus" 30x32',
-  'ConsignorProfile (consignor): button "Geofence Distance plus" 30x32',
   'ConsignorProfile (consignor): input "Geofence Distance" 59x32',
-  'ContractList (consignor of rate contracts): button "No Of Trips minus" 30x32',
-  'ContractList (consignor of rate contracts): button "No Of Trips plus" 30x32',
   'ContractList (consignor of rate contracts): input "No Of Trips" 59x32',
-  'RequisitionList (trucker): button "Rate of line 1 minus" 30x32',
-  'RequisitionList (trucker): button "Rate of line 1 plus" 30x32',
   'RequisitionList (trucker): input "Rate of line 1" 59x32',
-  'ModifyBid (trucker): button "Rate of line 1 minus" 30x32',
-  'ModifyBid (trucker): button "Rate of line 1 plus" 30x32',
-  'ModifyBid (trucker): button "Vehicles of line 1 minus" 30x32',
-  'ModifyBid (trucker): button "Vehicles of line 1 plus" 30x32',
   'ModifyBid (trucker): input "Rate of line 1" 59x32',
   'ModifyBid (trucker): input "Vehicles of line 1" 59x32',
   // The markers of the browser's stand-in map, which the web map library replaces.

@@ -355,12 +355,6 @@ describe('SystemProfilePage SUBMIT', () => {
   it.each([
     ['a sequence number with a letter', 'system-running_seq_no', '12a', 'Sequence No must be a whole number!'],
     ['an empty sequence number', 'system-running_seq_no', '', 'Please enter Sequence No!'],
-    [
-      'a geofence distance with a fraction',
-      'system-distance-input',
-      '12.5',
-      'Geofence Distance must be a whole number!',
-    ],
   ])('refuses %s before sending, on SUBMIT and on the step-3 tap alike', async (_name, field, typed, refusal) => {
     await openWizard();
     await fireEvent.changeText(screen.getByTestId(field), typed);
@@ -383,6 +377,16 @@ describe('SystemProfilePage SUBMIT', () => {
     await gate.release();
     expect(backend.sent(SYSTEM_SAVE)).toHaveLength(1);
     expect(toasts()).toEqual(['success: System profile updated!']);
+  });
+
+  it.each(['12.5', '12x'])('refuses a geofence distance of %s as it is typed', async (typed) => {
+    await openWizard();
+    const field = () => screen.getByTestId('system-distance-input');
+    const held = field().props.value;
+    await fireEvent.changeText(field(), typed);
+    expect(field().props.value).toBe(held);
+    await fireEvent(field(), 'blur');
+    expect(field().props.value).toBe(held);
   });
 
   it('labels the distance "Geofence  Distance *", with both blanks', async () => {

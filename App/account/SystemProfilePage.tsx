@@ -221,6 +221,7 @@ export function SystemProfilePage() {
             <View style={styles.distance}>
               <Text style={styles.label}>{'Geofence  Distance *'}</Text>
               <Stepper
+                accepts="count"
                 value={draft.route_geofence_distance ?? 0}
                 step={5}
                 // Never below 0.

@@ -319,13 +319,15 @@ describe('award by bid', () => {
     typed    | toast
     ${'4'}   | ${'Can not increase no of vehicles!'}
     ${'0'}   | ${'Minimum 1 Vehicle is require to award!'}
-    ${'-1'}  | ${'Minimum 1 Vehicle is require to award!'}
-    ${'2.5'} | ${'Minimum 1 Vehicle is require to award!'}
-    ${'x'}   | ${'Minimum 1 Vehicle is require to award!'}
+    ${'-1'}  | ${null}
+    ${'2.5'} | ${null}
+    ${'x'}   | ${null}
+    ${'3a'}  | ${null}
   `('refuses a count of $typed on a line of 3', async ({ typed, toast }) => {
     await show();
     await typeCount('Vehicle Quantity Alpha line 1', typed);
-    expect(toasts()).toEqual([toast]);
+    // What is no whole number is refused as it is typed, without a toast.
+    expect(toasts()).toEqual(toast ? [toast] : []);
     expect(screen.getByLabelText('Vehicle Quantity Alpha line 1').props.value).toBe('3');
   });
 
@@ -528,17 +530,18 @@ describe('award by line', () => {
     expect(screen.getAllByText(/^line\d$/).map((t) => t.props.children)).toEqual(['line1', 'line1', 'line2']);
     for (const [typed, toast] of [
       ['0', 'Minimum 1 Vehicle is require to award!'],
-      ['2.5', 'Minimum 1 Vehicle is require to award!'],
+      ['2.5', null],
       ['6', 'Yon can not increase number of vehicles!'],
-    ]) {
+    ] as const) {
+      const before = toasts().length;
       await typeCount('Vehicle Quantity Alpha line2', typed);
-      expect(toasts().pop()).toBe(toast);
+      expect(toasts().slice(before)).toEqual(toast ? [toast] : []);
       expect(screen.getByLabelText('Vehicle Quantity Alpha line2').props.value).toBe('5');
     }
     await typeCount('Vehicle Quantity Alpha line2', '3');
     await typeCount('Vehicle Quantity Alpha line2', '5');
     expect(screen.getByLabelText('Vehicle Quantity Alpha line2').props.value).toBe('5');
-    expect(doubles.toasts).toHaveLength(3);
+    expect(doubles.toasts).toHaveLength(2);
   });
 
   it('awards the ticked lines of several bids in row order, after the deposit', async () => {

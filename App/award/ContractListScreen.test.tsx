@@ -112,12 +112,9 @@ describe('ContractListScreen', () => {
       ['Select No of trips first!'],
       '0',
     ],
-    [
-      'a fraction typed',
-      async () => fireEvent.changeText(screen.getByTestId('trips-RC-0101-input'), '2.5'),
-      ['Select No of trips first!'],
-      '0',
-    ],
+    // Refused as typed: the field never shows what is no whole number.
+    ['a fraction typed', async () => fireEvent.changeText(screen.getByTestId('trips-RC-0101-input'), '2.5'), [], '0'],
+    ['a letter typed', async () => fireEvent.changeText(screen.getByTestId('trips-RC-0101-input'), '2x'), [], '0'],
   ])('keeps the count a whole number from 0 to 5: %s', async (_case, act_, shown, count) => {
     await open();
     await act_();

@@ -365,6 +365,7 @@ export function ContractListScreen() {
             <View style={styles.field}>
               <Text style={styles.label}>No Of Trips</Text>
               <Stepper
+                accepts="count"
                 value={row.trips ?? 0}
                 onChange={(next) => setTrips(index, next)}
                 accessibilityLabel="No Of Trips"

@@ -123,6 +123,7 @@ export function DetailAwardTab({ field, useDeposit }: { field: AwardCountField; 
       case 'Remain Vehicle':
         return (
           <Stepper
+            accepts="count"
             value={remain ? (counts[index] ?? toNumber(caps[index])) : Number(row.line.no_of_vehicle)}
             accessibilityLabel={`${variant.label} ${label}`}
             onChange={(next) => change_vehicle(index, next)}

@@ -81,6 +81,7 @@ export function HeaderAwardTab({ field, useDeposit }: { field: AwardCountField; 
         ) : null}
         <InfoRow label={variant.rowLabel}>
           <Stepper
+            accepts="count"
             value={Number(line[field])}
             accessibilityLabel={`${variant.label} ${name} line ${j + 1}`}
             onChange={(next) => changeVehicle(next, j, b)}

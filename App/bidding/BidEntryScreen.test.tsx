@@ -175,6 +175,30 @@ describe('BidEntryScreen', () => {
     expect(screen.getByTestId('vehicles-0-input').props.value).toBe('1');
   });
 
+  it.each([
+    ['a rate below the band', 'rate-0', '700', '750'],
+    ['vehicles above the demand', 'vehicles-0', '7', '5'],
+  ])('a SUBMIT whose touch ends typing %s only shows what was taken', async (_name, stepper, typed, taken) => {
+    await open();
+    const input = screen.getByTestId(`${stepper}-input`);
+    const press = async () => {
+      // The touch comes first; the field loses the focus under it, then the press lands.
+      const button = screen.getByRole('button', { name: 'SUBMIT' });
+      await fireEvent(button, 'startShouldSetResponderCapture');
+      await fireEvent(input, 'blur');
+      await fireEvent.press(button);
+      await settle();
+    };
+    await fireEvent.changeText(input, typed);
+    await press();
+    expect(screen.getByTestId(`${stepper}-input`).props.value).toBe(taken);
+    expect(toastTexts().length).toBeGreaterThan(0);
+    expect(backend.sent(STATUS)).toHaveLength(0);
+    // Seen, the value taken goes ahead.
+    await press();
+    expect(backend.sent(STATUS)).toHaveLength(1);
+  });
+
   it('shows no vehicle stepper on a rate contract', async () => {
     await open('rate contract');
     expect(screen.queryByText('Vehicles Demand')).toBeNull();

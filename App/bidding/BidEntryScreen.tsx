@@ -95,10 +95,11 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
       if (typed !== null) line.rate = typed;
       return;
     }
-    const { rate, toast } = clampRate(line, value);
+    const { rate, toast } = clampRate(line, value, event === 'submit');
     if (rate !== null) line.rate = rate;
     if (toast) showToast('danger', toast);
     redraw();
+    return toast !== undefined;
   };
 
   const change_vehicle = (index: number, value: number, event: 'change' | 'submit') => {
@@ -107,6 +108,7 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
     if (vehicles !== null) line.no_vehicles = vehicles;
     if (toast) showToast('danger', toast);
     redraw();
+    return toast !== undefined;
   };
 
   const submitted = () => {

@@ -67,6 +67,7 @@ export function BidLineCard(props: BidLineCardProps) {
           <View style={styles.half}>
             <Text style={styles.pairLabel}>Vehicle Quantity</Text>
             <Stepper
+              accepts="count"
               value={line.no_vehicles === undefined ? undefined : wireNumber(line.no_vehicles)}
               onChange={(v) => props.onVehicles(v, 'change')}
               onSubmit={(v) => props.onVehicles(v, 'submit')}

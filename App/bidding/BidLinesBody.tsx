@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FeeSummaryModal, type FeeSummaryModalProps } from '../ui/FeeSummaryModal';
 import type { BidLine } from '../services/BidRecords';
@@ -20,8 +21,9 @@ export interface BidLinesBodyProps {
   orderType: string;
   distance: (line: BidLine) => string;
   onSectionToggle: (open: boolean) => void;
-  onRate: (index: number, value: number, event: RateEvent) => void;
-  onVehicles: (index: number, value: number, event: 'change' | 'submit') => void;
+  /** Each returns true when a value was not taken as it was typed (refused or clamped, with a toast). */
+  onRate: (index: number, value: number, event: RateEvent) => boolean | void;
+  onVehicles: (index: number, value: number, event: 'change' | 'submit') => boolean | void;
   onRoute: (line: BidLine) => void;
   /** The button at the foot (SUBMIT, UPDATE), when shown. */
   action: { label: string; onPress: () => void } | null;
@@ -32,6 +34,19 @@ export interface BidLinesBodyProps {
 export function BidLinesBody(props: BidLinesBodyProps) {
   const single = props.lines.length === 1;
   const shown = useFirstCards(props.lines.length);
+  const { action } = props;
+  // Typed values not taken as typed, and their count when the action was last touched: a press
+  // whose touch ended the typing with such a value does not act (the value shown is not the one
+  // the bidder typed), so the bidder sees the value first and presses again.
+  const refusals = useRef({ count: 0, atTouch: 0 });
+  const counted = (event: RateEvent, refused: boolean | void) => {
+    if (event === 'submit' && refused === true) refusals.current.count += 1;
+  };
+  const act = (onPress: () => void) => {
+    const { count, atTouch } = refusals.current;
+    refusals.current.atTouch = count;
+    if (count === atTouch) onPress();
+  };
   return (
     <>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -48,16 +63,23 @@ export function BidLinesBody(props: BidLinesBodyProps) {
               rateType={props.rateType}
               orderType={props.orderType}
               distance={props.distance(line)}
-              onRate={(value, event) => props.onRate(index, value, event)}
-              onVehicles={(value, event) => props.onVehicles(index, value, event)}
+              onRate={(value, event) => counted(event, props.onRate(index, value, event))}
+              onVehicles={(value, event) => counted(event, props.onVehicles(index, value, event))}
               onRoute={() => props.onRoute(line)}
             />
           ))}
         </CollapsibleSection>
-        {props.action ? (
-          <TouchTarget accessibilityRole="button" onPress={props.action.onPress} style={styles.action}>
-            <Text style={styles.actionText}>{props.action.label}</Text>
-          </TouchTarget>
+        {action ? (
+          <View
+            onStartShouldSetResponderCapture={() => {
+              refusals.current.atTouch = refusals.current.count;
+              return false;
+            }}
+          >
+            <TouchTarget accessibilityRole="button" onPress={() => act(action.onPress)} style={styles.action}>
+              <Text style={styles.actionText}>{action.label}</Text>
+            </TouchTarget>
+          </View>
         ) : null}
       </ScrollView>
       <FeeSummaryModal {...props.modal} />

@@ -173,7 +173,7 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
       redraw(true);
       return;
     }
-    const { rate, toast } = clampRate(line, value);
+    const { rate, toast } = clampRate(line, value, event === 'submit');
     if (rate !== null) {
       line.rate = rate;
       line.new_rate = rate;
@@ -181,6 +181,7 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
     line.new_no_vehicles = line.no_vehicles;
     if (toast) showToast('danger', toast);
     redraw(rate !== null);
+    return toast !== undefined;
   };
 
   const change_vehicle = (index: number, value: number, event: 'change' | 'submit') => {
@@ -194,6 +195,7 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
     }
     if (toast) showToast('danger', toast);
     redraw(vehicles !== null && !zero);
+    return toast !== undefined;
   };
 
   const succeed = () => {

@@ -45,6 +45,15 @@ describe('rate band', () => {
   ])('a rate of %p becomes %p', (value, rate, toast) => {
     expect(clampRate(line(), value)).toEqual(toast ? { rate, toast } : { rate });
   });
+
+  it.each([
+    [900.555, true, { rate: null, toast: STEPPER_TEXTS.notANumber }],
+    [900.55, true, { rate: 900.55 }],
+    // A press steps from an edge that has more places (25 % of 1000.01); it stays within the band.
+    [751.0075, false, { rate: 751.0075 }],
+  ])('a rate of %p, typed %p, has at most two decimals only when typed', (value, typed, expected) => {
+    expect(clampRate(line({ suggested_rates: 1000.01 }), value, typed)).toEqual(expected);
+  });
 });
 
 describe('vehicle clamp', () => {

@@ -59,11 +59,20 @@ export const STEPPER_TEXTS = {
   changeSubmitMaxVehicle: (max: number) => `Please enter valid input, MAX no. of Vehicle is ${max}`,
 } as const;
 
-/** The rate a typed or stepped value gives on a line, with the toast that explains a clamp. */
-export function clampRate(line: BidLine, value: number): { rate: number | null; toast?: string } {
+/** A rate as a bidder may type it: a plain decimal with at most two places. */
+function isTypedAmount(value: number): boolean {
+  return Number.isFinite(value) && /^\d+(\.\d{1,2})?$/.test(String(Math.abs(value)));
+}
+
+/**
+ * The rate a typed or stepped value gives on a line, with the toast that explains a clamp. A typed
+ * value takes at most two decimals; a stepped one keeps the fraction of the band's edge it came from.
+ */
+export function clampRate(line: BidLine, value: number, typed = false): { rate: number | null; toast?: string } {
   const min = line.min_rate ?? 0;
   const max = line.max_rate ?? 0;
-  if (!Number.isFinite(value)) return { rate: null, toast: STEPPER_TEXTS.notANumber };
+  if (!Number.isFinite(value) || (typed && !isTypedAmount(value)))
+    return { rate: null, toast: STEPPER_TEXTS.notANumber };
   if (value < min) return { rate: min, toast: STEPPER_TEXTS.belowBand };
   if (value > max) return { rate: max, toast: STEPPER_TEXTS.aboveBand };
   return { rate: value };
@@ -74,7 +83,7 @@ export function clampRate(line: BidLine, value: number): { rate: number | null; 
  * digits of 900 in a band of 750 to 1250) it is not complete, so nothing is clamped or said.
  */
 export function typedRate(line: BidLine, value: number): number | null {
-  return Number.isFinite(value) && value >= (line.min_rate ?? 0) && value <= (line.max_rate ?? 0) ? value : null;
+  return isTypedAmount(value) && value >= (line.min_rate ?? 0) && value <= (line.max_rate ?? 0) ? value : null;
 }
 
 /** The events of the rate stepper: a press of - or +, a keystroke, and the end of typing. */

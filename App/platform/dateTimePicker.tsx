@@ -14,6 +14,8 @@ export interface DateTimePickerProps {
   formatValue?: (date: Date) => string;
   /** The name of the field being edited, for a picker that shows a title. */
   title?: string;
+  /** `date`: a day alone (at midnight), without a time; `datetime` (the default): a day and a time. */
+  mode?: 'date' | 'datetime';
   onConfirm: (picked: Date) => void;
   onCancel: () => void;
 }
@@ -23,6 +25,9 @@ function withTime(day: Date, time: Date): Date {
   out.setHours(time.getHours(), time.getMinutes(), time.getSeconds(), 0);
   return out;
 }
+
+/** The day of a moment, at midnight. */
+const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
 /** Android: the system's date dialog, then its time dialog, opened while `visible` is set. */
 function AndroidPicker(props: DateTimePickerProps) {
@@ -39,6 +44,10 @@ function AndroidPicker(props: DateTimePickerProps) {
       onChange: (event, day) => {
         if (event.type !== 'set' || !day) {
           cancel();
+          return;
+        }
+        if (props.mode === 'date') {
+          confirm(dayOf(day));
           return;
         }
         DateTimePickerAndroid.open({
@@ -77,7 +86,7 @@ function IosSheet(props: DateTimePickerProps) {
       <View style={styles.sheet}>
         <RNDateTimePicker
           value={draft}
-          mode="datetime"
+          mode={props.mode ?? 'datetime'}
           display="spinner"
           minimumDate={minimumDate ?? undefined}
           onValueChange={(_event, picked) => setDraft(picked)}
@@ -86,7 +95,11 @@ function IosSheet(props: DateTimePickerProps) {
           <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
             <Text style={styles.cancel}>{cancelText}</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => onConfirm(draft)} style={styles.button}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onConfirm(props.mode === 'date' ? dayOf(draft) : draft)}
+            style={styles.button}
+          >
             <Text style={styles.confirm}>{confirmText}</Text>
           </Pressable>
         </View>

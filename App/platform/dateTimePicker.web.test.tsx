@@ -60,6 +60,45 @@ describe('the browser date-time picker', () => {
     expect(onConfirm).toHaveBeenCalledWith(new Date(2027, 0, 9, 13, 6, 9));
   });
 
+  it('in date mode takes a day without a time, and refuses one with a time or none', async () => {
+    const onConfirm = jest.fn();
+    await render(
+      <DateTimePicker
+        visible
+        mode="date"
+        value={VALUE}
+        minimumDate={new Date(2026, 11, 20, 18, 0, 0)}
+        formatValue={(d) => dayjs(d).format('YYYY-MM-DD')}
+        title="YYYY-MM-DD"
+        onConfirm={onConfirm}
+        onCancel={() => undefined}
+      />,
+    );
+    const field = screen.getByTestId('date-time-text');
+    const confirm = () => fireEvent.press(screen.getByText('Confirm'));
+    expect(field.props.value).toBe('2026-12-25');
+    const calendar = screen.root!.queryAll((node) => node.props['data-testid'] === 'date-time-input')[0];
+    expect([calendar.props.type, calendar.props.value, calendar.props.min]).toEqual([
+      'date',
+      '2026-12-25',
+      '2026-12-20',
+    ]);
+    for (const [typed, refusal] of [
+      ['', 'Enter a date.'],
+      ['2026-12-26 10:00:00', 'Enter the date as YYYY-MM-DD.'],
+      ['2026-12-19', 'Pick a day from 2026-12-20 on.'],
+    ]) {
+      await fireEvent.changeText(field, typed);
+      await confirm();
+      expect(screen.getByTestId('date-time-refusal').props.children).toBe(refusal);
+    }
+    expect(onConfirm).not.toHaveBeenCalled();
+    // The earliest moment's own day may be picked, though it starts before that moment.
+    await fireEvent.changeText(field, '2026-12-20');
+    await confirm();
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2026, 11, 20));
+  });
+
   it('reads a pattern from a form and parses only real moments in it', () => {
     expect(patternOf(toDisplay)).toBe('DD-MM-YYYY HH:mm:ss');
     expect(patternOf(toWire)).toBe('YYYY-MM-DD HH:mm:ss');

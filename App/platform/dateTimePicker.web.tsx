@@ -27,6 +27,7 @@ export function fromFieldValue(text: string): Date | null {
 }
 
 const ISO_FORM = (date: Date) => toFieldValue(date).replace('T', ' ');
+const ISO_DAY = (date: Date) => toFieldValue(date).slice(0, 10);
 
 // A moment whose parts all differ, to read a form's pattern from how it writes this moment.
 const SAMPLE = new Date(2001, 10, 23, 14, 35, 46);
@@ -39,10 +40,13 @@ const PARTS: [string, string][] = [
   ['46', 'ss'],
 ];
 
-/** The pattern of a form, e.g. "DD-MM-YYYY HH:mm:ss"; null when it is not made of those parts. */
-export function patternOf(format: (date: Date) => string): string | null {
+/**
+ * The pattern of a form, e.g. "DD-MM-YYYY HH:mm:ss" (or "YYYY-MM-DD" for a day alone); null when it
+ * is not made of those parts.
+ */
+export function patternOf(format: (date: Date) => string, mode: 'date' | 'datetime' = 'datetime'): string | null {
   let pattern = format(SAMPLE);
-  for (const [digits, token] of PARTS) {
+  for (const [digits, token] of mode === 'date' ? PARTS.slice(0, 3) : PARTS) {
     if (!pattern.includes(digits)) return null;
     pattern = pattern.replace(digits, token);
   }
@@ -58,7 +62,8 @@ export function parseInPattern(pattern: string, text: string): Date | null {
   });
   const match = new RegExp(`^${source}$`).exec(text.trim());
   if (!match) return null;
-  const part = (token: string) => Number(match[order.indexOf(token) + 1]);
+  // A pattern of a day alone stands for its midnight.
+  const part = (token: string) => (order.includes(token) ? Number(match[order.indexOf(token) + 1]) : 0);
   const [y, mo, d, h, mi, s] = ['YYYY', 'MM', 'DD', 'HH', 'mm', 'ss'].map(part);
   const date = new Date(y, mo - 1, d, h, mi, s);
   const real =
@@ -75,6 +80,9 @@ export const PICKER_TEXTS = {
   empty: 'Enter a date and time.',
   invalid: (pattern: string) => `Enter the date and time as ${pattern}.`,
   tooEarly: (earliest: string) => `Pick a moment from ${earliest} on.`,
+  emptyDay: 'Enter a date.',
+  invalidDay: (pattern: string) => `Enter the date as ${pattern}.`,
+  tooEarlyDay: (earliest: string) => `Pick a day from ${earliest} on.`,
 } as const;
 
 export const DateTimePicker: typeof Phone.DateTimePicker = (props) => (
@@ -86,17 +94,25 @@ export const DateTimePicker: typeof Phone.DateTimePicker = (props) => (
 /** Made anew at each opening, so the field starts from the given value. */
 function Sheet(props: Phone.DateTimePickerProps) {
   const { value, minimumDate, confirmText = 'Confirm', cancelText = 'Cancel', onConfirm, onCancel } = props;
-  const format = props.formatValue && patternOf(props.formatValue) ? props.formatValue : ISO_FORM;
-  const pattern = patternOf(format) ?? 'YYYY-MM-DD HH:mm:ss';
+  const day = props.mode === 'date';
+  const mode = day ? 'date' : 'datetime';
+  const format = props.formatValue && patternOf(props.formatValue, mode) ? props.formatValue : day ? ISO_DAY : ISO_FORM;
+  const pattern = patternOf(format, mode) ?? (day ? 'YYYY-MM-DD' : 'YYYY-MM-DD HH:mm:ss');
+  // A day is picked whole: the earliest moment's own day counts.
+  const earliest =
+    minimumDate && day
+      ? new Date(minimumDate.getFullYear(), minimumDate.getMonth(), minimumDate.getDate())
+      : minimumDate;
   const [text, setText] = useState(() => format(value));
+  const fieldValue = (date: Date) => (day ? ISO_DAY(date) : toFieldValue(date));
   const [refusal, setRefusal] = useState<string | null>(null);
   const parsed = parseInPattern(pattern, text);
 
   const confirm = () => {
-    if (text.trim() === '') return setRefusal(PICKER_TEXTS.empty);
-    if (!parsed) return setRefusal(PICKER_TEXTS.invalid(pattern));
-    if (minimumDate && parsed.getTime() < minimumDate.getTime() - 999) {
-      return setRefusal(PICKER_TEXTS.tooEarly(format(minimumDate)));
+    if (text.trim() === '') return setRefusal(day ? PICKER_TEXTS.emptyDay : PICKER_TEXTS.empty);
+    if (!parsed) return setRefusal(day ? PICKER_TEXTS.invalidDay(pattern) : PICKER_TEXTS.invalid(pattern));
+    if (earliest && parsed.getTime() < earliest.getTime() - 999) {
+      return setRefusal(day ? PICKER_TEXTS.tooEarlyDay(format(earliest)) : PICKER_TEXTS.tooEarly(format(earliest)));
     }
     onConfirm(parsed);
   };
@@ -105,7 +121,7 @@ function Sheet(props: Phone.DateTimePickerProps) {
     <View style={styles.backdrop}>
       <View style={styles.sheet}>
         <Text style={styles.title} accessibilityRole="header" testID="date-time-title">
-          {props.title ?? 'Date and time'}
+          {props.title ?? (day ? 'Date' : 'Date and time')}
         </Text>
         <View style={styles.row}>
           <TextInput
@@ -113,7 +129,7 @@ function Sheet(props: Phone.DateTimePickerProps) {
             value={text}
             placeholder={pattern}
             placeholderTextColor="#8a8f98"
-            aria-label={props.title ?? 'Date and time'}
+            aria-label={props.title ?? (day ? 'Date' : 'Date and time')}
             inputMode="numeric"
             autoFocus
             onChangeText={(next) => {
@@ -126,14 +142,14 @@ function Sheet(props: Phone.DateTimePickerProps) {
           <View style={styles.calendar}>
             <Ionicons name="calendar" size={24} color="#3366cc" />
             {createElement('input', {
-              type: 'datetime-local',
+              type: day ? 'date' : 'datetime-local',
               step: 1,
-              value: parsed ? toFieldValue(parsed) : '',
-              min: minimumDate ? toFieldValue(minimumDate) : undefined,
+              value: parsed ? fieldValue(parsed) : '',
+              min: earliest ? fieldValue(earliest) : undefined,
               'aria-label': 'Pick from the calendar',
               'data-testid': 'date-time-input',
               onChange: (event: { target: { value: string } }) => {
-                const picked = fromFieldValue(event.target.value);
+                const picked = fromFieldValue(day ? `${event.target.value}T00:00` : event.target.value);
                 if (!picked) return;
                 setText(format(picked));
                 setRefusal(null);

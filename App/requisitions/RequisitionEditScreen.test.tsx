@@ -225,6 +225,19 @@ describe('edit wizard', () => {
     expect(screen.getByText('PUBLISH')).toBeTruthy();
   });
 
+  it.each([
+    ['0', '0'],
+    ['', ''],
+  ])('keeps a vehicle count of %p as typed and refuses it, sending nothing', async (typed, shown) => {
+    await open({ parent_id: 0, req_no: null });
+    await forward();
+    await fireEvent.changeText(screen.getByTestId('edit-line-vehicles-1'), typed);
+    expect(screen.getByTestId('edit-line-vehicles-1').props.value).toBe(shown);
+    await forward();
+    expect(toastTexts()).toContain('Number of vehicles is require!');
+    expect(backend.sent('node/requisition/update_req_lines')).toHaveLength(0);
+  });
+
   it('refuses a rate of more than two places or beyond any trip, and sends nothing', async () => {
     await open({ parent_id: 0, req_no: null });
     await forward();
@@ -232,7 +245,8 @@ describe('edit wizard', () => {
     expect(screen.getByTestId('edit-line-rate-2').props.value).toBe('300');
     await fireEvent.changeText(screen.getByTestId('edit-line-rate-2'), '99999999999');
     await forward();
-    expect(toastTexts()).toContain('Proposed rate is require!');
+    expect(toastTexts()).toContain('Proposed rate can not be more than 10000000!');
+    expect(toastTexts()).not.toContain('Proposed rate is require!');
     expect(backend.sent('node/requisition/update_req_lines')).toHaveLength(0);
   });
 

@@ -89,7 +89,10 @@ describe('new line', () => {
     ['no goods type', { goodsType: null }, 2, 'create', 'Goods type is require!'],
     ['rate 0', { rate: 0 }, 2, 'create', 'Proposed rate is require!'],
     ['a rate of more than two places', { rate: 0.001 }, 2, 'create', 'Proposed rate is require!'],
-    ['a rate beyond any trip', { rate: 1e308 }, 2, 'edit', 'Proposed rate is require!'],
+    ['a rate above the cap', { rate: 10000000.01 }, 2, 'edit', 'Proposed rate can not be more than 10000000!'],
+    ['a rate beyond any trip', { rate: 1e308 }, 2, 'create', 'Proposed rate can not be more than 10000000!'],
+    ['a weight above the cap', { weight: 100001 }, 2, 'create', 'Item weight can not be more than 100000 TON!'],
+    ['the highest weight', { weight: 100000 }, 2, 'create', null],
     ['a rate that is not a number', { rate: NaN }, 1, 'create', 'Proposed rate is require!'],
     ['a fraction of a vehicle', { vehicles: 2.7 }, 2, 'create', 'Number of vehicles is require!'],
     ['a weight of more than two places', { weight: 1.005 }, 2, 'create', 'Item weight is require!'],
@@ -141,7 +144,7 @@ describe('new line', () => {
   it.each([
     [11, 0, { value: 10, message: 'Maximum 10 No of vehicle allowed per requisition!' }],
     [10, 0, { value: 10 }],
-    [0, 1, { value: 1 }],
+    [0, 1, { value: 0 }],
   ])('holds %i vehicles (minimum %i) as %p', (typed, min, expected) => {
     expect(limitVehicles(typed, min)).toEqual(expected);
   });

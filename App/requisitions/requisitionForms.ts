@@ -167,6 +167,8 @@ export const LINE_MESSAGES = {
   noVehicleType: 'Vehicle type is require!',
   noGoodsType: 'Goods type is require!',
   tooManyVehicles: 'Maximum 10 No of vehicle allowed per requisition!',
+  rateAboveCap: 'Proposed rate can not be more than 10000000!',
+  weightAboveCap: 'Item weight can not be more than 100000 TON!',
 } as const;
 
 export const MAX_VEHICLES = 10;
@@ -181,6 +183,12 @@ export function isPlainAmount(value: unknown, max: number): boolean {
   return Number.isFinite(n) && n > 0 && n <= max && /^\d+(\.\d{1,2})?$/.test(String(n));
 }
 
+/** Why a rate or weight is refused: above its cap, with the cap named; else none or not plain. */
+function amountRefusal(value: unknown, max: number, missing: string, aboveCap: string): string | null {
+  if (Number(value) > max) return aboveCap;
+  return isPlainAmount(value, max) ? null : missing;
+}
+
 /**
  * Why a new line may not be saved, or null. The creation page has no route while "0" is picked;
  * the edit page while none is held.
@@ -190,10 +198,12 @@ export function lineSaveRefusal(form: LineFormValues, poType: unknown, mode: 'cr
   if (noRoute) return LINE_MESSAGES.noRoute;
   if (form.goodsType === null || form.goodsType === undefined || form.goodsType === '')
     return LINE_MESSAGES.noGoodsType;
-  if (!isPlainAmount(form.rate, MAX_RATE)) return LINE_MESSAGES.noRate;
+  const rate = amountRefusal(form.rate, MAX_RATE, LINE_MESSAGES.noRate, LINE_MESSAGES.rateAboveCap);
+  if (rate) return rate;
   if (!isRateContract(poType) && !Number.isInteger(Number(form.vehicles))) return LINE_MESSAGES.noVehicles;
   if (!isRateContract(poType) && !(Number(form.vehicles) > 0)) return LINE_MESSAGES.noVehicles;
-  if (!isPlainAmount(form.weight, MAX_WEIGHT)) return LINE_MESSAGES.noWeight;
+  const weight = amountRefusal(form.weight, MAX_WEIGHT, LINE_MESSAGES.noWeight, LINE_MESSAGES.weightAboveCap);
+  if (weight) return weight;
   if (isNormalOrder(poType) && !form.pickupDate) return LINE_MESSAGES.noPickup;
   return null;
 }
@@ -201,18 +211,24 @@ export function lineSaveRefusal(form: LineFormValues, poType: unknown, mode: 'cr
 /** Why the edited lines may not be stored, or null: every rate, count and weight as a new line takes it. */
 export function editedLinesRefusal(lines: RequisitionLine[], poType: unknown): string | null {
   for (const line of lines) {
-    if (!isPlainAmount(line.suggested_rates, MAX_RATE)) return LINE_MESSAGES.noRate;
+    const rate = amountRefusal(line.suggested_rates, MAX_RATE, LINE_MESSAGES.noRate, LINE_MESSAGES.rateAboveCap);
+    if (rate) return rate;
     const vehicles = Number(line.no_of_vehicle);
     if (!isRateContract(poType) && !(Number.isInteger(vehicles) && vehicles > 0)) return LINE_MESSAGES.noVehicles;
-    if (!isPlainAmount(line.item_weight, MAX_WEIGHT)) return LINE_MESSAGES.noWeight;
+    const weight = amountRefusal(line.item_weight, MAX_WEIGHT, LINE_MESSAGES.noWeight, LINE_MESSAGES.weightAboveCap);
+    if (weight) return weight;
   }
   return null;
 }
 
-/** A typed vehicle count held within the allowed range; a count above it comes with the message. */
+/**
+ * A typed vehicle count as held: a count above the limit is cut, with the message. A count below
+ * the stepper's minimum (0 typed where 1 is the least) is held as typed, so that the save refuses
+ * it with its own message rather than storing a count nobody entered.
+ */
 export function limitVehicles(value: number, min: number): { value: number; message?: string } {
   if (value > MAX_VEHICLES) return { value: MAX_VEHICLES, message: LINE_MESSAGES.tooManyVehicles };
-  if (!Number.isFinite(value) || value < min) return { value: min };
+  if (!Number.isFinite(value)) return { value: min };
   return { value };
 }
 

@@ -52,6 +52,7 @@ export function TripEntryDetailsScreen() {
             value={form.entryPermitDate ? dayjs(form.entryPermitDate).toDate() : null}
             placeholder="YYYY-MM-DD"
             format={DATE_FORM}
+            mode="date"
             onPick={(picked) => set('entryPermitDate')(DATE_FORM(picked))}
             testID="entry-date"
           />

@@ -15,10 +15,11 @@ import { LoadingView } from '../ui/LoadingView';
 import { moneyText } from '../ui/moneyText';
 import { bookMoney, type TopUpMark } from '../services/bookMoney';
 import { roundMoney } from '../services/money';
-import { topUpAmount } from './walletAmount';
+import { TOP_UP_LIMIT, topUpAmount } from './walletAmount';
 
 export const WALLET_TEXTS = {
   invalid: 'Please enter the valid amount!',
+  aboveLimit: `You can add at most ${TOP_UP_LIMIT} at a time!`,
   added: ' added to your wallet!',
   failure: 'Something went wrong.Try again!',
 } as const;
@@ -59,6 +60,7 @@ export function WalletScreen() {
   const Proceed = useWrite(async (typed: string, { run, alive }) => {
     if (!user) return;
     if (topUpAmount(typed) === null) return showToast('danger', WALLET_TEXTS.invalid);
+    if (Number(typed) > TOP_UP_LIMIT) return showToast('danger', WALLET_TEXTS.aboveLimit);
     const amount = roundMoney(Number(typed));
     // A top-up whose reply was lost may have been credited: the wallet's history is asked before
     // crediting again, and only what is still missing is credited.
@@ -115,7 +117,7 @@ export function WalletScreen() {
             onChangeText={setValue}
             placeholder="Amount"
             keyboardType="numeric"
-            maxLength={6}
+            // Not cut as typed: an amount above the limit is refused with the limit named.
             style={styles.input}
             testID="wallet-amount"
           />

@@ -99,6 +99,19 @@ describe('WalletScreen', () => {
     },
   );
 
+  it.each([
+    ['99999999999', 'You can add at most 999999 at a time!'],
+    ['1000000', 'You can add at most 999999 at a time!'],
+  ])('refuses %j above the limit, naming it, and sends nothing', async (typed, text) => {
+    await inStore(<WalletScreen />);
+    await flush();
+    await fireEvent.changeText(screen.getByTestId('wallet-amount'), typed);
+    await fireEvent.press(screen.getByText('PROCEED'));
+    expect(doubles.toasts).toEqual([{ kind: 'danger', text }]);
+    expect(backend.sent(TOP_UP)).toHaveLength(0);
+    expect(screen.getByTestId('wallet-amount').props.value).toBe(typed);
+  });
+
   it('adds a valid amount once for a double press, then shows the balance read again', async () => {
     let answer: () => void = () => {};
     backend.on(TOP_UP, () => new Promise((resolve) => (answer = () => resolve({ json: { result: true } }))));

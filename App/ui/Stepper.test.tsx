@@ -50,10 +50,14 @@ describe('Stepper', () => {
     await fireEvent.changeText(screen.getByTestId('n'), '2.7');
     expect(seen).toEqual([]);
     expect(screen.getByTestId('n').props.value).toBe('5');
-    // Cleared, the field holds the minimum, and shows it.
+    // Cleared or typed below the minimum, the field hands the number over as typed: the screen
+    // refuses it, nothing raises it to the minimum unseen.
     await fireEvent.changeText(screen.getByTestId('n'), '');
-    expect(seen).toEqual([1]);
-    expect(screen.getByTestId('n').props.value).toBe('1');
+    expect(seen).toEqual([0]);
+    expect(screen.getByTestId('n').props.value).toBe('');
+    await fireEvent.changeText(screen.getByTestId('n'), '0');
+    expect(seen).toEqual([0, 0]);
+    expect(screen.getByTestId('n').props.value).toBe('0');
     await fireEvent.changeText(screen.getByTestId('n'), '12');
     expect(screen.getByTestId('n').props.value).toBe('12');
   });
@@ -72,11 +76,28 @@ describe('Stepper', () => {
     );
     const input = screen.getByTestId('r-input');
     await fireEvent.changeText(input, '12');
-    await fireEvent.changeText(input, '12x');
-    expect(screen.getByTestId('r-input').props.value).toBe('12x');
+    expect(screen.getByTestId('r-input').props.value).toBe('12');
+    await fireEvent(input, 'submitEditing');
+    await fireEvent.changeText(input, '');
     await fireEvent(input, 'submitEditing');
     expect(typed).toEqual([12]);
-    expect(submitted).toEqual([NaN]);
+    expect(submitted).toEqual([12, NaN]);
     expect(screen.getByTestId('r-input').props.value).toBe('4');
+  });
+
+  it.each<[string, StepperProps['accepts'], string, string]>([
+    ['a letter in an amount', undefined, '12x', '12'],
+    ['a third decimal', undefined, '10500.555', '10500.55'],
+    ['a letter in a count', 'count', '3a', '3'],
+    ['a point in a count', 'count', '3.', '3'],
+  ])('without a kind, refuses %s as it is typed', async (_name, accepts, refused, kept) => {
+    const typed: number[] = [];
+    await render(
+      <Stepper value={4} accepts={accepts} onChange={() => undefined} onType={(n) => typed.push(n)} testID="r" />,
+    );
+    await fireEvent.changeText(screen.getByTestId('r-input'), kept);
+    await fireEvent.changeText(screen.getByTestId('r-input'), refused);
+    expect(screen.getByTestId('r-input').props.value).toBe(kept);
+    expect(typed).toEqual([Number(kept)]);
   });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { moderateScale } from '../shell/ScaleHelpers';
 import { NumberField, type NumberKind } from './NumberField';
@@ -28,7 +28,15 @@ export interface StepperProps {
    * held whenever the screen holds another one than the one typed.
    */
   kind?: NumberKind;
-  /** Neither a press nor a typed number goes below it. */
+  /**
+   * Without a kind, what may be typed (default an amount): other characters are refused as typed,
+   * while the typed text still counts as the stepper's own timing says.
+   */
+  accepts?: NumberKind;
+  /**
+   * A press does not go below it. A typed number below it goes to the screen as typed, which
+   * refuses it with its own message (nothing is raised to the minimum unseen).
+   */
   min?: number;
   /** A press of + goes at most one step above it (the screen then says why it holds less). */
   max?: number;
@@ -74,7 +82,7 @@ export function Stepper(props: StepperProps) {
   };
   const type = (next: string) => {
     setTyped(next);
-    if (kind !== undefined) onChange(atLeastMin(typedNumber(next)));
+    if (kind !== undefined) onChange(typedNumber(next));
     else if (next.trim() !== '' && PLAIN_NUMBER.test(next)) (onType ?? onChange)(Number(next));
   };
   const submit = () => {
@@ -111,7 +119,7 @@ export function Stepper(props: StepperProps) {
   return (
     <View style={look.row} testID={testID}>
       {button(-1)}
-      {kind !== undefined ? <NumberField kind={kind} {...field} /> : <TextInput keyboardType="numeric" {...field} />}
+      <NumberField kind={kind ?? props.accepts ?? 'amount'} {...field} />
       {button(1)}
     </View>
   );

@@ -17,6 +17,8 @@ export interface DateTimeFieldProps {
   onPick: (picked: Date) => void;
   /** The field's name, shown by the picker. */
   label?: string;
+  /** `date` for a day alone, picked without a time. */
+  mode?: 'date' | 'datetime';
   testID?: string;
 }
 
@@ -43,6 +45,7 @@ export function DateTimeField(props: DateTimeFieldProps) {
         cancelText="Cancel"
         formatValue={format}
         title={label ?? placeholder}
+        mode={props.mode}
         onConfirm={(picked) => {
           setOpen(false);
           onPick(picked);

@@ -201,11 +201,15 @@ const styles = StyleSheet.create({
     padding: wp(4),
   },
   detail: { marginBottom: hp(1.2) },
-  caption: { fontSize: moderateScale(12), color: '#3366cc' },
+  // The caption lies over the top of its field's box and takes its own taps; it is as wide as its text.
+  caption: { fontSize: moderateScale(12), color: '#3366cc', alignSelf: 'flex-start', zIndex: 1 },
+  // The field's box reaches up beside its caption, so that it is a full touch high; its line stays put.
   value: {
     fontSize: moderateScale(14),
     color: '#222',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    paddingVertical: 4,
+    paddingTop: 23,
+    paddingBottom: 4,
+    marginTop: -19,
   },
 });

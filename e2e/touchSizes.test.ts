@@ -260,15 +260,19 @@ async function openRoute([name, params]: Visit): Promise<void> {
   await page.waitForURL(new RegExp(`/${name}$`), { timeout: 15000, waitUntil: 'commit' });
 }
 
-/** Pressable elements shown on the page smaller than 44 x 44, with what they say and their size. */
-async function smallTargets(): Promise<string[]> {
-  return page.evaluate(() => {
+/**
+ * Pressable elements shown on the page (or within the last element matching `within`) smaller than
+ * 44 x 44, with what they say and their size.
+ */
+async function smallTargets(within: string): Promise<string[]> {
+  return page.evaluate((within) => {
+    const root = Array.from(document.querySelectorAll(within)).at(-1) ?? document.body;
     const pressable =
       '[role=button],[role=checkbox],[role=radio],[role=switch],[role=menuitem],[role=link],[role=tab],' +
       'a[href],button,input,textarea,select,[tabindex]:not([tabindex="-1"])';
-    const candidates = new Set<HTMLElement>(document.querySelectorAll<HTMLElement>(pressable));
+    const candidates = new Set<HTMLElement>(root.querySelectorAll<HTMLElement>(pressable));
     // A text or view with a press handler shows as a pointer: its outermost element is the target.
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+    for (const element of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
       const parent = element.parentElement;
       if (
         getComputedStyle(element).cursor === 'pointer' &&
@@ -312,7 +316,7 @@ async function smallTargets(): Promise<string[]> {
       }
     }
     return out.sort();
-  });
+  }, within);
 }
 
 /** Waits for the screen's reads to end, then a moment for touch margins to follow the layout. */
@@ -330,12 +334,12 @@ async function settled(): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-async function measure(where: string): Promise<string[]> {
+async function measure(where: string, within = 'body'): Promise<string[]> {
   await settled();
-  let small = await smallTargets();
+  let small = await smallTargets(within);
   for (let i = 0; i < 10 && small.length > 0; i++) {
     await page.waitForTimeout(100);
-    small = await smallTargets();
+    small = await smallTargets(within);
   }
   return small.map((target) => `${where}: ${target}`);
 }
@@ -346,13 +350,6 @@ async function measure(where: string): Promise<string[]> {
  * changed), so that the list only shrinks.
  */
 const NOT_YET: string[] = [
-  // The stepper's number field (App/ui/Stepper.tsx, 59 x 32); its buttons have 44 x 44 touch areas.
-  'ContractList (consignor): input "No Of Trips" 59x32',
-  'ConsignorProfile (consignor): input "Geofence Distance" 59x32',
-  'ContractList (consignor of rate contracts): input "No Of Trips" 59x32',
-  'RequisitionList (trucker): input "Rate of line 1" 59x32',
-  'ModifyBid (trucker): input "Rate of line 1" 59x32',
-  'ModifyBid (trucker): input "Vehicles of line 1" 59x32',
   // The calendar library's day cells (32 x 32, the period cells 38 or 54 x 34): they want a day
   // component of our own with a touch margin.
   'TripListing (consignor): button "calendar day" 32x32',
@@ -364,35 +361,6 @@ const NOT_YET: string[] = [
   'VehicleCalendar (transporter): button "calendar day" 38x34',
   'VehicleCalendar (transporter): button "calendar day" 54x34',
   'ConsigneeeTrip (consignee): button "calendar day" 32x32',
-  // The profile's switches (40 x 20 on the web).
-  'ConsignorProfile (consignor): div "system-route_geofence" 40x20',
-  'ConsignorProfile (consignor): div "system-trip_end" 40x20',
-  'ConsignorProfile (consignor): div "system-trip_start" 40x20',
-  'ConsignorProfile (consignor): input "Route GeoFence *" 40x20',
-  'ConsignorProfile (consignor): input "Trip End *" 40x20',
-  'ConsignorProfile (consignor): input "Trip Start *" 40x20',
-  // Text fields drawn as a line or a low box (25 and 32 high), and the contract list's route link.
-  'ContractList (consignor): div "Pune - Mumbai" 206x15',
-  'ContractList (consignor): input "Search" 320x32',
-  'UserListing (consignor): input "Search" 351x32',
-  'ContractList (consignor of rate contracts): div "Pune - Mumbai" 206x15',
-  'ContractList (consignor of rate contracts): input "Search" 320x32',
-  'LiveAddress (trucker): input "address-add" 359x25',
-  'LiveAddress (trucker): input "address-city" 359x25',
-  'LiveAddress (trucker): input "address-country" 359x25',
-  'LiveAddress (trucker): input "address-landmark" 359x25',
-  'LiveAddress (trucker): input "address-pin" 359x25',
-  'LiveAddress (trucker): input "address-state" 359x25',
-  'UserListing (trucker): input "Search" 351x32',
-  'LiveAddress (transporter): input "address-add" 359x25',
-  'LiveAddress (transporter): input "address-city" 359x25',
-  'LiveAddress (transporter): input "address-country" 359x25',
-  'LiveAddress (transporter): input "address-landmark" 359x25',
-  'LiveAddress (transporter): input "address-pin" 359x25',
-  'LiveAddress (transporter): input "address-state" 359x25',
-  'UserListing (transporter): input "Search" 351x32',
-  'TripEntryDetails (consignee): input "Remarks" 326x25',
-  'TripEntryDetails (consignee): input "hh:mm" 326x25',
 ];
 
 test('every control on every route of every demo user is at least 44 x 44', async () => {
@@ -435,5 +403,46 @@ test('every control on every route of every demo user is at least 44 x 44', asyn
   console.log(`small targets:\n${unique.join('\n')}`);
   assert.deepEqual(fresh, [], `new small targets:\n${fresh.join('\n')}`);
   assert.deepEqual(mended, [], `mended, to be taken off the list:\n${mended.join('\n')}`);
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('the dialogs and unfolded sections of the award by bid are at least 44 x 44 too', async () => {
+  await fetch(`${app.origin}/__sandbox/reset`, { method: 'POST' });
+  await page.evaluate(() => window.localStorage.clear());
+  await page.goto(`${app.origin}/`);
+  await signIn(page, { userId: '1001', password: 'demo1234' });
+  await page.waitForURL(/\/DraftReq$/, { timeout: 30000 });
+  const seen: string[] = [];
+
+  // The closed REQ0006's lines, from the dashboard's AWARD, every folded section unfolded.
+  const closed = page.locator('[data-testid="table-close"]:visible');
+  await closed.getByText('REQ0006').waitFor({ timeout: 20000 });
+  await closed.getByRole('button', { name: 'AWARD', exact: true }).click();
+  await page.getByText('Detail View').last().click({ timeout: 15000 });
+  const tick = page.getByRole('checkbox', { name: 'Award Ravi Roadlines line1' }).last();
+  await tick.waitFor({ timeout: 15000 });
+  for (let i = 0; i < 20; i++) {
+    const folded = page.locator('[aria-expanded=false]').filter({ visible: true }).first();
+    if ((await folded.count()) === 0) break;
+    await folded.click();
+  }
+  seen.push(...(await measure('BidAward Detail View (consignor)')));
+
+  // The fee summary of one line's award.
+  await tick.click();
+  await page.getByRole('button', { name: 'AWARD', exact: true }).last().click();
+  await page.getByRole('button', { name: 'CONFIRM PAYMENT' }).waitFor({ timeout: 15000 });
+  seen.push(...(await measure('BidAward fee summary (consignor)', '[data-testid=fee-summary]')));
+
+  // The back key over the fee summary raises an alert.
+  await page.keyboard.press('Escape');
+  const alert = page.getByRole('alert').filter({ hasText: 'Modal has been closed.' });
+  await alert.waitFor({ timeout: 15000 });
+  seen.push(...(await measure('BidAward alert (consignor)', '[role=alert]')));
+  await alert.getByRole('button', { name: 'OK', exact: true }).click();
+  await alert.waitFor({ state: 'detached', timeout: 15000 });
+
+  console.log(`small targets:\n${seen.join('\n')}`);
+  assert.deepEqual(seen, []);
   assert.deepEqual(app.pageErrors, []);
 });

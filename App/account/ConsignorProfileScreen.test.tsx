@@ -179,7 +179,7 @@ describe('ConsignorProfileScreen step taps', () => {
     backend.on(SYSTEM_SAVE, { isSuccess: 1, result: 1 });
     await openWizard();
     await fireEvent.changeText(screen.getByTestId('system-default_title'), 'Rice to Pune');
-    await fireEvent(screen.getByTestId('system-trip_start'), 'valueChange', true);
+    await fireEvent.press(screen.getByRole('switch', { name: 'Trip Start *' }));
     await tapStep('Docs Profile');
     expect(form(SYSTEM_SAVE)).toEqual({
       title: 'Rice to Pune',
@@ -405,11 +405,31 @@ describe('SystemProfilePage SUBMIT', () => {
     // The stepper refreshes the pending profile too.
     expect(app.store.getState().apiReducer.system_profile).toMatchObject({ route_geofence_distance: 0 });
     expect(screen.getByText('Enable')).toBeTruthy();
-    await fireEvent(screen.getByTestId('system-route_geofence'), 'valueChange', false);
+    await fireEvent.press(screen.getByRole('switch', { name: 'Route GeoFence *' }));
     expect(screen.getByText('Disable')).toBeTruthy();
     expect(screen.queryByTestId('system-distance')).toBeNull();
     expect(screen.getAllByText('Manually')).toHaveLength(1);
     expect(screen.getAllByText('Auto')).toHaveLength(1);
+  });
+
+  it('turns each switch by a press on its touch area, which screen readers see as the switch', async () => {
+    await openWizard();
+    const toggle = (name: string) => screen.getByRole('switch', { name });
+    const turned = [
+      ['Route GeoFence *', 'Enable', 'Disable'],
+      ['Trip Start *', 'Manually', 'Auto'],
+      ['Trip End *', 'Auto', 'Manually'],
+    ];
+    for (const [name, before, after] of turned) {
+      const was = toggle(name).props.accessibilityState.checked;
+      const shown = screen.getAllByText(before).length;
+      await fireEvent.press(toggle(name));
+      expect(toggle(name).props.accessibilityState.checked).toBe(!was);
+      expect(screen.queryAllByText(before)).toHaveLength(shown - 1);
+      expect(screen.getAllByText(after).length).toBeGreaterThan(0);
+    }
+    // The drawn switch shows the value (it is hidden from screen readers, the touch area speaks for it).
+    expect(screen.getByTestId('system-trip_start', { includeHiddenElements: true }).props.value).toBe(true);
   });
 });
 

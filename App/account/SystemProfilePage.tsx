@@ -1,4 +1,4 @@
-import { ScrollView, Switch, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { showToast } from '../platform/toast';
 import { readStoredUser } from '../data/storedUser';
@@ -21,6 +21,7 @@ import { resultRows } from '../services/ServiceReply';
 import { useAppDispatch } from '../shell/store';
 import type { UserData } from '../shell/UserData';
 import { Stepper } from '../ui/Stepper';
+import { TouchSwitch } from '../ui/TouchSwitch';
 import { profilePageStyles as styles } from './profilePageStyles';
 import { FAILURE, LoadGate, SubmitButton, useEdited } from './accountKit';
 import {
@@ -209,7 +210,7 @@ export function SystemProfilePage() {
         <View key={key} style={styles.row}>
           <Text style={styles.label}>{label}</Text>
           <View style={styles.switchRow}>
-            <Switch
+            <TouchSwitch
               value={draft[key]}
               onValueChange={(value) => change({ [key]: value })}
               accessibilityLabel={label.trim()}

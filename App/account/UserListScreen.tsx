@@ -158,6 +158,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 8,
+    minHeight: 44,
     marginTop: 12,
     fontSize: moderateScale(14),
   },

@@ -11,7 +11,8 @@ export const profilePageStyles = StyleSheet.create({
   label: { fontSize: moderateScale(13), color: '#333', marginBottom: 4, fontWeight: 'bold' },
   heading: { fontSize: moderateScale(14), color: '#3366cc', fontWeight: 'bold', marginVertical: 8 },
   input: formStyles.input,
-  switchRow: { flexDirection: 'row', alignItems: 'center' },
+  // Over what follows it, so that the switch's touch margin is not covered.
+  switchRow: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   caption: { marginLeft: 10, fontSize: moderateScale(13), color: '#000' },
   distance: { marginTop: 8 },
   top: { alignItems: 'center', marginBottom: 16 },

@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactElement, type ReactNode, useRef } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { moneyText } from '../ui/moneyText';
 import { FormButton } from '../ui/FormButton';
 import { moderateScale } from '../shell/ScaleHelpers';
 import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { LoadingView } from '../ui/LoadingView';
+import { TouchTarget } from '../ui/TouchTarget';
 import type { AwardLine, ReceivedBid } from '../services/BidRecords';
 import { AWARD_TEXTS, companyOf } from './awardBids';
 import type { AwardTab } from './useAwardTab';
@@ -76,12 +77,11 @@ export function AwardTabFrame<Item>({ tab, award, cards, children }: AwardTabFra
 /** A tick box; `label` names it for screen readers and tests. */
 export function TickBox({ checked, label, onPress }: { checked: boolean; label: string; onPress: () => void }) {
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={8}
       style={styles.tick}
     >
       <MaterialCommunityIcons
@@ -89,7 +89,7 @@ export function TickBox({ checked, label, onPress }: { checked: boolean; label: 
         size={moderateScale(22)}
         color="#3366cc"
       />
-    </Pressable>
+    </TouchTarget>
   );
 }
 

@@ -350,7 +350,7 @@ export function ContractListScreen() {
             <Field label="Trucker" value={String(row.tur_company_name ?? '')} />
             <Field label="Title" value={String(row.req_title ?? '')} />
             <Field label="Rate" value={moneyText(row.rate)} />
-            <View style={styles.field}>
+            <View style={[styles.field, styles.linkField]}>
               <Text style={styles.label}>Route</Text>
               <Text
                 style={[styles.value, styles.link]}
@@ -449,13 +449,22 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: '#fff',
   },
-  searchInput: { flex: 1, paddingVertical: 8, marginLeft: 6, fontSize: moderateScale(14), color: '#222' },
+  searchInput: {
+    flex: 1,
+    minHeight: 44,
+    paddingVertical: 8,
+    marginLeft: 6,
+    fontSize: moderateScale(14),
+    color: '#222',
+  },
   card: { marginHorizontal: wp(3), marginBottom: hp(1.5), padding: 12, borderRadius: 8, backgroundColor: '#fff' },
   heading: { fontSize: moderateScale(15), fontWeight: 'bold', color: '#3366cc', marginBottom: 6 },
   field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   label: { width: '40%', fontSize: moderateScale(13), color: '#555', fontWeight: 'bold' },
   value: { flex: 1, fontSize: moderateScale(13), color: '#222' },
-  link: { textDecorationLine: 'underline', color: '#1565c0' },
+  // A touch margin above and below the text, taken back from its row, which lies over the rows beside it.
+  link: { textDecorationLine: 'underline', color: '#1565c0', paddingVertical: 15, marginVertical: -15 },
+  linkField: { zIndex: 1 },
   button: {
     marginTop: 10,
     paddingVertical: 10,

@@ -49,7 +49,7 @@ export function AddressDetailsPanel(props: { parts: AddressParts }) {
       onPress={() => setShow(!show)}
       style={[styles.panel, { top: height * 0.7, height: height * 0.7, transform: [{ translateY: show ? 20 : -250 }] }]}
     >
-      <ScrollView>
+      <ScrollView contentContainerStyle={styles.details}>
         <Detail caption="Address">
           <TextInput style={styles.value} value={parts.add} editable={false} testID="address-add" />
         </Detail>
@@ -200,12 +200,18 @@ const styles = StyleSheet.create({
     borderTopRightRadius: wp(4),
     padding: wp(4),
   },
+  // Room at the top for the first field's box, which reaches up beside its caption.
+  details: { paddingTop: 4 },
   detail: { marginBottom: hp(1.2) },
-  caption: { fontSize: moderateScale(12), color: '#3366cc' },
+  // The caption lies over the top of its field's box and takes its own taps; it is as wide as its text.
+  caption: { fontSize: moderateScale(12), color: '#3366cc', alignSelf: 'flex-start', zIndex: 1 },
+  // The field's box reaches up beside its caption, so that it is a full touch high; its line stays put.
   value: {
     fontSize: moderateScale(14),
     color: '#222',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    paddingVertical: 4,
+    paddingTop: 23,
+    paddingBottom: 4,
+    marginTop: -19,
   },
 });

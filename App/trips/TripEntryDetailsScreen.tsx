@@ -90,7 +90,16 @@ export function TripEntryDetailsScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   label: { fontSize: moderateScale(13), fontWeight: 'bold', color: '#000', marginTop: hp(1.5) },
-  input: { borderBottomWidth: 1, borderColor: '#999', fontSize: moderateScale(14), paddingVertical: 4, color: '#000' },
+  // The field's box reaches up over its label, so that it is a full touch high; its line stays put.
+  input: {
+    borderBottomWidth: 1,
+    borderColor: '#999',
+    fontSize: moderateScale(14),
+    paddingTop: 23,
+    paddingBottom: 4,
+    marginTop: -19,
+    color: '#000',
+  },
   map: { width: wp(70), height: hp(40), alignSelf: 'center', marginTop: hp(2) },
   region: { textAlign: 'center', color: '#333', marginTop: hp(0.5) },
 });

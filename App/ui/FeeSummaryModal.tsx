@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { DialogToasts } from '../platform/toast';
@@ -109,16 +109,17 @@ export function FeeSummaryModal(props: FeeSummaryModalProps) {
                   )}
                 </View>
               ))}
-              <Pressable
+              <TouchTarget
                 accessibilityRole="button"
                 accessibilityState={{ disabled: confirmDisabled }}
                 disabled={confirmDisabled}
                 onPress={onConfirm}
                 testID="fee-summary-confirm"
+                placement={styles.confirmPlace}
                 style={[styles.confirm, confirmDisabled && styles.confirmDisabled]}
               >
                 <Text style={styles.confirmText}>CONFIRM PAYMENT</Text>
-              </Pressable>
+              </TouchTarget>
             </ScrollView>
           ) : null}
         </View>
@@ -141,11 +142,8 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontSize: 14, color: '#333' },
   taken: { color: '#d32f2f' },
   given: { color: '#2e7d32' },
+  confirmPlace: { width: '80%', alignSelf: 'center', marginTop: 14, marginBottom: 6 },
   confirm: {
-    width: '80%',
-    alignSelf: 'center',
-    marginTop: 14,
-    marginBottom: 6,
     paddingVertical: 12,
     borderRadius: 6,
     backgroundColor: '#1565c0',

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { moderateScale } from '../shell/ScaleHelpers';
 import { NumberField, type NumberKind } from './NumberField';
-import { TouchTarget } from './TouchTarget';
+import { MIN_TOUCH, TouchTarget } from './TouchTarget';
 
 export interface StepperProps {
   /** The value shown; nothing shows an empty field. */
@@ -139,7 +139,8 @@ const compactLook = StyleSheet.create({
   input: {
     // A fixed width: a text field's own width on the web is far wider than its column.
     width: moderateScale(56),
-    height: moderateScale(30),
+    // A full touch high; the buttons beside it are drawn lower, with touch margins of their own.
+    height: MIN_TOUCH,
     marginHorizontal: 4,
     paddingHorizontal: 4,
     borderWidth: 1,

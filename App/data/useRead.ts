@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { keepPreviousData, type QueryKey, useQuery } from '@tanstack/react-query';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { showToast } from '../platform/toast';
 import { useAppDispatch } from '../shell/store';
@@ -27,6 +28,11 @@ export interface ReadOptions {
   pollMs?: number;
   /** While a new key loads, keep showing the reply of the previous key (a search's old rows). */
   keepPrevious?: boolean;
+  /**
+   * Read again whenever the screen comes back into view (Back to it, a menu entry going back to
+   * it), so that it never shows what it read before the user went elsewhere. Default false.
+   */
+  refreshOnFocus?: boolean;
 }
 
 export interface Read<T> {
@@ -56,7 +62,7 @@ export function useRead<T>(
 ): Read<T> {
   const dispatch = useAppDispatch();
   const client = useQueryClientOfStore();
-  const { enabled = true, toast = true, pollMs, keepPrevious } = options;
+  const { enabled = true, toast = true, pollMs, keepPrevious, refreshOnFocus = false } = options;
   // The latest function and options are used by the read that runs next.
   const latest = useRef({ load, toast });
   useLayoutEffect(() => {
@@ -87,6 +93,29 @@ export function useRead<T>(
   const refetch = useCallback(async () => {
     await refetchQuery({ cancelRefetch: true });
   }, [refetchQuery]);
+
+  // The screen's own navigation, when it is shown by a navigator (tests may render it bare).
+  const navigation = useContext(NavigationContext);
+  const again = useRef({ refetch, enabled });
+  useLayoutEffect(() => {
+    again.current = { refetch, enabled };
+  });
+  useEffect(() => {
+    if (!refreshOnFocus || !navigation) return undefined;
+    // The first focus is the opening, which reads anyway; only a return reads again.
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (left && again.current.enabled) void again.current.refetch();
+      left = false;
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, refreshOnFocus]);
 
   return {
     data: query.data,

@@ -94,28 +94,9 @@ export function useRead<T>(
     await refetchQuery({ cancelRefetch: true });
   }, [refetchQuery]);
 
-  // The screen's own navigation, when it is shown by a navigator (tests may render it bare).
-  const navigation = useContext(NavigationContext);
-  const again = useRef({ refetch, enabled });
-  useLayoutEffect(() => {
-    again.current = { refetch, enabled };
-  });
-  useEffect(() => {
-    if (!refreshOnFocus || !navigation) return undefined;
-    // The first focus is the opening, which reads anyway; only a return reads again.
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (left && again.current.enabled) void again.current.refetch();
-      left = false;
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, refreshOnFocus]);
+  useOnReturn(() => {
+    if (enabled) void refetch();
+  }, refreshOnFocus);
 
   return {
     data: query.data,
@@ -124,4 +105,32 @@ export function useRead<T>(
     failed: query.isError && !query.isFetching,
     refetch,
   };
+}
+
+/**
+ * Calls `onReturn` whenever the screen comes back into view (Back to it, a menu entry or a tab
+ * going back to it); not at its opening. Nothing happens outside a navigator (a screen test may
+ * render a screen bare) or while `active` is false.
+ */
+export function useOnReturn(onReturn: () => void, active = true): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(onReturn);
+  useLayoutEffect(() => {
+    latest.current = onReturn;
+  });
+  useEffect(() => {
+    if (!active || !navigation) return undefined;
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (left) latest.current();
+      left = false;
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, active]);
 }

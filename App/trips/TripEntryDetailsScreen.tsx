@@ -44,7 +44,10 @@ export function TripEntryDetailsScreen() {
 
   return (
     <LinearGradient colors={GRADIENT} style={styles.fill}>
-      <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}>
+      <ScrollView
+        testID="trip-entry"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
+      >
         <View style={DashboardStyles.cardview_TRIPENTRY}>
           <Text style={styles.label}>Entry Permit Date *</Text>
           <DateTimeField

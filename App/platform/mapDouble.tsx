@@ -17,15 +17,10 @@ import { type GestureResponderEvent, type LayoutChangeEvent, Pressable, StyleShe
 
 import type * as Phone from './map';
 import { coordinateAt, panned, type Point, pointOf, regionFitting, type Size } from './mapProjection';
+import { DEFAULT_REGION, TAP_SLOP } from './mapRegion';
 
 type LatLng = Phone.LatLng;
 type Region = Phone.Region;
-
-/** India, when a screen gives no region. */
-const DEFAULT_REGION: Region = { latitude: 21.7527, longitude: 83.3011, latitudeDelta: 15.5, longitudeDelta: 15.5 };
-
-/** A move shorter than this many pixels is a tap. */
-const TAP_SLOP = 5;
 
 interface Projection {
   region: Region;

@@ -13,6 +13,17 @@ export interface Bounds {
 /** The smallest span a fit gives, in degrees, so that one point is shown close up but not at zero. */
 export const MIN_SPAN = 0.005;
 
+/** India, when a screen gives no region. */
+export const DEFAULT_REGION: Region = {
+  latitude: 21.7527,
+  longitude: 83.3011,
+  latitudeDelta: 15.5,
+  longitudeDelta: 15.5,
+};
+
+/** A finger that moves less than this many pixels taps. */
+export const TAP_SLOP = 5;
+
 /** The box a region covers. */
 export function boundsOf(region: Region): Bounds {
   const halfLat = Math.abs(region.latitudeDelta) / 2;

@@ -18,18 +18,22 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import type * as Phone from '../map';
-import { type Bounds, boundsAround, boundsOf, fitPadding, pathStyle, regionOf, unpackRing } from '../mapRegion';
+import {
+  type Bounds,
+  boundsAround,
+  boundsOf,
+  DEFAULT_REGION,
+  fitPadding,
+  pathStyle,
+  regionOf,
+  TAP_SLOP,
+  unpackRing,
+} from '../mapRegion';
 import base from './indiaBase.json';
 import { installMapStyles } from './leafletStyles';
 
 type LatLng = Phone.LatLng;
 type Region = Phone.Region;
-
-/** India, when a screen gives no region. */
-const DEFAULT_REGION: Region = { latitude: 21.7527, longitude: 83.3011, latitudeDelta: 15.5, longitudeDelta: 15.5 };
-
-/** A finger that moves less than this many pixels taps. */
-const TAP_SLOP = 5;
 
 /** What the map layer draws with: the map and its shapes. */
 export interface MapLayer {

@@ -240,7 +240,7 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
               style={styles.toggle}
               accessibilityRole="switch"
               accessibilityLabel={`verdict ${index + 1}`}
-              accessibilityState={{ checked: entry.approval_status === 'yes' }}
+              aria-checked={entry.approval_status === 'yes'}
             >
               <FontAwesome
                 name={entry.approval_status === 'yes' ? 'thumbs-up' : 'thumbs-down'}

@@ -572,8 +572,15 @@ async function uploadBilti(t: MoneyTable) {
 async function paymentSummary(t: MoneyTable, page: Page, judged = false) {
   await t.drawer(page, 'Trip Calender');
   await t.shown(page.getByTestId('trip-12').getByRole('button', { name: 'BILTI (2)' })).click({ timeout: 20000 });
-  if (judged) await page.getByLabel('verdict 1').last().waitFor({ timeout: 15000 });
-  else {
+  if (judged) {
+    // The verdicts as saved: both "yes".
+    for (const n of [1, 2]) {
+      await page
+        .getByRole('switch', { name: `verdict ${n}`, checked: true })
+        .last()
+        .waitFor({ timeout: 15000 });
+    }
+  } else {
     await page.getByLabel('verdict 1').last().click({ timeout: 15000 });
     await page.getByLabel('verdict 2').last().click();
   }
@@ -665,10 +672,10 @@ for (const away of ['Back', 'reload'] as const) {
     assert.deepEqual(await snap.bookings(), [], 'nothing booked');
     if (away === 'Back') await back(t, page);
     else await t.reload(page);
-    // Reloaded, the documents show the saved verdicts and SUBMIT goes straight to the payment;
-    // Back shows the calendar as it was read before, so the user judges again. Either way the
-    // screen opened afresh saves its (same) verdicts once more before it pays.
-    await paymentSummary(t, page, away === 'reload');
+    // Back (the calendar reads its trips again) or reloaded, the documents show the saved
+    // verdicts and SUBMIT goes straight to the payment; the screen opened afresh saves its (same)
+    // verdicts once more before it pays.
+    await paymentSummary(t, page, true);
     await confirmPayment(page).click();
     await t.told(page, PAID);
     await snap.check({ bookings: [['debit', PAYMENT]], wallets: paidOnce, writes: { [VERDICTS]: 2 } });

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -146,6 +147,40 @@ describe('useRead', () => {
     await press('refresh a');
     await held[1].answer('again');
     expect(shown()).toBe('again');
+  });
+
+  it.each([
+    ['reads again on a return to the screen, not at its opening', true, ['first', 'first'], 'newer'],
+    ['reads once without refreshOnFocus', false, ['first'], 'older'],
+  ])('%s', async (_, refresh, reads, last) => {
+    const requests = heldRequests();
+    // The screen's navigation, as a navigator hands it over: the test sends its focus and blur.
+    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    const navigation = {
+      addListener: (event: string, listener: () => void) => {
+        listeners[event].push(listener);
+        return () => listeners[event].splice(listeners[event].indexOf(listener), 1);
+      },
+    };
+    const send = (event: string) => act(async () => listeners[event].forEach((listener) => listener()));
+    function Screen() {
+      const read = useRead(['word', 'first'], (run) => run(requests.call('first')), { refreshOnFocus: refresh });
+      return <Text testID="a-shown">{read.data ?? 'loading'}</Text>;
+    }
+    await render(
+      <Provider store={createAppStore()}>
+        <NavigationContext.Provider value={navigation as never}>
+          <Screen />
+        </NavigationContext.Provider>
+      </Provider>,
+    );
+    await send('focus');
+    await requests.held[0].answer('older');
+    await send('blur');
+    await send('focus');
+    if (refresh) await requests.held[1].answer('newer');
+    expect(requests.held.map((r) => r.key)).toEqual(reads);
+    expect(shown()).toBe(last);
   });
 });
 

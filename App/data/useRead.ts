@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { keepPreviousData, type QueryKey, useQuery } from '@tanstack/react-query';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { showToast } from '../platform/toast';
 import { useAppDispatch } from '../shell/store';
@@ -27,6 +28,11 @@ export interface ReadOptions {
   pollMs?: number;
   /** While a new key loads, keep showing the reply of the previous key (a search's old rows). */
   keepPrevious?: boolean;
+  /**
+   * Read again whenever the screen comes back into view (Back to it, a menu entry going back to
+   * it), so that it never shows what it read before the user went elsewhere. Default false.
+   */
+  refreshOnFocus?: boolean;
 }
 
 export interface Read<T> {
@@ -56,7 +62,7 @@ export function useRead<T>(
 ): Read<T> {
   const dispatch = useAppDispatch();
   const client = useQueryClientOfStore();
-  const { enabled = true, toast = true, pollMs, keepPrevious } = options;
+  const { enabled = true, toast = true, pollMs, keepPrevious, refreshOnFocus = false } = options;
   // The latest function and options are used by the read that runs next.
   const latest = useRef({ load, toast });
   useLayoutEffect(() => {
@@ -88,6 +94,10 @@ export function useRead<T>(
     await refetchQuery({ cancelRefetch: true });
   }, [refetchQuery]);
 
+  useOnReturn(() => {
+    if (enabled) void refetch();
+  }, refreshOnFocus);
+
   return {
     data: query.data,
     isLoading: query.data === undefined && query.isFetching,
@@ -95,4 +105,32 @@ export function useRead<T>(
     failed: query.isError && !query.isFetching,
     refetch,
   };
+}
+
+/**
+ * Calls `onReturn` whenever the screen comes back into view (Back to it, a menu entry or a tab
+ * going back to it); not at its opening. Nothing happens outside a navigator (a screen test may
+ * render a screen bare) or while `active` is false.
+ */
+export function useOnReturn(onReturn: () => void, active = true): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(onReturn);
+  useLayoutEffect(() => {
+    latest.current = onReturn;
+  });
+  useEffect(() => {
+    if (!active || !navigation) return undefined;
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (left) latest.current();
+      left = false;
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, active]);
 }

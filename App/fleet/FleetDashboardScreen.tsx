@@ -180,7 +180,8 @@ export function FleetDashboardScreen({ navigation }: Props) {
       dispatch({ type: 'photoId', id: user.photo_id });
       return next;
     },
-    { enabled: !!signedIn },
+    // Back to the dashboard, or its menu entry going back to it, reads the figures again.
+    { enabled: !!signedIn, refreshOnFocus: true },
   );
 
   const onRefresh = () => {

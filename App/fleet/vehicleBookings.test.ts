@@ -163,11 +163,13 @@ describe.each(ZONES)('vehicle bookings in %s', (zone) => {
     expect(markDay).toBe(zone === 'UTC' ? '2027-03-01' : '2027-03-02');
   });
 
-  it('lets a later booking’s mark win on a shared day, and lists a day’s bookings by their start', () => {
+  it('lets a later booking’s mark win on a shared day, and lists each day’s bookings by their start', () => {
     expect(m.dataToMarkDates([FIRST, SECOND])['2027-03-03'].startingDay).toBe(true);
     const month = m.itemsOfMonth('2027-03-03', [FIRST, SECOND, THIRD]);
     expect(Object.keys(month)).toHaveLength(31);
     expect(month['2027-03-03']).toEqual([SECOND, THIRD]);
+    // Every day of the month lists the bookings that start on it, not only the asked-for day.
+    expect(month['2027-03-01']).toEqual([FIRST]);
     expect(month['2027-03-02']).toEqual([]);
     expect(Object.keys(m.getEmptyObject('2027-02-10'))).toHaveLength(28);
     expect(m.getEmptyObject('March')).toEqual({});

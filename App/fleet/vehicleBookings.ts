@@ -93,10 +93,13 @@ export function getEmptyObject(day: string): Record<string, VehicleBooking[]> {
   return out;
 }
 
-/** The month of `day` with the bookings that start on `day` itself under it. */
+/** The month of `day`, each of its days with the bookings that start on it. */
 export function itemsOfMonth(day: string, bookings: readonly VehicleBooking[]): Record<string, VehicleBooking[]> {
   const month = getEmptyObject(day);
-  if (day in month) month[day] = bookings.filter((b) => dayOf(b.pickup_date) === day);
+  for (const booking of bookings) {
+    const start = dayOf(booking.pickup_date);
+    if (start in month) month[start].push(booking);
+  }
   return month;
 }
 

@@ -160,7 +160,8 @@ export function ConsignorDashboardScreen() {
       setTripsModel(false);
       return load.data;
     },
-    { enabled: !!signedIn, toast: false },
+    // Back to the dashboard, or its menu entry going back to it, reads the figures again.
+    { enabled: !!signedIn, toast: false, refreshOnFocus: true },
   );
   const data = cleared ? undefined : dashboard.data;
 

@@ -28,6 +28,8 @@ export interface InvitationPanelProps {
   heading?: string;
   /** Shown in place of an empty list; an empty list shows nothing without it. */
   emptyText?: string;
+  /** Carriers invited in another tab, by id, with that tab's label: their rows say so. */
+  elsewhere?: Record<string, string>;
   /** With a handler the panel can be pulled to refresh. */
   onRefresh?: () => void;
   refreshing?: boolean;
@@ -115,6 +117,7 @@ export function InvitationPanel(props: InvitationPanelProps) {
       windowSize={ROW_WINDOW}
       renderItem={({ item: entry, index }) => {
         const ticked = isSelected(selection, entry.value);
+        const otherTab = ticked ? undefined : props.elsewhere?.[String(entry.value)];
         return (
           <Pressable
             accessibilityRole="checkbox"
@@ -124,13 +127,16 @@ export function InvitationPanel(props: InvitationPanelProps) {
             // The rows together make one white card.
             style={[styles.row, index === 0 && styles.firstRow, index === last && styles.lastRow]}
           >
-            <Text style={styles.rowText}>
-              {markWords(entry.label, highlight).map((piece, i) => (
-                <Text key={i} style={piece.marked ? styles.marked : undefined}>
-                  {piece.text}
-                </Text>
-              ))}
-            </Text>
+            <View style={styles.rowLabel}>
+              <Text style={styles.rowText}>
+                {markWords(entry.label, highlight).map((piece, i) => (
+                  <Text key={i} style={piece.marked ? styles.marked : undefined}>
+                    {piece.text}
+                  </Text>
+                ))}
+              </Text>
+              {otherTab ? <Text style={styles.note}>{`Invited in "${otherTab}"`}</Text> : null}
+            </View>
             {ticked ? <MaterialCommunityIcons name="check" size={moderateScale(20)} color="#3366cc" /> : null}
           </Pressable>
         );
@@ -184,7 +190,9 @@ const styles = StyleSheet.create({
   },
   firstRow: { marginTop: 6, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
   lastRow: { marginBottom: 6, borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
-  rowText: { flex: 1, fontSize: moderateScale(14), color: '#222' },
+  rowLabel: { flex: 1 },
+  rowText: { fontSize: moderateScale(14), color: '#222' },
+  note: { fontSize: moderateScale(12), color: '#888', marginTop: 2 },
   marked: { fontWeight: 'bold', color: '#3366cc' },
   empty: { textAlign: 'center', color: '#555', marginTop: 20, fontSize: moderateScale(14) },
 });

@@ -4,6 +4,9 @@ import { Provider } from 'react-redux';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { createAppStore } from '../shell/store';
+import { NavigationContainer } from '@react-navigation/native';
+
+import { MultiSupplierScreen } from './MultiSupplierScreen';
 import { InviteTruckerTab, SuggestedSupplierTab, VehicleSuggestedSupplierTab } from './SupplierTabs';
 
 const REQ = 55;
@@ -40,6 +43,8 @@ const flush = () => act(async () => {});
 beforeEach(() => {
   resetDoubles();
   backend.on(SAVE, { isSuccess: 1, message: 'ok' });
+  // Every set empty unless a test says otherwise.
+  for (const type of ['normal', 'qvl', 'vehicleqvl']) backend.on(invited(type), { isSuccess: 1, result: [] });
   backend.on(bidStatus(1), { isSuccess: 1, result: [] });
   backend.on(bidStatus(2), { isSuccess: 1, result: [] });
 });
@@ -270,5 +275,75 @@ describe.each<[string, ComponentType, string, string]>([
     expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
     expect(screen.getByRole('checkbox', { name: 'Bravo Lines' }).props.accessibilityState.checked).toBe(false);
     expect(screen.queryByLabelText('Remove Bravo Lines')).toBeNull();
+  });
+});
+
+describe('one invitation per carrier across the tabs', () => {
+  const SUGGESTED = [{ company_id: 3, company_name: 'Charlie Haulage' }];
+  const CHARLIE = { trucker_id: 3, company_name: 'Charlie Haulage' };
+  beforeEach(() => {
+    backend.on(`node/requisition/get_qvl_search_result/${REQ}`, { isSuccess: 1, result: SUGGESTED });
+    backend.on(`node/requisition/get_qvl_vehcile_search_result/${REQ}`, { isSuccess: 1, result: SUGGESTED });
+    backend.on('node/companies/companies_data', { isSuccess: 1, result: [{ id: 3, name: 'Charlie Haulage' }] });
+  });
+
+  it.each<[string, ComponentType, string, string]>([
+    ['Invite Trucker', InviteTruckerTab, 'qvl', 'QVL Suggestion'],
+    ['QVL Suggestion', SuggestedSupplierTab, 'vehicleqvl', 'QVL Vehicle Suggestion'],
+    ['QVL Vehicle Suggestion', VehicleSuggestedSupplierTab, 'normal', 'Invite Trucker'],
+  ])('%s: a carrier another tab invited says so, and a tick on it is refused', async (_tab, Tab, other, otherTab) => {
+    backend.on(invited('normal'), { isSuccess: 1, result: other === 'normal' ? [ALPHA, CHARLIE] : [ALPHA] });
+    backend.on(invited(other), { isSuccess: 1, result: [CHARLIE] });
+    await show(Tab);
+    if (Tab === InviteTruckerTab) {
+      await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'cha');
+      await flush();
+    }
+    expect(screen.getByText(`Invited in "${otherTab}"`)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Charlie Haulage' }));
+    await flush();
+    expect(savedSets()).toEqual([]);
+    expect(doubles.toasts).toEqual([{ kind: 'danger', text: `Charlie Haulage is already invited in "${otherTab}"!` }]);
+    expect(screen.getByRole('checkbox', { name: 'Charlie Haulage' }).props.accessibilityState.checked).toBe(false);
+  });
+
+  it('a tab shown again shows an invitation made meanwhile in another tab', async () => {
+    // The server's sets, changed by the saves.
+    const sets: Record<string, (typeof ALPHA)[]> = { normal: [ALPHA], qvl: [], vehicleqvl: [] };
+    for (const type of Object.keys(sets)) {
+      backend.on(invited(type), () => ({ json: { isSuccess: 1, result: [...sets[type]] } }));
+    }
+    backend.on(SAVE, (request: { body: string }) => {
+      const form = new URLSearchParams(request.body);
+      const ids = JSON.parse(form.get('trucker_id') ?? '[]') as number[];
+      sets[form.get('type')!] = [ALPHA, BRAVO, CHARLIE].filter((c) => ids.includes(c.trucker_id));
+      return { json: { isSuccess: 1, message: 'ok' } };
+    });
+    const store = createAppStore();
+    store.dispatch({ type: 'EDIT_REQ', req_id: REQ });
+    await render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <MultiSupplierScreen />
+        </NavigationContainer>
+      </Provider>,
+    );
+    await flush();
+    await fireEvent.press(screen.getByText('QVL Suggestion'));
+    await flush();
+    expect(screen.queryByText('Invited in "Invite Trucker"')).toBeNull();
+    await fireEvent.press(screen.getByText('Invite Trucker'));
+    await flush();
+    await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'cha');
+    await flush();
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Charlie Haulage' }));
+    await flush();
+    expect(sets.normal).toEqual([ALPHA, CHARLIE]);
+    await fireEvent.press(screen.getByText('QVL Suggestion'));
+    await flush();
+    expect(screen.getByText('Invited in "Invite Trucker"')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Charlie Haulage' }));
+    await flush();
+    expect(sets.qvl).toEqual([]);
   });
 });

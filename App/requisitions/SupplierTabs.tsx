@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
@@ -26,6 +26,7 @@ import {
   withoutCarrier,
 } from './invitationEntries';
 import { InvitationPanel } from './InvitationPanel';
+import { useTabFocusEffect } from '../ui/ScreenTabs';
 import { readStoredUser } from '../data/storedUser';
 import { useRead } from '../data/useRead';
 import type { Run } from '../data/run';
@@ -39,6 +40,15 @@ const HAS_BID = 'cannot remove trucker , as trucker has already submitted his bi
 const ONE_REQUIRED = 'Requisition is in Publish State.Atleast 1 trucker is required.';
 const INVITED = 'Trucker invited successfully!';
 const UPDATED = 'Update successfully!';
+
+/** The tab that keeps each invited set, by its label. */
+const SET_TABS: Record<InviteType, string> = {
+  normal: 'Invite Trucker',
+  qvl: 'QVL Suggestion',
+  vehicleqvl: 'QVL Vehicle Suggestion',
+};
+/** A carrier is invited once per requisition, in one of the tabs. */
+export const invitedIn = (label: string, tab: string) => `${label} is already invited in "${tab}"!`;
 
 type Id = number | string;
 
@@ -83,6 +93,8 @@ function useTabBase(type: InviteType) {
   const selectionNow = useRef<InvitationEntry[]>([]);
   const saved = useRef<InvitationEntry[] | null>(null);
   const waiting = useRef<Step[]>([]);
+  // The carriers the other tabs' sets hold, by id, each with the label of its tab.
+  const [elsewhere, setElsewhere] = useState<Record<string, string>>({});
   const patch = useCallback((next: Partial<PanelState>) => {
     if (next.selection) selectionNow.current = next.selection;
     setState((previous) => ({ ...previous, ...next }));
@@ -137,6 +149,18 @@ function useTabBase(type: InviteType) {
     patch({ selection: saved.current ?? [], loading: false });
     return undefined;
   };
+  /** Reads the other two sets; undefined when a read got no reply. */
+  const readElsewhere = async ({ run, alive }: WriteContext) => {
+    const others = (Object.keys(SET_TABS) as InviteType[]).filter((other) => other !== type);
+    const replies = await Promise.all(others.map((other) => run(getSelectSuppliers(reqId, other))));
+    if (!alive() || replies.some((reply) => !isSuccess(reply) || !Array.isArray(reply?.result))) return undefined;
+    const held: Record<string, string> = {};
+    replies.forEach((reply, i) => {
+      for (const entry of entriesFromInvited(reply!.result)) held[String(entry.value)] ??= SET_TABS[others[i]];
+    });
+    setElsewhere(held);
+    return held;
+  };
   /**
    * A tap on a list row, as the row was drawn: tick or untick. It is carried out in turn, once
    * the server's set is known (read first when it is not), and only when still needed.
@@ -151,23 +175,78 @@ function useTabBase(type: InviteType) {
       if (saved.current === null) await reload(context);
       if (saved.current === null || !context.alive()) return;
       if (isSelected(selectionNow.current, entry.value) === tick) return;
+      if (tick) {
+        // Never a second invitation of a carrier another tab has invited (read afresh).
+        const held = await readElsewhere(context);
+        if (!context.alive()) return;
+        if (!held) return void showToast('danger', FAILED);
+        const tab = held[String(entry.value)];
+        if (tab) return void showToast('danger', invitedIn(entry.label, tab));
+      }
       await carryOut(context, toggleEntry(selectionNow.current, entry));
     });
   };
-  // The tab reads its set when it is mounted, before any tap is carried out.
-  const openWith = (load: Step) =>
+  // The tab reads its set (and the other sets) when it is mounted, before any tap is carried out,
+  // and again whenever it is shown again (an invitation made in another tab meanwhile).
+  const loadWith = useRef<Step | null>(null);
+  const readAll = async (context: WriteContext, load: Step) => {
+    await load(context);
+    if (context.alive()) await readElsewhere(context);
+  };
+  const openWith = (load: Step) => {
+    loadWith.current = load;
     inTurn(async (context) => {
       await readStoredUser();
-      if (context.alive()) await load(context);
+      if (context.alive()) await readAll(context, load);
     });
-  return { reqId, state, patch, fromServer, writeStore, failed, inTurn, saveSet, tapped, selectionNow, openWith };
+  };
+  const again = useRef(() => {});
+  useLayoutEffect(() => {
+    again.current = () => {
+      const load = loadWith.current;
+      if (load) inTurn((context) => readAll(context, load));
+    };
+  });
+  const shownBefore = useRef(false);
+  useTabFocusEffect(
+    useCallback(() => {
+      if (shownBefore.current) again.current();
+      shownBefore.current = true;
+    }, []),
+  );
+  return {
+    reqId,
+    state,
+    patch,
+    fromServer,
+    writeStore,
+    failed,
+    inTurn,
+    saveSet,
+    tapped,
+    selectionNow,
+    openWith,
+    elsewhere,
+  };
 }
 
 /** Carriers found by name, in the "normal" set. */
 export function InviteTruckerTab() {
   const type: InviteType = 'normal';
-  const { reqId, state, patch, fromServer, writeStore, failed, inTurn, saveSet, tapped, selectionNow, openWith } =
-    useTabBase(type);
+  const {
+    reqId,
+    state,
+    patch,
+    fromServer,
+    writeStore,
+    failed,
+    inTurn,
+    saveSet,
+    tapped,
+    selectionNow,
+    openWith,
+    elsewhere,
+  } = useTabBase(type);
   const [search, setSearch] = useState<{ text: string | null; noMatch: boolean }>({ text: null, noMatch: false });
 
   const reload = async ({ run, alive }: WriteContext) => {
@@ -242,6 +321,7 @@ export function InviteTruckerTab() {
       highlight={state.highlight}
       onSearch={onSearch}
       emptyText={search.noMatch ? 'No Trucker found!' : undefined}
+      elsewhere={elsewhere}
       onToggle={onToggle}
       onRemove={onRemove}
       onRefresh={state.retry ? () => inTurn(reload) : undefined}
@@ -252,8 +332,20 @@ export function InviteTruckerTab() {
 type SuggestionRead = (req_id: Id) => ReturnType<typeof getQvlSearchResult>;
 
 function SuggestionTab({ type, read }: { type: InviteType; read: SuggestionRead }) {
-  const { reqId, state, fromServer, writeStore, failed, inTurn, saveSet, tapped, patch, selectionNow, openWith } =
-    useTabBase(type);
+  const {
+    reqId,
+    state,
+    fromServer,
+    writeStore,
+    failed,
+    inTurn,
+    saveSet,
+    tapped,
+    patch,
+    selectionNow,
+    openWith,
+    elsewhere,
+  } = useTabBase(type);
 
   const load = async ({ run, alive }: WriteContext) => {
     const suggestion = await run(read(reqId));
@@ -309,6 +401,7 @@ function SuggestionTab({ type, read }: { type: InviteType; read: SuggestionRead 
       selection={state.selection}
       rows={state.rows}
       loading={state.loading}
+      elsewhere={elsewhere}
       onToggle={onToggle}
       onRemove={onRemove}
       onRefresh={state.retry ? () => inTurn(load) : undefined}

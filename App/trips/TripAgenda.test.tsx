@@ -66,6 +66,71 @@ describe('TripAgenda', () => {
     expect(screen.getByTestId('day-2027-01-03')).toBeTruthy();
   });
 
+  // The calendars fill a month as the trip screens do.
+  function Calendars({ trips, opening }: { trips: TripRecord[]; opening: string }) {
+    const [shown, setShown] = useState<Record<string, TripRecord[]>>({});
+    return (
+      <TripAgenda<TripRecord>
+        items={shown}
+        selected={opening}
+        markedDates={Object.fromEntries(
+          trips.map((t) => [t.pickup_date, { selected: true, marked: true, selectedColor: '#006600' }]),
+        )}
+        loadItemsForMonth={(day: DateData) => setShown((now) => monthItems(now, trips, day.dateString))}
+        renderItem={(trip) => <Text>{String(trip.text)}</Text>}
+        renderEmptyDate={() => <Text>No Trips</Text>}
+      />
+    );
+  }
+  const trip = (trip_id: number, pickup_date: string, text: string) =>
+    ({ trip_id, pickup_date, text }) as unknown as TripRecord;
+  /** The colour behind a day's figure, or undefined when none is drawn. */
+  const fillOf = (day: string) => {
+    const cell = screen.getByTestId(`trip-calendar.day_${day}`);
+    const figure = within(cell).getByText(String(Number(day.slice(8))));
+    for (let node = figure.parent; node && node !== cell.parent; node = node.parent) {
+      const background = StyleSheet.flatten(node.props.style)?.backgroundColor;
+      if (background && background !== 'transparent') return String(background);
+    }
+    return undefined;
+  };
+
+  it('lists the trips of every marked day of the month at once, and fills only the chosen day', async () => {
+    await render(
+      <Calendars
+        opening="2027-01-10"
+        trips={[trip(1, '2027-01-10', 'tenth'), trip(2, '2027-01-12', 'twelfth'), trip(3, '2027-01-14', 'fourteenth')]}
+      />,
+    );
+    await act(async () => {});
+    for (const [day, text] of [
+      ['2027-01-10', 'tenth'],
+      ['2027-01-12', 'twelfth'],
+      ['2027-01-14', 'fourteenth'],
+    ]) {
+      expect(within(screen.getByTestId(`day-${day}`)).getByText(text)).toBeTruthy();
+    }
+    expect(fillOf('2027-01-10')).toBe('#006600');
+    expect(fillOf('2027-01-12')).toBeUndefined();
+    await fireEvent.press(screen.getByTestId('trip-calendar.day_2027-01-12'));
+    expect(fillOf('2027-01-12')).toBe('#006600');
+    expect(fillOf('2027-01-10')).toBeUndefined();
+    expect(screen.queryByText('tenth')).toBeNull();
+  });
+
+  it('opens a marked day of the month before, shown at the month’s edge', async () => {
+    // February 2027 begins on a Monday: its first row starts with 31 January.
+    await render(
+      <Calendars opening="2027-02-10" trips={[trip(1, '2027-01-31', 'january'), trip(2, '2027-02-10', 'february')]} />,
+    );
+    await act(async () => {});
+    expect(screen.queryByText('january')).toBeNull();
+    await fireEvent.press(screen.getByTestId('trip-calendar.day_2027-01-31'));
+    await act(async () => {});
+    expect(within(screen.getByTestId('day-2027-01-31')).getByText('january')).toBeTruthy();
+    expect(fillOf('2027-01-31')).toBe('#006600');
+  });
+
   it.each([
     ['period', {}],
     ['dot', {}],

@@ -52,14 +52,16 @@ export function TripCalendarBody(props: TripCalendarBodyProps) {
   const { listKey, loadTrips, gate, toastEmptyList, fillDelayMs, dayFirst, redrawEveryRow, redrawKey, renderTrip } =
     props;
   const user = useSignedInUser();
-  const [items, setItems] = useState<Record<string, TripRecord[]>>({});
+  // The months the agenda asked for (their first days); their items come from the list as read last.
+  const [months, setMonths] = useState<string[]>([]);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [opening] = useState(
     () => (props.date ? dayKey(props.date, { dayFirst }) : null) ?? dayjs().format('YYYY-MM-DD'),
   );
 
-  // The list is read once per opening (a calendar opened again over an older one reads anew); a
-  // failure leaves the month without marks.
+  // The list is read once per opening (a calendar opened again over an older one reads anew) and
+  // again on each return to the calendar (the documents judged meanwhile); a failure leaves the
+  // month without marks.
   const [openingNo] = useState(() => ++openings);
   const list = useRead(
     ['tripCalendar', listKey, openingNo, user?.user_id, user?.authenticate?.id, user?.authenticate?.company_id],
@@ -70,7 +72,7 @@ export function TripCalendarBody(props: TripCalendarBodyProps) {
       const trips = gate ? reply.result.map((t) => withDocumentsGate(t, gate)) : reply.result;
       return { trips, dates: dataToMarkDates(trips, { dayFirst }) };
     },
-    { enabled: !!user },
+    { enabled: !!user, refreshOnFocus: true },
   );
   const trips = list.data?.trips;
 
@@ -84,9 +86,8 @@ export function TripCalendarBody(props: TripCalendarBodyProps) {
 
   const loadItems = useCallback(
     (day: DateData) => {
-      const fill = () => {
-        setItems((now) => monthItems(now, trips, day.dateString, { dayFirst }));
-      };
+      const month = `${day.dateString.slice(0, 7)}-01`;
+      const fill = () => setMonths((now) => (now.includes(month) ? now : [...now, month]));
       if (fillDelayMs <= 0) {
         fill();
         return;
@@ -97,11 +98,15 @@ export function TripCalendarBody(props: TripCalendarBodyProps) {
       }, fillDelayMs);
       timers.current.add(timer);
     },
-    [fillDelayMs, dayFirst, trips],
+    [fillDelayMs],
   );
 
   // A fresh record makes the agenda draw its rows again (the trucker's start animation).
-  const shownItems = useMemo(() => ({ ...items }), [items, redrawKey]); // eslint-disable-line react-hooks/exhaustive-deps
+  const shownItems = useMemo(
+    () =>
+      months.reduce<Record<string, TripRecord[]>>((items, month) => monthItems(items, trips, month, { dayFirst }), {}),
+    [months, trips, dayFirst, redrawKey], // eslint-disable-line react-hooks/exhaustive-deps
+  );
 
   if (!user || (!list.data && !list.failed)) return <LoadingView />;
   return (

@@ -54,13 +54,19 @@ describe('trip days', () => {
     expect(getEmptyObject('2027/02/10')).toEqual({});
   });
 
-  it('rebuilds a month for a chosen day: only that day keeps its trips, other months stay', () => {
-    const trips = [makeTrip(1, { pickup_date: '2027-01-05' }), makeTrip(2, { pickup_date: '2027-01-09' })];
-    const first = monthItems({ '2026-12-31': [trips[0]] }, trips, '2027-01-05');
-    const second = monthItems(first, trips, '2027-01-09');
-    expect(second['2027-01-05']).toEqual([]);
-    expect(second['2027-01-09'].map((t) => t.trip_id)).toEqual([2]);
-    expect(second['2026-12-31']).toHaveLength(1);
+  it('rebuilds a month for any of its days: every day lists its trips, other months stay', () => {
+    const trips = [
+      makeTrip(1, { pickup_date: '2027-01-05' }),
+      makeTrip(2, { pickup_date: '2027-01-09' }),
+      makeTrip(3, { pickup_date: '2027-01-05T10:00:00' }),
+      makeTrip(4, { pickup_date: '2027-02-01' }),
+    ];
+    const month = monthItems({ '2026-12-31': [trips[0]] }, trips, '2027-01-20');
+    expect(month['2027-01-05'].map((t) => t.trip_id)).toEqual([1, 3]);
+    expect(month['2027-01-09'].map((t) => t.trip_id)).toEqual([2]);
+    expect(month['2027-01-20']).toEqual([]);
+    expect(month['2027-02-01']).toBeUndefined();
+    expect(month['2026-12-31']).toHaveLength(1);
   });
 });
 

@@ -82,7 +82,7 @@ export function getEmptyObject(dateString: string): Record<string, TripRecord[]>
   return days;
 }
 
-/** The month of the given day rebuilt: the given day lists its trips, every other day is empty. */
+/** The month of the given day rebuilt: every day of it lists its trips, in list order. */
 export function monthItems(
   items: Record<string, TripRecord[]>,
   trips: readonly TripRecord[] | undefined,
@@ -90,8 +90,9 @@ export function monthItems(
   reading: DayReading = {},
 ): Record<string, TripRecord[]> {
   const month = getEmptyObject(dateString);
-  if (trips && dateString in month) {
-    month[dateString] = trips.filter((t) => dayKey(t.pickup_date, reading) === dateString);
+  for (const trip of trips ?? []) {
+    const day = dayKey(trip.pickup_date, reading);
+    if (day && day in month) month[day].push(trip);
   }
   return { ...items, ...month };
 }

@@ -60,6 +60,29 @@ function selectedMark(mark: object | undefined, markingType: 'dot' | 'period' | 
   return { ...own, selected: true, selectedColor: own.selectedColor ?? CHOSEN };
 }
 
+/**
+ * The marks of the days other than the chosen one. A dot calendar draws them as a dot in the mark's
+ * colour, not filled, so that only the chosen day is filled. A marked day of the month before or
+ * after, shown at the edge of the month, opens that day when pressed.
+ */
+function dayMarks(marks: Record<string, object> | undefined, markingType: 'dot' | 'period' | undefined) {
+  const out: Record<string, object> = {};
+  for (const [day, mark] of Object.entries(marks ?? {})) {
+    const own = mark as { selected?: boolean; selectedColor?: string; dotColor?: string };
+    out[day] =
+      markingType === 'period' || !own.selected
+        ? { ...own, disableTouchEvent: false }
+        : {
+            ...own,
+            selected: false,
+            marked: true,
+            dotColor: own.dotColor ?? own.selectedColor ?? CHOSEN,
+            disableTouchEvent: false,
+          };
+  }
+  return out;
+}
+
 export function TripAgenda<T>(props: TripAgendaProps<T>) {
   const { items, selected: opening, loadItemsForMonth } = props;
   const [selected, setSelected] = useState(opening);
@@ -74,7 +97,10 @@ export function TripAgenda<T>(props: TripAgendaProps<T>) {
   const days = Object.keys(items)
     .filter((d) => d >= selected && d.slice(0, 7) === selected.slice(0, 7))
     .sort();
-  const marks = { ...props.markedDates, [selected]: selectedMark(props.markedDates?.[selected], props.markingType) };
+  const marks = {
+    ...dayMarks(props.markedDates, props.markingType),
+    [selected]: selectedMark(props.markedDates?.[selected], props.markingType),
+  };
   return (
     <View style={styles.box}>
       <Calendar

@@ -112,26 +112,46 @@ function readLines(state: SandboxState, data: unknown): { req: Requisition; line
   return { req, lines };
 }
 
+/** The requisitions a company's INVITES table lists: invited, and open or awarded to it. */
+export function invitesOf(state: SandboxState, companyId: number): Requisition[] {
+  const awarded = new Set(awardsOf(state, companyId).map((a) => a.req_id));
+  return state.requisitions.filter((req) => isInvited(req, companyId) && (isOpen(req) || awarded.has(req.id)));
+}
+
+/** Awarded lines of the company: all the line's vehicles (AWARD) or some of them (PARTIAL AWARD). */
+export function awardRowsOf(state: SandboxState, companyId: number, partial: boolean): unknown[][] {
+  return awardsOf(state, companyId).flatMap((award) => {
+    const req = findRequisition(state, award.req_id);
+    const line = req?.lines.find((l) => l.id === award.line_id);
+    const bid = state.bids.find((b) => b.id === award.bid_id);
+    if (!req || !line || !bid) return [];
+    const isPartial = req.pur_ord_type !== 1 && award.no_of_vehicle < line.no_of_vehicle;
+    if (isPartial !== partial) return [];
+    return [
+      partial
+        ? [req.req_no, bid.bid_no, req.title, award.rate, line.no_of_vehicle, award.no_of_vehicle]
+        : [req.req_no, bid.bid_no, req.title, award.rate, award.no_of_vehicle],
+    ];
+  });
+}
+
 export function register(app: FastifyInstance, ctx: SandboxContext): void {
   // INVITES: action code, stage (0 first stage), lines, number, title, consignor company,
   // requisition id, order-type text, rate-unit text, the consignor's user id.
   app.get(`${B}get_req_list/:company_id`, async (request) => {
     const companyId = Number(paramsOf(request).company_id);
-    const awarded = new Set(awardsOf(ctx.state, companyId).map((a) => a.req_id));
-    const rows = ctx.state.requisitions
-      .filter((req) => isInvited(req, companyId) && (isOpen(req) || awarded.has(req.id)))
-      .map((req) => [
-        actionCode(ctx.state, req, companyId),
-        req.parent_id === 0 ? 0 : 1,
-        req.lines.length,
-        req.req_no,
-        req.title,
-        consignorName(ctx.state, req),
-        req.id,
-        bidOrderType(req),
-        rateTypeOf(ctx.state, req),
-        req.user_id,
-      ]);
+    const rows = invitesOf(ctx.state, companyId).map((req) => [
+      actionCode(ctx.state, req, companyId),
+      req.parent_id === 0 ? 0 : 1,
+      req.lines.length,
+      req.req_no,
+      req.title,
+      consignorName(ctx.state, req),
+      req.id,
+      bidOrderType(req),
+      rateTypeOf(ctx.state, req),
+      req.user_id,
+    ]);
     return flag(rows);
   });
 
@@ -188,21 +208,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     return flag(rows);
   });
 
-  // Awarded lines of the company: all the line's vehicles (AWARD) or some of them (PARTIAL AWARD).
-  const awardRows = (companyId: number, partial: boolean) =>
-    awardsOf(ctx.state, companyId).flatMap((award) => {
-      const req = findRequisition(ctx.state, award.req_id);
-      const line = req?.lines.find((l) => l.id === award.line_id);
-      const bid = ctx.state.bids.find((b) => b.id === award.bid_id);
-      if (!req || !line || !bid) return [];
-      const isPartial = req.pur_ord_type !== 1 && award.no_of_vehicle < line.no_of_vehicle;
-      if (isPartial !== partial) return [];
-      return [
-        partial
-          ? [req.req_no, bid.bid_no, req.title, award.rate, line.no_of_vehicle, award.no_of_vehicle]
-          : [req.req_no, bid.bid_no, req.title, award.rate, award.no_of_vehicle],
-      ];
-    });
+  const awardRows = (companyId: number, partial: boolean) => awardRowsOf(ctx.state, companyId, partial);
   app.get(`${B}get_no_of_award_bid/:company_id`, async (request) =>
     flag(awardRows(Number(paramsOf(request).company_id), false)),
   );

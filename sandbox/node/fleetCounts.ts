@@ -7,25 +7,21 @@ import type { SandboxContext } from '../context';
 import { fleetOf } from '../fleetSeed';
 import { PREFIX } from '../keys';
 import { flag, flagFailure, paramsOf } from '../reply';
-import { INVITE_TYPES, isSubmitted, REQ_STATUS } from '../state';
+import { isSubmitted } from '../state';
+import { awardRowsOf, invitesOf } from './bids';
 
 export function register(app: FastifyInstance, ctx: SandboxContext): void {
-  // Invited: published requisitions that invite the company; submitted: its submitted bids; awarded: its
-  // bids with vehicles awarded.
+  // The counts of the bidding dashboard's tables, read the same way: invited requisitions (INVITES),
+  // submitted bids (SUBMIT) and fully awarded lines (AWARD).
   app.get(`${PREFIX.node}bidding/app_bidding_count/:company_id`, async (request) => {
     const companyId = Number(paramsOf(request).company_id);
-    const { requisitions, bids, awards } = ctx.state;
-    const invited = requisitions.filter(
-      (r) => r.status === REQ_STATUS.published && INVITE_TYPES.some((t) => r.invited[t].includes(companyId)),
-    ).length;
     // A draft is not a bid yet.
-    const own = bids.filter((b) => b.company_id === companyId && isSubmitted(b));
-    const awarded = own.filter((b) => awards.some((a) => a.bid_id === b.id && a.no_of_vehicle > 0)).length;
+    const submitted = ctx.state.bids.filter((b) => b.company_id === companyId && isSubmitted(b)).length;
     return flag([
       {
-        countInvited: [{ invited }],
-        countSubmited: [{ submitted: own.length }],
-        countAwarded: [{ awarded }],
+        countInvited: [{ invited: invitesOf(ctx.state, companyId).length }],
+        countSubmited: [{ submitted }],
+        countAwarded: [{ awarded: awardRowsOf(ctx.state, companyId, false).length }],
       },
     ]);
   });

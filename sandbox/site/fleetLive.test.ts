@@ -48,13 +48,19 @@ describe('fleet data of the web site and the node service', () => {
 
   it('counts a company’s bids and gives a vehicle’s bookings', async () => {
     const counts = (await call(app(), 'GET', '/node/bidding/app_bidding_count/201')).json().result[0];
-    // The dashboard's count agrees with the carrier's list of submitted bids.
-    const submitted = (await call(app(), 'GET', '/node/bidding/get_submit_bid/201')).json().result;
-    expect(submitted.length).toBeGreaterThan(0);
-    expect(counts.countSubmited[0].submitted).toBe(submitted.length);
-    // BID0006 on consignor 1001's requisition and the awarded rate contract BID0053 of consignor 1050.
-    expect(counts.countAwarded[0].awarded).toBe(2);
-    expect(counts.countInvited[0].invited).toBeGreaterThan(0);
+    // Each count agrees with the table of the bidding dashboard it stands for.
+    const rows = async (list: string) =>
+      (await call(app(), 'GET', `/node/bidding/${list}/201`)).json().result.length as number;
+    const [invites, submitted, awarded, partial] = await Promise.all(
+      ['get_req_list', 'get_submit_bid', 'get_no_of_award_bid', 'get_no_of_part_award_bid'].map(rows),
+    );
+    expect([invites, submitted, awarded]).toEqual([
+      counts.countInvited[0].invited,
+      counts.countSubmited[0].submitted,
+      counts.countAwarded[0].awarded,
+    ]);
+    // The seed has rows in each, partial awards too (counted apart, in the dashboard's own table).
+    expect(Math.min(invites, submitted, awarded, partial)).toBeGreaterThan(0);
 
     const bookings = (await call(app(), 'GET', '/node/calendar/get_trip_calendar_data/201/MH12AB1234')).json();
     expect(bookings.isSuccess).toBe(1);

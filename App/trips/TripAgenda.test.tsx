@@ -87,7 +87,7 @@ describe('TripAgenda', () => {
   /** The colour behind a day's figure, or undefined when none is drawn. */
   const fillOf = (day: string) => {
     const cell = screen.getByTestId(`trip-calendar.day_${day}`);
-    const figure = within(cell).getByText(String(Number(day.slice(8))));
+    const figure = within(cell).getByText(String(Number(day.slice(8))), { includeHiddenElements: true });
     for (let node = figure.parent; node && node !== cell.parent; node = node.parent) {
       const background = StyleSheet.flatten(node.props.style)?.backgroundColor;
       if (background && background !== 'transparent') return String(background);
@@ -150,7 +150,7 @@ describe('TripAgenda', () => {
         />,
       );
       const day = screen.getByTestId('trip-calendar.day_2027-01-10');
-      const figure = within(day).getByText('10');
+      const figure = within(day).getByText('10', { includeHiddenElements: true });
       // The colour under the figure: the nearest view around it that has a background, else the calendar's white.
       let under = 'white';
       for (let node = figure.parent; node && node !== day.parent; node = node.parent) {

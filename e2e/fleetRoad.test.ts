@@ -90,11 +90,7 @@ test('a trucker follows the fleet road: counters, vehicles, booking calendar, im
   const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
   if (tomorrow.getMonth() === new Date().getMonth()) {
     // A pressed day lists the bookings that start on it.
-    await page
-      .getByText(String(tomorrow.getDate()), { exact: true })
-      .filter({ visible: true })
-      .first()
-      .click({ timeout: 15000 });
+    await shown(`trip-calendar.day_${dayText(tomorrow)}`).click({ timeout: 15000 });
     await shown('booking-row').first().click({ timeout: 15000 });
     await shown('day-view-event').first().click({ timeout: 10000 });
     await page

@@ -349,19 +349,7 @@ async function measure(where: string, within = 'body'): Promise<string[]> {
  * fails on any small target not listed here, and on an entry here no longer found (mended, or
  * changed), so that the list only shrinks.
  */
-const NOT_YET: string[] = [
-  // The calendar library's day cells (32 x 32, the period cells 38 or 54 x 34): they want a day
-  // component of our own with a touch margin.
-  'TripListing (consignor): button "calendar day" 32x32',
-  'TripListing (consignor of rate contracts): button "calendar day" 32x32',
-  'GetTruckerTrip (trucker): button "calendar day" 32x32',
-  'VehicleCalendar (trucker): button "calendar day" 38x34',
-  'VehicleCalendar (trucker): button "calendar day" 54x34',
-  'GetTruckerTrip (transporter): button "calendar day" 32x32',
-  'VehicleCalendar (transporter): button "calendar day" 38x34',
-  'VehicleCalendar (transporter): button "calendar day" 54x34',
-  'ConsigneeeTrip (consignee): button "calendar day" 32x32',
-];
+const NOT_YET: string[] = [];
 
 test('every control on every route of every demo user is at least 44 x 44', async () => {
   const seen: string[] = [];

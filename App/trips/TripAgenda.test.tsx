@@ -87,7 +87,7 @@ describe('TripAgenda', () => {
   /** The colour behind a day's figure, or undefined when none is drawn. */
   const fillOf = (day: string) => {
     const cell = screen.getByTestId(`trip-calendar.day_${day}`);
-    const figure = within(cell).getByText(String(Number(day.slice(8))));
+    const figure = within(cell).getByText(String(Number(day.slice(8))), { includeHiddenElements: true });
     for (let node = figure.parent; node && node !== cell.parent; node = node.parent) {
       const background = StyleSheet.flatten(node.props.style)?.backgroundColor;
       if (background && background !== 'transparent') return String(background);
@@ -150,7 +150,7 @@ describe('TripAgenda', () => {
         />,
       );
       const day = screen.getByTestId('trip-calendar.day_2027-01-10');
-      const figure = within(day).getByText('10');
+      const figure = within(day).getByText('10', { includeHiddenElements: true });
       // The colour under the figure: the nearest view around it that has a background, else the calendar's white.
       let under = 'white';
       for (let node = figure.parent; node && node !== day.parent; node = node.parent) {
@@ -161,6 +161,43 @@ describe('TripAgenda', () => {
         }
       }
       expect(String(StyleSheet.flatten(figure.props.style).color).toLowerCase()).not.toBe(under.toLowerCase());
+    },
+  );
+
+  it.each(['dot', 'period'] as const)(
+    'takes a %s day’s press over 44 x 44 around its drawing, and none on an unmarked day of the next month',
+    async (markingType) => {
+      const load = jest.fn();
+      await render(
+        <TripAgenda
+          items={{}}
+          selected="2027-01-10"
+          markingType={markingType}
+          markedDates={{ '2027-01-12': { marked: true, startingDay: true, endingDay: true, color: '#50cebb' } }}
+          loadItemsForMonth={load}
+          renderItem={() => <Text>x</Text>}
+          renderEmptyDate={() => <Text>No Trips</Text>}
+        />,
+      );
+      // The cell is the button that says the day; the drawing inside it is laid out at its own size.
+      const cell = screen.getByRole('button', { name: /Tuesday 12 January 2027/ });
+      expect(cell.props.testID).toBe('trip-calendar.day_2027-01-12');
+      const drawing = within(cell).getByText('12', { includeHiddenElements: true });
+      let frame = drawing.parent;
+      while (frame && frame.parent !== cell && frame.parent?.parent !== cell) frame = frame.parent;
+      await act(async () => {
+        fireEvent(frame!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 54, height: 34 } } });
+      });
+      const area = StyleSheet.flatten(screen.getByTestId('trip-calendar.day_2027-01-12').props.style);
+      expect(54 + 2 * (area.paddingHorizontal ?? 0)).toBeGreaterThanOrEqual(44);
+      expect(34 + 2 * (area.paddingVertical ?? 0)).toBeGreaterThanOrEqual(44);
+      expect(area.marginTop).toBe(-(area.paddingVertical ?? 0));
+      await fireEvent.press(cell);
+      expect(load.mock.calls.at(-1)?.[0].dateString).toBe('2027-01-12');
+      // An unmarked day of the next month, at the month's edge, takes no press.
+      load.mockClear();
+      await fireEvent.press(screen.getByTestId('trip-calendar.day_2027-02-01'));
+      expect(load).not.toHaveBeenCalled();
     },
   );
 });

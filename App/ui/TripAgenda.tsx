@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { type ReactNode, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
+import { CalendarDay } from './CalendarDay';
 
 export interface TripAgendaProps<T> {
   items: Record<string, T[]>;
@@ -110,6 +111,7 @@ export function TripAgenda<T>(props: TripAgendaProps<T>) {
         maxDate={last}
         markedDates={marks}
         markingType={props.markingType}
+        dayComponent={CalendarDay}
         onDayPress={(day: DateData) => {
           setSelected(day.dateString);
           loadItemsForMonth(day);

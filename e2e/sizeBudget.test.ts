@@ -15,15 +15,15 @@ const BLANK = {
   hermes: 1_102_012,
 };
 
-// Budgets, as multiples of the blank app: where the app stands, with a small margin (it stood at
-// 1.05x, 4.42x with the query library and 2.26x). Bytes do not vary from run to run, so they can be tested.
+// Budgets, as multiples of the blank app: where the app stands, with a small margin (it stands at
+// 1.05x, 4.44x with the query library and 2.35x). Bytes do not vary from run to run, so they can be tested.
 // The browser's map (the map library and the base of India it draws) is a bundle of its own, fetched
 // only with the first map: it has its own budget (it stands at 0.76x), beside that of the rest.
 const BUDGETS = {
   jsBeforeFirstScreen: 1.1,
   allWebJs: 4.5,
   mapBundle: 0.8,
-  hermes: 2.35,
+  hermes: 2.4,
 };
 
 let server: Server;

@@ -4,6 +4,7 @@ import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, TextInpu
 
 import { type LatLng, type MapHandle, MapView, type Region, type RegionChangeDetails } from '../platform/map';
 import { useRead } from '../data/useRead';
+import { FIELD_REACH } from '../ui/TouchTarget';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { type AddressParts, addressParts, DEFAULT_POINT, pointOf } from './addressParts';
 import { PlaceSearchBar } from './mapControls';
@@ -210,8 +211,6 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(14),
     color: '#222',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    paddingTop: 23,
-    paddingBottom: 4,
-    marginTop: -19,
+    ...FIELD_REACH,
   },
 });

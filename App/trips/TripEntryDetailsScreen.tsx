@@ -8,6 +8,7 @@ import { RefreshControl } from '../platform/refresh';
 import { useSignedInUser } from '../data/storedUser';
 import { DateTimeField } from '../ui/formControls';
 import { DashboardStyles } from '../shell/DashboardStyles';
+import { FIELD_REACH } from '../ui/TouchTarget';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { GRADIENT, useNotificationRefresh } from './ConsigneeDashboardScreen';
 
@@ -98,9 +99,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: '#999',
     fontSize: moderateScale(14),
-    paddingTop: 23,
-    paddingBottom: 4,
-    marginTop: -19,
+    ...FIELD_REACH,
     color: '#000',
   },
   map: { width: wp(70), height: hp(40), alignSelf: 'center', marginTop: hp(2) },

@@ -10,6 +10,7 @@ import { useWrite } from '../data/useWrite';
 import { TransactionType } from '../services/TransactionType';
 import { getTransactionsData, insertPayment } from '../services/WalletApi';
 import { pushRoute } from '../shell/navigationRef';
+import { FIELD_REACH } from '../ui/TouchTarget';
 import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
 import { LoadingView } from '../ui/LoadingView';
 import { moneyText } from '../ui/moneyText';
@@ -145,9 +146,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: '#999',
     fontSize: moderateScale(14),
-    paddingTop: 23,
-    paddingBottom: 4,
-    marginTop: -19,
+    ...FIELD_REACH,
     color: '#000',
   },
   // A touch margin above and below the text, taken back from its margins.

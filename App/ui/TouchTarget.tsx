@@ -12,6 +12,12 @@ import {
 /** The least touch area of a control, in points, on the phone and in the browser. */
 export const MIN_TOUCH = 44;
 
+/**
+ * A one-line text field drawn as a line under its text: its box reaches up over the room above
+ * (a label or a caption), so that it is a full touch high, while its line stays where it was.
+ */
+export const FIELD_REACH = { paddingTop: 23, paddingBottom: 4, marginTop: -19 } as const;
+
 export interface TouchTargetProps extends Omit<PressableProps, 'style' | 'children'> {
   /** How the control is drawn: its size, colours and border stay exactly as given. */
   style?: StyleProp<ViewStyle>;

@@ -2,11 +2,17 @@ const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 const babel = ['babel-jest', resolveBabelOptions(__dirname)];
 
+// A test's time limit guards against a hang, not a slow machine: the first render of a heavy
+// screen in a fresh worker can take seconds on a busy CI host.
+const testTimeout = 30000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       // Screens and widgets, under React Native's test environment.
       displayName: 'screens',
+      testTimeout,
       preset: 'jest-expo',
       testMatch: ['<rootDir>/App/**/*.test.tsx'],
       transformIgnorePatterns: [
@@ -20,6 +26,7 @@ module.exports = {
     {
       // Pure logic, service requests and the sandbox, with Node's own fetch.
       displayName: 'node',
+      testTimeout,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/App/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': babel },

@@ -8,7 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../App/shell/store';
+import { createAppStore } from '../App/core/store';
 import { backend, doubles, resetDoubles } from './platformDoubles';
 import { makeUser } from './userFixture';
 

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../App/shell/store';
+import { createAppStore } from '../App/core/store';
 import { doubles } from './platformDoubles';
 import { makeUser } from './userFixture';
 

@@ -8,7 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import Root from '../App/shell/Root';
 import { navigationRef, pushRoute } from '../App/shell/navigationRef';
 import type { MainStackParamList, RouteName } from '../App/shell/routes';
-import { createAppStore } from '../App/shell/store';
+import { createAppStore } from '../App/core/store';
 
 export interface RenderAppOptions {
   /** The first route of the stack (default "Splash"). */

@@ -11,9 +11,9 @@ import { buildGeofenceAssignment, type CompanyVehicle } from '../services/FleetR
 import { isSuccess } from '../services/ServiceReply';
 import { getImeis, saveRedis } from '../services/TrackingApi';
 import { type CompanyUser, getUserList } from '../services/UserApi';
-import { AppStrings } from '../shell/AppStrings';
+import { AppStrings } from '../texts/AppStrings';
 import { pushRoute } from '../shell/navigationRef';
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 import { LoadingView } from '../ui/LoadingView';
 import { RetryView } from '../ui/RetryView';
 import type { GeofenceDrawing } from './GeofenceDrawScreen';

@@ -6,7 +6,7 @@ import { showToast } from '../platform/toast';
 import { useSignedInUser } from '../data/storedUser';
 import { useRead } from '../data/useRead';
 import { getTripCalendarData } from '../services/TripAssignmentApi';
-import { AppStrings } from '../shell/AppStrings';
+import { AppStrings } from '../texts/AppStrings';
 import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
 import { TripAgenda } from '../ui/TripAgenda';

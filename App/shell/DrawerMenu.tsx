@@ -5,13 +5,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { TouchTarget } from '../ui/TouchTarget';
 import { showToast } from '../platform/toast';
 import { isOne } from '../services/ServiceReply';
-import { AppStrings } from './AppStrings';
-import type { FeatureItem } from './FeatureItem';
+import { AppStrings } from '../texts/AppStrings';
+import type { FeatureItem } from '../core/FeatureItem';
 import { openRoute } from './navigationRef';
 import type { MainStackParamList, RouteName } from './routes';
-import { hp, wp } from './ScaleHelpers';
+import { hp, wp } from '../ui/ScaleHelpers';
 import { toPoweroff } from './session';
-import { useAppDispatch, useAppSelector } from './store';
+import { useAppDispatch, useAppSelector } from '../core/store';
 
 type IconName = React.ComponentProps<typeof FontAwesome>['name'];
 

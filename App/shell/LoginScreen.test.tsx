@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { advance, renderApp } from '../../jest/renderApp';
 import { makeUser } from '../../jest/userFixture';
-import { createAppStore } from './store';
+import { createAppStore } from '../core/store';
 
 const LOGIN = 'main/gps_app/User/getUserLoginDetail';
 

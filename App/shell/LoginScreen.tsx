@@ -19,12 +19,13 @@ import { setItem } from '../platform/secureStore';
 import { showToast } from '../platform/toast';
 import { TouchTarget } from '../ui/TouchTarget';
 import { useWrite } from '../data/useWrite';
-import { AppStrings } from './AppStrings';
+import { AppStrings } from '../texts/AppStrings';
 import { replaceRoute } from './navigationRef';
-import { moderateScale } from './ScaleHelpers';
-import { SessionApi } from './SessionApi';
-import { useAppDispatch, useAppSelector } from './store';
-import { homeRouteOf, keepsPhotoIdAtLogin, USERDATA_KEY } from './UserData';
+import { moderateScale } from '../ui/ScaleHelpers';
+import { SessionApi } from '../services/SessionApi';
+import { useAppDispatch, useAppSelector } from '../core/store';
+import { keepsPhotoIdAtLogin, USERDATA_KEY } from '../core/UserData';
+import { homeRouteOf } from './homeRoutes';
 
 const USER_ID_LENGTH = 10;
 

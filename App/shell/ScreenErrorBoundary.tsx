@@ -5,10 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { readStoredUser } from '../data/storedUser';
 import { useWrite } from '../data/useWrite';
 import { FormButton } from '../ui/FormButton';
-import { AppStrings } from './AppStrings';
+import { AppStrings } from '../texts/AppStrings';
 import { navigationRef } from './navigationRef';
 import { isRegisteredRoute } from './routes';
-import { homeRouteOf } from './UserData';
+import { homeRouteOf } from './homeRoutes';
 
 /** The label of the way out of a screen that failed to draw. */
 export const HOME_LABEL = 'Dashboard';

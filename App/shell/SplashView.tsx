@@ -1,8 +1,8 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { LoopingAnimation } from '../platform/animation';
-import { AppStrings } from './AppStrings';
-import { hp, wp } from './ScaleHelpers';
+import { AppStrings } from '../texts/AppStrings';
+import { hp, wp } from '../ui/ScaleHelpers';
 
 /** What the splash screen shows: the looping animation and the footer line with the year. */
 export function SplashView() {

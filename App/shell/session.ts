@@ -4,12 +4,12 @@ import { getItem, removeItem } from '../platform/secureStore';
 import { showToast, type ToastKind } from '../platform/toast';
 import { get_image_by_photo_id } from '../services/DocumentApi';
 import { isOne, isZero } from '../services/ServiceReply';
-import { AppStrings } from './AppStrings';
-import type { Dispatch } from './callService';
+import { AppStrings } from '../texts/AppStrings';
+import type { Dispatch } from '../core/callService';
 import { resetToLogin } from './endSession';
-import { SessionApi } from './SessionApi';
-import { SESSION_ENDED } from './store';
-import { parseUserData, type UserData, USERDATA_KEY } from './UserData';
+import { SessionApi } from '../services/SessionApi';
+import { SESSION_ENDED } from '../core/store';
+import { parseUserData, type UserData, USERDATA_KEY } from '../core/UserData';
 
 /** The screens that end a session, each with its own toasts. */
 export type LogoutCaller = 'fleet' | 'consignor' | 'consignee' | 'drawer' | 'bidding';

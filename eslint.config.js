@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+const appRules = require('./eslint/appRules');
+
 // The app's layers, bottom first. A folder may import only from the folders listed for it (and
 // from itself); the shell, at the top, may import from any. Screens of one feature reach another's
 // by route name, through the shell's route table and navigation helpers.
@@ -48,6 +50,33 @@ const layerZones = Object.entries(LAYERS).flatMap(([folder, allowed]) =>
     ),
 );
 
+// Folders whose texts and colours are still being moved into their tables.
+const TEXTS_AND_COLOURS_PENDING = [
+  'App/account/**',
+
+  'App/award/**',
+
+  'App/bidding/**',
+
+  'App/fleet/**',
+
+  'App/requisitions/**',
+
+  'App/trips/**',
+
+  'App/shell/**',
+
+  'App/ui/**',
+
+  'App/platform/**',
+
+  'App/core/**',
+
+  'App/data/**',
+
+  'App/services/**',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -57,6 +86,13 @@ module.exports = defineConfig([
     files: ['App/**/*.ts', 'App/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  // Texts and colours come from their tables; the tables themselves are where they are written.
+  {
+    files: ['App/**/*.ts', 'App/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'App/texts/**', 'App/theme/**', ...TEXTS_AND_COLOURS_PENDING],
+    plugins: { app: appRules },
+    rules: { 'app/no-raw-text': 'error', 'app/no-raw-colour': 'error' },
   },
   // Tests load modules late, after pointing the configuration at a test server.
   { files: ['**/*.test.ts', '**/*.test.tsx'], rules: { '@typescript-eslint/no-require-imports': 'off' } },

@@ -10,7 +10,7 @@ import { getImmobilizationList } from '../services/ImmobilizerApi';
 import { getNotifiCount } from '../services/NotificationApi';
 import { isSuccess } from '../services/ServiceReply';
 import { getMultiVehicles } from '../services/TrackingApi';
-import { AppStrings } from '../texts/AppStrings';
+import { texts } from '../texts';
 import { buildFeatureItems } from '../core/FeatureItem';
 import { pushRoute } from '../shell/navigationRef';
 import type { RouteName } from '../shell/routes';
@@ -52,7 +52,7 @@ const NO_FIGURES: Omit<DashboardData, 'qvl_features'> = {
 const CLOSED = { playbackModel: false, reportModel: false };
 
 const BLUE = '#3366cc';
-const FAILED = () => AppStrings.t('somethingWentWrong');
+const FAILED = () => texts.common.somethingWentWrong;
 
 interface Shortcut {
   caption: string;

@@ -9,7 +9,7 @@ import { onPushMessage, requestPermission } from '../platform/push';
 import { ToastHost } from '../platform/toast';
 import { darkTheme, ThemeProvider } from '../theme/theme';
 import { AppNavigator } from './AppNavigator';
-import { AppStrings } from '../texts/AppStrings';
+import { texts } from '../texts';
 import { navigationRef } from './navigationRef';
 import { webLinking } from './webLinking';
 import { handlePushMessage } from './pushListener';
@@ -27,7 +27,7 @@ function usePushMessages(): void {
       .catch(() => false)
       .then((granted) => {
         if (!granted) {
-          showAlert(AppStrings.t('notificationPermissionRejected'), undefined, [{ text: 'OK' }]);
+          showAlert(texts.common.notificationPermissionRejected, undefined, [{ text: 'OK' }]);
         }
       });
     onPushMessage((payload) => handlePushMessage(payload, Platform.OS));

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { readStoredUser } from '../data/storedUser';
 import { useWrite } from '../data/useWrite';
 import { FormButton } from '../ui/FormButton';
-import { AppStrings } from '../texts/AppStrings';
+import { texts } from '../texts';
 import { navigationRef } from './navigationRef';
 import { isRegisteredRoute } from './routes';
 import { homeRouteOf } from './homeRoutes';
@@ -23,7 +23,7 @@ function DrawFailed() {
   });
   return (
     <View style={styles.screen} testID="draw-failed">
-      <Text style={styles.text}>{AppStrings.t('somethingWentWrong')}</Text>
+      <Text style={styles.text}>{texts.common.somethingWentWrong}</Text>
       <FormButton label={HOME_LABEL} disabled={home.isPending} onPress={() => home.press()} />
     </View>
   );

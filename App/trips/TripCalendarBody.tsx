@@ -11,7 +11,7 @@ import { useSignedInUser } from '../data/storedUser';
 import { useRead } from '../data/useRead';
 import type { FlagEnvelope } from '../services/ServiceReply';
 import type { TripRecord } from '../services/TripRecords';
-import { AppStrings } from '../texts/AppStrings';
+import { texts } from '../texts';
 import type { DeferredCall } from '../core/callService';
 import type { UserData } from '../core/UserData';
 import { LoadingView } from '../ui/LoadingView';
@@ -120,7 +120,7 @@ export function TripCalendarBody(props: TripCalendarBodyProps) {
         renderEmptyDate={() => (
           <View style={[styles.dayCard, styles.emptyDate]}>
             <Text style={redrawEveryRow ? styles.emptyDateText : styles.emptyDateTextSmall}>
-              {AppStrings.t('noTrips')}
+              {texts.common.noTrips}
             </Text>
           </View>
         )}

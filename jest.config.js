@@ -14,7 +14,7 @@ module.exports = {
       displayName: 'screens',
       testTimeout,
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/App/**/*.test.tsx'],
+      testMatch: ['<rootDir>/App/**/*.test.tsx', '<rootDir>/jest/**/*.test.tsx'],
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|react-navigation|@react-navigation|react-redux|redux|redux-thunk))',
         '/node_modules/@react-native/babel-preset/',

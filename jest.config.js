@@ -13,7 +13,7 @@ module.exports = {
       // Screens and widgets, under React Native's test environment.
       displayName: 'screens',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/App/**/*.test.tsx'],
+      testMatch: ['<rootDir>/App/**/*.test.tsx', '<rootDir>/jest/**/*.test.tsx'],
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|react-navigation|@react-navigation|react-redux|redux|redux-thunk))',
         '/node_modules/@react-native/babel-preset/',

@@ -2,14 +2,11 @@
 // store first, the screen inside a navigation container. With what the award tests read back:
 // the toasts shown and the forms sent.
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
-import { createAppStore } from '../App/core/store';
 import { backend, doubles, resetDoubles } from './platformDoubles';
+import { renderScreen, type AppStore } from './renderScreen';
 import { makeUser } from './userFixture';
 
 export interface AwardFields {
@@ -21,45 +18,42 @@ export interface AwardFields {
   partial_line_id?: number | string | null;
 }
 
-/** Lets the chained replies of a screen come in. */
+/** @deprecated Counts act rounds: wait for what the user sees (findBy*, waitFor, whenSettled). */
 export async function settle(rounds = 8): Promise<void> {
   for (let i = 0; i < rounds; i++) await act(async () => {});
 }
 
-const Stack = createNativeStackNavigator();
+/** Writes to the store what the consignor dashboard writes before it opens an award screen. */
+export function awardFieldsSetup(fields: AwardFields): (store: AppStore) => void {
+  return (store) => {
+    store.dispatch({ type: 'CURRENT_REQ_ID', req_id: fields.req_id });
+    store.dispatch({ type: 'CURRENT_PARENT_ID', parent_id: 'parent_id' in fields ? fields.parent_id : 0 });
+    store.dispatch({ type: 'CLOSE', value: fields.close ?? false });
+    store.dispatch({ type: 'CURRENT_REQ_NO', req_no: fields.req_no ?? null });
+    store.dispatch({ type: 'AWARD_PO_TYPE', po_type: fields.po_type ?? null });
+    store.dispatch({ type: 'PARTIAL_LINE_ID', id: fields.partial_line_id ?? null });
+  };
+}
 
 /**
+ * @deprecated Use `renderScreen({ screen: Screen, params, setup: awardFieldsSetup(fields) })`
+ * (or `element` with `navigation: 'container'`), which waits for the screen to settle.
+ *
  * With `params`, the screen is a stack's route opened with them (so a test can show that the
  * screen reads the store, not its route).
  */
 export async function renderAwardScreen(Screen: ComponentType, fields: AwardFields, params?: object) {
-  const store = createAppStore();
-  store.dispatch({ type: 'CURRENT_REQ_ID', req_id: fields.req_id });
-  store.dispatch({ type: 'CURRENT_PARENT_ID', parent_id: 'parent_id' in fields ? fields.parent_id : 0 });
-  store.dispatch({ type: 'CLOSE', value: fields.close ?? false });
-  store.dispatch({ type: 'CURRENT_REQ_NO', req_no: fields.req_no ?? null });
-  store.dispatch({ type: 'AWARD_PO_TYPE', po_type: fields.po_type ?? null });
-  store.dispatch({ type: 'PARTIAL_LINE_ID', id: fields.partial_line_id ?? null });
-  await render(
-    <Provider store={store}>
-      <NavigationContainer>
-        {params ? (
-          <Stack.Navigator>
-            <Stack.Screen name="AwardUnderTest" component={Screen} initialParams={params} />
-          </Stack.Navigator>
-        ) : (
-          <Screen />
-        )}
-      </NavigationContainer>
-    </Provider>,
-  );
+  const common = { setup: awardFieldsSetup(fields), until: false as const };
+  const { store } = params
+    ? await renderScreen({ ...common, screen: Screen, params })
+    : await renderScreen({ ...common, element: <Screen />, navigation: 'container' });
   await settle();
   return store;
 }
 
-/** A screen that needs the store only. */
+/** @deprecated Use `renderScreen({ element })`, which waits for the screen to settle. */
 export async function renderInStore(element: ReactElement) {
-  await render(<Provider store={createAppStore()}>{element}</Provider>);
+  await renderScreen({ element, until: false });
   await settle(6);
 }
 

@@ -94,7 +94,42 @@ export interface SentRequest {
 
 type Answer = CannedReply | ((request: SentRequest) => CannedReply | Promise<CannedReply>);
 
+/** Marks an answer that a test holds back on purpose (jest/deferred.ts): it never counts as work in flight. */
+export const HELD_ANSWER = Symbol('held answer');
+
 const answers = new Map<string, Answer>();
+
+// What the doubles still owe the app: requests not answered yet (held ones apart) and secure
+// store reads and writes not done yet. A screen test waits for this to reach nothing.
+// (Work left over from an earlier test, after its reset, is not counted.)
+const work = { generation: 0, held: 0, paths: [] as string[] };
+
+async function tracked<T>(label: string, job: () => Promise<T>, held = false): Promise<T> {
+  const generation = work.generation;
+  if (held) work.held += 1;
+  else work.paths.push(label);
+  try {
+    return await job();
+  } finally {
+    if (generation === work.generation) {
+      if (held) work.held -= 1;
+      else work.paths.splice(work.paths.indexOf(label), 1);
+    }
+  }
+}
+
+/** What the doubles owe the app right now: unanswered requests (by path) and held replies. */
+export function workInFlight(): { pending: string[]; held: number } {
+  return { pending: [...work.paths], held: work.held };
+}
+
+/** A JSON value, a reply record or a function of the request, as `backend.on` takes it. */
+export function toAnswer(answer: unknown): Answer {
+  const isReply =
+    typeof answer === 'function' ||
+    (answer !== null && typeof answer === 'object' && ('status' in answer || 'raw' in answer));
+  return isReply ? (answer as Answer) : { json: answer };
+}
 
 export const backend = {
   requests: [] as SentRequest[],
@@ -103,10 +138,7 @@ export const backend = {
    * a function of the request. A path without an answer gets 404.
    */
   on(path: string, answer: unknown | Answer): void {
-    const isReply =
-      typeof answer === 'function' ||
-      (answer !== null && typeof answer === 'object' && ('status' in answer || 'raw' in answer));
-    answers.set(path, isReply ? (answer as Answer) : { json: answer });
+    answers.set(path, toAnswer(answer));
   },
   /** Requests sent to a path (query ignored). */
   sent(path: string): SentRequest[] {
@@ -129,7 +161,12 @@ export async function fetchDouble(input: string, init: RequestInit = {}): Promis
   };
   backend.requests.push(request);
   const answer = answers.get(url.split('?')[0]);
-  const reply = typeof answer === 'function' ? await answer(request) : (answer ?? { status: 404, json: {} });
+  const held = typeof answer === 'function' && HELD_ANSWER in answer;
+  const reply = await tracked(
+    url.split('?')[0],
+    async () => (typeof answer === 'function' ? await answer(request) : (answer ?? { status: 404, json: {} })),
+    held,
+  );
   const text = reply.raw ?? JSON.stringify(reply.json ?? null);
   const status = reply.status ?? 200;
   return { status, ok: status >= 200 && status < 300, text: async () => text } as Response;
@@ -138,13 +175,15 @@ export async function fetchDouble(input: string, init: RequestInit = {}): Promis
 // ---- module doubles (used by jest/screenSetup.ts) --------------------------------------------
 
 export const secureStoreDouble = {
-  getItem: async (key: string) => store.get(key) ?? null,
-  setItem: async (key: string, value: string) => {
-    store.set(key, value);
-  },
-  removeItem: async (key: string) => {
-    store.delete(key);
-  },
+  getItem: (key: string) => tracked(`secure store: ${key}`, async () => store.get(key) ?? null),
+  setItem: (key: string, value: string) =>
+    tracked(`secure store: ${key}`, async () => {
+      store.set(key, value);
+    }),
+  removeItem: (key: string) =>
+    tracked(`secure store: ${key}`, async () => {
+      store.delete(key);
+    }),
 };
 
 export const pushDouble = {
@@ -225,4 +264,7 @@ export function resetDoubles(): void {
   backHandlers.length = 0;
   answers.clear();
   backend.requests.length = 0;
+  work.generation += 1;
+  work.held = 0;
+  work.paths.length = 0;
 }

@@ -52,8 +52,6 @@ const layerZones = Object.entries(LAYERS).flatMap(([folder, allowed]) =>
 
 // Folders whose texts and colours are still being moved into their tables.
 const TEXTS_AND_COLOURS_PENDING = [
-  'App/account/**',
-
   'App/award/**',
 
   'App/bidding/**',

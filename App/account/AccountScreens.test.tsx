@@ -1,9 +1,11 @@
 // The smaller account screens: notification preferences, company users, contact, profile.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { holdReply } from '../../jest/deferred';
 import { backend, doubles, pickedImage, resetDoubles } from '../../jest/platformDoubles';
-import { renderApp } from '../../jest/renderApp';
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
 import { makeUser } from '../../jest/userFixture';
+import { navigationRef, pushRoute } from '../shell/navigationRef';
 import type { RouteName } from '../shell/routes';
 
 const mockOpened: string[] = [];
@@ -14,23 +16,11 @@ jest.mock('../platform/linking', () => ({
   },
 }));
 
-const flush = () => act(async () => {});
 const toasts = () => doubles.toasts.map((t) => `${t.kind}: ${t.text}`);
 const form = (path: string, i = 0) => Object.fromEntries(new URLSearchParams(backend.sent(path)[i].body));
 
-function held(reply: unknown) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { answer: async () => (await gate, { json: reply }), release: () => act(async () => release()) };
-}
-
-async function open(route: RouteName) {
-  const app = await renderApp({ route: 'Login', push: { name: route } });
-  await flush();
-  return app;
-}
+/** Opens the route over the login, once it has settled. */
+const open = (route: RouteName) => renderScreen({ route, below: 'Login' });
 
 beforeEach(() => {
   resetDoubles();
@@ -56,7 +46,6 @@ describe('NotificationSettingsScreen', () => {
   const action = async (label: 'save' | 'Reset') => {
     await fireEvent.press(screen.getByTestId('settings-fab'));
     await fireEvent.press(screen.getByRole('button', { name: label }));
-    await flush();
   };
 
   it('shows the stored choices and saves the ticks in the order ticked', async () => {
@@ -67,6 +56,7 @@ describe('NotificationSettingsScreen', () => {
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Geofence Alerts' }));
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Bid Received' }));
     await action('save');
+    await waitFor(() => expect(toasts()).toEqual(['success: Setting updated!']));
     expect(form(SAVE)).toEqual({
       user_id: '2001',
       notification_id: JSON.stringify([
@@ -75,7 +65,6 @@ describe('NotificationSettingsScreen', () => {
         { label: 'Bid Received', value: 1 },
       ]),
     });
-    expect(toasts()).toEqual(['success: Setting updated!']);
   });
 
   it.each([
@@ -86,8 +75,8 @@ describe('NotificationSettingsScreen', () => {
     backend.on(SAVE, reply);
     await open('Notifications');
     await action('save');
+    await waitFor(() => expect(toasts()).toEqual(shown));
     expect(form(SAVE).notification_id).toBe('[]');
-    expect(toasts()).toEqual(shown);
   });
 
   it('Reset ticks the defaults without saving; a late Reset reply does not undo ticks made after it was asked', async () => {
@@ -95,15 +84,19 @@ describe('NotificationSettingsScreen', () => {
     backend.on(MASTER, { result: rows([1, 3]) });
     await open('Notifications');
     await action('Reset');
+    await waitFor(() => expect(ticked()).toEqual(['Bid Received', 'Geofence Alerts']));
     await action('Reset');
+    await waitFor(() => expect(backend.sent(MASTER)).toHaveLength(2));
+    await whenSettled();
     expect(ticked()).toEqual(['Bid Received', 'Geofence Alerts']);
     expect(backend.sent(SAVE)).toEqual([]);
 
-    const gate = held({ result: rows([1]) });
-    backend.on(MASTER, gate.answer);
+    const master = holdReply(MASTER);
     await action('Reset');
+    await master.sent(3);
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Trip Started' }));
-    await gate.release();
+    await master.answer({ result: rows([1]) });
+    await whenSettled();
     // Shown in list order: the late defaults (Bid Received alone) did not replace the ticks.
     expect(ticked()).toEqual(['Bid Received', 'Trip Started', 'Geofence Alerts']);
   });
@@ -145,10 +138,9 @@ describe('UserListScreen', () => {
     });
     backend.on(LIST, { result: USERS.slice(0, 2) });
     await act(async () => doubles.pressAlertButton('Yes'));
-    await flush();
+    await waitFor(() => expect(names()).toEqual(['Ravi Patil', 'Ganesh More']));
     expect(form(DELETE)).toEqual({ id: '2012' });
     expect(toasts()).toEqual(['success: Pooja deleted!']);
-    expect(names()).toEqual(['Ravi Patil', 'Ganesh More']);
   });
 
   it('never deletes the signed-in user', async () => {
@@ -169,8 +161,8 @@ describe('UserListScreen', () => {
     await open('UserListing');
     await fireEvent.press(screen.getByRole('button', { name: 'Delete Ganesh' }));
     await act(async () => doubles.pressAlertButton('Yes'));
-    await flush();
-    expect(toasts()).toEqual(['danger: Something went wrong.Try again!']);
+    await waitFor(() => expect(toasts()).toEqual(['danger: Something went wrong.Try again!']));
+    await whenSettled();
     expect(names()).toHaveLength(3);
     expect(backend.sent(LIST)).toHaveLength(1);
   });
@@ -192,24 +184,26 @@ describe('UserListScreen', () => {
     backend.on(LIST, { result: USERS });
     const app = await open('UserListing');
     await fireEvent.press(screen.getByRole('button', { name: 'Edit Pooja' }));
-    expect(app.routeName()).toBe('EditUser');
+    await waitFor(() => expect(app.routeName()).toBe('EditUser'));
     expect(app.routeParams()).toEqual({ id: 2012 });
-    await act(async () => require('../shell/navigationRef').navigationRef.goBack());
-    await flush();
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(backend.sent(LIST)).toHaveLength(2));
+    await whenSettled();
     await fireEvent.press(screen.getByText('Add New'));
-    expect(app.routeName()).toBe('User');
+    await waitFor(() => expect(app.routeName()).toBe('User'));
     expect(backend.sent(LIST)).toHaveLength(2);
   });
 
   it('a list read asked before it came back into view never replaces the newer one', async () => {
-    const gate = held({ result: USERS });
-    backend.on(LIST, gate.answer);
-    await renderApp({ route: 'Login', push: { name: 'UserListing' } });
+    const first = holdReply(LIST);
+    await open('UserListing');
+    await first.sent();
     backend.on(LIST, { result: USERS.slice(0, 1) });
-    await act(async () => require('../shell/navigationRef').pushRoute('User'));
-    await act(async () => require('../shell/navigationRef').navigationRef.goBack());
+    await act(async () => pushRoute('User'));
+    await act(async () => navigationRef.goBack());
     await screen.findByText('Ravi Patil');
-    await gate.release();
+    await first.answer({ result: USERS });
+    await whenSettled();
     expect(names()).toEqual(['Ravi Patil']);
     expect(backend.sent(LIST)).toHaveLength(2);
   });
@@ -257,7 +251,8 @@ describe('ContactUsScreen', () => {
     backend.on(INFO, record(fields));
     await open('ContactUs');
     await fireEvent.press(screen.getByText(shown));
-    await flush();
+    if (opened) await waitFor(() => expect(mockOpened).toEqual([opened]));
+    else await whenSettled();
     expect(mockOpened).toEqual(opened ? [opened] : []);
   });
 
@@ -323,10 +318,11 @@ describe('ProfileScreen', () => {
       status: 200,
       json: { status: 1, resultdata: { total: 2, reach: 1, parked: 1, ignition: 0, unreach: 1 } },
     });
-    const app = await renderApp({ route: 'Login' });
-    await act(async () => app.store.dispatch({ type: 'photoId', id: 'gone' }));
-    await act(async () => require('../shell/navigationRef').pushRoute('Profile'));
-    await flush();
+    await renderScreen({
+      route: 'Profile',
+      below: 'Login',
+      setup: (store) => store.dispatch({ type: 'photoId', id: 'gone' }),
+    });
     expect(backend.sent('docs/documents/gone')).toHaveLength(1);
     expect(JSON.stringify(screen.getByTestId('profile-image').props.source)).toContain('profile_empty');
     expect(screen.getByTestId('status-normal')).toBeTruthy();
@@ -368,10 +364,13 @@ describe('ProfileScreen', () => {
     const app = await open('Profile');
     await fireEvent.press(screen.getByTestId('profile-picture'));
     await act(async () => doubles.pressAlertButton('Choose from Library...'));
-    await flush();
-    expect(toasts()).toEqual(shown);
-    expect(screen.queryByTestId('loading-view')).toBeNull();
-    expect(app.store.getState().apiReducer.profile_pic).toBe(url);
+    // The upload's end: the toast of a failure, or the new picture in the store.
+    await waitFor(() => {
+      expect(toasts()).toEqual(shown);
+      expect(app.store.getState().apiReducer.profile_pic).toBe(url);
+      expect(screen.queryByTestId('loading-view')).toBeNull();
+    });
+    expect(backend.sent('docs/documents')).toHaveLength(1);
     if (url) expect(screen.getByTestId('profile-image').props.source).toEqual({ uri: url });
   });
 });

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { sameValue } from '../ui/OptionPicker';
 import { moderateScale } from '../ui/ScaleHelpers';
 import { TouchTarget } from '../ui/TouchTarget';
@@ -46,7 +47,7 @@ export function CheckList<T extends CheckItem>({ items, selected, onChange, rend
             <MaterialCommunityIcons
               name={on ? 'checkbox-marked' : 'checkbox-blank-outline'}
               size={moderateScale(22)}
-              color={on ? '#3366cc' : '#777'}
+              color={on ? colors.brand : colors.grey47}
             />
             <View style={styles.label}>
               {renderLabel ? renderLabel(item) : <Text style={styles.text}>{item.label}</Text>}
@@ -61,5 +62,5 @@ export function CheckList<T extends CheckItem>({ items, selected, onChange, rend
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 6 },
   label: { flex: 1, marginLeft: 8 },
-  text: { fontSize: moderateScale(14), color: '#000', fontWeight: 'bold' },
+  text: { fontSize: moderateScale(14), color: colors.black, fontWeight: 'bold' },
 });

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { holdReply } from '../../jest/deferred';
 import { backend, doubles, pickedImage, resetDoubles } from '../../jest/platformDoubles';
-import { renderApp } from '../../jest/renderApp';
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
 import { makeUser } from '../../jest/userFixture';
 import { NOT_AN_IMAGE, NotAnImageError } from '../platform/imagePickerTypes';
+import { navigationRef } from '../shell/navigationRef';
 
 const N = 'node/';
 const USER_SAVE = `${N}user/submit_user_profile`;
@@ -13,7 +15,6 @@ const UPLOAD = 'docs/documents';
 const LINK = 'main/gps_app/UserProfile/insert_profile';
 
 const form = (path: string, i = 0) => Object.fromEntries(new URLSearchParams(backend.sent(path)[i].body));
-const flush = () => act(async () => {});
 const toasts = () => doubles.toasts.map((t) => `${t.kind}: ${t.text}`);
 const alertTitles = () => doubles.alerts.map((a) => a.title);
 const savesSent = () => [USER_SAVE, SYSTEM_SAVE, DOCS_SAVE].filter((p) => backend.sent(p).length > 0);
@@ -33,15 +34,6 @@ const PROFILE = {
   purchase_order_type: 2,
   invited_user_type: 1,
 };
-
-/** An answer held back until released, to press twice while a request runs. */
-function held(reply: unknown) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { answer: async () => (await gate, { json: reply }), release: () => act(async () => release()) };
-}
 
 function answerPages(profile: object | null = PROFILE) {
   const list = (label: string, value: number) => ({ isSuccess: 1, result: [{ label, value }] });
@@ -89,18 +81,19 @@ function answerPages(profile: object | null = PROFILE) {
 }
 
 async function openWizard() {
-  const app = await renderApp({ route: 'Login', push: { name: 'ConsignorProfile' } });
+  const app = await renderScreen({ route: 'ConsignorProfile', below: 'Login' });
   await screen.findByDisplayValue('Asha');
   await screen.findByDisplayValue('Coal to Pune');
   await waitFor(() => expect(screen.getAllByText('SUBMIT')).toHaveLength(2));
   return app;
 }
 
-const tapStep = async (label: string) => {
-  await fireEvent.press(screen.getByRole('button', { name: label }));
-  await flush();
-};
+const tapStep = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const currentStep = () => screen.getByTestId('step-current').props.children.props.children;
+/** Waits for the wizard to show step `n` (1 to 3). */
+const stepShown = (n: number) => waitFor(() => expect(currentStep()).toBe(n));
+/** Waits for exactly these toasts. */
+const toastsShown = (shown: string[]) => waitFor(() => expect(toasts()).toEqual(shown));
 
 beforeEach(() => {
   resetDoubles();
@@ -112,11 +105,12 @@ describe('ConsignorProfileScreen step taps', () => {
   it('turns the pages without any request while nothing was edited', async () => {
     await openWizard();
     await tapStep('System Profile');
-    expect(currentStep()).toBe(2);
+    await stepShown(2);
     await tapStep('Docs Profile');
-    expect(currentStep()).toBe(3);
+    await stepShown(3);
     await tapStep('User Profile');
-    expect(currentStep()).toBe(1);
+    await stepShown(1);
+    await whenSettled();
     expect(savesSent()).toEqual([]);
   });
 
@@ -125,9 +119,12 @@ describe('ConsignorProfileScreen step taps', () => {
     await openWizard();
     await fireEvent.changeText(screen.getByTestId('profile-city'), 'Nashik');
     await tapStep('Docs Profile');
+    await stepShown(3);
     expect(savesSent()).toEqual([]);
     await tapStep('User Profile');
+    await stepShown(1);
     await tapStep('System Profile');
+    await toastsShown(['success: User profile updated!']);
     expect(form(USER_SAVE)).toEqual({
       first_name: 'Asha',
       last_name: 'Rao',
@@ -137,8 +134,7 @@ describe('ConsignorProfileScreen step taps', () => {
       country: 'India',
       id: '1001',
     });
-    expect(toasts()).toEqual(['success: User profile updated!']);
-    expect(currentStep()).toBe(2);
+    await stepShown(2);
     // The two fields that are not saved cannot be edited.
     expect(screen.getByTestId('profile-contact_no').props.editable).toBe(false);
     expect(screen.getByTestId('profile-email').props.editable).toBe(false);
@@ -152,27 +148,28 @@ describe('ConsignorProfileScreen step taps', () => {
     await openWizard();
     await fireEvent.changeText(screen.getByTestId('profile-first_name'), 'Asha R');
     await tapStep('System Profile');
-    expect(toasts()).toEqual([toast]);
+    await toastsShown([toast]);
     expect(currentStep()).toBe(1);
     backend.on(USER_SAVE, { isSuccess: 1 });
     await tapStep('System Profile');
+    await stepShown(2);
     expect(backend.sent(USER_SAVE).map((r) => new URLSearchParams(r.body).get('first_name'))).toEqual([
       'Asha R',
       'Asha R',
     ]);
-    expect(currentStep()).toBe(2);
   });
 
   it('sends one save for taps made while the first runs', async () => {
-    const gate = held({ isSuccess: 1 });
-    backend.on(USER_SAVE, gate.answer);
+    const save = holdReply(USER_SAVE);
     await openWizard();
     await fireEvent.changeText(screen.getByTestId('profile-last_name'), 'Kulkarni');
     await tapStep('System Profile');
+    await save.sent();
     await tapStep('System Profile');
-    await gate.release();
+    await save.answer({ isSuccess: 1 });
+    await toastsShown(['success: User profile updated!']);
+    await whenSettled();
     expect(backend.sent(USER_SAVE)).toHaveLength(1);
-    expect(toasts()).toEqual(['success: User profile updated!']);
   });
 
   it('saves every current value of page 2 on the step-3 tap, whatever was changed', async () => {
@@ -181,6 +178,7 @@ describe('ConsignorProfileScreen step taps', () => {
     await fireEvent.changeText(screen.getByTestId('system-default_title'), 'Rice to Pune');
     await fireEvent.press(screen.getByRole('switch', { name: 'Trip Start *' }));
     await tapStep('Docs Profile');
+    await toastsShown(['success: System profile updated!']);
     expect(form(SYSTEM_SAVE)).toEqual({
       title: 'Rice to Pune',
       days: '7',
@@ -198,8 +196,7 @@ describe('ConsignorProfileScreen step taps', () => {
       trip_start_enable: '1',
       trip_end_enable: '1',
     });
-    expect(toasts()).toEqual(['success: System profile updated!']);
-    expect(currentStep()).toBe(3);
+    await stepShown(3);
   });
 
   it('refuses a step-3 save of a route geofence that is on with distance 0, as SUBMIT does', async () => {
@@ -207,7 +204,7 @@ describe('ConsignorProfileScreen step taps', () => {
     await openWizard();
     await fireEvent.press(screen.getByTestId('system-distance-minus'));
     await tapStep('Docs Profile');
-    expect(toasts()).toEqual(['danger: Route Geofence distance can not be 0!']);
+    await toastsShown(['danger: Route Geofence distance can not be 0!']);
     expect(backend.sent(SYSTEM_SAVE)).toEqual([]);
     expect(currentStep()).toBe(1);
   });
@@ -216,30 +213,30 @@ describe('ConsignorProfileScreen step taps', () => {
     await openWizard();
     await fireEvent.changeText(screen.getByTestId('system-default_requisition_days'), '');
     await tapStep('Docs Profile');
-    expect(toasts()).toEqual(['danger: Please enter Requisition Open Days!']);
+    await toastsShown(['danger: Please enter Requisition Open Days!']);
     expect(backend.sent(SYSTEM_SAVE)).toEqual([]);
     expect(currentStep()).toBe(1);
   });
 
   it('drops the pending profiles when the wizard opens and when it closes', async () => {
-    const app = await renderApp({ route: 'Login' });
-    await act(async () => {
-      app.store.dispatch({ type: 'USER_PROFILE', formValues: [{ first_name: 'Stale' }] });
-      app.store.dispatch({ type: 'SYSTEM_PROFILE', info: { default_title: 'Stale' } });
-    });
-    await act(async () => {
-      const { pushRoute } = require('../shell/navigationRef');
-      pushRoute('ConsignorProfile');
+    const app = await renderScreen({
+      route: 'ConsignorProfile',
+      below: 'Login',
+      setup: (store) => {
+        store.dispatch({ type: 'USER_PROFILE', formValues: [{ first_name: 'Stale' }] });
+        store.dispatch({ type: 'SYSTEM_PROFILE', info: { default_title: 'Stale' } });
+      },
+      until: false,
     });
     await screen.findByDisplayValue('Asha');
     expect(app.store.getState().apiReducer).toMatchObject({ user_profile: null, system_profile: null });
     await fireEvent.changeText(screen.getByTestId('profile-city'), 'Nashik');
     expect(app.store.getState().apiReducer.user_profile).not.toBeNull();
-    await act(async () => {
-      const { navigationRef } = require('../shell/navigationRef');
-      navigationRef.goBack();
-    });
-    expect(app.store.getState().apiReducer).toMatchObject({ user_profile: null, system_profile: null });
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(app.routeName()).toBe('Login'));
+    await waitFor(() =>
+      expect(app.store.getState().apiReducer).toMatchObject({ user_profile: null, system_profile: null }),
+    );
   });
 });
 
@@ -249,7 +246,6 @@ describe('UserProfilePage picture', () => {
     await fireEvent.press(screen.getByTestId('profile-picture'));
     expect(doubles.alerts.at(-1)?.title).toBe('Select Photo');
     await act(async () => doubles.pressAlertButton(choice));
-    await flush();
   };
 
   it('uploads the photo, stores its id only once registered, and shows the new picture', async () => {
@@ -259,6 +255,7 @@ describe('UserProfilePage picture', () => {
     backend.on('docs/documents/hash-7', { publicUrl: 'http://docs/hash-7.jpg' });
     const app = await openWizard();
     await changePicture('Take Photo...');
+    await toastsShown(['success: Profile picture changed!']);
     expect(doubles.picker.asked).toEqual(['camera']);
     expect(form(LINK)).toEqual({ user_id: '1001', company_id: '11', photo_id: 'hash-7' });
     expect(app.store.getState().apiReducer).toMatchObject({
@@ -266,7 +263,6 @@ describe('UserProfilePage picture', () => {
       profile_pic: 'http://docs/hash-7.jpg',
     });
     expect(screen.getByTestId('profile-image').props.source).toEqual({ uri: 'http://docs/hash-7.jpg' });
-    expect(toasts()).toEqual(['success: Profile picture changed!']);
   });
 
   it.each([
@@ -279,8 +275,8 @@ describe('UserProfilePage picture', () => {
     backend.on(LINK, link);
     const app = await openWizard();
     await changePicture();
+    await toastsShown(['danger: Something went wrong.Try again!']);
     expect(app.store.getState().apiReducer).toMatchObject({ photo_id: null, profile_pic: null });
-    expect(toasts()).toEqual(['danger: Something went wrong.Try again!']);
     // The picked image stays shown.
     expect(screen.getByTestId('profile-image').props.source).toEqual({ uri: PHOTO.uri });
   });
@@ -292,6 +288,7 @@ describe('UserProfilePage picture', () => {
     doubles.picker.photoError = error;
     await openWizard();
     await changePicture();
+    await whenSettled();
     expect(backend.sent(UPLOAD)).toEqual([]);
     expect(alertTitles().filter((t) => t !== 'Select Photo')).toEqual(said);
     expect(toasts()).toEqual([]);
@@ -303,6 +300,7 @@ describe('UserProfilePage picture', () => {
   ])('sends nothing when %s', async (_name, choice, asked) => {
     await openWizard();
     await changePicture(choice);
+    await whenSettled();
     expect(doubles.picker.asked).toEqual(asked);
     expect(backend.sent(UPLOAD)).toEqual([]);
     expect(toasts()).toEqual([]);
@@ -310,10 +308,7 @@ describe('UserProfilePage picture', () => {
 });
 
 describe('SystemProfilePage SUBMIT', () => {
-  const submit = async () => {
-    await fireEvent.press(screen.getByTestId('system-submit'));
-    await flush();
-  };
+  const submit = () => fireEvent.press(screen.getByTestId('system-submit'));
 
   it.each([
     [
@@ -329,10 +324,10 @@ describe('SystemProfilePage SUBMIT', () => {
     await openWizard();
     await submit();
     if (refusal) {
-      expect(toasts()).toEqual([`danger: ${refusal}`]);
+      await toastsShown([`danger: ${refusal}`]);
       expect(backend.sent(SYSTEM_SAVE)).toEqual([]);
     } else {
-      expect(toasts()).toEqual(['success: System profile updated!']);
+      await toastsShown(['success: System profile updated!']);
       expect(form(SYSTEM_SAVE)).toMatchObject({
         route_geofence_enable: String(fields.route_geofence_enable),
         route_geofence_distance: String(fields.route_geofence_distance),
@@ -348,7 +343,7 @@ describe('SystemProfilePage SUBMIT', () => {
     await openWizard();
     await fireEvent.changeText(screen.getByTestId('system-first_prefix'), 'XY');
     await submit();
-    expect(toasts()).toEqual(['danger: Something went wrong.Try again!']);
+    await toastsShown(['danger: Something went wrong.Try again!']);
     expect(screen.getByTestId('system-first_prefix').props.value).toBe('XY');
   });
 
@@ -362,31 +357,33 @@ describe('SystemProfilePage SUBMIT', () => {
     // The title edit leaves the page's values as the pending profile too.
     await fireEvent.changeText(screen.getByTestId('system-default_title'), 'Rice to Pune');
     await submit();
+    await toastsShown([`danger: ${refusal}`]);
     await tapStep('Docs Profile');
-    expect(toasts()).toEqual([`danger: ${refusal}`, `danger: ${refusal}`]);
+    await toastsShown([`danger: ${refusal}`, `danger: ${refusal}`]);
     expect(backend.sent(SYSTEM_SAVE)).toEqual([]);
     expect(currentStep()).toBe(1);
   });
 
   it('sends one save for SUBMIT presses made while the first runs', async () => {
-    const gate = held({ isSuccess: 1, result: 1 });
-    backend.on(SYSTEM_SAVE, gate.answer);
+    const save = holdReply(SYSTEM_SAVE);
     await openWizard();
-    await fireEvent.press(screen.getByTestId('system-submit'));
-    await fireEvent.press(screen.getByTestId('system-submit'));
-    await gate.release();
+    await submit();
+    await save.sent();
+    await submit();
+    await save.answer({ isSuccess: 1, result: 1 });
+    await toastsShown(['success: System profile updated!']);
+    await whenSettled();
     expect(backend.sent(SYSTEM_SAVE)).toHaveLength(1);
-    expect(toasts()).toEqual(['success: System profile updated!']);
   });
 
   it.each(['12.5', '12x'])('refuses a geofence distance of %s as it is typed', async (typed) => {
     await openWizard();
     const field = () => screen.getByTestId('system-distance-input');
-    const held = field().props.value;
+    const before = field().props.value;
     await fireEvent.changeText(field(), typed);
-    expect(field().props.value).toBe(held);
+    expect(field().props.value).toBe(before);
     await fireEvent(field(), 'blur');
-    expect(field().props.value).toBe(held);
+    expect(field().props.value).toBe(before);
   });
 
   it('labels the distance "Geofence  Distance *", with both blanks', async () => {
@@ -434,10 +431,7 @@ describe('SystemProfilePage SUBMIT', () => {
 });
 
 describe('DocsProfilePage', () => {
-  const submit = async () => {
-    await fireEvent.press(screen.getByTestId('docs-submit'));
-    await flush();
-  };
+  const submit = () => fireEvent.press(screen.getByTestId('docs-submit'));
 
   it('ticks the kinds the consignor requires, marks the known kinds, and sends the ticked ones in list order', async () => {
     backend.on(DOCS_SAVE, { isSuccess: 1, result: 1 });
@@ -451,6 +445,7 @@ describe('DocsProfilePage', () => {
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Fitness Certificate' }));
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Bilti' }));
     await submit();
+    await waitFor(() => expect(app.routeName()).toBe('DraftReq'));
     expect(form(DOCS_SAVE)).toEqual({
       document: JSON.stringify([
         { id: 1, name: 'Bilti' },
@@ -463,7 +458,6 @@ describe('DocsProfilePage', () => {
       company_id: '11',
     });
     expect(toasts()).toContain('success: Doc profile saved!');
-    expect(app.routeName()).toBe('DraftReq');
   });
 
   it.each([
@@ -473,7 +467,7 @@ describe('DocsProfilePage', () => {
     backend.on(DOCS_SAVE, reply);
     const app = await openWizard();
     await submit();
-    expect(toasts()).toEqual(['danger: Something went wrong.Try again!']);
+    await toastsShown(['danger: Something went wrong.Try again!']);
     expect(app.routeName()).toBe('ConsignorProfile');
   });
 
@@ -484,15 +478,18 @@ describe('DocsProfilePage', () => {
     answerPages({ ...PROFILE, ...fields });
     const app = await openWizard();
     await submit();
-    expect(toasts()).toEqual([`danger: ${refusal}`]);
+    await toastsShown([`danger: ${refusal}`]);
     expect(backend.sent(DOCS_SAVE)).toEqual([]);
     expect(app.routeName()).toBe('ConsignorProfile');
   });
 
   it('opens for a consignor without a profile row with nothing chosen in the dropdowns', async () => {
     answerPages(null);
-    const app = await renderApp({ route: 'Login', push: { name: 'ConsignorProfile' } });
-    await waitFor(() => expect(screen.getAllByText('SUBMIT')).toHaveLength(2));
+    const app = await renderScreen({
+      route: 'ConsignorProfile',
+      below: 'Login',
+      until: () => expect(screen.getAllByText('SUBMIT')).toHaveLength(2),
+    });
     expect(within(screen.getByTestId('docs-po-type')).getByText('Select Purchase Order')).toBeTruthy();
     expect(within(screen.getByTestId('system-vehicle')).getByText('Select Purchase Order')).toBeTruthy();
     expect(screen.getByTestId('system-default_title').props.value).toBe('');

@@ -9,10 +9,11 @@ import { insertSystemProfile, insertUserProfile, type UserProfileRecord } from '
 import { isSuccess } from '../services/ServiceReply';
 import { hp } from '../ui/ScaleHelpers';
 import { type RootState, useAppDispatch } from '../core/store';
+import { texts } from '../texts';
+import { colors } from '../theme/colors';
 import { LoadingView } from '../ui/LoadingView';
 import { StepIndicatorBar } from '../ui/StepIndicatorBar';
 import { SwipePager, type SwipePagerHandle } from '../ui/SwipePager';
-import { FAILURE } from './accountKit';
 import { DocsProfilePage } from './DocsProfilePage';
 import { recordFromDraft, saveRefusal, type SystemProfileDraft, systemSaveAccepted } from './systemProfile';
 import { SystemProfilePage } from './SystemProfilePage';
@@ -20,9 +21,9 @@ import { UserProfilePage } from './UserProfilePage';
 
 /** The wizard's pages, in pager order. */
 export const PAGES = [
-  { id: 1, name: 'StepOne', label: 'User Profile', component: UserProfilePage },
-  { id: 2, name: 'StepTwo', label: 'System Profile', component: SystemProfilePage },
-  { id: 3, name: 'StepThree', label: 'Docs Profile', component: DocsProfilePage },
+  { id: 1, name: 'StepOne', label: texts.account.userProfileStep, component: UserProfilePage },
+  { id: 2, name: 'StepTwo', label: texts.account.systemProfileStep, component: SystemProfilePage },
+  { id: 3, name: 'StepThree', label: texts.account.docsProfileStep, component: DocsProfilePage },
 ] as const;
 
 const LABELS = PAGES.map((page) => page.label);
@@ -73,7 +74,7 @@ export function ConsignorProfileScreen() {
       showToast('success', text);
       turnTo(target);
     } else {
-      showToast('danger', reply ? 'Something went wrong!' : FAILURE);
+      showToast('danger', reply ? texts.account.stepSaveRefused : texts.common.somethingWentWrong);
     }
   };
 
@@ -84,7 +85,7 @@ export function ConsignorProfileScreen() {
       const pending = user_profile as UserProfileRecord[];
       if (!user || !pending[0]) return;
       const reply = await run(insertUserProfile(user.authenticate.id, userProfileRequest(pending[0])));
-      if (alive()) settle(reply, isSuccess(reply), 'User profile updated!', 1);
+      if (alive()) settle(reply, isSuccess(reply), texts.account.userProfileUpdated, 1);
       return;
     }
     if (position === 2 && system_profile) {
@@ -97,7 +98,7 @@ export function ConsignorProfileScreen() {
         return;
       }
       const reply = await run(insertSystemProfile(user.authenticate.id, record));
-      if (alive()) settle(reply, systemSaveAccepted(reply), 'System profile updated!', 2);
+      if (alive()) settle(reply, systemSaveAccepted(reply), texts.account.systemProfileUpdated, 2);
       return;
     }
     turnTo(position);
@@ -123,7 +124,7 @@ export function ConsignorProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   steps: { minHeight: hp(10), justifyContent: 'center' },
   page: { flex: 1 },
 });

@@ -7,6 +7,8 @@ import { showToast } from '../platform/toast';
 import { useRead } from '../data/useRead';
 import { type ContactInfoRecord, getQvlInformationData } from '../services/ContactApi';
 import { resultRows } from '../services/ServiceReply';
+import { texts } from '../texts';
+import { colors } from '../theme/colors';
 import { BLUE_GRADIENT } from '../ui/LoadingView';
 import { moderateScale, wp } from '../ui/ScaleHelpers';
 import { LoadGate } from './accountKit';
@@ -16,13 +18,19 @@ import { TouchTarget } from '../ui/TouchTarget';
 const LOGO = require('../images/logo_white.png');
 
 /** The operator's own settings: the country of the address line and the social links (none yet). */
-export const BUILT_IN_CONTACT = { country: 'India', facebook: '', twitter: '', linkedin: '', google_plus: '' };
+export const BUILT_IN_CONTACT = {
+  country: texts.common.india,
+  facebook: '',
+  twitter: '',
+  linkedin: '',
+  google_plus: '',
+};
 
 const SOCIAL: { name: string; icon: 'facebook' | 'twitter' | 'google-plus' | 'linkedin'; link: string }[] = [
-  { name: 'Facebook', icon: 'facebook', link: BUILT_IN_CONTACT.facebook },
-  { name: 'Twitter', icon: 'twitter', link: BUILT_IN_CONTACT.twitter },
-  { name: 'Google+', icon: 'google-plus', link: BUILT_IN_CONTACT.google_plus },
-  { name: 'LinkedIn', icon: 'linkedin', link: BUILT_IN_CONTACT.linkedin },
+  { name: texts.account.facebook, icon: 'facebook', link: BUILT_IN_CONTACT.facebook },
+  { name: texts.account.twitter, icon: 'twitter', link: BUILT_IN_CONTACT.twitter },
+  { name: texts.account.googlePlus, icon: 'google-plus', link: BUILT_IN_CONTACT.google_plus },
+  { name: texts.account.linkedIn, icon: 'linkedin', link: BUILT_IN_CONTACT.linkedin },
 ];
 
 interface Shown {
@@ -41,7 +49,7 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 /** Opens an address from the contact record, only for http(s), tel and mailto; an empty one is named in a toast. */
 export async function _goToURL(address: string, name: string): Promise<void> {
   if (!address) {
-    showToast('danger', `${name} url not found!`);
+    showToast('danger', texts.account.urlNotFound(name));
     return;
   }
   if (!mayOpen(address)) return;
@@ -81,14 +89,14 @@ export function ContactUsScreen() {
     <LinearGradient colors={BLUE_GRADIENT} style={styles.fill}>
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={LOGO} style={styles.logo} resizeMode="contain" />
-        <Text style={styles.product}>QUELVANE</Text>
+        <Text style={styles.product}>{texts.shell.productName}</Text>
         <Text style={styles.text}>{shown.address}</Text>
         <Text style={styles.text}>{`${shown.city} ${shown.state} ${BUILT_IN_CONTACT.country}`}</Text>
-        <Text style={styles.assist}>For any assistance please reach us on below number:</Text>
-        {link(shown.phone1, telAddress(shown.phone1), 'Phone')}
-        {link(shown.phone2, telAddress(shown.phone2), 'Phone')}
-        {link(shown.email, mailAddress(shown.email), 'E-Mail')}
-        {link(shown.website, webAddress(shown.website), 'Website')}
+        <Text style={styles.assist}>{texts.account.assistance}</Text>
+        {link(shown.phone1, telAddress(shown.phone1), texts.account.phone)}
+        {link(shown.phone2, telAddress(shown.phone2), texts.account.phone)}
+        {link(shown.email, mailAddress(shown.email), texts.account.email)}
+        {link(shown.website, webAddress(shown.website), texts.account.website)}
         <View style={styles.social}>
           {SOCIAL.map(({ name, icon, link: address }) => (
             <TouchTarget
@@ -97,7 +105,7 @@ export function ContactUsScreen() {
               accessibilityLabel={name}
               onPress={() => void _goToURL(address, name)}
             >
-              <FontAwesome name={icon} size={moderateScale(28)} color="#fff" />
+              <FontAwesome name={icon} size={moderateScale(28)} color={colors.white} />
             </TouchTarget>
           ))}
         </View>
@@ -110,9 +118,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { alignItems: 'center', padding: 20 },
   logo: { width: wp(40), height: wp(25) },
-  product: { color: '#fff', fontSize: moderateScale(22), fontWeight: 'bold', marginBottom: 12 },
-  text: { color: '#fff', fontSize: moderateScale(14), textAlign: 'center', marginVertical: 2 },
-  assist: { color: '#fff', fontSize: moderateScale(14), textAlign: 'center', marginTop: 16, marginBottom: 8 },
-  link: { color: '#fff', fontSize: moderateScale(15), textDecorationLine: 'underline', marginVertical: 4 },
+  product: { color: colors.white, fontSize: moderateScale(22), fontWeight: 'bold', marginBottom: 12 },
+  text: { color: colors.white, fontSize: moderateScale(14), textAlign: 'center', marginVertical: 2 },
+  assist: { color: colors.white, fontSize: moderateScale(14), textAlign: 'center', marginTop: 16, marginBottom: 8 },
+  link: { color: colors.white, fontSize: moderateScale(15), textDecorationLine: 'underline', marginVertical: 4 },
   social: { flexDirection: 'row', justifyContent: 'space-around', width: wp(70), marginTop: 24 },
 });

@@ -18,7 +18,9 @@ import { isSuccess, resultRows } from '../services/ServiceReply';
 import type { DocumentKindRow } from '../services/TripRecords';
 import { moderateScale } from '../ui/ScaleHelpers';
 import type { UserData } from '../core/UserData';
-import { FAILURE, LoadGate, navigateTo, SubmitButton, useEdited, wholeNumber } from './accountKit';
+import { texts } from '../texts';
+import { colors } from '../theme/colors';
+import { LoadGate, navigateTo, SubmitButton, useEdited, wholeNumber } from './accountKit';
 import { CheckList, type CheckItem } from './CheckList';
 import { profilePageStyles as styles } from './profilePageStyles';
 
@@ -42,15 +44,17 @@ export function DocumentKindLabel({ item }: { item: CheckItem }) {
           testID={`kind-picture-${item.label}`}
         />
       ) : null}
-      <Text style={{ marginLeft: picture ? 8 : 0, fontSize: moderateScale(14), color: '#000' }}>{item.label}</Text>
+      <Text style={{ marginLeft: picture ? 8 : 0, fontSize: moderateScale(14), color: colors.black }}>
+        {item.label}
+      </Text>
     </View>
   );
 }
 
 /** Why the documents page may not be saved: a dropdown without a choice (the service would get "NaN"). */
 export function docsRefusal(po_type: unknown, invited_user: unknown): string | null {
-  if (wholeNumber(po_type) === null) return 'Please select Purchase order Type!';
-  if (wholeNumber(invited_user) === null) return 'Please select Invited Truckers!';
+  if (wholeNumber(po_type) === null) return texts.account.selectPoType;
+  if (wholeNumber(invited_user) === null) return texts.account.selectInvitedTruckers;
   return null;
 }
 
@@ -86,25 +90,25 @@ export function DocsProfilePage() {
         return undefined;
       };
       const user = await readStoredUser();
-      if (!user) return stop(FAILURE);
+      if (!user) return stop(texts.common.somethingWentWrong);
       const kinds = await run(getDocuments());
-      if (!kinds) return stop(FAILURE);
-      if (!Array.isArray(kinds.result)) return stop('unavailable to fetch the Documents!');
+      if (!kinds) return stop(texts.common.somethingWentWrong);
+      if (!Array.isArray(kinds.result)) return stop(texts.account.documentsUnavailable);
       const documents = kinds.result.map((kind) => ({ value: kind.id, label: kind.name ?? '' }));
       const poTypes = await run(getPoType());
-      if (!poTypes) return stop(FAILURE);
-      if (!Array.isArray(poTypes.result)) return stop('unavailable to fetch the Po types!');
+      if (!poTypes) return stop(texts.common.somethingWentWrong);
+      if (!Array.isArray(poTypes.result)) return stop(texts.account.poTypesUnavailable);
       const invited = await run(getInvitedUser());
-      if (!invited) return stop(FAILURE);
-      if (!Array.isArray(invited.result)) return stop('unavailable to fetch the invited user!');
+      if (!invited) return stop(texts.common.somethingWentWrong);
+      if (!Array.isArray(invited.result)) return stop(texts.account.invitedUserUnavailable);
       const required = await run(getTripDocuments(user.authenticate.id));
-      if (!required) return stop(FAILURE);
+      if (!required) return stop(texts.common.somethingWentWrong);
       const selectedItems = resultRows<DocumentKindRow>(required).map((kind) => ({
         value: kind.id,
         label: kind.name ?? '',
       }));
       const profileReply = await run(getConsignorData(user.authenticate.id));
-      if (!profileReply) return stop(FAILURE);
+      if (!profileReply) return stop(texts.common.somethingWentWrong);
       const profile = resultRows<ConsignorProfileRecord>(profileReply)[0];
       return {
         documents,
@@ -140,9 +144,9 @@ export function DocsProfilePage() {
     if (!alive()) return;
     if (isSuccess(reply)) {
       navigateTo('DraftReq');
-      showToast('success', 'Doc profile saved!');
+      showToast('success', texts.account.docProfileSaved);
     } else {
-      showToast('danger', FAILURE);
+      showToast('danger', texts.common.somethingWentWrong);
     }
   });
 
@@ -150,7 +154,7 @@ export function DocsProfilePage() {
   const state = { ...page.data, ...chosen };
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text style={styles.label}>Mandatory Documents to start trip*</Text>
+      <Text style={styles.label}>{texts.account.mandatoryDocumentsLabel}</Text>
       <CheckList
         items={state.documents}
         selected={state.selectedItems}
@@ -158,21 +162,21 @@ export function DocsProfilePage() {
         renderLabel={(item) => <DocumentKindLabel item={item} />}
       />
       <View style={styles.row}>
-        <Text style={styles.label}>Purchase order Type *</Text>
+        <Text style={styles.label}>{texts.account.poTypeLabel}</Text>
         <OptionPicker
           options={state.po_type}
           selected={state.selectPoType}
-          placeholder="Select Purchase Order"
+          placeholder={texts.common.selectPurchaseOrder}
           onChange={(selectPoType) => choose({ selectPoType })}
           testID="docs-po-type"
         />
       </View>
       <View style={styles.row}>
-        <Text style={styles.label}>Invited Truckers *</Text>
+        <Text style={styles.label}>{texts.account.invitedTruckersLabel}</Text>
         <OptionPicker
           options={state.invited_user}
           selected={state.selectInvitedTrucker}
-          placeholder="Select Purchase Order"
+          placeholder={texts.common.selectPurchaseOrder}
           onChange={(selectInvitedTrucker) => choose({ selectInvitedTrucker })}
           testID="docs-invited"
         />

@@ -1,14 +1,14 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { holdReply } from '../../jest/deferred';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { renderApp } from '../../jest/renderApp';
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
 import { makeUser } from '../../jest/userFixture';
 import { navigationRef, pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
 
 const N = 'node/notification/';
 const H = 'node/routeGeoFenceHistory/';
-const flush = () => act(async () => {});
 const toasts = () => doubles.toasts.map((t) => `${t.kind}: ${t.text}`);
 const alertTitles = () => doubles.alerts.map((a) => a.title);
 
@@ -24,27 +24,13 @@ const bidding = (from: number, count: number) =>
     req_no: 'REQ0004',
   }));
 
-/** An answer held back until released. */
-function held(reply: unknown) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { answer: async () => (await gate, { json: reply }), release: () => act(async () => release()) };
-}
-
-async function openList(name: MainStackParamList['BellNotifi']['name'], firstText?: string) {
-  const app = await renderApp({ route: 'Login', push: { name: 'BellNotifi', params: { name } } });
-  if (firstText) await screen.findByText(firstText);
-  else await flush();
-  return app;
-}
+/** Opens the list of that kind over the login: until its first row shows, or until it settles. */
+const openList = (name: MainStackParamList['BellNotifi']['name'], firstText?: string) =>
+  renderScreen({ route: 'BellNotifi', params: { name }, below: 'Login', until: firstText });
 
 const shownRows = () => screen.queryAllByText(/message \d+/).map((node) => node.props.children);
-const loadMore = async () => {
-  await fireEvent.press(screen.getByTestId('load-more'));
-  await flush();
-};
+const rowsShown = (count: number) => waitFor(() => expect(shownRows()).toHaveLength(count));
+const loadMore = () => fireEvent.press(screen.getByTestId('load-more'));
 
 beforeEach(() => {
   resetDoubles();
@@ -62,12 +48,13 @@ describe('NotificationListScreen windows', () => {
     expect(screen.getByText('Bid message 1')).toHaveStyle({ fontWeight: 'bold' });
     expect(screen.getByText('Bid message 2')).not.toHaveStyle({ fontWeight: 'bold' });
     await loadMore();
+    await rowsShown(20);
     expect(shownRows()).toEqual(Array.from({ length: 20 }, (_, i) => `Bid message ${i + 1}`));
     await loadMore();
-    expect(alertTitles()).toEqual(['This is last notification']);
+    await waitFor(() => expect(alertTitles()).toEqual(['This is last notification']));
     expect(shownRows()).toHaveLength(20);
     await loadMore();
-    expect(backend.sent(`${N}list_by_id/1001/20/30`)).toHaveLength(2);
+    await waitFor(() => expect(backend.sent(`${N}list_by_id/1001/20/30`)).toHaveLength(2));
   });
 
   it.each([
@@ -93,27 +80,30 @@ describe('NotificationListScreen windows', () => {
   });
 
   it('asks for one window while a load more runs', async () => {
-    const gate = held({ isSuccess: 1, result: bidding(10, 10) });
-    backend.on(`${N}list_by_id/1001/10/20`, gate.answer);
+    const more = holdReply(`${N}list_by_id/1001/10/20`);
     await openList('Bidding', 'Bid message 1');
     await loadMore();
+    await more.sent();
     await loadMore();
-    await gate.release();
+    await more.answer({ isSuccess: 1, result: bidding(10, 10) });
+    await rowsShown(20);
+    await whenSettled();
     expect(backend.sent(`${N}list_by_id/1001/10/20`)).toHaveLength(1);
-    expect(shownRows()).toHaveLength(20);
   });
 
   it('drops a load more asked before the list came back into view and reloaded', async () => {
-    const gate = held({ isSuccess: 1, result: bidding(10, 10) });
-    backend.on(`${N}list_by_id/1001/10/20`, gate.answer);
+    const more = holdReply(`${N}list_by_id/1001/10/20`);
     backend.on(`${N}read/1/1001`, { isSuccess: 1, result: [{ id: 1 }] });
     backend.on(`${H}getGeoFenceStatus/1`, { isSuccess: 0, result: [] });
     await openList('Bidding', 'Bid message 1');
     await loadMore();
+    await more.sent();
     await act(async () => pushRoute('NotificationView', { id: 1, message: 'x' }));
     await act(async () => navigationRef.goBack());
-    await flush();
-    await gate.release();
+    await waitFor(() => expect(backend.sent(`${N}list_by_id/1001/0/10`)).toHaveLength(2));
+    await whenSettled();
+    await more.answer({ isSuccess: 1, result: bidding(10, 10) });
+    await whenSettled();
     expect(shownRows()).toHaveLength(10);
     expect(backend.sent(`${N}list_by_id/1001/0/10`)).toHaveLength(2);
   });
@@ -136,8 +126,7 @@ describe('NotificationListScreen windows', () => {
     backend.on(`${H}getGeoFenceStatus/51`, { isSuccess: 0, result: [] });
     const app = await openList('Geofence', 'MH12 left the fence');
     await fireEvent.press(screen.getByText('MH12 left the fence'));
-    await flush();
-    expect(app.routeName()).toBe('NotificationView');
+    await waitFor(() => expect(app.routeName()).toBe('NotificationView'));
     expect(app.routeParams()).toEqual({
       id: 51,
       message: 'MH12 left the fence',
@@ -157,21 +146,26 @@ describe('NotificationListScreen rows', () => {
     backend.on(`${N}delete/1`, reply);
     await openList('Bidding', 'Bid message 1');
     await fireEvent.press(screen.getAllByText('Delete')[0]);
-    await flush();
+    // The delete's end: the row gone, or the failure toast.
+    await waitFor(() => {
+      expect(shownRows()).toHaveLength(left);
+      expect(toasts()).toEqual(shown);
+    });
+    await whenSettled();
     expect(shownRows()).toHaveLength(left);
-    expect(toasts()).toEqual(shown);
   });
 
   it('a second Delete on a row while its delete runs sends nothing more', async () => {
-    const gate = held({ isSuccess: 1 });
-    backend.on(`${N}delete/1`, gate.answer);
+    const remove = holdReply(`${N}delete/1`);
     await openList('Bidding', 'Bid message 1');
     const row = screen.getByTestId('notification-row-1');
     await fireEvent.press(within(row).getByText('Delete'));
+    await remove.sent();
     await fireEvent.press(within(row).getByText('Delete'));
-    await gate.release();
+    await remove.answer({ isSuccess: 1 });
+    await rowsShown(9);
+    await whenSettled();
     expect(backend.sent(`${N}delete/1`)).toHaveLength(1);
-    expect(shownRows()).toHaveLength(9);
   });
 
   it('after confirmed deletes, load more starts that many rows earlier, so no row is skipped', async () => {
@@ -183,14 +177,16 @@ describe('NotificationListScreen rows', () => {
     backend.on(`${N}list_by_id/1001/19/29`, { isSuccess: 1, result: 0 });
     await openList('Bidding', 'Bid message 1');
     await fireEvent.press(screen.getAllByText('Delete')[0]);
-    await flush();
+    await rowsShown(9);
     // A refused delete moves nothing.
     await fireEvent.press(screen.getAllByText('Delete')[0]);
-    await flush();
+    await waitFor(() => expect(toasts()).toEqual(['danger: Something went wrong.Try again!']));
     await loadMore();
+    await rowsShown(19);
     expect(shownRows()).toEqual(Array.from({ length: 19 }, (_, i) => `Bid message ${i + 2}`));
     await loadMore();
-    expect(backend.sent(`${N}list_by_id/1001/19/29`)).toHaveLength(1);
+    await waitFor(() => expect(backend.sent(`${N}list_by_id/1001/19/29`)).toHaveLength(1));
+    await whenSettled();
     expect(backend.sent(`${N}list_by_id/1001/10/20`)).toEqual([]);
   });
 
@@ -199,9 +195,9 @@ describe('NotificationListScreen rows', () => {
     backend.on(`${H}getGeoFenceStatus/1`, { isSuccess: 0, result: [] });
     const app = await openList('Bidding', 'Bid message 1');
     await fireEvent.press(screen.getByText('Bid message 1'));
-    await flush();
+    await waitFor(() => expect(alertTitles()).toEqual(['No Data Found']));
     expect(backend.sent(`${N}read/1/1001`)).toHaveLength(1);
-    expect(alertTitles()).toEqual(['No Data Found']);
+    expect(app.routeName()).toBe('NotificationView');
     expect(app.routeParams()).toEqual({
       req_id: 4,
       title: 'bid',
@@ -215,10 +211,12 @@ describe('NotificationListScreen rows', () => {
 });
 
 describe('NotificationViewScreen', () => {
+  /** Opens the view over the login, or over the list `under` (itself over the login), once it has settled. */
   async function openView(params: MainStackParamList['NotificationView'], under?: MainStackParamList['BellNotifi']) {
-    const app = await renderApp({ route: 'Login', push: under ? { name: 'BellNotifi', params: under } : undefined });
+    if (!under) return renderScreen({ route: 'NotificationView', params, below: 'Login' });
+    const app = await renderScreen({ route: 'BellNotifi', params: under, below: 'Login' });
     await act(async () => pushRoute('NotificationView', params));
-    await flush();
+    await whenSettled();
     return app;
   }
 
@@ -238,13 +236,14 @@ describe('NotificationViewScreen', () => {
     expect(linkText('link-req')).toBe(reqLink);
     if (bidLink) {
       await fireEvent.press(screen.getByTestId('link-bid'));
-      expect(app.routeName()).toBe('AwaredReqView');
+      await waitFor(() => expect(app.routeName()).toBe('AwaredReqView'));
       expect(app.routeParams()).toMatchObject({ req_id: 4, bid_no: 'BID0001', title: 'No Award' });
     }
     if (reqLink) {
       await act(async () => navigationRef.goBack());
+      await waitFor(() => expect(app.routeName()).toBe('NotificationView'));
       await fireEvent.press(screen.getByTestId('link-req'));
-      expect(app.routeName()).toBe('RequisitionPreview');
+      await waitFor(() => expect(app.routeName()).toBe('RequisitionPreview'));
       expect(app.routeParams()).toEqual({ req_id: 4, line_id: 0, parent_id: 0, req_no: 'REQ0004' });
     }
   });
@@ -279,7 +278,7 @@ describe('NotificationViewScreen', () => {
     backend.on(`${H}getGeoFenceDateByStatusOut/8611/2/51`, { isSuccess: 1, result: [{ date_time: at }] });
     const app = await openView(GEO);
     await fireEvent.press(screen.getByTestId('link-map'));
-    expect(app.routeName()).toBe('geoFenceNotifTrackTrip');
+    await waitFor(() => expect(app.routeName()).toBe('geoFenceNotifTrackTrip'));
     expect(app.routeParams()).toEqual({ id: 51, imei: '8611', tripId: 2, ...expected() });
   });
 
@@ -290,8 +289,9 @@ describe('NotificationViewScreen', () => {
     backend.on(`${H}getGeoFenceStatus/${params.id}`, { isSuccess: 0, result: [] });
     const app = await openView({ message: 'Hello', ...params });
     await fireEvent.press(screen.getByTestId('link-map'));
+    await waitFor(() => expect(toasts()).toEqual(['danger: This notification has no trip to show on the map.']));
+    await whenSettled();
     expect(app.routeName()).toBe('NotificationView');
-    expect(toasts()).toEqual(['danger: This notification has no trip to show on the map.']);
     expect(backend.requests.filter((r) => /null|undefined/.test(r.url))).toEqual([]);
   });
 
@@ -300,6 +300,7 @@ describe('NotificationViewScreen', () => {
     backend.on(`${H}getGeoFenceDateByStatusOut/8611/2/51`, { isSuccess: 1, result: [] });
     const app = await openView(GEO);
     await fireEvent.press(screen.getByTestId('link-map'));
+    await waitFor(() => expect(app.routeName()).toBe('geoFenceNotifTrackTrip'));
     const { toDate } = app.routeParams() as { toDate: string };
     expect(toDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(Math.abs(new Date(toDate.replace(' ', 'T')).getTime() - Date.now())).toBeLessThan(60_000);
@@ -317,15 +318,16 @@ describe('NotificationViewScreen', () => {
       cancelable: false,
     });
     await act(async () => doubles.pressAlertButton('CANCLE'));
+    await whenSettled();
     expect(backend.sent(`${N}delete/51`)).toEqual([]);
     await fireEvent.press(screen.getByTestId('notification-delete'));
     await act(async () => doubles.pressAlertButton('OK'));
-    expect(toasts()).toEqual(['danger: Something went wrong.Try again!']);
+    await waitFor(() => expect(toasts()).toEqual(['danger: Something went wrong.Try again!']));
     expect(app.routeName()).toBe('NotificationView');
     backend.on(`${N}delete/51`, { isSuccess: 1 });
     await fireEvent.press(screen.getByTestId('notification-delete'));
     await act(async () => doubles.pressAlertButton('OK'));
-    expect(app.stack()).toEqual(['Login', 'BellNotifi']);
+    await waitFor(() => expect(app.stack()).toEqual(['Login', 'BellNotifi']));
     expect(app.routeParams()).toEqual({ name: 'Geofence' });
   });
 });

@@ -22,7 +22,9 @@ import { isOne, isSuccess } from '../services/ServiceReply';
 import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
 import { moderateScale } from '../ui/ScaleHelpers';
-import { FAILURE, LoadGate } from './accountKit';
+import { texts } from '../texts';
+import { colors } from '../theme/colors';
+import { LoadGate } from './accountKit';
 import {
   type ListRow,
   nextWindow,
@@ -105,7 +107,7 @@ function SwipeRow(props: {
       </Pressable>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={close} style={[styles.action, styles.close]}>
-          <Text style={styles.actionText}>Close</Text>
+          <Text style={styles.actionText}>{texts.common.closeLabel}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -115,7 +117,7 @@ function SwipeRow(props: {
           }}
           style={[styles.action, styles.delete]}
         >
-          <Text style={styles.actionText}>Delete</Text>
+          <Text style={styles.actionText}>{texts.common.delete}</Text>
         </Pressable>
       </View>
     </ScrollView>
@@ -156,7 +158,7 @@ export function NotificationListScreen({ route }: Props) {
     const reply = await run(windowCall(notification_type, user.authenticate.id, from, to));
     if (!alive()) return;
     if (reply && windowIsEmpty(reply)) {
-      showAlert('This is last notification', undefined, [{ text: 'OK' }]);
+      showAlert(texts.account.lastNotification, undefined, [{ text: texts.common.okCapital }]);
       return;
     }
     if (isSuccess(reply) && reply && Array.isArray(reply.result)) {
@@ -175,7 +177,7 @@ export function NotificationListScreen({ route }: Props) {
       );
       return;
     }
-    showToast('danger', FAILURE);
+    showToast('danger', texts.common.somethingWentWrong);
   });
 
   const deleteRow = async (key: ListRow['key'], { run, alive }: WriteContext) => {
@@ -190,7 +192,7 @@ export function NotificationListScreen({ route }: Props) {
         deleted: prev.of === of ? prev.deleted + 1 : prev.deleted,
       }));
     } else {
-      showToast('danger', FAILURE);
+      showToast('danger', texts.common.somethingWentWrong);
     }
   };
 
@@ -199,8 +201,8 @@ export function NotificationListScreen({ route }: Props) {
     if (!user) return;
     const reply = await run(readNotification(row.key, user.authenticate.id));
     if (!alive()) return;
-    if (!reply) showToast('danger', FAILURE);
-    else if (windowIsEmpty(reply)) showAlert('No Data Found', undefined, [{ text: 'OK' }]);
+    if (!reply) showToast('danger', texts.common.somethingWentWrong);
+    else if (windowIsEmpty(reply)) showAlert(texts.account.noDataFound, undefined, [{ text: texts.common.okCapital }]);
   };
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width - 20);
@@ -209,15 +211,15 @@ export function NotificationListScreen({ route }: Props) {
   const renderFooter = () =>
     list.listViewData.length > 0 ? (
       <TouchTarget accessibilityRole="button" onPress={() => loadMore.press()} style={styles.more} testID="load-more">
-        <Ionicons name="refresh" size={moderateScale(18)} color="#fff" />
-        <Text style={styles.moreText}>Load More</Text>
-        {loadMore.isPending ? <ActivityIndicator color="#fff" style={styles.spinner} /> : null}
+        <Ionicons name="refresh" size={moderateScale(18)} color={colors.white} />
+        <Text style={styles.moreText}>{texts.account.loadMore}</Text>
+        {loadMore.isPending ? <ActivityIndicator color={colors.white} style={styles.spinner} /> : null}
       </TouchTarget>
     ) : null;
   return (
     <View style={styles.screen} onLayout={onLayout}>
       {list.listViewData.length === 0 ? (
-        <Text style={styles.empty}>{`No ${notification_type} Notification Found`}</Text>
+        <Text style={styles.empty}>{texts.account.noNotificationFound(notification_type)}</Text>
       ) : null}
       <FlatList
         data={list.listViewData}
@@ -243,28 +245,28 @@ export function NotificationListScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#e8eefa' },
+  screen: { flex: 1, backgroundColor: colors.brandTint },
   list: { padding: 10 },
-  empty: { textAlign: 'center', marginTop: 30, fontSize: moderateScale(15), color: '#333' },
+  empty: { textAlign: 'center', marginTop: 30, fontSize: moderateScale(15), color: colors.grey20 },
   rowScroller: { marginBottom: 8 },
-  card: { backgroundColor: '#fff', borderRadius: 6, padding: 12, justifyContent: 'center', minHeight: 60 },
-  unread: { color: '#000', fontWeight: 'bold', fontSize: moderateScale(14) },
-  plain: { color: '#333', fontSize: moderateScale(14) },
+  card: { backgroundColor: colors.white, borderRadius: 6, padding: 12, justifyContent: 'center', minHeight: 60 },
+  unread: { color: colors.black, fontWeight: 'bold', fontSize: moderateScale(14) },
+  plain: { color: colors.grey20, fontSize: moderateScale(14) },
   actions: { flexDirection: 'row', width: SWIPE },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  close: { backgroundColor: '#1589FF' },
-  delete: { backgroundColor: '#FF0000' },
-  actionText: { color: '#fff', fontWeight: 'bold' },
+  close: { backgroundColor: colors.sky },
+  delete: { backgroundColor: colors.red },
+  actionText: { color: colors.white, fontWeight: 'bold' },
   more: {
     flexDirection: 'row',
     alignSelf: 'center',
     alignItems: 'center',
-    backgroundColor: '#3366cc',
+    backgroundColor: colors.brand,
     borderRadius: 6,
     paddingHorizontal: 16,
     paddingVertical: 8,
     marginTop: 6,
   },
-  moreText: { color: '#fff', marginLeft: 6, fontWeight: 'bold' },
+  moreText: { color: colors.white, marginLeft: 6, fontWeight: 'bold' },
   spinner: { marginLeft: 8 },
 });

@@ -15,7 +15,9 @@ import {
 import type { LookupOption } from '../services/ProfileMasterApi';
 import { isOne, isZero } from '../services/ServiceReply';
 import { moderateScale } from '../ui/ScaleHelpers';
-import { FAILURE, LoadGate, useEdited } from './accountKit';
+import { texts } from '../texts';
+import { colors } from '../theme/colors';
+import { LoadGate, useEdited } from './accountKit';
 import { type CheckItem, CheckList } from './CheckList';
 
 /** The options of the preference rows and the ticked ones among them. */
@@ -51,15 +53,16 @@ export function NotificationSettingsScreen() {
     const reply = user ? await run(postPreference(user.authenticate.id, chosen)) : undefined;
     if (!alive()) return;
     const result = reply?.result;
-    if (isOne(result)) showToast('success', 'Setting updated!');
-    else if (result === undefined || result === null || isZero(result)) showToast('danger', FAILURE);
+    if (isOne(result)) showToast('success', texts.account.settingUpdated);
+    else if (result === undefined || result === null || isZero(result))
+      showToast('danger', texts.common.somethingWentWrong);
   });
 
   const reset = useWrite(async (asked: LookupOption[], { run, alive }) => {
     const reply = await run(getNotification());
     if (!alive()) return;
     if (!reply || !Array.isArray(reply.result)) {
-      showToast('danger', FAILURE);
+      showToast('danger', texts.common.somethingWentWrong);
       return;
     }
     const { all, ticked } = optionsOf(reply.result);
@@ -76,8 +79,8 @@ export function NotificationSettingsScreen() {
 
   if (!state) return <LoadGate read={stored} />;
   const actions: { label: string; action: 'save' | 'reset'; icon: 'content-save' | 'restore' }[] = [
-    { label: 'save', action: 'save', icon: 'content-save' },
-    { label: 'Reset', action: 'reset', icon: 'restore' },
+    { label: texts.account.save, action: 'save', icon: 'content-save' },
+    { label: texts.account.reset, action: 'reset', icon: 'restore' },
   ];
   return (
     <View style={styles.screen}>
@@ -96,19 +99,19 @@ export function NotificationSettingsScreen() {
               >
                 <Text style={styles.fabLabel}>{label}</Text>
                 <View style={styles.fabMini}>
-                  <MaterialCommunityIcons name={icon} size={moderateScale(20)} color="#fff" />
+                  <MaterialCommunityIcons name={icon} size={moderateScale(20)} color={colors.white} />
                 </View>
               </Pressable>
             ))
           : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={open ? 'Close actions' : 'Open actions'}
+          accessibilityLabel={open ? texts.account.closeActions : texts.account.openActions}
           onPress={() => setOpen((prev) => !prev)}
           style={styles.fabMain}
           testID="settings-fab"
         >
-          <MaterialCommunityIcons name={open ? 'close' : 'plus'} size={moderateScale(26)} color="#fff" />
+          <MaterialCommunityIcons name={open ? 'close' : 'plus'} size={moderateScale(26)} color={colors.white} />
         </Pressable>
       </View>
     </View>
@@ -116,13 +119,13 @@ export function NotificationSettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   list: { padding: 12, paddingBottom: 120 },
   fab: { position: 'absolute', right: 20, bottom: 24, alignItems: 'flex-end' },
   fabAction: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   fabLabel: {
-    backgroundColor: '#fff',
-    color: '#000',
+    backgroundColor: colors.white,
+    color: colors.black,
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 4,
@@ -133,7 +136,7 @@ const styles = StyleSheet.create({
     width: moderateScale(40),
     height: moderateScale(40),
     borderRadius: moderateScale(20),
-    backgroundColor: '#1589FF',
+    backgroundColor: colors.sky,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -141,7 +144,7 @@ const styles = StyleSheet.create({
     width: moderateScale(56),
     height: moderateScale(56),
     borderRadius: moderateScale(28),
-    backgroundColor: '#3366cc',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },

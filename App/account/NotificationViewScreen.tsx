@@ -19,15 +19,15 @@ import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
 import { BLUE_GRADIENT } from '../ui/LoadingView';
 import { moderateScale } from '../ui/ScaleHelpers';
-import { FAILURE, navigateTo } from './accountKit';
+import { texts } from '../texts';
+import { colors } from '../theme/colors';
+import { navigateTo } from './accountKit';
 import type { NotificationKind } from './notificationRows';
 import { TouchTarget } from '../ui/TouchTarget';
 
 type Params = MainStackParamList['NotificationView'];
 
 const FORMAT = 'YYYY-MM-DD HH:mm:ss';
-
-export const NO_TRIP_ON_MAP = 'This notification has no trip to show on the map.';
 
 /** A wire time in the device's time zone, "YYYY-MM-DD HH:mm:ss"; empty when there is none. */
 export function localStamp(value: unknown): string {
@@ -41,7 +41,7 @@ export function linkTitles(params: Params): [string, string] {
   if (params.title === 'bid' || params.title === 'req') {
     return [params.bid_no == null ? '' : String(params.bid_no), params.req_no == null ? '' : String(params.req_no)];
   }
-  if (params.title === 'trip') return ['Click On Trip', ''];
+  if (params.title === 'trip') return [texts.account.clickOnTrip, ''];
   return ['', ''];
 }
 
@@ -92,7 +92,7 @@ export function NotificationViewScreen({ route }: { route: { params: Params } })
       req_id: params.req_id ?? '',
       line_id: null,
       bid_no: params.bid_no,
-      title: 'No Award',
+      title: texts.common.noAward,
     });
   const viewRequsitionReq = () =>
     pushRoute('RequisitionPreview', {
@@ -104,7 +104,7 @@ export function NotificationViewScreen({ route }: { route: { params: Params } })
   const redirectToLiveTracking = () => {
     // The map page plays a trip back: a notification of no trip has nothing to show there.
     if (params.trip_id === null || params.trip_id === undefined || params.trip_id === '') {
-      showToast('danger', NO_TRIP_ON_MAP);
+      showToast('danger', texts.account.noTripOnMap);
       return;
     }
     const target = {
@@ -121,7 +121,7 @@ export function NotificationViewScreen({ route }: { route: { params: Params } })
     const reply = await run(removeNotification(params.id));
     if (!alive()) return;
     if (!isSuccess(reply)) {
-      showToast('danger', FAILURE);
+      showToast('danger', texts.common.somethingWentWrong);
       return;
     }
     // Back to the list of this notification's kind, which reloads when it shows again.
@@ -133,9 +133,9 @@ export function NotificationViewScreen({ route }: { route: { params: Params } })
 
   const setModalVisibleRemove = () =>
     showAlert(
-      'The Data Will be Delete',
-      'Press Cancle Other Wise Ok',
-      [{ text: 'OK', onPress: () => deleteRow.press() }, { text: 'CANCLE' }],
+      texts.account.deleteTitle,
+      texts.account.deleteMessage,
+      [{ text: texts.common.okCapital, onPress: () => deleteRow.press() }, { text: texts.account.cancle }],
       { cancelable: false },
     );
 
@@ -151,26 +151,26 @@ export function NotificationViewScreen({ route }: { route: { params: Params } })
       <View style={styles.card}>
         <TouchTarget
           accessibilityRole="button"
-          accessibilityLabel="Delete notification"
+          accessibilityLabel={texts.account.deleteNotification}
           onPress={setModalVisibleRemove}
           placement={styles.remove}
           testID="notification-delete"
         >
-          <Ionicons name="close-circle" size={moderateScale(28)} color="#c62828" />
+          <Ionicons name="close-circle" size={moderateScale(28)} color={colors.darkRed} />
         </TouchTarget>
-        <Text style={styles.label}>Message :</Text>
+        <Text style={styles.label}>{texts.account.messageLabel}</Text>
         <Text style={styles.message} numberOfLines={7}>
           {params.message ?? ''}
         </Text>
         <View style={styles.row}>
-          <Text style={styles.label}>BidTitle :</Text>
+          <Text style={styles.label}>{texts.account.bidTitleLabel}</Text>
           {link(finalTitle, viewRequsitionBid, 'link-bid')}
         </View>
         <View style={styles.row}>
-          <Text style={styles.label}>ReqTitle :</Text>
+          <Text style={styles.label}>{texts.account.reqTitleLabel}</Text>
           {link(finalTitle2, viewRequsitionReq, 'link-req')}
         </View>
-        {link('Show on Map', redirectToLiveTracking, 'link-map')}
+        {link(texts.account.showOnMap, redirectToLiveTracking, 'link-map')}
       </View>
     </LinearGradient>
   );
@@ -178,10 +178,10 @@ export function NotificationViewScreen({ route }: { route: { params: Params } })
 
 const styles = StyleSheet.create({
   fill: { flex: 1, padding: 16 },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 16, paddingTop: 24 },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: 16, paddingTop: 24 },
   remove: { position: 'absolute', right: 6, top: 6, zIndex: 1 },
-  label: { fontWeight: 'bold', color: '#000', fontSize: moderateScale(14), marginRight: 6 },
-  message: { color: '#333', fontSize: moderateScale(14), marginVertical: 8 },
+  label: { fontWeight: 'bold', color: colors.black, fontSize: moderateScale(14), marginRight: 6 },
+  message: { color: colors.grey20, fontSize: moderateScale(14), marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  link: { color: '#1565c0', textDecorationLine: 'underline', fontSize: moderateScale(14), marginVertical: 6 },
+  link: { color: colors.blue, textDecorationLine: 'underline', fontSize: moderateScale(14), marginVertical: 6 },
 });

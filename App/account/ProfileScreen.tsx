@@ -18,14 +18,16 @@ import { BLUE_GRADIENT } from '../ui/LoadingView';
 import { moderateScale } from '../ui/ScaleHelpers';
 import { useAppSelector } from '../core/store';
 import type { UserData } from '../core/UserData';
-import { FAILURE, LoadGate, ProfilePicture, usePhotoChange } from './accountKit';
+import { texts } from '../texts';
+import { colors } from '../theme/colors';
+import { LoadGate, ProfilePicture, usePhotoChange } from './accountKit';
 
 const ZERO: VehicleStatusCounts = { total: 0, reach: 0, parked: 0, ignition: 0, unreach: 0 };
 
-const ORANGE = '#ff9900';
-const GREEN = '#1FC174';
-const BLUE = '#1589FF';
-const RED = '#FF0000';
+const ORANGE = colors.amber;
+const GREEN = colors.mint;
+const BLUE = colors.sky;
+const RED = colors.red;
 
 const CELLS: { markers: string[]; count: keyof VehicleStatusCounts }[] = [
   { markers: [ORANGE, GREEN, BLUE, RED], count: 'total' },
@@ -50,7 +52,7 @@ export function ProfileScreen() {
   const profile = useRead<Loaded>(
     ['fleetProfile'],
     async (run, signal) => {
-      const stop = (message: string | null = FAILURE) => {
+      const stop = (message: string | null = texts.common.somethingWentWrong) => {
         if (message && !signal.aborted) showToast('danger', message);
         return undefined;
       };
@@ -81,7 +83,7 @@ export function ProfileScreen() {
     photo.change(
       () => setUploading(true),
       (outcome) => {
-        if (outcome.kind === 'failed') showToast('danger', FAILURE);
+        if (outcome.kind === 'failed') showToast('danger', texts.common.somethingWentWrong);
         if (outcome.kind === 'changed' && outcome.url) setChangedUrl(outcome.url);
         setUploading(false);
       },
@@ -106,7 +108,7 @@ export function ProfileScreen() {
           <Text style={styles.name}>{`${authenticate.first_name} ${authenticate.last_name}`}</Text>
         </View>
         <View style={styles.status} testID="system-status">
-          <Text style={styles.statusTitle}>QVL System Status:</Text>
+          <Text style={styles.statusTitle}>{texts.account.systemStatusTitle}</Text>
           <Ionicons
             name={normal ? 'checkmark-circle' : 'close-circle'}
             size={moderateScale(22)}
@@ -114,8 +116,10 @@ export function ProfileScreen() {
             testID={normal ? 'status-normal' : 'status-issue'}
           />
           <View>
-            <Text style={styles.statusText}>{normal ? ' All Services Report ' : 'System Reporting'}</Text>
-            <Text style={styles.statusText}>{normal ? ' Normal Status' : ' Issue'}</Text>
+            <Text style={styles.statusText}>
+              {normal ? texts.account.allServicesReport : texts.account.systemReporting}
+            </Text>
+            <Text style={styles.statusText}>{normal ? texts.account.normalStatus : texts.account.issue}</Text>
           </View>
         </View>
         <View style={styles.strip} testID="vehicle-counters">
@@ -134,7 +138,7 @@ export function ProfileScreen() {
         </View>
         {details.map(([icon, value, lines]) => (
           <View key={icon} style={styles.detail}>
-            <FontAwesome name={icon} size={moderateScale(18)} color="#fff" style={styles.detailIcon} />
+            <FontAwesome name={icon} size={moderateScale(18)} color={colors.white} style={styles.detailIcon} />
             <Text style={styles.detailText} numberOfLines={lines}>
               {value === null || value === undefined ? '' : String(value)}
             </Text>
@@ -149,17 +153,17 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16, paddingBottom: 40 },
   top: { alignItems: 'center', marginBottom: 12 },
-  name: { color: '#fff', fontSize: moderateScale(18), fontWeight: 'bold', marginTop: 8 },
+  name: { color: colors.white, fontSize: moderateScale(18), fontWeight: 'bold', marginTop: 8 },
   status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
-  statusTitle: { color: '#fff', fontWeight: 'bold', marginRight: 6 },
-  statusText: { color: '#fff', fontSize: moderateScale(12) },
-  strip: { flexDirection: 'row', backgroundColor: '#000', borderRadius: 4, marginBottom: 16 },
+  statusTitle: { color: colors.white, fontWeight: 'bold', marginRight: 6 },
+  statusText: { color: colors.white, fontSize: moderateScale(12) },
+  strip: { flexDirection: 'row', backgroundColor: colors.black, borderRadius: 4, marginBottom: 16 },
   cell: { flex: 1, alignItems: 'center', paddingVertical: 8 },
-  cellLine: { borderLeftWidth: 1, borderLeftColor: '#fff' },
+  cellLine: { borderLeftWidth: 1, borderLeftColor: colors.white },
   markers: { flexDirection: 'row', marginBottom: 4 },
   marker: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 1 },
-  count: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(15) },
+  count: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(15) },
   detail: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   detailIcon: { width: moderateScale(26) },
-  detailText: { flex: 1, color: '#fff', fontSize: moderateScale(14) },
+  detailText: { flex: 1, color: colors.white, fontSize: moderateScale(14) },
 });

@@ -23,7 +23,8 @@ import type { UserData } from '../core/UserData';
 import { Stepper } from '../ui/Stepper';
 import { TouchSwitch } from '../ui/TouchSwitch';
 import { profilePageStyles as styles } from './profilePageStyles';
-import { FAILURE, LoadGate, SubmitButton, useEdited } from './accountKit';
+import { texts } from '../texts';
+import { LoadGate, SubmitButton, useEdited } from './accountKit';
 import {
   recordFromDraft,
   REQUISITION_STATUS_FLOW,
@@ -108,26 +109,26 @@ export function SystemProfilePage() {
         return undefined;
       };
       const user = await readStoredUser();
-      if (!user) return stop(FAILURE);
+      if (!user) return stop(texts.common.somethingWentWrong);
       // Each list in turn; a reply without a list stops the chain with that list's message.
       const steps: [keyof Lists, () => ReturnType<typeof getGoodsType>, string][] = [
-        ['goods', getGoodsType, 'unavailable to fetch the goods Type!'],
-        ['vehicle', getVehicleType, 'unavailable to fetch the vehicle list!'],
-        ['notification', getNotificationType, 'unavailable to fetch the notification list!'],
-        ['company', () => getCompanyLevel(user.authenticate.company_id), 'unavailable to fetch the Company list!'],
+        ['goods', getGoodsType, texts.account.goodsTypeUnavailable],
+        ['vehicle', getVehicleType, texts.account.vehicleListUnavailable],
+        ['notification', getNotificationType, texts.account.notificationListUnavailable],
+        ['company', () => getCompanyLevel(user.authenticate.company_id), texts.account.companyListUnavailable],
       ];
       const lists: Lists = { ...EMPTY_LISTS };
       for (const [key, call, message] of steps) {
         const reply = await run(call());
-        if (!reply) return stop(FAILURE);
+        if (!reply) return stop(texts.common.somethingWentWrong);
         if (!Array.isArray(reply.result)) return stop(message);
         lists[key] = reply.result as PickerOption[];
       }
       const seqReply = await run(getDocSeqno(user.authenticate.id));
       const seq = resultRows<DocSequenceRecord>(seqReply)[0];
-      if (!seq) return stop(seqReply ? null : FAILURE);
+      if (!seq) return stop(seqReply ? null : texts.common.somethingWentWrong);
       const profileReply = await run(getConsignorData(user.authenticate.id));
-      if (!profileReply) return stop(FAILURE);
+      if (!profileReply) return stop(texts.common.somethingWentWrong);
       const profile = resultRows<ConsignorProfileRecord>(profileReply)[0];
       return { lists, user, draft: draftFrom(profile, seq) };
     },
@@ -152,30 +153,30 @@ export function SystemProfilePage() {
     }
     const reply = await run(insertSystemProfile(page.data.user.authenticate.id, record));
     if (!alive()) return;
-    if (systemSaveAccepted(reply)) showToast('success', 'System profile updated!');
-    else showToast('danger', FAILURE);
+    if (systemSaveAccepted(reply)) showToast('success', texts.account.systemProfileUpdated);
+    else showToast('danger', texts.common.somethingWentWrong);
   });
 
   if (!page.data || !edited) return <LoadGate read={page} />;
   const { lists } = page.data;
   const draft = edited;
   const dropdowns: [string, PickerOption[], keyof SystemProfileDraft][] = [
-    [' Requisition Status *', REQUISITION_STATUS_FLOW, 'req_status'],
-    [' Vehicle Type *', lists.vehicle, 'vehicle'],
-    [' Goods Type *', lists.goods, 'goods'],
-    [' Notification Medium *', lists.notification, 'notification'],
-    [' Company *', lists.company, 'company'],
+    [texts.account.requisitionStatusLabel, REQUISITION_STATUS_FLOW, 'req_status'],
+    [texts.account.vehicleTypeLabel, lists.vehicle, 'vehicle'],
+    [texts.account.goodsTypeLabel, lists.goods, 'goods'],
+    [texts.account.notificationMediumLabel, lists.notification, 'notification'],
+    [texts.account.companyLabel, lists.company, 'company'],
   ];
-  const texts: [string, string, TextKey][] = [
-    ['First Prefix *', 'Enter First Prefix', 'first_prefix'],
-    ['Second Prefix *', 'Enter Second Prefix', 'second_prefix'],
-    ['Sequence No *', 'Enter Sequence No', 'running_seq_no'],
-    ['Requisition Open Days *', 'Enter Requisition Open Days', 'default_requisition_days'],
+  const inputs: [string, string, TextKey][] = [
+    [texts.account.firstPrefixLabel, texts.account.firstPrefixPlaceholder, 'first_prefix'],
+    [texts.account.secondPrefixLabel, texts.account.secondPrefixPlaceholder, 'second_prefix'],
+    [texts.account.sequenceNoLabel, texts.account.sequenceNoPlaceholder, 'running_seq_no'],
+    [texts.account.openDaysLabel, texts.account.openDaysPlaceholder, 'default_requisition_days'],
   ];
   const toggles: [string, 'route_geofence' | 'trip_start' | 'trip_end', string, string][] = [
-    [' Route GeoFence *', 'route_geofence', 'Enable', 'Disable'],
-    ['Trip Start *', 'trip_start', 'Auto', 'Manually'],
-    ['Trip End *', 'trip_end', 'Auto', 'Manually'],
+    [texts.account.routeGeofenceLabel, 'route_geofence', texts.account.enable, texts.account.disable],
+    [texts.account.tripStartLabel, 'trip_start', texts.account.auto, texts.account.manually],
+    [texts.account.tripEndLabel, 'trip_end', texts.account.auto, texts.account.manually],
   ];
   const field = (label: string, placeholder: string, key: TextKey) => (
     <View key={key} style={styles.row}>
@@ -197,15 +198,15 @@ export function SystemProfilePage() {
           <OptionPicker
             options={options}
             selected={draft[key]}
-            placeholder="Select Purchase Order"
+            placeholder={texts.common.selectPurchaseOrder}
             onChange={(value) => change({ [key]: value as number | string })}
             testID={`system-${key}`}
           />
         </View>
       ))}
-      {field('Title *', 'Enter Title', 'default_title')}
-      <Text style={styles.heading}> Requisition Sequence No *</Text>
-      {texts.map(([label, placeholder, key]) => field(label, placeholder, key))}
+      {field(texts.account.titleLabel, texts.account.titlePlaceholder, 'default_title')}
+      <Text style={styles.heading}>{texts.account.sequenceHeading}</Text>
+      {inputs.map(([label, placeholder, key]) => field(label, placeholder, key))}
       {toggles.map(([label, key, yes, no]) => (
         <View key={key} style={styles.row}>
           <Text style={styles.label}>{label}</Text>
@@ -220,14 +221,14 @@ export function SystemProfilePage() {
           </View>
           {key === 'route_geofence' && draft.route_geofence ? (
             <View style={styles.distance}>
-              <Text style={styles.label}>{'Geofence  Distance *'}</Text>
+              <Text style={styles.label}>{texts.account.geofenceDistanceLabel}</Text>
               <Stepper
                 accepts="count"
                 value={draft.route_geofence_distance ?? 0}
                 step={5}
                 // Never below 0.
                 onChange={(next) => change({ route_geofence_distance: Math.max(0, next) })}
-                accessibilityLabel="Geofence Distance"
+                accessibilityLabel={texts.account.geofenceDistance}
                 testID="system-distance"
               />
             </View>

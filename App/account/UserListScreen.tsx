@@ -13,7 +13,9 @@ import { type CompanyUser, deleteUser, getUserList } from '../services/UserApi';
 import { pushRoute } from '../shell/navigationRef';
 import { BLUE_GRADIENT } from '../ui/LoadingView';
 import { moderateScale, wp } from '../ui/ScaleHelpers';
-import { FAILURE, LoadGate } from './accountKit';
+import { texts } from '../texts';
+import { colors } from '../theme/colors';
+import { LoadGate } from './accountKit';
 import { TouchTarget } from '../ui/TouchTarget';
 
 type Row = CompanyUser & { isHidden?: boolean };
@@ -48,12 +50,12 @@ export function UserListScreen() {
       const reply = user ? await run(getUserList(user.authenticate.company_id)) : undefined;
       if (!reply) return undefined;
       const rows = Array.isArray(reply.result) ? filterData(reply.result as Row[], '') : [];
-      if (rows.length === 0 && !signal.aborted) showToast('danger', 'No user found!');
+      if (rows.length === 0 && !signal.aborted) showToast('danger', texts.account.noUserFound);
       return rows;
     },
     { enabled: visit > 0 && user !== undefined, keepPrevious: true },
   );
-  const [search, setSearch] = useState<Search>({ text: 'Search User', marked: null });
+  const [search, setSearch] = useState<Search>({ text: texts.account.userSearchPrompt, marked: null });
   // After a delete the loading view stays until the list is read again.
   const [reloading, setReloading] = useState(false);
   // A new read shows all its rows again (the text stays as typed).
@@ -69,10 +71,10 @@ export function UserListScreen() {
     const reply = await run(deleteUser(id));
     if (!alive()) return;
     if (!reply?.result) {
-      showToast('danger', FAILURE);
+      showToast('danger', texts.common.somethingWentWrong);
       return;
     }
-    showToast('success', `${firstName} deleted!`);
+    showToast('success', texts.account.userDeleted(firstName));
     setReloading(true);
     await users.refetch();
     if (alive()) setReloading(false);
@@ -81,13 +83,13 @@ export function UserListScreen() {
   const toDeleteUser = (id: CompanyUser['id'], firstName: string) => {
     // The signed-in user's own account is not deleted from here.
     if (user && String(user.authenticate.id) === String(id)) {
-      showToast('danger', 'You can not delete your own account!');
+      showToast('danger', texts.account.ownAccount);
       return;
     }
     showAlert(
-      'Message',
-      `Are You Sure Want To Delete ${firstName} ?`,
-      [{ text: 'Yes', onPress: () => remove.press({ id, firstName }) }, { text: 'No' }],
+      texts.common.message,
+      texts.account.confirmDeleteUser(firstName),
+      [{ text: texts.common.yes, onPress: () => remove.press({ id, firstName }) }, { text: texts.common.no }],
       { cancelable: false },
     );
   };
@@ -99,13 +101,13 @@ export function UserListScreen() {
     <LinearGradient colors={BLUE_GRADIENT} style={styles.fill}>
       <TextInput
         style={styles.search}
-        placeholder="Search"
+        placeholder={texts.account.searchPlaceholder}
         value={search.text}
         onChangeText={SearchFilterFunction}
         testID="user-search"
       />
       <View style={styles.heading}>
-        {['Name', 'Type', 'Phone', 'Action'].map((title) => (
+        {[texts.common.name, texts.common.type, texts.account.phone, texts.common.action].map((title) => (
           <Text key={title} style={styles.headingText}>
             {title}
           </Text>
@@ -127,24 +129,24 @@ export function UserListScreen() {
             <View style={[styles.cell, styles.icons]}>
               <TouchTarget
                 accessibilityRole="button"
-                accessibilityLabel={`Edit ${item.first_name}`}
+                accessibilityLabel={texts.account.editUser(item.first_name)}
                 onPress={() => toEditUser(item.id)}
               >
-                <FontAwesome name="edit" size={moderateScale(20)} color="#1589FF" />
+                <FontAwesome name="edit" size={moderateScale(20)} color={colors.sky} />
               </TouchTarget>
               <TouchTarget
                 accessibilityRole="button"
-                accessibilityLabel={`Delete ${item.first_name}`}
+                accessibilityLabel={texts.account.deleteUser(item.first_name)}
                 onPress={() => toDeleteUser(item.id, item.first_name)}
               >
-                <FontAwesome name="trash" size={moderateScale(20)} color="#FF0000" />
+                <FontAwesome name="trash" size={moderateScale(20)} color={colors.red} />
               </TouchTarget>
             </View>
           </View>
         )}
       />
       <Pressable accessibilityRole="button" onPress={() => pushRoute('User')} style={styles.add}>
-        <Text style={styles.addText}>Add New</Text>
+        <Text style={styles.addText}>{texts.common.addNew}</Text>
       </Pressable>
     </LinearGradient>
   );
@@ -154,7 +156,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center' },
   search: {
     width: wp(90),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 8,
@@ -163,27 +165,27 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(14),
   },
   heading: { flexDirection: 'row', width: wp(94), marginTop: 12, paddingHorizontal: 8 },
-  headingText: { flex: 1, color: '#fff', fontWeight: 'bold' },
+  headingText: { flex: 1, color: colors.white, fontWeight: 'bold' },
   list: { paddingBottom: 80 },
   card: {
     flexDirection: 'row',
     width: wp(94),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 6,
     padding: 8,
     marginTop: 8,
     alignItems: 'center',
   },
-  cell: { flex: 1, fontSize: moderateScale(13), color: '#000' },
+  cell: { flex: 1, fontSize: moderateScale(13), color: colors.black },
   icons: { flexDirection: 'row', justifyContent: 'space-around' },
   add: {
     position: 'absolute',
     bottom: 0,
     left: 0,
     right: 0,
-    backgroundColor: '#2e7d32',
+    backgroundColor: colors.leaf,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  addText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(15) },
+  addText: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(15) },
 });

@@ -10,20 +10,26 @@ import { resultRows } from '../services/ServiceReply';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import type { UserData } from '../core/UserData';
 import { profilePageStyles as styles } from './profilePageStyles';
-import { FAILURE, LoadGate, ProfilePicture, useEdited, usePhotoChange } from './accountKit';
+import { texts } from '../texts';
+import { LoadGate, ProfilePicture, useEdited, usePhotoChange } from './accountKit';
 
 type Field = keyof UserProfileRecord;
 
 /** The page's fields; the contact number and the e-mail are not saved here, so they are shown read-only. */
 const FIELDS: { label: string; placeholder: string; field: Field; readOnly?: boolean }[] = [
-  { label: 'First Name *', placeholder: 'Enter First Name', field: 'first_name' },
-  { label: 'Last Name *', placeholder: 'Enter Last Name', field: 'last_name' },
-  { label: 'Contact No *', placeholder: 'Enter Contact No', field: 'contact_no', readOnly: true },
-  { label: 'E-Mail *', placeholder: 'Enter E-Mail', field: 'email', readOnly: true },
-  { label: 'Address *', placeholder: 'Enter Address', field: 'address' },
-  { label: 'City *', placeholder: 'Enter City', field: 'city' },
-  { label: 'State *', placeholder: 'Enter State', field: 'state' },
-  { label: 'Country *', placeholder: 'Enter Country', field: 'country' },
+  { label: texts.account.firstNameLabel, placeholder: texts.account.firstNamePlaceholder, field: 'first_name' },
+  { label: texts.account.lastNameLabel, placeholder: texts.account.lastNamePlaceholder, field: 'last_name' },
+  {
+    label: texts.account.contactNoLabel,
+    placeholder: texts.account.contactNoPlaceholder,
+    field: 'contact_no',
+    readOnly: true,
+  },
+  { label: texts.account.emailLabel, placeholder: texts.account.emailPlaceholder, field: 'email', readOnly: true },
+  { label: texts.account.addressLabel, placeholder: texts.account.addressPlaceholder, field: 'address' },
+  { label: texts.account.cityLabel, placeholder: texts.account.cityPlaceholder, field: 'city' },
+  { label: texts.account.stateLabel, placeholder: texts.account.statePlaceholder, field: 'state' },
+  { label: texts.account.countryLabel, placeholder: texts.account.countryPlaceholder, field: 'country' },
 ];
 
 interface Loaded {
@@ -44,7 +50,8 @@ export function UserProfilePage() {
       const reply = user ? await run(getUserData(user.authenticate.id)) : undefined;
       const rows = resultRows<UserProfileRecord>(reply);
       if (!user || rows.length === 0) {
-        if (!signal.aborted) showToast('danger', reply ? 'unavailable to fetch the user profile!' : FAILURE);
+        if (!signal.aborted)
+          showToast('danger', reply ? texts.account.userProfileUnavailable : texts.common.somethingWentWrong);
         return undefined;
       }
       const user_data = rows.map((row, i) => (i === 0 ? { ...row, contact_no: String(row.contact_no ?? '') } : row));
@@ -71,11 +78,11 @@ export function UserProfilePage() {
       (outcome) => {
         if (outcome.kind === 'cancelled') return;
         if (outcome.kind === 'failed') {
-          showToast('danger', FAILURE);
+          showToast('danger', texts.common.somethingWentWrong);
           return;
         }
         if (outcome.url) setPictureUrl(outcome.url);
-        showToast('success', 'Profile picture changed!');
+        showToast('success', texts.account.profilePictureChanged);
       },
     );
 

@@ -1,4 +1,4 @@
-// What the account screens share: the failure text, the view of a read without a reply, the
+// What the account screens share: the view of a read without a reply, the
 // values edited after a read, and the profile picture with its change (upload, registration, lookup).
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
@@ -18,11 +18,12 @@ import type { MainStackParamList, RouteName } from '../shell/routes';
 import { moderateScale } from '../ui/ScaleHelpers';
 import { useAppDispatch } from '../core/store';
 import type { UserData } from '../core/UserData';
+import { texts } from '../texts';
+import { colors } from '../theme/colors';
 import { LoadingView } from '../ui/LoadingView';
 import { RetryView } from '../ui/RetryView';
 import { TouchTarget } from '../ui/TouchTarget';
 
-export const FAILURE = 'Something went wrong.Try again!';
 export { wholeNumber } from './wholeNumber';
 
 const EMPTY_PROFILE = require('../images/profile_empty.png');
@@ -40,8 +41,8 @@ export function LoadGate({ read }: { read: Pick<Read<unknown>, 'failed' | 'refet
   if (!read.failed) return <LoadingView />;
   return (
     <RetryView
-      message="Nothing to show."
-      retryText="Try again"
+      message={texts.account.nothingToShow}
+      retryText={texts.common.tryAgain}
       onRetry={() => void read.refetch()}
       testID="load-stopped"
     />
@@ -68,7 +69,7 @@ export function SubmitButton({ busy, onPress, testID }: { busy: boolean; onPress
       style={[styles.submit, busy && styles.busy]}
       testID={testID}
     >
-      <Text style={styles.submitText}>SUBMIT</Text>
+      <Text style={styles.submitText}>{texts.common.submit}</Text>
     </TouchTarget>
   );
 }
@@ -84,32 +85,37 @@ export interface ProfilePictureProps {
 export function ProfilePicture({ url, onPress, size = moderateScale(110) }: ProfilePictureProps) {
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Select Photo" onPress={onPress} testID="profile-picture">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={texts.account.selectPhoto}
+      onPress={onPress}
+      testID="profile-picture"
+    >
       <Image source={url ? { uri: url } : EMPTY_PROFILE} style={[styles.picture, round]} testID="profile-image" />
       <View style={styles.camera}>
-        <MaterialCommunityIcons name="camera" size={moderateScale(22)} color="#fff" />
+        <MaterialCommunityIcons name="camera" size={moderateScale(22)} color={colors.white} />
       </View>
     </Pressable>
   );
 }
 
-/** The chooser titled "Select Photo": a photo from the camera or the gallery, within 600 by 600 pixels. */
+/** The photo chooser: a photo from the camera or the gallery, within 600 by 600 pixels. */
 function choosePhoto(): Promise<PickedImage | null> {
   return new Promise((resolve) => {
     const pick = (source: PhotoSource) => () => {
       pickPhoto(source, { maxSize: 600 }).then(resolve, (error: unknown) => {
         // A file that is not an image is refused with its own message; nothing changes.
-        if (error instanceof NotAnImageError) showAlert(error.message, undefined, [{ text: 'OK' }]);
+        if (error instanceof NotAnImageError) showAlert(error.message, undefined, [{ text: texts.common.okCapital }]);
         resolve(null);
       });
     };
     showAlert(
-      'Select Photo',
+      texts.account.selectPhoto,
       undefined,
       [
-        { text: 'Take Photo...', onPress: pick('camera') },
-        { text: 'Choose from Library...', onPress: pick('gallery') },
-        { text: 'Cancel', onPress: () => resolve(null) },
+        { text: texts.account.takePhoto, onPress: pick('camera') },
+        { text: texts.account.chooseFromLibrary, onPress: pick('gallery') },
+        { text: texts.common.cancel, onPress: () => resolve(null) },
       ],
       { cancelable: false },
     );
@@ -172,9 +178,9 @@ export function usePhotoChange(user: UserData | null | undefined) {
 }
 
 const styles = StyleSheet.create({
-  submit: { backgroundColor: '#3366cc', borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
+  submit: { backgroundColor: colors.brand, borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
   busy: { opacity: 0.6 },
-  submitText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(15) },
-  picture: { borderWidth: 2, borderColor: '#fff', backgroundColor: '#ddd' },
+  submitText: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(15) },
+  picture: { borderWidth: 2, borderColor: colors.white, backgroundColor: colors.grey87 },
   camera: { position: 'absolute', right: 4, bottom: 4 },
 });

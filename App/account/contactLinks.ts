@@ -1,4 +1,5 @@
 // The contact screen's addresses: what a tap opens, built from the service's contact record.
+import { texts } from '../texts';
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 const ALLOWED = /^(https?:\/\/|tel:|mailto:)/i;
@@ -17,7 +18,7 @@ export function telAddress(number: string): string {
 
 /** A new mail to the address with the subject and body the screen offers, the query encoded. */
 export function mailAddress(email: string): string {
-  return `mailto:${email.trim()}?subject=${encodeURIComponent('Enter Subject')}&body=${encodeURIComponent('Enter Body')}`;
+  return `mailto:${email.trim()}?subject=${encodeURIComponent(texts.account.mailSubject)}&body=${encodeURIComponent(texts.account.mailBody)}`;
 }
 
 /** Whether an address may be opened: http(s), tel and mailto only. */

@@ -1,6 +1,7 @@
 // The system profile as the page edits it, as it waits in the store for the wizard, and as it
 // is saved; plus the checks a save makes before anything is sent.
 import type { SystemProfileRecord } from '../services/ProfileMasterApi';
+import { texts } from '../texts';
 import { wholeNumber } from './wholeNumber';
 
 type Selected = number | string | null;
@@ -25,9 +26,9 @@ export interface SystemProfileDraft {
 
 /** The fixed options of the Requisition Status dropdown. */
 export const REQUISITION_STATUS_FLOW = [
-  { value: 1, label: 'Draft->Publish->Close->Award->Purchase Order' },
-  { value: 2, label: 'Draft->Publish->Award->Purchase Order' },
-  { value: 3, label: 'Draft->Publish->Purchase Order' },
+  { value: 1, label: texts.account.statusFlowFull },
+  { value: 2, label: texts.account.statusFlowAward },
+  { value: 3, label: texts.account.statusFlowDirect },
 ];
 
 /** The record a save hands to `insertSystemProfile`. */
@@ -54,14 +55,14 @@ export function recordFromDraft(draft: SystemProfileDraft): SystemProfileRecord 
 
 /** The whole-number fields of a save: picked from a list, or typed (then named in the message). */
 const WHOLE_FIELDS: [keyof SystemProfileRecord, { pick: string } | { typed: string }][] = [
-  ['req_status', { pick: 'Requisition Status' }],
-  ['vehicle', { pick: 'Vehicle Type' }],
-  ['goods', { pick: 'Goods Type' }],
-  ['notification', { pick: 'Notification Medium' }],
-  ['company', { pick: 'Company' }],
-  ['days', { typed: 'Requisition Open Days' }],
-  ['seq_no', { typed: 'Sequence No' }],
-  ['route_geofence_distance', { typed: 'Geofence Distance' }],
+  ['req_status', { pick: texts.account.requisitionStatus }],
+  ['vehicle', { pick: texts.common.vehicleType }],
+  ['goods', { pick: texts.common.goodsType }],
+  ['notification', { pick: texts.account.notificationMedium }],
+  ['company', { pick: texts.common.company }],
+  ['days', { typed: texts.account.requisitionOpenDays }],
+  ['seq_no', { typed: texts.account.sequenceNo }],
+  ['route_geofence_distance', { typed: texts.account.geofenceDistance }],
 ];
 
 const blank = (value: unknown) => value === null || value === undefined || String(value).trim() === '';
@@ -74,13 +75,13 @@ const blank = (value: unknown) => value === null || value === undefined || Strin
  */
 export function saveRefusal(record: SystemProfileRecord): string | null {
   if (record.route_geofence === true && wholeNumber(record.route_geofence_distance) === 0) {
-    return 'Route Geofence distance can not be 0!';
+    return texts.account.zeroGeofenceDistance;
   }
   for (const [field, kind] of WHOLE_FIELDS) {
     const value = record[field];
     if (wholeNumber(value) !== null) continue;
-    if ('pick' in kind) return `Please select ${kind.pick}!`;
-    return blank(value) ? `Please enter ${kind.typed}!` : `${kind.typed} must be a whole number!`;
+    if ('pick' in kind) return texts.account.pleaseSelect(kind.pick);
+    return blank(value) ? texts.account.pleaseEnter(kind.typed) : texts.account.notWholeNumber(kind.typed);
   }
   return null;
 }

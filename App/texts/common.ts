@@ -61,4 +61,8 @@ export const common = {
   notStarted: 'Not Started',
 
   // New shared texts below, each block under the name of the part that added it.
+  // account
+  tryAgain: 'Try again',
+  closeLabel: 'Close',
+  selectPurchaseOrder: 'Select Purchase Order',
 } as const;

@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The build settings: base addresses and key-header values, read from the environment at
-// build time. Whatever is not set falls back to the sandbox inside the app (App/shell/AppConfig.ts).
+// build time. Whatever is not set falls back to the sandbox inside the app (App/core/AppConfig.ts).
 export const SETTING_NAMES = [
   'QVL_API_URL',
   'NODE_API_URL',

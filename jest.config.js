@@ -12,7 +12,6 @@ module.exports = {
     {
       // Screens and widgets, under React Native's test environment.
       displayName: 'screens',
-      testTimeout,
       preset: 'jest-expo',
       testMatch: ['<rootDir>/App/**/*.test.tsx', '<rootDir>/jest/**/*.test.tsx'],
       transformIgnorePatterns: [
@@ -26,7 +25,6 @@ module.exports = {
     {
       // Pure logic, service requests and the sandbox, with Node's own fetch.
       displayName: 'node',
-      testTimeout,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/App/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': babel },

@@ -8,7 +8,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
+import { SANDBOX_HEADER_VALUES } from '../App/core/buildSettings';
 import { AS_APP } from './sandboxControl';
 import { type AppSession, openApp } from './harness';
 import { postsTo, signIn } from './signIn';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
+import { SANDBOX_HEADER_VALUES } from '../App/core/buildSettings';
 import { type AppSession, openApp } from './harness';
 import { AS_APP } from './sandboxControl';
 import { pressDrawerRow, signIn } from './signIn';

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
+import { SANDBOX_HEADER_VALUES } from '../App/core/buildSettings';
 import { AS_APP } from './sandboxControl';
 import {
   type Booked,

@@ -1,4 +1,4 @@
-import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
+import { SANDBOX_HEADER_VALUES } from '../App/core/buildSettings';
 
 // What the browser roads ask of the sandbox beside the app: reads of the wallet and the node
 // service with their keys, and a fault on demand.

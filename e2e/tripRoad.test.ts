@@ -3,7 +3,7 @@ import { after, before, test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SANDBOX_HEADER_VALUES } from '../App/shell/buildSettings';
+import { SANDBOX_HEADER_VALUES } from '../App/core/buildSettings';
 import { AS_APP } from './sandboxControl';
 import { badgePng } from '../sandbox/png';
 import { type AppSession, openApp } from './harness';

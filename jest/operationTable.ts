@@ -1,4 +1,4 @@
-import type { DeferredCall, StoreAction } from '../App/shell/callService';
+import type { DeferredCall, StoreAction } from '../App/core/callService';
 import type { RecordedRequest, RecordingServer } from './recordingServer';
 
 /** What one service operation must put on the wire. */

@@ -12,7 +12,7 @@ import type { AlertButton, AlertOptions } from '../App/platform/alert';
 import type { PlatformName } from '../App/platform/device';
 import type { PhotoSource, PickedImage } from '../App/platform/imagePicker';
 import type { ToastKind } from '../App/platform/toast';
-import type { PushPayload } from '../App/shell/PushPayload';
+import type { PushPayload } from '../App/core/PushPayload';
 
 export interface ShownAlert {
   title: string;

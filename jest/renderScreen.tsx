@@ -27,8 +27,8 @@ import { Provider } from 'react-redux';
 import Root from '../App/shell/Root';
 import { navigationRef, pushRoute } from '../App/shell/navigationRef';
 import type { MainStackParamList, RouteName } from '../App/shell/routes';
-import { createAppStore } from '../App/shell/store';
-import { USERDATA_KEY, type UserData } from '../App/shell/UserData';
+import { createAppStore } from '../App/core/store';
+import { USERDATA_KEY, type UserData } from '../App/core/UserData';
 import { backend, doubles, workInFlight } from './platformDoubles';
 import { makeUser } from './userFixture';
 

@@ -1,4 +1,4 @@
-import type { UserData } from '../App/shell/UserData';
+import type { UserData } from '../App/core/UserData';
 
 /** A signed-in user's record as the login reply carries it. */
 export function makeUser(type: string, overrides: Partial<UserData['authenticate']> = {}): UserData {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sameValue } from '../ui/OptionPicker';
-import { moderateScale } from '../shell/ScaleHelpers';
+import { moderateScale } from '../ui/ScaleHelpers';
 import { TouchTarget } from '../ui/TouchTarget';
 
 export interface CheckItem {

@@ -8,7 +8,7 @@ import { useRead } from '../data/useRead';
 import { type ContactInfoRecord, getQvlInformationData } from '../services/ContactApi';
 import { resultRows } from '../services/ServiceReply';
 import { BLUE_GRADIENT } from '../ui/LoadingView';
-import { moderateScale, wp } from '../shell/ScaleHelpers';
+import { moderateScale, wp } from '../ui/ScaleHelpers';
 import { LoadGate } from './accountKit';
 import { mailAddress, mayOpen, telAddress, webAddress } from './contactLinks';
 import { TouchTarget } from '../ui/TouchTarget';

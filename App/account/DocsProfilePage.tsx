@@ -16,8 +16,8 @@ import {
 } from '../services/ProfileMasterApi';
 import { isSuccess, resultRows } from '../services/ServiceReply';
 import type { DocumentKindRow } from '../services/TripRecords';
-import { moderateScale } from '../shell/ScaleHelpers';
-import type { UserData } from '../shell/UserData';
+import { moderateScale } from '../ui/ScaleHelpers';
+import type { UserData } from '../core/UserData';
 import { FAILURE, LoadGate, navigateTo, SubmitButton, useEdited, wholeNumber } from './accountKit';
 import { CheckList, type CheckItem } from './CheckList';
 import { profilePageStyles as styles } from './profilePageStyles';

@@ -21,7 +21,7 @@ import { readNotification, removeNotification } from '../services/NotificationAp
 import { isOne, isSuccess } from '../services/ServiceReply';
 import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
-import { moderateScale } from '../shell/ScaleHelpers';
+import { moderateScale } from '../ui/ScaleHelpers';
 import { FAILURE, LoadGate } from './accountKit';
 import {
   type ListRow,

@@ -14,7 +14,7 @@ import {
 } from '../services/NotificationApi';
 import type { LookupOption } from '../services/ProfileMasterApi';
 import { isOne, isZero } from '../services/ServiceReply';
-import { moderateScale } from '../shell/ScaleHelpers';
+import { moderateScale } from '../ui/ScaleHelpers';
 import { FAILURE, LoadGate, useEdited } from './accountKit';
 import { type CheckItem, CheckList } from './CheckList';
 

@@ -18,7 +18,7 @@ import { isSuccess, resultRows } from '../services/ServiceReply';
 import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
 import { BLUE_GRADIENT } from '../ui/LoadingView';
-import { moderateScale } from '../shell/ScaleHelpers';
+import { moderateScale } from '../ui/ScaleHelpers';
 import { FAILURE, navigateTo } from './accountKit';
 import type { NotificationKind } from './notificationRows';
 import { TouchTarget } from '../ui/TouchTarget';

@@ -15,9 +15,9 @@ import {
 } from '../services/DocumentApi';
 import { siteHasData } from '../services/ServiceReply';
 import { BLUE_GRADIENT } from '../ui/LoadingView';
-import { moderateScale } from '../shell/ScaleHelpers';
-import { useAppSelector } from '../shell/store';
-import type { UserData } from '../shell/UserData';
+import { moderateScale } from '../ui/ScaleHelpers';
+import { useAppSelector } from '../core/store';
+import type { UserData } from '../core/UserData';
 import { FAILURE, LoadGate, ProfilePicture, usePhotoChange } from './accountKit';
 
 const ZERO: VehicleStatusCounts = { total: 0, reach: 0, parked: 0, ignition: 0, unreach: 0 };

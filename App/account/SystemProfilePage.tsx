@@ -18,8 +18,8 @@ import {
   type SystemProfileRecord,
 } from '../services/ProfileMasterApi';
 import { resultRows } from '../services/ServiceReply';
-import { useAppDispatch } from '../shell/store';
-import type { UserData } from '../shell/UserData';
+import { useAppDispatch } from '../core/store';
+import type { UserData } from '../core/UserData';
 import { Stepper } from '../ui/Stepper';
 import { TouchSwitch } from '../ui/TouchSwitch';
 import { profilePageStyles as styles } from './profilePageStyles';

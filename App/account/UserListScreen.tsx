@@ -12,7 +12,7 @@ import { useWrite } from '../data/useWrite';
 import { type CompanyUser, deleteUser, getUserList } from '../services/UserApi';
 import { pushRoute } from '../shell/navigationRef';
 import { BLUE_GRADIENT } from '../ui/LoadingView';
-import { moderateScale, wp } from '../shell/ScaleHelpers';
+import { moderateScale, wp } from '../ui/ScaleHelpers';
 import { FAILURE, LoadGate } from './accountKit';
 import { TouchTarget } from '../ui/TouchTarget';
 

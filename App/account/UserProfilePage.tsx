@@ -7,8 +7,8 @@ import { useRead } from '../data/useRead';
 import { get_image_by_photo_id } from '../services/DocumentApi';
 import { getUserData, type UserProfileRecord } from '../services/ProfileMasterApi';
 import { resultRows } from '../services/ServiceReply';
-import { useAppDispatch, useAppSelector } from '../shell/store';
-import type { UserData } from '../shell/UserData';
+import { useAppDispatch, useAppSelector } from '../core/store';
+import type { UserData } from '../core/UserData';
 import { profilePageStyles as styles } from './profilePageStyles';
 import { FAILURE, LoadGate, ProfilePicture, useEdited, usePhotoChange } from './accountKit';
 

@@ -15,9 +15,9 @@ import { get_image_by_photo_id, savePhoto, submitHash } from '../services/Docume
 import { isOne, isSuccess } from '../services/ServiceReply';
 import { navigationRef } from '../shell/navigationRef';
 import type { MainStackParamList, RouteName } from '../shell/routes';
-import { moderateScale } from '../shell/ScaleHelpers';
-import { useAppDispatch } from '../shell/store';
-import type { UserData } from '../shell/UserData';
+import { moderateScale } from '../ui/ScaleHelpers';
+import { useAppDispatch } from '../core/store';
+import type { UserData } from '../core/UserData';
 import { LoadingView } from '../ui/LoadingView';
 import { RetryView } from '../ui/RetryView';
 import { TouchTarget } from '../ui/TouchTarget';

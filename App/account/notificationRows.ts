@@ -6,9 +6,9 @@ import {
   type NotificationRow,
   type NotificationWindowReply,
 } from '../services/NotificationApi';
-import type { DeferredCall } from '../shell/callService';
+import type { DeferredCall } from '../core/callService';
 import type { MainStackParamList } from '../shell/routes';
-import type { WireInt } from '../shell/UserData';
+import type { WireInt } from '../core/UserData';
 
 export type NotificationKind = MainStackParamList['BellNotifi']['name'];
 

@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { formStyles } from '../ui/formControls';
-import { moderateScale } from '../shell/ScaleHelpers';
+import { moderateScale } from '../ui/ScaleHelpers';
 
 export const profilePageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },

@@ -4,7 +4,7 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { moneyText } from '../ui/moneyText';
 import { FormButton } from '../ui/FormButton';
-import { moderateScale } from '../shell/ScaleHelpers';
+import { moderateScale } from '../ui/ScaleHelpers';
 import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { LoadingView } from '../ui/LoadingView';
 import { TouchTarget } from '../ui/TouchTarget';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { moneyText } from '../ui/moneyText';
 import type { AwardLine } from '../services/BidRecords';
-import { moderateScale, wp } from '../shell/ScaleHelpers';
+import { moderateScale, wp } from '../ui/ScaleHelpers';
 import { useRowWindow } from '../ui/ScrollTable';
 import { SideScroll } from '../ui/SideScroll';
 import { AWARD_TEXTS, companyOf, isStored } from './awardBids';

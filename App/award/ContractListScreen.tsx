@@ -20,8 +20,8 @@ import { tripPost } from '../services/TripApi';
 import type { ChargeRule, WalletBalance } from '../services/WalletRecords';
 import { get_user_balance, transaction_charges, transaction_status } from '../services/WalletTransactionApi';
 import { pushRoute } from '../shell/navigationRef';
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
-import type { UserData } from '../shell/UserData';
+import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
+import type { UserData } from '../core/UserData';
 import { LoadingView } from '../ui/LoadingView';
 import { Stepper } from '../ui/Stepper';
 import {

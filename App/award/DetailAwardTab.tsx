@@ -7,7 +7,7 @@ import { moneyText } from '../ui/moneyText';
 import { FormButton } from '../ui/FormButton';
 import { saveAwardDataByLine } from '../services/AwardApi';
 import type { AwardLine } from '../services/BidRecords';
-import { moderateScale } from '../shell/ScaleHelpers';
+import { moderateScale } from '../ui/ScaleHelpers';
 import { ScrollTable } from '../ui/ScrollTable';
 import { Stepper } from '../ui/Stepper';
 import { AWARD_TEXTS, type FlatLine, flatLines, toNumber } from './awardBids';

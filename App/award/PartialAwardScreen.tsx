@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale } from '../shell/ScaleHelpers';
-import { useAppSelector } from '../shell/store';
+import { moderateScale } from '../ui/ScaleHelpers';
+import { useAppSelector } from '../core/store';
 import { AwardTabBar } from './AwardTabBar';
 import { RemainDetailAwardTab } from './DetailAwardTab';
 import { RemainHeaderAwardTab } from './HeaderAwardTab';

@@ -10,7 +10,7 @@ import { firstRow, isOne, sameWireValue } from '../services/ServiceReply';
 import { TransactionType, type TransactionTypeStatus } from '../services/TransactionType';
 import { transaction_charges, transaction_status } from '../services/WalletTransactionApi';
 import type { ChargeRule } from '../services/WalletRecords';
-import type { DeferredCall } from '../shell/callService';
+import type { DeferredCall } from '../core/callService';
 import { pushRoute } from '../shell/navigationRef';
 import { AWARD_TEXTS, isStored, toNumber } from './awardBids';
 import { DEPOSIT_TEXTS, depositFigures, depositQuote, depositSummaryRows } from './awardDeposit';

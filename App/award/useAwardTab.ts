@@ -14,11 +14,11 @@ import { isSuccess } from '../services/ServiceReply';
 import { useSignedInUser } from '../data/storedUser';
 import { useRead } from '../data/useRead';
 import { useWrite } from '../data/useWrite';
-import type { AppState } from '../shell/apiReducer';
-import type { DeferredCall } from '../shell/callService';
+import type { AppState } from '../core/apiReducer';
+import type { DeferredCall } from '../core/callService';
 import { pushRoute } from '../shell/navigationRef';
-import { useAppDispatch, useAppSelector } from '../shell/store';
-import type { UserData } from '../shell/UserData';
+import { useAppDispatch, useAppSelector } from '../core/store';
+import type { UserData } from '../core/UserData';
 import { useStoreFields } from '../data/storeFields';
 import {
   AWARD_TEXTS,

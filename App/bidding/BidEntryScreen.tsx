@@ -11,7 +11,7 @@ import type { FeeQuote } from '../services/quoteFee';
 import { getReqDetailsByReqId } from '../services/RequisitionQueryApi';
 import { isSuccess } from '../services/ServiceReply';
 import { pushRoute } from '../shell/navigationRef';
-import type { UserData } from '../shell/UserData';
+import type { UserData } from '../core/UserData';
 import { LoadingView } from '../ui/LoadingView';
 import { bidFeeRows, bidFeeType, FEE_TEXTS } from './bidFee';
 import { bidFeeStep, quoteOrStop, readBidFeeDue } from './bidFeeSteps';

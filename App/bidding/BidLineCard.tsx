@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BidLine } from '../services/BidRecords';
-import { moderateScale } from '../shell/ScaleHelpers';
+import { moderateScale } from '../ui/ScaleHelpers';
 import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { moneyDigits } from '../ui/moneyText';
 import { Stepper } from '../ui/Stepper';

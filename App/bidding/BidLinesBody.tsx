@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FeeSummaryModal, type FeeSummaryModalProps } from '../ui/FeeSummaryModal';
 import type { BidLine } from '../services/BidRecords';
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { BidLineCard } from './BidLineCard';
 import type { RateEvent } from './bidLines';

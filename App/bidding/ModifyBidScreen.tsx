@@ -15,7 +15,7 @@ import { TransactionType } from '../services/TransactionType';
 import type { TransactionTypeStatus } from '../services/TransactionType';
 import { refund_previous_bid_amount, transaction_status } from '../services/WalletTransactionApi';
 import { pushRoute } from '../shell/navigationRef';
-import type { UserData } from '../shell/UserData';
+import type { UserData } from '../core/UserData';
 import { LoadingView } from '../ui/LoadingView';
 import { bidFeeRows, FEE_TEXTS } from './bidFee';
 import { bidFeeLedger, bidFeeStep, quoteOrStop, readBidFee } from './bidFeeSteps';

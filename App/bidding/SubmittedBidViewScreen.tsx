@@ -5,7 +5,7 @@ import { useRead } from '../data/useRead';
 import { getSubmitedBidDetail } from '../services/BidApi';
 import type { SubmittedBidLine } from '../services/BidRecords';
 import { pushRoute } from '../shell/navigationRef';
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { LoadingView } from '../ui/LoadingView';
 import { moneyDigits } from '../ui/moneyText';

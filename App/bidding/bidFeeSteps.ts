@@ -7,9 +7,9 @@ import { type FeeQuote, quoteFee } from '../services/quoteFee';
 import type { TransactionType, TransactionTypeStatus } from '../services/TransactionType';
 import { get_user_balance, transaction_charges, transaction_status } from '../services/WalletTransactionApi';
 import type { ChargeRule, WalletBalance } from '../services/WalletRecords';
-import type { DeferredCall } from '../shell/callService';
+import type { DeferredCall } from '../core/callService';
 import { pushRoute } from '../shell/navigationRef';
-import type { UserData } from '../shell/UserData';
+import type { UserData } from '../core/UserData';
 import { applyLineAmounts, FEE_TEXTS, quoteBidFee } from './bidFee';
 import { type OrderKind, wireNumber } from './bidLines';
 

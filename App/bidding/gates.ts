@@ -1,7 +1,7 @@
 import { showToast } from '../platform/toast';
 import { getSubmittedBid } from '../services/BidApi';
 import { check_invited_supplier } from '../services/RequisitionApi';
-import type { DeferredCall } from '../shell/callService';
+import type { DeferredCall } from '../core/callService';
 import { FEE_TEXTS } from './bidFee';
 import { wireNumber } from './bidLines';
 

@@ -6,9 +6,9 @@ import { useRead } from '../data/useRead';
 import { useSignedInUser } from '../data/storedUser';
 import { useWrite, type WriteContext } from '../data/useWrite';
 import type { BidLine } from '../services/BidRecords';
-import type { DeferredCall } from '../shell/callService';
+import type { DeferredCall } from '../core/callService';
 import { pushRoute } from '../shell/navigationRef';
-import type { UserData } from '../shell/UserData';
+import type { UserData } from '../core/UserData';
 import { lineRoute } from './bidLines';
 import type { Run } from './gates';
 

@@ -5,8 +5,8 @@ import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { doubles, resetDoubles } from '../../jest/platformDoubles';
-import type { DeferredCall } from '../shell/callService';
-import { createAppStore } from '../shell/store';
+import type { DeferredCall } from '../core/callService';
+import { createAppStore } from '../core/store';
 import { READ_FAILED_TEXT, useRead } from './useRead';
 import { useWrite } from './useWrite';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import type { DeferredCall } from '../shell/callService';
-import { useAppDispatch } from '../shell/store';
+import type { DeferredCall } from '../core/callService';
+import { useAppDispatch } from '../core/store';
 
 /** Runs a service operation with the store's dispatch; resolves with its reply or with nothing. */
 export type Run = <T>(call: DeferredCall<T>) => Promise<T | undefined>;

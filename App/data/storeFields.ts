@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import type { AppState } from '../shell/apiReducer';
-import type { RootState } from '../shell/store';
+import type { AppState } from '../core/apiReducer';
+import type { RootState } from '../core/store';
 
 /** Reads the store's fields at the moment they are needed (after replies have come in). */
 export function useStoreFields(): () => AppState {

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { getItem } from '../platform/secureStore';
-import type { UserData } from '../shell/UserData';
+import type { UserData } from '../core/UserData';
 import { useQueryClientOfStore } from './queryClient';
 
 /** The signed-in user's record from the device store, or null when none is stored or it is unreadable. */

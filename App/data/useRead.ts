@@ -3,7 +3,7 @@ import { keepPreviousData, type QueryKey, useQuery } from '@tanstack/react-query
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { showToast } from '../platform/toast';
-import { useAppDispatch } from '../shell/store';
+import { useAppDispatch } from '../core/store';
 import { useQueryClientOfStore } from './queryClient';
 import type { Run } from './run';
 

@@ -4,7 +4,7 @@ import { backend, doubles, resetDoubles, type SentRequest } from '../../jest/pla
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../shell/store';
+import { createAppStore } from '../core/store';
 
 import { AddressMapScreen } from './AddressMapScreen';
 

@@ -5,7 +5,7 @@ import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, TextInpu
 import { type LatLng, type MapHandle, MapView, type Region, type RegionChangeDetails } from '../platform/map';
 import { useRead } from '../data/useRead';
 import { FIELD_REACH } from '../ui/TouchTarget';
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 import { type AddressParts, addressParts, DEFAULT_POINT, pointOf } from './addressParts';
 import { PlaceSearchBar } from './mapControls';
 import { type Prediction, placeDetails, reverseGeocode } from './PlaceSearch';

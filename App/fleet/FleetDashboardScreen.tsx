@@ -10,15 +10,15 @@ import { getImmobilizationList } from '../services/ImmobilizerApi';
 import { getNotifiCount } from '../services/NotificationApi';
 import { isSuccess } from '../services/ServiceReply';
 import { getMultiVehicles } from '../services/TrackingApi';
-import { AppStrings } from '../shell/AppStrings';
-import { buildFeatureItems } from '../shell/FeatureItem';
+import { texts } from '../texts';
+import { buildFeatureItems } from '../core/FeatureItem';
 import { pushRoute } from '../shell/navigationRef';
 import type { RouteName } from '../shell/routes';
-import { hp, moderateScale } from '../shell/ScaleHelpers';
-import { SessionApi } from '../shell/SessionApi';
-import { useAppDispatch } from '../shell/store';
+import { hp, moderateScale } from '../ui/ScaleHelpers';
+import { SessionApi } from '../services/SessionApi';
+import { useAppDispatch } from '../core/store';
 import { useSessionCheck } from '../shell/useSessionCheck';
-import type { UserData } from '../shell/UserData';
+import type { UserData } from '../core/UserData';
 import { LoadingView } from '../ui/LoadingView';
 import { CountLine, DashboardCard, sheetOption, ShortcutCard } from '../ui/DashboardCard';
 import { MenuSheet } from '../ui/MenuSheet';
@@ -52,7 +52,7 @@ const NO_FIGURES: Omit<DashboardData, 'qvl_features'> = {
 const CLOSED = { playbackModel: false, reportModel: false };
 
 const BLUE = '#3366cc';
-const FAILED = () => AppStrings.t('somethingWentWrong');
+const FAILED = () => texts.common.somethingWentWrong;
 
 interface Shortcut {
   caption: string;

@@ -11,9 +11,9 @@ import { buildGeofenceAssignment, type CompanyVehicle } from '../services/FleetR
 import { isSuccess } from '../services/ServiceReply';
 import { getImeis, saveRedis } from '../services/TrackingApi';
 import { type CompanyUser, getUserList } from '../services/UserApi';
-import { AppStrings } from '../shell/AppStrings';
+import { texts } from '../texts';
 import { pushRoute } from '../shell/navigationRef';
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 import { LoadingView } from '../ui/LoadingView';
 import { RetryView } from '../ui/RetryView';
 import type { GeofenceDrawing } from './GeofenceDrawScreen';
@@ -42,7 +42,7 @@ export interface AssignmentKind {
 
 const FENCE_PADDING = { top: 40, right: 40, bottom: 40, left: 40 };
 
-const FAILED = () => AppStrings.t('somethingWentWrong');
+const FAILED = () => texts.common.somethingWentWrong;
 
 /** The map and the two choice lists of the geofence assignment and edit screens. */
 export function GeofenceAssignmentBody({ kind }: { kind: AssignmentKind }) {

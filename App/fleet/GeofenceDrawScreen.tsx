@@ -9,10 +9,10 @@ import { useRead } from '../data/useRead';
 import { useWrite } from '../data/useWrite';
 import type { LiveVehicle } from '../services/FleetRecords';
 import { getMultiVehicles, savePolygon } from '../services/TrackingApi';
-import { AppStrings } from '../shell/AppStrings';
+import { texts } from '../texts';
 import { pushRoute } from '../shell/navigationRef';
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
-import { useAppSelector } from '../shell/store';
+import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
+import { useAppSelector } from '../core/store';
 import { codeOf } from './fleetCounts';
 import { GeofenceNameDialog } from './GeofenceNameDialog';
 import { PlaceSearchBar, regionAround, useMapZoom, ZoomButtons } from './mapControls';
@@ -90,7 +90,7 @@ function position(row: LiveVehicle): LatLng | null {
   return { latitude, longitude };
 }
 
-const FAILED = () => AppStrings.t('somethingWentWrong');
+const FAILED = () => texts.common.somethingWentWrong;
 const INITIAL_CENTRE = { latitude: 21.7527, longitude: 83.3011 };
 
 /** The map on which a carrier draws a new geofence of 3 to 10 corners and names it. */
@@ -190,7 +190,7 @@ export function GeofenceDrawScreen() {
     if (!alive()) return;
     const id = reply?.result;
     if (id === undefined || id === null || id === '' || id === 0) return void showToast('danger', FAILED());
-    showToast('success', `${name} ${AppStrings.t('savegeofence')}!`);
+    showToast('success', `${name} ${texts.common.savegeofence}!`);
     pushRoute('VehicleAssignment', { poly: current, id, name });
   });
 

@@ -11,16 +11,16 @@ import { useRead } from '../data/useRead';
 import { useWrite } from '../data/useWrite';
 import type { GeofencePolygon } from '../services/FleetRecords';
 import { deletePolygon, getGeofenceList } from '../services/TrackingApi';
-import { AppStrings } from '../shell/AppStrings';
+import { texts } from '../texts';
 import { navigationRef, pushRoute } from '../shell/navigationRef';
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 import { LoadingView } from '../ui/LoadingView';
 import { codeOf } from './fleetCounts';
 import { SearchField } from './SearchField';
 import { markRows } from './searchMarks';
 import { TouchTarget } from '../ui/TouchTarget';
 
-const FAILED = () => AppStrings.t('somethingWentWrong');
+const FAILED = () => texts.common.somethingWentWrong;
 const NONE = 'no polygon found';
 
 function GeofenceCard(props: { row: GeofencePolygon; onEdit: () => void; onDelete: () => void }) {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { moderateScale, wp } from '../shell/ScaleHelpers';
+import { moderateScale, wp } from '../ui/ScaleHelpers';
 
 /** The dialog that asks for a new geofence's name; made anew at each opening. */
 export function GeofenceNameDialog(props: { visible: boolean; onSubmit: (name: string) => void; onClose: () => void }) {

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { makeUser } from '../../jest/userFixture';
-import { createAppStore } from '../shell/store';
+import { createAppStore } from '../core/store';
 import { ImmobilizationScreen } from './ImmobilizationScreen';
 
 const LIST = 'site/gps_app/apis/immobilizerlist';

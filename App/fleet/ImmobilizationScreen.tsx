@@ -10,14 +10,14 @@ import { useRead } from '../data/useRead';
 import { useWrite } from '../data/useWrite';
 import type { ImmobilizerVehicle } from '../services/FleetRecords';
 import { getImmobilizationList, ImmobalizeVehicle, MobilizeVehicle } from '../services/ImmobilizerApi';
-import { AppStrings } from '../shell/AppStrings';
+import { texts } from '../texts';
 import { pushRoute } from '../shell/navigationRef';
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 import { LoadingView } from '../ui/LoadingView';
 import { codeOf } from './fleetCounts';
 import { TouchTarget } from '../ui/TouchTarget';
 
-const FAILED = () => AppStrings.t('somethingWentWrong');
+const FAILED = () => texts.common.somethingWentWrong;
 
 /** What a switch asks and says, by the vehicle's present state (0 mobilised, 1 immobilised). */
 const SWITCHES = {

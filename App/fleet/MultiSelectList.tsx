@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 import { TouchTarget } from '../ui/TouchTarget';
 
 type Key = string | number;

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { backend, doubles, resetDoubles, type SentRequest } from '../../jest/platformDoubles';
 import { makeUser } from '../../jest/userFixture';
 import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../shell/store';
+import { createAppStore } from '../core/store';
 import { encodePolyline } from './polyline';
 import { RouteCreateScreen } from './RouteCreateScreen';
 import { RouteEditScreen } from './RouteEditScreen';

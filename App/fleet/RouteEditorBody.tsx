@@ -23,10 +23,10 @@ import { useWrite, type WriteContext } from '../data/useWrite';
 import { ROUTE_ROW_STATUS, type RoutePoint, type RouteRecord } from '../services/FleetRecords';
 import { getRouteEdit, postRoute, updateRouteData } from '../services/RouteApi';
 import { isSuccess } from '../services/ServiceReply';
-import { AppStrings } from '../shell/AppStrings';
+import { texts } from '../texts';
 import { pushRoute } from '../shell/navigationRef';
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
-import type { UserData } from '../shell/UserData';
+import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
+import type { UserData } from '../core/UserData';
 import { LoadingView } from '../ui/LoadingView';
 import { type DirectionsAnswer, DirectionsOverlay } from './DirectionsOverlay';
 import { regionAround, SuggestionList } from './mapControls';
@@ -50,7 +50,7 @@ import { TouchTarget } from '../ui/TouchTarget';
 
 export type EditorMode = { kind: 'create' } | { kind: 'edit'; routeId: string | number };
 
-const FAILED = () => AppStrings.t('somethingWentWrong');
+const FAILED = () => texts.common.somethingWentWrong;
 const NO_NAME = 'ENTER A VALID NAME';
 const INDIA = { latitude: 21.7527, longitude: 83.3011 };
 

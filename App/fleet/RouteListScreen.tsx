@@ -9,16 +9,16 @@ import { useWrite } from '../data/useWrite';
 import { ROUTE_ROW_STATUS, type RouteRecord } from '../services/FleetRecords';
 import { getGeofenceRouteList, getRouteList, updateRouteData } from '../services/RouteApi';
 import { isSuccess } from '../services/ServiceReply';
-import { AppStrings } from '../shell/AppStrings';
+import { texts } from '../texts';
 import { pushRoute } from '../shell/navigationRef';
-import { hp, moderateScale } from '../shell/ScaleHelpers';
+import { hp, moderateScale } from '../ui/ScaleHelpers';
 import { LoadingView } from '../ui/LoadingView';
 import { ScrollTable } from '../ui/ScrollTable';
 import { codeOf } from './fleetCounts';
 import { TouchTarget } from '../ui/TouchTarget';
 
 const TABLE_HEAD = ['Action', 'Route name', 'Start Point', 'End Point'];
-const FAILED = () => AppStrings.t('somethingWentWrong');
+const FAILED = () => texts.common.somethingWentWrong;
 
 /** A place name up to its first comma: "Pune, Maharashtra, India" is "Pune". */
 export function placeOnly(name: unknown): string {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 
 /** The list screens' search bar: the text is its value (it starts as a prompt), the hint "Search". */
 export function SearchField(props: { value: string; onChangeText: (text: string) => void; testID?: string }) {

@@ -3,8 +3,8 @@ import { Provider } from 'react-redux';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { makeUser } from '../../jest/userFixture';
-import { AppConfig } from '../shell/AppConfig';
-import { createAppStore } from '../shell/store';
+import { AppConfig } from '../core/AppConfig';
+import { createAppStore } from '../core/store';
 import type { SitePageRoute } from './sitePages';
 import { SiteWebScreen } from './SiteWebScreen';
 

@@ -6,7 +6,7 @@ import { showToast } from '../platform/toast';
 import { useSignedInUser } from '../data/storedUser';
 import { useRead } from '../data/useRead';
 import { getTripCalendarData } from '../services/TripAssignmentApi';
-import { AppStrings } from '../shell/AppStrings';
+import { texts } from '../texts';
 import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
 import { TripAgenda } from '../ui/TripAgenda';
@@ -53,7 +53,7 @@ export function VehicleCalendarScreen({ route }: { route: { params: MainStackPar
         rowHasChanged={() => false}
         renderEmptyDate={() => (
           <View style={[TripCalendarStyles.dayCard, TripCalendarStyles.emptyDate]}>
-            <Text style={TripCalendarStyles.emptyDateText}>{AppStrings.t('noTrips')}</Text>
+            <Text style={TripCalendarStyles.emptyDateText}>{texts.common.noTrips}</Text>
           </View>
         )}
         renderItem={(booking) => (

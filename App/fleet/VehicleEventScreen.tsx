@@ -5,7 +5,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import type { MainStackParamList } from '../shell/routes';
-import { moderateScale } from '../shell/ScaleHelpers';
+import { moderateScale } from '../ui/ScaleHelpers';
 import { DayView } from '../ui/DayView';
 import { type BookingEvent, bookingEvents, EVENT_FORMAT } from './vehicleBookings';
 

@@ -8,9 +8,9 @@ import { useSignedInUser } from '../data/storedUser';
 import { useRead } from '../data/useRead';
 import type { LiveVehicle } from '../services/FleetRecords';
 import { getMultiVehicles } from '../services/TrackingApi';
-import { AppStrings } from '../shell/AppStrings';
+import { texts } from '../texts';
 import { pushRoute } from '../shell/navigationRef';
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 import { LoadingView } from '../ui/LoadingView';
 import { SearchField } from './SearchField';
 import { markRows } from './searchMarks';
@@ -135,7 +135,7 @@ export function VehicleListScreen() {
     async (run, signal) => {
       const reply = await run(getMultiVehicles(user!.authenticate.id));
       if (Array.isArray(reply?.resultdata)) return reply.resultdata;
-      if (!signal.aborted) showToast('danger', AppStrings.t('somethingWentWrong'));
+      if (!signal.aborted) showToast('danger', texts.common.somethingWentWrong);
       return undefined;
     },
     { enabled: !!user, pollMs: REFRESH_MS, toast: false },

@@ -3,7 +3,7 @@ import { type RefObject, useRef } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { LatLng, MapHandle, Region } from '../platform/map';
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 import type { Prediction } from './PlaceSearch';
 import { TouchTarget } from '../ui/TouchTarget';
 

@@ -3,7 +3,7 @@
 // of its own.
 import Constants from 'expo-constants';
 
-import { AppConfig } from '../shell/AppConfig';
+import { AppConfig } from '../core/AppConfig';
 
 export type MapKeyName = 'routes' | 'geofence' | 'address';
 

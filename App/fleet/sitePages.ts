@@ -1,8 +1,8 @@
 // The addresses of the site pages shown in web views: a base address, the page's path and its
 // query, every value percent-encoded so that outside text cannot add fields or change the page.
 import type { PlatformName } from '../platform/device';
-import { AppConfig } from '../shell/AppConfig';
-import { servicePath } from '../shell/callService';
+import { AppConfig } from '../core/AppConfig';
+import { servicePath } from '../core/callService';
 import type { RouteName } from '../shell/routes';
 
 export type SitePageRoute = Extract<

@@ -9,7 +9,7 @@ import {
   requestPermission as messagingPermission,
 } from '@react-native-firebase/messaging';
 
-import type { PushPayload } from '../shell/PushPayload';
+import type { PushPayload } from '../core/PushPayload';
 
 // Push messages through Firebase Cloud Messaging.
 

@@ -1,4 +1,4 @@
-import type { PushPayload } from '../shell/PushPayload';
+import type { PushPayload } from '../core/PushPayload';
 import type * as Phone from './push';
 
 // The browser has no push service. This stand-in takes its token and its permission answer

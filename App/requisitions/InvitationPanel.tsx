@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { RefreshControl } from '../platform/refresh';
-import { moderateScale, wp } from '../shell/ScaleHelpers';
+import { moderateScale, wp } from '../ui/ScaleHelpers';
 import { TouchTarget } from '../ui/TouchTarget';
 import { type InvitationEntry, isSelected } from './invitationEntries';
 

@@ -236,7 +236,7 @@ describe('header page and its save', () => {
   it('starts a new wizard from empty form values, not those of an earlier visit', async () => {
     // The header page has not loaded yet: nothing of the earlier visit may be saved meanwhile.
     backend.on('node/consignor/get_consignor_profile/1001', held({ isSuccess: 1, result: [PROFILE] }).answer);
-    const { createAppStore } = require('../shell/store');
+    const { createAppStore } = require('../core/store');
     const store = createAppStore();
     store.dispatch({ type: 'FORM_VALUES', formValues: { Title: 'Old', open_date: 'a', close_date: 'b' } });
     await renderApp({ route: 'Register', store });

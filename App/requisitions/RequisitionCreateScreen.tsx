@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 
 import { showToast } from '../platform/toast';
-import { useAppDispatch, useAppSelector } from '../shell/store';
+import { useAppDispatch, useAppSelector } from '../core/store';
 import { LoadingView } from '../ui/LoadingView';
 import { RequisitionHeaderPage } from './RequisitionHeaderPage';
 import { RequisitionLinesPage } from './RequisitionLinesPage';

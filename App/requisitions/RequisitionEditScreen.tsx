@@ -6,7 +6,7 @@ import { getReqLines, updateLine } from '../services/RequisitionApi';
 import type { StoredRequisitionLine } from '../services/RequisitionRecords';
 import { isOne, isSuccess, isZero } from '../services/ServiceReply';
 import type { MainStackParamList } from '../shell/routes';
-import { useAppDispatch, useAppSelector } from '../shell/store';
+import { useAppDispatch, useAppSelector } from '../core/store';
 import { LoadingView } from '../ui/LoadingView';
 import { RequisitionHeaderEditPage } from './RequisitionHeaderPage';
 import { RequisitionLinesPage } from './RequisitionLinesPage';

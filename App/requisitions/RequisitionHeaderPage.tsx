@@ -11,8 +11,8 @@ import {
 import { getReqHeaderData } from '../services/RequisitionApi';
 import type { StoredRequisitionHeader } from '../services/RequisitionRecords';
 import { isSuccess, firstRow, resultRows } from '../services/ServiceReply';
-import { type AppDispatch, useAppDispatch, useAppSelector } from '../shell/store';
-import type { UserData } from '../shell/UserData';
+import { type AppDispatch, useAppDispatch, useAppSelector } from '../core/store';
+import type { UserData } from '../core/UserData';
 import {
   changeCloseDate,
   changeOpenDate,

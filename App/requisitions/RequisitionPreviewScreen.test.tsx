@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import type { RequisitionPreviewParams } from '../shell/routes';
-import { createAppStore } from '../shell/store';
+import { createAppStore } from '../core/store';
 import { RequisitionPreviewScreen } from './RequisitionPreviewScreen';
 
 const FLOW = 'main/gps_app/Consignor_req_flow/getReqFlow';

@@ -5,7 +5,7 @@ import { showToast } from '../platform/toast';
 import { getSelectSuppliers, getTruckerList, saveTransporters } from '../services/RequisitionApi';
 import type { InvitedSupplier } from '../services/RequisitionRecords';
 import { isSuccess } from '../services/ServiceReply';
-import { useAppDispatch } from '../shell/store';
+import { useAppDispatch } from '../core/store';
 import { LoadingView } from '../ui/LoadingView';
 import { InvitationPanel } from './InvitationPanel';
 import * as entries from './invitationEntries';

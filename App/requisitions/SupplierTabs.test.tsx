@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { createAppStore } from '../shell/store';
+import { createAppStore } from '../core/store';
 import { NavigationContainer } from '@react-navigation/native';
 
 import { MultiSupplierScreen } from './MultiSupplierScreen';

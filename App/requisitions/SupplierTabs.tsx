@@ -12,7 +12,7 @@ import {
 } from '../services/RequisitionApi';
 import type { InviteType } from '../services/RequisitionRecords';
 import { isSuccess } from '../services/ServiceReply';
-import { useAppDispatch, useAppSelector } from '../shell/store';
+import { useAppDispatch, useAppSelector } from '../core/store';
 import {
   carrierIds,
   entriesFromInvited,

@@ -6,7 +6,7 @@ import type { ConsignorProfileRecord, LookupOption } from '../services/ProfileMa
 import { getGoodsType, getRateType, getVehicleType } from '../services/ProfileMasterApi';
 import { routeList } from '../services/RouteApi';
 import { isSuccess } from '../services/ServiceReply';
-import type { AppState } from '../shell/apiReducer';
+import type { AppState } from '../core/apiReducer';
 import { parseStored, toWire } from './requisitionDates';
 import type { RequisitionLineDraft } from '../services/RequisitionRecords';
 import {

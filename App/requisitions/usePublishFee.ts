@@ -18,7 +18,7 @@ import type { TransactionTypeStatus } from '../services/TransactionType';
 import { get_user_balance, transaction_charges, transaction_status } from '../services/WalletTransactionApi';
 import type { ChargeRule, WalletBalance } from '../services/WalletRecords';
 import { pushRoute } from '../shell/navigationRef';
-import type { UserData } from '../shell/UserData';
+import type { UserData } from '../core/UserData';
 import type { FeeSummaryModalProps } from '../ui/FeeSummaryModal';
 import { PUBLISH_TEXTS, publishSummaryRows } from './publishFee';
 import { type FeeLine, feeBase, feeLines, publishFeeType, RequisitionStatus } from './requisitionForms';

@@ -1,4 +1,4 @@
-import type { DeferredCall } from '../shell/callService';
+import type { DeferredCall } from '../core/callService';
 import type { AwardLine } from './BidRecords';
 import type { FlagEnvelope } from './ServiceReply';
 import { nodePost } from './serviceRequests';

@@ -1,5 +1,5 @@
-import { type DeferredCall, servicePath } from '../shell/callService';
-import type { FormRecord } from '../shell/encodeFormBody';
+import { type DeferredCall, servicePath } from '../core/callService';
+import type { FormRecord } from '../core/encodeFormBody';
 import type {
   AwardedBidderRow,
   BiddingCounts,

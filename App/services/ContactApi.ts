@@ -1,5 +1,5 @@
 // The service provider's contact information (node service).
-import { serviceCall } from '../shell/callService';
+import { serviceCall } from '../core/callService';
 import type { FlagEnvelope } from './ServiceReply';
 
 export interface ContactInfoRecord {

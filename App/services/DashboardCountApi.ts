@@ -1,4 +1,4 @@
-import { type DeferredCall, servicePath } from '../shell/callService';
+import { type DeferredCall, servicePath } from '../core/callService';
 import type { PositionalRow } from './RequisitionRecords';
 import type { FlagEnvelope } from './ServiceReply';
 import { nodeGet } from './serviceRequests';

@@ -1,5 +1,5 @@
 import { type DocumentSource, documentFormData } from '../platform/documentFile';
-import { callService, type DeferredCall, serviceCall, servicePath } from '../shell/callService';
+import { callService, type DeferredCall, serviceCall, servicePath } from '../core/callService';
 import type { AddressReply, FlagEnvelope, ResultEnvelope, SiteEnvelope } from './ServiceReply';
 import { toInt } from './wireNumbers';
 

@@ -1,7 +1,7 @@
 // Trip document images: their registration on a trip and their removal.
-import { servicePath } from '../shell/callService';
-import type { FormValue } from '../shell/encodeFormBody';
-import type { WireInt } from '../shell/UserData';
+import { servicePath } from '../core/callService';
+import type { FormValue } from '../core/encodeFormBody';
+import type { WireInt } from '../core/UserData';
 import type { FlagEnvelope } from './ServiceReply';
 import { nodeGet, nodePost } from './serviceRequests';
 import type { ImageRegistration } from './TripRecords';

@@ -1,5 +1,5 @@
 // Wire records of the fleet side: live vehicles, immobilisers, geofences and routes.
-import type { WireInt } from '../shell/UserData';
+import type { WireInt } from '../core/UserData';
 import type { CompanyUser } from './UserApi';
 
 /** 1 ignition on, 2 moving, 3 parked, 4 unreachable. */

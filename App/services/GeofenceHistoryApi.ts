@@ -1,6 +1,6 @@
 // When the vehicle of a geofence notification entered or left the fence (node service).
-import { servicePath } from '../shell/callService';
-import type { WireInt } from '../shell/UserData';
+import { servicePath } from '../core/callService';
+import type { WireInt } from '../core/UserData';
 import type { GeofenceCrossing } from './FleetRecords';
 import type { FlagEnvelope } from './ServiceReply';
 import { nodeGet } from './serviceRequests';

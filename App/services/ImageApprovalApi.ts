@@ -1,5 +1,5 @@
 // The consignor's verdicts on trip document images.
-import type { WireInt } from '../shell/UserData';
+import type { WireInt } from '../core/UserData';
 import type { FlagEnvelope } from './ServiceReply';
 import { nodePost } from './serviceRequests';
 import type { ApprovalStatus, VerdictRecord } from './TripRecords';

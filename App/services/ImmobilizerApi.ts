@@ -1,5 +1,5 @@
 // The company's vehicles with their immobiliser, and the commands that switch it (web site).
-import type { WireInt } from '../shell/UserData';
+import type { WireInt } from '../core/UserData';
 import type { ImmobilizerVehicle } from './FleetRecords';
 import type { SiteEnvelope } from './ServiceReply';
 import { sitePost } from './serviceRequests';

@@ -1,7 +1,7 @@
 // Notification preferences (main service) and the bell notifications with their unread count
 // (node service).
-import { serviceCall, servicePath } from '../shell/callService';
-import type { WireInt } from '../shell/UserData';
+import { serviceCall, servicePath } from '../core/callService';
+import type { WireInt } from '../core/UserData';
 import type { LookupOption } from './ProfileMasterApi';
 import type { FlagEnvelope, ResultEnvelope } from './ServiceReply';
 import { nodeGet } from './serviceRequests';

@@ -1,6 +1,6 @@
 // The consignor's settings and the master lists behind the app's pickers (node service).
-import { serviceCall, servicePath } from '../shell/callService';
-import type { WireInt } from '../shell/UserData';
+import { serviceCall, servicePath } from '../core/callService';
+import type { WireInt } from '../core/UserData';
 import type { FlagEnvelope } from './ServiceReply';
 import { nodeGet, nodePost } from './serviceRequests';
 import type { DocumentKindRow } from './TripRecords';

@@ -1,4 +1,4 @@
-import { type DeferredCall, serviceCall, servicePath } from '../shell/callService';
+import { type DeferredCall, serviceCall, servicePath } from '../core/callService';
 import type { BidLine } from './BidRecords';
 import type { RequisitionFlowStep } from './RequisitionRecords';
 import type { FlagEnvelope } from './ServiceReply';

@@ -1,6 +1,6 @@
 // The company's routes (node service).
-import { serviceCall, servicePath } from '../shell/callService';
-import type { WireInt } from '../shell/UserData';
+import { serviceCall, servicePath } from '../core/callService';
+import type { WireInt } from '../core/UserData';
 import type { RouteRecord } from './FleetRecords';
 import type { FlagEnvelope, ResultEnvelope } from './ServiceReply';
 import { nodeGet, nodePost } from './serviceRequests';

@@ -2,9 +2,9 @@
 // (main service).
 import Constants from 'expo-constants';
 
-import { AppConfig } from '../shell/AppConfig';
-import { serviceCall, servicePath } from '../shell/callService';
-import type { WireInt } from '../shell/UserData';
+import { AppConfig } from '../core/AppConfig';
+import { serviceCall, servicePath } from '../core/callService';
+import type { WireInt } from '../core/UserData';
 import type { CompanyVehicle, GeofenceAssignment, GeofencePolygon, GeofenceVertex, LiveVehicle } from './FleetRecords';
 import { polygonVertices } from './FleetRecords';
 import { resolveGeofenceListToken } from './geofenceListToken';

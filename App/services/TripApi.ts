@@ -1,7 +1,7 @@
 // Trip lists, the steps of a trip start, the trip status and the creation of contract trips.
-import { serviceCall, servicePath } from '../shell/callService';
-import type { FormRecord } from '../shell/encodeFormBody';
-import type { WireInt } from '../shell/UserData';
+import { serviceCall, servicePath } from '../core/callService';
+import type { FormRecord } from '../core/encodeFormBody';
+import type { WireInt } from '../core/UserData';
 import type { RouteRecord } from './FleetRecords';
 import type { FlagEnvelope, ResultEnvelope } from './ServiceReply';
 import { nodeGet, nodePost } from './serviceRequests';

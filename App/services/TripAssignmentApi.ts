@@ -1,6 +1,6 @@
 // Drivers and vehicles of a carrier, the vehicle calendar and the assignment of a trip.
-import { servicePath } from '../shell/callService';
-import type { WireInt } from '../shell/UserData';
+import { servicePath } from '../core/callService';
+import type { WireInt } from '../core/UserData';
 import type { LookupOption } from './ProfileMasterApi';
 import type { FlagEnvelope } from './ServiceReply';
 import { nodeGet, nodePost } from './serviceRequests';

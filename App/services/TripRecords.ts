@@ -1,5 +1,5 @@
 // Wire records of trips, their documents and vehicle bookings.
-import type { WireInt } from '../shell/UserData';
+import type { WireInt } from '../core/UserData';
 import type { DocumentId } from './DocumentApi';
 import type { ContractRow } from './RequisitionRecords';
 

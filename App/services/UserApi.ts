@@ -1,6 +1,6 @@
 // The users of the signed-in company (main service).
-import { serviceCall, servicePath } from '../shell/callService';
-import type { WireInt } from '../shell/UserData';
+import { serviceCall, servicePath } from '../core/callService';
+import type { WireInt } from '../core/UserData';
 import type { ResultEnvelope } from './ServiceReply';
 
 export interface CompanyUser {

@@ -1,4 +1,4 @@
-import { type DeferredCall, serviceCall, servicePath } from '../shell/callService';
+import { type DeferredCall, serviceCall, servicePath } from '../core/callService';
 import type { ResultEnvelope } from './ServiceReply';
 import { walletGet } from './serviceRequests';
 import type { TransactionType, TransactionTypeStatus } from './TransactionType';

@@ -1,4 +1,4 @@
-import type { DeferredCall } from '../shell/callService';
+import type { DeferredCall } from '../core/callService';
 import { newBankTransactionId } from './bankTransactionId';
 import { formatMoney, roundMoney } from './money';
 import type { ResultEnvelope } from './ServiceReply';

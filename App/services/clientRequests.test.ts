@@ -688,7 +688,7 @@ describe('replies', () => {
 
 describe('store actions through the app store', () => {
   it('a publication leaves the requisition number in line_id', async () => {
-    const { createAppStore } = require('../shell/store');
+    const { createAppStore } = require('../core/store');
     const store = createAppStore();
     server.reply = () => ({ json: { isSuccess: 1, result: 'RQ/0007', message: 'success' } });
     const reply = await store.dispatch(req.publishRequisition({ req_id: 55, user_id: 1001, req_status_id: 2 }));

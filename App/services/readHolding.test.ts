@@ -1,4 +1,4 @@
-import type { DeferredCall } from '../shell/callService';
+import type { DeferredCall } from '../core/callService';
 import { readHolding } from './bookMoney';
 
 // What a requisition's fee or deposit ledger holds, from the first row of the wallet's read; the

@@ -9,8 +9,8 @@ import {
   uncoveredOperations,
 } from '../../jest/operationTable';
 import { type RecordingServer, startBackendDouble } from '../../jest/recordingServer';
-import type { AppState } from '../shell/apiReducer';
-import { SANDBOX_HEADER_VALUES as KEYS } from '../shell/buildSettings';
+import type { AppState } from '../core/apiReducer';
+import { SANDBOX_HEADER_VALUES as KEYS } from '../core/buildSettings';
 
 let server: RecordingServer;
 let profile: typeof import('./ProfileMasterApi');
@@ -26,7 +26,7 @@ let notes: typeof import('./NotificationApi');
 let users: typeof import('./UserApi');
 let contact: typeof import('./ContactApi');
 let records: typeof import('./TripRecords');
-let reducer: typeof import('../shell/apiReducer');
+let reducer: typeof import('../core/apiReducer');
 
 beforeAll(async () => {
   server = await startBackendDouble();
@@ -43,7 +43,7 @@ beforeAll(async () => {
   users = require('./UserApi');
   contact = require('./ContactApi');
   records = require('./TripRecords');
-  reducer = require('../shell/apiReducer');
+  reducer = require('../core/apiReducer');
 });
 afterAll(() => server.close());
 const DEFAULT_REPLY = { isSuccess: 1, result: [] };

@@ -1,7 +1,7 @@
 // The request shapes most operations share: reads and form posts on the node service, reads on
 // the wallet service. Each gives the deferred call of exactly one request.
-import { type DeferredCall, serviceCall, type ServiceRequest } from '../shell/callService';
-import type { FormRecord } from '../shell/encodeFormBody';
+import { type DeferredCall, serviceCall, type ServiceRequest } from '../core/callService';
+import type { FormRecord } from '../core/encodeFormBody';
 
 type Actions = ServiceRequest['actions'];
 

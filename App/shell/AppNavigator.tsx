@@ -6,7 +6,7 @@ import { DrawerMenu } from './DrawerMenu';
 import { HeaderBellMenu, HeaderDrawerToggle, HeaderLeftWithBack } from './HeaderWidgets';
 import { type MainStackParamList, ROUTE_TABLE, type RouteEntry, type RouteName } from './routes';
 import { screenFor } from './routeScreens';
-import { hp, wp } from './ScaleHelpers';
+import { hp, wp } from '../ui/ScaleHelpers';
 import { withErrorBoundary } from './ScreenErrorBoundary';
 import { SideDrawer } from './SideDrawer';
 import { PUBLIC_ROUTES, signedInOnly, useSessionGate, useSignedOut } from './signedInGate';

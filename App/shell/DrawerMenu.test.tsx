@@ -4,7 +4,7 @@ import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { answerProfileScreen } from '../../jest/profileScreenAnswers';
 import { renderScreen, whenSettled } from '../../jest/renderScreen';
 import { makeUser } from '../../jest/userFixture';
-import { buildFeatureItems } from './FeatureItem';
+import { buildFeatureItems } from '../core/FeatureItem';
 
 const hidden = { includeHiddenElements: true };
 

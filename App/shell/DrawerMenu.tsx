@@ -5,13 +5,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { TouchTarget } from '../ui/TouchTarget';
 import { showToast } from '../platform/toast';
 import { isOne } from '../services/ServiceReply';
-import { AppStrings } from './AppStrings';
-import type { FeatureItem } from './FeatureItem';
+import { texts } from '../texts';
+import type { FeatureItem } from '../core/FeatureItem';
 import { openRoute } from './navigationRef';
 import type { MainStackParamList, RouteName } from './routes';
-import { hp, wp } from './ScaleHelpers';
+import { hp, wp } from '../ui/ScaleHelpers';
 import { toPoweroff } from './session';
-import { useAppDispatch, useAppSelector } from './store';
+import { useAppDispatch, useAppSelector } from '../core/store';
 
 type IconName = React.ComponentProps<typeof FontAwesome>['name'];
 
@@ -139,7 +139,7 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
     if ('logout' in action) return logout();
     navigation.closeDrawer();
     if ('push' in action) openRoute(action.push, action.params);
-    else showToast('danger', name + AppStrings.t('notWorkingRightNow'));
+    else showToast('danger', name + texts.shell.notWorkingRightNow);
   };
 
   const account = userData?.authenticate;
@@ -154,10 +154,10 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
           style={styles.picture}
         />
         <Text style={styles.name}>
-          {userData ? `${account?.first_name} ${account?.last_name}` : AppStrings.t('drawerNoUserName')}
+          {userData ? `${account?.first_name} ${account?.last_name}` : texts.shell.drawerNoUserName}
         </Text>
         <Text style={styles.company} numberOfLines={2}>
-          {userData ? account?.name : AppStrings.t('drawerNoUserCompany')}
+          {userData ? account?.name : texts.shell.drawerNoUserCompany}
         </Text>
         {userData ? (
           <TouchTarget
@@ -198,7 +198,7 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
 
       <View style={styles.footer}>
         <Image source={require('../images/logo_white.png')} style={styles.footerLogo} />
-        <Text style={styles.footerText}>{AppStrings.t('tagline')}</Text>
+        <Text style={styles.footerText}>{texts.shell.tagline}</Text>
       </View>
     </View>
   );

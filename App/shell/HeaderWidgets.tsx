@@ -3,11 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../ui/theme';
+import { useAppTheme } from '../theme/theme';
 import { TouchTarget } from '../ui/TouchTarget';
 import { pushRoute } from './navigationRef';
 import type { MainStackParamList } from './routes';
-import { hp, wp } from './ScaleHelpers';
+import { hp, wp } from '../ui/ScaleHelpers';
 import { useDrawer } from './SideDrawer';
 
 // Where the header puts its left widget: the native headers keep a margin of their own, the

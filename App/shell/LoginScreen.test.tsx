@@ -4,7 +4,7 @@ import { holdReply } from '../../jest/deferred';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { renderScreen, whenSettled } from '../../jest/renderScreen';
 import { makeUser } from '../../jest/userFixture';
-import { createAppStore } from './store';
+import { createAppStore } from '../core/store';
 
 const LOGIN = 'main/gps_app/User/getUserLoginDetail';
 

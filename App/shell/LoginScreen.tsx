@@ -19,12 +19,13 @@ import { setItem } from '../platform/secureStore';
 import { showToast } from '../platform/toast';
 import { TouchTarget } from '../ui/TouchTarget';
 import { useWrite } from '../data/useWrite';
-import { AppStrings } from './AppStrings';
+import { texts } from '../texts';
 import { replaceRoute } from './navigationRef';
-import { moderateScale } from './ScaleHelpers';
-import { SessionApi } from './SessionApi';
-import { useAppDispatch, useAppSelector } from './store';
-import { homeRouteOf, keepsPhotoIdAtLogin, USERDATA_KEY } from './UserData';
+import { moderateScale } from '../ui/ScaleHelpers';
+import { SessionApi } from '../services/SessionApi';
+import { useAppDispatch, useAppSelector } from '../core/store';
+import { keepsPhotoIdAtLogin, USERDATA_KEY } from '../core/UserData';
+import { homeRouteOf } from './homeRoutes';
 
 const USER_ID_LENGTH = 10;
 
@@ -65,8 +66,8 @@ export function LoginScreen() {
 
   useEffect(() => {
     if (update === 1) {
-      showAlert(AppStrings.t('updateTitle'), AppStrings.t('updatePrompt'), [
-        { text: AppStrings.t('ok'), onPress: () => void openStorePage() },
+      showAlert(texts.shell.updateTitle, texts.shell.updatePrompt, [
+        { text: texts.common.ok, onPress: () => void openStorePage() },
       ]);
     }
     // Shown once per mount of the screen.
@@ -86,11 +87,11 @@ export function LoginScreen() {
     };
 
     const reply = await dispatch(SessionApi.authenticate(userId, password, fcmToken, platformName()));
-    if (!reply) return fail(AppStrings.t('somethingWentWrong'));
-    if (reply.message !== 'success' || !reply.result) return fail(AppStrings.t('incorrectLogin'));
+    if (!reply) return fail(texts.common.somethingWentWrong);
+    if (reply.message !== 'success' || !reply.result) return fail(texts.shell.incorrectLogin);
 
     const user = reply.result;
-    showToast('success', AppStrings.t('authenticationSuccess'));
+    showToast('success', texts.shell.authenticationSuccess);
     dispatch({ type: 'AUTHENTICATED', data: user });
     const type = user.authenticate?.type;
     if (keepsPhotoIdAtLogin(type)) dispatch({ type: 'photoId', id: user.photo_id });
@@ -98,7 +99,7 @@ export function LoginScreen() {
       // The home screen reads the record when it mounts: write it before leaving.
       await setItem(USERDATA_KEY, JSON.stringify(user));
     } catch {
-      return fail(AppStrings.t('somethingWentWrong'));
+      return fail(texts.common.somethingWentWrong);
     }
     const home = homeRouteOf(type);
     if (home) replaceRoute(home);
@@ -110,7 +111,7 @@ export function LoginScreen() {
   const signIn = useWrite(async () => {
     const { userId, password } = state;
     if (userId === undefined || password === undefined) {
-      showToast('danger', AppStrings.t('enterUserIdOrPassword'));
+      showToast('danger', texts.shell.enterUserIdOrPassword);
       return;
     }
     await authenticate(userId, password);
@@ -125,18 +126,18 @@ export function LoginScreen() {
       style={[styles.screen, { width, height }]}
       resizeMode="cover"
     >
-      <Text style={[styles.tagline, { marginTop: height * 0.08 }]}>{AppStrings.t('tagline')}</Text>
+      <Text style={[styles.tagline, { marginTop: height * 0.08 }]}>{texts.shell.tagline}</Text>
       <View style={[styles.card, { width: cardWidth, height: height * 0.6 }]}>
         <Image source={require('../images/logo.png')} style={{ width: width * 0.2, height: width * 0.2 }} />
-        <Text style={styles.product}>{AppStrings.t('productName')}</Text>
+        <Text style={styles.product}>{texts.shell.productName}</Text>
 
-        <Text style={styles.label}>{AppStrings.t('userIdLabel')}</Text>
+        <Text style={styles.label}>{texts.shell.userIdLabel}</Text>
         <View style={styles.field}>
           <FontAwesome name="user-circle" size={moderateScale(18)} color="#3366cc" />
           <TextInput
             testID="login-user-id"
             style={styles.input}
-            placeholder={AppStrings.t('userIdPlaceholder')}
+            placeholder={texts.shell.userIdPlaceholder}
             placeholderTextColor="#888"
             keyboardType="numeric"
             maxLength={USER_ID_LENGTH}
@@ -147,14 +148,14 @@ export function LoginScreen() {
           />
         </View>
 
-        <Text style={styles.label}>{AppStrings.t('passwordLabel')}</Text>
+        <Text style={styles.label}>{texts.shell.passwordLabel}</Text>
         <View style={styles.field}>
           <FontAwesome name="lock" size={moderateScale(18)} color="#3366cc" />
           <TextInput
             ref={passwordInput}
             testID="login-password"
             style={styles.input}
-            placeholder={AppStrings.t('passwordPlaceholder')}
+            placeholder={texts.shell.passwordPlaceholder}
             placeholderTextColor="#888"
             secureTextEntry={!state.showPassword}
             autoCapitalize="none"
@@ -185,12 +186,12 @@ export function LoginScreen() {
           {state.loading ? (
             <ActivityIndicator color="#fff" testID="login-spinner" />
           ) : (
-            <Text style={styles.buttonText}>{AppStrings.t('signIn')}</Text>
+            <Text style={styles.buttonText}>{texts.shell.signIn}</Text>
           )}
         </Pressable>
 
-        <Pressable onPress={() => showToast('danger', AppStrings.t('forgotPasswordNotWorking'))}>
-          <Text style={styles.forgot}>{AppStrings.t('forgotPassword')}</Text>
+        <Pressable onPress={() => showToast('danger', texts.shell.forgotPasswordNotWorking)}>
+          <Text style={styles.forgot}>{texts.shell.forgotPassword}</Text>
         </Pressable>
       </View>
     </ImageBackground>

@@ -7,14 +7,14 @@ import { AlertHost, showAlert } from '../platform/alert';
 import { prepareIconFonts } from '../platform/iconFonts';
 import { onPushMessage, requestPermission } from '../platform/push';
 import { ToastHost } from '../platform/toast';
-import { darkTheme, ThemeProvider } from '../ui/theme';
+import { darkTheme, ThemeProvider } from '../theme/theme';
 import { AppNavigator } from './AppNavigator';
-import { AppStrings } from './AppStrings';
+import { texts } from '../texts';
 import { navigationRef } from './navigationRef';
 import { webLinking } from './webLinking';
 import { handlePushMessage } from './pushListener';
 import type { MainStackParamList } from './routes';
-import { createAppStore, store as appStore } from './store';
+import { createAppStore, store as appStore } from '../core/store';
 
 type AppStore = ReturnType<typeof createAppStore>;
 
@@ -27,7 +27,7 @@ function usePushMessages(): void {
       .catch(() => false)
       .then((granted) => {
         if (!granted) {
-          showAlert(AppStrings.t('notificationPermissionRejected'), undefined, [{ text: 'OK' }]);
+          showAlert(texts.common.notificationPermissionRejected, undefined, [{ text: 'OK' }]);
         }
       });
     onPushMessage((payload) => handlePushMessage(payload, Platform.OS));

@@ -5,10 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { readStoredUser } from '../data/storedUser';
 import { useWrite } from '../data/useWrite';
 import { FormButton } from '../ui/FormButton';
-import { AppStrings } from './AppStrings';
+import { texts } from '../texts';
 import { navigationRef } from './navigationRef';
 import { isRegisteredRoute } from './routes';
-import { homeRouteOf } from './UserData';
+import { homeRouteOf } from './homeRoutes';
 
 /** The label of the way out of a screen that failed to draw. */
 export const HOME_LABEL = 'Dashboard';
@@ -23,7 +23,7 @@ function DrawFailed() {
   });
   return (
     <View style={styles.screen} testID="draw-failed">
-      <Text style={styles.text}>{AppStrings.t('somethingWentWrong')}</Text>
+      <Text style={styles.text}>{texts.common.somethingWentWrong}</Text>
       <FormButton label={HOME_LABEL} disabled={home.isPending} onPress={() => home.press()} />
     </View>
   );

@@ -3,11 +3,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { getItem } from '../platform/secureStore';
-import type { ImageApprovalParams } from './PushPayload';
+import type { ImageApprovalParams } from '../core/PushPayload';
 import { isRegisteredRoute, type MainStackParamList } from './routes';
 import { takeSplashDrawnAt } from './splashClock';
 import { SplashView } from './SplashView';
-import { homeRouteOf, parseUserData, USERDATA_KEY } from './UserData';
+import { parseUserData, USERDATA_KEY } from '../core/UserData';
+import { homeRouteOf } from './homeRoutes';
 
 export const SPLASH_DELAY_SIGNED_IN = 3000;
 export const SPLASH_DELAY_SIGNED_OUT = 4000;

@@ -1,8 +1,8 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { LoopingAnimation } from '../platform/animation';
-import { AppStrings } from './AppStrings';
-import { hp, wp } from './ScaleHelpers';
+import { texts } from '../texts';
+import { hp, wp } from '../ui/ScaleHelpers';
 
 /** What the splash screen shows: the looping animation and the footer line with the year. */
 export function SplashView() {
@@ -10,7 +10,7 @@ export function SplashView() {
     <View style={styles.screen} testID="splash-screen">
       <LoopingAnimation color="#4764CC" style={[styles.animation, { top: hp(Platform.OS === 'ios' ? 13 : 18) }]} />
       <Text style={styles.footer}>
-        {AppStrings.t('splashFooter')} {new Date().getFullYear()}
+        {texts.shell.splashFooter} {new Date().getFullYear()}
       </Text>
     </View>
   );

@@ -3,11 +3,11 @@ import { CommonActions } from '@react-navigation/native';
 import { removeItem } from '../platform/secureStore';
 import { showToast, type ToastKind } from '../platform/toast';
 import { isOne } from '../services/ServiceReply';
-import type { Dispatch } from './callService';
+import type { Dispatch } from '../core/callService';
 import { navigationRef } from './navigationRef';
-import { SessionApi } from './SessionApi';
-import { SESSION_ENDED } from './store';
-import { USERDATA_KEY, type UserData } from './UserData';
+import { SessionApi } from '../services/SessionApi';
+import { SESSION_ENDED } from '../core/store';
+import { USERDATA_KEY, type UserData } from '../core/UserData';
 
 /** Makes "Login" the only route of the stack, so that back never returns to a signed-in screen. */
 export function resetToLogin(): void {

@@ -1,5 +1,5 @@
 import { pushRoute } from './navigationRef';
-import { imageApprovalParamsOf, type PushPayload } from './PushPayload';
+import { imageApprovalParamsOf, type PushPayload } from '../core/PushPayload';
 
 export const TRAY_OPEN_DELAY = 500;
 

@@ -1,4 +1,4 @@
-import type { ImageApprovalParams } from './PushPayload';
+import type { ImageApprovalParams } from '../core/PushPayload';
 
 type Id = string | number;
 type MaybeId = Id | null;

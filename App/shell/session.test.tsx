@@ -8,7 +8,7 @@ import { navigationRef } from './navigationRef';
 import { makeUser } from '../../jest/userFixture';
 import type { RouteName } from './routes';
 import { toPoweroff } from './session';
-import { createAppStore } from './store';
+import { createAppStore } from '../core/store';
 
 const VERSION = 'main/gps_app/Appversion/check_version';
 const PASSWORD = 'main/gps_app/User/check_password';

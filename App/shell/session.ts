@@ -4,12 +4,12 @@ import { getItem, removeItem } from '../platform/secureStore';
 import { showToast, type ToastKind } from '../platform/toast';
 import { get_image_by_photo_id } from '../services/DocumentApi';
 import { isOne, isZero } from '../services/ServiceReply';
-import { AppStrings } from './AppStrings';
-import type { Dispatch } from './callService';
+import { texts } from '../texts';
+import type { Dispatch } from '../core/callService';
 import { resetToLogin } from './endSession';
-import { SessionApi } from './SessionApi';
-import { SESSION_ENDED } from './store';
-import { parseUserData, type UserData, USERDATA_KEY } from './UserData';
+import { SessionApi } from '../services/SessionApi';
+import { SESSION_ENDED } from '../core/store';
+import { parseUserData, type UserData, USERDATA_KEY } from '../core/UserData';
 
 /** The screens that end a session, each with its own toasts. */
 export type LogoutCaller = 'fleet' | 'consignor' | 'consignee' | 'drawer' | 'bidding';
@@ -20,10 +20,10 @@ interface LogoutStyle {
   failure: { kind: ToastKind; text: string };
 }
 
-const loggedOut = (kind: ToastKind) => ({ kind, text: AppStrings.t('userLoggedOut') });
-const loggedOutCapital = { kind: 'success' as const, text: AppStrings.t('userLoggedOutCapital') };
-const failed = { kind: 'danger' as const, text: AppStrings.t('somethingWentWrong') };
-const failedTypo = { kind: 'danger' as const, text: AppStrings.t('somethingWentWrongTypo') };
+const loggedOut = (kind: ToastKind) => ({ kind, text: texts.shell.userLoggedOut });
+const loggedOutCapital = { kind: 'success' as const, text: texts.shell.userLoggedOutCapital };
+const failed = { kind: 'danger' as const, text: texts.common.somethingWentWrong };
+const failedTypo = { kind: 'danger' as const, text: texts.common.somethingWentWrongTypo };
 
 export const LOGOUT_STYLES: Record<LogoutCaller, LogoutStyle> = {
   fleet: { success: loggedOutCapital, failure: failedTypo },
@@ -120,14 +120,14 @@ export async function checkSession(options: CheckSessionOptions): Promise<void> 
   }
 
   const stop = () => {
-    showToast('danger', AppStrings.t('somethingWentWrong'));
+    showToast('danger', texts.common.somethingWentWrong);
     options.onStopped?.();
   };
 
   const update = await SessionApi.checkUpdate(appVersion(), platformName())(dispatch);
   if (isOne(update?.result)) {
-    showAlert(AppStrings.t('updateMessageTitle'), AppStrings.t('updateAvailable'), [
-      { text: AppStrings.t('updateButton'), onPress: () => void toPoweroff('Force', caller, { dispatch, user }) },
+    showAlert(texts.shell.updateMessageTitle, texts.shell.updateAvailable, [
+      { text: texts.shell.updateButton, onPress: () => void toPoweroff('Force', caller, { dispatch, user }) },
     ]);
     return;
   }
@@ -135,8 +135,8 @@ export async function checkSession(options: CheckSessionOptions): Promise<void> 
 
   const password = await SessionApi.checkPassword(user.authenticate.id, user.authenticate.password)(dispatch);
   if (isZero(password?.result)) {
-    showAlert(AppStrings.t('sessionExpireTitle'), AppStrings.t('sessionExpired'), [
-      { text: AppStrings.t('ok'), onPress: () => void toPoweroff('normal', caller, { dispatch, user }) },
+    showAlert(texts.shell.sessionExpireTitle, texts.shell.sessionExpired, [
+      { text: texts.common.ok, onPress: () => void toPoweroff('normal', caller, { dispatch, user }) },
     ]);
     return;
   }

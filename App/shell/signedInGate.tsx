@@ -5,8 +5,8 @@ import { useQueryClientOfStore } from '../data/queryClient';
 import { resetToLogin } from './endSession';
 import { navigationRef } from './navigationRef';
 import type { RouteName } from './routes';
-import { SESSION_ENDED, useAppDispatch, useAppSelector } from './store';
-import { USERDATA_KEY } from './UserData';
+import { SESSION_ENDED, useAppDispatch, useAppSelector } from '../core/store';
+import { USERDATA_KEY } from '../core/UserData';
 
 /** The routes shown to nobody signed in: every other route needs the signed-in user. */
 export const PUBLIC_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>(['Login', 'Splash']);

@@ -1,8 +1,8 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 
 import { checkSession, type SessionCaller } from './session';
-import { useAppDispatch } from './store';
-import type { UserData } from './UserData';
+import { useAppDispatch } from '../core/store';
+import type { UserData } from '../core/UserData';
 
 /**
  * The session check of a home screen, run once when it is mounted: the stored user it reads goes

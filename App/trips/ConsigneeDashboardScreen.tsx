@@ -8,11 +8,11 @@ import { showToast } from '../platform/toast';
 import { useSignedInUser } from '../data/storedUser';
 import { useRead } from '../data/useRead';
 import { getNotifiCount } from '../services/NotificationApi';
-import { DashboardStyles } from '../shell/DashboardStyles';
+import { DashboardStyles } from '../ui/DashboardStyles';
 import { pushRoute } from '../shell/navigationRef';
-import { moderateScale } from '../shell/ScaleHelpers';
+import { moderateScale } from '../ui/ScaleHelpers';
 import { useSessionCheck } from '../shell/useSessionCheck';
-import type { UserData } from '../shell/UserData';
+import type { UserData } from '../core/UserData';
 
 export const GRADIENT = ['#3366cc', '#4764cc', '#99b3e6'] as const;
 

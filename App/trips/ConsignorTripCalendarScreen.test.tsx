@@ -5,7 +5,7 @@ import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { image, makeTrip, TRIP_DAY } from '../../jest/tripFixtures';
 import type { TripRecord } from '../services/TripRecords';
 import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../shell/store';
+import { createAppStore } from '../core/store';
 import { ConsigneeTripCalendarScreen } from './ConsigneeTripCalendarScreen';
 import { ConsignorTripCalendarScreen } from './ConsignorTripCalendarScreen';
 

@@ -8,7 +8,7 @@ import { useWrite } from '../data/useWrite';
 import { insertApproveData } from '../services/ImageApprovalApi';
 import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 import { TouchTarget } from '../ui/TouchTarget';
 
 type Params = MainStackParamList['ConsignorImageApproval'];

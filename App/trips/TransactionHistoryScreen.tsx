@@ -5,7 +5,7 @@ import { useSignedInUser } from '../data/storedUser';
 import { useRead } from '../data/useRead';
 import { getTransactionHistory } from '../services/WalletApi';
 import type { WalletHistoryRow } from '../services/WalletRecords';
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 import { LoadingView } from '../ui/LoadingView';
 import { moneyText } from '../ui/moneyText';
 

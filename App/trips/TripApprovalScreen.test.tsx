@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { backend, doubles, resetDoubles, type SentRequest } from '../../jest/platformDoubles';
 import { image } from '../../jest/tripFixtures';
 import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../shell/store';
+import { createAppStore } from '../core/store';
 import { checkingImages } from './tripCalendar';
 import { TripApprovalScreen } from './TripApprovalScreen';
 

@@ -21,8 +21,8 @@ import {
 } from '../services/WalletTransactionApi';
 import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
-import { hp } from '../shell/ScaleHelpers';
-import type { UserData } from '../shell/UserData';
+import { hp } from '../ui/ScaleHelpers';
+import type { UserData } from '../core/UserData';
 import { bookMoney, duplicateText } from '../services/bookMoney';
 import { type DocumentImageEntry, kindWithoutImages } from './tripCalendar';
 import { type TripPaymentFigures, tripPaymentFigures, walletCovers } from './tripPayment';

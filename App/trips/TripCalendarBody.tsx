@@ -11,9 +11,9 @@ import { useSignedInUser } from '../data/storedUser';
 import { useRead } from '../data/useRead';
 import type { FlagEnvelope } from '../services/ServiceReply';
 import type { TripRecord } from '../services/TripRecords';
-import { AppStrings } from '../shell/AppStrings';
-import type { DeferredCall } from '../shell/callService';
-import type { UserData } from '../shell/UserData';
+import { texts } from '../texts';
+import type { DeferredCall } from '../core/callService';
+import type { UserData } from '../core/UserData';
 import { LoadingView } from '../ui/LoadingView';
 import { dataToMarkDates, dayKey, type GateKinds, monthItems, withDocumentsGate } from './tripCalendar';
 import { TripAgenda } from '../ui/TripAgenda';
@@ -120,7 +120,7 @@ export function TripCalendarBody(props: TripCalendarBodyProps) {
         renderEmptyDate={() => (
           <View style={[styles.dayCard, styles.emptyDate]}>
             <Text style={redrawEveryRow ? styles.emptyDateText : styles.emptyDateTextSmall}>
-              {AppStrings.t('noTrips')}
+              {texts.common.noTrips}
             </Text>
           </View>
         )}

@@ -6,9 +6,9 @@ import { Text, View } from 'react-native';
 
 import type { DocumentKindRef, TripRecord } from '../services/TripRecords';
 import { pushRoute } from '../shell/navigationRef';
-import { hp, wp } from '../shell/ScaleHelpers';
+import { hp, wp } from '../ui/ScaleHelpers';
 import { ImageButton } from './ImageButton';
-import type { UserData } from '../shell/UserData';
+import type { UserData } from '../core/UserData';
 import { type DocumentImageEntry, kindCount, pickupTimeText, tileKinds } from './tripCalendar';
 import { TripCalendarStyles as styles } from '../ui/TripCalendarStyles';
 

@@ -5,7 +5,7 @@ import { backend, doubles, pickedImage, resetDoubles, type SentRequest } from '.
 import { image } from '../../jest/tripFixtures';
 import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
-import { createAppStore } from '../shell/store';
+import { createAppStore } from '../core/store';
 import { checkingImages } from './tripCalendar';
 import { TripDocumentUploadScreen } from './TripDocumentUploadScreen';
 

@@ -12,7 +12,7 @@ import { savePhoto } from '../services/DocumentApi';
 import { deleteUploadDocs, submitDriverDocument } from '../services/DriverTripApi';
 import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 import type { DocumentImageEntry } from './tripCalendar';
 import { captionOf, documentsOpen, mayAddImages } from './tripDocuments';
 import { imageGridStyles, useImageViewer } from './useImageViewer';

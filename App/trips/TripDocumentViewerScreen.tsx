@@ -4,7 +4,7 @@ import { Dimensions, Image, PanResponder, Pressable, StyleSheet, Text, View } fr
 
 import { ImageViewer } from '../platform/imageViewer';
 import type { MainStackParamList } from '../shell/routes';
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 import type { DocumentImageEntry } from './tripCalendar';
 import { TouchTarget } from '../ui/TouchTarget';
 

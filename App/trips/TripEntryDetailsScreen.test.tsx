@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { pickerDouble } from '../../jest/pickerDouble';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { makeUser } from '../../jest/userFixture';
-import { createAppStore } from '../shell/store';
+import { createAppStore } from '../core/store';
 import { TripEntryDetailsScreen } from './TripEntryDetailsScreen';
 
 jest.mock('../platform/dateTimePicker', () => require('../../jest/pickerDouble').pickerModule);

@@ -7,9 +7,9 @@ import { MapView, type Region } from '../platform/map';
 import { RefreshControl } from '../platform/refresh';
 import { useSignedInUser } from '../data/storedUser';
 import { DateTimeField } from '../ui/formControls';
-import { DashboardStyles } from '../shell/DashboardStyles';
+import { DashboardStyles } from '../ui/DashboardStyles';
 import { FIELD_REACH } from '../ui/TouchTarget';
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 import { GRADIENT, useNotificationRefresh } from './ConsigneeDashboardScreen';
 
 const DATE_FORM = (date: Date) => dayjs(date).format('YYYY-MM-DD');

@@ -1,4 +1,4 @@
-import type { AppDispatch } from '../shell/store';
+import type { AppDispatch } from '../core/store';
 import type { TripRecord } from '../services/TripRecords';
 
 /** The trip the tracking tabs show, handed over through the store. */

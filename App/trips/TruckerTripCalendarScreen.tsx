@@ -5,7 +5,7 @@ import { getTruckerTrips } from '../services/TripApi';
 import type { DocumentKindRef, TripRecord } from '../services/TripRecords';
 import { FormButton } from '../ui/FormButton';
 import { pushRoute } from '../shell/navigationRef';
-import type { UserData } from '../shell/UserData';
+import type { UserData } from '../core/UserData';
 import { TripCalendarBody } from './TripCalendarBody';
 import { checkingImages, gateOpen, needsAssignment, orderType, startLabel, tileKinds } from './tripCalendar';
 import { TripCalendarStyles as styles } from '../ui/TripCalendarStyles';

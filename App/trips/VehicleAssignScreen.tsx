@@ -16,7 +16,7 @@ import {
 import { pickupDateTime } from '../services/TripRecords';
 import { navigationRef, pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 import { LoadingView } from '../ui/LoadingView';
 import { RetryView } from '../ui/RetryView';
 

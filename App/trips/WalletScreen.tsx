@@ -11,7 +11,7 @@ import { TransactionType } from '../services/TransactionType';
 import { getTransactionsData, insertPayment } from '../services/WalletApi';
 import { pushRoute } from '../shell/navigationRef';
 import { FIELD_REACH } from '../ui/TouchTarget';
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 import { LoadingView } from '../ui/LoadingView';
 import { moneyText } from '../ui/moneyText';
 import { bookMoney, type TopUpMark } from '../services/bookMoney';

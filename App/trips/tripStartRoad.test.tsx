@@ -5,7 +5,7 @@ import { backend, doubles, resetDoubles, type SentRequest } from '../../jest/pla
 import { makeTrip, TRIP_DAY } from '../../jest/tripFixtures';
 import type { TripRecord } from '../services/TripRecords';
 import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../shell/store';
+import { createAppStore } from '../core/store';
 import { TruckerTripCalendarScreen } from './TruckerTripCalendarScreen';
 
 jest.mock('../ui/TripAgenda', () => ({ TripAgenda: require('../../jest/agendaDouble').Agenda }));

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ImageViewer } from '../platform/imageViewer';
-import { hp, wp } from '../shell/ScaleHelpers';
+import { hp, wp } from '../ui/ScaleHelpers';
 
 /** The full-screen viewer of a page's image grid: `open(index)` shows that image, `viewer` is the element to draw. */
 export function useImageViewer(uris: readonly string[]) {

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../shell/store';
+import { createAppStore } from '../core/store';
 import { ImageApprovalScreen } from './ImageApprovalScreen';
 import { TransactionHistoryScreen } from './TransactionHistoryScreen';
 import { WalletScreen } from './WalletScreen';

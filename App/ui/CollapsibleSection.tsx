@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale } from '../shell/ScaleHelpers';
+import { moderateScale } from './ScaleHelpers';
 import { TouchTarget } from './TouchTarget';
 
 export interface CollapsibleSectionProps {

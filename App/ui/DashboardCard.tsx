@@ -2,8 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DashboardStyles } from '../shell/DashboardStyles';
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { DashboardStyles } from './DashboardStyles';
+import { hp, moderateScale, wp } from './ScaleHelpers';
 import type { MenuOption } from './MenuSheet';
 
 const BLUE = '#3366cc';

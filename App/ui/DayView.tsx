@@ -7,7 +7,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { type ReactNode, useState } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale } from '../shell/ScaleHelpers';
+import { moderateScale } from './ScaleHelpers';
 import { TouchTarget } from './TouchTarget';
 
 dayjs.extend(customParseFormat);

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import { LoopingAnimation } from '../platform/animation';
-import { wp } from '../shell/ScaleHelpers';
+import { wp } from './ScaleHelpers';
 
 /** The system's vertical blue gradient, top to bottom. */
 export const BLUE_GRADIENT = ['#3366cc', '#4764cc', '#99b3e6'] as const;

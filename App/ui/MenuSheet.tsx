@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DashboardStyles } from '../shell/DashboardStyles';
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { DashboardStyles } from './DashboardStyles';
+import { hp, moderateScale, wp } from './ScaleHelpers';
 import { TouchTarget } from './TouchTarget';
 
 export interface MenuOption {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale } from '../shell/ScaleHelpers';
+import { moderateScale } from './ScaleHelpers';
 
 export interface PickerOption {
   label: string;

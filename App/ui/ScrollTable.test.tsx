@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { hp, wp } from '../shell/ScaleHelpers';
+import { hp, wp } from './ScaleHelpers';
 import { ScrollTable } from './ScrollTable';
 
 // The table's place on screen, as the platform reports it: the test moves it.

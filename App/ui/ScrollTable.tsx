@@ -2,7 +2,7 @@ import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'rea
 import { StyleSheet, Text, View } from 'react-native';
 
 import { watchPosition } from '../platform/viewport';
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { hp, moderateScale, wp } from './ScaleHelpers';
 import { isShort, rowWindow } from './rowWindow';
 import { SideScroll } from './SideScroll';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale } from '../shell/ScaleHelpers';
+import { moderateScale } from './ScaleHelpers';
 import { NumberField, type NumberKind } from './NumberField';
 import { MIN_TOUCH, TouchTarget } from './TouchTarget';
 

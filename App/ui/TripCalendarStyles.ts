@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { hp, moderateScale, wp } from '../shell/ScaleHelpers';
+import { hp, moderateScale, wp } from './ScaleHelpers';
 
 /** The agenda screens' styles (trip calendars and the vehicle booking calendar). */
 export const TripCalendarStyles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { DateTimePicker } from '../platform/dateTimePicker';
-import { moderateScale } from '../shell/ScaleHelpers';
+import { moderateScale } from './ScaleHelpers';
 import { pickerFieldStyles } from './OptionPicker';
 
 export interface DateTimeFieldProps {

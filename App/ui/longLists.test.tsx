@@ -9,7 +9,7 @@ import { COUNT, describeLongLists, type LongList, numbers, scrollToEnd } from '.
 import { useTickedBidCards } from '../award/AwardParts';
 import { BidAwardScreen } from '../award/BidAwardScreen';
 import { ContractAwardScreen } from '../award/ContractAwardScreen';
-import { hp, moderateScale } from '../shell/ScaleHelpers';
+import { hp, moderateScale } from './ScaleHelpers';
 import { TripAgenda } from './TripAgenda';
 
 // Every long list draws the items on screen and near it, not all of them: 200 items each, the first

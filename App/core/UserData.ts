@@ -1,5 +1,3 @@
-import type { RouteName, UnbuiltRouteName } from './routes';
-
 /** Account types of `authenticate.type`. */
 export type UserRole = 'trucker' | 'consignor' | 'driver' | 'transporter' | 'consignee' | 'callcenter';
 
@@ -36,26 +34,6 @@ export interface UserData {
 
 /** The key under which the device keeps the signed-in user's record. */
 export const USERDATA_KEY = 'userdata';
-
-/**
- * The route each role lands on. "DriverDashboard" and "CallDashboard" name no registered
- * screen: replacing onto them changes nothing.
- */
-export const HOME_ROUTES: Record<UserRole, RouteName | UnbuiltRouteName> = {
-  trucker: 'Dashboard',
-  transporter: 'Dashboard',
-  consignor: 'DraftReq',
-  consignee: 'consigneeDashboard',
-  driver: 'DriverDashboard',
-  callcenter: 'CallDashboard',
-};
-
-/** The home route of a role, or undefined for a role the app does not know. */
-export function homeRouteOf(type: unknown): RouteName | UnbuiltRouteName | undefined {
-  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(HOME_ROUTES, type)
-    ? HOME_ROUTES[type as UserRole]
-    : undefined;
-}
 
 /** Roles whose photo id is put in the store at login. */
 export function keepsPhotoIdAtLogin(type: unknown): boolean {

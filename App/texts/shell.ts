@@ -1,14 +1,7 @@
-// The app's user texts, looked up by key. One locale, "en-US".
+// Texts of the login, splash, session and drawer.
 
-const EN_US = {
-  notificationPermissionRejected: 'Notification permission rejected',
-  savegeofence: 'successfully save',
-  noTrips: 'No Trips',
-
+export const shell = {
   // Common outcomes.
-  somethingWentWrong: 'Something went wrong.Try again!',
-  somethingWentWrongTypo: 'Somethign went wrong.Try again!',
-
   // Login.
   tagline: 'Your Logistics Technology Partner',
   productName: 'QUELVANE',
@@ -24,8 +17,6 @@ const EN_US = {
   incorrectLogin: 'Incorrect userId or password!',
   updateTitle: 'Update',
   updatePrompt: 'Press Ok to get latest Update.',
-  ok: 'Ok',
-
   // Session check and logout.
   updateMessageTitle: 'Update Message',
   updateAvailable: 'An Update is available.Update App to continue.',
@@ -34,24 +25,10 @@ const EN_US = {
   sessionExpired: 'Your Session Expired.Please Login Again.',
   userLoggedOutCapital: 'User Logged out!',
   userLoggedOut: 'User logged out!',
-
   // Drawer.
   drawerNoUserName: 'QVL',
   drawerNoUserCompany: 'QUelvane',
   notWorkingRightNow: '  is not working right now!',
-
   // Splash footer (followed by the current year).
   splashFooter: 'QUELVANE Logistics ©',
-};
-
-export type AppStringKey = keyof typeof EN_US;
-
-const LOCALES = { 'en-US': EN_US };
-
-export const AppStrings = {
-  locale: 'en-US' as keyof typeof LOCALES,
-  /** The text of a key in the current locale. */
-  t(key: AppStringKey): string {
-    return LOCALES[AppStrings.locale][key];
-  },
-};
+} as const;

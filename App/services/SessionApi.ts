@@ -1,6 +1,6 @@
-import { AppConfig } from './AppConfig';
-import { serviceCall, servicePath } from './callService';
-import type { FeatureFlags, UserData } from './UserData';
+import { AppConfig } from '../core/AppConfig';
+import { serviceCall, servicePath } from '../core/callService';
+import type { FeatureFlags, UserData } from '../core/UserData';
 
 export interface LoginReply {
   message?: string;

@@ -1,0 +1,3 @@
+// Texts of the profile, users, notifications and contact screens.
+
+export const account = {} as const;

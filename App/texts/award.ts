@@ -1,0 +1,3 @@
+// Texts of the award screens.
+
+export const award = {} as const;

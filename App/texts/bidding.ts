@@ -1,0 +1,3 @@
+// Texts of the bidding screens.
+
+export const bidding = {} as const;

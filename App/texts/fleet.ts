@@ -1,0 +1,3 @@
+// Texts of the fleet screens.
+
+export const fleet = {} as const;

@@ -1,0 +1,3 @@
+// Texts of the requisition screens.
+
+export const requisitions = {} as const;

@@ -1,0 +1,3 @@
+// Texts of the trip and wallet screens.
+
+export const trips = {} as const;

@@ -1,0 +1,3 @@
+// Texts of the shared widgets.
+
+export const ui = {} as const;

@@ -1,6 +1,6 @@
 // The common checks of a long list: it draws the items on screen and near it, not all of them.
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 export const COUNT = 200;
 export const numbers = Array.from({ length: COUNT }, (_, i) => i + 1);
@@ -14,8 +14,13 @@ export interface LongList {
   text: (n: number) => string;
   /** Scrolls the list to its end. */
   scrollToEnd: () => Promise<void>;
-  /** Presses the first item's button and tells what it did. */
+  /**
+   * Presses the first item's button. Without `afterPress`, it also tells what the press did, once
+   * that shows.
+   */
   pressFirst: () => Promise<unknown>;
+  /** What the press has done so far (the test waits for it to become `pressed`). */
+  afterPress?: () => unknown;
   /** What the press must have done. */
   pressed: unknown;
 }
@@ -45,18 +50,28 @@ export function describeLongLists(lists: [string, LongList][]): void {
       expect(drawn.slice(0, 3)).toEqual([1, 2, 3].map(long.text));
       expect(drawn.length).toBeGreaterThanOrEqual(3);
       expect(drawn.length).toBeLessThanOrEqual(20);
-      expect(await long.pressFirst()).toEqual(long.pressed);
+      const told = await long.pressFirst();
+      const { afterPress } = long;
+      if (afterPress) await waitFor(() => expect(afterPress()).toEqual(long.pressed));
+      else expect(told).toEqual(long.pressed);
     });
 
     test('scrolled to its end, draws the last ones, and still far fewer than all', async () => {
       await long.open();
       await long.scrollToEnd();
-      // The list draws the new window in batches, a moment apart.
-      for (let turn = 0; turn < 20 && !long.drawn().includes(long.text(COUNT)); turn++) {
-        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      }
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-      expect(long.drawn()).toContain(long.text(COUNT));
+      // The list draws the new window in batches, a moment apart: wait until the last item is
+      // drawn and the drawing has stopped (the same items on two looks in a row).
+      let before: string[] = [];
+      await waitFor(
+        () => {
+          const now = long.drawn();
+          const same = now.length === before.length && now.every((text, i) => text === before[i]);
+          before = now;
+          expect(now).toContain(long.text(COUNT));
+          expect(same).toBe(true);
+        },
+        { timeout: 5000 },
+      );
       const drawn = long.drawn();
       expect(drawn).not.toContain(long.text(COUNT / 2));
       expect(drawn.length).toBeLessThan(50);

@@ -99,8 +99,8 @@ export const HELD_ANSWER = Symbol('held answer');
 
 const answers = new Map<string, Answer>();
 
-// What the doubles still owe the app: requests not answered yet (held ones apart) and secure
-// store reads and writes not done yet. A screen test waits for this to reach nothing.
+// What the doubles still owe the app: requests not answered yet (held ones apart), secure store
+// reads and writes, push permission and token, pickers and the store page not done yet. A screen test waits for this to reach nothing.
 // (Work left over from an earlier test, after its reset, is not counted.)
 const work = { generation: 0, held: 0, paths: [] as string[] };
 
@@ -187,11 +187,12 @@ export const secureStoreDouble = {
 };
 
 export const pushDouble = {
-  requestPermission: async () => {
-    doubles.push.permissionRequests += 1;
-    return doubles.push.permission;
-  },
-  getToken: async () => doubles.push.token,
+  requestPermission: () =>
+    tracked('push permission', async () => {
+      doubles.push.permissionRequests += 1;
+      return doubles.push.permission;
+    }),
+  getToken: () => tracked('push token', async () => doubles.push.token),
   onTokenRefresh: (listener: (token: string) => void) => {
     tokenListeners.add(listener);
     return () => tokenListeners.delete(listener);
@@ -218,16 +219,18 @@ export const toastDouble = {
 };
 
 export const imagePickerDouble = {
-  pickGalleryImages: async () => {
-    doubles.picker.asked.push('gallery-images');
-    if (doubles.picker.galleryError) throw new Error(doubles.picker.galleryError);
-    return doubles.picker.gallery;
-  },
-  pickPhoto: async (source: PhotoSource) => {
-    doubles.picker.asked.push(source);
-    if (doubles.picker.photoError) throw doubles.picker.photoError;
-    return doubles.picker.photo;
-  },
+  pickGalleryImages: () =>
+    tracked('gallery', async () => {
+      doubles.picker.asked.push('gallery-images');
+      if (doubles.picker.galleryError) throw new Error(doubles.picker.galleryError);
+      return doubles.picker.gallery;
+    }),
+  pickPhoto: (source: PhotoSource) =>
+    tracked('photo', async () => {
+      doubles.picker.asked.push(source);
+      if (doubles.picker.photoError) throw doubles.picker.photoError;
+      return doubles.picker.photo;
+    }),
 };
 
 /** A picked image for the picker double. */
@@ -246,9 +249,10 @@ export const deviceDouble = {
     };
   },
   storePageAddress: () => `store-page:${doubles.device.platform}`,
-  openStorePage: async () => {
-    if (doubles.device.canOpenStorePage) doubles.device.storePageOpens += 1;
-  },
+  openStorePage: () =>
+    tracked('store page', async () => {
+      if (doubles.device.canOpenStorePage) doubles.device.storePageOpens += 1;
+    }),
 };
 
 /** Back to an empty device, no answers, nothing shown. Call it in beforeEach. */

@@ -1,10 +1,8 @@
 // Deprecated: use renderScreen (jest/renderScreen.tsx), which also waits for the screen to settle.
 // Kept as a thin wrapper while the feature folders move over.
 
-import { act } from '@testing-library/react-native';
-
 import type { MainStackParamList, RouteName } from '../App/shell/routes';
-import { renderScreen, type AppStore } from './renderScreen';
+import { advanceClock, renderScreen, type AppStore } from './renderScreen';
 
 export interface RenderAppOptions {
   /** The first route of the stack (default "Splash"). */
@@ -27,9 +25,10 @@ export async function renderApp(options: RenderAppOptions = {}) {
     : renderScreen({ ...common, route: options.route });
 }
 
-/** Lets promises and timers up to `ms` run (use with jest.useFakeTimers()). */
+/**
+ * @deprecated `advance()` is one act round: wait for what the user sees. For a delay use
+ * `advanceClock(ms)` (jest/renderScreen.tsx).
+ */
 export async function advance(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+  await advanceClock(ms);
 }

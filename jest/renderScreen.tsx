@@ -177,6 +177,17 @@ export async function whenSettled(): Promise<void> {
   );
 }
 
+/**
+ * Moves the fake clock on by `ms` and lets what it sets off run (with jest.useFakeTimers()), for
+ * tests of a delay. Note that every wait (renderScreen's, findBy*, waitFor) moves a fake clock on
+ * too: a test of a timing renders with `until: false` and moves the clock itself.
+ */
+export async function advanceClock(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
 type NavState = { routes: { name: string; state?: unknown }[] } | undefined;
 
 function stackOf(root: NavState): string[] {

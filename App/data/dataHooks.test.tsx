@@ -1,12 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { doubles, resetDoubles } from '../../jest/platformDoubles';
+import { renderScreen } from '../../jest/renderScreen';
 import type { DeferredCall } from '../core/callService';
-import { createAppStore } from '../core/store';
 import { READ_FAILED_TEXT, useRead } from './useRead';
 import { useWrite } from './useWrite';
 
@@ -69,11 +68,10 @@ function Switcher(props: { call: (key: string) => DeferredCall<string>; twice?: 
 
 async function mount(props: Omit<Parameters<typeof Switcher>[0], 'call'> = {}) {
   const requests = heldRequests();
-  await render(
-    <Provider store={createAppStore()}>
-      <Switcher {...props} call={requests.call} />
-    </Provider>,
-  );
+  await renderScreen({
+    element: <Switcher {...props} call={requests.call} />,
+    until: false,
+  });
   return requests.held;
 }
 
@@ -167,13 +165,14 @@ describe('useRead', () => {
       const read = useRead(['word', 'first'], (run) => run(requests.call('first')), { refreshOnFocus: refresh });
       return <Text testID="a-shown">{read.data ?? 'loading'}</Text>;
     }
-    await render(
-      <Provider store={createAppStore()}>
+    await renderScreen({
+      element: (
         <NavigationContext.Provider value={navigation as never}>
           <Screen />
         </NavigationContext.Provider>
-      </Provider>,
-    );
+      ),
+      until: false,
+    });
     await send('focus');
     await requests.held[0].answer('older');
     await send('blur');
@@ -219,11 +218,10 @@ describe('useWrite', () => {
   async function mountSaver() {
     const finish: (() => void)[] = [];
     const write = jest.fn(() => new Promise<string>((resolve) => finish.push(() => resolve('saved'))));
-    await render(
-      <Provider store={createAppStore()}>
-        <Saver write={write} />
-      </Provider>,
-    );
+    await renderScreen({
+      element: <Saver write={write} />,
+      until: false,
+    });
     return { write, finish };
   }
 
@@ -241,22 +239,20 @@ describe('useWrite', () => {
 
   it('ignores a second press in the same frame', async () => {
     const write = jest.fn(() => new Promise<string>(() => undefined));
-    await render(
-      <Provider store={createAppStore()}>
-        <DoubleSaver write={write} />
-      </Provider>,
-    );
+    await renderScreen({
+      element: <DoubleSaver write={write} />,
+      until: false,
+    });
     await press('SAVE TWICE');
     expect(write).toHaveBeenCalledTimes(1);
   });
 
   it('ends a write that throws with the failure toast, and a new press may try again', async () => {
     const write = jest.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce('saved');
-    await render(
-      <Provider store={createAppStore()}>
-        <Saver write={write} />
-      </Provider>,
-    );
+    await renderScreen({
+      element: <Saver write={write} />,
+      until: false,
+    });
     await press('SAVE');
     expect(doubles.toasts.map((t) => t.text)).toEqual([READ_FAILED_TEXT]);
     await press('SAVE');

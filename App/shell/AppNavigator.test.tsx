@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, View } from 'react-native';
 
 import { resetDoubles } from '../../jest/platformDoubles';
-import { advance, renderApp } from '../../jest/renderApp';
+import { renderScreen } from '../../jest/renderScreen';
 import { makeUser } from '../../jest/userFixture';
 import { headerOptions } from './AppNavigator';
 import { pushRoute, replaceRoute } from './navigationRef';
@@ -90,9 +90,13 @@ describe('navigator', () => {
     const built = ROUTE_SCREENS.TripListing;
     delete ROUTE_SCREENS.TripListing;
     try {
-      await renderApp({ route: 'Login', push: { name: 'TripListing', params: { req_id: 7 } } });
+      await renderScreen({
+        route: 'TripListing',
+        params: { date: '2027-01-05' },
+        until: () => screen.getByTestId('placeholder-params'),
+      });
       expect(screen.getAllByText('TripListing').length).toBeGreaterThan(0);
-      expect(JSON.parse(screen.getByTestId('placeholder-params').props.children)).toEqual({ req_id: 7 });
+      expect(JSON.parse(screen.getByTestId('placeholder-params').props.children)).toEqual({ date: '2027-01-05' });
     } finally {
       if (built) ROUTE_SCREENS.TripListing = built;
     }
@@ -100,7 +104,7 @@ describe('navigator', () => {
 
   it.each(['DriverDashboard', 'CallDashboard', 'Fuel'])('a replace or push naming %s changes nothing', async (name) => {
     const errors = jest.spyOn(console, 'error');
-    const app = await renderApp({ route: 'Login', push: { name: 'Profile' } });
+    const app = await renderScreen({ below: 'Login', route: 'Profile' });
     await act(async () => {
       // 'Fuel' is no route name at all: only the type check keeps it out of the app.
       replaceRoute(name as never);
@@ -113,9 +117,9 @@ describe('navigator', () => {
   });
 
   it('push stacks a second instance of a route already open', async () => {
-    const app = await renderApp({ route: 'Login', push: { name: 'BellNotifi', params: { name: 'Bidding' } } });
+    const app = await renderScreen({ route: 'BellNotifi', params: { name: 'Bidding' } });
     await act(async () => pushRoute('BellNotifi', { name: 'Vehicle' }));
-    expect(app.stack()).toEqual(['Login', 'BellNotifi', 'BellNotifi']);
+    await waitFor(() => expect(app.stack()).toEqual(['Login', 'BellNotifi', 'BellNotifi']));
   });
 
   it.each([
@@ -123,26 +127,24 @@ describe('navigator', () => {
     ['GeoFence', 'Geofence'],
     ['Vehicle', 'Vehicle'],
   ])('the bell item "%s" pushes BellNotifi with name %s', async (label, name) => {
-    const app = await renderApp({ route: 'Login', push: { name: 'Profile' } });
+    const app = await renderScreen({ below: 'Login', route: 'Profile' });
     expect(screen.queryByText(label)).toBeNull();
     await fireEvent.press(screen.getByTestId('header-bell'));
     await fireEvent.press(screen.getByText(label));
-    await advance();
-    expect(app.stack()).toEqual(['Login', 'Profile', 'BellNotifi']);
+    await waitFor(() => expect(app.stack()).toEqual(['Login', 'Profile', 'BellNotifi']));
     expect(app.routeParams()).toEqual({ name });
   });
 
   it('the iOS chevron goes back one route; toggle-only headers have none', async () => {
-    const app = await renderApp({ route: 'Dashboard', push: { name: 'Profile' } });
+    const app = await renderScreen({ below: 'Dashboard', route: 'Profile' });
     await fireEvent.press(screen.getByTestId('header-back'));
-    await advance();
-    expect(app.stack()).toEqual(['Dashboard']);
+    await waitFor(() => expect(app.stack()).toEqual(['Dashboard']));
     expect(screen.queryByTestId('header-back')).toBeNull();
     expect(screen.getByTestId('header-drawer-toggle')).toBeTruthy();
   });
 
   it('the header toggle opens and closes the drawer; the backdrop and a menu row close it', async () => {
-    const app = await renderApp({ route: 'Login', push: { name: 'Profile' } });
+    const app = await renderScreen({ below: 'Login', route: 'Profile' });
     await act(async () => app.store.dispatch({ type: 'AUTHENTICATED', data: makeUser('consignor') }));
     const sheet = () => screen.getByTestId('drawer-sheet', { includeHiddenElements: true });
     const isOpen = () => sheet().props['aria-hidden'] === false;
@@ -158,9 +160,8 @@ describe('navigator', () => {
 
     await fireEvent.press(screen.getByTestId('header-drawer-toggle'));
     await fireEvent.press(within(sheet()).getByText('Contact US'));
-    await advance();
+    await waitFor(() => expect(app.stack()).toEqual(['Login', 'Profile', 'ContactUs']));
     expect(isOpen()).toBe(false);
-    expect(app.stack()).toEqual(['Login', 'Profile', 'ContactUs']);
   });
 
   it('the phone back button closes an open drawer and leaves the stack as it is', async () => {
@@ -169,7 +170,7 @@ describe('navigator', () => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
     });
-    const app = await renderApp({ route: 'Login', push: { name: 'Profile' } });
+    const app = await renderScreen({ below: 'Login', route: 'Profile' });
     const sheet = () => screen.getByTestId('drawer-sheet', { includeHiddenElements: true });
     const before = handlers.length;
     await fireEvent.press(screen.getByTestId('header-drawer-toggle'));

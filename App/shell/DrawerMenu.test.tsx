@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { answerProfileScreen } from '../../jest/profileScreenAnswers';
-import { advance, renderApp } from '../../jest/renderApp';
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
 import { makeUser } from '../../jest/userFixture';
 import { buildFeatureItems } from '../core/FeatureItem';
 
@@ -16,7 +16,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function openWith(role: string | null, flags: Record<string, number> | null = null) {
-  const app = await renderApp({ route: 'Profile' });
+  const app = await renderScreen({ route: 'Profile' });
   await act(async () => {
     if (role) app.store.dispatch({ type: 'AUTHENTICATED', data: makeUser(role) });
     if (flags) app.store.dispatch({ type: 'QVL_FEATURE', features: buildFeatureItems(flags) });
@@ -32,10 +32,7 @@ const rowLabel = (text: string) => {
 };
 const labelColour = (text: string) => JSON.stringify(rowLabel(text).props.style);
 
-async function press(label: string) {
-  await fireEvent.press(rowLabel(label));
-  await advance();
-}
+const press = (label: string) => fireEvent.press(rowLabel(label));
 
 describe('DrawerMenu header', () => {
   it('without a user: "QVL", "QUelvane", no power icon, no menu', async () => {
@@ -80,16 +77,20 @@ describe('DrawerMenu consignor', () => {
   ])('"%s" pushes %s', async (label, route, params) => {
     const app = await openWith('consignor');
     await press(label);
-    expect(app.stack()).toEqual(['Profile', route]);
+    await waitFor(() => expect(app.stack()).toEqual(['Profile', route]));
     expect(app.routeParams()).toEqual(params);
   });
 
   it('goes back to a screen already open instead of stacking a copy', async () => {
     const app = await openWith('consignor');
     await press('Dashboard');
+    await waitFor(() => expect(app.stack()).toEqual(['Profile', 'DraftReq']));
     await press('Wallet');
+    await waitFor(() => expect(app.stack()).toEqual(['Profile', 'DraftReq', 'payMothod']));
     await press('Dashboard');
+    await waitFor(() => expect(app.stack()).toEqual(['Profile', 'DraftReq']));
     await press('Dashboard');
+    await whenSettled();
     expect(app.stack()).toEqual(['Profile', 'DraftReq']);
   });
 });
@@ -99,7 +100,7 @@ describe('DrawerMenu pressed entry', () => {
     await openWith('consignor');
     expect(labelColour('Wallet')).toContain('#000');
     await press('Wallet');
-    expect(labelColour('Wallet')).toContain('#ff3300');
+    await waitFor(() => expect(labelColour('Wallet')).toContain('#ff3300'));
     expect(labelColour('Routes')).not.toContain('#ff3300');
   });
 
@@ -107,7 +108,7 @@ describe('DrawerMenu pressed entry', () => {
     await openWith('trucker', { Settings: 1 });
     expect(labelColour('Dashboard')).toContain('red');
     await press('Settings');
-    expect(labelColour('Settings')).toContain('red');
+    await waitFor(() => expect(labelColour('Settings')).toContain('red'));
     expect(labelColour('Dashboard')).not.toContain('red');
   });
 });
@@ -140,14 +141,16 @@ describe('DrawerMenu trucker', () => {
   ])('"%s" pushes %s', async (name, route, params) => {
     const app = await openWith('trucker', { [name]: 1 });
     await press(name);
-    expect(app.stack()).toEqual(['Profile', route]);
+    await waitFor(() => expect(app.stack()).toEqual(['Profile', route]));
     expect(app.routeParams()).toEqual(params);
   });
 
   it.each(['GeofenceTripTrack', 'Change Password'])('"%s" shows that it is not working', async (name) => {
     const app = await openWith('trucker', { [name]: 1 });
     await press(name);
-    expect(doubles.toasts).toEqual([{ kind: 'danger', text: `${name}  is not working right now!` }]);
+    await waitFor(() =>
+      expect(doubles.toasts).toEqual([{ kind: 'danger', text: `${name}  is not working right now!` }]),
+    );
     expect(app.stack()).toEqual(['Profile']);
   });
 });
@@ -161,17 +164,17 @@ describe('DrawerMenu logout', () => {
     backend.on('main/zorvik/App_register/dregister', { result: 1 });
     const app = await openWith('trucker', {});
     await act0();
-    await advance();
+    await waitFor(() => expect(app.stack()).toEqual(['Login']));
+    await whenSettled();
     expect(backend.sent('main/zorvik/App_register/dregister')[0].body).toBe('login_id=fcm-9');
     expect(doubles.secureStore.has('userdata')).toBe(false);
-    expect(app.stack()).toEqual(['Login']);
     expect(doubles.toasts).toEqual([{ kind: 'success', text: 'User Logged out!' }]);
   });
 
   it('with nothing stored, nothing happens', async () => {
     const app = await openWith('trucker');
     await fireEvent.press(screen.getByTestId('drawer-power', hidden));
-    await advance();
+    await whenSettled();
     expect(backend.requests).toEqual([]);
     expect(app.stack()).toEqual(['Profile']);
   });
@@ -181,10 +184,10 @@ describe('DrawerMenu logout', () => {
     backend.on('main/zorvik/App_register/dregister', { result: 0 });
     const app = await openWith('consignor');
     await fireEvent.press(screen.getByTestId('drawer-power', hidden));
-    await advance();
+    await waitFor(() => expect(app.stack()).toEqual(['Login']));
+    await whenSettled();
     expect(backend.sent('main/zorvik/App_register/dregister')).toHaveLength(1);
     expect(doubles.toasts).toEqual([{ kind: 'success', text: 'User Logged out!' }]);
     expect(doubles.secureStore.has('userdata')).toBe(false);
-    expect(app.stack()).toEqual(['Login']);
   });
 });

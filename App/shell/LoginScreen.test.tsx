@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { holdReply } from '../../jest/deferred';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { advance, renderApp } from '../../jest/renderApp';
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
 import { makeUser } from '../../jest/userFixture';
 import { createAppStore } from '../core/store';
 
@@ -13,20 +14,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function openLogin(store = createAppStore()) {
-  const app = await renderApp({ route: 'Login', store });
-  await advance();
-  return app;
-}
+const openLogin = (store = createAppStore()) => renderScreen({ route: 'Login', store });
 
 async function type(testID: string, text: string) {
   await fireEvent.changeText(screen.getByTestId(testID), text);
 }
 
-async function signIn() {
-  await fireEvent.press(screen.getByTestId('login-sign-in'));
-  await advance();
-}
+const signIn = () => fireEvent.press(screen.getByTestId('login-sign-in'));
+const toastsShown = (toasts: typeof doubles.toasts) => waitFor(() => expect(doubles.toasts).toEqual(toasts));
+const loginsSent = (count: number) => waitFor(() => expect(backend.sent(LOGIN)).toHaveLength(count));
 
 function form(body: string): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(body));
@@ -41,7 +37,7 @@ describe('LoginScreen sign-in checks', () => {
     await openLogin();
     for (const [id, text] of typed) await type(id, text);
     await signIn();
-    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Please enter userid or password!' }]);
+    await toastsShown([{ kind: 'danger', text: 'Please enter userid or password!' }]);
     expect(backend.sent(LOGIN)).toHaveLength(0);
   });
 
@@ -52,6 +48,7 @@ describe('LoginScreen sign-in checks', () => {
     await type('login-user-id', '');
     await type('login-password', 'x');
     await signIn();
+    await loginsSent(1);
     expect(form(backend.sent(LOGIN)[0].body)).toMatchObject({ login_id: '', password: 'x' });
   });
 
@@ -65,34 +62,31 @@ describe('LoginScreen sign-in checks', () => {
     await type('login-user-id', '1001');
     await type('login-password', 'bad');
     await signIn();
-    expect(doubles.toasts).toEqual([{ kind: 'danger', text }]);
+    await toastsShown([{ kind: 'danger', text }]);
+    await whenSettled();
     expect(app.routeName()).toBe('Login');
     expect(screen.queryByTestId('login-spinner')).toBeNull();
     expect(doubles.secureStore.has('userdata')).toBe(false);
     await signIn();
-    expect(backend.sent(LOGIN)).toHaveLength(2);
+    await loginsSent(2);
   });
 });
 
 describe('LoginScreen one login at a time', () => {
   it("the keyboard's submit during a login under way starts no second one", async () => {
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    backend.on(LOGIN, async () => (await gate, { json: { message: 'Invalid' } }));
+    const login = holdReply(LOGIN);
     await openLogin();
     await type('login-user-id', '1001');
     await type('login-password', 'bad');
     await fireEvent.press(screen.getByTestId('login-sign-in'));
+    await login.sent();
     await fireEvent(screen.getByTestId('login-password'), 'submitEditing');
     await fireEvent(screen.getByTestId('login-password'), 'submitEditing');
-    release();
-    await advance();
+    await login.answer({ message: 'Invalid' });
+    await toastsShown([{ kind: 'danger', text: 'Incorrect userId or password!' }]);
     expect(backend.sent(LOGIN)).toHaveLength(1);
     await fireEvent(screen.getByTestId('login-password'), 'submitEditing');
-    await advance();
-    expect(backend.sent(LOGIN)).toHaveLength(2);
+    await loginsSent(2);
   });
 });
 
@@ -118,9 +112,10 @@ describe('LoginScreen accepted', () => {
     await type('login-user-id', '1001');
     await type('login-password', 'demo1234');
     await signIn();
+    await waitFor(() => expect(app.stack()).toEqual([home]));
+    await whenSettled();
 
     expect(doubles.toasts[0]).toEqual({ kind: 'success', text: 'Authentication Success!' });
-    expect(app.stack()).toEqual([home]);
     expect(JSON.parse(doubles.secureStore.get('userdata') ?? 'null')).toEqual(user);
     expect(app.store.getState().apiReducer.userData).toEqual(user);
     expect(seen).toEqual(userActions);
@@ -135,6 +130,8 @@ describe('LoginScreen accepted', () => {
     await type('login-user-id', '1001');
     await type('login-password', 'demo1234');
     await signIn();
+    await toastsShown([{ kind: 'success', text: 'Authentication Success!' }]);
+    await whenSettled();
     expect(app.stack()).toEqual(['Login']);
     expect(screen.getByText('SIGN IN')).toBeTruthy();
     expect(errors.mock.calls.filter((c) => String(c[0]).includes('not handled'))).toEqual([]);
@@ -154,6 +151,7 @@ describe('LoginScreen push token', () => {
     await type('login-user-id', '1001');
     await type('login-password', 'p w&d');
     await signIn();
+    await loginsSent(1);
     expect(form(backend.sent(LOGIN)[0].body)).toEqual({
       login_id: '1001',
       password: 'p w&d',
@@ -211,18 +209,17 @@ describe('LoginScreen controls', () => {
   });
 
   it('shows a spinner and ignores presses while the request is under way', async () => {
-    let release: () => void = () => undefined;
-    backend.on(LOGIN, () => new Promise((resolve) => (release = () => resolve({ json: { message: 'no' } }))));
+    const login = holdReply(LOGIN);
     await openLogin();
     await type('login-user-id', '1');
     await type('login-password', '2');
     await signIn();
+    await login.sent();
     expect(screen.getByTestId('login-spinner')).toBeTruthy();
     await signIn();
     expect(backend.sent(LOGIN)).toHaveLength(1);
-    release();
-    await advance();
-    expect(screen.queryByTestId('login-spinner')).toBeNull();
+    await login.answer({ message: 'no' });
+    await waitFor(() => expect(screen.queryByTestId('login-spinner')).toBeNull());
   });
 
   it('"Forgot Password?" shows its toast', async () => {
@@ -243,8 +240,7 @@ describe('LoginScreen controls', () => {
     );
     if (update === 1) {
       doubles.pressAlertButton('Ok');
-      await advance();
-      expect(doubles.device.storePageOpens).toBe(1);
+      await waitFor(() => expect(doubles.device.storePageOpens).toBe(1));
     }
   });
 });

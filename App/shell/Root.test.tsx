@@ -1,7 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { doubles, resetDoubles } from '../../jest/platformDoubles';
-import { advance, renderApp } from '../../jest/renderApp';
+import { advanceClock, renderScreen, whenSettled } from '../../jest/renderScreen';
 import { handlePushMessage } from './pushListener';
 
 beforeEach(() => {
@@ -12,9 +12,9 @@ afterEach(() => jest.useRealTimers());
 
 describe('Root', () => {
   it('starts on the splash screen and asks for push permission once', async () => {
-    await renderApp();
+    await renderScreen({ until: false });
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
-    await advance();
+    await whenSettled();
     expect(doubles.push.permissionRequests).toBe(1);
     expect(doubles.alerts).toEqual([]);
     expect(doubles.pushListenerCount()).toBe(1);
@@ -22,18 +22,16 @@ describe('Root', () => {
 
   it('a refused permission shows the plain alert', async () => {
     doubles.push.permission = false;
-    await renderApp();
-    await advance();
-    expect(doubles.alerts.map((a) => a.title)).toEqual(['Notification permission rejected']);
+    await renderScreen();
+    await waitFor(() => expect(doubles.alerts.map((a) => a.title)).toEqual(['Notification permission rejected']));
   });
 
   it('a message opened from the tray pushes Splash with its fields 500 ms later', async () => {
-    const app = await renderApp({ route: 'Login' });
-    await advance();
+    const app = await renderScreen({ route: 'Login' });
     doubles.deliverPush({ opened_from_tray: true, user_id: '7', docname: 'LR.png', hash: 'h1', picture: 'http://p/x' });
-    await advance(499);
+    await advanceClock(499);
     expect(app.stack()).toEqual(['Login']);
-    await advance(1);
+    await advanceClock(1);
     expect(app.stack()).toEqual(['Login', 'Splash']);
     expect(app.routeParams()).toEqual({
       user_id: '7',
@@ -48,10 +46,9 @@ describe('Root', () => {
     ['not opened from the tray', { opened_from_tray: false, user_id: '7' }],
     ['without the flag', { user_id: '7' }],
   ])('a message %s opens nothing', async (_name, payload) => {
-    const app = await renderApp({ route: 'Login' });
-    await advance();
+    const app = await renderScreen({ route: 'Login' });
     doubles.deliverPush(payload);
-    await advance(1000);
+    await advanceClock(1000);
     expect(app.stack()).toEqual(['Login']);
   });
 });

@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { doubles, resetDoubles } from '../../jest/platformDoubles';
-import { renderApp } from '../../jest/renderApp';
-import { makeUser } from '../../jest/userFixture';
+import { resetDoubles } from '../../jest/platformDoubles';
+import { renderScreen } from '../../jest/renderScreen';
 
 // The contact screen fails to draw.
 jest.mock('../account/ContactUsScreen', () => ({
@@ -18,26 +17,22 @@ describe('a screen that fails to draw', () => {
     ['consignor', 'DraftReq'],
     ['trucker', 'Dashboard'],
   ])('shows the failure and leads the %s to the home, the fault still reported', async (role, home) => {
-    doubles.secureStore.set('userdata', JSON.stringify(makeUser(role)));
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const app = await renderApp({ route: 'ContactUs' });
-    expect(await screen.findByText('Something went wrong.Try again!')).toBeTruthy();
+    const app = await renderScreen({ user: role, route: 'ContactUs', until: 'Something went wrong.Try again!' });
     expect(
       errors.mock.calls.some((call) => call.some((arg) => arg instanceof Error && arg.message === 'drawing failed')),
     ).toBe(true);
     errors.mockRestore();
 
-    await act(async () => fireEvent.press(screen.getByText('Dashboard')));
-    expect(app.routeName()).toBe(home);
-    expect(app.stack()).toEqual([home]);
+    fireEvent.press(screen.getByText('Dashboard'));
+    await waitFor(() => expect(app.stack()).toEqual([home]));
   });
 
   it('with nobody signed in, the way out is Login', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const app = await renderApp({ route: 'ContactUs' });
-    await screen.findByTestId('draw-failed');
+    const app = await renderScreen({ user: null, route: 'ContactUs', until: () => screen.getByTestId('draw-failed') });
     errors.mockRestore();
-    await act(async () => fireEvent.press(screen.getByText('Dashboard')));
-    expect(app.stack()).toEqual(['Login']);
+    fireEvent.press(screen.getByText('Dashboard'));
+    await waitFor(() => expect(app.stack()).toEqual(['Login']));
   });
 });

@@ -1,9 +1,10 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { doubles, resetDoubles } from '../../jest/platformDoubles';
-import { advance, renderApp } from '../../jest/renderApp';
+import { advanceClock, renderScreen } from '../../jest/renderScreen';
 import { makeUser } from '../../jest/userFixture';
 import { pushRoute } from './navigationRef';
+import type { MainStackParamList } from './routes';
 import { markSplashDrawn } from './splashClock';
 
 beforeEach(() => {
@@ -11,6 +12,14 @@ beforeEach(() => {
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
+
+// The splash screen is about its delays: it is rendered without waiting (a wait would move the
+// fake clock on), and the clock is moved by hand.
+const openSplash = () => renderScreen({ until: false });
+const openSplashOverLogin = (params: MainStackParamList['Splash']) =>
+  renderScreen({ below: 'Login', route: 'Splash', params, until: false });
+/** What happens at once: well before any of the splash screen's delays. */
+const atOnce = (check: () => void) => waitFor(check, { timeout: 100 });
 
 const store = (role: string, id: number | string = 1001) =>
   doubles.secureStore.set('userdata', JSON.stringify(makeUser(role, { id })));
@@ -23,10 +32,10 @@ describe('SplashScreen at start', () => {
     ['consignee', 'consigneeDashboard'],
   ])('a stored %s is replaced by %s after 3000 ms', async (role, home) => {
     store(role);
-    const app = await renderApp();
-    await advance(2999);
+    const app = await openSplash();
+    await advanceClock(2999);
     expect(app.stack()).toEqual(['Splash']);
-    await advance(1);
+    await advanceClock(1);
     expect(app.stack()).toEqual([home]);
   });
 
@@ -35,10 +44,10 @@ describe('SplashScreen at start', () => {
     ['text that is no record', 'not json'],
   ])('%s: Login after 4000 ms', async (_name, text) => {
     if (text) doubles.secureStore.set('userdata', text);
-    const app = await renderApp();
-    await advance(3999);
+    const app = await openSplash();
+    await advanceClock(3999);
     expect(app.stack()).toEqual(['Splash']);
-    await advance(1);
+    await advanceClock(1);
     expect(app.stack()).toEqual(['Login']);
   });
 
@@ -51,16 +60,16 @@ describe('SplashScreen at start', () => {
       if (role) store(role);
       // The browser drew the splash screen 2500 ms before the navigator's code came in.
       markSplashDrawn(Date.now() - 2500);
-      const app = await renderApp();
-      await advance(delay - 2500 - 1);
+      const app = await openSplash();
+      await advanceClock(delay - 2500 - 1);
       expect(app.stack()).toEqual(['Splash']);
-      await advance(1);
+      await advanceClock(1);
       expect(app.stack()).toEqual([target]);
       // Only the first splash screen of a start counts from then: a later one waits in full.
       await act(async () => pushRoute('Splash'));
-      await advance(delay - 1);
+      await advanceClock(delay - 1);
       expect(app.stack()).toEqual([target, 'Splash']);
-      await advance(1);
+      await advanceClock(1);
       expect(app.stack()).toEqual([target, target]);
     },
   );
@@ -68,8 +77,8 @@ describe('SplashScreen at start', () => {
   it.each(['driver', 'callcenter', 'auditor'])('a stored %s stays on the splash screen, quietly', async (role) => {
     const errors = jest.spyOn(console, 'error');
     store(role);
-    const app = await renderApp();
-    await advance(10000);
+    const app = await openSplash();
+    await advanceClock(10000);
     expect(app.stack()).toEqual(['Splash']);
     expect(errors.mock.calls.filter((c) => String(c[0]).includes('not handled'))).toEqual([]);
     errors.mockRestore();
@@ -84,11 +93,10 @@ describe('SplashScreen opened by a push message', () => {
     ['the same id as a number', 1001],
   ])('with %s opens the image approval at once', async (_name, userId) => {
     store('consignor', 1001);
-    const app = await renderApp({ route: 'Login', push: { name: 'Splash', params: { ...message, user_id: userId } } });
-    await advance();
-    expect(app.stack()).toEqual(['Login', 'Splash', 'ConsignorImageApproval']);
+    const app = await openSplashOverLogin({ ...message, user_id: userId });
+    await atOnce(() => expect(app.stack()).toEqual(['Login', 'Splash', 'ConsignorImageApproval']));
     expect(app.routeParams()).toEqual({ ...message, user_id: userId });
-    await advance(5000);
+    await advanceClock(5000);
     expect(app.stack()).toEqual(['Login', 'Splash', 'ConsignorImageApproval']);
   });
 
@@ -97,25 +105,24 @@ describe('SplashScreen opened by a push message', () => {
     ['no user id', undefined],
   ])('for %s goes to the stored home after 3000 ms, above the screen below', async (_name, userId) => {
     store('consignor', 1001);
-    const app = await renderApp({ route: 'Login', push: { name: 'Splash', params: { ...message, user_id: userId } } });
-    await advance(3000);
+    const app = await openSplashOverLogin({ ...message, user_id: userId });
+    await advanceClock(3000);
     expect(app.stack()).toEqual(['Login', 'DraftReq']);
   });
 
   it('with nothing stored goes to Login after 4000 ms', async () => {
-    const app = await renderApp({ route: 'Login', push: { name: 'Splash', params: message } });
-    await advance(4000);
+    const app = await openSplashOverLogin(message);
+    await advanceClock(4000);
     expect(app.stack()).toEqual(['Login', 'Login']);
   });
 
   it('a first splash whose delay ends under a newer screen replaces only itself', async () => {
     store('consignor', 1001);
-    const app = await renderApp();
-    await advance(1000);
+    const app = await openSplash();
+    await advanceClock(1000);
     await act(async () => pushRoute('Splash', message));
-    await advance();
-    expect(app.stack()).toEqual(['Splash', 'Splash', 'ConsignorImageApproval']);
-    await advance(2000);
+    await atOnce(() => expect(app.stack()).toEqual(['Splash', 'Splash', 'ConsignorImageApproval']));
+    await advanceClock(2000);
     expect(app.stack()).toEqual(['DraftReq', 'Splash', 'ConsignorImageApproval']);
     expect(app.routeName()).toBe('ConsignorImageApproval');
   });

@@ -1,8 +1,8 @@
-import { act } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { answerProfileScreen } from '../../jest/profileScreenAnswers';
-import { advance, renderApp } from '../../jest/renderApp';
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
 import { queryClientFor } from '../data/queryClient';
 import { navigationRef } from './navigationRef';
 import { makeUser } from '../../jest/userFixture';
@@ -26,11 +26,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function openHome(route: RouteName = 'consigneeDashboard') {
-  const app = await renderApp({ route });
-  await advance();
-  return app;
-}
+const openHome = (route: RouteName = 'consigneeDashboard') => renderScreen({ route });
+const stackIs = (app: { stack: () => string[] }, stack: string[]) => waitFor(() => expect(app.stack()).toEqual(stack));
 
 describe('checkSession', () => {
   it('a valid session refills the store, looks up the picture and lets the screen load', async () => {
@@ -64,7 +61,8 @@ describe('checkSession', () => {
     ]);
     expect(backend.sent(PASSWORD)).toHaveLength(0);
     await act(async () => doubles.pressAlertButton('Update'));
-    await advance();
+    await stackIs(app, ['Login']);
+    await whenSettled();
     expect(backend.sent(DEREGISTER)[0].body).toBe('login_id=fcm-9');
     expect(doubles.secureStore.has('userdata')).toBe(false);
     expect(app.store.getState().apiReducer.update).toBe(1);
@@ -83,10 +81,10 @@ describe('checkSession', () => {
       ['Session Expire Message', 'Your Session Expired.Please Login Again.'],
     ]);
     await act(async () => doubles.pressAlertButton('Ok'));
-    await advance();
+    await stackIs(app, ['Login']);
+    await whenSettled();
     expect(doubles.secureStore.has('userdata')).toBe(false);
     expect(app.store.getState().apiReducer.update).toBe(0);
-    expect(app.stack()).toEqual(['Login']);
   });
 
   it.each([
@@ -112,8 +110,7 @@ describe('checkSession', () => {
       stateAtFlags = store.getState().apiReducer.userData;
       return { json: { isSuccess: 1, result: [{ Bidding: 1, Reports: 0 }] } };
     });
-    const app = await renderApp({ route: 'Dashboard', store });
-    await advance();
+    const app = await renderScreen({ route: 'Dashboard', store });
     expect(stateAtFlags).toBeNull();
     const state = app.store.getState().apiReducer;
     expect(state.features).toEqual([
@@ -138,12 +135,11 @@ describe('toPoweroff', () => {
   ] as const)('from %s leaves Login as the only route and shows its toast', async (caller, after, text, kind) => {
     backend.on(DEREGISTER, { result: 1 });
     doubles.secureStore.set('userdata', JSON.stringify(user));
-    const app = await renderApp({ route: 'Profile' });
-    await advance();
+    const app = await renderScreen({ route: 'Profile' });
     const done = await act(() => toPoweroff('normal', caller, { dispatch: app.store.dispatch, user }));
-    await advance();
     expect(done).toBe(true);
-    expect(app.stack()).toEqual(after);
+    await stackIs(app, [...after]);
+    await whenSettled();
     expect(doubles.toasts).toEqual([{ kind, text }]);
     expect(doubles.secureStore.has('userdata')).toBe(false);
   });
@@ -156,11 +152,10 @@ describe('toPoweroff', () => {
     async (caller, after, text, reply) => {
       backend.on(DEREGISTER, reply);
       doubles.secureStore.set('userdata', JSON.stringify(user));
-      const app = await renderApp({ route: 'Login' });
-      await advance();
+      const app = await renderScreen({ route: 'Login' });
       const done = await act(() => toPoweroff('Force', caller, { dispatch: app.store.dispatch, user }));
-      await advance();
       expect(done).toBe(true);
+      await whenSettled();
       expect(backend.sent(DEREGISTER)).toHaveLength(1);
       expect(doubles.toasts).toEqual([{ kind: 'success', text }]);
       expect(doubles.secureStore.has('userdata')).toBe(false);
@@ -172,16 +167,15 @@ describe('toPoweroff', () => {
   it('a stack brought back after the logout (the browser restoring it) shows Login and sends nothing', async () => {
     backend.on(DEREGISTER, { result: 1 });
     doubles.secureStore.set('userdata', JSON.stringify(user));
-    const app = await renderApp({ route: 'Profile', push: { name: 'BellNotifi', params: { name: 'Bidding' } } });
-    await advance();
+    const app = await renderScreen({ below: 'Profile', route: 'BellNotifi', params: { name: 'Bidding' } });
     const signedInStack = navigationRef.getRootState();
     expect(app.stack()).toEqual(['Profile', 'BellNotifi']);
     // A reply of this user's, as a screen's read leaves it in the cache.
     queryClientFor(app.store).setQueryData(['wallet', 1001], { balance: 50000 });
 
     await act(() => toPoweroff('normal', 'drawer', { dispatch: app.store.dispatch }));
-    await advance();
-    expect(app.stack()).toEqual(['Login']);
+    await stackIs(app, ['Login']);
+    await whenSettled();
     // Nothing read for the old user stays in the cache for the next one.
     expect(queryClientFor(app.store).getQueryData(['wallet', 1001])).toBeUndefined();
     // Nor does the drawer keep the old user's name and menu.
@@ -189,7 +183,8 @@ describe('toPoweroff', () => {
 
     const sentBefore = backend.requests.length;
     await act(async () => navigationRef.resetRoot(signedInStack));
-    await advance();
+    await screen.findByTestId('login-user-id');
+    await whenSettled();
     expect(app.stack()).toEqual(['Login']);
     expect(backend.requests.slice(sentBefore)).toEqual([]);
     expect(app.queryByText('Bidding')).toBeNull();
@@ -199,8 +194,7 @@ describe('toPoweroff', () => {
     doubles.secureStore.set('userdata', JSON.stringify(user));
     await act(async () => void app.store.dispatch({ type: 'AUTHENTICATED', data: user }));
     await act(async () => navigationRef.resetRoot(signedInStack));
-    await advance();
-    expect(app.stack()).toEqual(['Profile', 'BellNotifi']);
-    expect(backend.requests.length).toBeGreaterThan(sentBefore);
+    await stackIs(app, ['Profile', 'BellNotifi']);
+    await waitFor(() => expect(backend.requests.length).toBeGreaterThan(sentBefore));
   });
 });

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Fragment } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { renderAwardScreen, settle, startAsConsignor } from '../../jest/awardScreen';
-import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { renderApp } from '../../jest/renderApp';
+import { awardFieldsSetup, startAsConsignor } from '../../jest/awardScreen';
+import { backend, resetDoubles } from '../../jest/platformDoubles';
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
 import { COUNT, describeLongLists, type LongList, numbers, scrollToEnd } from '../../jest/longList';
-import { makeUser } from '../../jest/userFixture';
 import { useTickedBidCards } from '../award/AwardParts';
 import { BidAwardScreen } from '../award/BidAwardScreen';
 import { ContractAwardScreen } from '../award/ContractAwardScreen';
@@ -39,16 +38,18 @@ const awardCards: LongList = {
   open: async () => {
     startAsConsignor();
     backend.on(`node/bidding/get_submit_bid_for_consignor/${REQ}`, { isSuccess: 1, result: numbers.map(bid) });
-    await renderAwardScreen(BidAwardScreen, { req_id: REQ, parent_id: 0, close: false, req_no: 'REQ0009', po_type: 2 });
+    await renderScreen({
+      element: <BidAwardScreen />,
+      navigation: 'container',
+      setup: awardFieldsSetup({ req_id: REQ, parent_id: 0, close: false, req_no: 'REQ0009', po_type: 2 }),
+      until: 'Company Carrier 1',
+    });
   },
   drawn: () => texts(/^Company Carrier \d+$/),
   text: (n) => `Company Carrier ${n}`,
   scrollToEnd: () => scrollToEnd('award-cards'),
-  pressFirst: async () => {
-    await fireEvent.press(screen.getByLabelText('Award Carrier 1'));
-    await settle();
-    return screen.getByLabelText('Award Carrier 1').props.accessibilityState;
-  },
+  pressFirst: () => fireEvent.press(screen.getByLabelText('Award Carrier 1')),
+  afterPress: () => screen.getByLabelText('Award Carrier 1').props.accessibilityState,
   pressed: { checked: true },
 };
 
@@ -58,20 +59,18 @@ const message = (n: number) => ({ id: n, message: `Bid message ${n}`, read_statu
 const notificationRows: LongList = {
   open: async () => {
     resetDoubles();
-    doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
     for (let from = 0; from < COUNT; from += 10) {
       backend.on(`${N}list_by_id/1001/${from}/${from + 10}`, {
         isSuccess: 1,
         result: numbers.slice(from, from + 10).map(message),
       });
     }
-    await renderApp({ route: 'Login', push: { name: 'BellNotifi', params: { name: 'Bidding' } } });
-    await screen.findByText('Bid message 1');
-    for (let window = 1; window < COUNT / 10; window++) {
+    await renderScreen({ user: 'consignor', route: 'BellNotifi', params: { name: 'Bidding' }, until: 'Bid message 1' });
+    for (let from = 10; from < COUNT; from += 10) {
       await fireEvent.press(screen.getByTestId('load-more'));
-      await act(async () => {});
+      await waitFor(() => expect(backend.sent(`${N}list_by_id/1001/${from}/${from + 10}`)).toHaveLength(1));
+      await whenSettled();
     }
-    expect(backend.sent(`${N}list_by_id/1001/190/200`)).toHaveLength(1);
   },
   drawn: () => texts(/^Bid message \d+$/),
   text: (n) => `Bid message ${n}`,
@@ -79,9 +78,12 @@ const notificationRows: LongList = {
   pressFirst: async () => {
     backend.on(`${N}delete/1`, { isSuccess: 1 });
     await fireEvent.press(screen.getAllByText('Delete')[0]);
-    await act(async () => {});
-    return [backend.sent(`${N}delete/1`).length, screen.queryByText('Bid message 1'), texts(/^Bid message \d+$/)[0]];
   },
+  afterPress: () => [
+    backend.sent(`${N}delete/1`).length,
+    screen.queryByText('Bid message 1'),
+    texts(/^Bid message \d+$/)[0],
+  ],
   pressed: [1, null, 'Bid message 2'],
 };
 
@@ -90,20 +92,22 @@ const opened: number[] = [];
 const agendaTrips: LongList = {
   open: async () => {
     opened.length = 0;
-    await render(
-      <TripAgenda
-        items={{ '2027-01-05': numbers.map((n) => ({ n })) }}
-        selected="2027-01-05"
-        loadItemsForMonth={() => {}}
-        renderItem={({ n }, first) => (
-          <Pressable accessibilityRole="button" onPress={() => opened.push(n)}>
-            <Text>{`Trip ${n}${first ? ' (first)' : ''}`}</Text>
-          </Pressable>
-        )}
-        renderEmptyDate={() => <Text>No Trips</Text>}
-      />,
-    );
-    await act(async () => {});
+    await renderScreen({
+      element: (
+        <TripAgenda
+          items={{ '2027-01-05': numbers.map((n) => ({ n })) }}
+          selected="2027-01-05"
+          loadItemsForMonth={() => {}}
+          renderItem={({ n }, first) => (
+            <Pressable accessibilityRole="button" onPress={() => opened.push(n)}>
+              <Text>{`Trip ${n}${first ? ' (first)' : ''}`}</Text>
+            </Pressable>
+          )}
+          renderEmptyDate={() => <Text>No Trips</Text>}
+        />
+      ),
+      until: 'Trip 1 (first)',
+    });
   },
   drawn: () => texts(/^Trip \d+/),
   text: (n) => (n === 1 ? 'Trip 1 (first)' : `Trip ${n}`),
@@ -137,9 +141,14 @@ const contractBlocks: LongList = {
       company: [{ name: `Carrier ${n}` }],
     }));
     backend.on('node/bidding/get_submit_contract_bid_for_consignor/60', { isSuccess: 1, result: bids });
-    await renderAwardScreen(ContractAwardScreen, { req_id: 60, parent_id: 0, close: false, req_no: 'RC-60' });
+    await renderScreen({
+      element: <ContractAwardScreen />,
+      navigation: 'container',
+      setup: awardFieldsSetup({ req_id: 60, parent_id: 0, close: false, req_no: 'RC-60' }),
+      until: 'Detail Award',
+    });
     await fireEvent.press(screen.getByText('Detail Award'));
-    await settle();
+    await screen.findByText('Route 1');
   },
   drawn: () => texts(/^Route \d+$/),
   text: (n) => `Route ${n}`,
@@ -147,14 +156,11 @@ const contractBlocks: LongList = {
     const top = -COUNT * BLOCK + hp(100);
     await act(async () => watchers.forEach((onMove) => onMove(top, hp(100))));
   },
-  pressFirst: async () => {
-    await fireEvent.press(screen.getByLabelText('Award Carrier 1 line1'));
-    await settle();
-    return [
-      screen.getByLabelText('Award Carrier 1 line1').props.accessibilityState,
-      screen.getByTestId('contract-block-0') !== null,
-    ];
-  },
+  pressFirst: () => fireEvent.press(screen.getByLabelText('Award Carrier 1 line1')),
+  afterPress: () => [
+    screen.getByLabelText('Award Carrier 1 line1').props.accessibilityState,
+    screen.getByTestId('contract-block-0') !== null,
+  ],
   pressed: [{ checked: true }, true],
 };
 

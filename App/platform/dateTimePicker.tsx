@@ -1,6 +1,7 @@
 import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../theme/colors';
 
 export interface DateTimePickerProps {
   visible: boolean;
@@ -114,10 +115,10 @@ export function DateTimePicker(props: DateTimePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: '#fff', paddingBottom: 24 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.shade30 },
+  sheet: { backgroundColor: colors.white, paddingBottom: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24 },
   button: { padding: 12 },
-  cancel: { color: '#c62828', fontSize: 16 },
-  confirm: { color: '#1565c0', fontSize: 16, fontWeight: 'bold' },
+  cancel: { color: colors.darkRed, fontSize: 16 },
+  confirm: { color: colors.blue, fontSize: 16, fontWeight: 'bold' },
 });

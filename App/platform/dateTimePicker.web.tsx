@@ -3,6 +3,7 @@ import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type * as Phone from './dateTimePicker';
+import { colors } from '../theme/colors';
 
 // The browser has no native wheel: a dialog stands in. It shows and takes the moment in the form
 // the screen shows it, and offers the browser's own calendar beside the field to pick one.
@@ -128,7 +129,7 @@ function Sheet(props: Phone.DateTimePickerProps) {
             style={[styles.text, refusal ? styles.textRefused : null]}
             value={text}
             placeholder={pattern}
-            placeholderTextColor="#8a8f98"
+            placeholderTextColor={colors.slate}
             aria-label={props.title ?? (day ? 'Date' : 'Date and time')}
             inputMode="numeric"
             autoFocus
@@ -140,7 +141,7 @@ function Sheet(props: Phone.DateTimePickerProps) {
             testID="date-time-text"
           />
           <View style={styles.calendar}>
-            <Ionicons name="calendar" size={24} color="#3366cc" />
+            <Ionicons name="calendar" size={24} color={colors.brand} />
             {createElement('input', {
               type: day ? 'date' : 'datetime-local',
               step: 1,
@@ -190,9 +191,9 @@ const calendarInput = {
 } as const;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.45)' },
-  sheet: { backgroundColor: '#fff', padding: 16, borderRadius: 8, width: '90%' },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#222', marginBottom: 10 },
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.shade45 },
+  sheet: { backgroundColor: colors.white, padding: 16, borderRadius: 8, width: '90%' },
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.ink, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: {
     flex: 1,
@@ -200,16 +201,16 @@ const styles = StyleSheet.create({
     fontSize: 18,
     paddingHorizontal: 10,
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: colors.grey73,
     borderRadius: 4,
-    color: '#222',
+    color: colors.ink,
   },
-  textRefused: { borderColor: '#c62828' },
+  textRefused: { borderColor: colors.darkRed },
   calendar: { width: 44, height: 44, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
-  hint: { marginTop: 4, color: '#666', fontSize: 12 },
-  refusal: { marginTop: 6, color: '#c62828', fontSize: 14 },
+  hint: { marginTop: 4, color: colors.grey40, fontSize: 12 },
+  refusal: { marginTop: 6, color: colors.darkRed, fontSize: 14 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   button: { minHeight: 44, minWidth: 88, paddingHorizontal: 10, justifyContent: 'center', alignItems: 'center' },
-  cancel: { color: '#c62828', fontSize: 16 },
-  confirm: { color: '#1565c0', fontSize: 16, fontWeight: 'bold' },
+  cancel: { color: colors.darkRed, fontSize: 16 },
+  confirm: { color: colors.blue, fontSize: 16, fontWeight: 'bold' },
 });

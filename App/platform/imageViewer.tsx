@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TouchTarget } from '../ui/TouchTarget';
+import { colors } from '../theme/colors';
 
 export interface ViewerImage {
   uri: string;
@@ -55,7 +56,7 @@ function Sheet({ images, index, onClose }: Omit<ImageViewerProps, 'visible'>) {
           disabled={shown <= 0}
           onPress={() => go(-1)}
         >
-          <MaterialIcons name="chevron-left" size={36} color={shown <= 0 ? '#555' : '#fff'} />
+          <MaterialIcons name="chevron-left" size={36} color={shown <= 0 ? colors.grey33 : colors.white} />
         </TouchTarget>
         <Text style={styles.count}>{`${shown + 1} / ${images.length}`}</Text>
         <TouchTarget
@@ -64,22 +65,22 @@ function Sheet({ images, index, onClose }: Omit<ImageViewerProps, 'visible'>) {
           disabled={shown >= last}
           onPress={() => go(1)}
         >
-          <MaterialIcons name="chevron-right" size={36} color={shown >= last ? '#555' : '#fff'} />
+          <MaterialIcons name="chevron-right" size={36} color={shown >= last ? colors.grey33 : colors.white} />
         </TouchTarget>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
-        <MaterialIcons name="close" size={30} color="#fff" />
+        <MaterialIcons name="close" size={30} color={colors.white} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#000', justifyContent: 'center' },
+  ground: { flex: 1, backgroundColor: colors.black, justifyContent: 'center' },
   frame: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
   zoomed: { transform: [{ scale: 2 }] },
   bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
-  count: { color: '#fff', fontSize: 16 },
+  count: { color: colors.white, fontSize: 16 },
   close: { position: 'absolute', top: 24, right: 16, padding: 6 },
 });

@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import type * as Phone from './map';
 // Only its type: the layer itself is fetched on first use.
 import type { MapLayer } from './web/leafletMap';
+import { colors } from '../theme/colors';
 
 let loaded: MapLayer | null = null;
 let loading: Promise<MapLayer> | null = null;
@@ -85,5 +86,5 @@ export const Circle: typeof Phone.Circle = (props) => {
 };
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, overflow: 'hidden', backgroundColor: '#dfe8ef' },
+  waiting: { flex: 1, overflow: 'hidden', backgroundColor: colors.steelPale },
 });

@@ -3,10 +3,11 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 
 import { TouchTarget } from '../ui/TouchTarget';
 import { DIALOGS_NEED_HOST, ToastLayer } from './toastLayer';
+import { colors } from '../theme/colors';
 
 export type ToastKind = 'success' | 'danger';
 
-const COLOURS: Record<ToastKind, string> = { success: '#2e7d32', danger: '#c62828' };
+const COLOURS: Record<ToastKind, string> = { success: colors.leaf, danger: colors.darkRed };
 
 /** A toast at the top of the screen with the button "Okay". */
 export function showToast(kind: ToastKind, text: string): void {
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 14,
   },
-  text: { flex: 1, color: '#fff', fontSize: 14 },
-  button: { marginLeft: 10, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4, backgroundColor: '#fff' },
-  buttonText: { color: '#000', fontSize: 13, fontWeight: 'bold' },
+  text: { flex: 1, color: colors.white, fontSize: 14 },
+  button: { marginLeft: 10, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4, backgroundColor: colors.white },
+  buttonText: { color: colors.black, fontSize: 13, fontWeight: 'bold' },
 });

@@ -12,6 +12,7 @@ import type { MainStackParamList, RouteName } from './routes';
 import { hp, wp } from '../ui/ScaleHelpers';
 import { toPoweroff } from './session';
 import { useAppDispatch, useAppSelector } from '../core/store';
+import { colors } from '../theme/colors';
 
 type IconName = React.ComponentProps<typeof FontAwesome>['name'];
 
@@ -93,8 +94,10 @@ function MenuRow({
   return (
     <Pressable accessibilityRole="menuitem" onPress={onPress}>
       <View style={styles.row}>
-        <View style={styles.rowIcon}>{icon ? <FontAwesome name={icon} size={hp(2.6)} color="#3366cc" /> : null}</View>
-        <Text testID="drawer-row-label" style={[styles.rowText, { color: selected ? activeColour : '#000' }]}>
+        <View style={styles.rowIcon}>
+          {icon ? <FontAwesome name={icon} size={hp(2.6)} color={colors.brand} /> : null}
+        </View>
+        <Text testID="drawer-row-label" style={[styles.rowText, { color: selected ? activeColour : colors.black }]}>
           {label}
         </Text>
       </View>
@@ -106,11 +109,11 @@ function MenuRow({
 type RowProps = { selected: boolean; onPress: () => void };
 
 export function ConsignorMenuRow({ entry, ...row }: RowProps & { entry: DrawerMenuEntry }) {
-  return <MenuRow icon={entry.navOptionThumb} label={entry.navOptionName} activeColour="#ff3300" {...row} />;
+  return <MenuRow icon={entry.navOptionThumb} label={entry.navOptionName} activeColour={colors.flame} {...row} />;
 }
 
 export function FeatureMenuRow({ item, ...row }: RowProps & { item: FeatureItem }) {
-  return <MenuRow icon={FEATURE_MENU[item.name]?.icon} label={item.name} activeColour="red" {...row} />;
+  return <MenuRow icon={FEATURE_MENU[item.name]?.icon} label={item.name} activeColour={colors.red} {...row} />;
 }
 
 /** The side drawer: the user's picture and name, the power button and the role's menu. */
@@ -168,7 +171,7 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
             placement={styles.power}
             style={styles.powerPad}
           >
-            <FontAwesome name="power-off" size={hp(3)} color="#fff" />
+            <FontAwesome name="power-off" size={hp(3)} color={colors.white} />
           </TouchTarget>
         ) : null}
       </View>
@@ -205,32 +208,32 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#fff' },
+  drawer: { flex: 1, backgroundColor: colors.white },
   header: {
     height: hp(30),
-    backgroundColor: '#3366cc',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
   // Square, so that the round photo is a circle on every screen shape.
-  picture: { width: wp(30), height: wp(30), borderRadius: wp(15), backgroundColor: '#ddd', overflow: 'hidden' },
-  name: { color: '#fff', fontSize: hp(2.2), fontWeight: 'bold', marginTop: 6 },
-  company: { color: '#fff', fontSize: hp(1.8), textAlign: 'center' },
+  picture: { width: wp(30), height: wp(30), borderRadius: wp(15), backgroundColor: colors.grey87, overflow: 'hidden' },
+  name: { color: colors.white, fontSize: hp(2.2), fontWeight: 'bold', marginTop: 6 },
+  company: { color: colors.white, fontSize: hp(1.8), textAlign: 'center' },
   power: { position: 'absolute', top: hp(5), right: 12 },
   powerPad: { padding: 6 },
   menu: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   rowIcon: { width: wp(9) },
   rowText: { fontSize: hp(2) },
-  divider: { height: 1, backgroundColor: '#e0e0e0', marginHorizontal: 10 },
+  divider: { height: 1, backgroundColor: colors.grey88, marginHorizontal: 10 },
   footer: {
     height: hp(8),
-    backgroundColor: '#4764cc',
+    backgroundColor: colors.brandSoft,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
   footerLogo: { width: hp(5), height: hp(5), marginRight: 8 },
-  footerText: { color: '#fff', fontSize: hp(1.6), flex: 1 },
+  footerText: { color: colors.white, fontSize: hp(1.6), flex: 1 },
 });

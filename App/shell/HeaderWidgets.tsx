@@ -9,6 +9,7 @@ import { pushRoute } from './navigationRef';
 import type { MainStackParamList } from './routes';
 import { hp, wp } from '../ui/ScaleHelpers';
 import { useDrawer } from './SideDrawer';
+import { colors } from '../theme/colors';
 
 // Where the header puts its left widget: the native headers keep a margin of their own, the
 // browser's starts at the edge. The offsets below count from the header's left edge to the icon.
@@ -31,7 +32,7 @@ export function HeaderDrawerToggle({ style }: { style?: StyleProp<ViewStyle> }) 
       placement={[styles.togglePlace, style]}
       style={styles.pad}
     >
-      <FontAwesome name="bars" size={TOGGLE_SIZE} color="#fff" />
+      <FontAwesome name="bars" size={TOGGLE_SIZE} color={colors.white} />
     </TouchTarget>
   );
 }
@@ -54,7 +55,7 @@ export function HeaderLeftWithBack() {
         placement={styles.back}
         style={styles.pad}
       >
-        <FontAwesome name="chevron-left" size={BACK_SIZE} color="#fff" />
+        <FontAwesome name="chevron-left" size={BACK_SIZE} color={colors.white} />
       </TouchTarget>
     </View>
   );
@@ -81,7 +82,7 @@ export function HeaderBellMenu() {
         onPress={() => setOpen((o) => !o)}
         style={styles.bell}
       >
-        <FontAwesome name="bell" size={hp(2.8)} color="#fff" />
+        <FontAwesome name="bell" size={hp(2.8)} color={colors.white} />
       </TouchTarget>
       <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.outside} onPress={() => setOpen(false)} testID="bell-menu-outside">
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingVertical: 4,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

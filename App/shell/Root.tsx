@@ -15,6 +15,7 @@ import { webLinking } from './webLinking';
 import { handlePushMessage } from './pushListener';
 import type { MainStackParamList } from './routes';
 import { createAppStore, store as appStore } from '../core/store';
+import { colors } from '../theme/colors';
 
 type AppStore = ReturnType<typeof createAppStore>;
 
@@ -64,5 +65,5 @@ export default function Root({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { flex: 1, backgroundColor: '#4764cc' },
+  screen: { flex: 1, backgroundColor: colors.brandSoft },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { colors } from '../theme/colors';
 
 /** Stands for a screen that is not built yet: names the route and shows its parameters. */
 export function PlaceholderScreen({
@@ -24,10 +25,10 @@ export function PlaceholderScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20 },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#3366cc' },
-  note: { fontSize: 14, color: '#555', marginTop: 6 },
-  label: { fontSize: 14, fontWeight: 'bold', color: '#000', marginTop: 16 },
-  params: { fontSize: 13, color: '#222', fontFamily: 'monospace', marginTop: 4 },
+  title: { fontSize: 22, fontWeight: 'bold', color: colors.brand },
+  note: { fontSize: 14, color: colors.grey33, marginTop: 6 },
+  label: { fontSize: 14, fontWeight: 'bold', color: colors.black, marginTop: 16 },
+  params: { fontSize: 13, color: colors.ink, fontFamily: 'monospace', marginTop: 4 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { moderateScale } from './ScaleHelpers';
+import { colors } from '../theme/colors';
 
 export interface RetryViewProps {
   onRetry: () => void;
@@ -29,16 +30,16 @@ export function RetryView({
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  failedText: { color: '#c62828', fontSize: moderateScale(14), marginBottom: 16, textAlign: 'center' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  failedText: { color: colors.darkRed, fontSize: moderateScale(14), marginBottom: 16, textAlign: 'center' },
   retry: {
     minHeight: 44,
     minWidth: 140,
     paddingHorizontal: 20,
     borderRadius: 6,
-    backgroundColor: '#3366cc',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { color: '#fff', fontWeight: 'bold' },
+  retryText: { color: colors.white, fontWeight: 'bold' },
 });

@@ -21,6 +21,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { colors } from '../theme/colors';
 
 export interface ScreenTab {
   /** The tab's name; its label unless `label` is given. */
@@ -193,6 +194,7 @@ export function ScreenTabs({ tabs, look = {} }: ScreenTabsProps) {
 export function mixHalf(a: string, b: string): string {
   const [x, y] = [channels(a), channels(b)];
   if (!x || !y) return a;
+  // eslint-disable-next-line app/no-raw-colour -- computed from the two colours given, not a fixed colour
   return `#${x
     .map((c, i) =>
       Math.round((c + y[i]) / 2)
@@ -216,7 +218,7 @@ const styles = StyleSheet.create({
   bar: { borderTopWidth: StyleSheet.hairlineWidth, elevation: 8 },
   tabs: { flex: 1, flexDirection: 'row' },
   item: { flex: 1 },
-  tab: { flex: 1, alignItems: 'center', padding: 5, backgroundColor: 'transparent' },
+  tab: { flex: 1, alignItems: 'center', padding: 5, backgroundColor: colors.transparent },
   tabBeneath: { justifyContent: 'flex-start', flexDirection: 'column' },
   tabBeside: { justifyContent: 'center', flexDirection: 'row' },
   iconBox: { width: 31, height: 28 },
@@ -229,7 +231,7 @@ const styles = StyleSheet.create({
     height: '100%',
     width: '100%',
   },
-  label: { textAlign: 'center', backgroundColor: 'transparent' },
+  label: { textAlign: 'center', backgroundColor: colors.transparent },
   labelBeneath: { fontSize: 10 },
   labelBeside: { marginEnd: 12, lineHeight: 24, fontSize: 13, marginStart: 5 },
   labelBesideCompact: { fontSize: 12 },

@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { moderateScale } from './ScaleHelpers';
+import { colors } from '../theme/colors';
 
 export const MORE_COLUMNS = 'More columns: swipe left';
 export const EARLIER_COLUMNS = 'Earlier columns: swipe right';
@@ -56,7 +57,7 @@ function Marker({ side, testID }: { side: 'left' | 'right'; testID?: string }) {
       testID={testID}
     >
       {right ? <Text style={styles.more}>more</Text> : null}
-      <Ionicons name={right ? 'chevron-forward' : 'chevron-back'} size={moderateScale(16)} color="#fff" />
+      <Ionicons name={right ? 'chevron-forward' : 'chevron-back'} size={moderateScale(16)} color={colors.white} />
     </View>
   );
 }
@@ -71,9 +72,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 3,
     borderRadius: 12,
-    backgroundColor: 'rgba(26, 35, 126, 0.85)',
+    backgroundColor: colors.indigoVeil,
   },
   right: { right: 4 },
   left: { left: 4 },
-  more: { color: '#fff', fontSize: moderateScale(11), fontWeight: 'bold', marginRight: 2 },
+  more: { color: colors.white, fontSize: moderateScale(11), fontWeight: 'bold', marginRight: 2 },
 });

@@ -31,6 +31,7 @@ import {
 } from '../mapRegion';
 import base from './indiaBase.json';
 import { installMapStyles } from './leafletStyles';
+import { colors } from '../../theme/colors';
 
 type LatLng = Phone.LatLng;
 type Region = Phone.Region;
@@ -89,11 +90,11 @@ function drawGround(map: L.Map): void {
   };
   shape(
     base.neighbours,
-    { color: '#b9b3a3', weight: 0.8, fillColor: '#ebe8df', fillOpacity: 1 },
+    { color: colors.stone, weight: 0.8, fillColor: colors.linen, fillOpacity: 1 },
     'Neighbouring countries',
   );
-  shape(base.india, { color: '#8a7c5f', weight: 1.6, fillColor: '#f7f2e1', fillOpacity: 1 }, 'India');
-  shape(base.states, { color: '#b5a781', weight: 0.8, fill: false, dashArray: '4 3' }, 'States of India');
+  shape(base.india, { color: colors.umber, weight: 1.6, fillColor: colors.cream, fillOpacity: 1 }, 'India');
+  shape(base.states, { color: colors.khaki, weight: 0.8, fill: false, dashArray: '4 3' }, 'States of India');
   for (const place of base.places) {
     const dot = document.createElement('span');
     dot.className = 'qvl-place-dot';
@@ -414,7 +415,7 @@ const Circle: typeof Phone.Circle = (props) => {
 };
 
 const styles = StyleSheet.create({
-  map: { flex: 1, overflow: 'hidden', backgroundColor: '#cfe0ea' },
+  map: { flex: 1, overflow: 'hidden', backgroundColor: colors.steelLight },
 });
 
 /** The map layer, drawing its ground from these tiles (none: the bundled base). */

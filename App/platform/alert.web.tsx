@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type * as Phone from './alert';
 import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 type AlertButton = Phone.AlertButton;
 
@@ -26,7 +27,7 @@ function publish(next: ShownAlert[]): void {
 }
 
 export const showAlert: typeof Phone.showAlert = (title, message, buttons, options = {}) => {
-  const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const shown = buttons.length > 0 ? buttons : [{ text: texts.common.okCapital }];
   publish([...queue, { id: nextId++, title, message, buttons: shown, cancelable: options.cancelable ?? false }]);
 };
 

@@ -2,6 +2,7 @@ import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 export interface DateTimePickerProps {
   visible: boolean;
@@ -35,7 +36,7 @@ function AndroidPicker(props: DateTimePickerProps) {
   const cancel = useEffectEvent(() => props.onCancel());
   const confirm = useEffectEvent((picked: Date) => props.onConfirm(picked));
   const open = useEffectEvent(() => {
-    const { value, minimumDate, confirmText = 'Confirm', cancelText = 'Cancel' } = props;
+    const { value, minimumDate, confirmText = texts.common.confirm, cancelText = texts.common.cancel } = props;
     const buttons = { positiveButton: { label: confirmText }, negativeButton: { label: cancelText } };
     DateTimePickerAndroid.open({
       value,
@@ -80,7 +81,14 @@ function IosPicker(props: DateTimePickerProps) {
 
 /** Made anew at each opening, so the wheel starts from the given value. */
 function IosSheet(props: DateTimePickerProps) {
-  const { value, minimumDate, confirmText = 'Confirm', cancelText = 'Cancel', onConfirm, onCancel } = props;
+  const {
+    value,
+    minimumDate,
+    confirmText = texts.common.confirm,
+    cancelText = texts.common.cancel,
+    onConfirm,
+    onCancel,
+  } = props;
   const [draft, setDraft] = useState(value);
   return (
     <View style={styles.backdrop}>

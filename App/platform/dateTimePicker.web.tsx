@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import type * as Phone from './dateTimePicker';
 import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 // The browser has no native wheel: a dialog stands in. It shows and takes the moment in the form
 // the screen shows it, and offers the browser's own calendar beside the field to pick one.
@@ -77,14 +78,7 @@ export function parseInPattern(pattern: string, text: string): Date | null {
   return real ? date : null;
 }
 
-export const PICKER_TEXTS = {
-  empty: 'Enter a date and time.',
-  invalid: (pattern: string) => `Enter the date and time as ${pattern}.`,
-  tooEarly: (earliest: string) => `Pick a moment from ${earliest} on.`,
-  emptyDay: 'Enter a date.',
-  invalidDay: (pattern: string) => `Enter the date as ${pattern}.`,
-  tooEarlyDay: (earliest: string) => `Pick a day from ${earliest} on.`,
-} as const;
+export const PICKER_TEXTS = texts.platform.picker;
 
 export const DateTimePicker: typeof Phone.DateTimePicker = (props) => (
   <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
@@ -94,7 +88,14 @@ export const DateTimePicker: typeof Phone.DateTimePicker = (props) => (
 
 /** Made anew at each opening, so the field starts from the given value. */
 function Sheet(props: Phone.DateTimePickerProps) {
-  const { value, minimumDate, confirmText = 'Confirm', cancelText = 'Cancel', onConfirm, onCancel } = props;
+  const {
+    value,
+    minimumDate,
+    confirmText = texts.common.confirm,
+    cancelText = texts.common.cancel,
+    onConfirm,
+    onCancel,
+  } = props;
   const day = props.mode === 'date';
   const mode = day ? 'date' : 'datetime';
   const format = props.formatValue && patternOf(props.formatValue, mode) ? props.formatValue : day ? ISO_DAY : ISO_FORM;
@@ -122,7 +123,7 @@ function Sheet(props: Phone.DateTimePickerProps) {
     <View style={styles.backdrop}>
       <View style={styles.sheet}>
         <Text style={styles.title} accessibilityRole="header" testID="date-time-title">
-          {props.title ?? (day ? 'Date' : 'Date and time')}
+          {props.title ?? (day ? texts.platform.date : texts.platform.dateAndTime)}
         </Text>
         <View style={styles.row}>
           <TextInput
@@ -130,7 +131,7 @@ function Sheet(props: Phone.DateTimePickerProps) {
             value={text}
             placeholder={pattern}
             placeholderTextColor={colors.slate}
-            aria-label={props.title ?? (day ? 'Date' : 'Date and time')}
+            aria-label={props.title ?? (day ? texts.platform.date : texts.platform.dateAndTime)}
             inputMode="numeric"
             autoFocus
             onChangeText={(next) => {
@@ -147,7 +148,7 @@ function Sheet(props: Phone.DateTimePickerProps) {
               step: 1,
               value: parsed ? fieldValue(parsed) : '',
               min: earliest ? fieldValue(earliest) : undefined,
-              'aria-label': 'Pick from the calendar',
+              'aria-label': texts.platform.pickFromCalendar,
               'data-testid': 'date-time-input',
               onChange: (event: { target: { value: string } }) => {
                 const picked = fromFieldValue(day ? `${event.target.value}T00:00` : event.target.value);

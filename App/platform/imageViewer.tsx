@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TouchTarget } from '../ui/TouchTarget';
 import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 export interface ViewerImage {
   uri: string;
@@ -40,7 +41,7 @@ function Sheet({ images, index, onClose }: Omit<ImageViewerProps, 'visible'>) {
   return (
     <View style={styles.ground} testID="image-viewer">
       {current ? (
-        <Pressable style={styles.frame} onPress={() => setZoomed((z) => !z)} accessibilityLabel="Zoom">
+        <Pressable style={styles.frame} onPress={() => setZoomed((z) => !z)} accessibilityLabel={texts.platform.zoom}>
           <Image
             source={{ uri: current.uri }}
             resizeMode="contain"
@@ -52,7 +53,7 @@ function Sheet({ images, index, onClose }: Omit<ImageViewerProps, 'visible'>) {
       <View style={styles.bar}>
         <TouchTarget
           accessibilityRole="button"
-          accessibilityLabel="Previous"
+          accessibilityLabel={texts.platform.previous}
           disabled={shown <= 0}
           onPress={() => go(-1)}
         >
@@ -61,14 +62,19 @@ function Sheet({ images, index, onClose }: Omit<ImageViewerProps, 'visible'>) {
         <Text style={styles.count}>{`${shown + 1} / ${images.length}`}</Text>
         <TouchTarget
           accessibilityRole="button"
-          accessibilityLabel="Next"
+          accessibilityLabel={texts.platform.next}
           disabled={shown >= last}
           onPress={() => go(1)}
         >
           <MaterialIcons name="chevron-right" size={36} color={shown >= last ? colors.grey33 : colors.white} />
         </TouchTarget>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.common.closeLabel}
+        onPress={onClose}
+        style={styles.close}
+      >
         <MaterialIcons name="close" size={30} color={colors.white} />
       </Pressable>
     </View>

@@ -19,6 +19,7 @@ import type * as Phone from './map';
 import { coordinateAt, panned, type Point, pointOf, regionFitting, type Size } from './mapProjection';
 import { DEFAULT_REGION, TAP_SLOP } from './mapRegion';
 import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 type LatLng = Phone.LatLng;
 type Region = Phone.Region;
@@ -170,7 +171,7 @@ export const MapView: typeof Phone.MapView = (props) => {
       style={[styles.map, props.style]}
       onLayout={onLayout}
       testID={props.testID ?? 'map-view'}
-      accessibilityLabel="Map"
+      accessibilityLabel={texts.common.map}
       {...({ dataSet } as object)}
       {...responder}
     >
@@ -205,7 +206,7 @@ export const Marker: typeof Phone.Marker = (props) => {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.title ? `Marker ${props.title}` : 'Marker'}
+      accessibilityLabel={props.title ? texts.platform.markerTitled(props.title) : texts.platform.marker}
       testID={props.testID}
       onPress={props.onPress}
       style={[styles.pin, { left: p.x - PIN / 2, top: p.y - PIN, backgroundColor: props.pinColor ?? colors.red }]}
@@ -263,7 +264,7 @@ export const Polygon: typeof Phone.Polygon = (props) => {
       closed
       colour={props.strokeColor ?? props.fillColor ?? colors.black}
       width={props.strokeWidth ?? 1}
-      label={`Polygon of ${points.length} corners`}
+      label={texts.platform.polygonOf(points.length)}
     />
   );
 };
@@ -277,7 +278,7 @@ export const Polyline: typeof Phone.Polyline = (props) => {
       closed={false}
       colour={props.strokeColor ?? colors.black}
       width={props.strokeWidth ?? 1}
-      label={`Line of ${points.length} points`}
+      label={texts.platform.lineOf(points.length)}
     />
   );
 };
@@ -295,7 +296,7 @@ export const Circle: typeof Phone.Circle = (props) => {
   return (
     <View
       pointerEvents="none"
-      accessibilityLabel="Circle"
+      accessibilityLabel={texts.platform.circle}
       style={{
         position: 'absolute',
         left: centre.x - r,

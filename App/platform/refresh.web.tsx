@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 export type { RefreshControlProps } from 'react-native';
 
@@ -99,7 +100,7 @@ export function RefreshControl(props: RefreshControlProps & { children?: ReactNo
           style={[styles.indicator, { transform: [{ translateY: offset }] }]}
           testID="pull-to-refresh"
           accessibilityRole="progressbar"
-          accessibilityLabel={refreshing ? 'Refreshing' : 'Pull to refresh'}
+          accessibilityLabel={refreshing ? texts.platform.refreshing : texts.platform.pullToRefresh}
         >
           <ActivityIndicator
             animating={refreshing || pull >= PULL_DISTANCE}

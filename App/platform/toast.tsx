@@ -4,6 +4,7 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 import { TouchTarget } from '../ui/TouchTarget';
 import { DIALOGS_NEED_HOST, ToastLayer } from './toastLayer';
 import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 export type ToastKind = 'success' | 'danger';
 
@@ -19,7 +20,7 @@ function ToastCard({ kind, params }: { kind: ToastKind; params: ToastConfigParam
     <View style={[styles.card, { backgroundColor: COLOURS[kind] }]} accessibilityRole="alert">
       <Text style={styles.text}>{params.text1}</Text>
       <TouchTarget accessibilityRole="button" onPress={() => Toast.hide()} style={styles.button}>
-        <Text style={styles.buttonText}>Okay</Text>
+        <Text style={styles.buttonText}>{texts.platform.okay}</Text>
       </TouchTarget>
     </View>
   );

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type * as Phone from './webView';
 import { isWithinOrigin } from './webViewOrigin';
 import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 function frameAddress(frame: HTMLIFrameElement | null): string | null {
   try {
@@ -33,7 +34,7 @@ export const SiteWebView: typeof Phone.SiteWebView = (props) => {
       {createElement('iframe', {
         ref: frame,
         src: uri,
-        title: 'Site page',
+        title: texts.platform.sitePage,
         onLoad,
         onError: props.onError,
         // A page without a background of its own is drawn on white, as a phone's web view does.

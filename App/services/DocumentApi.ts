@@ -99,11 +99,14 @@ export function submitHash(link: ProfilePhotoLink): DeferredCall<ResultEnvelope<
     method: 'POST',
     keyHeader: APP_KEY,
     form: { user_id: toInt(link.user_id), company_id: toInt(link.company_id), photo_id: link.photo_id },
+    // The store's names of these actions, not texts.
+    /* eslint-disable app/no-raw-text */
     actions: {
       before: { type: 'SENDING DATA' },
       reply: { type: 'INSERT SUCCESSFULLY', key: 'response' },
       failure: { type: 'INSERT FAILED' },
     },
+    /* eslint-enable app/no-raw-text */
   });
 }
 

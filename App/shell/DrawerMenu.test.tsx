@@ -105,10 +105,10 @@ describe('DrawerMenu pressed entry', () => {
 
   it('marks the trucker entry pressed last, "Dashboard" at first', async () => {
     await openWith('trucker', { Settings: 1 });
-    expect(labelColour('Dashboard')).toContain('red');
+    expect(labelColour('Dashboard')).toContain('#ff0000');
     await press('Settings');
-    expect(labelColour('Settings')).toContain('red');
-    expect(labelColour('Dashboard')).not.toContain('red');
+    expect(labelColour('Settings')).toContain('#ff0000');
+    expect(labelColour('Dashboard')).not.toContain('#ff0000');
   });
 });
 

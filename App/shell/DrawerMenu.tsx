@@ -24,13 +24,13 @@ export interface DrawerMenuEntry {
 }
 
 export const consignor_menu: readonly DrawerMenuEntry[] = [
-  { navOptionThumb: 'home', navOptionName: 'Dashboard', screenToNavigate: 'DraftReq' },
-  { navOptionThumb: 'file-text', navOptionName: 'Post Requisition', screenToNavigate: 'Register' },
-  { navOptionThumb: 'user', navOptionName: 'User Profile', screenToNavigate: 'ConsignorProfile' },
-  { navOptionThumb: 'credit-card', navOptionName: 'Wallet', screenToNavigate: 'payMothod' },
-  { navOptionThumb: 'globe', navOptionName: 'Routes', screenToNavigate: 'RouteListing' },
-  { navOptionThumb: 'truck', navOptionName: 'Trip Calender', screenToNavigate: 'TripListing' },
-  { navOptionThumb: 'phone', navOptionName: 'Contact US', screenToNavigate: 'ContactUs' },
+  { navOptionThumb: 'home', navOptionName: texts.common.dashboard, screenToNavigate: 'DraftReq' },
+  { navOptionThumb: 'file-text', navOptionName: texts.shell.menu.postRequisition, screenToNavigate: 'Register' },
+  { navOptionThumb: 'user', navOptionName: texts.shell.menu.userProfile, screenToNavigate: 'ConsignorProfile' },
+  { navOptionThumb: 'credit-card', navOptionName: texts.shell.menu.wallet, screenToNavigate: 'payMothod' },
+  { navOptionThumb: 'globe', navOptionName: texts.shell.menu.routes, screenToNavigate: 'RouteListing' },
+  { navOptionThumb: 'truck', navOptionName: texts.shell.menu.tripCalender, screenToNavigate: 'TripListing' },
+  { navOptionThumb: 'phone', navOptionName: texts.shell.menu.contactUs, screenToNavigate: 'ContactUs' },
 ];
 
 type FeatureAction =
@@ -38,7 +38,7 @@ type FeatureAction =
 
 /** Icon and press of each trucker entry the app knows. */
 export const FEATURE_MENU: Record<string, { icon: IconName; action: FeatureAction }> = {
-  Dashboard: { icon: 'home', action: { push: 'Dashboard' } },
+  [texts.common.dashboard]: { icon: 'home', action: { push: 'Dashboard' } },
   'Fleet Chart': { icon: 'dashboard', action: { push: 'FleetPerformance' } },
   Livetracking: { icon: 'paper-plane', action: { push: 'Vehicles' } },
   Multitrack: { icon: 'map-marker', action: { push: 'Multitrack' } },
@@ -55,7 +55,7 @@ export const FEATURE_MENU: Record<string, { icon: IconName; action: FeatureActio
   'Contact Us': { icon: 'phone', action: { push: 'ContactUs' } },
   Profile: { icon: 'smile-o', action: { push: 'Profile' } },
   Bidding: { icon: 'gavel', action: { push: 'StatusDashboard' } },
-  'Log Out': { icon: 'power-off', action: { logout: true } },
+  [texts.services.logOut]: { icon: 'power-off', action: { logout: true } },
   'Change Password': { icon: 'lock', action: { notWorking: true } },
 };
 
@@ -123,7 +123,7 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
   const features = useAppSelector((s) => s.apiReducer.features);
   const profilePic = useAppSelector((s) => s.apiReducer.profile_pic);
   const [consignorRow, setConsignorRow] = useState(lastConsignorRow);
-  const [feature, setFeature] = useState('Dashboard');
+  const [feature, setFeature] = useState<string>(texts.common.dashboard);
 
   const logout = () => void toPoweroff('normal', 'drawer', { dispatch, closeDrawer: () => navigation.closeDrawer() });
 
@@ -165,7 +165,7 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
         {userData ? (
           <TouchTarget
             accessibilityRole="button"
-            accessibilityLabel="Log out"
+            accessibilityLabel={texts.shell.logOutLabel}
             testID="drawer-power"
             onPress={logout}
             placement={styles.power}

@@ -10,6 +10,7 @@ import type { MainStackParamList } from './routes';
 import { hp, wp } from '../ui/ScaleHelpers';
 import { useDrawer } from './SideDrawer';
 import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 // Where the header puts its left widget: the native headers keep a margin of their own, the
 // browser's starts at the edge. The offsets below count from the header's left edge to the icon.
@@ -26,7 +27,7 @@ export function HeaderDrawerToggle({ style }: { style?: StyleProp<ViewStyle> }) 
   return (
     <TouchTarget
       accessibilityRole="button"
-      accessibilityLabel="Menu"
+      accessibilityLabel={texts.shell.menuLabel}
       testID="header-drawer-toggle"
       onPress={drawer.toggleDrawer}
       placement={[styles.togglePlace, style]}
@@ -47,7 +48,7 @@ export function HeaderLeftWithBack() {
       <HeaderDrawerToggle style={styles.toggleInRow} />
       <TouchTarget
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={texts.shell.backLabel}
         testID="header-back"
         onPress={() => {
           if (navigation.canGoBack()) navigation.goBack();
@@ -64,9 +65,9 @@ export function HeaderLeftWithBack() {
 type BellChoice = MainStackParamList['BellNotifi']['name'];
 
 const BELL_ITEMS: readonly { label: string; name: BellChoice }[] = [
-  { label: 'Bidding', name: 'Bidding' },
-  { label: 'GeoFence', name: 'Geofence' },
-  { label: 'Vehicle', name: 'Vehicle' },
+  { label: texts.shell.bellBidding, name: 'Bidding' },
+  { label: texts.shell.bellGeofence, name: 'Geofence' },
+  { label: texts.common.vehicle, name: 'Vehicle' },
 ];
 
 /** A bell with a drop-down of the three notification lists. */
@@ -77,7 +78,7 @@ export function HeaderBellMenu() {
     <View>
       <TouchTarget
         accessibilityRole="button"
-        accessibilityLabel="Notifications"
+        accessibilityLabel={texts.shell.notificationsLabel}
         testID="header-bell"
         onPress={() => setOpen((o) => !o)}
         style={styles.bell}

@@ -168,7 +168,7 @@ export function LoginScreen() {
             <TouchTarget
               testID="login-eye"
               accessibilityRole="button"
-              accessibilityLabel={state.showPassword ? 'Hide password' : 'Show password'}
+              accessibilityLabel={state.showPassword ? texts.shell.hidePassword : texts.shell.showPassword}
               onPress={() => setState((s) => ({ ...s, showPassword: !s.showPassword }))}
             >
               <FontAwesome

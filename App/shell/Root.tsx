@@ -28,7 +28,7 @@ function usePushMessages(): void {
       .catch(() => false)
       .then((granted) => {
         if (!granted) {
-          showAlert(texts.common.notificationPermissionRejected, undefined, [{ text: 'OK' }]);
+          showAlert(texts.common.notificationPermissionRejected, undefined, [{ text: texts.common.okCapital }]);
         }
       });
     onPushMessage((payload) => handlePushMessage(payload, Platform.OS));

@@ -12,7 +12,7 @@ import { homeRouteOf } from './homeRoutes';
 import { colors } from '../theme/colors';
 
 /** The label of the way out of a screen that failed to draw. */
-export const HOME_LABEL = 'Dashboard';
+export const HOME_LABEL = texts.common.dashboard;
 
 /** What a screen that failed to draw shows instead: the failure and a way to the role's home. */
 function DrawFailed() {

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 /** What the drawer's toggle and its content use to open and close it. */
 export interface DrawerControl {
@@ -77,7 +78,7 @@ export function SideDrawer({
       <View style={styles.root}>
         <Animated.View pointerEvents={open ? 'auto' : 'none'} style={[styles.backdrop, { opacity: backdrop }]}>
           <Pressable
-            accessibilityLabel="Close the menu"
+            accessibilityLabel={texts.shell.closeMenuLabel}
             testID="drawer-backdrop"
             style={styles.fill}
             onPress={closeDrawer}

@@ -61,4 +61,10 @@ export const common = {
   notStarted: 'Not Started',
 
   // New shared texts below, each block under the name of the part that added it.
+
+  // shell, ui, platform, core
+  dashboard: 'Dashboard',
+  confirm: 'Confirm',
+  closeLabel: 'Close',
+  map: 'Map',
 } as const;

@@ -10,6 +10,7 @@ import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 import { moderateScale } from './ScaleHelpers';
 import { TouchTarget } from './TouchTarget';
 import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 dayjs.extend(customParseFormat);
 
@@ -51,7 +52,7 @@ export interface DayViewProps<E extends DayEvent> {
 
 function hourLabel(hour: number): string {
   const h = hour % 12 === 0 ? 12 : hour % 12;
-  return `${h} ${hour % 24 < 12 ? 'AM' : 'PM'}`;
+  return texts.ui.hourLabel(h, hour % 24 < 12);
 }
 
 export function DayView<E extends DayEvent>(props: DayViewProps<E>) {
@@ -82,7 +83,7 @@ export function DayView<E extends DayEvent>(props: DayViewProps<E>) {
       <View style={styles.header}>
         <TouchTarget
           accessibilityRole="button"
-          accessibilityLabel="Previous day"
+          accessibilityLabel={texts.ui.previousDay}
           disabled={offset <= -BEFORE}
           onPress={() => setOffset(offset - 1)}
           style={styles.arrow}
@@ -98,7 +99,7 @@ export function DayView<E extends DayEvent>(props: DayViewProps<E>) {
         </Text>
         <TouchTarget
           accessibilityRole="button"
-          accessibilityLabel="Next day"
+          accessibilityLabel={texts.ui.nextDay}
           disabled={offset >= AFTER}
           onPress={() => setOffset(offset + 1)}
           style={styles.arrow}

@@ -7,6 +7,7 @@ import type { FeeQuote } from '../services/quoteFee';
 import { moneyText } from './moneyText';
 import { TouchTarget } from './TouchTarget';
 import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 /** A per-line row: "Line 1 Amount " | "4000  X  2 = " | the line's amount. */
 export interface FeeLineRow {
@@ -62,7 +63,7 @@ export function FeeSummaryModal(props: FeeSummaryModalProps) {
 
   const onBackKey = () => {
     if (!backKeepsOpen) onClose();
-    showAlert('Modal has been closed.', undefined, [{ text: 'OK' }], { cancelable: true });
+    showAlert(texts.common.modalClosed, undefined, [{ text: texts.common.okCapital }], { cancelable: true });
   };
 
   return (
@@ -71,7 +72,7 @@ export function FeeSummaryModal(props: FeeSummaryModalProps) {
         <View style={styles.card} testID="fee-summary">
           <TouchTarget
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={texts.common.closeLabel}
             testID="fee-summary-close"
             onPress={onClose}
             style={styles.close}
@@ -119,7 +120,7 @@ export function FeeSummaryModal(props: FeeSummaryModalProps) {
                 placement={styles.confirmPlace}
                 style={[styles.confirm, confirmDisabled && styles.confirmDisabled]}
               >
-                <Text style={styles.confirmText}>CONFIRM PAYMENT</Text>
+                <Text style={styles.confirmText}>{texts.ui.confirmPayment}</Text>
               </TouchTarget>
             </ScrollView>
           ) : null}

@@ -6,6 +6,7 @@ import { DashboardStyles } from './DashboardStyles';
 import { hp, moderateScale, wp } from './ScaleHelpers';
 import { TouchTarget } from './TouchTarget';
 import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 export interface MenuOption {
   label: string;
@@ -21,13 +22,13 @@ export function MenuSheet(props: { visible: boolean; options: MenuOption[]; onCl
         <View style={[DashboardStyles.modelView, styles.panel]}>
           <TouchTarget
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={texts.common.closeLabel}
             placement={styles.close}
             onPress={props.onClose}
           >
             <MaterialCommunityIcons name="close" size={moderateScale(24)} color={colors.grey20} />
           </TouchTarget>
-          <Text style={styles.title}>Choose Option</Text>
+          <Text style={styles.title}>{texts.ui.chooseOption}</Text>
           {props.options.map((option, i) => (
             <Pressable
               key={option.label}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 /** Stands for a screen that is not built yet: names the route and shows its parameters. */
 export function PlaceholderScreen({
@@ -14,8 +15,8 @@ export function PlaceholderScreen({
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Text style={styles.title}>{route.name}</Text>
-      <Text style={styles.note}>This screen is not built yet.</Text>
-      <Text style={styles.label}>Parameters</Text>
+      <Text style={styles.note}>{texts.ui.notBuiltYet}</Text>
+      <Text style={styles.label}>{texts.ui.parameters}</Text>
       <Text style={styles.params} testID="placeholder-params">
         {params}
       </Text>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { moderateScale } from './ScaleHelpers';
 import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 export interface RetryViewProps {
   onRetry: () => void;
@@ -15,8 +16,8 @@ export interface RetryViewProps {
 /** In place of a page whose reads failed or stopped: a message and a button that reads again. */
 export function RetryView({
   onRetry,
-  message = 'Something went wrong.Try again!',
-  retryText = 'TRY AGAIN',
+  message = texts.common.somethingWentWrong,
+  retryText = texts.ui.tryAgain,
   testID,
 }: RetryViewProps) {
   return (

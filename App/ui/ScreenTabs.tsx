@@ -22,6 +22,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 export interface ScreenTab {
   /** The tab's name; its label unless `label` is given. */
@@ -161,7 +162,7 @@ export function ScreenTabs({ tabs, look = {} }: ScreenTabsProps) {
                   onPress={() => select(index)}
                   role={Platform.OS === 'ios' ? 'button' : 'tab'}
                   aria-selected={focused}
-                  aria-label={Platform.OS === 'ios' ? `${label}, tab, ${index + 1} of ${tabs.length}` : undefined}
+                  aria-label={Platform.OS === 'ios' ? texts.ui.tabLabel(label, index + 1, tabs.length) : undefined}
                   android_ripple={{ borderless: true }}
                   style={[styles.tab, horizontal ? styles.tabBeside : styles.tabBeneath]}
                 >

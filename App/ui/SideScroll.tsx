@@ -4,9 +4,10 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleShe
 
 import { moderateScale } from './ScaleHelpers';
 import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
-export const MORE_COLUMNS = 'More columns: swipe left';
-export const EARLIER_COLUMNS = 'Earlier columns: swipe right';
+export const MORE_COLUMNS = texts.ui.moreColumns;
+export const EARLIER_COLUMNS = texts.ui.earlierColumns;
 
 /** Which sides hide columns: something past the right edge, or scrolled past on the left. */
 export function hiddenSides(shownWidth: number, contentWidth: number, offset: number) {
@@ -56,7 +57,7 @@ function Marker({ side, testID }: { side: 'left' | 'right'; testID?: string }) {
       accessibilityLabel={right ? MORE_COLUMNS : EARLIER_COLUMNS}
       testID={testID}
     >
-      {right ? <Text style={styles.more}>more</Text> : null}
+      {right ? <Text style={styles.more}>{texts.ui.more}</Text> : null}
       <Ionicons name={right ? 'chevron-forward' : 'chevron-back'} size={moderateScale(16)} color={colors.white} />
     </View>
   );

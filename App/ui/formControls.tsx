@@ -6,6 +6,7 @@ import { DateTimePicker } from '../platform/dateTimePicker';
 import { moderateScale } from './ScaleHelpers';
 import { pickerFieldStyles } from './OptionPicker';
 import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 export interface DateTimeFieldProps {
   /** The value in the form the page shows, or null for the placeholder. */
@@ -42,8 +43,8 @@ export function DateTimeField(props: DateTimeFieldProps) {
         visible={open}
         value={value ?? minimumDate ?? new Date()}
         minimumDate={minimumDate}
-        confirmText="Confirm"
-        cancelText="Cancel"
+        confirmText={texts.common.confirm}
+        cancelText={texts.common.cancel}
         formatValue={format}
         title={label ?? placeholder}
         mode={props.mode}

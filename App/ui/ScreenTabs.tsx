@@ -93,7 +93,7 @@ function useScreenFocused(): boolean {
  *   <ScreenTabs tabs={[{ name: 'Route Track', icon, component: RouteTrackTab }, ...]} />
  */
 export function ScreenTabs({ tabs, look = {} }: ScreenTabsProps) {
-  const { colors, fonts } = useTheme();
+  const { colors: themeColors, fonts } = useTheme();
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const { width, height } = useWindowDimensions();
   const [shown, setShown] = useState(0);
@@ -109,8 +109,8 @@ export function ScreenTabs({ tabs, look = {} }: ScreenTabsProps) {
   const horizontal = width >= WIDE_SCREEN ? tabs.length * WIDE_TAB <= width : width > height;
   const compact = Platform.OS === 'ios' && !Platform.isPad && width > height && horizontal;
   const iconSize = compact ? ICON_SIZE_COMPACT : ICON_SIZE;
-  const active = look.tabBarActiveTintColor ?? colors.primary;
-  const inactive = look.tabBarInactiveTintColor ?? mixHalf(colors.text, colors.card);
+  const active = look.tabBarActiveTintColor ?? themeColors.primary;
+  const inactive = look.tabBarInactiveTintColor ?? mixHalf(themeColors.text, themeColors.card);
   const labelFont = compact ? fonts.regular : fonts.medium;
 
   return (
@@ -126,7 +126,7 @@ export function ScreenTabs({ tabs, look = {} }: ScreenTabsProps) {
               aria-hidden={!isShown}
               style={[
                 StyleSheet.absoluteFill,
-                { backgroundColor: colors.background },
+                { backgroundColor: themeColors.background },
                 look.sceneStyle,
                 !isShown && styles.hidden,
               ]}
@@ -142,8 +142,8 @@ export function ScreenTabs({ tabs, look = {} }: ScreenTabsProps) {
         style={[
           styles.bar,
           {
-            backgroundColor: colors.card,
-            borderColor: colors.border,
+            backgroundColor: themeColors.card,
+            borderColor: themeColors.border,
             height: (compact ? BAR_HEIGHT_COMPACT : BAR_HEIGHT) + insets.bottom,
             paddingBottom: insets.bottom,
             paddingHorizontal: Math.max(insets.left, insets.right),

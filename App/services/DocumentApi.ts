@@ -99,8 +99,7 @@ export function submitHash(link: ProfilePhotoLink): DeferredCall<ResultEnvelope<
     method: 'POST',
     keyHeader: APP_KEY,
     form: { user_id: toInt(link.user_id), company_id: toInt(link.company_id), photo_id: link.photo_id },
-    // The store's names of these actions, not texts.
-    /* eslint-disable app/no-raw-text */
+    /* eslint-disable app/no-raw-text -- the store's names of these actions, not texts */
     actions: {
       before: { type: 'SENDING DATA' },
       reply: { type: 'INSERT SUCCESSFULLY', key: 'response' },

@@ -61,18 +61,6 @@ const TEXTS_AND_COLOURS_PENDING = [
   'App/requisitions/**',
 
   'App/trips/**',
-
-  'App/shell/**',
-
-  'App/ui/**',
-
-  'App/platform/**',
-
-  'App/core/**',
-
-  'App/data/**',
-
-  'App/services/**',
 ];
 
 module.exports = defineConfig([

@@ -1,5 +1,6 @@
 import type { FeatureItem } from './apiReducer';
 import type { FeatureFlags } from './UserData';
+import { texts } from '../texts';
 
 export type { FeatureItem };
 
@@ -8,8 +9,8 @@ export type { FeatureItem };
  * flag in reply order with its value as `enable`, "Log Out" last.
  */
 export function buildFeatureItems(flags: FeatureFlags | undefined | null): FeatureItem[] {
-  const items: FeatureItem[] = [{ name: 'Dashboard', enable: 1 }];
+  const items: FeatureItem[] = [{ name: texts.common.dashboard, enable: 1 }];
   for (const [name, value] of Object.entries(flags ?? {})) items.push({ name, enable: Number(value) });
-  items.push({ name: 'Log Out', enable: 1 });
+  items.push({ name: texts.services.logOut, enable: 1 });
   return items;
 }

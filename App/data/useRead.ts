@@ -6,12 +6,14 @@ import { showToast } from '../platform/toast';
 import { useAppDispatch } from '../core/store';
 import { useQueryClientOfStore } from './queryClient';
 import type { Run } from './run';
+import { texts } from '../texts';
 
-export const READ_FAILED_TEXT = 'Something went wrong.Try again!';
+export const READ_FAILED_TEXT = texts.common.somethingWentWrong;
 
 /** Thrown by a read's query function when a request of it resolved with nothing. */
 export class ReadFailed extends Error {
   constructor() {
+    // eslint-disable-next-line app/no-raw-text -- the error's message for the log, never shown
     super('read failed');
   }
 }

@@ -2,6 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type * as Phone from './alert';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 type AlertButton = Phone.AlertButton;
 
@@ -25,7 +27,7 @@ function publish(next: ShownAlert[]): void {
 }
 
 export const showAlert: typeof Phone.showAlert = (title, message, buttons, options = {}) => {
-  const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const shown = buttons.length > 0 ? buttons : [{ text: texts.common.okCapital }];
   publish([...queue, { id: nextId++, title, message, buttons: shown, cancelable: options.cancelable ?? false }]);
 };
 
@@ -70,12 +72,12 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '80%', backgroundColor: '#fff', borderRadius: 8, padding: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333' },
+  backdrop: { flex: 1, backgroundColor: colors.shade45, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '80%', backgroundColor: colors.white, borderRadius: 8, padding: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginBottom: 8 },
+  message: { fontSize: 15, color: colors.grey20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   // A text button: its box is the least touch area, the text drawn in its middle.
   button: { paddingHorizontal: 12, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#3366cc', fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: colors.brand, fontSize: 15, fontWeight: 'bold' },
 });

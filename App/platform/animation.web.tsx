@@ -1,13 +1,14 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { colors } from '../theme/colors';
 
 // The browser turns the ring with a CSS animation: the splash screen draws it before the rest of
 // the app (and the animation library) has arrived.
 
 /** The browser's loader: a turning ring drawn with a border. */
-export function LoopingAnimation({ style, color = '#fff' }: { style?: StyleProp<ViewStyle>; color?: string }) {
+export function LoopingAnimation({ style, color = colors.white }: { style?: StyleProp<ViewStyle>; color?: string }) {
   return (
     <View style={[styles.box, style]} testID="looping-animation">
-      <View style={[styles.ring, { borderColor: color, borderRightColor: 'transparent' }]} />
+      <View style={[styles.ring, { borderColor: color, borderRightColor: colors.transparent }]} />
     </View>
   );
 }

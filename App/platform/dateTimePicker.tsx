@@ -1,6 +1,8 @@
 import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 export interface DateTimePickerProps {
   visible: boolean;
@@ -34,7 +36,7 @@ function AndroidPicker(props: DateTimePickerProps) {
   const cancel = useEffectEvent(() => props.onCancel());
   const confirm = useEffectEvent((picked: Date) => props.onConfirm(picked));
   const open = useEffectEvent(() => {
-    const { value, minimumDate, confirmText = 'Confirm', cancelText = 'Cancel' } = props;
+    const { value, minimumDate, confirmText = texts.common.confirm, cancelText = texts.common.cancel } = props;
     const buttons = { positiveButton: { label: confirmText }, negativeButton: { label: cancelText } };
     DateTimePickerAndroid.open({
       value,
@@ -79,7 +81,14 @@ function IosPicker(props: DateTimePickerProps) {
 
 /** Made anew at each opening, so the wheel starts from the given value. */
 function IosSheet(props: DateTimePickerProps) {
-  const { value, minimumDate, confirmText = 'Confirm', cancelText = 'Cancel', onConfirm, onCancel } = props;
+  const {
+    value,
+    minimumDate,
+    confirmText = texts.common.confirm,
+    cancelText = texts.common.cancel,
+    onConfirm,
+    onCancel,
+  } = props;
   const [draft, setDraft] = useState(value);
   return (
     <View style={styles.backdrop}>
@@ -114,10 +123,10 @@ export function DateTimePicker(props: DateTimePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: '#fff', paddingBottom: 24 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.shade30 },
+  sheet: { backgroundColor: colors.white, paddingBottom: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24 },
   button: { padding: 12 },
-  cancel: { color: '#c62828', fontSize: 16 },
-  confirm: { color: '#1565c0', fontSize: 16, fontWeight: 'bold' },
+  cancel: { color: colors.darkRed, fontSize: 16 },
+  confirm: { color: colors.blue, fontSize: 16, fontWeight: 'bold' },
 });

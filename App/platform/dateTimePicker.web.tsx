@@ -3,6 +3,8 @@ import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type * as Phone from './dateTimePicker';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 // The browser has no native wheel: a dialog stands in. It shows and takes the moment in the form
 // the screen shows it, and offers the browser's own calendar beside the field to pick one.
@@ -76,14 +78,7 @@ export function parseInPattern(pattern: string, text: string): Date | null {
   return real ? date : null;
 }
 
-export const PICKER_TEXTS = {
-  empty: 'Enter a date and time.',
-  invalid: (pattern: string) => `Enter the date and time as ${pattern}.`,
-  tooEarly: (earliest: string) => `Pick a moment from ${earliest} on.`,
-  emptyDay: 'Enter a date.',
-  invalidDay: (pattern: string) => `Enter the date as ${pattern}.`,
-  tooEarlyDay: (earliest: string) => `Pick a day from ${earliest} on.`,
-} as const;
+export const PICKER_TEXTS = texts.platform.picker;
 
 export const DateTimePicker: typeof Phone.DateTimePicker = (props) => (
   <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
@@ -93,7 +88,14 @@ export const DateTimePicker: typeof Phone.DateTimePicker = (props) => (
 
 /** Made anew at each opening, so the field starts from the given value. */
 function Sheet(props: Phone.DateTimePickerProps) {
-  const { value, minimumDate, confirmText = 'Confirm', cancelText = 'Cancel', onConfirm, onCancel } = props;
+  const {
+    value,
+    minimumDate,
+    confirmText = texts.common.confirm,
+    cancelText = texts.common.cancel,
+    onConfirm,
+    onCancel,
+  } = props;
   const day = props.mode === 'date';
   const mode = day ? 'date' : 'datetime';
   const format = props.formatValue && patternOf(props.formatValue, mode) ? props.formatValue : day ? ISO_DAY : ISO_FORM;
@@ -121,15 +123,15 @@ function Sheet(props: Phone.DateTimePickerProps) {
     <View style={styles.backdrop}>
       <View style={styles.sheet}>
         <Text style={styles.title} accessibilityRole="header" testID="date-time-title">
-          {props.title ?? (day ? 'Date' : 'Date and time')}
+          {props.title ?? (day ? texts.platform.date : texts.platform.dateAndTime)}
         </Text>
         <View style={styles.row}>
           <TextInput
             style={[styles.text, refusal ? styles.textRefused : null]}
             value={text}
             placeholder={pattern}
-            placeholderTextColor="#8a8f98"
-            aria-label={props.title ?? (day ? 'Date' : 'Date and time')}
+            placeholderTextColor={colors.slate}
+            aria-label={props.title ?? (day ? texts.platform.date : texts.platform.dateAndTime)}
             inputMode="numeric"
             autoFocus
             onChangeText={(next) => {
@@ -140,13 +142,13 @@ function Sheet(props: Phone.DateTimePickerProps) {
             testID="date-time-text"
           />
           <View style={styles.calendar}>
-            <Ionicons name="calendar" size={24} color="#3366cc" />
+            <Ionicons name="calendar" size={24} color={colors.brand} />
             {createElement('input', {
               type: day ? 'date' : 'datetime-local',
               step: 1,
               value: parsed ? fieldValue(parsed) : '',
               min: earliest ? fieldValue(earliest) : undefined,
-              'aria-label': 'Pick from the calendar',
+              'aria-label': texts.platform.pickFromCalendar,
               'data-testid': 'date-time-input',
               onChange: (event: { target: { value: string } }) => {
                 const picked = fromFieldValue(day ? `${event.target.value}T00:00` : event.target.value);
@@ -190,9 +192,9 @@ const calendarInput = {
 } as const;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.45)' },
-  sheet: { backgroundColor: '#fff', padding: 16, borderRadius: 8, width: '90%' },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#222', marginBottom: 10 },
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.shade45 },
+  sheet: { backgroundColor: colors.white, padding: 16, borderRadius: 8, width: '90%' },
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.ink, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: {
     flex: 1,
@@ -200,16 +202,16 @@ const styles = StyleSheet.create({
     fontSize: 18,
     paddingHorizontal: 10,
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: colors.grey73,
     borderRadius: 4,
-    color: '#222',
+    color: colors.ink,
   },
-  textRefused: { borderColor: '#c62828' },
+  textRefused: { borderColor: colors.darkRed },
   calendar: { width: 44, height: 44, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
-  hint: { marginTop: 4, color: '#666', fontSize: 12 },
-  refusal: { marginTop: 6, color: '#c62828', fontSize: 14 },
+  hint: { marginTop: 4, color: colors.grey40, fontSize: 12 },
+  refusal: { marginTop: 6, color: colors.darkRed, fontSize: 14 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   button: { minHeight: 44, minWidth: 88, paddingHorizontal: 10, justifyContent: 'center', alignItems: 'center' },
-  cancel: { color: '#c62828', fontSize: 16 },
-  confirm: { color: '#1565c0', fontSize: 16, fontWeight: 'bold' },
+  cancel: { color: colors.darkRed, fontSize: 16 },
+  confirm: { color: colors.blue, fontSize: 16, fontWeight: 'bold' },
 });

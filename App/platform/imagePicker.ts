@@ -5,6 +5,7 @@ import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { fitWithin, type PhotoOptions, type PhotoSource, type PickedImage, toPickedImage } from './imagePickerTypes';
+import { texts } from '../texts';
 
 export type { PhotoOptions, PhotoSource, PickedImage } from './imagePickerTypes';
 
@@ -16,7 +17,7 @@ async function asJpeg(image: PickedImage, maxSize?: number): Promise<PickedImage
   return { ...image, uri: out.uri, width: out.width, height: out.height, mimeType: 'image/jpeg', fileName };
 }
 
-export const GALLERY_REFUSED = 'Access to the photo gallery was refused.';
+export const GALLERY_REFUSED = texts.platform.galleryRefused;
 
 /**
  * Several images from the gallery, as JPEG; an empty list when cancelled. A refused permission or

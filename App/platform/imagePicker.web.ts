@@ -6,6 +6,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type * as Phone from './imagePicker';
 import { fitWithin, isDrawnImage, NotAnImageError, type PickedImage, toPickedImage } from './imagePickerTypes';
+import { colors } from '../theme/colors';
 
 export type { PhotoOptions, PhotoSource, PickedImage } from './imagePickerTypes';
 
@@ -50,7 +51,7 @@ async function fitted(picked: PickedImage, box: number): Promise<PickedImage> {
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No canvas to draw the picked image on');
   // A JPEG has no transparency: what was clear becomes white.
-  context.fillStyle = '#fff';
+  context.fillStyle = colors.white;
   context.fillRect(0, 0, size.width, size.height);
   context.drawImage(image, 0, 0, size.width, size.height);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.8));

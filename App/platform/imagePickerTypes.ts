@@ -1,4 +1,5 @@
 // What the image pickers give, on the phone and in the browser.
+import { texts } from '../texts';
 
 /** One picked image: its local address, name, type and size; in the browser also the File itself. */
 export interface PickedImage {
@@ -11,7 +12,7 @@ export interface PickedImage {
 }
 
 /** What a pick that holds anything but images says; nothing of such a pick is taken. */
-export const NOT_AN_IMAGE = 'Only images can be chosen. Please pick a photo or an image file.';
+export const NOT_AN_IMAGE = texts.platform.notAnImage;
 
 /** A pick refused because a chosen file is not an image that can be drawn. */
 export class NotAnImageError extends Error {

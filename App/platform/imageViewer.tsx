@@ -5,6 +5,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TouchTarget } from '../ui/TouchTarget';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 export interface ViewerImage {
   uri: string;
@@ -39,7 +41,7 @@ function Sheet({ images, index, onClose }: Omit<ImageViewerProps, 'visible'>) {
   return (
     <View style={styles.ground} testID="image-viewer">
       {current ? (
-        <Pressable style={styles.frame} onPress={() => setZoomed((z) => !z)} accessibilityLabel="Zoom">
+        <Pressable style={styles.frame} onPress={() => setZoomed((z) => !z)} accessibilityLabel={texts.platform.zoom}>
           <Image
             source={{ uri: current.uri }}
             resizeMode="contain"
@@ -51,35 +53,40 @@ function Sheet({ images, index, onClose }: Omit<ImageViewerProps, 'visible'>) {
       <View style={styles.bar}>
         <TouchTarget
           accessibilityRole="button"
-          accessibilityLabel="Previous"
+          accessibilityLabel={texts.platform.previous}
           disabled={shown <= 0}
           onPress={() => go(-1)}
         >
-          <MaterialIcons name="chevron-left" size={36} color={shown <= 0 ? '#555' : '#fff'} />
+          <MaterialIcons name="chevron-left" size={36} color={shown <= 0 ? colors.grey33 : colors.white} />
         </TouchTarget>
         <Text style={styles.count}>{`${shown + 1} / ${images.length}`}</Text>
         <TouchTarget
           accessibilityRole="button"
-          accessibilityLabel="Next"
+          accessibilityLabel={texts.platform.next}
           disabled={shown >= last}
           onPress={() => go(1)}
         >
-          <MaterialIcons name="chevron-right" size={36} color={shown >= last ? '#555' : '#fff'} />
+          <MaterialIcons name="chevron-right" size={36} color={shown >= last ? colors.grey33 : colors.white} />
         </TouchTarget>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
-        <MaterialIcons name="close" size={30} color="#fff" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.common.closeLabel}
+        onPress={onClose}
+        style={styles.close}
+      >
+        <MaterialIcons name="close" size={30} color={colors.white} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#000', justifyContent: 'center' },
+  ground: { flex: 1, backgroundColor: colors.black, justifyContent: 'center' },
   frame: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
   zoomed: { transform: [{ scale: 2 }] },
   bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
-  count: { color: '#fff', fontSize: 16 },
+  count: { color: colors.white, fontSize: 16 },
   close: { position: 'absolute', top: 24, right: 16, padding: 6 },
 });

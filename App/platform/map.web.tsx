@@ -9,6 +9,8 @@ import { StyleSheet, View } from 'react-native';
 import type * as Phone from './map';
 // Only its type: the layer itself is fetched on first use.
 import type { MapLayer } from './web/leafletMap';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 let loaded: MapLayer | null = null;
 let loading: Promise<MapLayer> | null = null;
@@ -55,7 +57,13 @@ export const MapView: typeof Phone.MapView = (props) => {
     };
   }, [layer]);
   if (!layer) {
-    return <View style={[styles.waiting, props.style]} testID={props.testID ?? 'map-view'} accessibilityLabel="Map" />;
+    return (
+      <View
+        style={[styles.waiting, props.style]}
+        testID={props.testID ?? 'map-view'}
+        accessibilityLabel={texts.common.map}
+      />
+    );
   }
   return (
     <LayerContext.Provider value={layer}>
@@ -85,5 +93,5 @@ export const Circle: typeof Phone.Circle = (props) => {
 };
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, overflow: 'hidden', backgroundColor: '#dfe8ef' },
+  waiting: { flex: 1, overflow: 'hidden', backgroundColor: colors.steelPale },
 });

@@ -18,6 +18,8 @@ import { type GestureResponderEvent, type LayoutChangeEvent, Pressable, StyleShe
 import type * as Phone from './map';
 import { coordinateAt, panned, type Point, pointOf, regionFitting, type Size } from './mapProjection';
 import { DEFAULT_REGION, TAP_SLOP } from './mapRegion';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 type LatLng = Phone.LatLng;
 type Region = Phone.Region;
@@ -169,7 +171,7 @@ export const MapView: typeof Phone.MapView = (props) => {
       style={[styles.map, props.style]}
       onLayout={onLayout}
       testID={props.testID ?? 'map-view'}
-      accessibilityLabel="Map"
+      accessibilityLabel={texts.common.map}
       {...({ dataSet } as object)}
       {...responder}
     >
@@ -204,10 +206,10 @@ export const Marker: typeof Phone.Marker = (props) => {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.title ? `Marker ${props.title}` : 'Marker'}
+      accessibilityLabel={props.title ? texts.platform.markerTitled(props.title) : texts.platform.marker}
       testID={props.testID}
       onPress={props.onPress}
-      style={[styles.pin, { left: p.x - PIN / 2, top: p.y - PIN, backgroundColor: props.pinColor ?? 'red' }]}
+      style={[styles.pin, { left: p.x - PIN / 2, top: p.y - PIN, backgroundColor: props.pinColor ?? colors.red }]}
     />
   );
 };
@@ -260,9 +262,9 @@ export const Polygon: typeof Phone.Polygon = (props) => {
     <Path
       points={points}
       closed
-      colour={props.strokeColor ?? props.fillColor ?? '#000'}
+      colour={props.strokeColor ?? props.fillColor ?? colors.black}
       width={props.strokeWidth ?? 1}
-      label={`Polygon of ${points.length} corners`}
+      label={texts.platform.polygonOf(points.length)}
     />
   );
 };
@@ -274,9 +276,9 @@ export const Polyline: typeof Phone.Polyline = (props) => {
     <Path
       points={points}
       closed={false}
-      colour={props.strokeColor ?? '#000'}
+      colour={props.strokeColor ?? colors.black}
       width={props.strokeWidth ?? 1}
-      label={`Line of ${points.length} points`}
+      label={texts.platform.lineOf(points.length)}
     />
   );
 };
@@ -294,7 +296,7 @@ export const Circle: typeof Phone.Circle = (props) => {
   return (
     <View
       pointerEvents="none"
-      accessibilityLabel="Circle"
+      accessibilityLabel={texts.platform.circle}
       style={{
         position: 'absolute',
         left: centre.x - r,
@@ -303,16 +305,23 @@ export const Circle: typeof Phone.Circle = (props) => {
         height: 2 * r,
         borderRadius: r,
         borderWidth: props.strokeWidth ?? 1,
-        borderColor: props.strokeColor ?? '#000',
-        backgroundColor: props.fillColor ?? 'transparent',
+        borderColor: props.strokeColor ?? colors.black,
+        backgroundColor: props.fillColor ?? colors.transparent,
       }}
     />
   );
 };
 
 const styles = StyleSheet.create({
-  map: { flex: 1, overflow: 'hidden', backgroundColor: '#e6ede3' },
-  pin: { position: 'absolute', width: PIN, height: PIN, borderRadius: PIN / 2, borderWidth: 2, borderColor: '#fff' },
+  map: { flex: 1, overflow: 'hidden', backgroundColor: colors.sagePale },
+  pin: {
+    position: 'absolute',
+    width: PIN,
+    height: PIN,
+    borderRadius: PIN / 2,
+    borderWidth: 2,
+    borderColor: colors.white,
+  },
   corner: { position: 'absolute', width: 6, height: 6, borderRadius: 3 },
-  note: { position: 'absolute', left: 4, bottom: 2, fontSize: 10, color: '#7a8a76' },
+  note: { position: 'absolute', left: 4, bottom: 2, fontSize: 10, color: colors.sage },
 });

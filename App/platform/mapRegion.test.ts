@@ -34,7 +34,7 @@ describe('the browser map’s translation of the phone map’s props', () => {
     ['#ff000080', { colour: '#ff0000', opacity: 128 / 255 }],
     ['#0000ff', { colour: '#0000ff', opacity: 1 }],
     ['#f008', { colour: '#f00', opacity: 136 / 255 }],
-    ['transparent', { colour: '#000', opacity: 0 }],
+    ['transparent', { colour: '#000000', opacity: 0 }],
     ['blue', { colour: 'blue', opacity: 1 }],
   ])('paints %s as an opaque colour and its opacity', (given, painted) => {
     const paint = paintOf(given);
@@ -54,7 +54,7 @@ describe('the browser map’s translation of the phone map’s props', () => {
     // The assignment map's fence: a red outline with a transparent fill.
     expect(pathStyle({ strokeColor: '#ff0000', fillColor: 'transparent', strokeWidth: 1 }, true).fill).toBe(false);
     // No stroke colour: black, as on the phone.
-    expect(pathStyle({ fillColor: 'red' }, false)).toMatchObject({ color: '#000', weight: 1, fill: false });
+    expect(pathStyle({ fillColor: 'red' }, false)).toMatchObject({ color: '#000000', weight: 1, fill: false });
   });
 
   it('reads a packed ring of the bundled base as latitude, longitude pairs', () => {

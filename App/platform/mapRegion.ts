@@ -2,6 +2,7 @@
 // regions and bounds, fits, and the colours and widths of shapes. No library code here, so that
 // it is tested without a browser.
 import type { FitOptions, LatLng, Region } from './map';
+import { colors } from '../theme/colors';
 
 export interface Bounds {
   south: number;
@@ -71,7 +72,7 @@ export interface Paint {
   opacity: number;
 }
 
-const NONE: Paint = { colour: '#000', opacity: 0 };
+const NONE: Paint = { colour: colors.black, opacity: 0 };
 
 /**
  * A colour as the phone map takes it ("#rgb", "#rrggbb", "#rrggbbaa", "rgb(...)", "rgba(...)",
@@ -84,12 +85,14 @@ export function paintOf(colour: string | undefined, fallback: Paint = NONE): Pai
   const rgba = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+%?)\s*)?\)$/.exec(text);
   if (rgba) {
     const alpha = rgba[4] === undefined ? 1 : rgba[4].endsWith('%') ? parseFloat(rgba[4]) / 100 : Number(rgba[4]);
+    // The caller's own colour, without its alpha (given as the opacity).
+    // eslint-disable-next-line app/no-raw-colour -- computed from the colour given, not a fixed colour
     return { colour: `rgb(${rgba[1]}, ${rgba[2]}, ${rgba[3]})`, opacity: clamp(alpha) };
   }
   const long = /^#([0-9a-f]{6})([0-9a-f]{2})?$/.exec(text);
-  if (long) return { colour: `#${long[1]}`, opacity: long[2] ? parseInt(long[2], 16) / 255 : 1 };
+  if (long) return { colour: text.slice(0, 7), opacity: long[2] ? parseInt(long[2], 16) / 255 : 1 };
   const short = /^#([0-9a-f]{3})([0-9a-f])?$/.exec(text);
-  if (short) return { colour: `#${short[1]}`, opacity: short[2] ? parseInt(short[2] + short[2], 16) / 255 : 1 };
+  if (short) return { colour: text.slice(0, 4), opacity: short[2] ? parseInt(short[2] + short[2], 16) / 255 : 1 };
   return { colour: text, opacity: 1 };
 }
 
@@ -97,7 +100,7 @@ const clamp = (v: number) => (Number.isFinite(v) ? Math.min(Math.max(v, 0), 1) :
 
 /** The library's path options for a shape's stroke and fill, as the phone map draws them by default. */
 export function pathStyle(props: { strokeColor?: string; fillColor?: string; strokeWidth?: number }, filled: boolean) {
-  const stroke = paintOf(props.strokeColor, { colour: '#000', opacity: 1 });
+  const stroke = paintOf(props.strokeColor, { colour: colors.black, opacity: 1 });
   const fill = filled ? paintOf(props.fillColor) : NONE;
   return {
     color: stroke.colour,

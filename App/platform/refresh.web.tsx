@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 export type { RefreshControlProps } from 'react-native';
 
@@ -14,7 +16,7 @@ export const PULL_DISTANCE = 64;
  * neither scrolls nor refreshes the page itself.
  */
 export function RefreshControl(props: RefreshControlProps & { children?: ReactNode }) {
-  const { refreshing, onRefresh, enabled = true, style, children, tintColor, colors } = props;
+  const { refreshing, onRefresh, enabled = true, style, children, tintColor, colors: tints } = props;
   const box = useRef<View>(null);
   const [pull, setPull] = useState(0);
   const latest = useRef({ onRefresh, enabled, refreshing });
@@ -98,11 +100,11 @@ export function RefreshControl(props: RefreshControlProps & { children?: ReactNo
           style={[styles.indicator, { transform: [{ translateY: offset }] }]}
           testID="pull-to-refresh"
           accessibilityRole="progressbar"
-          accessibilityLabel={refreshing ? 'Refreshing' : 'Pull to refresh'}
+          accessibilityLabel={refreshing ? texts.platform.refreshing : texts.platform.pullToRefresh}
         >
           <ActivityIndicator
             animating={refreshing || pull >= PULL_DISTANCE}
-            color={tintColor ?? colors?.[0] ?? '#1565c0'}
+            color={tintColor ?? tints?.[0] ?? colors.blue}
             size="small"
           />
         </View>
@@ -120,10 +122,10 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 3,
   },

@@ -3,10 +3,12 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 
 import { TouchTarget } from '../ui/TouchTarget';
 import { DIALOGS_NEED_HOST, ToastLayer } from './toastLayer';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 export type ToastKind = 'success' | 'danger';
 
-const COLOURS: Record<ToastKind, string> = { success: '#2e7d32', danger: '#c62828' };
+const COLOURS: Record<ToastKind, string> = { success: colors.leaf, danger: colors.darkRed };
 
 /** A toast at the top of the screen with the button "Okay". */
 export function showToast(kind: ToastKind, text: string): void {
@@ -18,7 +20,7 @@ function ToastCard({ kind, params }: { kind: ToastKind; params: ToastConfigParam
     <View style={[styles.card, { backgroundColor: COLOURS[kind] }]} accessibilityRole="alert">
       <Text style={styles.text}>{params.text1}</Text>
       <TouchTarget accessibilityRole="button" onPress={() => Toast.hide()} style={styles.button}>
-        <Text style={styles.buttonText}>Okay</Text>
+        <Text style={styles.buttonText}>{texts.platform.okay}</Text>
       </TouchTarget>
     </View>
   );
@@ -55,7 +57,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 14,
   },
-  text: { flex: 1, color: '#fff', fontSize: 14 },
-  button: { marginLeft: 10, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4, backgroundColor: '#fff' },
-  buttonText: { color: '#000', fontSize: 13, fontWeight: 'bold' },
+  text: { flex: 1, color: colors.white, fontSize: 14 },
+  button: { marginLeft: 10, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4, backgroundColor: colors.white },
+  buttonText: { color: colors.black, fontSize: 13, fontWeight: 'bold' },
 });

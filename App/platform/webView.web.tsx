@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type * as Phone from './webView';
 import { isWithinOrigin } from './webViewOrigin';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 function frameAddress(frame: HTMLIFrameElement | null): string | null {
   try {
@@ -32,14 +34,14 @@ export const SiteWebView: typeof Phone.SiteWebView = (props) => {
       {createElement('iframe', {
         ref: frame,
         src: uri,
-        title: 'Site page',
+        title: texts.platform.sitePage,
         onLoad,
         onError: props.onError,
         // A page without a background of its own is drawn on white, as a phone's web view does.
-        style: { border: 0, width: '100%', height: '100%', backgroundColor: '#fff' },
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: colors.white },
       })}
     </View>
   );
 };
 
-const styles = StyleSheet.create({ box: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ box: { flex: 1, backgroundColor: colors.white } });

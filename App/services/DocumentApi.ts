@@ -99,11 +99,13 @@ export function submitHash(link: ProfilePhotoLink): DeferredCall<ResultEnvelope<
     method: 'POST',
     keyHeader: APP_KEY,
     form: { user_id: toInt(link.user_id), company_id: toInt(link.company_id), photo_id: link.photo_id },
+    /* eslint-disable app/no-raw-text -- the store's names of these actions, not texts */
     actions: {
       before: { type: 'SENDING DATA' },
       reply: { type: 'INSERT SUCCESSFULLY', key: 'response' },
       failure: { type: 'INSERT FAILED' },
     },
+    /* eslint-enable app/no-raw-text */
   });
 }
 

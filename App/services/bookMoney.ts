@@ -11,6 +11,7 @@ import {
   prev_transaction_charges,
 } from './WalletTransactionApi';
 import { isOne } from './ServiceReply';
+import { texts } from '../texts';
 
 // The one way money is booked: every fee, deposit, refund, advance, payment and top-up goes
 // through `bookMoney`. Before each booking it asks the wallet what is already booked for the
@@ -21,19 +22,11 @@ import { isOne } from './ServiceReply';
 
 type Id = number | string;
 
-/** What the money screens say of a second session's booking found after their own. */
-export const BOOKING_TEXTS = {
-  duplicateRefunded: (amount: number) =>
-    `This was paid from another session at the same moment: the second payment of ${formatMoney(amount)} was given back.`,
-  duplicateUnresolved:
-    'This was paid from another session at the same moment, and more than due may have been taken. Check the wallet history!',
-} as const;
-
 /** What to tell the user of a second session's booking. */
 export function duplicateText(duplicate: Duplicate): string {
   return 'refunded' in duplicate
-    ? BOOKING_TEXTS.duplicateRefunded(duplicate.refunded)
-    : BOOKING_TEXTS.duplicateUnresolved;
+    ? texts.services.duplicateRefunded(formatMoney(duplicate.refunded))
+    : texts.services.duplicateUnresolved;
 }
 
 export type Run = <T>(call: DeferredCall<T>) => Promise<T | undefined>;

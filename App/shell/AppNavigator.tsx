@@ -10,10 +10,11 @@ import { hp, wp } from '../ui/ScaleHelpers';
 import { withErrorBoundary } from './ScreenErrorBoundary';
 import { SideDrawer } from './SideDrawer';
 import { PUBLIC_ROUTES, signedInOnly, useSessionGate, useSignedOut } from './signedInGate';
+import { colors } from '../theme/colors';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-const HEADER_COLOUR = '#3366cc';
+const HEADER_COLOUR = colors.brand;
 
 const HIDDEN_HEADER: NativeStackNavigationOptions = { headerShown: false };
 
@@ -42,13 +43,13 @@ export function headerOptions(entry: RouteEntry): NativeStackNavigationOptions {
     headerShown: true,
     title: entry.title,
     headerTitle: () => (
-      <Text numberOfLines={1} style={{ width, fontSize: hp(2), color: '#fff', fontWeight: '600' }}>
+      <Text numberOfLines={1} style={{ width, fontSize: hp(2), color: colors.white, fontWeight: '600' }}>
         {entry.title}
       </Text>
     ),
     headerTitleAlign: Platform.OS === 'ios' ? 'center' : undefined,
     headerStyle: { backgroundColor: HEADER_COLOUR },
-    headerTintColor: '#fff',
+    headerTintColor: colors.white,
     headerBackVisible: false,
     gestureEnabled: false,
     headerLeft: entry.header === 'toggle' ? () => <HeaderDrawerToggle /> : () => <HeaderLeftWithBack />,

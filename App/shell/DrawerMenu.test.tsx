@@ -106,10 +106,10 @@ describe('DrawerMenu pressed entry', () => {
 
   it('marks the trucker entry pressed last, "Dashboard" at first', async () => {
     await openWith('trucker', { Settings: 1 });
-    expect(labelColour('Dashboard')).toContain('red');
+    expect(labelColour('Dashboard')).toContain('#ff0000');
     await press('Settings');
-    await waitFor(() => expect(labelColour('Settings')).toContain('red'));
-    expect(labelColour('Dashboard')).not.toContain('red');
+    await waitFor(() => expect(labelColour('Settings')).toContain('#ff0000'));
+    expect(labelColour('Dashboard')).not.toContain('#ff0000');
   });
 });
 

@@ -12,6 +12,7 @@ import type { MainStackParamList, RouteName } from './routes';
 import { hp, wp } from '../ui/ScaleHelpers';
 import { toPoweroff } from './session';
 import { useAppDispatch, useAppSelector } from '../core/store';
+import { colors } from '../theme/colors';
 
 type IconName = React.ComponentProps<typeof FontAwesome>['name'];
 
@@ -23,13 +24,13 @@ export interface DrawerMenuEntry {
 }
 
 export const consignor_menu: readonly DrawerMenuEntry[] = [
-  { navOptionThumb: 'home', navOptionName: 'Dashboard', screenToNavigate: 'DraftReq' },
-  { navOptionThumb: 'file-text', navOptionName: 'Post Requisition', screenToNavigate: 'Register' },
-  { navOptionThumb: 'user', navOptionName: 'User Profile', screenToNavigate: 'ConsignorProfile' },
-  { navOptionThumb: 'credit-card', navOptionName: 'Wallet', screenToNavigate: 'payMothod' },
-  { navOptionThumb: 'globe', navOptionName: 'Routes', screenToNavigate: 'RouteListing' },
-  { navOptionThumb: 'truck', navOptionName: 'Trip Calender', screenToNavigate: 'TripListing' },
-  { navOptionThumb: 'phone', navOptionName: 'Contact US', screenToNavigate: 'ContactUs' },
+  { navOptionThumb: 'home', navOptionName: texts.common.dashboard, screenToNavigate: 'DraftReq' },
+  { navOptionThumb: 'file-text', navOptionName: texts.shell.menu.postRequisition, screenToNavigate: 'Register' },
+  { navOptionThumb: 'user', navOptionName: texts.shell.menu.userProfile, screenToNavigate: 'ConsignorProfile' },
+  { navOptionThumb: 'credit-card', navOptionName: texts.shell.menu.wallet, screenToNavigate: 'payMothod' },
+  { navOptionThumb: 'globe', navOptionName: texts.shell.menu.routes, screenToNavigate: 'RouteListing' },
+  { navOptionThumb: 'truck', navOptionName: texts.shell.menu.tripCalender, screenToNavigate: 'TripListing' },
+  { navOptionThumb: 'phone', navOptionName: texts.shell.menu.contactUs, screenToNavigate: 'ContactUs' },
 ];
 
 type FeatureAction =
@@ -37,7 +38,7 @@ type FeatureAction =
 
 /** Icon and press of each trucker entry the app knows. */
 export const FEATURE_MENU: Record<string, { icon: IconName; action: FeatureAction }> = {
-  Dashboard: { icon: 'home', action: { push: 'Dashboard' } },
+  [texts.common.dashboard]: { icon: 'home', action: { push: 'Dashboard' } },
   'Fleet Chart': { icon: 'dashboard', action: { push: 'FleetPerformance' } },
   Livetracking: { icon: 'paper-plane', action: { push: 'Vehicles' } },
   Multitrack: { icon: 'map-marker', action: { push: 'Multitrack' } },
@@ -54,7 +55,7 @@ export const FEATURE_MENU: Record<string, { icon: IconName; action: FeatureActio
   'Contact Us': { icon: 'phone', action: { push: 'ContactUs' } },
   Profile: { icon: 'smile-o', action: { push: 'Profile' } },
   Bidding: { icon: 'gavel', action: { push: 'StatusDashboard' } },
-  'Log Out': { icon: 'power-off', action: { logout: true } },
+  [texts.services.logOut]: { icon: 'power-off', action: { logout: true } },
   'Change Password': { icon: 'lock', action: { notWorking: true } },
 };
 
@@ -93,8 +94,10 @@ function MenuRow({
   return (
     <Pressable accessibilityRole="menuitem" onPress={onPress}>
       <View style={styles.row}>
-        <View style={styles.rowIcon}>{icon ? <FontAwesome name={icon} size={hp(2.6)} color="#3366cc" /> : null}</View>
-        <Text testID="drawer-row-label" style={[styles.rowText, { color: selected ? activeColour : '#000' }]}>
+        <View style={styles.rowIcon}>
+          {icon ? <FontAwesome name={icon} size={hp(2.6)} color={colors.brand} /> : null}
+        </View>
+        <Text testID="drawer-row-label" style={[styles.rowText, { color: selected ? activeColour : colors.black }]}>
           {label}
         </Text>
       </View>
@@ -106,11 +109,11 @@ function MenuRow({
 type RowProps = { selected: boolean; onPress: () => void };
 
 export function ConsignorMenuRow({ entry, ...row }: RowProps & { entry: DrawerMenuEntry }) {
-  return <MenuRow icon={entry.navOptionThumb} label={entry.navOptionName} activeColour="#ff3300" {...row} />;
+  return <MenuRow icon={entry.navOptionThumb} label={entry.navOptionName} activeColour={colors.flame} {...row} />;
 }
 
 export function FeatureMenuRow({ item, ...row }: RowProps & { item: FeatureItem }) {
-  return <MenuRow icon={FEATURE_MENU[item.name]?.icon} label={item.name} activeColour="red" {...row} />;
+  return <MenuRow icon={FEATURE_MENU[item.name]?.icon} label={item.name} activeColour={colors.red} {...row} />;
 }
 
 /** The side drawer: the user's picture and name, the power button and the role's menu. */
@@ -120,7 +123,7 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
   const features = useAppSelector((s) => s.apiReducer.features);
   const profilePic = useAppSelector((s) => s.apiReducer.profile_pic);
   const [consignorRow, setConsignorRow] = useState(lastConsignorRow);
-  const [feature, setFeature] = useState('Dashboard');
+  const [feature, setFeature] = useState<string>(texts.common.dashboard);
 
   const logout = () => void toPoweroff('normal', 'drawer', { dispatch, closeDrawer: () => navigation.closeDrawer() });
 
@@ -162,13 +165,13 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
         {userData ? (
           <TouchTarget
             accessibilityRole="button"
-            accessibilityLabel="Log out"
+            accessibilityLabel={texts.shell.logOutLabel}
             testID="drawer-power"
             onPress={logout}
             placement={styles.power}
             style={styles.powerPad}
           >
-            <FontAwesome name="power-off" size={hp(3)} color="#fff" />
+            <FontAwesome name="power-off" size={hp(3)} color={colors.white} />
           </TouchTarget>
         ) : null}
       </View>
@@ -205,32 +208,32 @@ export function DrawerMenu({ navigation }: { navigation: DrawerNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#fff' },
+  drawer: { flex: 1, backgroundColor: colors.white },
   header: {
     height: hp(30),
-    backgroundColor: '#3366cc',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
   // Square, so that the round photo is a circle on every screen shape.
-  picture: { width: wp(30), height: wp(30), borderRadius: wp(15), backgroundColor: '#ddd', overflow: 'hidden' },
-  name: { color: '#fff', fontSize: hp(2.2), fontWeight: 'bold', marginTop: 6 },
-  company: { color: '#fff', fontSize: hp(1.8), textAlign: 'center' },
+  picture: { width: wp(30), height: wp(30), borderRadius: wp(15), backgroundColor: colors.grey87, overflow: 'hidden' },
+  name: { color: colors.white, fontSize: hp(2.2), fontWeight: 'bold', marginTop: 6 },
+  company: { color: colors.white, fontSize: hp(1.8), textAlign: 'center' },
   power: { position: 'absolute', top: hp(5), right: 12 },
   powerPad: { padding: 6 },
   menu: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   rowIcon: { width: wp(9) },
   rowText: { fontSize: hp(2) },
-  divider: { height: 1, backgroundColor: '#e0e0e0', marginHorizontal: 10 },
+  divider: { height: 1, backgroundColor: colors.grey88, marginHorizontal: 10 },
   footer: {
     height: hp(8),
-    backgroundColor: '#4764cc',
+    backgroundColor: colors.brandSoft,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
   footerLogo: { width: hp(5), height: hp(5), marginRight: 8 },
-  footerText: { color: '#fff', fontSize: hp(1.6), flex: 1 },
+  footerText: { color: colors.white, fontSize: hp(1.6), flex: 1 },
 });

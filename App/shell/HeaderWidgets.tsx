@@ -9,6 +9,8 @@ import { pushRoute } from './navigationRef';
 import type { MainStackParamList } from './routes';
 import { hp, wp } from '../ui/ScaleHelpers';
 import { useDrawer } from './SideDrawer';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 // Where the header puts its left widget: the native headers keep a margin of their own, the
 // browser's starts at the edge. The offsets below count from the header's left edge to the icon.
@@ -25,13 +27,13 @@ export function HeaderDrawerToggle({ style }: { style?: StyleProp<ViewStyle> }) 
   return (
     <TouchTarget
       accessibilityRole="button"
-      accessibilityLabel="Menu"
+      accessibilityLabel={texts.shell.menuLabel}
       testID="header-drawer-toggle"
       onPress={drawer.toggleDrawer}
       placement={[styles.togglePlace, style]}
       style={styles.pad}
     >
-      <FontAwesome name="bars" size={TOGGLE_SIZE} color="#fff" />
+      <FontAwesome name="bars" size={TOGGLE_SIZE} color={colors.white} />
     </TouchTarget>
   );
 }
@@ -46,7 +48,7 @@ export function HeaderLeftWithBack() {
       <HeaderDrawerToggle style={styles.toggleInRow} />
       <TouchTarget
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={texts.shell.backLabel}
         testID="header-back"
         onPress={() => {
           if (navigation.canGoBack()) navigation.goBack();
@@ -54,7 +56,7 @@ export function HeaderLeftWithBack() {
         placement={styles.back}
         style={styles.pad}
       >
-        <FontAwesome name="chevron-left" size={BACK_SIZE} color="#fff" />
+        <FontAwesome name="chevron-left" size={BACK_SIZE} color={colors.white} />
       </TouchTarget>
     </View>
   );
@@ -63,9 +65,9 @@ export function HeaderLeftWithBack() {
 type BellChoice = MainStackParamList['BellNotifi']['name'];
 
 const BELL_ITEMS: readonly { label: string; name: BellChoice }[] = [
-  { label: 'Bidding', name: 'Bidding' },
-  { label: 'GeoFence', name: 'Geofence' },
-  { label: 'Vehicle', name: 'Vehicle' },
+  { label: texts.shell.bellBidding, name: 'Bidding' },
+  { label: texts.shell.bellGeofence, name: 'Geofence' },
+  { label: texts.common.vehicle, name: 'Vehicle' },
 ];
 
 /** A bell with a drop-down of the three notification lists. */
@@ -76,12 +78,12 @@ export function HeaderBellMenu() {
     <View>
       <TouchTarget
         accessibilityRole="button"
-        accessibilityLabel="Notifications"
+        accessibilityLabel={texts.shell.notificationsLabel}
         testID="header-bell"
         onPress={() => setOpen((o) => !o)}
         style={styles.bell}
       >
-        <FontAwesome name="bell" size={hp(2.8)} color="#fff" />
+        <FontAwesome name="bell" size={hp(2.8)} color={colors.white} />
       </TouchTarget>
       <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.outside} onPress={() => setOpen(false)} testID="bell-menu-outside">
@@ -122,7 +124,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingVertical: 4,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -26,6 +26,7 @@ import { SessionApi } from '../services/SessionApi';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { keepsPhotoIdAtLogin, USERDATA_KEY } from '../core/UserData';
 import { homeRouteOf } from './homeRoutes';
+import { colors } from '../theme/colors';
 
 const USER_ID_LENGTH = 10;
 
@@ -133,12 +134,12 @@ export function LoginScreen() {
 
         <Text style={styles.label}>{texts.shell.userIdLabel}</Text>
         <View style={styles.field}>
-          <FontAwesome name="user-circle" size={moderateScale(18)} color="#3366cc" />
+          <FontAwesome name="user-circle" size={moderateScale(18)} color={colors.brand} />
           <TextInput
             testID="login-user-id"
             style={styles.input}
             placeholder={texts.shell.userIdPlaceholder}
-            placeholderTextColor="#888"
+            placeholderTextColor={colors.grey53}
             keyboardType="numeric"
             maxLength={USER_ID_LENGTH}
             value={state.userId ?? ''}
@@ -150,13 +151,13 @@ export function LoginScreen() {
 
         <Text style={styles.label}>{texts.shell.passwordLabel}</Text>
         <View style={styles.field}>
-          <FontAwesome name="lock" size={moderateScale(18)} color="#3366cc" />
+          <FontAwesome name="lock" size={moderateScale(18)} color={colors.brand} />
           <TextInput
             ref={passwordInput}
             testID="login-password"
             style={styles.input}
             placeholder={texts.shell.passwordPlaceholder}
-            placeholderTextColor="#888"
+            placeholderTextColor={colors.grey53}
             secureTextEntry={!state.showPassword}
             autoCapitalize="none"
             value={state.password ?? ''}
@@ -167,10 +168,14 @@ export function LoginScreen() {
             <TouchTarget
               testID="login-eye"
               accessibilityRole="button"
-              accessibilityLabel={state.showPassword ? 'Hide password' : 'Show password'}
+              accessibilityLabel={state.showPassword ? texts.shell.hidePassword : texts.shell.showPassword}
               onPress={() => setState((s) => ({ ...s, showPassword: !s.showPassword }))}
             >
-              <FontAwesome name={state.showPassword ? 'eye' : 'eye-slash'} size={moderateScale(18)} color="#555" />
+              <FontAwesome
+                name={state.showPassword ? 'eye' : 'eye-slash'}
+                size={moderateScale(18)}
+                color={colors.grey33}
+              />
             </TouchTarget>
           ) : null}
         </View>
@@ -181,10 +186,10 @@ export function LoginScreen() {
           accessibilityState={{ disabled: state.loading }}
           disabled={state.loading}
           onPress={() => signIn.press()}
-          style={[styles.button, { backgroundColor: hasPassword ? '#3366cc' : '#b3b3b3' }]}
+          style={[styles.button, { backgroundColor: hasPassword ? colors.brand : colors.grey70 }]}
         >
           {state.loading ? (
-            <ActivityIndicator color="#fff" testID="login-spinner" />
+            <ActivityIndicator color={colors.white} testID="login-spinner" />
           ) : (
             <Text style={styles.buttonText}>{texts.shell.signIn}</Text>
           )}
@@ -200,34 +205,34 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center' },
-  tagline: { color: '#fff', fontSize: moderateScale(16), fontStyle: 'italic', marginBottom: 16 },
+  tagline: { color: colors.white, fontSize: moderateScale(16), fontStyle: 'italic', marginBottom: 16 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 12,
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingVertical: 16,
     justifyContent: 'space-evenly',
   },
-  product: { fontSize: moderateScale(20), fontWeight: 'bold', color: '#3366cc', letterSpacing: 2 },
-  label: { alignSelf: 'flex-start', fontSize: moderateScale(13), color: '#333', fontWeight: '600' },
+  product: { fontSize: moderateScale(20), fontWeight: 'bold', color: colors.brand, letterSpacing: 2 },
+  label: { alignSelf: 'flex-start', fontSize: moderateScale(13), color: colors.grey20, fontWeight: '600' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
     borderBottomWidth: 1,
-    borderBottomColor: '#3366cc',
+    borderBottomColor: colors.brand,
     paddingVertical: 4,
   },
   input: {
     flex: 1,
     minHeight: 44,
     fontSize: moderateScale(15),
-    color: '#000',
+    color: colors.black,
     marginHorizontal: 8,
     paddingVertical: 4,
   },
   button: { alignSelf: 'stretch', borderRadius: 24, paddingVertical: 12, alignItems: 'center', minHeight: 44 },
-  buttonText: { color: '#fff', fontSize: moderateScale(15), fontWeight: 'bold' },
-  forgot: { color: '#3366cc', fontSize: moderateScale(13) },
+  buttonText: { color: colors.white, fontSize: moderateScale(15), fontWeight: 'bold' },
+  forgot: { color: colors.brand, fontSize: moderateScale(13) },
 });

@@ -15,6 +15,7 @@ import { webLinking } from './webLinking';
 import { handlePushMessage } from './pushListener';
 import type { MainStackParamList } from './routes';
 import { createAppStore, store as appStore } from '../core/store';
+import { colors } from '../theme/colors';
 
 type AppStore = ReturnType<typeof createAppStore>;
 
@@ -27,7 +28,7 @@ function usePushMessages(): void {
       .catch(() => false)
       .then((granted) => {
         if (!granted) {
-          showAlert(texts.common.notificationPermissionRejected, undefined, [{ text: 'OK' }]);
+          showAlert(texts.common.notificationPermissionRejected, undefined, [{ text: texts.common.okCapital }]);
         }
       });
     onPushMessage((payload) => handlePushMessage(payload, Platform.OS));
@@ -64,5 +65,5 @@ export default function Root({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { flex: 1, backgroundColor: '#4764cc' },
+  screen: { flex: 1, backgroundColor: colors.brandSoft },
 });

@@ -9,9 +9,10 @@ import { texts } from '../texts';
 import { navigationRef } from './navigationRef';
 import { isRegisteredRoute } from './routes';
 import { homeRouteOf } from './homeRoutes';
+import { colors } from '../theme/colors';
 
 /** The label of the way out of a screen that failed to draw. */
-export const HOME_LABEL = 'Dashboard';
+export const HOME_LABEL = texts.common.dashboard;
 
 /** What a screen that failed to draw shows instead: the failure and a way to the role's home. */
 function DrawFailed() {
@@ -62,6 +63,6 @@ export function withErrorBoundary<P extends object>(Screen: ComponentType<P>): C
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24 },
-  text: { fontSize: 16, color: '#333', marginBottom: 16, textAlign: 'center' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, padding: 24 },
+  text: { fontSize: 16, color: colors.grey20, marginBottom: 16, textAlign: 'center' },
 });

@@ -1,5 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 /** What the drawer's toggle and its content use to open and close it. */
 export interface DrawerControl {
@@ -76,7 +78,7 @@ export function SideDrawer({
       <View style={styles.root}>
         <Animated.View pointerEvents={open ? 'auto' : 'none'} style={[styles.backdrop, { opacity: backdrop }]}>
           <Pressable
-            accessibilityLabel="Close the menu"
+            accessibilityLabel={texts.shell.closeMenuLabel}
             testID="drawer-backdrop"
             style={styles.fill}
             onPress={closeDrawer}
@@ -99,6 +101,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Its own stacking order, so that the sheet stays under what the root draws above the screen.
   root: { flex: 1, zIndex: 0 },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000', zIndex: 1 },
-  sheet: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#fff', elevation: 16, zIndex: 2 },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.black, zIndex: 1 },
+  sheet: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.white, elevation: 16, zIndex: 2 },
 });

@@ -3,12 +3,16 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { LoopingAnimation } from '../platform/animation';
 import { texts } from '../texts';
 import { hp, wp } from '../ui/ScaleHelpers';
+import { colors } from '../theme/colors';
 
 /** What the splash screen shows: the looping animation and the footer line with the year. */
 export function SplashView() {
   return (
     <View style={styles.screen} testID="splash-screen">
-      <LoopingAnimation color="#4764CC" style={[styles.animation, { top: hp(Platform.OS === 'ios' ? 13 : 18) }]} />
+      <LoopingAnimation
+        color={colors.brandSoft}
+        style={[styles.animation, { top: hp(Platform.OS === 'ios' ? 13 : 18) }]}
+      />
       <Text style={styles.footer}>
         {texts.shell.splashFooter} {new Date().getFullYear()}
       </Text>
@@ -17,7 +21,7 @@ export function SplashView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center' },
   animation: { position: 'absolute', width: wp(20), height: hp(20) },
   footer: {
     position: 'absolute',
@@ -26,6 +30,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: 'bold',
     fontStyle: 'italic',
-    color: '#4764CC',
+    color: colors.brandSoft,
   },
 });

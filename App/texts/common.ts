@@ -65,4 +65,9 @@ export const common = {
   tryAgain: 'Try again',
   closeLabel: 'Close',
   selectPurchaseOrder: 'Select Purchase Order',
+
+  // shell, ui, platform, core
+  dashboard: 'Dashboard',
+  confirm: 'Confirm',
+  map: 'Map',
 } as const;

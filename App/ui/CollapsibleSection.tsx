@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { moderateScale } from './ScaleHelpers';
 import { TouchTarget } from './TouchTarget';
+import { colors } from '../theme/colors';
 
 export interface CollapsibleSectionProps {
   title: ReactNode;
@@ -39,7 +40,7 @@ export function CollapsibleSection({
         testID={testID && `${testID}-header`}
       >
         {typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title}
-        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={moderateScale(22)} color="#fff" />
+        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={moderateScale(22)} color={colors.white} />
       </TouchTarget>
       {open ? <View style={styles.body}>{children}</View> : null}
     </View>
@@ -47,15 +48,15 @@ export function CollapsibleSection({
 }
 
 const styles = StyleSheet.create({
-  section: { marginVertical: 4, borderRadius: 6, overflow: 'hidden', backgroundColor: '#fff' },
+  section: { marginVertical: 4, borderRadius: 6, overflow: 'hidden', backgroundColor: colors.white },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 10,
     paddingHorizontal: 12,
-    backgroundColor: '#3366cc',
+    backgroundColor: colors.brand,
   },
-  title: { flex: 1, color: '#fff', fontWeight: 'bold', fontSize: moderateScale(14) },
+  title: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: moderateScale(14) },
   body: { padding: 6 },
 });

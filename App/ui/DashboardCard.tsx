@@ -5,8 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DashboardStyles } from './DashboardStyles';
 import { hp, moderateScale, wp } from './ScaleHelpers';
 import type { MenuOption } from './MenuSheet';
+import { colors } from '../theme/colors';
 
-const BLUE = '#3366cc';
+const BLUE = colors.brand;
 
 /** The home screens' two looks: the fleet's cards and the consignor's wider ones. */
 export type DashboardLook = 'fleet' | 'consignor';
@@ -103,10 +104,10 @@ const styles = StyleSheet.create({
   cardCounts: { paddingHorizontal: wp(6) },
   countLine: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
   countLineRoomy: { marginVertical: 4 },
-  countLabel: { color: '#333', fontSize: moderateScale(13), fontWeight: 'bold' },
+  countLabel: { color: colors.grey20, fontSize: moderateScale(13), fontWeight: 'bold' },
   countValue: { color: BLUE, fontSize: moderateScale(14), fontWeight: 'bold' },
   countValueRoomy: { fontSize: moderateScale(15) },
-  skeleton: { height: hp(1.6), backgroundColor: '#e1e6f0', borderRadius: 4, marginVertical: 4 },
+  skeleton: { height: hp(1.6), backgroundColor: colors.brandHaze, borderRadius: 4, marginVertical: 4 },
   shortcut: { alignItems: 'center', justifyContent: 'center' },
-  shortcutLabel: { marginTop: 6, color: '#333', fontSize: moderateScale(12), textAlign: 'center' },
+  shortcutLabel: { marginTop: 6, color: colors.grey20, fontSize: moderateScale(12), textAlign: 'center' },
 });

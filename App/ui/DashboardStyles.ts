@@ -1,15 +1,16 @@
 import { StyleSheet } from 'react-native';
 
 import { hp, wp } from './ScaleHelpers';
+import { colors } from '../theme/colors';
 
-const BORDER_BLUE = '#3366cc';
+const BORDER_BLUE = colors.brand;
 
 // Card styles of the home screens and the trip entry form; sizes in percent of the window.
 // The wide cards and their two panels.
 const wideCard = {
   width: wp(90),
   height: hp(20),
-  backgroundColor: 'white',
+  backgroundColor: colors.white,
   alignSelf: 'center',
   marginTop: hp(2),
   borderWidth: wp(0.3),
@@ -45,7 +46,7 @@ export const DashboardStyles = StyleSheet.create({
   cardview1: {
     width: wp(28),
     height: hp(13),
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     marginLeft: wp(2),
     borderWidth: wp(0.2),
     borderColor: BORDER_BLUE,
@@ -54,7 +55,7 @@ export const DashboardStyles = StyleSheet.create({
   cardview_TRIPENTRY: {
     width: wp(90),
     height: hp(85),
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     alignSelf: 'center',
     marginTop: hp(2),
     marginBottom: hp(2),
@@ -84,8 +85,8 @@ export const DashboardStyles = StyleSheet.create({
   },
   modelView: {
     width: wp(90),
-    backgroundColor: '#99d6ff',
-    borderColor: 'black',
+    backgroundColor: colors.azurePale,
+    borderColor: colors.black,
     borderWidth: wp(0.5),
     borderRadius: hp(0.5),
   },

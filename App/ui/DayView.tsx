@@ -9,6 +9,8 @@ import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 
 import { moderateScale } from './ScaleHelpers';
 import { TouchTarget } from './TouchTarget';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 dayjs.extend(customParseFormat);
 
@@ -50,7 +52,7 @@ export interface DayViewProps<E extends DayEvent> {
 
 function hourLabel(hour: number): string {
   const h = hour % 12 === 0 ? 12 : hour % 12;
-  return `${h} ${hour % 24 < 12 ? 'AM' : 'PM'}`;
+  return texts.ui.hourLabel(h, hour % 24 < 12);
 }
 
 export function DayView<E extends DayEvent>(props: DayViewProps<E>) {
@@ -81,24 +83,32 @@ export function DayView<E extends DayEvent>(props: DayViewProps<E>) {
       <View style={styles.header}>
         <TouchTarget
           accessibilityRole="button"
-          accessibilityLabel="Previous day"
+          accessibilityLabel={texts.ui.previousDay}
           disabled={offset <= -BEFORE}
           onPress={() => setOffset(offset - 1)}
           style={styles.arrow}
         >
-          <FontAwesome name="chevron-left" size={moderateScale(18)} color={offset <= -BEFORE ? '#bbb' : '#3366cc'} />
+          <FontAwesome
+            name="chevron-left"
+            size={moderateScale(18)}
+            color={offset <= -BEFORE ? colors.grey73 : colors.brand}
+          />
         </TouchTarget>
         <Text style={styles.title} testID="day-view-date">
           {day.format('DD MMMM YYYY').toUpperCase()}
         </Text>
         <TouchTarget
           accessibilityRole="button"
-          accessibilityLabel="Next day"
+          accessibilityLabel={texts.ui.nextDay}
           disabled={offset >= AFTER}
           onPress={() => setOffset(offset + 1)}
           style={styles.arrow}
         >
-          <FontAwesome name="chevron-right" size={moderateScale(18)} color={offset >= AFTER ? '#bbb' : '#3366cc'} />
+          <FontAwesome
+            name="chevron-right"
+            size={moderateScale(18)}
+            color={offset >= AFTER ? colors.grey73 : colors.brand}
+          />
         </TouchTarget>
       </View>
       <ScrollView contentContainerStyle={{ height: 24 * HOUR + 20 }}>
@@ -133,13 +143,13 @@ export function DayView<E extends DayEvent>(props: DayViewProps<E>) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#fff' },
+  box: { flex: 1, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 10 },
   arrow: { padding: 8 },
-  title: { fontSize: moderateScale(16), fontWeight: 'bold', color: '#222' },
+  title: { fontSize: moderateScale(16), fontWeight: 'bold', color: colors.ink },
   hour: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
-  hourText: { width: LABEL, fontSize: moderateScale(11), color: '#777', textAlign: 'right', paddingRight: 6 },
-  hourLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
-  now: { position: 'absolute', left: LABEL, right: 0, height: 2, backgroundColor: 'red' },
+  hourText: { width: LABEL, fontSize: moderateScale(11), color: colors.grey47, textAlign: 'right', paddingRight: 6 },
+  hourLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.grey80 },
+  now: { position: 'absolute', left: LABEL, right: 0, height: 2, backgroundColor: colors.red },
   event: { position: 'absolute', left: LABEL + 4, right: 8, borderRadius: 4, padding: 4, overflow: 'hidden' },
 });

@@ -6,6 +6,8 @@ import { DialogToasts } from '../platform/toast';
 import type { FeeQuote } from '../services/quoteFee';
 import { moneyText } from './moneyText';
 import { TouchTarget } from './TouchTarget';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 /** A per-line row: "Line 1 Amount " | "4000  X  2 = " | the line's amount. */
 export interface FeeLineRow {
@@ -61,7 +63,7 @@ export function FeeSummaryModal(props: FeeSummaryModalProps) {
 
   const onBackKey = () => {
     if (!backKeepsOpen) onClose();
-    showAlert('Modal has been closed.', undefined, [{ text: 'OK' }], { cancelable: true });
+    showAlert(texts.common.modalClosed, undefined, [{ text: texts.common.okCapital }], { cancelable: true });
   };
 
   return (
@@ -70,12 +72,12 @@ export function FeeSummaryModal(props: FeeSummaryModalProps) {
         <View style={styles.card} testID="fee-summary">
           <TouchTarget
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={texts.common.closeLabel}
             testID="fee-summary-close"
             onPress={onClose}
             style={styles.close}
           >
-            <Ionicons name="close-circle" size={30} color="#d32f2f" />
+            <Ionicons name="close-circle" size={30} color={colors.alertRed} />
           </TouchTarget>
           <Text style={styles.title}>{title}</Text>
           <View style={styles.divider} />
@@ -118,7 +120,7 @@ export function FeeSummaryModal(props: FeeSummaryModalProps) {
                 placement={styles.confirmPlace}
                 style={[styles.confirm, confirmDisabled && styles.confirmDisabled]}
               >
-                <Text style={styles.confirmText}>CONFIRM PAYMENT</Text>
+                <Text style={styles.confirmText}>{texts.ui.confirmPayment}</Text>
               </TouchTarget>
             </ScrollView>
           ) : null}
@@ -130,25 +132,25 @@ export function FeeSummaryModal(props: FeeSummaryModalProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  card: { width: '90%', maxHeight: '85%', backgroundColor: '#fff', borderRadius: 8, padding: 12 },
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.shade40 },
+  card: { width: '90%', maxHeight: '85%', backgroundColor: colors.white, borderRadius: 8, padding: 12 },
   close: { alignSelf: 'flex-end' },
   title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 8 },
-  divider: { height: 1, backgroundColor: '#999', marginBottom: 8 },
+  divider: { height: 1, backgroundColor: colors.grey60, marginBottom: 8 },
   body: { flexGrow: 0 },
-  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bbb', paddingVertical: 8 },
+  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey73, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { width: '62%', fontSize: 14, color: '#333' },
-  value: { flex: 1, fontSize: 14, color: '#333' },
-  taken: { color: '#d32f2f' },
-  given: { color: '#2e7d32' },
+  label: { width: '62%', fontSize: 14, color: colors.grey20 },
+  value: { flex: 1, fontSize: 14, color: colors.grey20 },
+  taken: { color: colors.alertRed },
+  given: { color: colors.leaf },
   confirmPlace: { width: '80%', alignSelf: 'center', marginTop: 14, marginBottom: 6 },
   confirm: {
     paddingVertical: 12,
     borderRadius: 6,
-    backgroundColor: '#1565c0',
+    backgroundColor: colors.blue,
     alignItems: 'center',
   },
-  confirmDisabled: { backgroundColor: '#90a4ae' },
-  confirmText: { color: '#fff', fontWeight: 'bold' },
+  confirmDisabled: { backgroundColor: colors.blueGrey },
+  confirmText: { color: colors.white, fontWeight: 'bold' },
 });

@@ -3,9 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { LoopingAnimation } from '../platform/animation';
 import { wp } from './ScaleHelpers';
+import { colors } from '../theme/colors';
 
 /** The system's vertical blue gradient, top to bottom. */
-export const BLUE_GRADIENT = ['#3366cc', '#4764cc', '#99b3e6'] as const;
+export const BLUE_GRADIENT = [colors.brand, colors.brandSoft, colors.brandPale] as const;
 
 /** What a screen shows while it loads: the looping animation on a vertical blue gradient. */
 export function LoadingView() {

@@ -5,6 +5,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DashboardStyles } from './DashboardStyles';
 import { hp, moderateScale, wp } from './ScaleHelpers';
 import { TouchTarget } from './TouchTarget';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 export interface MenuOption {
   label: string;
@@ -20,13 +22,13 @@ export function MenuSheet(props: { visible: boolean; options: MenuOption[]; onCl
         <View style={[DashboardStyles.modelView, styles.panel]}>
           <TouchTarget
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={texts.common.closeLabel}
             placement={styles.close}
             onPress={props.onClose}
           >
-            <MaterialCommunityIcons name="close" size={moderateScale(24)} color="#333" />
+            <MaterialCommunityIcons name="close" size={moderateScale(24)} color={colors.grey20} />
           </TouchTarget>
-          <Text style={styles.title}>Choose Option</Text>
+          <Text style={styles.title}>{texts.ui.chooseOption}</Text>
           {props.options.map((option, i) => (
             <Pressable
               key={option.label}
@@ -46,18 +48,18 @@ export function MenuSheet(props: { visible: boolean; options: MenuOption[]; onCl
 
 const styles = StyleSheet.create({
   // The page behind the dialog is dimmed, so that the dialog stands out as the thing to answer.
-  dimmed: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  dimmed: { backgroundColor: colors.shade45 },
   panel: { paddingHorizontal: wp(4), paddingVertical: hp(1) },
   close: { alignSelf: 'flex-end' },
-  title: { fontSize: moderateScale(17), fontWeight: 'bold', color: '#222', marginBottom: 10 },
+  title: { fontSize: moderateScale(17), fontWeight: 'bold', color: colors.ink, marginBottom: 10 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 12,
     minHeight: 44,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#bbb',
+    borderBottomColor: colors.grey73,
   },
   lastOption: { borderBottomWidth: 0 },
-  optionText: { marginLeft: 10, fontSize: moderateScale(15), color: '#222' },
+  optionText: { marginLeft: 10, fontSize: moderateScale(15), color: colors.ink },
 });

@@ -1,4 +1,5 @@
 import { type TextInputProps, TextInput } from 'react-native';
+import { colors } from '../theme/colors';
 
 /** A count is a whole number; an amount a plain decimal with at most two places. */
 export type NumberKind = 'count' | 'amount';
@@ -14,7 +15,7 @@ export function acceptsNumberText(kind: NumberKind, text: string): boolean {
 }
 
 /** The grey of placeholders: apart from the colour of typed text, so an empty field looks empty. */
-export const PLACEHOLDER_GREY = '#8a8f98';
+export const PLACEHOLDER_GREY = colors.slate;
 
 export interface NumberFieldProps extends Omit<
   TextInputProps,

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { moderateScale } from './ScaleHelpers';
+import { colors } from '../theme/colors';
 
 export interface PickerOption {
   label: string;
@@ -40,7 +41,7 @@ export function OptionPicker({ options, selected, placeholder, disabled, onChang
         <Text style={chosen ? pickerFieldStyles.value : pickerFieldStyles.placeholder}>
           {chosen ? chosen.label : (placeholder ?? '')}
         </Text>
-        <Ionicons name="chevron-down" size={moderateScale(16)} color="#555" />
+        <Ionicons name="chevron-down" size={moderateScale(16)} color={colors.grey33} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
@@ -77,21 +78,21 @@ export const pickerFieldStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: colors.grey73,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 10,
     minHeight: 44,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
-  value: { fontSize: moderateScale(14), color: '#222' },
-  placeholder: { fontSize: moderateScale(14), color: '#999' },
+  value: { fontSize: moderateScale(14), color: colors.ink },
+  placeholder: { fontSize: moderateScale(14), color: colors.grey60 },
 });
 
 const styles = StyleSheet.create({
-  disabled: { backgroundColor: '#eee' },
-  selected: { fontWeight: 'bold', color: '#1565c0' },
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { width: '85%', maxHeight: '70%', backgroundColor: '#fff', borderRadius: 8, paddingVertical: 6 },
+  disabled: { backgroundColor: colors.grey93 },
+  selected: { fontWeight: 'bold', color: colors.blue },
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.shade30 },
+  sheet: { width: '85%', maxHeight: '70%', backgroundColor: colors.white, borderRadius: 8, paddingVertical: 6 },
   option: { paddingVertical: 12, paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
 });

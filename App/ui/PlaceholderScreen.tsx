@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 /** Stands for a screen that is not built yet: names the route and shows its parameters. */
 export function PlaceholderScreen({
@@ -13,8 +15,8 @@ export function PlaceholderScreen({
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Text style={styles.title}>{route.name}</Text>
-      <Text style={styles.note}>This screen is not built yet.</Text>
-      <Text style={styles.label}>Parameters</Text>
+      <Text style={styles.note}>{texts.ui.notBuiltYet}</Text>
+      <Text style={styles.label}>{texts.ui.parameters}</Text>
       <Text style={styles.params} testID="placeholder-params">
         {params}
       </Text>
@@ -24,10 +26,10 @@ export function PlaceholderScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20 },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#3366cc' },
-  note: { fontSize: 14, color: '#555', marginTop: 6 },
-  label: { fontSize: 14, fontWeight: 'bold', color: '#000', marginTop: 16 },
-  params: { fontSize: 13, color: '#222', fontFamily: 'monospace', marginTop: 4 },
+  title: { fontSize: 22, fontWeight: 'bold', color: colors.brand },
+  note: { fontSize: 14, color: colors.grey33, marginTop: 6 },
+  label: { fontSize: 14, fontWeight: 'bold', color: colors.black, marginTop: 16 },
+  params: { fontSize: 13, color: colors.ink, fontFamily: 'monospace', marginTop: 4 },
 });

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { moderateScale } from './ScaleHelpers';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 export interface RetryViewProps {
   onRetry: () => void;
@@ -14,8 +16,8 @@ export interface RetryViewProps {
 /** In place of a page whose reads failed or stopped: a message and a button that reads again. */
 export function RetryView({
   onRetry,
-  message = 'Something went wrong.Try again!',
-  retryText = 'TRY AGAIN',
+  message = texts.common.somethingWentWrong,
+  retryText = texts.ui.tryAgain,
   testID,
 }: RetryViewProps) {
   return (
@@ -29,16 +31,16 @@ export function RetryView({
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  failedText: { color: '#c62828', fontSize: moderateScale(14), marginBottom: 16, textAlign: 'center' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  failedText: { color: colors.darkRed, fontSize: moderateScale(14), marginBottom: 16, textAlign: 'center' },
   retry: {
     minHeight: 44,
     minWidth: 140,
     paddingHorizontal: 20,
     borderRadius: 6,
-    backgroundColor: '#3366cc',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { color: '#fff', fontWeight: 'bold' },
+  retryText: { color: colors.white, fontWeight: 'bold' },
 });

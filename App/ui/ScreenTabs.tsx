@@ -21,6 +21,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 export interface ScreenTab {
   /** The tab's name; its label unless `label` is given. */
@@ -91,7 +93,7 @@ function useScreenFocused(): boolean {
  *   <ScreenTabs tabs={[{ name: 'Route Track', icon, component: RouteTrackTab }, ...]} />
  */
 export function ScreenTabs({ tabs, look = {} }: ScreenTabsProps) {
-  const { colors, fonts } = useTheme();
+  const { colors: themeColors, fonts } = useTheme();
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const { width, height } = useWindowDimensions();
   const [shown, setShown] = useState(0);
@@ -107,8 +109,8 @@ export function ScreenTabs({ tabs, look = {} }: ScreenTabsProps) {
   const horizontal = width >= WIDE_SCREEN ? tabs.length * WIDE_TAB <= width : width > height;
   const compact = Platform.OS === 'ios' && !Platform.isPad && width > height && horizontal;
   const iconSize = compact ? ICON_SIZE_COMPACT : ICON_SIZE;
-  const active = look.tabBarActiveTintColor ?? colors.primary;
-  const inactive = look.tabBarInactiveTintColor ?? mixHalf(colors.text, colors.card);
+  const active = look.tabBarActiveTintColor ?? themeColors.primary;
+  const inactive = look.tabBarInactiveTintColor ?? mixHalf(themeColors.text, themeColors.card);
   const labelFont = compact ? fonts.regular : fonts.medium;
 
   return (
@@ -124,7 +126,7 @@ export function ScreenTabs({ tabs, look = {} }: ScreenTabsProps) {
               aria-hidden={!isShown}
               style={[
                 StyleSheet.absoluteFill,
-                { backgroundColor: colors.background },
+                { backgroundColor: themeColors.background },
                 look.sceneStyle,
                 !isShown && styles.hidden,
               ]}
@@ -140,8 +142,8 @@ export function ScreenTabs({ tabs, look = {} }: ScreenTabsProps) {
         style={[
           styles.bar,
           {
-            backgroundColor: colors.card,
-            borderColor: colors.border,
+            backgroundColor: themeColors.card,
+            borderColor: themeColors.border,
             height: (compact ? BAR_HEIGHT_COMPACT : BAR_HEIGHT) + insets.bottom,
             paddingBottom: insets.bottom,
             paddingHorizontal: Math.max(insets.left, insets.right),
@@ -160,7 +162,7 @@ export function ScreenTabs({ tabs, look = {} }: ScreenTabsProps) {
                   onPress={() => select(index)}
                   role={Platform.OS === 'ios' ? 'button' : 'tab'}
                   aria-selected={focused}
-                  aria-label={Platform.OS === 'ios' ? `${label}, tab, ${index + 1} of ${tabs.length}` : undefined}
+                  aria-label={Platform.OS === 'ios' ? texts.ui.tabLabel(label, index + 1, tabs.length) : undefined}
                   android_ripple={{ borderless: true }}
                   style={[styles.tab, horizontal ? styles.tabBeside : styles.tabBeneath]}
                 >
@@ -193,6 +195,7 @@ export function ScreenTabs({ tabs, look = {} }: ScreenTabsProps) {
 export function mixHalf(a: string, b: string): string {
   const [x, y] = [channels(a), channels(b)];
   if (!x || !y) return a;
+  // eslint-disable-next-line app/no-raw-colour -- computed from the two colours given, not a fixed colour
   return `#${x
     .map((c, i) =>
       Math.round((c + y[i]) / 2)
@@ -216,7 +219,7 @@ const styles = StyleSheet.create({
   bar: { borderTopWidth: StyleSheet.hairlineWidth, elevation: 8 },
   tabs: { flex: 1, flexDirection: 'row' },
   item: { flex: 1 },
-  tab: { flex: 1, alignItems: 'center', padding: 5, backgroundColor: 'transparent' },
+  tab: { flex: 1, alignItems: 'center', padding: 5, backgroundColor: colors.transparent },
   tabBeneath: { justifyContent: 'flex-start', flexDirection: 'column' },
   tabBeside: { justifyContent: 'center', flexDirection: 'row' },
   iconBox: { width: 31, height: 28 },
@@ -229,7 +232,7 @@ const styles = StyleSheet.create({
     height: '100%',
     width: '100%',
   },
-  label: { textAlign: 'center', backgroundColor: 'transparent' },
+  label: { textAlign: 'center', backgroundColor: colors.transparent },
   labelBeneath: { fontSize: 10 },
   labelBeside: { marginEnd: 12, lineHeight: 24, fontSize: 13, marginStart: 5 },
   labelBesideCompact: { fontSize: 12 },

@@ -5,6 +5,7 @@ import { watchPosition } from '../platform/viewport';
 import { hp, moderateScale, wp } from './ScaleHelpers';
 import { isShort, rowWindow } from './rowWindow';
 import { SideScroll } from './SideScroll';
+import { colors } from '../theme/colors';
 
 export interface ScrollTableProps<Row> {
   headers: string[];
@@ -103,9 +104,9 @@ export function useRowWindow(
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bbb' },
-  header: { backgroundColor: '#3366cc' },
+  row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey73 },
+  header: { backgroundColor: colors.brand },
   cell: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 4 },
-  headerText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(12), textAlign: 'center' },
-  cellText: { color: '#222', fontSize: moderateScale(12), textAlign: 'center' },
+  headerText: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(12), textAlign: 'center' },
+  cellText: { color: colors.ink, fontSize: moderateScale(12), textAlign: 'center' },
 });

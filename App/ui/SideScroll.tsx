@@ -3,9 +3,11 @@ import { type ReactNode, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { moderateScale } from './ScaleHelpers';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
-export const MORE_COLUMNS = 'More columns: swipe left';
-export const EARLIER_COLUMNS = 'Earlier columns: swipe right';
+export const MORE_COLUMNS = texts.ui.moreColumns;
+export const EARLIER_COLUMNS = texts.ui.earlierColumns;
 
 /** Which sides hide columns: something past the right edge, or scrolled past on the left. */
 export function hiddenSides(shownWidth: number, contentWidth: number, offset: number) {
@@ -55,8 +57,8 @@ function Marker({ side, testID }: { side: 'left' | 'right'; testID?: string }) {
       accessibilityLabel={right ? MORE_COLUMNS : EARLIER_COLUMNS}
       testID={testID}
     >
-      {right ? <Text style={styles.more}>more</Text> : null}
-      <Ionicons name={right ? 'chevron-forward' : 'chevron-back'} size={moderateScale(16)} color="#fff" />
+      {right ? <Text style={styles.more}>{texts.ui.more}</Text> : null}
+      <Ionicons name={right ? 'chevron-forward' : 'chevron-back'} size={moderateScale(16)} color={colors.white} />
     </View>
   );
 }
@@ -71,9 +73,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 3,
     borderRadius: 12,
-    backgroundColor: 'rgba(26, 35, 126, 0.85)',
+    backgroundColor: colors.indigoVeil,
   },
   right: { right: 4 },
   left: { left: 4 },
-  more: { color: '#fff', fontSize: moderateScale(11), fontWeight: 'bold', marginRight: 2 },
+  more: { color: colors.white, fontSize: moderateScale(11), fontWeight: 'bold', marginRight: 2 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { moderateScale } from './ScaleHelpers';
+import { colors } from '../theme/colors';
 
 export interface StepIndicatorBarProps {
   labels: string[];
@@ -10,8 +11,8 @@ export interface StepIndicatorBarProps {
   onStepPress?: (index: number) => void;
 }
 
-const ACTIVE = '#3366cc';
-const IDLE = '#aaaaaa';
+const ACTIVE = colors.brand;
+const IDLE = colors.grey67;
 
 /** Numbered steps joined by a line, one per page, the current one marked; taps go to `onStepPress`. */
 export function StepIndicatorBar({ labels, current, onStepPress }: StepIndicatorBarProps) {
@@ -35,7 +36,7 @@ export function StepIndicatorBar({ labels, current, onStepPress }: StepIndicator
                 accessibilityState={{ selected: index === current }}
                 testID={index === current ? 'step-current' : undefined}
               >
-                <Text style={[styles.number, { color: index === current ? '#fff' : reached ? ACTIVE : IDLE }]}>
+                <Text style={[styles.number, { color: index === current ? colors.white : reached ? ACTIVE : IDLE }]}>
                   {index + 1}
                 </Text>
               </View>
@@ -47,7 +48,7 @@ export function StepIndicatorBar({ labels, current, onStepPress }: StepIndicator
                 ]}
               />
             </View>
-            <Text style={[styles.label, { color: reached ? ACTIVE : '#666' }]}>{label}</Text>
+            <Text style={[styles.label, { color: reached ? ACTIVE : colors.grey40 }]}>{label}</Text>
           </Pressable>
         );
       })}
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   dotCurrent: { backgroundColor: ACTIVE },
   number: { fontSize: moderateScale(13), fontWeight: 'bold' },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from './ScaleHelpers';
 import { NumberField, type NumberKind } from './NumberField';
 import { MIN_TOUCH, TouchTarget } from './TouchTarget';
+import { colors } from '../theme/colors';
 
 export interface StepperProps {
   /** The value shown; nothing shows an empty field. */
@@ -131,11 +132,11 @@ const compactLook = StyleSheet.create({
     width: moderateScale(28),
     height: moderateScale(30),
     borderRadius: 4,
-    backgroundColor: '#3366cc',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sign: { color: '#fff', fontSize: moderateScale(18), fontWeight: 'bold' },
+  sign: { color: colors.white, fontSize: moderateScale(18), fontWeight: 'bold' },
   input: {
     // A fixed width: a text field's own width on the web is far wider than its column.
     width: moderateScale(56),
@@ -144,10 +145,10 @@ const compactLook = StyleSheet.create({
     marginHorizontal: 4,
     paddingHorizontal: 4,
     borderWidth: 1,
-    borderColor: '#999',
+    borderColor: colors.grey60,
     borderRadius: 4,
     textAlign: 'center',
-    color: '#222',
+    color: colors.ink,
     fontSize: moderateScale(14),
   },
 });
@@ -158,16 +159,16 @@ const formLook = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 4,
-    backgroundColor: '#1565c0',
+    backgroundColor: colors.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sign: { color: '#fff', fontSize: 20, fontWeight: 'bold' },
+  sign: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
   input: {
     width: 110,
     marginHorizontal: 8,
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: colors.grey73,
     borderRadius: 4,
     paddingVertical: 8,
     minHeight: 44,

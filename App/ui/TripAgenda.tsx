@@ -7,6 +7,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { CalendarDay } from './CalendarDay';
+import { colors } from '../theme/colors';
 
 export interface TripAgendaProps<T> {
   items: Record<string, T[]>;
@@ -45,7 +46,7 @@ function dayData(dateString: string): DateData {
   return { dateString, day: d.date(), month: d.month() + 1, year: d.year(), timestamp: d.valueOf() };
 }
 
-const CHOSEN = '#3366cc';
+const CHOSEN = colors.brand;
 
 /**
  * The chosen day's mark: its own mark, selected, in a colour of its own where the mark has none
@@ -56,7 +57,7 @@ function selectedMark(mark: object | undefined, markingType: 'dot' | 'period' | 
   if (markingType === 'period') {
     return own.color
       ? { ...own, selected: true }
-      : { ...own, selected: true, startingDay: true, endingDay: true, color: CHOSEN, textColor: 'white' };
+      : { ...own, selected: true, startingDay: true, endingDay: true, color: CHOSEN, textColor: colors.white };
   }
   return { ...own, selected: true, selectedColor: own.selectedColor ?? CHOSEN };
 }
@@ -156,10 +157,10 @@ export function TripAgenda<T>(props: TripAgendaProps<T>) {
 
 const styles = StyleSheet.create({
   // The calendar and the list lie on the screens' light background, whatever the app's theme.
-  box: { flex: 1, backgroundColor: '#fff' },
-  list: { flex: 1, backgroundColor: '#f2f4f5' },
+  box: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1, backgroundColor: colors.cloud },
   day: { flexDirection: 'row', paddingLeft: 8 },
-  dayLabel: { width: 44, paddingTop: 36, color: '#555' },
+  dayLabel: { width: 44, paddingTop: 36, color: colors.grey33 },
   dayRoom: { width: 44 },
   dayItems: { flex: 1 },
 });

@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { DateTimePicker } from '../platform/dateTimePicker';
 import { moderateScale } from './ScaleHelpers';
 import { pickerFieldStyles } from './OptionPicker';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 export interface DateTimeFieldProps {
   /** The value in the form the page shows, or null for the placeholder. */
@@ -35,14 +37,14 @@ export function DateTimeField(props: DateTimeFieldProps) {
         testID={testID}
       >
         <Text style={text ? pickerFieldStyles.value : pickerFieldStyles.placeholder}>{text ?? placeholder}</Text>
-        <Ionicons name="calendar" size={moderateScale(16)} color="#555" />
+        <Ionicons name="calendar" size={moderateScale(16)} color={colors.grey33} />
       </Pressable>
       <DateTimePicker
         visible={open}
         value={value ?? minimumDate ?? new Date()}
         minimumDate={minimumDate}
-        confirmText="Confirm"
-        cancelText="Cancel"
+        confirmText={texts.common.confirm}
+        cancelText={texts.common.cancel}
         formatValue={format}
         title={label ?? placeholder}
         mode={props.mode}
@@ -57,28 +59,28 @@ export function DateTimeField(props: DateTimeFieldProps) {
 }
 
 export const formStyles = StyleSheet.create({
-  label: { fontSize: moderateScale(14), fontWeight: 'bold', color: '#333', marginTop: 12, marginBottom: 4 },
+  label: { fontSize: moderateScale(14), fontWeight: 'bold', color: colors.grey20, marginTop: 12, marginBottom: 4 },
   input: {
     minHeight: 44,
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: colors.grey73,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 8,
     fontSize: moderateScale(14),
-    color: '#222',
-    backgroundColor: '#fff',
+    color: colors.ink,
+    backgroundColor: colors.white,
   },
-  readOnly: { backgroundColor: '#eee', color: '#555' },
-  heading: { fontSize: moderateScale(15), fontWeight: 'bold', color: '#3366cc', marginTop: 16 },
+  readOnly: { backgroundColor: colors.grey93, color: colors.grey33 },
+  heading: { fontSize: moderateScale(15), fontWeight: 'bold', color: colors.brand, marginTop: 16 },
   button: {
     marginTop: 16,
     paddingVertical: 12,
     borderRadius: 6,
-    backgroundColor: '#1565c0',
+    backgroundColor: colors.blue,
     alignItems: 'center',
   },
-  buttonDisabled: { backgroundColor: '#90a4ae' },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(14) },
+  buttonDisabled: { backgroundColor: colors.blueGrey },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(14) },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

@@ -31,6 +31,8 @@ import {
 } from '../mapRegion';
 import base from './indiaBase.json';
 import { installMapStyles } from './leafletStyles';
+import { colors } from '../../theme/colors';
+import { texts } from '../../texts';
 
 type LatLng = Phone.LatLng;
 type Region = Phone.Region;
@@ -89,11 +91,11 @@ function drawGround(map: L.Map): void {
   };
   shape(
     base.neighbours,
-    { color: '#b9b3a3', weight: 0.8, fillColor: '#ebe8df', fillOpacity: 1 },
-    'Neighbouring countries',
+    { color: colors.stone, weight: 0.8, fillColor: colors.linen, fillOpacity: 1 },
+    texts.platform.neighbouringCountries,
   );
-  shape(base.india, { color: '#8a7c5f', weight: 1.6, fillColor: '#f7f2e1', fillOpacity: 1 }, 'India');
-  shape(base.states, { color: '#b5a781', weight: 0.8, fill: false, dashArray: '4 3' }, 'States of India');
+  shape(base.india, { color: colors.umber, weight: 1.6, fillColor: colors.cream, fillOpacity: 1 }, texts.common.india);
+  shape(base.states, { color: colors.khaki, weight: 0.8, fill: false, dashArray: '4 3' }, texts.platform.statesOfIndia);
   for (const place of base.places) {
     const dot = document.createElement('span');
     dot.className = 'qvl-place-dot';
@@ -109,7 +111,7 @@ function drawGround(map: L.Map): void {
       pane: 'placeNames',
     }).addTo(map);
   }
-  map.attributionControl.addAttribution('Natural Earth');
+  map.attributionControl.addAttribution(texts.platform.mapAttribution);
 }
 
 const MapView: typeof Phone.MapView = (props) => {
@@ -294,7 +296,12 @@ const MapView: typeof Phone.MapView = (props) => {
   );
 
   return (
-    <View ref={outer} style={[styles.map, props.style]} testID={props.testID ?? 'map-view'} accessibilityLabel="Map">
+    <View
+      ref={outer}
+      style={[styles.map, props.style]}
+      testID={props.testID ?? 'map-view'}
+      accessibilityLabel={texts.common.map}
+    >
       <View ref={host} style={StyleSheet.absoluteFill} />
       <ShapesContext.Provider value={shapes}>{shapes ? props.children : null}</ShapesContext.Provider>
     </View>
@@ -322,7 +329,7 @@ const latLngsOf = (coordinates: readonly LatLng[]) => coordinates.map((c) => L.l
 function pinIcon(colour: string | undefined): L.DivIcon {
   const head = document.createElement('span');
   head.className = 'qvl-pin-head';
-  head.style.background = colour ?? 'red';
+  head.style.background = colour ?? colors.red;
   // A 44-point square to touch, the pin's tip on its point.
   return L.divIcon({ className: 'qvl-pin', html: head, iconSize: [44, 44], iconAnchor: [22, 31] });
 }
@@ -352,7 +359,7 @@ const Marker: typeof Phone.Marker = (props) => {
     marker.setIcon(pinIcon(pinColor));
     const element = marker.getElement();
     element?.setAttribute('role', 'button');
-    element?.setAttribute('aria-label', title ? `Marker ${title}` : 'Marker');
+    element?.setAttribute('aria-label', title ? texts.platform.markerTitled(title) : texts.platform.marker);
     if (testID) element?.setAttribute('data-testid', testID);
     marker.unbindTooltip();
     // The title, and the description under it, show when the pin is touched, as on the phone.
@@ -386,7 +393,7 @@ const Polygon: typeof Phone.Polygon = (props) => {
     const [outline, ...holes] = JSON.parse(key) as LatLng[][];
     layer.setLatLngs([latLngsOf(outline), ...holes.filter((h) => h.length > 2).map(latLngsOf)]);
   }, [layer, key]);
-  useShapeStyle(layer, pathStyle(props, true), `Polygon of ${props.coordinates.length} corners`);
+  useShapeStyle(layer, pathStyle(props, true), texts.platform.polygonOf(props.coordinates.length));
   return null;
 };
 
@@ -397,7 +404,7 @@ const Polyline: typeof Phone.Polyline = (props) => {
   useEffect(() => {
     layer.setLatLngs(latLngsOf(JSON.parse(key) as LatLng[]));
   }, [layer, key]);
-  useShapeStyle(layer, pathStyle(props, false), `Line of ${props.coordinates.length} points`);
+  useShapeStyle(layer, pathStyle(props, false), texts.platform.lineOf(props.coordinates.length));
   return null;
 };
 
@@ -409,12 +416,12 @@ const Circle: typeof Phone.Circle = (props) => {
     layer.setLatLng([latitude, longitude]);
     layer.setRadius(Math.max(props.radius, 0));
   }, [layer, latitude, longitude, props.radius]);
-  useShapeStyle(layer, pathStyle(props, true), 'Circle');
+  useShapeStyle(layer, pathStyle(props, true), texts.platform.circle);
   return null;
 };
 
 const styles = StyleSheet.create({
-  map: { flex: 1, overflow: 'hidden', backgroundColor: '#cfe0ea' },
+  map: { flex: 1, overflow: 'hidden', backgroundColor: colors.steelLight },
 });
 
 /** The map layer, drawing its ground from these tiles (none: the bundled base). */

@@ -1,6 +1,7 @@
 // The style rules the map library needs (after its own leaflet.css, cut to what this app uses),
 // and the looks of the app's pins, place names and the base map. Put into the page once, when the
 // first map is drawn.
+// eslint-disable-next-line app/no-raw-text -- the style sheet of the map library and the app's map marks, not a text
 const RULES = `
 .leaflet-pane,.leaflet-tile,.leaflet-marker-icon,.leaflet-tile-container,.leaflet-pane>svg,.leaflet-pane>canvas,.leaflet-layer{position:absolute;left:0;top:0}
 .leaflet-container{overflow:hidden;-webkit-tap-highlight-color:transparent;background:#cfe0ea;outline:0;font:12px/1.4 sans-serif;touch-action:none}

@@ -61,4 +61,23 @@ export const common = {
   notStarted: 'Not Started',
 
   // New shared texts below, each block under the name of the part that added it.
+
+  // requisitions
+  openCaps: 'OPEN',
+  awardCaps: 'AWARD',
+  reports: 'Reports',
+  routes: 'Routes',
+  wallet: 'Wallet',
+  userProfile: 'User Profile',
+  geofenceReport: 'Geofence Report',
+  multiTripTrack: 'Multi Trip Track',
+  selectPickupDate: 'select pickup date',
+  enterTitle: 'Enter Title',
+  selectPurchaseOrder: 'Select Purchase Order',
+  save: 'SAVE',
+  remark: 'Remark',
+  distance: 'Distance',
+  vehicleQuantityStarred: 'Vehicle Quantity *',
+  totalAmountSpaced: 'Total Amount ',
+  back: 'Back',
 } as const;

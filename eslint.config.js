@@ -58,8 +58,6 @@ const TEXTS_AND_COLOURS_PENDING = [
 
   'App/fleet/**',
 
-  'App/requisitions/**',
-
   'App/trips/**',
 ];
 

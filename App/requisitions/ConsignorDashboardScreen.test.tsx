@@ -1,15 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../core/store';
-import { ConsignorDashboardScreen } from './ConsignorDashboardScreen';
+import { renderScreen, type RenderedScreen, whenSettled } from '../../jest/renderScreen';
+import { makeUser } from '../../jest/userFixture';
 
-jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
-const pushed = pushRoute as jest.Mock;
-
-const USER = { authenticate: { id: 7, company_id: 40, password: 'pw' }, photo_id: null, fcm_id: 'f1' };
+const USER = makeUser('consignor', { id: 7, company_id: 40 });
 const N = 'node/requisition/';
 
 // PUBLISH: a type-2 first-stage row with 3 bids, a type-1 row with 0 bids, a second-stage row.
@@ -38,25 +33,21 @@ function answerAll() {
   backend.on('node/notification/count_notification/7', { isSuccess: 1, result: [{ count: 2 }] });
 }
 
-const flush = () => act(async () => {});
-
-async function show() {
-  const store = createAppStore();
-  await render(
-    <Provider store={store}>
-      <ConsignorDashboardScreen />
-    </Provider>,
-  );
-  for (let i = 0; i < 15; i++) await flush();
-  return store;
-}
+/** The dashboard, opened as the consignor's home through the app's navigator, once it has settled. */
+const show = (): Promise<RenderedScreen> => renderScreen({ user: USER, route: 'DraftReq' });
 
 const table = (name: string) => within(screen.getByTestId(`table-${name}`));
+const toastTexts = () => doubles.toasts.map((t) => t.text);
+const pull = () => act(async () => screen.getByTestId('dashboard-scroll').props.refreshControl.props.onRefresh());
+
+/** Waits for the route a press opened, then reads its parameters. */
+async function opened(app: RenderedScreen, name: string) {
+  await waitFor(() => expect(app.routeName()).toBe(name));
+  return app.routeParams();
+}
 
 beforeEach(() => {
   resetDoubles();
-  pushed.mockClear();
-  doubles.secureStore.set('userdata', JSON.stringify(USER));
   answerAll();
 });
 
@@ -110,17 +101,16 @@ describe('ConsignorDashboardScreen', () => {
     expect(within(screen.getByTestId('card-requisitions-counts')).queryByText('0')).toBeNull();
 
     answerAll();
-    await act(async () => screen.getByTestId('dashboard-scroll').props.refreshControl.props.onRefresh());
-    for (let i = 0; i < 15; i++) await flush();
+    await pull();
+    expect(await screen.findByText('CLOSE  1')).toBeTruthy();
     expect(table('publish').getAllByText('QvL Search')).toHaveLength(2);
-    expect(screen.getByText('CLOSE  1')).toBeTruthy();
   });
 
   it('hands a published type-2 requisition to the award screens with the close flag on', async () => {
-    const store = await show();
+    const app = await show();
     await fireEvent.press(table('publish').getByText('3'));
-    expect(pushed).toHaveBeenCalledWith('BidAward', { req_id: 12, po_type: 2 });
-    expect(store.getState().apiReducer).toMatchObject({
+    expect(await opened(app, 'BidAward')).toEqual({ req_id: 12, po_type: 2 });
+    expect(app.store.getState().apiReducer).toMatchObject({
       current_req_id: 12,
       current_req_no: 'REQ-12',
       current_parent_id: 0,
@@ -145,26 +135,26 @@ describe('ConsignorDashboardScreen', () => {
     backend.on(`${N}get_no_of_publish_Req/40`, { result: [[2, 'REQ-13', 1, 'Coal', '', '', 0, 13, 'x']] });
     await fireEvent.press(table('publish').getAllByText('Delete')[1]);
     await act(async () => doubles.pressAlertButton('Yes'));
-    await flush();
-    expect(doubles.toasts.map((t) => t.text)).toEqual(["After bid you can't delete this requisition!"]);
+    await waitFor(() => expect(toastTexts()).toEqual(["After bid you can't delete this requisition!"]));
+    await whenSettled();
     expect(backend.sent(`${N}delete_draft_req/13`)).toHaveLength(0);
   });
 
   it('hands a closed requisition to the award screens with the close flag off', async () => {
-    const store = await show();
-    store.dispatch({ type: 'CURRENT_REQ_NO', req_no: 'kept' });
+    const app = await show();
+    app.store.dispatch({ type: 'CURRENT_REQ_NO', req_no: 'kept' });
     await fireEvent.press(table('close').getByText('AWARD'));
-    expect(pushed).toHaveBeenCalledWith('BidAward', { req_id: 30, po_type: 2 });
-    expect(store.getState().apiReducer).toMatchObject({ current_req_id: 30, close: false, current_req_no: 'kept' });
+    expect(await opened(app, 'BidAward')).toEqual({ req_id: 30, po_type: 2 });
+    expect(app.store.getState().apiReducer).toMatchObject({ current_req_id: 30, close: false, current_req_no: 'kept' });
   });
 
   it.each([
     ['REQ-12', false],
     ['QvL Search', true],
   ])('opens the preview from %s with invite_more %p', async (label, inviteMore) => {
-    await show();
+    const app = await show();
     await fireEvent.press(table('publish').getAllByText(label)[0]);
-    expect(pushed).toHaveBeenCalledWith('RequisitionPreview', {
+    expect(await opened(app, 'RequisitionPreview')).toEqual({
       req_id: 12,
       line_id: null,
       parent_id: 0,
@@ -181,9 +171,9 @@ describe('ConsignorDashboardScreen', () => {
     await fireEvent.press(screen.getByLabelText('Delete draft'));
     expect(doubles.alerts[0]).toMatchObject({ title: 'Message', message: 'Are you sure ?', cancelable: false });
     await act(async () => doubles.pressAlertButton('Yes'));
-    for (let i = 0; i < 12; i++) await flush();
+    await waitFor(() => expect(backend.sent(`${N}get_no_of_req_data/40`)).toHaveLength(2));
+    await whenSettled();
     expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Draft req deleted!' }]);
-    expect(backend.sent(`${N}get_no_of_req_data/40`)).toHaveLength(2);
   });
 
   it.each([
@@ -203,8 +193,9 @@ describe('ConsignorDashboardScreen', () => {
     if (label) await fireEvent.press(screen.getByLabelText(label));
     else await fireEvent.press(table('publish').getAllByText('Delete')[1]);
     await act(async () => doubles.pressAlertButton('Yes'));
-    for (let i = 0; i < 6; i++) await flush();
-    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
+    await waitFor(() => expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]));
+    await whenSettled();
+    expect(doubles.toasts).toHaveLength(1);
     expect(backend.sent(`${N}get_no_of_req_data/40`)).toHaveLength(1);
   });
 
@@ -219,13 +210,13 @@ describe('ConsignorDashboardScreen', () => {
     });
     await show();
     expect(screen.getByText('   PUBLISH   3 ')).toBeTruthy();
-    const pull = () => act(async () => screen.getByTestId('dashboard-scroll').props.refreshControl.props.onRefresh());
     await pull();
-    for (let i = 0; i < 6; i++) await flush();
+    // The first pull's load waits on its published list before the second pull starts.
+    await waitFor(() => expect(calls).toBe(2));
     await pull();
     expect(await screen.findByText('   PUBLISH   1 ')).toBeTruthy();
     await act(async () => release());
-    for (let i = 0; i < 15; i++) await flush();
+    await whenSettled();
     expect(screen.getByText('   PUBLISH   1 ')).toBeTruthy();
     expect(screen.queryByText('   PUBLISH   3 ')).toBeNull();
   });
@@ -245,23 +236,25 @@ describe('ConsignorDashboardScreen', () => {
     backend.on(`${N}delete_draft_req/11`, { isSuccess: 1, result: 1 });
     await show();
     // A pull starts a load whose draft list is held, then the draft is deleted.
-    await act(async () => screen.getByTestId('dashboard-scroll').props.refreshControl.props.onRefresh());
+    await pull();
     await fireEvent.press(screen.getByLabelText('Delete draft'));
     await act(async () => doubles.pressAlertButton('Yes'));
     expect(await screen.findByText('DRAFT   0')).toBeTruthy();
+    expect(calls).toBe(3);
     await act(async () => release());
-    for (let i = 0; i < 15; i++) await flush();
+    await whenSettled();
     expect(screen.getByText('DRAFT   0')).toBeTruthy();
     expect(screen.queryByLabelText('Delete draft')).toBeNull();
   });
 
   it('opens the award view of a partly awarded line with its store fields', async () => {
-    const store = await show();
-    await fireEvent.press(table('partial').getByText('2'));
-    expect(pushed).toHaveBeenCalledWith('AwardedRequisitionView', { req_id: 40, line_id: 400, title: 'Partial Award' });
-    expect(store.getState().apiReducer).toMatchObject({ current_req_id: 40, current_line_id: 400, close: false });
+    const app = await show();
+    // The rows that answer with a toast first: the dashboard stays in view.
     await fireEvent.press(table('partial').getByText('Award'));
     await fireEvent.press(table('award').getByText('0'));
-    expect(doubles.toasts.map((t) => t.text)).toEqual(['No bid found!', 'No bid found!']);
+    expect(toastTexts()).toEqual(['No bid found!', 'No bid found!']);
+    await fireEvent.press(table('partial').getByText('2'));
+    expect(await opened(app, 'AwardedRequisitionView')).toEqual({ req_id: 40, line_id: 400, title: 'Partial Award' });
+    expect(app.store.getState().apiReducer).toMatchObject({ current_req_id: 40, current_line_id: 400, close: false });
   });
 });

@@ -42,6 +42,8 @@ import {
 import { useRead } from '../data/useRead';
 import { useWrite } from '../data/useWrite';
 import { isOne } from '../services/ServiceReply';
+import { texts } from '../texts';
+import { colors } from '../theme/colors';
 
 type Id = number | string;
 
@@ -65,22 +67,15 @@ const EMPTY_COUNTS: Record<TableName, number | ''> = {
 };
 
 const SECTIONS: { table: TableName; title: (count: number | '') => string; width: number }[] = [
-  { table: 'draft', title: (n) => `DRAFT   ${n}`, width: 170 },
-  { table: 'publish', title: (n) => `   PUBLISH   ${n} `, width: 220 },
-  { table: 'close', title: (n) => `CLOSE  ${n}`, width: 170 },
-  { table: 'award', title: (n) => ` FULL AWARD  ${n}`, width: 220 },
-  { table: 'partial', title: (n) => ` PARTIAL AWARD  ${n}`, width: 280 },
-  { table: 'notAward', title: (n) => ` NOT AWARD  ${n}`, width: 220 },
+  { table: 'draft', title: texts.requisitions.sectionDraft, width: 170 },
+  { table: 'publish', title: texts.requisitions.sectionPublish, width: 220 },
+  { table: 'close', title: texts.requisitions.sectionClose, width: 170 },
+  { table: 'award', title: texts.requisitions.sectionFullAward, width: 220 },
+  { table: 'partial', title: texts.requisitions.sectionPartialAward, width: 280 },
+  { table: 'notAward', title: texts.requisitions.sectionNotAward, width: 220 },
 ];
 
-const GREEN = '#009900';
-const RED_ORANGE = '#ff471a';
-const PALE_GREEN = '#ccffcc';
-const BLUE = '#3366cc';
-const LINK_BLUE = '#3399ff';
-const TEAL = '#33cccc';
-
-const NO_BID = 'No bid found!';
+const NO_BID = texts.requisitions.noBidFound;
 const FAILED = LOAD_FAILED;
 
 function CellButton(props: { label: ReactNode; colour: string; onPress: () => void; dark?: boolean; small?: boolean }) {
@@ -105,7 +100,11 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
     <View style={styles.section}>
       <TouchTarget accessibilityRole="button" onPress={() => setOpen(!open)} style={styles.sectionHeader}>
         <Text style={styles.sectionTitle}>{title}</Text>
-        <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={moderateScale(22)} color="#fff" />
+        <MaterialCommunityIcons
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={moderateScale(22)}
+          color={colors.white}
+        />
       </TouchTarget>
       {open ? children : null}
     </View>
@@ -168,13 +167,16 @@ export function ConsignorDashboardScreen() {
   const list = (name: HiddenListName, index: number): unknown => data?.lists[name]?.[index];
 
   const confirm = (onYes: () => void) =>
-    showAlert('Message', 'Are you sure ?', [{ text: 'Yes', onPress: onYes }, { text: 'No' }]);
+    showAlert(texts.common.message, texts.requisitions.areYouSure, [
+      { text: texts.common.yes, onPress: onYes },
+      { text: texts.common.no },
+    ]);
 
   // One delete at a time; a delete that fails is told. A published one is deleted only while it
   // still has no bid. The reload drops any load still running, so the deleted row never comes back.
   const remove = useWrite(async (removal: Removal, { run, alive }) => {
     let reqId = removal.kind === 'draft' ? removal.reqId : undefined;
-    let success = 'Draft req deleted!';
+    let success: string = texts.requisitions.draftDeleted;
     if (removal.kind === 'published') {
       const fresh = await run(getNoOfPublishReq(signedIn!.authenticate.company_id as Id));
       if (!alive()) return;
@@ -183,9 +185,9 @@ export function ConsignorDashboardScreen() {
         (r) => Array.isArray(r) && String(r[1]) === String(removal.row[1]),
       );
       if (!Array.isArray(match)) return void showToast('danger', FAILED);
-      if (!isZero(match[0])) return void showToast('danger', "After bid you can't delete this requisition!");
+      if (!isZero(match[0])) return void showToast('danger', texts.requisitions.cannotDeleteAfterBid);
       reqId = list('req_ids', removal.index);
-      success = 'Successfully deleted the requisition!';
+      success = texts.requisitions.requisitionDeleted;
     }
     const reply = await run(deleteDraftReq(reqId as Id));
     if (!alive()) return;
@@ -241,8 +243,8 @@ export function ConsignorDashboardScreen() {
         const first = isFirstStage(list('draft_par_id', i));
         return (
           <CellButton
-            label={first ? 'OPEN' : 'Open'}
-            colour={first ? GREEN : BLUE}
+            label={first ? texts.common.openCaps : texts.requisitions.open}
+            colour={first ? colors.midGreen : colors.brand}
             onPress={() =>
               pushRoute('EditRequisition', {
                 req_id: value as Id,
@@ -258,15 +260,15 @@ export function ConsignorDashboardScreen() {
         return (
           <TouchTarget
             accessibilityRole="button"
-            accessibilityLabel="Delete draft"
+            accessibilityLabel={texts.requisitions.deleteDraft}
             onPress={() => confirm(() => remove.press({ kind: 'draft', reqId: row[0] }))}
           >
-            <MaterialCommunityIcons name="delete" size={moderateScale(24)} color="red" />
+            <MaterialCommunityIcons name="delete" size={moderateScale(24)} color={colors.red} />
           </TouchTarget>
         );
       case 'publish:0': {
         const first = isFirstStage(list('par_ids', i));
-        const colour = first ? (isZero(value) ? RED_ORANGE : GREEN) : PALE_GREEN;
+        const colour = first ? (isZero(value) ? colors.coral : colors.midGreen) : colors.greenPale;
         return (
           <CellButton
             label={String(value)}
@@ -281,31 +283,31 @@ export function ConsignorDashboardScreen() {
         return (
           <CellButton
             label={String(value)}
-            colour={LINK_BLUE}
+            colour={colors.azure}
             onPress={() => openPreview(list('req_ids', i), list('par_ids', i), value, false)}
           />
         );
       case 'publish:6':
         return isFirstStage(list('par_ids', i)) ? (
           <CellButton
-            label="QvL Search"
-            colour={TEAL}
+            label={texts.requisitions.qvlSearch}
+            colour={colors.cyan}
             onPress={() => openPreview(list('req_ids', i), list('par_ids', i), row[1], true)}
           />
         ) : (
           // Nothing is behind this button yet: a press leaves the dashboard as it is.
-          <CellButton label="Invite" colour={PALE_GREEN} dark onPress={() => {}} />
+          <CellButton label={texts.requisitions.invite} colour={colors.greenPale} dark onPress={() => {}} />
         );
       case 'publish:7': {
         const unbid = isZero(row[0]);
         return (
           <CellButton
-            label="Delete"
-            colour={unbid ? '#CC3333' : '#999999'}
+            label={texts.common.delete}
+            colour={unbid ? colors.brick : colors.grey60}
             onPress={() =>
               unbid
                 ? confirm(() => remove.press({ kind: 'published', row, index: i }))
-                : showToast('danger', "After bid you can't delete this requisition!")
+                : showToast('danger', texts.requisitions.cannotDeleteAfterBid)
             }
           />
         );
@@ -314,7 +316,7 @@ export function ConsignorDashboardScreen() {
         return (
           <CellButton
             label={String(value)}
-            colour={LINK_BLUE}
+            colour={colors.azure}
             onPress={() => openPreview(list('close_req_id', i), list('close_par_id', i), value)}
           />
         );
@@ -322,8 +324,8 @@ export function ConsignorDashboardScreen() {
         const first = isFirstStage(list('close_par_id', i));
         return (
           <CellButton
-            label={first ? 'AWARD' : 'Award'}
-            colour={first ? TEAL : BLUE}
+            label={first ? texts.common.awardCaps : texts.common.award}
+            colour={first ? colors.cyan : colors.brand}
             onPress={() => (isZero(row[1]) ? showToast('danger', NO_BID) : openAward('close', i))}
           />
         );
@@ -332,7 +334,7 @@ export function ConsignorDashboardScreen() {
         return (
           <CellButton
             label={String(value)}
-            colour={LINK_BLUE}
+            colour={colors.azure}
             onPress={() => openPreview(list('awrd_req_ids', i), list('awrd_prnt_ids', i), value)}
           />
         );
@@ -340,25 +342,29 @@ export function ConsignorDashboardScreen() {
         return (
           <CellButton
             label={String(value)}
-            colour={isZero(value) ? RED_ORANGE : GREEN}
-            onPress={() => openAwardView(value, list('awrd_req_ids', i), list('award_line_ids', i), 'Full Award')}
+            colour={isZero(value) ? colors.coral : colors.midGreen}
+            onPress={() =>
+              openAwardView(value, list('awrd_req_ids', i), list('award_line_ids', i), texts.common.fullAward)
+            }
           />
         );
       case 'notAward:1':
         return (
           <CellButton
             label={String(value)}
-            colour={GREEN}
-            onPress={() => openAwardView(value, list('notawrd_req_ids', i), list('notaward_line_ids', i), 'No Award')}
+            colour={colors.midGreen}
+            onPress={() =>
+              openAwardView(value, list('notawrd_req_ids', i), list('notaward_line_ids', i), texts.common.noAward)
+            }
           />
         );
       case 'partial:1':
         return (
           <CellButton
             label={String(value)}
-            colour={GREEN}
+            colour={colors.midGreen}
             onPress={() =>
-              openAwardView(value, list('par_req_id', i), list('par_line_id', i), 'Partial Award', () => {
+              openAwardView(value, list('par_req_id', i), list('par_line_id', i), texts.common.partialAward, () => {
                 dispatch({ type: 'CURRENT_PARENT_ID', parent_id: list('partial_par_id', i) });
                 dispatch({ type: 'CLOSE', value: false });
               })
@@ -369,16 +375,16 @@ export function ConsignorDashboardScreen() {
         return (
           <CellButton
             label={String(value)}
-            colour={LINK_BLUE}
+            colour={colors.azure}
             onPress={() => openPreview(list('par_req_id', i), list('partial_par_id', i), value)}
           />
         );
       case 'partial:7':
         return (
           <CellButton
-            label="Award"
-            colour={TEAL}
-            onPress={() => showToast('danger', isZero(value) ? NO_BID : 'Partial award not working right now!')}
+            label={texts.common.award}
+            colour={colors.cyan}
+            onPress={() => showToast('danger', isZero(value) ? NO_BID : texts.requisitions.partialAwardUnavailable)}
           />
         );
       default:
@@ -403,34 +409,34 @@ export function ConsignorDashboardScreen() {
   const total = counts.draft === '' || counts.publish === '' ? '' : counts.draft + counts.publish;
   const shortcuts: { label: string; icon: ReactNode; onPress: () => void }[] = [
     {
-      label: 'Reports',
-      icon: <FontAwesome name="file" size={moderateScale(26)} color={BLUE} />,
+      label: texts.common.reports,
+      icon: <FontAwesome name="file" size={moderateScale(26)} color={colors.brand} />,
       onPress: () => setTripsModel(true),
     },
     {
-      label: 'Trips',
-      icon: <FontAwesome name="truck" size={moderateScale(26)} color={BLUE} />,
+      label: texts.requisitions.trips,
+      icon: <FontAwesome name="truck" size={moderateScale(26)} color={colors.brand} />,
       onPress: () => toTrip('calendar'),
     },
     {
-      label: 'Routes',
-      icon: <FontAwesome name="globe" size={moderateScale(26)} color={BLUE} />,
+      label: texts.common.routes,
+      icon: <FontAwesome name="globe" size={moderateScale(26)} color={colors.brand} />,
       onPress: () => pushRoute('RouteListing'),
     },
     {
-      label: 'Wallet',
-      icon: <FontAwesome name="credit-card" size={moderateScale(26)} color={BLUE} />,
+      label: texts.common.wallet,
+      icon: <FontAwesome name="credit-card" size={moderateScale(26)} color={colors.brand} />,
       onPress: () => pushRoute('payMothod'),
     },
     {
-      label: 'User Profile',
-      icon: <FontAwesome name="user" size={moderateScale(26)} color={BLUE} />,
+      label: texts.common.userProfile,
+      icon: <FontAwesome name="user" size={moderateScale(26)} color={colors.brand} />,
       onPress: () => pushRoute('ConsignorProfile'),
     },
   ];
 
   return (
-    <LinearGradient colors={['#3366cc', '#ffffff']} style={styles.screen}>
+    <LinearGradient colors={[colors.brand, colors.white]} style={styles.screen}>
       <ScrollView
         testID="dashboard-scroll"
         refreshControl={
@@ -441,24 +447,24 @@ export function ConsignorDashboardScreen() {
         <DashboardCard
           look="consignor"
           testID="card-requisitions"
-          caption="New Requisition"
-          icon={<FontAwesome name="book" size={moderateScale(40)} color={BLUE} />}
+          caption={texts.requisitions.newRequisition}
+          icon={<FontAwesome name="book" size={moderateScale(40)} color={colors.brand} />}
           onPress={() => pushRoute('Register')}
         >
-          <CountLine label="TOTAL" value={total} loading={isLoading} />
-          <CountLine label="PUBLISH" value={counts.publish} loading={isLoading} />
-          <CountLine label="CLOSE" value={counts.close} loading={isLoading} />
-          <CountLine label="CONTRACT" value={data?.total_contract ?? ''} loading={isLoading} />
+          <CountLine label={texts.requisitions.total} value={total} loading={isLoading} />
+          <CountLine label={texts.requisitions.publish} value={counts.publish} loading={isLoading} />
+          <CountLine label={texts.common.close} value={counts.close} loading={isLoading} />
+          <CountLine label={texts.requisitions.contract} value={data?.total_contract ?? ''} loading={isLoading} />
         </DashboardCard>
         <DashboardCard
           look="consignor"
-          caption="Create Trip From Contract"
-          icon={<FontAwesome5 name="handshake" size={moderateScale(36)} color={BLUE} />}
+          caption={texts.requisitions.createTripFromContract}
+          icon={<FontAwesome5 name="handshake" size={moderateScale(36)} color={colors.brand} />}
           onPress={() => pushRoute('ContractList')}
         >
-          <CountLine label="TOTAL" value={data?.totalTrips ?? ''} loading={isLoading} />
-          <CountLine label="RUNNING" value={data?.runningTrips ?? ''} loading={isLoading} />
-          <CountLine label="COMPLETE" value={data?.completeTrips ?? ''} loading={isLoading} />
+          <CountLine label={texts.requisitions.total} value={data?.totalTrips ?? ''} loading={isLoading} />
+          <CountLine label={texts.requisitions.running} value={data?.runningTrips ?? ''} loading={isLoading} />
+          <CountLine label={texts.requisitions.complete} value={data?.completeTrips ?? ''} loading={isLoading} />
         </DashboardCard>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.shortcuts}>
           {shortcuts.map((shortcut) => (
@@ -486,14 +492,14 @@ export function ConsignorDashboardScreen() {
         visible={tripsModel}
         onClose={() => setTripsModel(false)}
         options={[
-          sheetOption('Geofence Report', 'globe', () => toTrip('report')),
-          sheetOption('Trip Playback', 'history', () => toTrip('GTplayback')),
+          sheetOption(texts.common.geofenceReport, 'globe', () => toTrip('report')),
+          sheetOption(texts.requisitions.tripPlayback, 'history', () => toTrip('GTplayback')),
           {
-            label: 'Multi Trip Track',
+            label: texts.common.multiTripTrack,
             icon: (
               <>
-                <FontAwesome name="map-marker" size={moderateScale(20)} color="red" />
-                <FontAwesome name="map-marker" size={moderateScale(20)} color="green" />
+                <FontAwesome name="map-marker" size={moderateScale(20)} color={colors.red} />
+                <FontAwesome name="map-marker" size={moderateScale(20)} color={colors.green} />
               </>
             ),
             onPress: () => toTrip('triptrack'),
@@ -508,17 +514,23 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: hp(4) },
   shortcuts: { marginTop: hp(2), flexGrow: 0 },
-  section: { marginTop: hp(2), marginHorizontal: wp(3), backgroundColor: '#fff', borderRadius: 6, overflow: 'hidden' },
+  section: {
+    marginTop: hp(2),
+    marginHorizontal: wp(3),
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
   sectionHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: BLUE,
+    backgroundColor: colors.brand,
     padding: 10,
   },
-  sectionTitle: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(14) },
+  sectionTitle: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(14) },
   cellButton: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 4, minWidth: wp(14), alignItems: 'center' },
   cellButtonSmall: { paddingHorizontal: 6, paddingVertical: 3, minWidth: wp(8) },
-  cellButtonText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(12) },
-  darkText: { color: '#225522' },
+  cellButtonText: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(12) },
+  darkText: { color: colors.forest },
 });

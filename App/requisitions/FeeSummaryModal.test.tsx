@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { doubles, resetDoubles } from '../../jest/platformDoubles';
+import { renderScreen } from '../../jest/renderScreen';
 import { quoteFee } from '../services/quoteFee';
 import type { ChargeRule } from '../services/WalletRecords';
 import { FeeSummaryModal } from '../ui/FeeSummaryModal';
@@ -27,17 +28,19 @@ async function show(rule: Partial<ChargeRule>, rows: RequisitionLine[], poType: 
   );
   if (decision.refused) throw new Error('refused');
   const onClose = jest.fn();
-  await render(
-    <FeeSummaryModal
-      visible
-      title="Payment Summery"
-      showBody={lines.length > 0}
-      {...publishSummaryRows(decision.quote, lines, poType)}
-      confirmDisabled={false}
-      onConfirm={jest.fn()}
-      onClose={onClose}
-    />,
-  );
+  await renderScreen({
+    element: (
+      <FeeSummaryModal
+        visible
+        title="Payment Summery"
+        showBody={lines.length > 0}
+        {...publishSummaryRows(decision.quote, lines, poType)}
+        confirmDisabled={false}
+        onConfirm={jest.fn()}
+        onClose={onClose}
+      />
+    ),
+  });
   return onClose;
 }
 

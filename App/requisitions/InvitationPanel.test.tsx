@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { describeLongLists, type LongList, numbers, scrollToEnd } from '../../jest/longList';
+import { renderScreen } from '../../jest/renderScreen';
 import { InvitationPanel } from './InvitationPanel';
 
 // The carriers of the invitation panel.
@@ -8,16 +9,18 @@ const toggled: unknown[] = [];
 const carrierRows: LongList = {
   open: async () => {
     toggled.length = 0;
-    await render(
-      <InvitationPanel
-        selection={[{ value: 2, label: 'Carrier 2' }]}
-        rows={numbers.map((n) => ({ value: n, label: `Carrier ${n}` }))}
-        loading={false}
-        onToggle={(entry) => toggled.push(entry.value)}
-        onRemove={() => {}}
-        onSearch={() => {}}
-      />,
-    );
+    await renderScreen({
+      element: (
+        <InvitationPanel
+          selection={[{ value: 2, label: 'Carrier 2' }]}
+          rows={numbers.map((n) => ({ value: n, label: `Carrier ${n}` }))}
+          loading={false}
+          onToggle={(entry) => toggled.push(entry.value)}
+          onRemove={() => {}}
+          onSearch={() => {}}
+        />
+      ),
+    });
   },
   drawn: () => screen.queryAllByRole('checkbox').map((row) => String(row.props.accessibilityLabel)),
   text: (n) => `Carrier ${n}`,

@@ -6,6 +6,8 @@ import { RefreshControl } from '../platform/refresh';
 import { moderateScale, wp } from '../ui/ScaleHelpers';
 import { TouchTarget } from '../ui/TouchTarget';
 import { type InvitationEntry, isSelected } from './invitationEntries';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 export interface InvitationPanelProps {
   /** The invited carriers, shown as chips in this order. */
@@ -75,11 +77,11 @@ export function InvitationPanel(props: InvitationPanelProps) {
               </Text>
               <TouchTarget
                 accessibilityRole="button"
-                accessibilityLabel={`Remove ${entry.label}`}
+                accessibilityLabel={texts.requisitions.removeCarrier(entry.label)}
                 testID={`invitation-chip-remove-${String(entry.value)}`}
                 onPress={() => onRemove(entry.value)}
               >
-                <MaterialCommunityIcons name="close-circle" size={moderateScale(18)} color="#fff" />
+                <MaterialCommunityIcons name="close-circle" size={moderateScale(18)} color={colors.white} />
               </TouchTarget>
             </View>
           ))}
@@ -87,11 +89,11 @@ export function InvitationPanel(props: InvitationPanelProps) {
       ) : null}
       {onSearch ? (
         <View style={styles.search}>
-          <MaterialCommunityIcons name="magnify" size={moderateScale(20)} color="#666" />
+          <MaterialCommunityIcons name="magnify" size={moderateScale(20)} color={colors.grey40} />
           <TextInput
             style={styles.searchInput}
-            placeholder="Search Trucker"
-            placeholderTextColor="#888"
+            placeholder={texts.requisitions.searchTrucker}
+            placeholderTextColor={colors.grey53}
             value={props.searchText ?? ''}
             onChangeText={onSearch}
             autoCorrect={false}
@@ -135,9 +137,9 @@ export function InvitationPanel(props: InvitationPanelProps) {
                   </Text>
                 ))}
               </Text>
-              {otherTab ? <Text style={styles.note}>{`Invited in "${otherTab}"`}</Text> : null}
+              {otherTab ? <Text style={styles.note}>{texts.requisitions.invitedInTab(otherTab)}</Text> : null}
             </View>
-            {ticked ? <MaterialCommunityIcons name="check" size={moderateScale(20)} color="#3366cc" /> : null}
+            {ticked ? <MaterialCommunityIcons name="check" size={moderateScale(20)} color={colors.brand} /> : null}
           </Pressable>
         );
       }}
@@ -148,25 +150,25 @@ export function InvitationPanel(props: InvitationPanelProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, paddingHorizontal: wp(3) },
-  heading: { fontSize: moderateScale(16), fontWeight: 'bold', color: '#3366cc', marginVertical: 8 },
+  heading: { fontSize: moderateScale(16), fontWeight: 'bold', color: colors.brand, marginVertical: 8 },
   chips: { flexGrow: 0, marginVertical: 6 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#3366cc',
+    backgroundColor: colors.brand,
     borderRadius: 16,
     paddingHorizontal: 10,
     paddingVertical: 5,
     marginRight: 6,
   },
-  chipText: { color: '#fff', marginRight: 6, fontSize: moderateScale(13) },
+  chipText: { color: colors.white, marginRight: 6, fontSize: moderateScale(13) },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.grey80,
     paddingHorizontal: 8,
     marginVertical: 6,
   },
@@ -176,23 +178,23 @@ const styles = StyleSheet.create({
     minHeight: 44,
     marginLeft: 6,
     fontSize: moderateScale(14),
-    color: '#000',
+    color: colors.black,
   },
   row: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.grey87,
   },
   firstRow: { marginTop: 6, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
   lastRow: { marginBottom: 6, borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
   rowLabel: { flex: 1 },
-  rowText: { fontSize: moderateScale(14), color: '#222' },
-  note: { fontSize: moderateScale(12), color: '#888', marginTop: 2 },
-  marked: { fontWeight: 'bold', color: '#3366cc' },
-  empty: { textAlign: 'center', color: '#555', marginTop: 20, fontSize: moderateScale(14) },
+  rowText: { fontSize: moderateScale(14), color: colors.ink },
+  note: { fontSize: moderateScale(12), color: colors.grey53, marginTop: 2 },
+  marked: { fontWeight: 'bold', color: colors.brand },
+  empty: { textAlign: 'center', color: colors.grey33, marginTop: 20, fontSize: moderateScale(14) },
 });

@@ -3,23 +3,24 @@ import Feather from '@expo/vector-icons/Feather';
 import { InviteTruckerTab, SuggestedSupplierTab, VehicleSuggestedSupplierTab } from './SupplierTabs';
 import { BOTTOM_TAB_OPTIONS } from '../ui/bottomTabOptions';
 import { type ScreenTab, ScreenTabs } from '../ui/ScreenTabs';
+import { texts } from '../texts';
 
 const TABS: ScreenTab[] = [
   {
-    name: 'Header Award',
-    label: 'Invite Trucker',
+    name: texts.common.headerAward,
+    label: texts.requisitions.inviteTrucker,
     component: InviteTruckerTab,
     icon: ({ color, size }) => <Feather name="search" color={color} size={size} />,
   },
   {
-    name: 'Detail Award',
-    label: 'QVL Suggestion',
+    name: texts.common.detailAward,
+    label: texts.requisitions.qvlSuggestion,
     component: SuggestedSupplierTab,
     icon: ({ color, size }) => <Feather name="users" color={color} size={size} />,
   },
   {
-    name: 'Award',
-    label: 'QVL Vehicle Suggestion',
+    name: texts.common.award,
+    label: texts.requisitions.qvlVehicleSuggestion,
     component: VehicleSuggestedSupplierTab,
     icon: ({ color, size }) => <Feather name="users" color={color} size={size} />,
   },

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { renderApp } from '../../jest/renderApp';
-import { makeUser } from '../../jest/userFixture';
+import { holdReply } from '../../jest/deferred';
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
 
 // The picker double confirms the moment a test puts in `mockPicker.next`.
 const mockPicker = { next: new Date() };
@@ -54,17 +54,10 @@ const W = 'wallet/';
 /** What the wallet says the publish fee of this requisition booked so far. */
 const BOOKED = (type = 4) => `${W}customer_wallet/get_transaction_amount/11/1001/${REQ}/${type}`;
 const form = (path: string, i = 0) => Object.fromEntries(new URLSearchParams(backend.sent(path)[i].body));
-const flush = () => act(async () => {});
-
-/** An answer held back until `release` is called, to press twice while a request runs. */
-function held(reply: unknown) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { answer: async () => (await gate, { json: reply }), release: () => act(async () => release()) };
-}
 const toastTexts = () => doubles.toasts.map((t) => t.text);
+const toastShown = (text: string) => waitFor(() => expect(toastTexts()).toContain(text));
+const lastAlert = () => doubles.alerts[doubles.alerts.length - 1];
+const published = () => waitFor(() => expect(lastAlert()?.message).toMatch(/Number is: {2}RQ-0041$/));
 
 function answerTheWizard(poType = 2) {
   backend.on('main/gps_app/Consignor_req_flow/getReqFlow', { isSuccess: 0 });
@@ -116,14 +109,22 @@ function answerTheWizard(poType = 2) {
 }
 
 async function openWizard() {
-  const app = await renderApp({ route: 'Register' });
+  const app = await renderScreen({ user: 'consignor', route: 'Register' });
   await screen.findByDisplayValue('Coal to Pune');
   return app;
 }
 
-async function forward() {
+/** Presses Forward, then waits for the toast it should show (or, without one, for the screen to settle). */
+async function forward(toast?: string) {
   await fireEvent.press(screen.getByTestId('wizard-forward'));
-  await flush();
+  if (toast) await toastShown(toast);
+  else await whenSettled();
+}
+
+/** PUBLISH, then the fee summary it opens. */
+async function publishToSummary() {
+  await fireEvent.press(screen.getByText('PUBLISH'));
+  await screen.findByText('Payment Summery');
 }
 
 /** ADD, then a line's rate, vehicles, weight and a pickup date a week on (not saved). */
@@ -140,21 +141,20 @@ async function enterLine(rate: string, vehicles: string, weight: string) {
 /** Header saved, one line saved, one carrier invited: PUBLISH shows. */
 async function toPublish() {
   const app = await openWizard();
-  await forward();
+  await forward('Save as draft!');
   await enterLine('4000', '2', '1.5');
   await fireEvent.press(screen.getByText('SAVE'));
-  await flush();
+  await screen.findByText('Total Details  1');
   await forward();
-  await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'Swi');
+  await fireEvent.changeText(await screen.findByPlaceholderText('Search Trucker'), 'Swi');
   await fireEvent.press(await screen.findByRole('checkbox', { name: 'Swift Carriers' }));
-  await flush();
   await screen.findByText('PUBLISH');
+  await whenSettled();
   return app;
 }
 
 beforeEach(() => {
   resetDoubles();
-  doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
   answerTheWizard();
 });
 
@@ -193,7 +193,7 @@ describe('header page and its save', () => {
   it('starts from the profile, saves the draft and shows its id', async () => {
     const app = await openWizard();
     expect(app.store.getState().apiReducer.po_type_id).toBe(2);
-    await forward();
+    await forward('Save as draft!');
     const header = JSON.parse(form('node/requisition/submit_req_header').header);
     expect(header).toMatchObject({
       title: 'Coal to Pune',
@@ -206,22 +206,22 @@ describe('header page and its save', () => {
     expect(
       new Date(header.close_date.replace(' ', 'T')).getTime() - new Date(header.open_date.replace(' ', 'T')).getTime(),
     ).toBe(7 * DAY);
-    expect(toastTexts()).toContain('Save as draft!');
-    expect(screen.getByText(`Req ID- ${REQ}`)).toBeTruthy();
+    expect(await screen.findByText(`Req ID- ${REQ}`)).toBeTruthy();
     expect(app.store.getState().apiReducer.req_id).toBe(REQ);
   });
 
   it('refuses an empty title, and a close date equal to the open date, without saving', async () => {
     const app = await openWizard();
     await fireEvent.changeText(screen.getByTestId('header-title'), '');
-    await forward();
+    await forward('Title is require!');
     expect(toastTexts()).toEqual(['Title is require!']);
 
     const open = (app.store.getState().apiReducer.formValues as { open_date: string }).open_date;
     mockPicker.next = new Date(open.replace(' ', 'T'));
     await fireEvent.press(screen.getByTestId('header-close-date'));
     await fireEvent.press(screen.getByTestId('picker-confirm'));
-    expect(toastTexts()).toContain('Close date can not be same as open date!');
+    await toastShown('Close date can not be same as open date!');
+    await whenSettled();
     expect(backend.sent('node/requisition/submit_req_header')).toHaveLength(0);
   });
 
@@ -235,12 +235,14 @@ describe('header page and its save', () => {
 
   it('starts a new wizard from empty form values, not those of an earlier visit', async () => {
     // The header page has not loaded yet: nothing of the earlier visit may be saved meanwhile.
-    backend.on('node/consignor/get_consignor_profile/1001', held({ isSuccess: 1, result: [PROFILE] }).answer);
-    const { createAppStore } = require('../core/store');
-    const store = createAppStore();
-    store.dispatch({ type: 'FORM_VALUES', formValues: { Title: 'Old', open_date: 'a', close_date: 'b' } });
-    await renderApp({ route: 'Register', store });
-    await flush();
+    const profile = holdReply('node/consignor/get_consignor_profile/1001');
+    await renderScreen({
+      user: 'consignor',
+      route: 'Register',
+      setup: (store) =>
+        store.dispatch({ type: 'FORM_VALUES', formValues: { Title: 'Old', open_date: 'a', close_date: 'b' } }),
+    });
+    await profile.sent();
     await forward();
     expect(backend.sent('node/requisition/submit_req_header')).toHaveLength(0);
   });
@@ -249,14 +251,13 @@ describe('header page and its save', () => {
 describe('lines page', () => {
   it('adds a line with whole vehicles and its pickup day and time, and opens the saved card', async () => {
     const app = await openWizard();
-    await forward();
-    await forward();
-    expect(toastTexts()).toContain('Save line first!');
+    await forward('Save as draft!');
+    await forward('Save line first!');
     await fireEvent.press(screen.getByText('ADD'));
     await fireEvent.changeText(screen.getByTestId('line-vehicles'), '11');
-    expect(toastTexts()).toContain('Maximum 10 No of vehicle allowed per requisition!');
+    await toastShown('Maximum 10 No of vehicle allowed per requisition!');
     await fireEvent.press(screen.getByText('SAVE'));
-    expect(toastTexts()).toContain('Proposed rate is require!');
+    await toastShown('Proposed rate is require!');
     await fireEvent.changeText(screen.getByTestId('line-rate'), '12a5.5x');
     expect(screen.getByTestId('line-rate').props.value).toBe('0');
     await fireEvent.changeText(screen.getByTestId('line-rate'), '4000');
@@ -267,18 +268,19 @@ describe('lines page', () => {
     expect(screen.getByTestId('line-vehicles').props.value).toBe('2');
     await fireEvent.changeText(screen.getByTestId('line-weight'), '1.5');
     await fireEvent.press(screen.getByText('SAVE'));
-    expect(toastTexts()).toContain('Pickup date is require!');
+    await toastShown('Pickup date is require!');
     const pickup = new Date(Date.now() + 8 * DAY);
     pickup.setMilliseconds(0);
     mockPicker.next = pickup;
     await fireEvent.press(screen.getByTestId('line-pickup'));
     await fireEvent.press(screen.getByTestId('picker-confirm'));
-    const save = held({ isSuccess: 1, result: 900 });
-    backend.on('node/requisition/submit_req_lines', save.answer);
+    const save = holdReply('node/requisition/submit_req_lines');
     await fireEvent.press(screen.getByText('SAVE'));
+    await save.sent();
     await fireEvent.press(screen.getByText('SAVE'));
-    await save.release();
-    await flush();
+    await save.answer({ isSuccess: 1, result: 900 });
+    expect(await screen.findByText('Total Details  1')).toBeTruthy();
+    await whenSettled();
     expect(backend.sent('node/requisition/submit_req_lines')).toHaveLength(1);
     const sent = form('node/requisition/submit_req_lines');
     const pad = (n: number) => String(n).padStart(2, '0');
@@ -293,7 +295,6 @@ describe('lines page', () => {
       goods_type_id: '8',
     });
     expect(toastTexts()).toContain('Detail saved!');
-    expect(screen.getByText('Total Details  1')).toBeTruthy();
     expect(screen.getByText('No Remark')).toBeTruthy();
     expect(screen.getByText('10-Feb-2027 2:30 PM')).toBeTruthy();
     expect(app.store.getState().apiReducer).toMatchObject({ line_status: true, req_line_id: 900 });
@@ -301,7 +302,7 @@ describe('lines page', () => {
 
   it('puts the form away while the list is open and brings it back with its entries through ADD', async () => {
     await openWizard();
-    await forward();
+    await forward('Save as draft!');
     await fireEvent.press(screen.getByText('ADD'));
     await fireEvent.changeText(screen.getByTestId('line-rate'), '4000');
     await fireEvent.press(screen.getByTestId('lines-list-header'));
@@ -315,38 +316,34 @@ describe('lines page', () => {
 
   it('refuses a pickup date equal to the bid close date', async () => {
     const app = await openWizard();
-    await forward();
+    await forward('Save as draft!');
     await fireEvent.press(screen.getByText('ADD'));
     const close = (app.store.getState().apiReducer.formValues as { close_date: string }).close_date;
     mockPicker.next = new Date(close.replace(' ', 'T'));
     await fireEvent.press(screen.getByTestId('line-pickup'));
     await fireEvent.press(screen.getByTestId('picker-confirm'));
-    expect(toastTexts()).toContain('Pickup date can not be same as bid close date!');
+    await toastShown('Pickup date can not be same as bid close date!');
   });
 
   it('leaves SAVE usable after a failed save', async () => {
     backend.on('node/requisition/submit_req_lines', { status: 500, json: {} });
     await openWizard();
-    await forward();
+    await forward('Save as draft!');
     await enterLine('4000', '2', '1');
     await fireEvent.press(screen.getByText('SAVE'));
-    await flush();
-    expect(toastTexts()).toContain('Something went wrong.Try again!');
+    await toastShown('Something went wrong.Try again!');
     backend.on('node/requisition/submit_req_lines', { isSuccess: 1 });
     await fireEvent.press(screen.getByText('SAVE'));
-    await flush();
+    await toastShown('Detail saved!');
     expect(backend.sent('node/requisition/submit_req_lines')).toHaveLength(2);
-    expect(toastTexts()).toContain('Detail saved!');
   });
 });
 
 describe('publish fee and publication', () => {
   it('shows the fee, books it once on a double press, publishes and shows the number', async () => {
     const app = await toPublish();
-    await fireEvent.press(screen.getByText('PUBLISH'));
-    await flush();
+    await publishToSummary();
     // 4000 x 2 = 8000 at 2% is 160, above the floor of 50.
-    expect(screen.getByText('Payment Summery')).toBeTruthy();
     expect(screen.getByText('Line 1 Amount ')).toBeTruthy();
     expect(screen.getByText('4000  X  2 = 8000.00 \u20B9')).toBeTruthy();
     expect(screen.getByText('2%')).toBeTruthy();
@@ -354,14 +351,15 @@ describe('publish fee and publication', () => {
     expect(screen.getByText('840.00 \u20B9')).toBeTruthy();
     expect(screen.queryByText('PUBLISH')).toBeNull();
 
-    const booking = held({ result: 1 });
-    backend.on(`${W}customer_wallet/add_transaction`, booking.answer);
+    const booking = holdReply(`${W}customer_wallet/add_transaction`);
     const confirm = screen.getByText('CONFIRM PAYMENT');
     await fireEvent.press(confirm);
+    await booking.sent();
     await fireEvent.press(confirm);
     expect(screen.getByText('CONFIRM PAYMENT')).toBeTruthy();
-    await booking.release();
-    await flush();
+    await booking.answer({ result: 1 });
+    await published();
+    await whenSettled();
     expect(backend.sent(`${W}customer_wallet/add_transaction`)).toHaveLength(1);
     expect(form(`${W}customer_wallet/add_transaction`)).toMatchObject({
       company_id: '11',
@@ -381,7 +379,7 @@ describe('publish fee and publication', () => {
     });
     expect(backend.sent(`node/requisition/requistion_data/${REQ}`)).toHaveLength(1);
     expect(backend.sent(`node/requisition/source_vehicle_search/${REQ}`)).toHaveLength(1);
-    const alert = doubles.alerts[doubles.alerts.length - 1];
+    const alert = lastAlert();
     expect(alert.title).toBe('Message');
     expect(alert.message).toBe('You have Successfully Published the Requisition.Your Requisition Number is:  RQ-0041');
     await act(async () => doubles.pressAlertButton('Ok'));
@@ -392,8 +390,7 @@ describe('publish fee and publication', () => {
     backend.on(`${W}customer_wallet/get_customer_balance/11`, { result: [{ current_balance: 159.99 }] });
     const app = await toPublish();
     await fireEvent.press(screen.getByText('PUBLISH'));
-    await flush();
-    expect(toastTexts()).toContain(
+    await toastShown(
       'You do not have sufficient balance in wallet.Please recharge wallet. Your requisition is saved in draft mode.!',
     );
     await waitFor(() => expect(app.routeName()).toBe('DraftReq'));
@@ -404,8 +401,8 @@ describe('publish fee and publication', () => {
     backend.on(`node/requisition/get_req_details/${REQ}`, { isSuccess: 1, result: [{ ...LINE, no_of_vehicle: null }] });
     await toPublish();
     await fireEvent.press(screen.getByText('PUBLISH'));
-    await flush();
-    expect(toastTexts()).toContain('The fee can not be worked out: check the rate and the vehicles of every line!');
+    await toastShown('The fee can not be worked out: check the rate and the vehicles of every line!');
+    await whenSettled();
     expect(screen.queryByText('Payment Summery')).toBeNull();
     expect(backend.sent(`${W}customer_wallet/add_transaction`)).toHaveLength(0);
   });
@@ -413,20 +410,16 @@ describe('publish fee and publication', () => {
   it('after a booked fee and a failed publication, says so and retries without a second fee', async () => {
     backend.on('node/requisition/publish_req', { status: 500, json: {} });
     await toPublish();
-    await fireEvent.press(screen.getByText('PUBLISH'));
-    await flush();
+    await publishToSummary();
     await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
-    await flush();
-    expect(toastTexts()).toContain(
-      'Your fee is paid, but the requisition is not published yet. Press PUBLISH to try again!',
-    );
+    await toastShown('Your fee is paid, but the requisition is not published yet. Press PUBLISH to try again!');
     backend.on(BOOKED(), { result: [{ amount: '160.00' }] });
     backend.on('node/requisition/publish_req', { isSuccess: 1, result: 'RQ-0041' });
-    await fireEvent.press(screen.getByText('PUBLISH'));
-    await flush();
+    await fireEvent.press(await screen.findByText('PUBLISH'));
+    await published();
+    await whenSettled();
     expect(backend.sent(`${W}customer_wallet/add_transaction`)).toHaveLength(1);
     expect(backend.sent('node/requisition/publish_req')).toHaveLength(2);
-    expect(doubles.alerts[doubles.alerts.length - 1].message).toMatch(/Number is: {2}RQ-0041$/);
   });
 
   it('a publication stored but its reply lost: asks the server and says published, never publishes twice', async () => {
@@ -436,11 +429,10 @@ describe('publish fee and publication', () => {
       result: [{ id: REQ, req_status_id: 2, req_no: 'RQ-0041' }],
     });
     await toPublish();
-    await fireEvent.press(screen.getByText('PUBLISH'));
-    await flush();
+    await publishToSummary();
     await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
-    await flush();
-    expect(doubles.alerts[doubles.alerts.length - 1]?.message).toMatch(/Number is: {2}RQ-0041$/);
+    await published();
+    await whenSettled();
     expect(toastTexts()).not.toContain(
       'Your fee is paid, but the requisition is not published yet. Press PUBLISH to try again!',
     );
@@ -452,21 +444,17 @@ describe('publish fee and publication', () => {
     backend.on('node/requisition/publish_req', { status: 500, json: {} });
     backend.on(`node/requisition/get_requisition_header/${REQ}`, { status: 500, json: {} });
     await toPublish();
-    await fireEvent.press(screen.getByText('PUBLISH'));
-    await flush();
+    await publishToSummary();
     await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
-    await flush();
-    expect(toastTexts()).toContain(
-      'Your fee is paid, but the requisition is not published yet. Press PUBLISH to try again!',
-    );
+    await toastShown('Your fee is paid, but the requisition is not published yet. Press PUBLISH to try again!');
     // Meanwhile the server shows it published: PUBLISH says so and sends nothing more.
     backend.on(`node/requisition/get_requisition_header/${REQ}`, {
       isSuccess: 1,
       result: [{ id: REQ, req_status_id: 2, req_no: 'RQ-0041' }],
     });
-    await fireEvent.press(screen.getByText('PUBLISH'));
-    await flush();
-    expect(doubles.alerts[doubles.alerts.length - 1]?.message).toMatch(/Number is: {2}RQ-0041$/);
+    await fireEvent.press(await screen.findByText('PUBLISH'));
+    await published();
+    await whenSettled();
     expect(backend.sent('node/requisition/publish_req')).toHaveLength(1);
     expect(backend.sent(`${W}customer_wallet/add_transaction`)).toHaveLength(1);
   });
@@ -474,14 +462,13 @@ describe('publish fee and publication', () => {
   it('lets CONFIRM PAYMENT be pressed again when the booking gets no reply', async () => {
     backend.on(`${W}customer_wallet/add_transaction`, { status: 500, json: {} });
     await toPublish();
-    await fireEvent.press(screen.getByText('PUBLISH'));
-    await flush();
+    await publishToSummary();
     await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
-    await flush();
-    expect(toastTexts()).toContain('Something went wrong.Try again!');
+    await toastShown('Something went wrong.Try again!');
     backend.on(`${W}customer_wallet/add_transaction`, { result: 1 });
     await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
-    await flush();
+    await published();
+    await whenSettled();
     expect(backend.sent(`${W}customer_wallet/add_transaction`)).toHaveLength(2);
     expect(backend.sent('node/requisition/publish_req')).toHaveLength(1);
   });
@@ -492,11 +479,11 @@ describe('the publish fee is booked once per requisition, and every failure is t
     backend.on(BOOKED(), { result: [{ amount: 160 }] });
     await toPublish();
     await fireEvent.press(screen.getByText('PUBLISH'));
-    await flush();
+    await published();
+    await whenSettled();
     expect(screen.queryByText('Payment Summery')).toBeNull();
     expect(backend.sent(`${W}customer_wallet/add_transaction`)).toHaveLength(0);
     expect(backend.sent('node/requisition/publish_req')).toHaveLength(1);
-    expect(doubles.alerts[doubles.alerts.length - 1].message).toMatch(/RQ-0041$/);
   });
 
   it.each([
@@ -509,45 +496,44 @@ describe('the publish fee is booked once per requisition, and every failure is t
     await toPublish();
     backend.on(path, { status: 500, json: {} });
     await fireEvent.press(screen.getByText('PUBLISH'));
-    await flush();
-    expect(toastTexts()).toEqual(expect.arrayContaining(['Something went wrong.Try again!']));
+    await toastShown('Something went wrong.Try again!');
+    await whenSettled();
     expect(screen.queryByText('Payment Summery')).toBeNull();
     expect(backend.sent(`${W}customer_wallet/add_transaction`)).toHaveLength(0);
     expect(backend.sent('node/requisition/publish_req')).toHaveLength(0);
-    expect(screen.getByText('PUBLISH')).toBeTruthy();
+    expect(await screen.findByText('PUBLISH')).toBeTruthy();
   });
 
   it('takes one PUBLISH press while its reads are under way', async () => {
     await toPublish();
-    const status = held({ result: [{ check_status: 1 }] });
-    backend.on(`${W}transaction_check/get_transaction_type_status/4`, status.answer);
+    const status = holdReply(`${W}transaction_check/get_transaction_type_status/4`);
     await fireEvent.press(screen.getByText('PUBLISH'));
+    await status.sent();
     expect(screen.getByTestId('wizard-publishing')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('wizard-publish'));
-    await status.release();
-    await flush();
+    await status.answer({ result: [{ check_status: 1 }] });
+    expect(await screen.findByText('Payment Summery')).toBeTruthy();
+    await whenSettled();
     expect(backend.sent(`${W}transaction_check/get_transaction_type_status/4`)).toHaveLength(1);
-    expect(screen.getByText('Payment Summery')).toBeTruthy();
   });
 
   it('says so when the wallet refuses the booking, shows the figures read again, and books on the next press', async () => {
     await toPublish();
-    await fireEvent.press(screen.getByText('PUBLISH'));
-    await flush();
+    await publishToSummary();
     expect(screen.getByText('840.00 \u20B9')).toBeTruthy();
     // Another device spent from the wallet meanwhile.
     backend.on(`${W}customer_wallet/add_transaction`, { result: 0 });
     backend.on(`${W}customer_wallet/get_customer_balance/11`, { result: [{ current_balance: 500 }] });
     await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
-    await flush();
-    expect(toastTexts()).toContain(
+    await toastShown(
       'The wallet did not take the payment: its balance has changed. Check the updated figures and try again!',
     );
-    expect(screen.getByText('340.00 \u20B9')).toBeTruthy();
+    expect(await screen.findByText('340.00 \u20B9')).toBeTruthy();
     expect(screen.getByTestId('fee-summary-confirm').props.accessibilityState?.disabled).toBeFalsy();
     backend.on(`${W}customer_wallet/add_transaction`, { result: 1 });
     await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
-    await flush();
+    await published();
+    await whenSettled();
     expect(form(`${W}customer_wallet/add_transaction`, 1)).toMatchObject({ amount: '160', remain_wallet: '340' });
     expect(backend.sent('node/requisition/publish_req')).toHaveLength(1);
   });
@@ -557,33 +543,32 @@ describe('saves that fail or overlap', () => {
   it('saves the header once on a double Forward, and tells a failed save', async () => {
     await openWizard();
     backend.on('node/requisition/submit_req_header', { status: 500, json: {} });
-    await forward();
-    expect(toastTexts()).toContain('Something went wrong.Try again!');
+    await forward('Something went wrong.Try again!');
     expect(screen.getByTestId('wizard-heading').props.children).toBe('New Requisition');
-    const save = held({ isSuccess: 1, result: REQ });
-    backend.on('node/requisition/submit_req_header', save.answer);
+    const save = holdReply('node/requisition/submit_req_header');
     await fireEvent.press(screen.getByTestId('wizard-forward'));
+    await save.sent(2);
     expect(screen.getByTestId('wizard-saving')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('wizard-forward'));
-    await save.release();
-    await flush();
+    await save.answer({ isSuccess: 1, result: REQ });
+    await waitFor(() => expect(screen.getByTestId('wizard-heading').props.children).toBe(`Req ID- ${REQ}`));
+    await whenSettled();
     expect(backend.sent('node/requisition/submit_req_header')).toHaveLength(2);
-    expect(screen.getByTestId('wizard-heading').props.children).toBe(`Req ID- ${REQ}`);
   });
 
   it('after a saved line whose list cannot be read, neither offers the same line again nor holds Forward', async () => {
     await openWizard();
-    await forward();
+    await forward('Save as draft!');
     backend.on(`node/requisition/get_req_details/${REQ}`, { status: 500, json: {} });
     await enterLine('4000', '2', '1.5');
     await fireEvent.press(screen.getByText('SAVE'));
-    await flush();
-    expect(toastTexts()).toContain('Something went wrong.Try again!');
+    await toastShown('Something went wrong.Try again!');
+    await whenSettled();
     expect(toastTexts()).not.toContain('No Line found!');
     expect(screen.queryByText('SAVE')).toBeNull();
     await forward();
     expect(toastTexts()).not.toContain('Save line first!');
-    expect(screen.getByPlaceholderText('Search Trucker')).toBeTruthy();
+    expect(await screen.findByPlaceholderText('Search Trucker')).toBeTruthy();
   });
 
   it('refuses a second line without a goods type', async () => {
@@ -592,7 +577,8 @@ describe('saves that fail or overlap', () => {
     await fireEvent.press(screen.getByTestId('lines-list-header'));
     await enterLine('3000', '1', '2');
     await fireEvent.press(screen.getByText('SAVE'));
-    expect(toastTexts()).toContain('Goods type is require!');
+    await toastShown('Goods type is require!');
+    await whenSettled();
     expect(backend.sent('node/requisition/submit_req_lines')).toHaveLength(1);
   });
 
@@ -606,40 +592,40 @@ describe('saves that fail or overlap', () => {
       ],
     });
     await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'Swif');
-    await flush();
+    const roadways = await screen.findByRole('checkbox', { name: 'Swift Roadways' });
     backend.on('node/requisition/submit_req_invited_supplier', { status: 500, json: {} });
-    await fireEvent.press(await screen.findByRole('checkbox', { name: 'Swift Roadways' }));
-    await flush();
-    expect(toastTexts()).toContain('Something went wrong.Try again!');
+    await fireEvent.press(roadways);
+    await toastShown('Something went wrong.Try again!');
+    await whenSettled();
     expect(screen.queryByTestId('invitation-chip-remove-8')).toBeNull();
     expect(screen.getByTestId('invitation-chip-remove-7')).toBeTruthy();
     // The next tick starts from the set the server holds.
     backend.on('node/requisition/submit_req_invited_supplier', { isSuccess: 1, message: 'supplier added' });
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Swift Roadways' }));
-    await flush();
-    expect(JSON.parse(form('node/requisition/submit_req_invited_supplier', 2).trucker_id)).toEqual([7, 8]);
+    await waitFor(() =>
+      expect(JSON.parse(form('node/requisition/submit_req_invited_supplier', 2).trucker_id)).toEqual([7, 8]),
+    );
+    await whenSettled();
 
     doubles.toasts.length = 0;
     backend.on('node/companies/companies_data', { status: 500, json: {} });
     await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'Swift R');
-    await flush();
-    expect(toastTexts()).toEqual(['Something went wrong.Try again!']);
+    await waitFor(() => expect(toastTexts()).toEqual(['Something went wrong.Try again!']));
     backend.on('node/companies/companies_data', { isSuccess: 1, result: [] });
     await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'Nobody');
-    await flush();
-    expect(screen.getByText('No Trucker found!')).toBeTruthy();
+    expect(await screen.findByText('No Trucker found!')).toBeTruthy();
   });
 
   it("never shows an older search's late reply over the text now in the bar", async () => {
     await toPublish();
-    const late = held({ isSuccess: 1, result: [{ id: 9, name: 'Swan Logistics' }] });
-    backend.on('node/companies/companies_data', late.answer);
+    const late = holdReply('node/companies/companies_data');
     await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'Swa');
+    await late.sent();
     backend.on('node/companies/companies_data', { isSuccess: 1, result: [{ id: 8, name: 'Swift Roadways' }] });
     await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'Swif');
     await screen.findByRole('checkbox', { name: 'Swift Roadways' });
-    await late.release();
-    await flush();
+    await late.answer({ isSuccess: 1, result: [{ id: 9, name: 'Swan Logistics' }] });
+    await whenSettled();
     expect(screen.queryByRole('checkbox', { name: 'Swan Logistics' })).toBeNull();
     expect(screen.getByRole('checkbox', { name: 'Swift Roadways' })).toBeTruthy();
   });

@@ -11,6 +11,7 @@ import { buildCreateHeader, type RequisitionFormValues } from './requisitionForm
 import { usePublishFee } from './usePublishFee';
 import { useStoreFields } from '../data/storeFields';
 import type { WriteContext } from '../data/useWrite';
+import { texts } from '../texts';
 
 const CREATE_PAGES = {
   header: () => <RequisitionHeaderPage />,
@@ -47,7 +48,7 @@ export function RequisitionCreateScreen() {
     if (!reply) return;
     shell.goTo(1);
     dispatch({ type: 'REQ_ID', id: reply.result });
-    showToast('success', 'Save as draft!');
+    showToast('success', texts.requisitions.savedAsDraft);
   };
 
   const onForward = () => {
@@ -56,13 +57,17 @@ export function RequisitionCreateScreen() {
       return;
     }
     if (fields().line_status === true) shell.goTo(shell.state.currentPage + 1);
-    else showToast('danger', 'Save line first!');
+    else showToast('danger', texts.requisitions.saveLineFirst);
   };
 
   return (
     <RequisitionWizardFrame
       shell={shell}
-      heading={reqId !== null && reqId !== undefined ? `Req ID- ${String(reqId)}` : 'New Requisition'}
+      heading={
+        reqId !== null && reqId !== undefined
+          ? texts.requisitions.reqIdHeading(String(reqId))
+          : texts.requisitions.newRequisition
+      }
       pages={CREATE_PAGES}
       loadingView={<LoadingView />}
       onForward={onForward}

@@ -1,8 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { renderApp } from '../../jest/renderApp';
-import { makeUser } from '../../jest/userFixture';
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
 
 const REQ = 55;
 const W = 'wallet/';
@@ -25,7 +24,6 @@ const line = (id: number, rate: number) => ({
   remark: 'bags',
 });
 
-const flush = () => act(async () => {});
 const toastTexts = () => doubles.toasts.map((t) => t.text);
 const form = (path: string, i = 0) => Object.fromEntries(new URLSearchParams(backend.sent(path)[i].body));
 
@@ -79,24 +77,30 @@ function answer() {
   backend.on('node/requisition/second_publish_req', { isSuccess: 1, result: 'REQ0003' });
 }
 
-async function open(params: { parent_id: number; req_no: string | null }) {
-  const app = await renderApp({
-    route: 'Login',
-    push: { name: 'EditRequisition', params: { req_id: REQ, line_id: null, ...params } },
+const toastShown = (text: string) => waitFor(() => expect(toastTexts()).toContain(text));
+
+const openEdit = (params: { parent_id: number; req_no: string | null }) =>
+  renderScreen({
+    user: 'consignor',
+    route: 'EditRequisition',
+    params: { req_id: REQ, line_id: null, ...params },
   });
+
+async function open(params: { parent_id: number; req_no: string | null }) {
+  const app = await openEdit(params);
   await screen.findByDisplayValue('Onions');
-  await flush();
   return app;
 }
 
-async function forward() {
+/** Presses Forward, then waits for the toast it should show (or, without one, for the screen to settle). */
+async function forward(toast?: string) {
   await fireEvent.press(screen.getByTestId('wizard-forward'));
-  await flush();
+  if (toast) await toastShown(toast);
+  else await whenSettled();
 }
 
 beforeEach(() => {
   resetDoubles();
-  doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
   answer();
 });
 
@@ -112,7 +116,7 @@ describe('edit wizard', () => {
 
   it('saves the header over the stored one, then the edited lines in one update', async () => {
     const app = await open({ parent_id: 0, req_no: null });
-    await forward();
+    await forward('Header updated!');
     const header = JSON.parse(form('node/requisition/submit_req_header').header);
     expect(header).toMatchObject({
       id: REQ,
@@ -123,14 +127,13 @@ describe('edit wizard', () => {
       parent_id: 3,
     });
     expect(Object.keys(header).slice(0, 5)).toEqual(['title', 'req_status', 'id', 'po_type', 'req_status_id']);
-    expect(toastTexts()).toContain('Header updated!');
 
-    expect(screen.getByText(' Details: 1')).toBeTruthy();
+    expect(await screen.findByText(' Details: 1')).toBeTruthy();
     expect(app.store.getState().apiReducer.req_line_id).toBe(7);
     await fireEvent.changeText(screen.getByTestId('edit-line-vehicles-1'), '12');
     expect(toastTexts()).toContain('Maximum 10 No of vehicle allowed per requisition!');
     await fireEvent.changeText(screen.getByTestId('edit-line-rate-2'), '350');
-    await forward();
+    await forward('Details updated!');
     const sent = JSON.parse(form('node/requisition/update_req_lines').details);
     expect(
       sent.map((l: { id: number; suggested_rates: number; no_of_vehicle: number; pickup_date: string }) => [
@@ -143,26 +146,25 @@ describe('edit wizard', () => {
       [7, 500, 10, '2030-02-10'],
       [8, 350, 2, '2030-02-10'],
     ]);
-    expect(toastTexts()).toContain('Details updated!');
-    expect(screen.getByText('PUBLISH')).toBeTruthy();
+    expect(await screen.findByText('PUBLISH')).toBeTruthy();
   });
 
   it('holds a second stage on the lines page until a rate changes, then publishes it with its parent', async () => {
     await open({ parent_id: 3, req_no: 'REQ0003' });
-    await forward();
-    expect(screen.getAllByText('No of Vehicles *')).toHaveLength(2);
+    await forward('Header updated!');
+    expect(await screen.findAllByText('No of Vehicles *')).toHaveLength(2);
     expect(screen.queryByTestId('edit-line-vehicles-1')).toBeNull();
-    await forward();
-    expect(toastTexts()).toContain('Change rate to continue!');
+    await forward('Change rate to continue!');
+    await whenSettled();
     expect(backend.sent('node/requisition/update_req_lines')).toHaveLength(0);
     await fireEvent.changeText(screen.getByTestId('edit-line-rate-1'), '450');
-    await forward();
+    await forward('Details updated!');
     expect(JSON.parse(form('node/requisition/update_req_lines').details)).toHaveLength(2);
 
-    await fireEvent.press(screen.getByText('PUBLISH'));
-    await flush();
-    await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
-    await flush();
+    await fireEvent.press(await screen.findByText('PUBLISH'));
+    await fireEvent.press(await screen.findByText('CONFIRM PAYMENT'));
+    await waitFor(() => expect(doubles.alerts.length).toBeGreaterThan(0));
+    await whenSettled();
     expect(form('node/requisition/second_publish_req')).toEqual({
       req_id: String(REQ),
       user_id: '1001',
@@ -180,9 +182,9 @@ describe('edit wizard', () => {
     backend.on(`node/requisition/get_selected_supplier/${REQ}/normal`, { status: 500, json: {} });
     await open({ parent_id: 0, req_no: null });
     expect(toastTexts()).toContain('Something went wrong.Try again!');
-    await forward();
-    await forward();
-    expect(screen.getByPlaceholderText('Search Trucker')).toBeTruthy();
+    await forward('Header updated!');
+    await forward('Details updated!');
+    expect(await screen.findByPlaceholderText('Search Trucker')).toBeTruthy();
 
     // The set could not be read: a tick reads it first, and the carriers invited before stay invited.
     const invited = [{ trucker_id: 204, company_name: 'Deccan Haulage' }];
@@ -196,33 +198,34 @@ describe('edit wizard', () => {
     });
     await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'Gha');
     await fireEvent.press(await screen.findByRole('checkbox', { name: 'Ghat Movers' }));
-    await flush();
-    expect(JSON.parse(form('node/requisition/submit_req_invited_supplier').trucker_id)).toEqual([204, 203]);
-    expect(screen.getByTestId('invitation-chip-remove-203')).toBeTruthy();
+    await waitFor(() =>
+      expect(JSON.parse(form('node/requisition/submit_req_invited_supplier').trucker_id)).toEqual([204, 203]),
+    );
+    expect(await screen.findByTestId('invitation-chip-remove-203')).toBeTruthy();
+    await whenSettled();
 
     doubles.toasts.length = 0;
     backend.on('node/requisition/submit_req_invited_supplier', { status: 500, json: {} });
     await fireEvent.press(screen.getByTestId('invitation-chip-remove-203'));
-    await flush();
-    expect(toastTexts()).toEqual(['Something went wrong.Try again!']);
+    await waitFor(() => expect(toastTexts()).toEqual(['Something went wrong.Try again!']));
+    await whenSettled();
     expect(screen.getByTestId('invitation-chip-remove-203')).toBeTruthy();
     expect(JSON.parse(form('node/requisition/submit_req_invited_supplier', 1).trucker_id)).toEqual([204]);
   });
 
   it('stays on the lines when their update fails, so that the old lines are not published', async () => {
     await open({ parent_id: 0, req_no: null });
-    await forward();
+    await forward('Header updated!');
     backend.on('node/requisition/update_req_lines', { status: 500, json: {} });
     await fireEvent.changeText(screen.getByTestId('edit-line-rate-2'), '350');
-    await forward();
-    expect(toastTexts()).toContain('Something went wrong.Try again!');
+    await forward('Something went wrong.Try again!');
+    await whenSettled();
     expect(toastTexts()).not.toContain('Details updated!');
     expect(screen.getByTestId('edit-line-rate-2')).toBeTruthy();
     expect(screen.queryByText('PUBLISH')).toBeNull();
     backend.on('node/requisition/update_req_lines', { isSuccess: 1, result: 1 });
-    await forward();
-    expect(toastTexts()).toContain('Details updated!');
-    expect(screen.getByText('PUBLISH')).toBeTruthy();
+    await forward('Details updated!');
+    expect(await screen.findByText('PUBLISH')).toBeTruthy();
   });
 
   it.each([
@@ -230,22 +233,22 @@ describe('edit wizard', () => {
     ['', ''],
   ])('keeps a vehicle count of %p as typed and refuses it, sending nothing', async (typed, shown) => {
     await open({ parent_id: 0, req_no: null });
-    await forward();
-    await fireEvent.changeText(screen.getByTestId('edit-line-vehicles-1'), typed);
+    await forward('Header updated!');
+    await fireEvent.changeText(await screen.findByTestId('edit-line-vehicles-1'), typed);
     expect(screen.getByTestId('edit-line-vehicles-1').props.value).toBe(shown);
-    await forward();
-    expect(toastTexts()).toContain('Number of vehicles is require!');
+    await forward('Number of vehicles is require!');
+    await whenSettled();
     expect(backend.sent('node/requisition/update_req_lines')).toHaveLength(0);
   });
 
   it('refuses a rate of more than two places or beyond any trip, and sends nothing', async () => {
     await open({ parent_id: 0, req_no: null });
-    await forward();
-    await fireEvent.changeText(screen.getByTestId('edit-line-rate-2'), '0.001');
+    await forward('Header updated!');
+    await fireEvent.changeText(await screen.findByTestId('edit-line-rate-2'), '0.001');
     expect(screen.getByTestId('edit-line-rate-2').props.value).toBe('300');
     await fireEvent.changeText(screen.getByTestId('edit-line-rate-2'), '99999999999');
-    await forward();
-    expect(toastTexts()).toContain('Proposed rate can not be more than 10000000!');
+    await forward('Proposed rate can not be more than 10000000!');
+    await whenSettled();
     expect(toastTexts()).not.toContain('Proposed rate is require!');
     expect(backend.sent('node/requisition/update_req_lines')).toHaveLength(0);
   });
@@ -255,14 +258,10 @@ describe('edit wizard', () => {
     ['the stored lines', `node/requisition/get_req_details/${REQ}`, 'lines-load-failed', 1],
   ])('shows that %s could not be read, never as "none", and reads again', async (_name, path, failedId, page) => {
     backend.on(path, { status: 500, json: {} });
-    await renderApp({
-      route: 'Login',
-      push: { name: 'EditRequisition', params: { req_id: REQ, line_id: null, parent_id: 0, req_no: null } },
-    });
-    await flush();
+    await openEdit({ parent_id: 0, req_no: null });
     if (page === 1) {
       await screen.findByDisplayValue('Onions');
-      await forward();
+      await forward('Header updated!');
       // Unknown lines are not "no lines": Forward says the failure, and sends nothing.
       await forward();
       expect(backend.sent('node/requisition/update_req_lines')).toHaveLength(0);
@@ -276,7 +275,8 @@ describe('edit wizard', () => {
     expect(toastTexts()).not.toContain('No Details found!');
     answer();
     await fireEvent.press(within(screen.getByTestId(failedId)).getByText('TRY AGAIN'));
-    await flush();
+    // Read again, the page shows what was stored.
+    expect(await (page === 1 ? screen.findByText(' Details: 1') : screen.findByDisplayValue('Onions'))).toBeTruthy();
     expect(screen.queryByTestId(failedId)).toBeNull();
   });
 });

@@ -16,6 +16,7 @@ import { buildEditHeader, editedLinesRefusal, rateChanged, type RequisitionFormV
 import { usePublishFee } from './usePublishFee';
 import { useStoreFields } from '../data/storeFields';
 import type { WriteContext } from '../data/useWrite';
+import { texts } from '../texts';
 
 type EditParams = MainStackParamList['EditRequisition'];
 
@@ -70,7 +71,7 @@ export function RequisitionEditScreen({ route }: { route: { params: EditParams }
   const saveHeader = async (context: WriteContext) => {
     const form = fields().EditformValues as RequisitionFormValues | null;
     if (!(await shell.saveHeader(context, form, 'edit', buildEditHeader))) return;
-    showToast('success', 'Header updated!');
+    showToast('success', texts.requisitions.headerUpdated);
     shell.goTo(1);
   };
 
@@ -78,12 +79,12 @@ export function RequisitionEditScreen({ route }: { route: { params: EditParams }
     const stored = fields().edit_lines;
     if (stored === null) {
       // The lines page could not read the lines (it says so and offers to read them again).
-      showToast('danger', 'Something went wrong.Try again!');
+      showToast('danger', texts.common.somethingWentWrong);
       return;
     }
     const edited = (stored ?? []) as StoredRequisitionLine[];
     if (edited.length === 0) {
-      showToast('danger', 'Add detail first!');
+      showToast('danger', texts.requisitions.addDetailFirst);
       return;
     }
     const refusal = editedLinesRefusal(edited, fields().po_type_edit_id);
@@ -92,17 +93,17 @@ export function RequisitionEditScreen({ route }: { route: { params: EditParams }
       return;
     }
     if (secondStage && !rateChanged(Lines, edited)) {
-      showToast('danger', 'Change rate to continue!');
+      showToast('danger', texts.requisitions.changeRateToContinue);
       return;
     }
     const reply = await run(updateLine(edited));
     if (!alive()) return;
     if (!isSuccess(reply) || !isOne(reply?.result)) {
       // Not stored: stay on the lines, so that nothing is published from the lines as they were.
-      showToast('danger', 'Something went wrong.Try again!');
+      showToast('danger', texts.common.somethingWentWrong);
       return;
     }
-    showToast('success', 'Details updated!');
+    showToast('success', texts.requisitions.detailsUpdated);
     shell.goTo(2);
   };
 
@@ -114,7 +115,11 @@ export function RequisitionEditScreen({ route }: { route: { params: EditParams }
   return (
     <RequisitionWizardFrame
       shell={shell}
-      heading={hasNumber(req_no) ? `Req No- ${String(req_no)}` : `Req ID- ${String(editReqId ?? req_id)}`}
+      heading={
+        hasNumber(req_no)
+          ? texts.requisitions.reqNoHeading(String(req_no))
+          : texts.requisitions.reqIdHeading(String(editReqId ?? req_id))
+      }
       pages={EDIT_PAGES}
       loadingView={
         <View style={styles.loading}>

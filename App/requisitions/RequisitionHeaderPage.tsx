@@ -32,6 +32,8 @@ import { OptionPicker } from '../ui/OptionPicker';
 import { readStoredUser } from '../data/storedUser';
 import { READ_FAILED_TEXT, useRead } from '../data/useRead';
 import type { Run } from '../data/run';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 type Mode = 'create' | 'edit';
 
@@ -45,6 +47,8 @@ interface HeaderPageState {
   user: UserData | null;
   header: StoredRequisitionHeader | null;
 }
+
+const T = texts.requisitions;
 
 const INITIAL: HeaderPageState = {
   Title: '',
@@ -184,80 +188,80 @@ function HeaderPage({ mode }: { mode: Mode }) {
   const { dates } = state;
   const N = days(state.userData);
   const rateContract = isRateContract(state.def_po_type);
-  const pickupPlaceholder = 'select pickup date';
+  const pickupPlaceholder = texts.common.selectPickupDate;
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Text style={formStyles.label}>Title:</Text>
+      <Text style={formStyles.label}>{T.titleLabel}</Text>
       <TextInput
         style={formStyles.input}
-        placeholder="Enter Title"
+        placeholder={texts.common.enterTitle}
         placeholderTextColor={PLACEHOLDER_GREY}
         value={state.Title}
         onChangeText={(Title) => update({ ...state, Title })}
         testID="header-title"
       />
-      <Text style={formStyles.label}>Status:</Text>
-      <TextInput style={[formStyles.input, formStyles.readOnly]} editable={false} value="Draft" />
-      <Text style={formStyles.heading}>{edit ? ' Purchase Order' : ' Select Purchase Order'}</Text>
+      <Text style={formStyles.label}>{T.statusLabel}</Text>
+      <TextInput style={[formStyles.input, formStyles.readOnly]} editable={false} value={texts.common.draft} />
+      <Text style={formStyles.heading}>{edit ? T.purchaseOrderHeading : T.selectPurchaseOrderHeading}</Text>
       <OptionPicker
         options={state.potypes}
         selected={state.def_po_type}
-        placeholder="Select Purchase Order"
+        placeholder={texts.common.selectPurchaseOrder}
         disabled={edit}
         onChange={(value) => update({ ...state, def_po_type: value as number | string }, false)}
         testID="header-po-type"
       />
       {dates && rateContract ? (
         <>
-          <Text style={formStyles.heading}>Purchase Order Period</Text>
-          <Text style={formStyles.label}>Valid From</Text>
+          <Text style={formStyles.heading}>{T.purchaseOrderPeriod}</Text>
+          <Text style={formStyles.label}>{T.validFrom}</Text>
           <DateTimeField
             format={toDisplay}
             text={toDisplay(dates.po_ord_from)}
             value={dates.po_ord_from}
-            placeholder={edit ? pickupPlaceholder : 'select from date'}
+            placeholder={edit ? pickupPlaceholder : T.selectFromDate}
             minimumDate={dates.p_f_min_date}
             onPick={(picked) => applyDates(changeValidFrom(dates, picked), true)}
-            label="Valid From"
+            label={T.validFrom}
             testID="header-valid-from"
           />
-          <Text style={formStyles.label}>{edit ? 'valid To' : 'Valid To'}</Text>
+          <Text style={formStyles.label}>{edit ? T.validToLower : T.validTo}</Text>
           <DateTimeField
             format={toDisplay}
             text={toDisplay(dates.po_ord_to)}
             value={dates.po_ord_to}
-            placeholder={edit ? pickupPlaceholder : 'select to date'}
+            placeholder={edit ? pickupPlaceholder : T.selectToDate}
             minimumDate={dates.p_t_min_date}
             onPick={(picked) => applyDates(changeValidTo(dates, picked), true)}
-            label="Valid To"
+            label={T.validTo}
             testID="header-valid-to"
           />
         </>
       ) : null}
       {dates ? (
         <>
-          <Text style={formStyles.heading}>Bid Period</Text>
-          <Text style={formStyles.label}>Open Date</Text>
+          <Text style={formStyles.heading}>{T.bidPeriod}</Text>
+          <Text style={formStyles.label}>{T.openDate}</Text>
           <DateTimeField
             format={toDisplay}
             text={toDisplay(dates.open_date)}
             value={dates.open_date}
-            placeholder="select open date"
+            placeholder={T.selectOpenDate}
             minimumDate={edit ? null : dates.minDate}
             onPick={(picked) => applyDates(changeOpenDate(dates, picked, new Date(), N), false)}
-            label="Open Date"
+            label={T.openDate}
             testID="header-open-date"
           />
-          <Text style={formStyles.label}>Close Date</Text>
+          <Text style={formStyles.label}>{T.closeDate}</Text>
           <DateTimeField
             format={toDisplay}
             text={toDisplay(dates.close_date)}
             value={dates.close_date}
-            placeholder={edit ? pickupPlaceholder : 'select close date'}
+            placeholder={edit ? pickupPlaceholder : T.selectCloseDate}
             minimumDate={dates.c_min_date}
             onPick={(picked) => applyDates(changeCloseDate(dates, picked, edit), true)}
-            label="Close Date"
+            label={T.closeDate}
             testID="header-close-date"
           />
         </>
@@ -277,7 +281,7 @@ export function RequisitionHeaderEditPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16, paddingBottom: 40 },
-  skeleton: { height: 48, marginHorizontal: 16, marginTop: 20, borderRadius: 4, backgroundColor: '#e0e0e0' },
+  skeleton: { height: 48, marginHorizontal: 16, marginTop: 20, borderRadius: 4, backgroundColor: colors.grey88 },
 });

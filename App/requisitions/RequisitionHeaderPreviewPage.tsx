@@ -9,6 +9,10 @@ import { useAppDispatch, useAppSelector } from '../core/store';
 import { LoadingView } from '../ui/LoadingView';
 import { headerDate } from './previewFormat';
 import { useRead } from '../data/useRead';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
+
+const T = texts.requisitions;
 
 interface HeaderState {
   Title: string;
@@ -64,19 +68,19 @@ export function RequisitionHeaderPreviewPage() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} refreshControl={retry}>
       {!state ? null : (
         <>
-          <Field label="Title:" value={state.Title} />
-          <Field label="Status:" value="Published" />
-          <Field label="Purchase Order:" value={state.po_type} />
+          <Field label={T.titleLabel} value={state.Title} />
+          <Field label={T.statusLabel} value={T.published} />
+          <Field label={T.purchaseOrderLabel} value={state.po_type} />
           {state.def_po_type === 1 ? (
             <>
-              <Text style={styles.heading}>Purchase Order Period</Text>
-              <Field label="Valid From" value={state.po_ord_from} />
-              <Field label="valid To" value={state.po_ord_to} />
+              <Text style={styles.heading}>{T.purchaseOrderPeriod}</Text>
+              <Field label={T.validFrom} value={state.po_ord_from} />
+              <Field label={T.validToLower} value={state.po_ord_to} />
             </>
           ) : null}
-          <Text style={styles.heading}>Bid Period</Text>
-          <Field label="Open Date" value={state.open_date} />
-          <Field label="Close Date" value={state.close_date} />
+          <Text style={styles.heading}>{T.bidPeriod}</Text>
+          <Field label={T.openDate} value={state.open_date} />
+          <Field label={T.closeDate} value={state.close_date} />
         </>
       )}
     </ScrollView>
@@ -87,17 +91,17 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: wp(4), flexGrow: 1 },
   field: { marginBottom: 10 },
-  label: { color: '#3366cc', fontSize: moderateScale(13), marginBottom: 4 },
+  label: { color: colors.brand, fontSize: moderateScale(13), marginBottom: 4 },
   input: {
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.grey80,
     borderRadius: 6,
-    backgroundColor: '#f4f4f4',
-    color: '#222',
+    backgroundColor: colors.grey96,
+    color: colors.ink,
     paddingHorizontal: 10,
     paddingVertical: 8,
     minHeight: 44,
     fontSize: moderateScale(14),
   },
-  heading: { fontWeight: 'bold', fontSize: moderateScale(15), color: '#222', marginVertical: 8 },
+  heading: { fontWeight: 'bold', fontSize: moderateScale(15), color: colors.ink, marginVertical: 8 },
 });

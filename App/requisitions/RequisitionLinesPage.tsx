@@ -27,6 +27,9 @@ import {
 } from './lineFormParts';
 import { checkPickupDate, parseStored, toWire } from './requisitionDates';
 import { isRateContract, type LineFormValues, prepareEditLines } from './requisitionForms';
+import { texts } from '../texts';
+
+const T = texts.requisitions;
 
 export type LinesPageMode = 'create' | 'edit';
 
@@ -68,7 +71,7 @@ export function RequisitionLinesPage({ mode }: { mode: LinesPageMode }) {
   const [state, setState] = useState<LinesPageState>({
     form: EMPTY_LINE_FORM,
     distance: 0,
-    rateLabel: 'Per Trip',
+    rateLabel: T.perTrip,
     lines: [],
     listOpen: editing,
     formShown: false,
@@ -129,7 +132,7 @@ export function RequisitionLinesPage({ mode }: { mode: LinesPageMode }) {
   }, [stored.failed, dispatch]);
   useEffect(() => {
     if (!stored.data) return;
-    if (stored.data.length === 0) showToast('danger', 'No Details found!');
+    if (stored.data.length === 0) showToast('danger', T.noDetailsFound);
     else dispatch({ type: 'REQ_LINE_ID', id: stored.data[0].id });
     dispatch({ type: 'EDIT_LINES', lines: stored.data });
   }, [stored.data, dispatch]);
@@ -192,7 +195,7 @@ export function RequisitionLinesPage({ mode }: { mode: LinesPageMode }) {
       dispatch({ type: 'LINE_STATUS', value: true });
       return;
     }
-    showToast('danger', 'No Line found!');
+    showToast('danger', T.noLineFound);
     patch({ lines: [] });
     dispatch({ type: 'LINE_STATUS', value: false });
   };
@@ -211,7 +214,7 @@ export function RequisitionLinesPage({ mode }: { mode: LinesPageMode }) {
       showToast('danger', READ_FAILED_TEXT);
       return;
     }
-    showToast('success', 'Detail saved!');
+    showToast('success', T.detailSaved);
     if (!editing) {
       await afterCreateSave(reply?.result, from, context);
       return;
@@ -254,7 +257,7 @@ export function RequisitionLinesPage({ mode }: { mode: LinesPageMode }) {
       <LinesList
         open={state.listOpen}
         hint={editing || !rateContract}
-        title={editing ? `Total Details: ${state.lines.length}` : `Total Details  ${state.lines.length}`}
+        title={editing ? T.totalDetailsEdit(state.lines.length) : T.totalDetails(state.lines.length)}
         // Opening the list puts the form away (its entries stay); ADD brings it back. Editing, the
         // cards unfold each time the list opens.
         onToggle={() => patch({ listOpen: !state.listOpen, formShown: false, ...(editing ? { folded: {} } : null) })}
@@ -292,7 +295,7 @@ export function RequisitionLinesPage({ mode }: { mode: LinesPageMode }) {
             mode={mode}
             form={state.form}
             distance={state.distance}
-            rateLabel={!editing && !rateContract ? 'Per Trip' : state.rateLabel}
+            rateLabel={!editing && !rateContract ? T.perTrip : state.rateLabel}
             lists={lists}
             poType={poType}
             minPickup={editing ? null : parseStored(closeDate)}
@@ -311,10 +314,10 @@ export function RequisitionLinesPage({ mode }: { mode: LinesPageMode }) {
                 : onCreatePickup
             }
           />
-          <FormButton label="SAVE" disabled={save.isPending} onPress={() => save.press(lists)} />
+          <FormButton label={texts.common.save} disabled={save.isPending} onPress={() => save.press(lists)} />
         </>
       ) : null}
-      {canAdd ? <FormButton label="ADD" onPress={() => patch({ formShown: true })} /> : null}
+      {canAdd ? <FormButton label={T.add} onPress={() => patch({ formShown: true })} /> : null}
     </ScrollView>
   );
 }

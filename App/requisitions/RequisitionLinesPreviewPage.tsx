@@ -11,6 +11,10 @@ import { LoadingView } from '../ui/LoadingView';
 import { moneyText } from '../ui/moneyText';
 import { pickupText } from './previewFormat';
 import { useRead } from '../data/useRead';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
+
+const T = texts.requisitions;
 
 type Line = Record<string, unknown>;
 
@@ -30,25 +34,25 @@ function LineCard({ line, index, rateContract }: { line: Line; index: number; ra
   return (
     <View style={styles.card}>
       <Pressable accessibilityRole="button" onPress={() => setOpen(!open)} style={styles.cardHeader}>
-        <Text style={styles.cardTitle}>{` Detail ${index + 1}`}</Text>
+        <Text style={styles.cardTitle}>{T.detailNumbered(index + 1)}</Text>
       </Pressable>
       {open ? (
         <View>
-          <Row label={`Rate ${text(line.rate_type_name)} *`}>
+          <Row label={T.previewRateLabel(text(line.rate_type_name))}>
             <Text style={styles.value}>{moneyText(line.suggested_rates, 'tight')}</Text>
           </Row>
-          <Row label="vehicle *">
+          <Row label={T.previewVehicle}>
             <Text style={styles.value}>{text(line.vehicle_type)}</Text>
           </Row>
-          <Row label="Goods *">
+          <Row label={T.previewGoods}>
             <Text style={styles.value}>{text(line.goods_type)}</Text>
           </Row>
-          <Row label="Remark *">
+          <Row label={T.previewRemark}>
             <Text style={styles.value}>
-              {line.remark === null || line.remark === undefined ? 'No Remark' : text(line.remark)}
+              {line.remark === null || line.remark === undefined ? texts.common.noRemark : text(line.remark)}
             </Text>
           </Row>
-          <Row label="Route *">
+          <Row label={T.routeStarred}>
             <Text
               style={[styles.value, styles.link]}
               accessibilityRole="link"
@@ -57,19 +61,19 @@ function LineCard({ line, index, rateContract }: { line: Line; index: number; ra
               {text(line.route_name)}
             </Text>
           </Row>
-          <Row label="Distance *">
+          <Row label={T.previewDistance}>
             <Text style={styles.value}>{text(line.total_distance)}</Text>
           </Row>
           {rateContract ? null : (
             <>
-              <Row label="Pickup Date *">
+              <Row label={T.pickupDateStarred}>
                 <Text style={styles.value}>{pickupText(line.pickup_date, line.pickup_time)}</Text>
               </Row>
-              <Row label=" Vehicle Qtantity *">
+              <Row label={T.previewVehicleQuantity}>
                 <Text style={styles.value}>{text(line.no_of_vehicle)}</Text>
               </Row>
-              <Row label="Goods Weight *">
-                <Text style={styles.value}>{`${text(line.item_weight)}  TON`}</Text>
+              <Row label={T.previewGoodsWeight}>
+                <Text style={styles.value}>{T.weightInTons(text(line.item_weight))}</Text>
               </Row>
             </>
           )}
@@ -107,10 +111,10 @@ export function RequisitionLinesPreviewPage() {
       refreshControl={failed ? <RefreshControl refreshing={false} onRefresh={() => void read.refetch()} /> : undefined}
       ListHeaderComponent={
         <Pressable accessibilityRole="button" onPress={() => setOpen(!open)} style={styles.section}>
-          <Text style={styles.sectionTitle}>{`Total Details ${lines.length}`}</Text>
+          <Text style={styles.sectionTitle}>{T.totalDetailsPreview(lines.length)}</Text>
         </Pressable>
       }
-      ListEmptyComponent={open ? <Text style={styles.empty}>No Detail Available</Text> : null}
+      ListEmptyComponent={open ? <Text style={styles.empty}>{texts.common.noDetailAvailable}</Text> : null}
       renderItem={({ item, index }) => <LineCard line={item} index={index} rateContract={rateContract} />}
     />
   );
@@ -119,29 +123,35 @@ export function RequisitionLinesPreviewPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: wp(3) },
   section: {
-    backgroundColor: '#3366cc',
+    backgroundColor: colors.brand,
     borderRadius: 6,
     padding: 10,
     marginVertical: 8,
     minHeight: 44,
     justifyContent: 'center',
   },
-  sectionTitle: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(15) },
-  empty: { textAlign: 'center', color: '#555', marginTop: 16 },
-  card: { backgroundColor: '#fff', borderRadius: 6, marginBottom: 10, borderWidth: 1, borderColor: '#dde' },
+  sectionTitle: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(15) },
+  empty: { textAlign: 'center', color: colors.grey33, marginTop: 16 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    marginBottom: 10,
+    borderWidth: 1,
+    borderColor: colors.lavenderGrey,
+  },
   cardHeader: {
-    backgroundColor: '#e8eefb',
+    backgroundColor: colors.brandTint2,
     padding: 8,
     minHeight: 44,
     justifyContent: 'center',
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
   },
-  cardTitle: { fontWeight: 'bold', color: '#3366cc' },
+  cardTitle: { fontWeight: 'bold', color: colors.brand },
   row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 6 },
-  rowLabel: { flex: 1, color: '#555', fontSize: moderateScale(13) },
+  rowLabel: { flex: 1, color: colors.grey33, fontSize: moderateScale(13) },
   rowValue: { flex: 1 },
-  value: { color: '#222', fontSize: moderateScale(13) },
+  value: { color: colors.ink, fontSize: moderateScale(13) },
   // A touch margin above and below the linked text, taken back by negative margins.
-  link: { textDecorationLine: 'underline', color: '#3366cc', paddingVertical: 15, marginVertical: -15 },
+  link: { textDecorationLine: 'underline', color: colors.brand, paddingVertical: 15, marginVertical: -15 },
 });

@@ -1,10 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { getDefaultNormalizer, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { renderScreen } from '../../jest/renderScreen';
 import type { RequisitionPreviewParams } from '../shell/routes';
-import { createAppStore } from '../core/store';
 import { RequisitionPreviewScreen } from './RequisitionPreviewScreen';
 
 const FLOW = 'main/gps_app/Consignor_req_flow/getReqFlow';
@@ -48,19 +47,11 @@ function header(type: number) {
 }
 
 async function open(params: Partial<RequisitionPreviewParams>) {
-  const store = createAppStore();
-  await render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <RequisitionPreviewScreen
-          route={{ params: { req_id: 55, line_id: null, parent_id: 0, req_no: 'REQ-55', ...params } }}
-        />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () => {});
-  await act(async () => {});
-  return store;
+  const app = await renderScreen({
+    screen: RequisitionPreviewScreen as ComponentType,
+    params: { req_id: 55, line_id: null, parent_id: 0, req_no: 'REQ-55', ...params },
+  });
+  return app.store;
 }
 
 const stepLabels = () => ['Header', 'Line', 'Lines', 'Truckers'].filter((l) => screen.queryByText(l) !== null);

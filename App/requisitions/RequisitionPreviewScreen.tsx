@@ -17,6 +17,7 @@ import { RequisitionHeaderPreviewPage } from './RequisitionHeaderPreviewPage';
 import { RequisitionLinesPreviewPage } from './RequisitionLinesPreviewPage';
 import { readStoredUser } from '../data/storedUser';
 import { useRead } from '../data/useRead';
+import { colors } from '../theme/colors';
 
 const PAGE_VIEWS: Record<PreviewPage['kind'], () => ReactNode> = {
   Header: () => <RequisitionHeaderPreviewPage />,
@@ -76,7 +77,7 @@ export function RequisitionPreviewScreen({ route }: { route: { params: Requisiti
       <View style={styles.titleRow}>
         {currentPage > 0 ? (
           <TouchTarget accessibilityRole="button" accessibilityLabel="backword" onPress={() => move(currentPage - 1)}>
-            <Feather name="arrow-left" size={moderateScale(24)} color="#3366cc" />
+            <Feather name="arrow-left" size={moderateScale(24)} color={colors.brand} />
           </TouchTarget>
         ) : (
           <View style={styles.arrowSpace} />
@@ -84,7 +85,7 @@ export function RequisitionPreviewScreen({ route }: { route: { params: Requisiti
         <Text style={styles.title}>{previewTitle(params.req_no === null ? 'null' : params.req_no, reqId)}</Text>
         {currentPage < last ? (
           <TouchTarget accessibilityRole="button" accessibilityLabel="forword" onPress={() => move(currentPage + 1)}>
-            <Feather name="arrow-right" size={moderateScale(24)} color="#3366cc" />
+            <Feather name="arrow-right" size={moderateScale(24)} color={colors.brand} />
           </TouchTarget>
         ) : (
           <View style={styles.arrowSpace} />
@@ -102,7 +103,7 @@ export function RequisitionPreviewScreen({ route }: { route: { params: Requisiti
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f5fb' },
+  screen: { flex: 1, backgroundColor: colors.brandMist },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(4),
     paddingTop: 8,
   },
-  title: { fontSize: moderateScale(16), fontWeight: 'bold', color: '#222' },
+  title: { fontSize: moderateScale(16), fontWeight: 'bold', color: colors.ink },
   arrowSpace: { width: moderateScale(24) },
   retry: { flexGrow: 1 },
 });

@@ -14,14 +14,16 @@ import { READ_FAILED_TEXT, useRead } from '../data/useRead';
 import type { Run } from '../data/run';
 import { useWrite, type WriteContext } from '../data/useWrite';
 import { useStoreFields } from '../data/storeFields';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 type Mode = 'create' | 'edit';
 
 type InvitationEntry = entries.InvitationEntry;
 
 const INVITE_TYPE = 'normal';
-const REMOVED_ALL = 'supplier remove successfully';
-const NO_MATCH = 'No Trucker found!';
+const REMOVED_ALL = texts.requisitions.supplierRemoved;
+const NO_MATCH = texts.requisitions.noTruckerFound;
 
 interface TruckersState {
   search: string;
@@ -163,7 +165,7 @@ function TruckersPage({ mode }: { mode: Mode }) {
     if (!reply) return;
     if (edit) await reload(context);
     else dispatch({ type: 'INVITEE', value: reply?.message !== REMOVED_ALL });
-    showToast('success', 'Trucker invited for Bid!');
+    showToast('success', texts.requisitions.truckerInvitedForBid);
   };
 
   const remove = async (value: unknown, context: WriteContext) => {
@@ -176,7 +178,7 @@ function TruckersPage({ mode }: { mode: Mode }) {
     const reply = await saveSet(entries.withoutCarrier(selectionNow.current, value), context);
     if (!context.alive()) return;
     if (!reply) return patch({ busy: false });
-    showToast('success', 'Trucker remove from Bid!');
+    showToast('success', texts.requisitions.truckerRemovedFromBid);
     await reload(context);
   };
 
@@ -216,5 +218,5 @@ export function RequisitionTruckersEditPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

@@ -19,6 +19,8 @@ import { readStoredUser } from '../data/storedUser';
 import { READ_FAILED_TEXT, useRead } from '../data/useRead';
 import type { Run } from '../data/run';
 import { useWrite, type WriteContext } from '../data/useWrite';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 export interface WizardState {
   currentPage: number;
@@ -136,12 +138,12 @@ export function RequisitionWizardFrame(props: RequisitionWizardFrameProps) {
           {currentPage > 0 ? (
             <TouchTarget
               accessibilityRole="button"
-              accessibilityLabel="Back"
+              accessibilityLabel={texts.common.back}
               onPress={() => shell.goTo(currentPage - 1)}
               style={styles.arrow}
               testID="wizard-back"
             >
-              <Ionicons name="arrow-back" size={moderateScale(26)} color="#fff" />
+              <Ionicons name="arrow-back" size={moderateScale(26)} color={colors.white} />
             </TouchTarget>
           ) : null}
         </View>
@@ -152,16 +154,16 @@ export function RequisitionWizardFrame(props: RequisitionWizardFrameProps) {
           {currentPage < PAGES.length - 1 ? (
             <TouchTarget
               accessibilityRole="button"
-              accessibilityLabel="Forward"
+              accessibilityLabel={texts.requisitions.forward}
               accessibilityState={{ busy: shell.saving }}
               onPress={props.onForward}
               style={styles.arrow}
               testID="wizard-forward"
             >
               {shell.saving ? (
-                <ActivityIndicator color="#fff" testID="wizard-saving" />
+                <ActivityIndicator color={colors.white} testID="wizard-saving" />
               ) : (
-                <Ionicons name="arrow-forward" size={moderateScale(26)} color="#fff" />
+                <Ionicons name="arrow-forward" size={moderateScale(26)} color={colors.white} />
               )}
             </TouchTarget>
           ) : null}
@@ -189,9 +191,9 @@ export function RequisitionWizardFrame(props: RequisitionWizardFrameProps) {
           testID="wizard-publish"
         >
           {fee.state.publishing ? (
-            <ActivityIndicator color="#fff" testID="wizard-publishing" />
+            <ActivityIndicator color={colors.white} testID="wizard-publishing" />
           ) : (
-            <Text style={styles.publishText}>PUBLISH</Text>
+            <Text style={styles.publishText}>{texts.requisitions.publish}</Text>
           )}
         </Pressable>
       ) : null}
@@ -201,21 +203,21 @@ export function RequisitionWizardFrame(props: RequisitionWizardFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   top: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#3366cc',
+    backgroundColor: colors.brand,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
   arrowSlot: { width: moderateScale(36), alignItems: 'center' },
   arrow: { width: moderateScale(36), height: moderateScale(36), alignItems: 'center', justifyContent: 'center' },
-  heading: { color: '#fff', fontSize: moderateScale(16), fontWeight: 'bold' },
+  heading: { color: colors.white, fontSize: moderateScale(16), fontWeight: 'bold' },
   pager: { flex: 1 },
   page: { flex: 1 },
   hidden: { display: 'none' },
-  publish: { backgroundColor: '#2e7d32', paddingVertical: 14, alignItems: 'center' },
-  publishText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(15) },
+  publish: { backgroundColor: colors.leaf, paddingVertical: 14, alignItems: 'center' },
+  publishText: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(15) },
 });

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { createAppStore } from '../core/store';
-import { NavigationContainer } from '@react-navigation/native';
+import { type AppStore, renderScreen, whenSettled } from '../../jest/renderScreen';
 
 import { MultiSupplierScreen } from './MultiSupplierScreen';
 import { InviteTruckerTab, SuggestedSupplierTab, VehicleSuggestedSupplierTab } from './SupplierTabs';
@@ -26,19 +24,14 @@ function savedSets(): { ids: unknown[]; type: string | null }[] {
   });
 }
 
+const previewing = (store: AppStore) => store.dispatch({ type: 'EDIT_REQ', req_id: REQ });
+
 async function show(Tab: ComponentType) {
-  const store = createAppStore();
-  store.dispatch({ type: 'EDIT_REQ', req_id: REQ });
-  await render(
-    <Provider store={store}>
-      <Tab />
-    </Provider>,
-  );
-  await act(async () => {});
-  return store;
+  return (await renderScreen({ element: <Tab />, setup: previewing })).store;
 }
 
-const flush = () => act(async () => {});
+const toastTexts = () => doubles.toasts.map((t) => t.text);
+const searchFor = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), text);
 
 beforeEach(() => {
   resetDoubles();
@@ -62,17 +55,16 @@ describe('InviteTruckerTab', () => {
     backend.on(invited('normal'), { isSuccess: 1, result: [ALPHA] });
     backend.on('node/companies/companies_data', { isSuccess: 1, result: [{ id: 3, name: 'Charlie Haulage' }] });
     await show(InviteTruckerTab);
-    await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'ch');
+    await searchFor('ch');
+    await whenSettled();
     expect(backend.sent('node/companies/companies_data')).toHaveLength(0);
-    await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'cha');
-    await flush();
-    await fireEvent.press(screen.getByRole('checkbox', { name: 'Charlie Haulage' }));
-    await flush();
+    await searchFor('cha');
+    await fireEvent.press(await screen.findByRole('checkbox', { name: 'Charlie Haulage' }));
+    await waitFor(() => expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Trucker invited successfully!' }]));
     expect(savedSets()).toEqual([{ ids: [1, 3], type: 'normal' }]);
-    expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Trucker invited successfully!' }]);
     // Clearing the search empties the list but keeps the chips.
-    await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), '');
-    expect(screen.queryByRole('checkbox')).toBeNull();
+    await searchFor('');
+    await waitFor(() => expect(screen.queryByRole('checkbox')).toBeNull());
     expect(screen.getByLabelText('Remove Charlie Haulage')).toBeTruthy();
   });
 
@@ -80,14 +72,16 @@ describe('InviteTruckerTab', () => {
     backend.on(invited('normal'), { isSuccess: 1, result: [ALPHA] });
     await show(InviteTruckerTab);
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Alpha Freight' }));
-    expect(doubles.alerts[0]).toMatchObject({
-      title: 'Message',
-      message: 'Requisition is in Publish State.Atleast 1 trucker is required.',
-      cancelable: false,
-    });
+    await waitFor(() =>
+      expect(doubles.alerts[0]).toMatchObject({
+        title: 'Message',
+        message: 'Requisition is in Publish State.Atleast 1 trucker is required.',
+        cancelable: false,
+      }),
+    );
     expect(savedSets()).toEqual([]);
     await act(async () => doubles.pressAlertButton('Ok'));
-    expect(backend.sent(invited('normal'))).toHaveLength(2);
+    await waitFor(() => expect(backend.sent(invited('normal'))).toHaveLength(2));
   });
 
   it.each([
@@ -98,10 +92,12 @@ describe('InviteTruckerTab', () => {
     backend.on(bidStatus(2), { isSuccess: 1, result: [{ bid_id: 9 }] });
     await show(InviteTruckerTab);
     await fireEvent.press(control('Bravo Lines'));
-    await flush();
-    expect(doubles.toasts).toEqual([
-      { kind: 'danger', text: 'cannot remove trucker , as trucker has already submitted his bid' },
-    ]);
+    await waitFor(() =>
+      expect(doubles.toasts).toEqual([
+        { kind: 'danger', text: 'cannot remove trucker , as trucker has already submitted his bid' },
+      ]),
+    );
+    await whenSettled();
     expect(savedSets()).toEqual([]);
     expect(screen.getByLabelText('Remove Bravo Lines')).toBeTruthy();
   });
@@ -111,24 +107,23 @@ describe('InviteTruckerTab', () => {
     backend.on(invited('normal'), () => ({ json: { isSuccess: 1, result: sets.shift() } }));
     await show(InviteTruckerTab);
     await fireEvent.press(screen.getByLabelText('Remove Bravo Lines'));
-    await flush();
+    await waitFor(() => expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Update successfully!' }]));
     expect(savedSets()).toEqual([{ ids: [1], type: 'normal' }]);
-    expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Update successfully!' }]);
-    expect(screen.queryByLabelText('Remove Bravo Lines')).toBeNull();
+    await waitFor(() => expect(screen.queryByLabelText('Remove Bravo Lines')).toBeNull());
+    expect(screen.getByLabelText('Remove Alpha Freight')).toBeTruthy();
   });
 
   it('tells a search that failed apart from one that found nobody', async () => {
     backend.on(invited('normal'), { isSuccess: 1, result: [ALPHA] });
     backend.on('node/companies/companies_data', { status: 500, json: {} });
     await show(InviteTruckerTab);
-    await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'zzz');
-    await flush();
-    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
+    await searchFor('zzz');
+    await waitFor(() => expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]));
+    await whenSettled();
     expect(screen.queryByText('No Trucker found!')).toBeNull();
     backend.on('node/companies/companies_data', { isSuccess: 1, result: [] });
-    await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'zzzz');
-    await flush();
-    expect(screen.getByText('No Trucker found!')).toBeTruthy();
+    await searchFor('zzzz');
+    expect(await screen.findByText('No Trucker found!')).toBeTruthy();
     expect(screen.getByLabelText('Remove Alpha Freight')).toBeTruthy();
   });
 
@@ -143,12 +138,12 @@ describe('InviteTruckerTab', () => {
       return { json: { isSuccess: 1, result: [{ id: 9, name: 'Charlie Cargo' }] } };
     });
     await show(InviteTruckerTab);
-    await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'cha');
+    await searchFor('cha');
     backend.on('node/companies/companies_data', { isSuccess: 1, result: [{ id: 2, name: 'Bravo Lines' }] });
-    await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'brav');
+    await searchFor('brav');
     await screen.findByRole('checkbox', { name: 'Bravo Lines' });
     await act(async () => release());
-    await flush();
+    await whenSettled();
     expect(screen.queryByRole('checkbox', { name: 'Charlie Cargo' })).toBeNull();
     expect(screen.getByRole('checkbox', { name: 'Bravo Lines' })).toBeTruthy();
   });
@@ -160,7 +155,7 @@ describe('InviteTruckerTab', () => {
     expect(screen.getByPlaceholderText('Search Trucker')).toBeTruthy();
     backend.on(invited('normal'), { isSuccess: 1, result: [ALPHA] });
     await act(async () => screen.getByTestId('invitation-panel').props.refreshControl.props.onRefresh());
-    expect(screen.getByLabelText('Remove Alpha Freight')).toBeTruthy();
+    expect(await screen.findByLabelText('Remove Alpha Freight')).toBeTruthy();
     // Once loaded, the tab has no refresh of its own.
     expect(screen.getByTestId('invitation-panel').props.refreshControl).toBeUndefined();
   });
@@ -188,9 +183,9 @@ describe.each<[string, ComponentType, string, string]>([
     expect(screen.getByRole('checkbox', { name: 'Bravo Lines' }).props.accessibilityState.checked).toBe(false);
     expect(store.getState().apiReducer).toMatchObject({ invitee: true, supplier: [ALPHA] });
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Bravo Lines' }));
-    await flush();
+    await waitFor(() => expect(backend.sent(invited(type))).toHaveLength(2));
+    await whenSettled();
     expect(savedSets()).toEqual([{ ids: [1, 2], type }]);
-    expect(backend.sent(invited(type))).toHaveLength(2);
     expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Trucker invited successfully!' }]);
   });
 
@@ -199,9 +194,8 @@ describe.each<[string, ComponentType, string, string]>([
     backend.on(invited(type), { isSuccess: 1, result: [ALPHA] });
     await show(Tab);
     await fireEvent.press(screen.getByLabelText('Remove Alpha Freight'));
-    await flush();
+    await waitFor(() => expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Update successfully!' }]));
     expect(savedSets()).toEqual([{ ids: [], type }]);
-    expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Update successfully!' }]);
   });
 
   it.each([
@@ -213,10 +207,10 @@ describe.each<[string, ComponentType, string, string]>([
     backend.on(bidStatus(2), { isSuccess: 1, result: [{ bid_id: 9 }] });
     await show(Tab);
     await fireEvent.press(control('Bravo Lines'));
-    await flush();
-    expect(doubles.toasts.map((t) => t.text)).toEqual([
-      'cannot remove trucker , as trucker has already submitted his bid',
-    ]);
+    await waitFor(() =>
+      expect(toastTexts()).toEqual(['cannot remove trucker , as trucker has already submitted his bid']),
+    );
+    await whenSettled();
     expect(savedSets()).toEqual([]);
   });
 
@@ -255,12 +249,13 @@ describe.each<[string, ComponentType, string, string]>([
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Alpha Freight' }));
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Bravo Lines' }));
     release();
-    await flush();
-    await flush();
-    expect(savedSets()).toEqual([
-      { ids: [], type },
-      { ids: [2], type },
-    ]);
+    await waitFor(() =>
+      expect(savedSets()).toEqual([
+        { ids: [], type },
+        { ids: [2], type },
+      ]),
+    );
+    await whenSettled();
     expect(screen.getByRole('checkbox', { name: 'Bravo Lines' }).props.accessibilityState.checked).toBe(true);
     expect(screen.getByRole('checkbox', { name: 'Alpha Freight' }).props.accessibilityState.checked).toBe(false);
   });
@@ -271,8 +266,8 @@ describe.each<[string, ComponentType, string, string]>([
     backend.on(SAVE, { status: 500, json: {} });
     await show(Tab);
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Bravo Lines' }));
-    await flush();
-    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
+    await waitFor(() => expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]));
+    await whenSettled();
     expect(screen.getByRole('checkbox', { name: 'Bravo Lines' }).props.accessibilityState.checked).toBe(false);
     expect(screen.queryByLabelText('Remove Bravo Lines')).toBeNull();
   });
@@ -295,15 +290,16 @@ describe('one invitation per carrier across the tabs', () => {
     backend.on(invited('normal'), { isSuccess: 1, result: other === 'normal' ? [ALPHA, CHARLIE] : [ALPHA] });
     backend.on(invited(other), { isSuccess: 1, result: [CHARLIE] });
     await show(Tab);
-    if (Tab === InviteTruckerTab) {
-      await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'cha');
-      await flush();
-    }
-    expect(screen.getByText(`Invited in "${otherTab}"`)).toBeTruthy();
+    if (Tab === InviteTruckerTab) await searchFor('cha');
+    expect(await screen.findByText(`Invited in "${otherTab}"`)).toBeTruthy();
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Charlie Haulage' }));
-    await flush();
+    await waitFor(() =>
+      expect(doubles.toasts).toEqual([
+        { kind: 'danger', text: `Charlie Haulage is already invited in "${otherTab}"!` },
+      ]),
+    );
+    await whenSettled();
     expect(savedSets()).toEqual([]);
-    expect(doubles.toasts).toEqual([{ kind: 'danger', text: `Charlie Haulage is already invited in "${otherTab}"!` }]);
     expect(screen.getByRole('checkbox', { name: 'Charlie Haulage' }).props.accessibilityState.checked).toBe(false);
   });
 
@@ -319,31 +315,20 @@ describe('one invitation per carrier across the tabs', () => {
       sets[form.get('type')!] = [ALPHA, BRAVO, CHARLIE].filter((c) => ids.includes(c.trucker_id));
       return { json: { isSuccess: 1, message: 'ok' } };
     });
-    const store = createAppStore();
-    store.dispatch({ type: 'EDIT_REQ', req_id: REQ });
-    await render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <MultiSupplierScreen />
-        </NavigationContainer>
-      </Provider>,
-    );
-    await flush();
+    await renderScreen({ element: <MultiSupplierScreen />, navigation: 'container', setup: previewing });
     await fireEvent.press(screen.getByText('QVL Suggestion'));
-    await flush();
+    expect(await screen.findByRole('checkbox', { name: 'Charlie Haulage' })).toBeTruthy();
+    await whenSettled();
     expect(screen.queryByText('Invited in "Invite Trucker"')).toBeNull();
     await fireEvent.press(screen.getByText('Invite Trucker'));
-    await flush();
-    await fireEvent.changeText(screen.getByPlaceholderText('Search Trucker'), 'cha');
-    await flush();
-    await fireEvent.press(screen.getByRole('checkbox', { name: 'Charlie Haulage' }));
-    await flush();
-    expect(sets.normal).toEqual([ALPHA, CHARLIE]);
+    await searchFor('cha');
+    await fireEvent.press(await screen.findByRole('checkbox', { name: 'Charlie Haulage' }));
+    await waitFor(() => expect(sets.normal).toEqual([ALPHA, CHARLIE]));
     await fireEvent.press(screen.getByText('QVL Suggestion'));
-    await flush();
-    expect(screen.getByText('Invited in "Invite Trucker"')).toBeTruthy();
+    expect(await screen.findByText('Invited in "Invite Trucker"')).toBeTruthy();
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Charlie Haulage' }));
-    await flush();
+    await waitFor(() => expect(toastTexts()).toContain('Charlie Haulage is already invited in "Invite Trucker"!'));
+    await whenSettled();
     expect(sets.qvl).toEqual([]);
   });
 });

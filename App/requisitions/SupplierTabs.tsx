@@ -31,24 +31,25 @@ import { readStoredUser } from '../data/storedUser';
 import { useRead } from '../data/useRead';
 import type { Run } from '../data/run';
 import { useWrite, type WriteContext } from '../data/useWrite';
+import { texts } from '../texts';
 
 // The three tabs of the supplier invitation screen: each keeps one invited set of the
 // requisition being previewed, saved whole with every change.
 
-const FAILED = 'Something went wrong.Try again!';
-const HAS_BID = 'cannot remove trucker , as trucker has already submitted his bid';
-const ONE_REQUIRED = 'Requisition is in Publish State.Atleast 1 trucker is required.';
-const INVITED = 'Trucker invited successfully!';
-const UPDATED = 'Update successfully!';
+const FAILED = texts.common.somethingWentWrong;
+const HAS_BID = texts.requisitions.truckerHasBid;
+const ONE_REQUIRED = texts.requisitions.oneTruckerRequired;
+const INVITED = texts.requisitions.truckerInvited;
+const UPDATED = texts.requisitions.updateSuccessfully;
 
 /** The tab that keeps each invited set, by its label. */
 const SET_TABS: Record<InviteType, string> = {
-  normal: 'Invite Trucker',
-  qvl: 'QVL Suggestion',
-  vehicleqvl: 'QVL Vehicle Suggestion',
+  normal: texts.requisitions.inviteTrucker,
+  qvl: texts.requisitions.qvlSuggestion,
+  vehicleqvl: texts.requisitions.qvlVehicleSuggestion,
 };
 /** A carrier is invited once per requisition, in one of the tabs. */
-export const invitedIn = (label: string, tab: string) => `${label} is already invited in "${tab}"!`;
+export const invitedIn = texts.requisitions.alreadyInvitedIn;
 
 type Id = number | string;
 
@@ -280,7 +281,8 @@ export function InviteTruckerTab() {
     setSearch((prev) => ({ ...prev, noMatch: found.data!.length === 0 }));
   }
 
-  const refuseEmpty = () => showAlert('Message', ONE_REQUIRED, [{ text: 'Ok', onPress: () => inTurn(reload) }]);
+  const refuseEmpty = () =>
+    showAlert(texts.common.message, ONE_REQUIRED, [{ text: texts.common.ok, onPress: () => inTurn(reload) }]);
 
   const onSearch = (text: string) => {
     const action = searchAction(text);
@@ -320,7 +322,7 @@ export function InviteTruckerTab() {
       searchText={state.searchText}
       highlight={state.highlight}
       onSearch={onSearch}
-      emptyText={search.noMatch ? 'No Trucker found!' : undefined}
+      emptyText={search.noMatch ? texts.requisitions.noTruckerFound : undefined}
       elsewhere={elsewhere}
       onToggle={onToggle}
       onRemove={onRemove}
@@ -395,9 +397,9 @@ function SuggestionTab({ type, read }: { type: InviteType; read: SuggestionRead 
 
   return (
     <InvitationPanel
-      heading="QvL Suggested supplier"
+      heading={texts.requisitions.qvlSuggestedSupplier}
       // A list that could not be read is not an empty suggestion.
-      emptyText={state.retry ? FAILED : ' QvL Suggested Supplier Not Found On This Requisition'}
+      emptyText={state.retry ? FAILED : texts.requisitions.qvlSuggestedNotFound}
       selection={state.selection}
       rows={state.rows}
       loading={state.loading}

@@ -1,4 +1,5 @@
 import { type HiddenLists, type PositionalRow, splitRows, type TableName } from './dashboardTables';
+import { texts } from '../texts';
 
 // The consignor's home loads nine lists strictly one after another and shows nothing of a load
 // that stops on its way.
@@ -35,7 +36,7 @@ export interface DashboardData {
 export type DashboardLoad = { done: true; data: DashboardData } | { done: false; failed: boolean; toast?: string };
 
 /** Said when a read of the chain gets no reply at all. */
-export const LOAD_FAILED = 'Something went wrong.Try again!';
+export const LOAD_FAILED = texts.common.somethingWentWrong;
 
 // A read without reply stops the chain with the common failure text; a reply without `result`
 // stops it with the step's own text, or silently where the step has none.
@@ -61,12 +62,12 @@ function countStatus(result: unknown, status: string): number {
 
 // Requisition lists in the order of the chain, with the toast of a reply without `result`.
 const LIST_STEPS: [TableName, keyof DashboardReads, string | undefined][] = [
-  ['draft', 'getNoOfReq', 'No draft requisition!'],
-  ['publish', 'getNoOfPublishReq', 'No publish requisition!'],
-  ['award', 'getNoOfAwardReq', 'No award requisition!'],
-  ['close', 'getNoOfCloseReq', 'No close requisition!'],
+  ['draft', 'getNoOfReq', texts.requisitions.noDraftRequisition],
+  ['publish', 'getNoOfPublishReq', texts.requisitions.noPublishRequisition],
+  ['award', 'getNoOfAwardReq', texts.requisitions.noAwardRequisition],
+  ['close', 'getNoOfCloseReq', texts.requisitions.noCloseRequisition],
   ['notAward', 'getNotAwardedReq', undefined],
-  ['partial', 'getNoOfPartialReq', 'No partial award requisition!'],
+  ['partial', 'getNoOfPartialReq', texts.requisitions.noPartialAwardRequisition],
 ];
 
 export async function loadDashboard(
@@ -94,7 +95,7 @@ export async function loadDashboard(
   }
 
   const notifications = await reads.getNotifiCount(user.id);
-  if (!hasResult(notifications)) return stopped(notifications, 'No notifications!');
+  if (!hasResult(notifications)) return stopped(notifications, texts.common.noNotifications);
   const first = Array.isArray(notifications!.result) ? notifications!.result[0] : undefined;
   if (first === undefined) return { done: false, failed: false };
 

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { texts } from '../texts';
 
 dayjs.extend(customParseFormat);
 
@@ -59,7 +60,7 @@ export const ROW_LAYOUTS: Record<TableName, RowLayout> = {
       [7, 'req_ids'],
     ],
     removed: [7, 6],
-    appended: 'Delete',
+    appended: texts.common.delete,
   },
   // Position 4 (the id) stays: its cell carries the award button.
   close: {
@@ -96,13 +97,16 @@ export const ROW_LAYOUTS: Record<TableName, RowLayout> = {
   },
 };
 
+const T = texts.requisitions;
+const C = texts.common;
+
 export const TABLE_HEADERS: Record<TableName, string[]> = {
-  draft: ['Modify', 'No of Line', 'Purchase Order Type', 'Title', 'Action'],
-  publish: ['No of Bid', 'Preview', 'Purchase Order Type', 'Title', 'Open Date', 'Close Date', 'invite More', 'Action'],
-  close: ['Req No', 'No of Bid', 'Purchase Order Type', 'Title', 'Action'],
-  award: ['Req No', 'Award Vehicle', 'Purchase Order Type', 'Title', 'Vehicle', 'Route'],
-  partial: ['Require Vehicle', 'Award Vehicle', 'Purchase Order Type', 'Req No', 'Title', 'Vehicle', 'Route', 'Action'],
-  notAward: ['Req No', 'No. of Vechl.', 'Purchase Order Type', 'Title', 'Vehicle', 'Route'],
+  draft: [T.modify, C.noOfLine, T.purchaseOrderType, C.title, C.action],
+  publish: [T.noOfBid, T.preview, T.purchaseOrderType, C.title, T.openDate, T.closeDate, T.inviteMore, C.action],
+  close: [C.reqNo, T.noOfBid, T.purchaseOrderType, C.title, C.action],
+  award: [C.reqNo, C.awardVehicle, T.purchaseOrderType, C.title, C.vehicle, C.route],
+  partial: [T.requireVehicle, C.awardVehicle, T.purchaseOrderType, C.reqNo, C.title, C.vehicle, C.route, C.action],
+  notAward: [C.reqNo, T.noOfVehicles, T.purchaseOrderType, C.title, C.vehicle, C.route],
 };
 
 export type HiddenLists = Partial<Record<HiddenListName, unknown[]>>;
@@ -130,7 +134,7 @@ export function splitRows(table: TableName, result: unknown): SplitTable {
 
 /** 1 (as a number or as text) is a rate contract; every other value a normal purchase order. */
 export function poTypeName(value: unknown): string {
-  return parseInt(String(value), 10) === 1 ? 'Rate Contract' : 'Normal Purchase Order';
+  return parseInt(String(value), 10) === 1 ? T.rateContract : T.normalPurchaseOrder;
 }
 
 /** A bid period date "DD-MM-YYYY HH:mm:ss" shown as "DD-MMM-YYYY"; text that is no such date as received. */

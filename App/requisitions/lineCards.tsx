@@ -17,20 +17,27 @@ import {
   WeightField,
 } from './lineFormParts';
 import { pickupCardText, splitWire } from './requisitionDates';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
+
+const T = texts.requisitions;
 
 /** The rows of a saved line's card, label then value; the route name stands after "Remark". */
 function cardRows(line: StoredRequisitionLine, rateContract: boolean) {
   const before: [string, string][] = [
-    [`Rate ${line.rate_type_name ?? ''}`, moneyText(line.suggested_rates)],
-    ['Vehicle Type', String(line.vehicle_type ?? '')],
-    ['Goods Type', String(line.goods_type ?? '')],
-    ['Remark', line.remark === null || line.remark === undefined ? 'No Remark' : String(line.remark)],
+    [T.cardRateLabel(String(line.rate_type_name ?? '')), moneyText(line.suggested_rates)],
+    [texts.common.vehicleType, String(line.vehicle_type ?? '')],
+    [texts.common.goodsType, String(line.goods_type ?? '')],
+    [
+      texts.common.remark,
+      line.remark === null || line.remark === undefined ? texts.common.noRemark : String(line.remark),
+    ],
   ];
-  const after: [string, string][] = [['Distance', String(line.total_distance ?? '')]];
+  const after: [string, string][] = [[texts.common.distance, String(line.total_distance ?? '')]];
   if (!rateContract) {
-    after.push(['Pickup Date', pickupCardText(line.pickup_date, line.pickup_time)]);
-    after.push(['Vehicle Quantity', String(line.no_of_vehicle)]);
-    after.push(['Goods Weight', `${String(line.item_weight)}  TON`]);
+    after.push([texts.common.pickupDate, pickupCardText(line.pickup_date, line.pickup_time)]);
+    after.push([texts.common.vehicleQuantity, String(line.no_of_vehicle)]);
+    after.push([T.goodsWeight, T.weightInTons(String(line.item_weight))]);
   }
   return { before, after };
 }
@@ -55,12 +62,12 @@ export function SavedLineCard(props: {
   const { line } = props;
   const { before, after } = cardRows(line, props.rateContract);
   return (
-    <LineCard title={` Detail  ${props.position}`} folded={props.folded} onFold={props.onFold}>
+    <LineCard title={T.savedLineTitle(props.position)} folded={props.folded} onFold={props.onFold}>
       {before.map(([label, value]) => (
         <CardRow key={label} label={label} value={value} />
       ))}
       <View style={formStyles.row}>
-        <Text style={styles.cardLabel}>Route Name</Text>
+        <Text style={styles.cardLabel}>{texts.common.routeName}</Text>
         <Text
           style={[styles.cardValue, styles.link]}
           onPress={() => pushRoute('EditRoute', { routeId: String(line.route_id) })}
@@ -94,10 +101,10 @@ export function EditableLineCard(props: EditableLineCardProps) {
   const { line, position, lists, rateLabel, rateContract, secondStage, folded, onFold, onEdit } = props;
   const pickupText = line.pickup_date ? `${String(line.pickup_date)} ${String(line.pickup_time ?? '')}`.trim() : null;
   return (
-    <LineCard title={` Details: ${position}`} folded={folded} onFold={onFold} testID={`edit-line-${position}`}>
+    <LineCard title={T.editLineTitle(position)} folded={folded} onFold={onFold} testID={`edit-line-${position}`}>
       <View style={formStyles.row}>
-        <Text style={formStyles.label}> Route *</Text>
-        <Text style={formStyles.label}>{` ${String(line.total_distance ?? 0)} KM`}</Text>
+        <Text style={formStyles.label}>{T.routeStarredSpaced}</Text>
+        <Text style={formStyles.label}>{T.distanceKm(String(line.total_distance ?? 0))}</Text>
       </View>
       <OptionPicker
         options={lists.routes}
@@ -111,13 +118,13 @@ export function EditableLineCard(props: EditableLineCardProps) {
         }}
       />
       <PickerField
-        label="Vehicle Type * "
+        label={T.vehicleTypeStarred}
         options={lists.vehicleTypes}
         selected={line.vehicle_type_id}
         onChange={(value) => onEdit({ vehicle_type_id: value as StoredRequisitionLine['vehicle_type_id'] })}
       />
       <PickerField
-        label="Goods Type * "
+        label={T.goodsTypeStarred}
         options={lists.goodsTypes}
         selected={line.goods_type_id}
         onChange={(value) => onEdit({ goods_type_id: value as StoredRequisitionLine['goods_type_id'] })}
@@ -125,7 +132,7 @@ export function EditableLineCard(props: EditableLineCardProps) {
       <RemarkField value={line.remark ?? ''} onChange={(remark) => onEdit({ remark })} />
       {rateContract ? (
         <PickerField
-          label="Rate Type * "
+          label={T.rateTypeStarred}
           options={lists.rateTypes}
           selected={line.rate_type_id}
           onChange={(value) => {
@@ -134,7 +141,7 @@ export function EditableLineCard(props: EditableLineCardProps) {
           }}
         />
       ) : null}
-      <Text style={formStyles.label}>{`Rate ${rateLabel} * `}</Text>
+      <Text style={formStyles.label}>{T.rateStarred(rateLabel)}</Text>
       <Stepper
         size="form"
         kind="amount"
@@ -147,12 +154,12 @@ export function EditableLineCard(props: EditableLineCardProps) {
       {!rateContract ? (
         secondStage ? (
           <>
-            <Text style={formStyles.label}>No of Vehicles *</Text>
+            <Text style={formStyles.label}>{T.noOfVehiclesStarred}</Text>
             <Text style={styles.readOnly}>{String(line.no_of_vehicle)}</Text>
           </>
         ) : (
           <>
-            <Text style={formStyles.label}>Vehicle Quantity *</Text>
+            <Text style={formStyles.label}>{texts.common.vehicleQuantityStarred}</Text>
             <Stepper
               size="form"
               kind="count"
@@ -166,7 +173,7 @@ export function EditableLineCard(props: EditableLineCardProps) {
         )
       ) : null}
       <WeightField
-        label="Approx weight *"
+        label={T.approxWeightStarred}
         value={Number(line.item_weight)}
         onChange={(item_weight) => onEdit({ item_weight })}
       />
@@ -189,8 +196,8 @@ export function EditableLineCard(props: EditableLineCardProps) {
 }
 
 const styles = StyleSheet.create({
-  cardLabel: { width: '45%', color: '#555', paddingVertical: 3 },
-  cardValue: { flex: 1, color: '#222', paddingVertical: 3 },
-  link: { textDecorationLine: 'underline', color: '#1565c0' },
-  readOnly: { paddingVertical: 8, fontSize: 15, color: '#222' },
+  cardLabel: { width: '45%', color: colors.grey33, paddingVertical: 3 },
+  cardValue: { flex: 1, color: colors.ink, paddingVertical: 3 },
+  link: { textDecorationLine: 'underline', color: colors.blue },
+  readOnly: { paddingVertical: 8, fontSize: 15, color: colors.ink },
 });

@@ -25,6 +25,10 @@ import { useSignedInUser } from '../data/storedUser';
 import { READ_FAILED_TEXT, useRead } from '../data/useRead';
 import type { Run } from '../data/run';
 import { useWaitForFields } from '../data/storeFields';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
+
+const T = texts.requisitions;
 
 export interface RouteOption extends PickerOption {
   distance: number;
@@ -37,7 +41,7 @@ export interface LineLists {
   goodsTypes: LookupOption[];
 }
 
-export const SELECT_ROUTE: RouteOption = { label: 'Select Route', value: '0', distance: 0 };
+export const SELECT_ROUTE: RouteOption = { label: T.selectRoute, value: '0', distance: 0 };
 
 function listOf<T>(reply: { result?: unknown } | undefined): T[] {
   return Array.isArray(reply?.result) ? (reply.result as T[]) : [];
@@ -169,7 +173,7 @@ export interface LinesListProps {
 export function LinesList({ open, hint, title, onToggle, cards }: LinesListProps) {
   return (
     <>
-      {open && hint ? <Text style={linesStyles.hint}>Close tab to add more details</Text> : null}
+      {open && hint ? <Text style={linesStyles.hint}>{T.closeTabHint}</Text> : null}
       <Pressable
         accessibilityRole="button"
         onPress={onToggle}
@@ -178,7 +182,7 @@ export function LinesList({ open, hint, title, onToggle, cards }: LinesListProps
       >
         <Text style={linesStyles.listTitle}>{title}</Text>
       </Pressable>
-      {open ? cards.length > 0 ? cards : <Text style={linesStyles.empty}>No Detail Available</Text> : null}
+      {open ? cards.length > 0 ? cards : <Text style={linesStyles.empty}>{texts.common.noDetailAvailable}</Text> : null}
     </>
   );
 }
@@ -202,19 +206,25 @@ export function LineCard(props: {
 }
 
 export const linesStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16, paddingBottom: 40 },
-  hint: { color: '#c62828', marginBottom: 6 },
-  listHeader: { backgroundColor: '#e3eaf8', padding: 12, borderRadius: 6, minHeight: 44, justifyContent: 'center' },
-  listTitle: { fontWeight: 'bold', color: '#3366cc' },
-  empty: { padding: 12, color: '#666' },
-  card: { borderWidth: 1, borderColor: '#ccc', borderRadius: 6, marginTop: 10, overflow: 'hidden' },
-  cardHeader: { backgroundColor: '#3366cc', padding: 10, minHeight: 44, justifyContent: 'center' },
-  cardTitle: { color: '#fff', fontWeight: 'bold' },
+  hint: { color: colors.darkRed, marginBottom: 6 },
+  listHeader: {
+    backgroundColor: colors.brandTint3,
+    padding: 12,
+    borderRadius: 6,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  listTitle: { fontWeight: 'bold', color: colors.brand },
+  empty: { padding: 12, color: colors.grey40 },
+  card: { borderWidth: 1, borderColor: colors.grey80, borderRadius: 6, marginTop: 10, overflow: 'hidden' },
+  cardHeader: { backgroundColor: colors.brand, padding: 10, minHeight: 44, justifyContent: 'center' },
+  cardTitle: { color: colors.white, fontWeight: 'bold' },
   cardBody: { padding: 10 },
   remark: { minHeight: 90, textAlignVertical: 'top' },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  unit: { marginLeft: 8, fontWeight: 'bold', color: '#333' },
+  unit: { marginLeft: 8, fontWeight: 'bold', color: colors.grey20 },
 });
 
 export const EMPTY_LINE_FORM: LineFormValues = {
@@ -260,7 +270,7 @@ export function WeightField(props: { label: string; value: number; onChange: (v:
           onChange={props.onChange}
           fieldTestID={props.testID}
         />
-        <Text style={linesStyles.unit}>TON</Text>
+        <Text style={linesStyles.unit}>{T.ton}</Text>
       </View>
     </>
   );
@@ -275,15 +285,15 @@ export function PickupField(props: {
 }) {
   return (
     <>
-      <Text style={formStyles.label}>Pickup Date *</Text>
+      <Text style={formStyles.label}>{T.pickupDateStarred}</Text>
       <DateTimeField
         format={toWire}
         text={props.text}
         value={props.text ? parseStored(props.text) : null}
-        placeholder="select pickup date"
+        placeholder={texts.common.selectPickupDate}
         minimumDate={props.minimumDate}
         onPick={props.onPick}
-        label="Pickup Date"
+        label={texts.common.pickupDate}
         testID={props.testID}
       />
     </>
@@ -317,12 +327,12 @@ export function PickerField(props: {
 export function RemarkField(props: { value: string; onChange: (remark: string) => void; testID?: string }) {
   return (
     <>
-      <Text style={formStyles.label}>Describe Goods * </Text>
+      <Text style={formStyles.label}>{T.describeGoodsStarred}</Text>
       <TextInput
         style={[formStyles.input, linesStyles.remark]}
         multiline
         numberOfLines={5}
-        placeholder="Remark"
+        placeholder={texts.common.remark}
         placeholderTextColor={PLACEHOLDER_GREY}
         value={props.value}
         onChangeText={props.onChange}
@@ -339,13 +349,13 @@ export function LineForm(props: LineFormProps) {
   return (
     <View testID="line-form">
       <View style={formStyles.row}>
-        <Text style={formStyles.label}> Route *</Text>
-        <Text style={formStyles.label}>{` ${distance} KM`}</Text>
+        <Text style={formStyles.label}>{T.routeStarredSpaced}</Text>
+        <Text style={formStyles.label}>{T.distanceKm(String(distance))}</Text>
       </View>
       <OptionPicker
         options={lists.routes}
         selected={form.route}
-        placeholder="Select Route"
+        placeholder={T.selectRoute}
         onChange={(value) =>
           props.onRoute(
             lists.routes.find((option) => sameValue(option.value, value)),
@@ -355,28 +365,28 @@ export function LineForm(props: LineFormProps) {
         testID="line-route"
       />
       <PickerField
-        label="Vehicle Type * "
+        label={T.vehicleTypeStarred}
         options={lists.vehicleTypes}
         selected={form.vehicleType}
-        placeholder="Select Vehicle Type"
+        placeholder={T.selectVehicleType}
         onChange={(vehicleType) => props.onChange({ vehicleType })}
         testID="line-vehicle-type"
       />
       <PickerField
-        label="Goods Type * "
+        label={T.goodsTypeStarred}
         options={lists.goodsTypes}
         selected={form.goodsType}
-        placeholder="Select Goods Type"
+        placeholder={T.selectGoodsType}
         onChange={(goodsType) => props.onChange({ goodsType })}
         testID="line-goods-type"
       />
       <RemarkField value={form.remark} onChange={(remark) => props.onChange({ remark })} testID="line-remark" />
       {rateContract ? (
         <PickerField
-          label="Rate Type * "
+          label={T.rateTypeStarred}
           options={lists.rateTypes}
           selected={form.rateType}
-          placeholder="Select Rate Type"
+          placeholder={T.selectRateType}
           onChange={(rateType) => {
             props.onChange({ rateType });
             props.onRateLabel(rateTypeLabel(lists.rateTypes, rateType, rateLabel));
@@ -384,7 +394,7 @@ export function LineForm(props: LineFormProps) {
           testID="line-rate-type"
         />
       ) : null}
-      <Text style={formStyles.label}>{`Rate ${rateLabel} * `}</Text>
+      <Text style={formStyles.label}>{T.rateStarred(rateLabel)}</Text>
       <Stepper
         kind="amount"
         value={form.rate}
@@ -396,7 +406,7 @@ export function LineForm(props: LineFormProps) {
       />
       {!rateContract ? (
         <>
-          <Text style={formStyles.label}>Vehicle Quantity *</Text>
+          <Text style={formStyles.label}>{texts.common.vehicleQuantityStarred}</Text>
           <Stepper
             kind="count"
             value={form.vehicles}
@@ -409,7 +419,7 @@ export function LineForm(props: LineFormProps) {
         </>
       ) : null}
       <WeightField
-        label={mode === 'create' ? 'Goods weight *' : 'Approx weight *'}
+        label={mode === 'create' ? T.goodsWeightStarred : T.approxWeightStarred}
         value={form.weight}
         onChange={(weight) => props.onChange({ weight })}
         testID="line-weight"

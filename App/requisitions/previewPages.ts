@@ -1,6 +1,7 @@
 // The pages of the requisition preview, from the server's page flow of the requisition's owner.
 
 import { flowRows } from './flowRows';
+import { texts } from '../texts';
 
 export type PreviewPageKind = 'Header' | 'Line' | 'InvitedTransporters';
 
@@ -12,15 +13,15 @@ export interface PreviewPage {
 }
 
 const LABELS: Record<PreviewPageKind, string> = {
-  Header: 'Header',
-  Line: 'Line',
-  InvitedTransporters: 'Truckers',
+  Header: texts.requisitions.pageHeader,
+  Line: texts.requisitions.pageLine,
+  InvitedTransporters: texts.requisitions.pageTruckers,
 };
 
 const DEFAULT_PAGES: PreviewPage[] = [
-  { kind: 'Header', label: 'Header', id: 0 },
-  { kind: 'Line', label: 'Lines', id: 1 },
-  { kind: 'InvitedTransporters', label: 'Truckers', id: 2 },
+  { kind: 'Header', label: texts.requisitions.pageHeader, id: 0 },
+  { kind: 'Line', label: texts.requisitions.pageLines, id: 1 },
+  { kind: 'InvitedTransporters', label: texts.requisitions.pageTruckers, id: 2 },
 ];
 
 /**
@@ -51,7 +52,9 @@ export function startingPage(inviteMore: unknown, pageCount: number): number {
 
 /** The line above the pager. */
 export function previewTitle(reqNo: unknown, reqId: unknown): string {
-  return reqNo === 'null' ? `Req ID- ${String(reqId)}` : `Req No- ${String(reqNo)}`;
+  return reqNo === 'null'
+    ? texts.requisitions.reqIdHeading(String(reqId))
+    : texts.requisitions.reqNoHeading(String(reqNo));
 }
 
 /** The user whose page flow is read: the owner when one is given, else the signed-in user. */

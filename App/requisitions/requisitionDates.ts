@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { texts } from '../texts';
 
 dayjs.extend(customParseFormat);
 
@@ -94,13 +95,13 @@ export interface HeaderDates {
 export type DateChange = { ok: true; dates: HeaderDates } | { ok: false; message: string };
 
 export const DATE_MESSAGES = {
-  openBeforeNow: "Open date can not be less than today's date!",
-  closeSameAsOpen: 'Close date can not be same as open date!',
-  closeBeforeOpen: 'Close date can not be less than open date!',
-  fromBeforeClose: 'Valid from can not be less than close date!',
-  toBeforeFrom: 'Valid to can not be less than valid from!',
-  pickupSameAsClose: 'Pickup date can not be same as bid close date!',
-  pickupBeforeClose: 'Pickup date can not be less then bid close date!',
+  openBeforeNow: texts.requisitions.openBeforeNow,
+  closeSameAsOpen: texts.requisitions.closeSameAsOpen,
+  closeBeforeOpen: texts.requisitions.closeBeforeOpen,
+  fromBeforeClose: texts.requisitions.fromBeforeClose,
+  toBeforeFrom: texts.requisitions.toBeforeFrom,
+  pickupSameAsClose: texts.requisitions.pickupSameAsClose,
+  pickupBeforeClose: texts.requisitions.pickupBeforeClose,
 } as const;
 
 /** The period that follows a close date: valid from a day later, valid to a day after that. */

@@ -1,5 +1,6 @@
 import type { RequisitionHeader, RequisitionLineDraft } from '../services/RequisitionRecords';
 import { type HeaderDates, parseStored, splitWire, toWire } from './requisitionDates';
+import { texts } from '../texts';
 
 /** Status codes of a requisition as sent in `req_status_id`. */
 export const RequisitionStatus = { draft: 1, published: 2 } as const;
@@ -71,8 +72,8 @@ export function buildFormValues(
 }
 
 export const HEADER_MESSAGES = {
-  create: { sameDates: 'Close date can not be same as open date!', noTitle: 'Title is require!' },
-  edit: { sameDates: 'Bid close date can not be equal to Bid open date!', noTitle: 'Title require!' },
+  create: { sameDates: texts.requisitions.closeSameAsOpen, noTitle: texts.requisitions.titleIsRequire },
+  edit: { sameDates: texts.requisitions.bidCloseEqualsOpen, noTitle: texts.requisitions.titleRequire },
 } as const;
 
 /** Why a header may not be saved (the wizard's own checks), or null. */
@@ -159,16 +160,16 @@ export interface LineFormValues {
 }
 
 export const LINE_MESSAGES = {
-  noRoute: 'Route is require!',
-  noRate: 'Proposed rate is require!',
-  noVehicles: 'Number of vehicles is require!',
-  noWeight: 'Item weight is require!',
-  noPickup: 'Pickup date is require!',
-  noVehicleType: 'Vehicle type is require!',
-  noGoodsType: 'Goods type is require!',
-  tooManyVehicles: 'Maximum 10 No of vehicle allowed per requisition!',
-  rateAboveCap: 'Proposed rate can not be more than 10000000!',
-  weightAboveCap: 'Item weight can not be more than 100000 TON!',
+  noRoute: texts.requisitions.noRoute,
+  noRate: texts.requisitions.noRate,
+  noVehicles: texts.requisitions.noVehicles,
+  noWeight: texts.requisitions.noWeight,
+  noPickup: texts.requisitions.noPickup,
+  noVehicleType: texts.requisitions.noVehicleType,
+  noGoodsType: texts.requisitions.noGoodsType,
+  tooManyVehicles: texts.requisitions.tooManyVehicles,
+  rateAboveCap: texts.requisitions.rateAboveCap,
+  weightAboveCap: texts.requisitions.weightAboveCap,
 } as const;
 
 export const MAX_VEHICLES = 10;

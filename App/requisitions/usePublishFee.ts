@@ -20,9 +20,10 @@ import type { ChargeRule, WalletBalance } from '../services/WalletRecords';
 import { pushRoute } from '../shell/navigationRef';
 import type { UserData } from '../core/UserData';
 import type { FeeSummaryModalProps } from '../ui/FeeSummaryModal';
-import { PUBLISH_TEXTS, publishSummaryRows } from './publishFee';
+import { publishSummaryRows } from './publishFee';
 import { type FeeLine, feeBase, feeLines, publishFeeType, RequisitionStatus } from './requisitionForms';
 import { useWrite, type WriteContext } from '../data/useWrite';
+import { texts } from '../texts';
 
 type Id = number | string;
 
@@ -90,8 +91,8 @@ export function usePublishFee(mode: 'create' | 'edit', user: UserData | null, ta
         };
 
   const published = (number: unknown) => {
-    showAlert(PUBLISH_TEXTS.alertTitle, `${PUBLISH_TEXTS.alertText}${String(number ?? '')}`, [
-      { text: 'Ok', onPress: () => pushRoute('DraftReq') },
+    showAlert(texts.common.message, texts.requisitions.publishedAlert(String(number ?? '')), [
+      { text: texts.common.ok, onPress: () => pushRoute('DraftReq') },
     ]);
   };
 
@@ -102,7 +103,7 @@ export function usePublishFee(mode: 'create' | 'edit', user: UserData | null, ta
 
   /** The fee's requests, through the press's own context: nothing is said once the screen is gone. */
   const feeFlow = ({ run, alive }: WriteContext) => {
-    const fail = (text: string = PUBLISH_TEXTS.failure) => {
+    const fail = (text: string = texts.common.somethingWentWrong) => {
       if (alive()) showToast('danger', text);
     };
 
@@ -164,7 +165,7 @@ export function usePublishFee(mode: 'create' | 'edit', user: UserData | null, ta
         if (stored) publicationUnclear.current = false;
       }
       // The fee, if any, stays booked: PUBLISH tries the publication again, without a second fee.
-      fail(feePaid ? PUBLISH_TEXTS.publishFailedAfterFee : PUBLISH_TEXTS.failure);
+      fail(feePaid ? texts.requisitions.publishFailedAfterFee : texts.common.somethingWentWrong);
       patch({ show_publish: true });
     };
 
@@ -183,8 +184,8 @@ export function usePublishFee(mode: 'create' | 'edit', user: UserData | null, ta
       if (!wallet) return void fail();
       const decision = quoteFee(rule, feeBase(lines), wallet.current_balance);
       if (decision.refused) {
-        if (decision.reason === 'invalid') return void fail(PUBLISH_TEXTS.notANumber);
-        fail(mode === 'create' ? PUBLISH_TEXTS.lowBalanceCreate : PUBLISH_TEXTS.lowBalanceEdit);
+        if (decision.reason === 'invalid') return void fail(texts.requisitions.notANumber);
+        fail(mode === 'create' ? texts.requisitions.lowBalanceCreate : texts.requisitions.lowBalanceEdit);
         patch({ show_summery: false, show_publish: true });
         if (alive()) pushRoute('DraftReq');
         return undefined;
@@ -228,7 +229,7 @@ export function usePublishFee(mode: 'create' | 'edit', user: UserData | null, ta
             // The other session may have published already.
             const stored = await storedState(q.target.req_id!);
             if (!alive()) return;
-            if (!stored) return fail(PUBLISH_TEXTS.publishFailedAfterFee);
+            if (!stored) return fail(texts.requisitions.publishFailedAfterFee);
             if (stored.published) {
               patch({ show_summery: false });
               return published(stored.req_no);
@@ -236,7 +237,7 @@ export function usePublishFee(mode: 'create' | 'edit', user: UserData | null, ta
           }
           return publish(q.target, true);
         case 'short':
-          fail(mode === 'create' ? PUBLISH_TEXTS.lowBalanceCreate : PUBLISH_TEXTS.lowBalanceEdit);
+          fail(mode === 'create' ? texts.requisitions.lowBalanceCreate : texts.requisitions.lowBalanceEdit);
           patch({ show_summery: false, show_publish: true });
           pushRoute('DraftReq');
           return;
@@ -254,13 +255,13 @@ export function usePublishFee(mode: 'create' | 'edit', user: UserData | null, ta
             return publish(q.target, true);
           }
           // The balance changed meanwhile: say so and show the figures as they are now.
-          fail(PUBLISH_TEXTS.bookingRefused);
+          fail(texts.requisitions.bookingRefused);
           const fresh = await quoteFor(q.target, q.feeType);
           if (fresh) showQuote(fresh);
           return;
         }
         case 'invalid':
-          return fail(PUBLISH_TEXTS.notANumber);
+          return fail(texts.requisitions.notANumber);
         case 'failed':
           return fail();
       }
@@ -295,7 +296,7 @@ export function usePublishFee(mode: 'create' | 'edit', user: UserData | null, ta
 
   const modal: FeeSummaryModalProps = {
     visible: state.show_summery,
-    title: 'Payment Summery',
+    title: texts.common.paymentSummery,
     showBody: state.lines.length > 0,
     ...(state.quote ? publishSummaryRows(state.quote, state.lines, state.poType) : { lineRows: [], amountRows: [] }),
     confirmDisabled: state.payment_button,

@@ -1,5 +1,6 @@
 import type { RequisitionFlowStep } from '../services/RequisitionRecords';
 import { flowRows } from './flowRows';
+import { texts } from '../texts';
 
 /** The pages a requisition wizard can show. */
 export type WizardPageKind = 'header' | 'line' | 'truckers';
@@ -12,16 +13,16 @@ export interface WizardPage {
 }
 
 const FROM_FLOW: Record<string, { kind: WizardPageKind; label: string }> = {
-  Header: { kind: 'header', label: 'Header' },
-  Line: { kind: 'line', label: 'Line' },
-  InvitedTransporters: { kind: 'truckers', label: 'Truckers' },
+  Header: { kind: 'header', label: texts.requisitions.pageHeader },
+  Line: { kind: 'line', label: texts.requisitions.pageLine },
+  InvitedTransporters: { kind: 'truckers', label: texts.requisitions.pageTruckers },
 };
 
 /** Used when the server has no page flow for the user. */
 export const DEFAULT_PAGES: WizardPage[] = [
-  { id: 1, name: 'Header', kind: 'header' },
-  { id: 2, name: 'Lines', kind: 'line' },
-  { id: 3, name: 'Truckers', kind: 'truckers' },
+  { id: 1, name: texts.requisitions.pageHeader, kind: 'header' },
+  { id: 2, name: texts.requisitions.pageLines, kind: 'line' },
+  { id: 3, name: texts.requisitions.pageTruckers, kind: 'truckers' },
 ];
 
 /**

@@ -70,4 +70,22 @@ export const common = {
   dashboard: 'Dashboard',
   confirm: 'Confirm',
   map: 'Map',
+
+  // requisitions
+  openCaps: 'OPEN',
+  awardCaps: 'AWARD',
+  reports: 'Reports',
+  routes: 'Routes',
+  wallet: 'Wallet',
+  userProfile: 'User Profile',
+  geofenceReport: 'Geofence Report',
+  multiTripTrack: 'Multi Trip Track',
+  selectPickupDate: 'select pickup date',
+  enterTitle: 'Enter Title',
+  save: 'SAVE',
+  remark: 'Remark',
+  distance: 'Distance',
+  vehicleQuantityStarred: 'Vehicle Quantity *',
+  totalAmountSpaced: 'Total Amount ',
+  back: 'Back',
 } as const;

@@ -58,8 +58,6 @@ const TEXTS_AND_COLOURS_PENDING = [
 
   'App/bidding/**',
 
-  'App/fleet/**',
-
   'App/requisitions/**',
 
   'App/trips/**',

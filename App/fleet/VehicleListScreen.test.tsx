@@ -7,6 +7,7 @@ import { makeUser } from '../../jest/userFixture';
 import { pushRoute } from '../shell/navigationRef';
 import { createAppStore } from '../core/store';
 import { VehicleListScreen } from './VehicleListScreen';
+import { colors } from '../theme/colors';
 
 jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
 const pushed = pushRoute as jest.Mock;
@@ -74,11 +75,11 @@ describe('VehicleListScreen', () => {
     expect(screen.getByText('7.3 KM')).toBeTruthy();
     expect(screen.getByText('12.0 KM')).toBeTruthy();
     expect(screen.getAllByText('09-Mar-2027')).toHaveLength(2);
-    expect(icons('map-button').map((i) => i.color)).toEqual(['green', 'red']);
+    expect(icons('map-button').map((i) => i.color)).toEqual([colors.green, colors.red]);
     const gauges = icons('battery-gauge').map((g) => [g.name, g.color]);
     expect(gauges).toEqual([
-      ['battery-half', 'green'],
-      ['battery-empty', 'red'],
+      ['battery-half', colors.green],
+      ['battery-empty', colors.red],
     ]);
     await fireEvent.press(screen.getByLabelText('View KA01X99 on map'));
     await fireEvent.press(screen.getByLabelText('Calendar of MH12AB1234'));

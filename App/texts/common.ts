@@ -61,4 +61,13 @@ export const common = {
   notStarted: 'Not Started',
 
   // New shared texts below, each block under the name of the part that added it.
+
+  // fleet
+  tryAgain: 'Try again',
+  closeLabel: 'Close',
+  search: 'Search',
+  submitTitleCase: 'Submit',
+  distance: 'Distance',
+  add: 'ADD',
+  save: 'SAVE',
 } as const;

@@ -113,7 +113,9 @@ describe('FleetDashboardScreen', () => {
 
     backend.on(FLAGS, { isSuccess: 1, result: [ALL_ON] });
     await pull();
-    await waitFor(() => expect(rows('Livetrack')).toEqual(['Livetrack', 'IGNITION', '1', 'MOVING', '2', 'PARKED', '1']));
+    await waitFor(() =>
+      expect(rows('Livetrack')).toEqual(['Livetrack', 'IGNITION', '1', 'MOVING', '2', 'PARKED', '1']),
+    );
     await waitFor(() => expect(refreshing()).toBe(false));
   });
 
@@ -134,7 +136,9 @@ describe('FleetDashboardScreen', () => {
 
     backend.on(VERSION, { result: 0 });
     await pull();
-    await waitFor(() => expect(rows('Livetrack')).toEqual(['Livetrack', 'IGNITION', '1', 'MOVING', '2', 'PARKED', '1']));
+    await waitFor(() =>
+      expect(rows('Livetrack')).toEqual(['Livetrack', 'IGNITION', '1', 'MOVING', '2', 'PARKED', '1']),
+    );
     expect(backend.sent(PASSWORD)).toHaveLength(1);
 
     // Once passed, a pull loads again without a new check.

@@ -244,8 +244,8 @@ export function FleetDashboardScreen({ navigation }: Props) {
           visible={pickers.playbackModel}
           onClose={() => patch({ playbackModel: false })}
           options={[
-            sheetOption(texts.fleet.playBackHistory, 'truck', () => toPlayback('history')),
-            sheetOption(texts.fleet.playBackOneMonth, 'truck', () => toPlayback('oneMonth')),
+            sheetOption(t.playBackHistory, 'truck', () => toPlayback('history')),
+            sheetOption(t.playBackOneMonth, 'truck', () => toPlayback('oneMonth')),
           ]}
         />
         <MenuSheet
@@ -253,44 +253,44 @@ export function FleetDashboardScreen({ navigation }: Props) {
           visible={pickers.reportModel}
           onClose={() => patch({ reportModel: false })}
           options={[
-            sheetOption(texts.fleet.dailyReport, 'file', () => toReports('daily')),
-            sheetOption(texts.fleet.journeyReport, 'compass', () => toReports('journey')),
-            sheetOption(texts.fleet.idealReport, 'dot-circle-o', () => toReports('idel')),
-            sheetOption(texts.fleet.nightReport, 'moon-o', () => toReports('night')),
+            sheetOption(t.dailyReport, 'file', () => toReports('daily')),
+            sheetOption(t.journeyReport, 'compass', () => toReports('journey')),
+            sheetOption(t.idealReport, 'dot-circle-o', () => toReports('idel')),
+            sheetOption(t.nightReport, 'moon-o', () => toReports('night')),
           ]}
         />
         {isOn(flags, 'Bidding') && bidEnabled ? (
           <CounterCard
-            caption={texts.fleet.bidding}
+            caption={t.bidding}
             icon="gavel"
             rows={[
-              [texts.fleet.inviteBids, bids.invited],
-              [texts.fleet.submitBids, bids.submitted],
-              [texts.fleet.awardBids, bids.awarded],
+              [t.inviteBids, bids.invited],
+              [t.submitBids, bids.submitted],
+              [t.awardBids, bids.awarded],
             ]}
             onPress={() => pushRoute('StatusDashboard')}
           />
         ) : null}
         {isOn(flags, 'Livetracking') ? (
           <CounterCard
-            caption={texts.fleet.livetrack}
+            caption={t.livetrack}
             icon="location-arrow"
             rows={[
-              [texts.fleet.ignitionCount, live.ignition],
-              [texts.fleet.movingCount, live.moving],
-              [texts.fleet.parkedCount, live.parked],
+              [t.ignitionCount, live.ignition],
+              [t.movingCount, live.moving],
+              [t.parkedCount, live.parked],
             ]}
             onPress={() => pushRoute('Vehicles')}
           />
         ) : null}
         {isOn(flags, 'Immobilize') ? (
           <CounterCard
-            caption={texts.fleet.immobilize}
+            caption={t.immobilize}
             icon="hand-paper-o"
             rows={[
-              [texts.fleet.vehiclesCount, immobilisers.all],
-              [texts.fleet.immobilizeCount, immobilisers.immobilised],
-              [texts.fleet.mobilizeCount, immobilisers.mobilised],
+              [t.vehiclesCount, immobilisers.all],
+              [t.immobilizeCount, immobilisers.immobilised],
+              [t.mobilizeCount, immobilisers.mobilised],
             ]}
             onPress={() => pushRoute('Immobilization')}
           />

@@ -51,7 +51,6 @@ const layerZones = Object.entries(LAYERS).flatMap(([folder, allowed]) =>
 );
 
 // Folders whose texts and colours are still being moved into their tables.
-const TEXTS_AND_COLOURS_PENDING = ['App/award/**', 'App/bidding/**', 'App/fleet/**', 'App/trips/**'];
 
 module.exports = defineConfig([
   expoConfig,

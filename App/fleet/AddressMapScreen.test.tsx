@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { backend, doubles, resetDoubles, type SentRequest } from '../../jest/platformDoubles';
-import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-
-import { createAppStore } from '../core/store';
-
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
 import { AddressMapScreen } from './AddressMapScreen';
 
 jest.mock('../platform/map', () => require('../platform/map.web'));
@@ -26,16 +23,10 @@ const result = (formatted: string, city: string, pin: string, lat: number, lng: 
   geometry: { location: { lat, lng } },
 });
 
-const settle = async () => {
-  for (let i = 0; i < 8; i++) await act(async () => {});
-};
+const FAILED = { kind: 'danger', text: 'Something went wrong.Try again!' };
 
 async function show() {
-  await render(
-    <Provider store={createAppStore()}>
-      <AddressMapScreen />
-    </Provider>,
-  );
+  await renderScreen({ element: <AddressMapScreen /> });
   await fireEvent(screen.getByTestId('address-map'), 'layout', {
     nativeEvent: { layout: { width: 300, height: 600 } },
   });
@@ -63,11 +54,11 @@ describe('AddressMapScreen', () => {
     await show();
     expect(backend.sent(GEOCODE)).toHaveLength(0);
     await drag(40);
-    await settle();
+    await waitFor(() => expect(value('address-search')).toBe('12 MG Road, Bengaluru'));
+    // The map moving to the found place is not geocoded again.
     await act(async () => jest.advanceTimersByTime(1000));
-    await settle();
+    await whenSettled();
     expect(backend.sent(GEOCODE)).toHaveLength(1);
-    expect(value('address-search')).toBe('12 MG Road, Bengaluru');
     expect([value('address-add'), value('address-city'), value('address-state'), value('address-country')]).toEqual([
       'MG Road',
       'Bengaluru',
@@ -83,24 +74,22 @@ describe('AddressMapScreen', () => {
     await show();
     await drag(40);
     await drag(-80);
-    await settle();
-    expect(replies).toHaveLength(2);
+    await waitFor(() => expect(replies).toHaveLength(2));
     await act(async () =>
       replies[1]({ status: 200, json: { results: [result('Newer place', 'Whitefield', '560066', 12.97, 77.75)] } }),
     );
-    await settle();
+    await waitFor(() => expect(value('address-search')).toBe('Newer place'));
     await act(async () =>
       replies[0]({ status: 200, json: { results: [result('Older place', 'Koramangala', '560034', 12.93, 77.62)] } }),
     );
-    await settle();
+    await whenSettled();
     expect(value('address-search')).toBe('Newer place');
 
     backend.on(GEOCODE, { status: 500, json: {} });
     await drag(30);
-    await settle();
+    await waitFor(() => expect(doubles.toasts).toEqual([FAILED]));
     expect(value('address-search')).toBe('Newer place');
     expect(value('address-city')).toBe('Whitefield');
-    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
   });
 
   it('a picked suggestion shows its description and parts; the panel slides at a tap', async () => {
@@ -111,11 +100,9 @@ describe('AddressMapScreen', () => {
     backend.on(DETAILS, { result: result('ignored', 'Bengaluru', '560038', 12.97, 77.64) });
     await show();
     await fireEvent.changeText(screen.getByTestId('address-search'), 'Indi');
-    await settle();
-    await fireEvent.press(screen.getByText('Indiranagar, Bengaluru'));
-    await settle();
+    await fireEvent.press(await screen.findByText('Indiranagar, Bengaluru'));
+    await waitFor(() => expect(value('address-pin')).toBe('560038'));
     expect(value('address-search')).toBe('Indiranagar, Bengaluru');
-    expect(value('address-pin')).toBe('560038');
     const offset = () => StyleSheet.flatten(screen.getByTestId('address-panel').props.style).transform[0].translateY;
     expect(offset()).toBe(20);
     await fireEvent.press(screen.getByTestId('address-panel'));
@@ -131,9 +118,7 @@ describe('AddressMapScreen', () => {
     backend.on(failing, { status: 500, json: {} });
     await show();
     await fireEvent.changeText(screen.getByTestId('address-search'), 'Indi');
-    await settle();
-    if (failing === DETAILS) await fireEvent.press(screen.getByText('Indiranagar, Bengaluru'));
-    await settle();
-    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
+    if (failing === DETAILS) await fireEvent.press(await screen.findByText('Indiranagar, Bengaluru'));
+    await waitFor(() => expect(doubles.toasts).toEqual([FAILED]));
   });
 });

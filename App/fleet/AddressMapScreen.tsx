@@ -10,6 +10,8 @@ import { type AddressParts, addressParts, DEFAULT_POINT, pointOf } from './addre
 import { PlaceSearchBar } from './mapControls';
 import { type Prediction, placeDetails, reverseGeocode } from './PlaceSearch';
 import { usePlaceSuggestions } from './usePlaceSuggestions';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 const SPAN = 0.009;
 const NO_PARTS: AddressParts = { add: '', city: '', state: '', country: '', pin: '' };
@@ -51,19 +53,19 @@ export function AddressDetailsPanel(props: { parts: AddressParts }) {
       style={[styles.panel, { top: height * 0.7, height: height * 0.7, transform: [{ translateY: show ? 20 : -250 }] }]}
     >
       <ScrollView contentContainerStyle={styles.details}>
-        <Detail caption="Address">
+        <Detail caption={texts.fleet.address}>
           <TextInput style={styles.value} value={parts.add} editable={false} testID="address-add" />
         </Detail>
-        <Detail caption="Country">
+        <Detail caption={texts.fleet.country}>
           <TextInput style={styles.value} value={parts.country} editable={false} testID="address-country" />
         </Detail>
-        <Detail caption="State">
+        <Detail caption={texts.fleet.state}>
           <TextInput style={styles.value} value={parts.state} editable={false} testID="address-state" />
         </Detail>
-        <Detail caption="City">
+        <Detail caption={texts.fleet.city}>
           <TextInput style={styles.value} value={parts.city} editable={false} testID="address-city" />
         </Detail>
-        <Detail caption="postalCode">
+        <Detail caption={texts.fleet.postalCode}>
           <TextInput
             style={styles.value}
             value={pin ?? parts.pin}
@@ -73,7 +75,7 @@ export function AddressDetailsPanel(props: { parts: AddressParts }) {
             testID="address-pin"
           />
         </Detail>
-        <Detail caption="Land Mark">
+        <Detail caption={texts.fleet.landMark}>
           <TextInput style={styles.value} value={landMark} onChangeText={setLandMark} testID="address-landmark" />
         </Detail>
       </ScrollView>
@@ -174,14 +176,14 @@ export function AddressMapScreen() {
         testID="address-map"
       />
       <View pointerEvents="none" style={styles.pin}>
-        <FontAwesome name="map-marker" size={30} color="red" />
+        <FontAwesome name="map-marker" size={30} color={colors.red} />
       </View>
       <PlaceSearchBar
         value={address}
         onChangeText={onchangeAddress}
         predictions={ads.predictions}
         onPick={selectAdddress}
-        placeholder="Search here"
+        placeholder={texts.fleet.searchHere}
         testID="address-search"
       />
       <AddressDetailsPanel parts={parts} />
@@ -196,7 +198,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: wp(4),
     borderTopRightRadius: wp(4),
     padding: wp(4),
@@ -205,11 +207,11 @@ const styles = StyleSheet.create({
   details: { paddingTop: 4 },
   detail: { marginBottom: hp(1.2) },
   // The caption lies over the top of its field's box and takes its own taps; it is as wide as its text.
-  caption: { fontSize: moderateScale(12), color: '#3366cc', alignSelf: 'flex-start', zIndex: 1 },
+  caption: { fontSize: moderateScale(12), color: colors.brand, alignSelf: 'flex-start', zIndex: 1 },
   // The field's box reaches up beside its caption, so that it is a full touch high; its line stays put.
   value: {
     fontSize: moderateScale(14),
-    color: '#222',
+    color: colors.ink,
     borderBottomWidth: StyleSheet.hairlineWidth,
     ...FIELD_REACH,
   },

@@ -1,14 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { holdReply } from '../../jest/deferred';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
 import { makeUser } from '../../jest/userFixture';
-import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../core/store';
-import { FleetDashboardScreen } from './FleetDashboardScreen';
-
-jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
-const pushed = pushRoute as jest.Mock;
 
 const FLAGS = 'node/qvl_app_feature/get_qvl_app_features';
 const BIDS = 'node/bidding/app_bidding_count/11';
@@ -48,20 +43,11 @@ function answerAll() {
   backend.on(COUNT, { isSuccess: 1, result: [{ count: 4 }] });
 }
 
-const flush = async () => {
-  for (let i = 0; i < 30; i++) await act(async () => {});
-};
+const show = () => renderScreen({ route: 'Dashboard' });
 
-async function show(setParams = jest.fn()) {
-  const store = createAppStore();
-  await render(
-    <Provider store={store}>
-      <FleetDashboardScreen navigation={{ setParams }} />
-    </Provider>,
-  );
-  await flush();
-  return store;
-}
+/** Pulls the dashboard down, as a finger does. */
+const pull = () => act(async () => screen.getByTestId('fleet-dashboard').props.refreshControl.props.onRefresh());
+const refreshing = () => screen.getByTestId('fleet-dashboard').props.refreshControl.props.refreshing;
 
 /** The label and count rows of a counter card. */
 function rows(caption: string): string[] {
@@ -71,27 +57,26 @@ function rows(caption: string): string[] {
 
 beforeEach(() => {
   resetDoubles();
-  pushed.mockClear();
   doubles.secureStore.set('userdata', JSON.stringify(makeUser('trucker')));
   answerAll();
 });
 
 describe('FleetDashboardScreen', () => {
   it('shows the three counters and the eleven shortcuts, and fills the drawer and the store after the load', async () => {
-    const setParams = jest.fn();
-    const store = await show(setParams);
+    const app = await show();
     expect(rows('Bidding')).toEqual(['Bidding', 'INVITE BIDS', '5', 'SUBMIT BIDS', '3', 'AWARD BIDS', '1']);
     expect(rows('Livetrack')).toEqual(['Livetrack', 'IGNITION', '1', 'MOVING', '2', 'PARKED', '1']);
     expect(rows('Immobilize')).toEqual(['Immobilize', 'VEHICLES', '3', 'IMMOBILIZE', '1', 'MOBILIZE', '2']);
     expect(screen.getAllByTestId(/^shortcut-/).map((c) => c.props.testID)).toHaveLength(11);
-    const state = store.getState().apiReducer;
+    const state = app.store.getState().apiReducer;
     expect(state.features?.map((f: { name: string }) => f.name)).toEqual([
       'Dashboard',
       ...Object.keys(ALL_ON),
       'Log Out',
     ]);
     expect(state.userData?.authenticate.type).toBe('trucker');
-    expect(setParams).toHaveBeenCalledWith({ count: 4 });
+    // The count goes to the route, for the header's bell.
+    expect(app.routeParams()).toEqual({ count: 4 });
     expect(doubles.toasts).toEqual([]);
   });
 
@@ -103,7 +88,7 @@ describe('FleetDashboardScreen', () => {
     'a failure of %s alone leaves that card empty, the others filled, and says so',
     async (_, path, caption, empty) => {
       backend.on(path, { status: 500, json: {} });
-      const store = await show();
+      const app = await show();
       expect(screen.queryByTestId('loading-view')).toBeNull();
       expect(rows(caption)).toEqual(empty);
       for (const other of ['Bidding', 'Livetrack', 'Immobilize'].filter((c) => c !== caption)) {
@@ -114,7 +99,7 @@ describe('FleetDashboardScreen', () => {
         ).toBe(true);
       }
       expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
-      expect(store.getState().apiReducer.features).not.toBeNull();
+      expect(app.store.getState().apiReducer.features).not.toBeNull();
     },
   );
 
@@ -127,11 +112,11 @@ describe('FleetDashboardScreen', () => {
     expect(backend.sent(BIDS)).toHaveLength(0);
 
     backend.on(FLAGS, { isSuccess: 1, result: [ALL_ON] });
-    const scroll = screen.getByTestId('fleet-dashboard');
-    await act(async () => scroll.props.refreshControl.props.onRefresh());
-    await flush();
-    expect(rows('Livetrack')).toEqual(['Livetrack', 'IGNITION', '1', 'MOVING', '2', 'PARKED', '1']);
-    expect(scroll.props.refreshControl.props.refreshing).toBe(false);
+    await pull();
+    await waitFor(() =>
+      expect(rows('Livetrack')).toEqual(['Livetrack', 'IGNITION', '1', 'MOVING', '2', 'PARKED', '1']),
+    );
+    await waitFor(() => expect(refreshing()).toBe(false));
   });
 
   it('a pull after an unanswered version check runs the session check first, and loads only once it passes', async () => {
@@ -141,26 +126,26 @@ describe('FleetDashboardScreen', () => {
     await show();
     expect(backend.sent(PASSWORD)).toHaveLength(0);
     expect(backend.sent(FLAGS)).toHaveLength(0);
-    const scroll = screen.getByTestId('fleet-dashboard');
 
     // Still no answer: nothing is loaded and the indicator ends.
-    await act(async () => scroll.props.refreshControl.props.onRefresh());
-    await flush();
-    expect(backend.sent(VERSION)).toHaveLength(2);
+    await pull();
+    await waitFor(() => expect(backend.sent(VERSION)).toHaveLength(2));
+    await waitFor(() => expect(refreshing()).toBe(false));
+    await whenSettled();
     expect(backend.sent(FLAGS)).toHaveLength(0);
-    expect(screen.getByTestId('fleet-dashboard').props.refreshControl.props.refreshing).toBe(false);
 
     backend.on(VERSION, { result: 0 });
-    await act(async () => scroll.props.refreshControl.props.onRefresh());
-    await flush();
+    await pull();
+    await waitFor(() =>
+      expect(rows('Livetrack')).toEqual(['Livetrack', 'IGNITION', '1', 'MOVING', '2', 'PARKED', '1']),
+    );
     expect(backend.sent(PASSWORD)).toHaveLength(1);
-    expect(rows('Livetrack')).toEqual(['Livetrack', 'IGNITION', '1', 'MOVING', '2', 'PARKED', '1']);
 
     // Once passed, a pull loads again without a new check.
-    await act(async () => screen.getByTestId('fleet-dashboard').props.refreshControl.props.onRefresh());
-    await flush();
+    await pull();
+    await waitFor(() => expect(backend.sent(FLAGS)).toHaveLength(2));
+    await whenSettled();
     expect(backend.sent(VERSION)).toHaveLength(3);
-    expect(backend.sent(FLAGS)).toHaveLength(2);
   });
 
   it('empty vehicle lists count zero everywhere', async () => {
@@ -180,7 +165,7 @@ describe('FleetDashboardScreen', () => {
       }),
     );
     backend.on(FLAGS, { isSuccess: 1, result: [{ Bidding: 1, Livetracking: 0, Reports: 1, 'Change Password': 1 }] });
-    await show();
+    const app = await show();
     expect(screen.queryByTestId('card-Bidding')).toBeNull();
     expect(screen.queryByTestId('card-Livetrack')).toBeNull();
     expect(screen.queryByTestId('card-Immobilize')).toBeNull();
@@ -190,7 +175,8 @@ describe('FleetDashboardScreen', () => {
       'shortcut-Password',
     ]);
     await fireEvent.press(screen.getByTestId('shortcut-Password'));
-    expect(pushed).not.toHaveBeenCalled();
+    await whenSettled();
+    expect(app.stack()).toEqual(['Dashboard']);
   });
 
   it.each([
@@ -199,40 +185,34 @@ describe('FleetDashboardScreen', () => {
     ['Ideal Report', 'IdealReport'],
     ['Night Report', 'NightReport'],
   ])('the report picker row "%s" opens %s', async (row, route) => {
-    jest.useFakeTimers();
-    await show();
+    const app = await show();
     await fireEvent.press(screen.getByTestId('shortcut-Reports'));
     await fireEvent.press(within(screen.getByTestId('report-picker')).getByText(row));
-    await act(async () => jest.runOnlyPendingTimers());
-    expect(pushed).toHaveBeenCalledWith(route);
-    jest.useRealTimers();
+    await waitFor(() => expect(app.routeName()).toBe(route));
+    expect(app.stack()).toEqual(['Dashboard', route]);
   });
 
-  it('the cards open their screens', async () => {
-    await show();
-    await fireEvent.press(screen.getByTestId('card-Bidding'));
-    await fireEvent.press(screen.getByTestId('card-Livetrack'));
-    await fireEvent.press(screen.getByTestId('card-Immobilize'));
-    await fireEvent.press(screen.getByTestId('shortcut-Geofence'));
-    expect(pushed.mock.calls).toEqual([['StatusDashboard'], ['Vehicles'], ['Immobilization'], ['GeofenceList']]);
+  it.each([
+    ['card-Bidding', 'StatusDashboard'],
+    ['card-Livetrack', 'Vehicles'],
+    ['card-Immobilize', 'Immobilization'],
+    ['shortcut-Geofence', 'GeofenceList'],
+  ])('%s opens %s', async (testID, route) => {
+    const app = await show();
+    await fireEvent.press(screen.getByTestId(testID));
+    await waitFor(() => expect(app.routeName()).toBe(route));
   });
 
   it('a refresh overtaken by a newer one does not set the counts', async () => {
     await show();
-    let release: () => void = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    backend.on(LIVE, async () => {
-      await gate;
-      return site([{ status: 1 }, { status: 1 }, { status: 1 }]);
-    });
-    const scroll = screen.getByTestId('fleet-dashboard');
-    await act(async () => scroll.props.refreshControl.props.onRefresh());
-    await flush();
+    const overtaken = holdReply(LIVE);
+    await pull();
+    await overtaken.sent(2);
     backend.on(LIVE, site([{ status: 3 }]));
-    await act(async () => scroll.props.refreshControl.props.onRefresh());
-    await flush();
-    release();
-    await flush();
+    await pull();
+    await whenSettled();
+    await overtaken.answer(site([{ status: 1 }, { status: 1 }, { status: 1 }]));
+    await whenSettled();
     expect(rows('Livetrack')).toEqual(['Livetrack', 'IGNITION', '0', 'MOVING', '0', 'PARKED', '1']);
   });
 });

@@ -31,6 +31,7 @@ import {
   isOn,
   type LiveCounts,
 } from './fleetCounts';
+import { colors } from '../theme/colors';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
 type Flags = Record<string, unknown>;
@@ -51,13 +52,12 @@ const NO_FIGURES: Omit<DashboardData, 'qvl_features'> = {
 
 const CLOSED = { playbackModel: false, reportModel: false };
 
-const BLUE = '#3366cc';
 const FAILED = () => texts.common.somethingWentWrong;
+const t = texts.fleet;
 
 interface Shortcut {
   caption: string;
   icons: IconName[];
-  flag: string;
   onPress: () => void;
 }
 
@@ -72,7 +72,7 @@ function CounterCard(props: {
       look="fleet"
       testID={`card-${props.caption}`}
       caption={props.caption}
-      icon={<FontAwesome name={props.icon} size={moderateScale(40)} color={BLUE} />}
+      icon={<FontAwesome name={props.icon} size={moderateScale(40)} color={colors.brand} />}
       onPress={props.onPress}
     >
       {props.rows.map(([label, value]) => (
@@ -91,7 +91,7 @@ function FleetShortcut({ shortcut }: { shortcut: Shortcut }) {
       icon={
         <View style={styles.shortcutIcons}>
           {shortcut.icons.map((icon, i) => (
-            <FontAwesome key={i} name={icon} size={moderateScale(26)} color={i === 0 ? BLUE : 'green'} />
+            <FontAwesome key={i} name={icon} size={moderateScale(26)} color={i === 0 ? colors.brand : colors.green} />
           ))}
         </View>
       }
@@ -211,38 +211,24 @@ export function FleetDashboardScreen({ navigation }: Props) {
   const { bids, live, immobilisers } = dashboard.data ?? NO_FIGURES;
   const patch = (next: Partial<typeof CLOSED>) => setPickers((shown) => ({ ...shown, ...next }));
 
-  const shortcuts: Shortcut[] = [
-    {
-      caption: 'Multitrack',
-      icons: ['map-marker', 'map-marker'],
-      flag: 'Multitrack',
-      onPress: () => pushRoute('Multitrack'),
-    },
-    {
-      caption: 'Multiple Geofence',
-      icons: ['truck'],
-      flag: 'GeofenceTripTrack',
-      onPress: () => pushRoute('MultitrackTrucker'),
-    },
-    { caption: 'Geofence', icons: ['support'], flag: 'Geo Fence', onPress: () => pushRoute('GeofenceList') },
-    { caption: 'PlayBack', icons: ['truck'], flag: 'PlayBack', onPress: () => patch({ playbackModel: true }) },
-    { caption: 'User Master', icons: ['user-plus'], flag: 'User Master', onPress: () => pushRoute('UserListing') },
-    { caption: 'Profile', icons: ['user-circle-o'], flag: 'Profile', onPress: () => pushRoute('Profile') },
-    { caption: 'Reports', icons: ['truck'], flag: 'Reports', onPress: () => patch({ reportModel: true }) },
+  // Each shortcut under the feature flag that shows it, in the order they are drawn.
+  const shortcuts: Record<string, Shortcut> = {
+    Multitrack: { caption: t.multitrack, icons: ['map-marker', 'map-marker'], onPress: () => pushRoute('Multitrack') },
+    GeofenceTripTrack: { caption: t.multipleGeofence, icons: ['truck'], onPress: () => pushRoute('MultitrackTrucker') },
+    'Geo Fence': { caption: t.geofence, icons: ['support'], onPress: () => pushRoute('GeofenceList') },
+    PlayBack: { caption: t.playBack, icons: ['truck'], onPress: () => patch({ playbackModel: true }) },
+    'User Master': { caption: t.userMaster, icons: ['user-plus'], onPress: () => pushRoute('UserListing') },
+    Profile: { caption: t.profile, icons: ['user-circle-o'], onPress: () => pushRoute('Profile') },
+    Reports: { caption: t.reports, icons: ['truck'], onPress: () => patch({ reportModel: true }) },
     // The password card leads nowhere yet.
-    { caption: 'Password', icons: ['lock'], flag: 'Change Password', onPress: () => {} },
-    {
-      caption: 'Fleet Chart',
-      icons: ['bar-chart-o'],
-      flag: 'Fleet Chart',
-      onPress: () => pushRoute('FleetPerformance'),
-    },
-    { caption: 'Settings', icons: ['cog'], flag: 'Settings', onPress: () => pushRoute('Notifications') },
-    { caption: 'Contact Us', icons: ['id-card'], flag: 'Contact Us', onPress: () => pushRoute('ContactUs') },
-  ];
+    'Change Password': { caption: t.password, icons: ['lock'], onPress: () => {} },
+    'Fleet Chart': { caption: t.fleetChart, icons: ['bar-chart-o'], onPress: () => pushRoute('FleetPerformance') },
+    Settings: { caption: t.settings, icons: ['cog'], onPress: () => pushRoute('Notifications') },
+    'Contact Us': { caption: t.contactUs, icons: ['id-card'], onPress: () => pushRoute('ContactUs') },
+  };
 
   return (
-    <LinearGradient colors={['#3366cc', '#ffffff']} style={styles.screen}>
+    <LinearGradient colors={[colors.brand, colors.white]} style={styles.screen}>
       <ScrollView
         testID="fleet-dashboard"
         refreshControl={
@@ -258,8 +244,8 @@ export function FleetDashboardScreen({ navigation }: Props) {
           visible={pickers.playbackModel}
           onClose={() => patch({ playbackModel: false })}
           options={[
-            sheetOption('PlayBack History', 'truck', () => toPlayback('history')),
-            sheetOption('PlayBack One Month', 'truck', () => toPlayback('oneMonth')),
+            sheetOption(t.playBackHistory, 'truck', () => toPlayback('history')),
+            sheetOption(t.playBackOneMonth, 'truck', () => toPlayback('oneMonth')),
           ]}
         />
         <MenuSheet
@@ -267,53 +253,53 @@ export function FleetDashboardScreen({ navigation }: Props) {
           visible={pickers.reportModel}
           onClose={() => patch({ reportModel: false })}
           options={[
-            sheetOption('Daily Report', 'file', () => toReports('daily')),
-            sheetOption('Journey Report', 'compass', () => toReports('journey')),
-            sheetOption('Ideal Report', 'dot-circle-o', () => toReports('idel')),
-            sheetOption('Night Report', 'moon-o', () => toReports('night')),
+            sheetOption(t.dailyReport, 'file', () => toReports('daily')),
+            sheetOption(t.journeyReport, 'compass', () => toReports('journey')),
+            sheetOption(t.idealReport, 'dot-circle-o', () => toReports('idel')),
+            sheetOption(t.nightReport, 'moon-o', () => toReports('night')),
           ]}
         />
         {isOn(flags, 'Bidding') && bidEnabled ? (
           <CounterCard
-            caption="Bidding"
+            caption={t.bidding}
             icon="gavel"
             rows={[
-              ['INVITE BIDS', bids.invited],
-              ['SUBMIT BIDS', bids.submitted],
-              ['AWARD BIDS', bids.awarded],
+              [t.inviteBids, bids.invited],
+              [t.submitBids, bids.submitted],
+              [t.awardBids, bids.awarded],
             ]}
             onPress={() => pushRoute('StatusDashboard')}
           />
         ) : null}
         {isOn(flags, 'Livetracking') ? (
           <CounterCard
-            caption="Livetrack"
+            caption={t.livetrack}
             icon="location-arrow"
             rows={[
-              ['IGNITION', live.ignition],
-              ['MOVING', live.moving],
-              ['PARKED', live.parked],
+              [t.ignitionCount, live.ignition],
+              [t.movingCount, live.moving],
+              [t.parkedCount, live.parked],
             ]}
             onPress={() => pushRoute('Vehicles')}
           />
         ) : null}
         {isOn(flags, 'Immobilize') ? (
           <CounterCard
-            caption="Immobilize"
+            caption={t.immobilize}
             icon="hand-paper-o"
             rows={[
-              ['VEHICLES', immobilisers.all],
-              ['IMMOBILIZE', immobilisers.immobilised],
-              ['MOBILIZE', immobilisers.mobilised],
+              [t.vehiclesCount, immobilisers.all],
+              [t.immobilizeCount, immobilisers.immobilised],
+              [t.mobilizeCount, immobilisers.mobilised],
             ]}
             onPress={() => pushRoute('Immobilization')}
           />
         ) : null}
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.shortcuts}>
-          {shortcuts
-            .filter((s) => isOn(flags, s.flag))
-            .map((s) => (
-              <FleetShortcut key={s.caption} shortcut={s} />
+          {Object.entries(shortcuts)
+            .filter(([flag]) => isOn(flags, flag))
+            .map(([flag, s]) => (
+              <FleetShortcut key={flag} shortcut={s} />
             ))}
         </ScrollView>
       </ScrollView>

@@ -20,6 +20,7 @@ import type { GeofenceDrawing } from './GeofenceDrawScreen';
 import { regionAround, useMapZoom, ZoomButtons } from './mapControls';
 import { MultiSelectList } from './MultiSelectList';
 import { TouchTarget } from '../ui/TouchTarget';
+import { colors } from '../theme/colors';
 
 type Key = string | number;
 
@@ -32,7 +33,7 @@ export interface AssignmentKind {
   preselect: (vehicles: CompanyVehicle[], users: CompanyUser[]) => { imeis: string[]; userIds: Key[] };
   vehicleText: string;
   vehicleHint: string;
-  button: 'save' | 'update';
+  button: string;
   /** Whether a save needs at least one vehicle. */
   needsVehicle: boolean;
   succeeded: (reply: { isSuccess?: unknown; result?: unknown } | undefined) => boolean;
@@ -80,9 +81,9 @@ export function GeofenceAssignmentBody({ kind }: { kind: AssignmentKind }) {
   const save = useWrite(async (_: void, { run, alive }) => {
     if (!user || !lists.data) return;
     if (kind.needsVehicle && selectedItems.length === 0) {
-      showAlert('Vehicle Assignment', 'Please Assign Vehicles', [
-        { text: 'OK' },
-        { text: 'Cancle', onPress: () => pushRoute('GeofenceList') },
+      showAlert(texts.fleet.vehicleAssignment, texts.fleet.pleaseAssignVehicles, [
+        { text: texts.common.okCapital },
+        { text: texts.fleet.cancle, onPress: () => pushRoute('GeofenceList') },
       ]);
       return;
     }
@@ -102,7 +103,13 @@ export function GeofenceAssignmentBody({ kind }: { kind: AssignmentKind }) {
 
   if (!user || lists.isLoading) return <LoadingView />;
   if (!lists.data) {
-    return <RetryView testID="assignment-load-failed" retryText="Try again" onRetry={() => void lists.refetch()} />;
+    return (
+      <RetryView
+        testID="assignment-load-failed"
+        retryText={texts.common.tryAgain}
+        onRetry={() => void lists.refetch()}
+      />
+    );
   }
   return (
     <View style={styles.screen}>
@@ -121,8 +128,8 @@ export function GeofenceAssignmentBody({ kind }: { kind: AssignmentKind }) {
           <Polygon
             coordinates={kind.polygon.coordinates}
             holes={kind.polygon.holes}
-            strokeColor="#ff0000"
-            fillColor="transparent"
+            strokeColor={colors.red}
+            fillColor={colors.transparent}
             strokeWidth={1}
           />
         ) : null}
@@ -146,8 +153,8 @@ export function GeofenceAssignmentBody({ kind }: { kind: AssignmentKind }) {
           displayKey="first_name"
           selectedItems={selectedUser}
           onSelectedItemsChange={setSelectedUser}
-          selectText="Assign User"
-          searchInputPlaceholderText="Search User"
+          selectText={texts.fleet.assignUser}
+          searchInputPlaceholderText={texts.fleet.searchUser}
           onOpenChange={(open) => setOpenLists((now) => ({ ...now, users: open }))}
         />
       </View>
@@ -193,12 +200,12 @@ export function assignKind(params: { poly: GeofenceDrawing; id: string | number;
     region: regionAround(third, 0.009),
     polygon: params.poly,
     preselect: () => ({ imeis: [], userIds: [] }),
-    vehicleText: '   Choose Vehicles',
-    vehicleHint: 'Search Items...',
-    button: 'save',
+    vehicleText: texts.fleet.chooseVehiclesIndented,
+    vehicleHint: texts.fleet.searchItems,
+    button: texts.fleet.saveLowercase,
     needsVehicle: true,
     succeeded: (reply) => isSuccess(reply),
-    successText: `Vehicle and user assign to ${params.name}!`,
+    successText: texts.fleet.assigned(params.name),
     polygonId: params.id,
   };
 }
@@ -208,15 +215,15 @@ export function editKind(params: { id: string | number; vehicle: Members; users:
     region: regionAround(INDIA, 10.5),
     polygon: null,
     preselect: preselectSaved(params.vehicle, params.users),
-    vehicleText: 'Choose Vehicles',
-    vehicleHint: 'Search Vehicle',
-    button: 'update',
+    vehicleText: texts.fleet.chooseVehicles,
+    vehicleHint: texts.fleet.searchVehicle,
+    button: texts.fleet.updateLowercase,
     needsVehicle: false,
     succeeded: (reply) => {
       const result = reply?.result;
       return result !== undefined && result !== null && result !== '' && result !== 0 && result !== false;
     },
-    successText: 'Geofence updated!',
+    successText: texts.fleet.geofenceUpdated,
     polygonId: params.id,
   };
 }
@@ -226,11 +233,11 @@ const styles = StyleSheet.create({
   lists: { position: 'absolute', top: hp(1), left: 0, right: 0 },
   buttonPlace: { position: 'absolute', bottom: hp(3), alignSelf: 'center' },
   button: {
-    backgroundColor: '#3366cc',
+    backgroundColor: colors.brand,
     paddingVertical: hp(1.4),
     paddingHorizontal: wp(12),
     borderRadius: wp(2),
   },
   disabled: { opacity: 0.5 },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(15) },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(15) },
 });

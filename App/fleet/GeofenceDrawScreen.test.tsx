@@ -1,36 +1,31 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { holdReply } from '../../jest/deferred';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { makeUser } from '../../jest/userFixture';
-import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../core/store';
-import { GeofenceDrawScreen } from './GeofenceDrawScreen';
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
 
 jest.mock('../platform/map', () => require('../platform/map.web'));
-jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
-const pushed = pushRoute as jest.Mock;
 
 const SAVE = 'main/zorvik/Polygon/save_polygon';
 const LIVE = 'site/gps_app/apis/livelist';
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await act(async () => {});
-};
-
 async function show() {
-  const store = createAppStore();
-  store.dispatch({ type: 'SET_FCM_TOKEN', token: 'push-1' });
-  await render(
-    <Provider store={store}>
-      <GeofenceDrawScreen />
-    </Provider>,
-  );
-  await settle();
+  const app = await renderScreen({
+    user: 'trucker',
+    route: 'Geofence',
+    setup: (store) => store.dispatch({ type: 'SET_FCM_TOKEN', token: 'push-1' }),
+  });
   for (const view of ['geofence-map-frame', 'geofence-map']) {
     await fireEvent(screen.getByTestId(view), 'layout', { nativeEvent: { layout: { width: 300, height: 600 } } });
   }
-  await settle();
+  await whenSettled();
+  return app;
+}
+
+/** Names the drawn geofence in its dialog and submits it. */
+async function submitName(name: string) {
+  await fireEvent.changeText(screen.getByTestId('geofence-name-input'), name);
+  await fireEvent.press(screen.getByText('Submit'));
 }
 
 /** Drags a finger over the map from the first point through the others, a pixel at a time. */
@@ -71,10 +66,11 @@ const toastTexts = () => doubles.toasts.map((t) => t.text);
 
 beforeEach(() => {
   resetDoubles();
-  pushed.mockClear();
-  doubles.secureStore.set('userdata', JSON.stringify(makeUser('trucker')));
   backend.on(LIVE, { status: 200, json: { status: 1, resultdata: [] } });
   backend.on(SAVE, { result: 'gf-9' });
+  // The assignment screen a save opens.
+  backend.on('main/zorvik/Vehiclelist/vehicle', { result: [] });
+  backend.on('main/gps_app/User/list_detail', { result: [] });
 });
 
 describe('GeofenceDrawScreen', () => {
@@ -91,13 +87,12 @@ describe('GeofenceDrawScreen', () => {
   });
 
   it.each([3, 10])('saves a drawing of %i corners in drawing order and opens the assignment', async (n) => {
-    await show();
+    const app = await show();
     await corners(n);
     expect(screen.getByLabelText(`Polygon of ${n} corners`)).toBeTruthy();
     await fireEvent.press(screen.getByText('submit'));
-    await fireEvent.changeText(screen.getByTestId('geofence-name-input'), 'Depot');
-    await fireEvent.press(screen.getByText('Submit'));
-    await settle();
+    await submitName('Depot');
+    await waitFor(() => expect(app.routeName()).toBe('VehicleAssignment'));
     const polygon = sentPolygon();
     expect(polygon).toHaveLength(n);
     expect(new Set(polygon.map((c: { lat: number; lng: number }) => `${c.lat},${c.lng}`)).size).toBe(n);
@@ -106,8 +101,7 @@ describe('GeofenceDrawScreen', () => {
     expect([...form.keys()]).toEqual(['name', 'token', 'user_id', 'polygon']);
     expect([form.get('name'), form.get('token'), form.get('user_id')]).toEqual(['Depot', 'push-1', '1001']);
     expect(toastTexts()).toEqual(['Depot successfully save!']);
-    const [route, params] = pushed.mock.calls[0];
-    expect(route).toBe('VehicleAssignment');
+    const params = app.routeParams() as { id: string; name: string; poly: { coordinates: unknown[] } };
     expect(params.id).toBe('gf-9');
     expect(params.name).toBe('Depot');
     expect(params.poly.coordinates).toHaveLength(n);
@@ -170,9 +164,8 @@ describe('GeofenceDrawScreen', () => {
       },
     });
     await show();
-    await settle();
+    await waitFor(() => expect(mapRegion().latitude).toBeGreaterThan(18.4));
     const region = mapRegion();
-    expect(region.latitude).toBeGreaterThan(18.4);
     expect(region.latitude).toBeLessThan(19.2);
     expect(region.longitude).toBeGreaterThan(72.8);
     expect(region.longitude).toBeLessThan(73.9);
@@ -188,10 +181,8 @@ describe('GeofenceDrawScreen', () => {
     backend.on(failing, { status: 500, json: {} });
     await show();
     await fireEvent.changeText(screen.getByTestId('place-search'), 'Pun');
-    await settle();
-    if (failing.includes('details')) await fireEvent.press(screen.getByText('Pune'));
-    await settle();
-    expect(toastTexts()).toEqual(['Something went wrong.Try again!']);
+    if (failing.includes('details')) await fireEvent.press(await screen.findByText('Pune'));
+    await waitFor(() => expect(toastTexts()).toEqual(['Something went wrong.Try again!']));
   });
 
   it('refuses an 11th corner and keeps the ten', async () => {
@@ -202,48 +193,46 @@ describe('GeofenceDrawScreen', () => {
   });
 
   it('refuses an empty name, tells a failed save, and a second submit sends the same corners once', async () => {
-    await show();
+    const app = await show();
     await corners(4);
     backend.on(SAVE, { status: 500, json: {} });
     await fireEvent.press(screen.getByText('submit'));
     await fireEvent.press(screen.getByText('Submit'));
     expect(backend.sent(SAVE)).toHaveLength(0);
     expect(toastTexts()).toEqual(['Please enter geofence name!']);
-    await fireEvent.changeText(screen.getByTestId('geofence-name-input'), 'Yard');
-    await fireEvent.press(screen.getByText('Submit'));
-    await settle();
-    expect(toastTexts()[1]).toBe('Something went wrong.Try again!');
-    expect(pushed).not.toHaveBeenCalled();
+    await submitName('Yard');
+    await waitFor(() => expect(toastTexts()[1]).toBe('Something went wrong.Try again!'));
+    await whenSettled();
+    expect(app.routeName()).toBe('Geofence');
 
     backend.on(SAVE, { result: 'gf-10' });
     await fireEvent.press(screen.getByText('submit'));
-    await fireEvent.changeText(screen.getByTestId('geofence-name-input'), 'Yard');
-    await fireEvent.press(screen.getByText('Submit'));
-    await settle();
+    await submitName('Yard');
+    await waitFor(() => expect(app.routeName()).toBe('VehicleAssignment'));
     expect(sentPolygon(1)).toEqual(sentPolygon(0));
     expect(sentPolygon(1)).toHaveLength(4);
   });
 
   it('"submit" opens no second dialog while a save runs, so the geofence is saved once', async () => {
-    let answer: () => void = () => {};
-    backend.on(
-      SAVE,
-      () => new Promise((resolve) => (answer = () => resolve({ status: 200, json: { result: 'gf-9' } }))),
-    );
-    await show();
+    const save = holdReply(SAVE);
+    const app = await show();
     await corners(3);
     await fireEvent.press(screen.getByText('submit'));
-    await fireEvent.changeText(screen.getByTestId('geofence-name-input'), 'Depot');
-    await fireEvent.press(screen.getByText('Submit'));
-    await settle();
-    expect(screen.getByRole('button', { name: 'submit' }).props.accessibilityState.disabled).toBe(true);
+    await submitName('Depot');
+    await save.sent();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'submit' }).props.accessibilityState.disabled).toBe(true),
+    );
     await fireEvent.press(screen.getByText('submit'));
     expect(screen.queryByTestId('geofence-name-dialog')).toBeNull();
-    await act(async () => answer());
-    await settle();
+    await save.answer({ result: 'gf-9' });
+    await waitFor(() => expect(app.routeName()).toBe('VehicleAssignment'));
+    await whenSettled();
     expect(backend.sent(SAVE)).toHaveLength(1);
-    expect(pushed).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'submit' }).props.accessibilityState.disabled).toBe(false);
+    expect(app.stack()).toEqual(['Geofence', 'VehicleAssignment']);
+    expect(
+      screen.getByRole('button', { name: 'submit', includeHiddenElements: true }).props.accessibilityState.disabled,
+    ).toBe(false);
   });
 
   it('"reset" is usable from the first corner, asks first, and clears the drawing', async () => {
@@ -261,8 +250,8 @@ describe('GeofenceDrawScreen', () => {
       ['Message', 'Are u sure u want to reset your geofence'],
     ]);
     await act(async () => doubles.pressAlertButton('OK'));
-    await settle();
+    await waitFor(() => expect(backend.sent(LIVE)).toHaveLength(2));
+    await whenSettled();
     expect(screen.queryByLabelText(/^Polygon/)).toBeNull();
-    expect(backend.sent(LIVE)).toHaveLength(2);
   });
 });

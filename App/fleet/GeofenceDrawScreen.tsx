@@ -19,6 +19,7 @@ import { PlaceSearchBar, regionAround, useMapZoom, ZoomButtons } from './mapCont
 import { type Prediction, placeDetails } from './PlaceSearch';
 import { usePlaceSuggestions } from './usePlaceSuggestions';
 import { TouchTarget } from '../ui/TouchTarget';
+import { colors } from '../theme/colors';
 
 /** A polygon being drawn, as the assignment screen receives it. */
 export interface GeofenceDrawing {
@@ -41,7 +42,7 @@ export function withCorner(drawing: GeofenceDrawing | null, corner: LatLng): Geo
 
 /** A drag lays its next corner only this many points away from the last one. */
 export const DRAG_STEP = 30;
-export const NO_AREA = 'Draw a geofence with a real area!';
+export const NO_AREA = texts.fleet.noArea;
 
 /** How far apart two coordinates lie on a screen of this size showing this region, in points. */
 export function screenDistance(a: LatLng, b: LatLng, region: Region, size: { width: number; height: number }): number {
@@ -73,13 +74,13 @@ export function hasArea(corners: readonly LatLng[]): boolean {
 export function pinColour(status: unknown): string {
   switch (codeOf(status)) {
     case 4:
-      return 'red';
+      return colors.red;
     case 3:
-      return 'yellow';
+      return colors.yellow;
     case 2:
-      return 'blue';
+      return colors.pureBlue;
     default:
-      return 'green';
+      return colors.green;
   }
 }
 
@@ -107,7 +108,7 @@ export function GeofenceDrawScreen() {
   const [editing, setEditing] = useState<GeofenceDrawing | null>(null);
   const drawing = useRef<GeofenceDrawing | null>(null);
   const [vehicles, setVehicles] = useState<LiveVehicle[]>([]);
-  const [destination, setDestination] = useState('Search Location');
+  const [destination, setDestination] = useState<string>(texts.fleet.searchLocation);
   const [isReset, setIsReset] = useState(true);
   const [isDialogVisible, setDialogVisible] = useState(false);
   const places = usePlaceSuggestions('geofence', false);
@@ -153,7 +154,7 @@ export function GeofenceDrawScreen() {
   const addCorner = (corner: LatLng) => {
     const next = withCorner(drawing.current, corner);
     // An 11th corner is refused; the 10 stay.
-    if (!next) return void showToast('danger', 'You can not add more than 10 points!');
+    if (!next) return void showToast('danger', texts.fleet.tooManyPoints);
     replaceDrawing(next);
   };
 
@@ -165,17 +166,17 @@ export function GeofenceDrawScreen() {
   };
 
   const onReset = () =>
-    showAlert('Message', 'Are u sure u want to reset your geofence', [
-      { text: 'Cancel' },
-      { text: 'OK', onPress: set },
+    showAlert(texts.common.message, texts.fleet.confirmGeofenceReset, [
+      { text: texts.common.cancel },
+      { text: texts.common.okCapital, onPress: set },
     ]);
 
   const onSave = () => {
     if (save.isPending) return;
     const current = drawing.current;
-    if (!current) return void showToast('danger', 'Draw geofence!');
+    if (!current) return void showToast('danger', texts.fleet.drawGeofence);
     setIsReset(false);
-    if (current.coordinates.length <= 2) return void showToast('danger', 'Mimimum 3 points require!');
+    if (current.coordinates.length <= 2) return void showToast('danger', texts.fleet.tooFewPoints);
     if (!hasArea(current.coordinates)) return void showToast('danger', NO_AREA);
     setDialogVisible(true);
   };
@@ -183,14 +184,14 @@ export function GeofenceDrawScreen() {
   const save = useWrite(async (name: string, { run, alive }) => {
     const current = drawing.current;
     if (!user || !current) return;
-    if (name.trim() === '') return void showToast('danger', 'Please enter geofence name!');
+    if (name.trim() === '') return void showToast('danger', texts.fleet.enterGeofenceName);
     setDialogVisible(false);
     const polygon = current.coordinates.map((c) => ({ lat: c.latitude, lng: c.longitude }));
     const reply = await run(savePolygon(polygon, name, user.authenticate.id, fcmToken));
     if (!alive()) return;
     const id = reply?.result;
     if (id === undefined || id === null || id === '' || id === 0) return void showToast('danger', FAILED());
-    showToast('success', `${name} ${texts.common.savegeofence}!`);
+    showToast('success', texts.fleet.geofenceSaved(name, texts.common.savegeofence));
     pushRoute('VehicleAssignment', { poly: current, id, name });
   });
 
@@ -249,8 +250,8 @@ export function GeofenceDrawScreen() {
               key={editing.id}
               coordinates={editing.coordinates}
               holes={editing.holes}
-              strokeColor="#0000ff"
-              fillColor="rgba(0, 0, 255, 0.4)"
+              strokeColor={colors.pureBlue}
+              fillColor={colors.blueVeil}
               strokeWidth={1}
             />
           ) : null}
@@ -271,7 +272,7 @@ export function GeofenceDrawScreen() {
           style={[styles.button, save.isPending && styles.disabled]}
           onPress={onSave}
         >
-          <Text style={styles.buttonText}>submit</Text>
+          <Text style={styles.buttonText}>{texts.fleet.submitLowercase}</Text>
         </TouchTarget>
         <TouchTarget
           accessibilityRole="button"
@@ -280,7 +281,7 @@ export function GeofenceDrawScreen() {
           style={[styles.button, isReset && styles.disabled]}
           onPress={onReset}
         >
-          <Text style={styles.buttonText}>reset</Text>
+          <Text style={styles.buttonText}>{texts.fleet.resetLowercase}</Text>
         </TouchTarget>
       </View>
       <GeofenceNameDialog visible={isDialogVisible} onSubmit={save.press} onClose={() => setDialogVisible(false)} />
@@ -299,7 +300,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
   },
-  button: { backgroundColor: '#3366cc', paddingVertical: hp(1.4), paddingHorizontal: wp(8), borderRadius: wp(2) },
+  button: { backgroundColor: colors.brand, paddingVertical: hp(1.4), paddingHorizontal: wp(8), borderRadius: wp(2) },
   disabled: { opacity: 0.5 },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(15) },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(15) },
 });

@@ -1,14 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { makeUser } from '../../jest/userFixture';
-import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../core/store';
-import { GeofenceListScreen } from './GeofenceListScreen';
-
-jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
-const pushed = pushRoute as jest.Mock;
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
 
 const LIST = 'main/zorvik/Polygon/get_polygon';
 const DELETE = 'main/zorvik/Polygon/delete_polygon';
@@ -16,18 +9,7 @@ const FAILED = { kind: 'danger', text: 'Something went wrong.Try again!' };
 const YARD = { _id: 'g1', name: 'Yard', polygon: [{ lat: 1, lng: 2 }], vehicles: { i1: 'MH12' }, users: { 7: 'Ravi' } };
 const DEPOT = { _id: 'g2', name: 'Depot', polygon: [{ lat: 3, lng: 4 }], users: { 8: 'Meena' } };
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await act(async () => {});
-};
-
-async function show() {
-  await render(
-    <Provider store={createAppStore()}>
-      <GeofenceListScreen />
-    </Provider>,
-  );
-  await settle();
-}
+const show = () => renderScreen({ user: 'trucker', route: 'GeofenceList' });
 
 const shown = () => screen.queryAllByTestId(/^geofence-g/).map((card) => card.props.testID);
 
@@ -35,24 +17,23 @@ async function deleteYard(answer: string) {
   await fireEvent.press(screen.getByLabelText('Delete Yard'));
   expect(doubles.alerts.at(-1)?.message).toBe('Are you sure want to delete Yard?');
   await act(async () => doubles.pressAlertButton(answer));
-  await settle();
+  await whenSettled();
 }
 
 beforeEach(() => {
   resetDoubles();
-  pushed.mockClear();
-  doubles.secureStore.set('userdata', JSON.stringify(makeUser('trucker')));
   backend.on(LIST, { result: [YARD, DEPOT] });
 });
 
 describe('GeofenceListScreen', () => {
   it('lists, searches by name, and edits with the row’s members, users kept without vehicles', async () => {
-    await show();
+    const app = await show();
     expect(shown()).toEqual(['geofence-g1', 'geofence-g2']);
     await fireEvent.changeText(screen.getByTestId('search-field'), 'dep');
     expect(shown()).toEqual(['geofence-g2']);
     await fireEvent.press(screen.getByLabelText('Edit Depot'));
-    expect(pushed).toHaveBeenCalledWith('Edit_GF', {
+    await waitFor(() => expect(app.routeName()).toBe('Edit_GF'));
+    expect(app.routeParams()).toEqual({
       poly: DEPOT.polygon,
       vehicle: [],
       id: 'g2',

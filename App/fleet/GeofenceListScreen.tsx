@@ -19,9 +19,11 @@ import { codeOf } from './fleetCounts';
 import { SearchField } from './SearchField';
 import { markRows } from './searchMarks';
 import { TouchTarget } from '../ui/TouchTarget';
+import { colors } from '../theme/colors';
 
 const FAILED = () => texts.common.somethingWentWrong;
-const NONE = 'no polygon found';
+/** The list reply's result when the user has no geofence. */
+const isNone = (result: unknown) => result === 'no polygon found';
 
 function GeofenceCard(props: { row: GeofencePolygon; onEdit: () => void; onDelete: () => void }) {
   return (
@@ -29,17 +31,21 @@ function GeofenceCard(props: { row: GeofencePolygon; onEdit: () => void; onDelet
       <Text style={[styles.cell, styles.name]} numberOfLines={2}>
         {props.row.name}
       </Text>
-      <Text style={styles.cell}>Geofence</Text>
+      <Text style={styles.cell}>{texts.fleet.geofence}</Text>
       <View style={[styles.cell, styles.actions]}>
-        <TouchTarget accessibilityRole="button" accessibilityLabel={`Edit ${props.row.name}`} onPress={props.onEdit}>
-          <FontAwesome name="edit" size={moderateScale(22)} color="#3366cc" />
+        <TouchTarget
+          accessibilityRole="button"
+          accessibilityLabel={texts.fleet.editNamed(props.row.name)}
+          onPress={props.onEdit}
+        >
+          <FontAwesome name="edit" size={moderateScale(22)} color={colors.brand} />
         </TouchTarget>
         <TouchTarget
           accessibilityRole="button"
-          accessibilityLabel={`Delete ${props.row.name}`}
+          accessibilityLabel={texts.fleet.deleteNamed(props.row.name)}
           onPress={props.onDelete}
         >
-          <FontAwesome name="trash" size={moderateScale(22)} color="red" />
+          <FontAwesome name="trash" size={moderateScale(22)} color={colors.red} />
         </TouchTarget>
       </View>
     </View>
@@ -49,7 +55,7 @@ function GeofenceCard(props: { row: GeofencePolygon; onEdit: () => void; onDelet
 /** The user's geofences, each to edit or delete, and the way to draw a new one. */
 export function GeofenceListScreen() {
   const user = useSignedInUser();
-  const [text, setText] = useState('Search Geofence');
+  const [text, setText] = useState<string>(texts.fleet.searchGeofence);
   // The search applies to the rows it was typed over: a reload shows every row again, and the
   // bar keeps its text.
   const [search, setSearch] = useState<{ over: GeofencePolygon[] | undefined; text: string } | null>(null);
@@ -59,8 +65,8 @@ export function GeofenceListScreen() {
     ['geofences', user?.authenticate.id],
     async (run, signal) => {
       const reply = await run(getGeofenceList(user!.authenticate.id));
-      if (reply?.result === NONE) {
-        if (!signal.aborted) showToast('danger', 'No geofence found!');
+      if (isNone(reply?.result)) {
+        if (!signal.aborted) showToast('danger', texts.fleet.noGeofenceFound);
         return [] as GeofencePolygon[];
       }
       if (reply && Array.isArray(reply.result)) return reply.result;
@@ -89,7 +95,7 @@ export function GeofenceListScreen() {
     const reply = await run(deletePolygon(id));
     if (!alive()) return;
     if (reply && codeOf(reply.result) === 1) {
-      showToast('success', `${name} deleted!`);
+      showToast('success', texts.fleet.geofenceDeleted(name));
       await geofences.refetch();
       return;
     }
@@ -98,19 +104,19 @@ export function GeofenceListScreen() {
   });
 
   const ondelete = (id: string, name: string) =>
-    showAlert('Message', `Are you sure want to delete ${name}?`, [
-      { text: 'No' },
-      { text: 'yes', onPress: () => remove.press({ id, name }) },
+    showAlert(texts.common.message, texts.fleet.confirmGeofenceDelete(name), [
+      { text: texts.common.no },
+      { text: texts.fleet.yesLowercase, onPress: () => remove.press({ id, name }) },
     ]);
 
   if (!user || geofences.isLoading || remove.isPending) return <LoadingView />;
   return (
-    <LinearGradient colors={['#3366cc', '#99b3e6']} style={styles.screen}>
+    <LinearGradient colors={[colors.brand, colors.brandPale]} style={styles.screen}>
       <SearchField value={text} onChangeText={SearchFilterFunction} />
       <View style={styles.band}>
-        <Text style={[styles.cell, styles.head]}>Name</Text>
-        <Text style={[styles.cell, styles.head]}>Title</Text>
-        <Text style={[styles.cell, styles.head]}>Action</Text>
+        <Text style={[styles.cell, styles.head]}>{texts.common.name}</Text>
+        <Text style={[styles.cell, styles.head]}>{texts.common.title}</Text>
+        <Text style={[styles.cell, styles.head]}>{texts.common.action}</Text>
       </View>
       <FlatList
         data={searchingData.filter((row) => !row.isHidden)}
@@ -126,7 +132,7 @@ export function GeofenceListScreen() {
         style={styles.add}
         onPress={() => navigationRef.isReady() && navigationRef.dispatch(CommonActions.navigate({ name: 'Geofence' }))}
       >
-        <Text style={styles.addText}>Add New</Text>
+        <Text style={styles.addText}>{texts.common.addNew}</Text>
       </TouchTarget>
     </LinearGradient>
   );
@@ -134,27 +140,27 @@ export function GeofenceListScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  band: { flexDirection: 'row', backgroundColor: '#24478f', paddingVertical: hp(1.2), marginHorizontal: wp(3) },
-  head: { color: '#fff', fontWeight: 'bold' },
+  band: { flexDirection: 'row', backgroundColor: colors.brandDark, paddingVertical: hp(1.2), marginHorizontal: wp(3) },
+  head: { color: colors.white, fontWeight: 'bold' },
   list: { paddingBottom: hp(10) },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginHorizontal: wp(3),
     marginTop: hp(1),
     borderRadius: wp(2),
     paddingVertical: hp(1.5),
   },
-  cell: { flex: 1, textAlign: 'center', fontSize: moderateScale(14), color: '#222' },
+  cell: { flex: 1, textAlign: 'center', fontSize: moderateScale(14), color: colors.ink },
   name: { fontWeight: 'bold' },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly' },
   addPlace: { position: 'absolute', bottom: hp(3), alignSelf: 'center' },
   add: {
-    backgroundColor: '#009900',
+    backgroundColor: colors.midGreen,
     paddingVertical: hp(1.4),
     paddingHorizontal: wp(12),
     borderRadius: wp(2),
   },
-  addText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(15) },
+  addText: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(15) },
 });

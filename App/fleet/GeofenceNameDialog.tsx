@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { moderateScale, wp } from '../ui/ScaleHelpers';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 /** The dialog that asks for a new geofence's name; made anew at each opening. */
 export function GeofenceNameDialog(props: { visible: boolean; onSubmit: (name: string) => void; onClose: () => void }) {
@@ -17,10 +19,10 @@ function Body(props: { onSubmit: (name: string) => void; onClose: () => void }) 
   return (
     <View style={styles.backdrop}>
       <View style={styles.box} testID="geofence-name-dialog">
-        <Text style={styles.title}>Geofence Name</Text>
+        <Text style={styles.title}>{texts.fleet.geofenceName}</Text>
         <TextInput
           style={styles.input}
-          placeholder="Geofence Name"
+          placeholder={texts.fleet.geofenceName}
           value={name}
           onChangeText={setName}
           autoFocus
@@ -28,10 +30,10 @@ function Body(props: { onSubmit: (name: string) => void; onClose: () => void }) 
         />
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" style={styles.button} onPress={props.onClose}>
-            <Text style={styles.buttonText}>Cancel</Text>
+            <Text style={styles.buttonText}>{texts.common.cancel}</Text>
           </Pressable>
           <Pressable accessibilityRole="button" style={styles.button} onPress={() => props.onSubmit(name)}>
-            <Text style={styles.buttonText}>Submit</Text>
+            <Text style={styles.buttonText}>{texts.common.submitTitleCase}</Text>
           </Pressable>
         </View>
       </View>
@@ -40,11 +42,11 @@ function Body(props: { onSubmit: (name: string) => void; onClose: () => void }) 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: wp(80), backgroundColor: '#fff', borderRadius: 8, padding: 20 },
-  title: { fontSize: moderateScale(18), fontWeight: 'bold', color: '#000', marginBottom: 12 },
-  input: { borderBottomWidth: 1, borderBottomColor: '#3366cc', fontSize: moderateScale(15), paddingVertical: 6 },
+  backdrop: { flex: 1, backgroundColor: colors.shade45, alignItems: 'center', justifyContent: 'center' },
+  box: { width: wp(80), backgroundColor: colors.white, borderRadius: 8, padding: 20 },
+  title: { fontSize: moderateScale(18), fontWeight: 'bold', color: colors.black, marginBottom: 12 },
+  input: { borderBottomWidth: 1, borderBottomColor: colors.brand, fontSize: moderateScale(15), paddingVertical: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { marginLeft: 16, paddingHorizontal: 8, paddingVertical: 6 },
-  buttonText: { color: '#3366cc', fontWeight: 'bold', fontSize: moderateScale(15) },
+  buttonText: { color: colors.brand, fontWeight: 'bold', fontSize: moderateScale(15) },
 });

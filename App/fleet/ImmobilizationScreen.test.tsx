@@ -1,10 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { makeUser } from '../../jest/userFixture';
-import { createAppStore } from '../core/store';
-import { ImmobilizationScreen } from './ImmobilizationScreen';
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
 
 const LIST = 'site/gps_app/apis/immobilizerlist';
 const IMMOBILISE = 'site/gps_app/apis/immobilizevehicle';
@@ -17,24 +14,12 @@ const ROWS = [
   { registration_no: 'MH04EF9012', imei: 'i3', immobilize_status: 2 },
 ];
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await act(async () => {});
-};
-
-async function show() {
-  await render(
-    <Provider store={createAppStore()}>
-      <ImmobilizationScreen />
-    </Provider>,
-  );
-  await settle();
-}
+const show = () => renderScreen({ user: 'trucker', route: 'Immobilization' });
 
 const statusOf = () => ['i1', 'i2', 'i3'].map((imei) => screen.queryByTestId(`immobilizer-${imei}`) && imei);
 
 beforeEach(() => {
   resetDoubles();
-  doubles.secureStore.set('userdata', JSON.stringify(makeUser('trucker')));
   backend.on(LIST, site(1, ROWS));
 });
 
@@ -50,7 +35,7 @@ describe('ImmobilizationScreen', () => {
       ['Mobilize Vehicle', 'Are you sure want to  Mobilize  MH14CD5678 ?', ['Cancel', 'OK']],
     ]);
     await act(async () => doubles.pressAlertButton('Cancel'));
-    await settle();
+    await whenSettled();
     expect(backend.sent(IMMOBILISE)).toHaveLength(0);
     expect(backend.sent(MOBILISE)).toHaveLength(0);
   });
@@ -71,7 +56,8 @@ describe('ImmobilizationScreen', () => {
     backend.on(LIST, site(1, after));
     await fireEvent.press(screen.getAllByLabelText(from === 0 ? 'Mobilized' : 'Immobilized')[0]);
     await act(async () => doubles.pressAlertButton('OK'));
-    await settle();
+    await waitFor(() => expect(backend.sent(LIST)).toHaveLength(2));
+    await whenSettled();
     expect(backend.sent(path)[0].body).toBe(`session_user_id=1001&imei=${from === 0 ? 'i1' : 'i2'}`);
     expect(doubles.toasts).toEqual([toast]);
     expect(backend.sent(LIST)).toHaveLength(2);

@@ -16,24 +16,25 @@ import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 import { LoadingView } from '../ui/LoadingView';
 import { codeOf } from './fleetCounts';
 import { TouchTarget } from '../ui/TouchTarget';
+import { colors } from '../theme/colors';
 
 const FAILED = () => texts.common.somethingWentWrong;
 
 /** What a switch asks and says, by the vehicle's present state (0 mobilised, 1 immobilised). */
 const SWITCHES = {
   0: {
-    title: 'Immobailze Vehicle',
-    verb: 'Immobilize',
+    title: texts.fleet.immobilizeVehicle,
+    verb: texts.fleet.immobilize,
     call: ImmobalizeVehicle,
-    refused: (n: string) => `Vehicle ${n} not Immobilize!`,
-    done: (n: string) => `Vehicle ${n} Immobilize!`,
+    refused: texts.fleet.notImmobilized,
+    done: texts.fleet.immobilized,
   },
   1: {
-    title: 'Mobilize Vehicle',
-    verb: 'Mobilize',
+    title: texts.fleet.mobilizeVehicle,
+    verb: texts.fleet.mobilize,
     call: MobilizeVehicle,
-    refused: (n: string) => `Vehicle ${n} not mobalize!`,
-    done: (n: string) => `Vehicle ${n} mobilize!`,
+    refused: texts.fleet.notMobilized,
+    done: texts.fleet.mobilized,
   },
 } as const;
 
@@ -46,16 +47,16 @@ function ImmobilizerRow(props: { row: ImmobilizerVehicle; onLive: () => void; on
       </Text>
       <TouchTarget
         accessibilityRole="button"
-        accessibilityLabel="Live Track"
+        accessibilityLabel={texts.common.liveTrack}
         placement={styles.cell}
         style={styles.cellDrawing}
         onPress={props.onLive}
       >
-        <FontAwesome name="map-marker" size={moderateScale(26)} color="skyblue" />
+        <FontAwesome name="map-marker" size={moderateScale(26)} color={colors.skyBlue} />
       </TouchTarget>
       <TouchTarget
         accessibilityRole="button"
-        accessibilityLabel={mobilised ? 'Mobilized' : 'Immobilized'}
+        accessibilityLabel={mobilised ? texts.fleet.mobilizedLabel : texts.fleet.immobilizedLabel}
         placement={styles.cell}
         style={styles.cellDrawing}
         onPress={props.onSwitch}
@@ -63,7 +64,7 @@ function ImmobilizerRow(props: { row: ImmobilizerVehicle; onLive: () => void; on
         <FontAwesome
           name={mobilised ? 'check-circle' : 'minus-circle'}
           size={moderateScale(26)}
-          color={mobilised ? 'green' : 'red'}
+          color={mobilised ? colors.green : colors.red}
         />
       </TouchTarget>
     </View>
@@ -112,20 +113,20 @@ export function ImmobilizationScreen() {
     const status = codeOf(immobilize_status);
     if (status !== 0 && status !== 1) return;
     const step = SWITCHES[status];
-    showAlert(step.title, `Are you sure want to  ${step.verb}  ${registration_no} ?`, [
-      { text: 'Cancel' },
-      { text: 'OK', onPress: () => submit.press({ imei, status, registration_no }) },
+    showAlert(step.title, texts.fleet.confirmSwitch(step.verb, registration_no), [
+      { text: texts.common.cancel },
+      { text: texts.common.okCapital, onPress: () => submit.press({ imei, status, registration_no }) },
     ]);
   };
 
   if (user === undefined || vehicles.isLoading || submit.isPending) return <LoadingView />;
   return (
-    <LinearGradient colors={['#3366cc', '#99b3e6']} style={styles.screen}>
+    <LinearGradient colors={[colors.brand, colors.brandPale]} style={styles.screen}>
       <View style={styles.head}>
-        <FontAwesome name="truck" size={moderateScale(20)} color="#fff" />
-        <Text style={[styles.headText, styles.number]}>Vehicle Number</Text>
-        <Text style={[styles.headText, styles.cell]}>Live Track</Text>
-        <Text style={[styles.headText, styles.cell]}>Status</Text>
+        <FontAwesome name="truck" size={moderateScale(20)} color={colors.white} />
+        <Text style={[styles.headText, styles.number]}>{texts.fleet.vehicleNumber}</Text>
+        <Text style={[styles.headText, styles.cell]}>{texts.common.liveTrack}</Text>
+        <Text style={[styles.headText, styles.cell]}>{texts.fleet.status}</Text>
       </View>
       <FlatList
         data={dataSource}
@@ -140,9 +141,9 @@ export function ImmobilizationScreen() {
         )}
       />
       <View style={styles.legend}>
-        <FontAwesome name="check-circle" size={moderateScale(20)} color="green" />
-        <Text style={styles.legendText}>Mobilize</Text>
-        <FontAwesome name="minus-circle" size={moderateScale(20)} color="red" />
+        <FontAwesome name="check-circle" size={moderateScale(20)} color={colors.green} />
+        <Text style={styles.legendText}>{texts.fleet.mobilize}</Text>
+        <FontAwesome name="minus-circle" size={moderateScale(20)} color={colors.red} />
       </View>
     </LinearGradient>
   );
@@ -155,21 +156,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: wp(4),
     paddingVertical: hp(1.5),
-    backgroundColor: '#24478f',
+    backgroundColor: colors.brandDark,
   },
-  headText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(13), textAlign: 'center' },
+  headText: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(13), textAlign: 'center' },
   list: { paddingBottom: hp(10) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginHorizontal: wp(3),
     marginTop: hp(1),
     borderRadius: wp(2),
     paddingHorizontal: wp(3),
     paddingVertical: hp(1.5),
   },
-  number: { flex: 1.4, marginLeft: wp(2), fontSize: moderateScale(14), color: '#222' },
+  number: { flex: 1.4, marginLeft: wp(2), fontSize: moderateScale(14), color: colors.ink },
   cell: { flex: 1, alignItems: 'center' },
   cellDrawing: { alignItems: 'center' },
   legend: {
@@ -180,8 +181,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     paddingVertical: hp(1.2),
   },
-  legendText: { marginHorizontal: wp(2), fontSize: moderateScale(13), color: '#222' },
+  legendText: { marginHorizontal: wp(2), fontSize: moderateScale(13), color: colors.ink },
 });

@@ -4,6 +4,8 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 import { TouchTarget } from '../ui/TouchTarget';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 type Key = string | number;
 
@@ -53,11 +55,11 @@ export function MultiSelectList<Row extends object>(props: {
     <View style={styles.box} testID={props.testID}>
       <TouchTarget accessibilityRole="button" style={styles.head} onPress={() => setOpen(!open)}>
         <Text style={styles.headText}>{props.selectText}</Text>
-        <FontAwesome name={open ? 'chevron-up' : 'chevron-down'} size={moderateScale(14)} color="#333" />
+        <FontAwesome name={open ? 'chevron-up' : 'chevron-down'} size={moderateScale(14)} color={colors.grey20} />
       </TouchTarget>
       {!open && chosenLabels.length > 0 ? (
         <Text style={styles.chosen} numberOfLines={2} testID={props.testID && `${props.testID}-chosen`}>
-          {`${chosenLabels.length} chosen: ${chosenLabels.join(', ')}`}
+          {texts.fleet.chosen(chosenLabels.length, chosenLabels.join(', '))}
         </Text>
       ) : null}
       {open ? (
@@ -89,7 +91,7 @@ export function MultiSelectList<Row extends object>(props: {
                   <Text style={[styles.rowText, selected && styles.selected]}>
                     {String(item[props.displayKey] ?? '')}
                   </Text>
-                  {selected ? <FontAwesome name="check" size={moderateScale(14)} color="#3366cc" /> : null}
+                  {selected ? <FontAwesome name="check" size={moderateScale(14)} color={colors.brand} /> : null}
                 </Pressable>
               );
             }}
@@ -101,7 +103,7 @@ export function MultiSelectList<Row extends object>(props: {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff', borderRadius: wp(1.5), marginHorizontal: wp(3), marginTop: hp(1) },
+  box: { backgroundColor: colors.white, borderRadius: wp(1.5), marginHorizontal: wp(3), marginTop: hp(1) },
   head: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -109,17 +111,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(3),
     paddingVertical: hp(1.4),
   },
-  headText: { fontSize: moderateScale(14), color: '#333' },
+  headText: { fontSize: moderateScale(14), color: colors.grey20 },
   chosen: {
     paddingHorizontal: wp(3),
     paddingBottom: hp(1.2),
     fontSize: moderateScale(13),
-    color: '#3366cc',
+    color: colors.brand,
     fontWeight: 'bold',
   },
   search: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: colors.grey80,
     paddingHorizontal: wp(3),
     height: hp(5),
     fontSize: moderateScale(14),
@@ -131,8 +133,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(3),
     paddingVertical: hp(1.2),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#eee',
+    borderColor: colors.grey93,
   },
-  rowText: { fontSize: moderateScale(14), color: '#222' },
-  selected: { color: '#3366cc', fontWeight: 'bold' },
+  rowText: { fontSize: moderateScale(14), color: colors.ink },
+  selected: { color: colors.brand, fontWeight: 'bold' },
 });

@@ -1,17 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { holdReply } from '../../jest/deferred';
 import { backend, doubles, resetDoubles, type SentRequest } from '../../jest/platformDoubles';
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
 import { makeUser } from '../../jest/userFixture';
-import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../core/store';
 import { encodePolyline } from './polyline';
-import { RouteCreateScreen } from './RouteCreateScreen';
-import { RouteEditScreen } from './RouteEditScreen';
 
 jest.mock('../platform/map', () => require('../platform/map.web'));
-jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
-const pushed = pushRoute as jest.Mock;
 
 const M = 'maps/maps/api/';
 const PLACES: Record<string, { lat: number; lng: number }> = {
@@ -23,9 +18,29 @@ const PLACES: Record<string, { lat: number; lng: number }> = {
 };
 const query = (r: SentRequest) => new URLSearchParams(r.url.split('?')[1]);
 
-/** Directions answered at once, or held until `release` for the test to order the replies. */
-let held: (() => void)[] = [];
-let holdDirections = false;
+const DIRECTIONS = `${M}directions/json`;
+
+/** The driving route through the asked stops, as straight legs between them. */
+function directionsReply(r: SentRequest) {
+  const stops = [
+    query(r).get('origin')!,
+    ...(query(r).get('waypoints')?.split('|') ?? []),
+    query(r).get('destination')!,
+  ];
+  const points = stops.map((s) => s.split(',').map(Number)).map(([lat, lng]) => ({ lat, lng }));
+  return {
+    status: 200,
+    json: {
+      routes: [
+        {
+          overview_polyline: { points: encodePolyline(points) },
+          legs: [{ distance: { value: 150000 + stops.length } }],
+        },
+      ],
+    },
+  };
+}
+
 function answerMaps() {
   backend.on(`${M}place/autocomplete/json`, (r: SentRequest) => {
     const input = query(r).get('input')!.toLowerCase();
@@ -38,95 +53,78 @@ function answerMaps() {
     status: 200,
     json: { result: { geometry: { location: PLACES[query(r).get('placeid')!] }, address_components: [] } },
   }));
-  backend.on(`${M}directions/json`, (r: SentRequest) => {
-    const stops = [
-      query(r).get('origin')!,
-      ...(query(r).get('waypoints')?.split('|') ?? []),
-      query(r).get('destination')!,
-    ];
-    const points = stops.map((s) => s.split(',').map(Number)).map(([lat, lng]) => ({ lat, lng }));
-    const reply = {
-      status: 200,
-      json: {
-        routes: [
-          {
-            overview_polyline: { points: encodePolyline(points) },
-            legs: [{ distance: { value: 150000 + stops.length } }],
-          },
-        ],
-      },
-    };
-    if (!holdDirections) return reply;
-    return new Promise((resolve) => held.push(() => resolve(reply)));
-  });
+  backend.on(DIRECTIONS, directionsReply);
 }
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await act(async () => {});
-};
-
-async function show(element: React.ReactElement) {
-  await render(<Provider store={createAppStore()}>{element}</Provider>);
-  await settle();
+/** The route editor, for a new route or (with its id) a stored one. */
+async function show(routeId?: number) {
+  const app = await renderScreen(
+    routeId === undefined ? { route: 'BidRoutes' } : { route: 'EditRoute', params: { routeId } },
+  );
   await fireEvent(screen.getByTestId('route-map'), 'layout', { nativeEvent: { layout: { width: 300, height: 600 } } });
+  return app;
 }
 
-/** Types into a place field and picks the suggestion of that description. */
+/** Presses the suggestion of that description once it is listed. */
+async function pickSuggestion(description: string) {
+  await fireEvent.press(await within(screen.getByTestId('route-form')).findByText(description));
+}
+
+/** Types into a place field and picks the suggestion of that description; waits for its marker. */
 async function pick(field: string, description: string) {
   await fireEvent.changeText(screen.getByTestId(field), description.slice(0, 4));
-  await settle();
-  await fireEvent.press(within(screen.getByTestId('route-form')).getByText(description));
-  await settle();
+  await pickSuggestion(description);
+  await screen.findByLabelText(`Marker ${description}`);
 }
+
+/** Waits for the route of the present stops to be drawn. */
+const drawn = () => waitFor(() => expect(screen.queryByText('Drawing the route…')).toBeNull());
 
 const ADD = 'node/route/add_route';
 const sentRecord = (path = ADD) => JSON.parse(new URLSearchParams(backend.sent(path)[0].body).get('arrData')!);
 
 beforeEach(() => {
   resetDoubles();
-  pushed.mockClear();
-  held = [];
-  holdDirections = false;
   doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
   answerMaps();
   backend.on(ADD, { isSuccess: 1, result: { _id: 9 } });
+  // The list a save leads to.
+  backend.on('node/route/get_routes_listing/11', { isSuccess: 1, result: [{ _id: 9, name: 'Expressway' }] });
 });
 
 describe('route editor', () => {
   it('keeps a destination picked before the start, and saves once the route of the present stops is drawn', async () => {
-    await show(<RouteCreateScreen />);
+    const app = await show();
     await fireEvent.press(screen.getByText('ADD'));
     await pick('route-destination', 'Mumbai, Maharashtra, India');
     expect(screen.queryByText('SAVE')).toBeNull();
-    expect(screen.getByLabelText('Marker Mumbai, Maharashtra, India')).toBeTruthy();
-    holdDirections = true;
+    const stale = holdReply(DIRECTIONS);
     await pick('route-start', 'Pune, Maharashtra, India');
+    await stale.sent();
+    const current = holdReply(DIRECTIONS);
     await fireEvent.press(screen.getByLabelText('Add waypoint'));
     await pick('waypoint-0', 'Lonavala, Maharashtra, India');
     expect(screen.getByTestId('waypoint-0').props.value).toBe('Lonavala, Maharashtra, India');
     await fireEvent.changeText(screen.getByTestId('route-name'), 'Expressway');
 
     // Two stop sets asked for; the first answer comes for stops that are no longer shown.
-    expect(held).toHaveLength(2);
-    await act(async () => held[0]());
-    await settle();
+    await current.sent(2);
+    expect(backend.sent(DIRECTIONS)).toHaveLength(2);
+    await stale.answer(directionsReply);
+    await whenSettled();
     await fireEvent.press(screen.getByText('SAVE'));
+    await whenSettled();
     expect(backend.sent(ADD)).toHaveLength(0);
-    await act(async () => held[1]());
-    await settle();
+    await current.answer(directionsReply);
+    await drawn();
     // A second press while the save runs sends nothing more.
-    let created: () => void = () => {};
-    backend.on(
-      ADD,
-      () =>
-        new Promise(
-          (resolve) => (created = () => resolve({ status: 200, json: { isSuccess: 1, result: { _id: 9 } } })),
-        ),
-    );
+    const created = holdReply(ADD);
     await fireEvent.press(screen.getByText('SAVE'));
+    await created.sent();
     await fireEvent.press(screen.getByText('SAVE'));
-    await act(async () => created());
-    await settle();
+    await whenSettled();
+    await created.answer({ isSuccess: 1, result: { _id: 9 } });
+    await waitFor(() => expect(app.routeName()).toBe('RouteListing'));
     expect(backend.sent(ADD)).toHaveLength(1);
     const record = sentRecord();
     expect(Object.keys(record)).toEqual([
@@ -150,7 +148,6 @@ describe('route editor', () => {
     expect(record.distance).toBe(150);
     expect([record.name, record.company_id, record.created_by, record.row_status]).toEqual(['Expressway', 11, 1001, 1]);
     expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Route created!' }]);
-    expect(pushed).toHaveBeenCalledWith('RouteListing');
   });
 
   it.each([
@@ -159,22 +156,23 @@ describe('route editor', () => {
     ['a failed request', 'Ghat', { status: 500, json: {} }, 'Something went wrong.Try again!', 1],
   ])('%s is told and the form stays', async (_, name, reply, text, sends) => {
     backend.on(ADD, reply);
-    await show(<RouteCreateScreen />);
+    const app = await show();
     await fireEvent.press(screen.getByText('ADD'));
     expect(screen.getByText('ENTER A VALID NAME')).toBeTruthy();
     await pick('route-start', 'Pune, Maharashtra, India');
     await pick('route-destination', 'Mumbai, Maharashtra, India');
     await fireEvent.changeText(screen.getByTestId('route-name'), name);
+    await drawn();
     await fireEvent.press(screen.getByText('SAVE'));
-    await settle();
+    await waitFor(() => expect(doubles.toasts.at(-1)).toEqual({ kind: 'danger', text }));
+    await whenSettled();
     expect(backend.sent(ADD)).toHaveLength(sends);
-    expect(doubles.toasts.at(-1)).toEqual({ kind: 'danger', text });
-    expect(pushed).not.toHaveBeenCalled();
+    expect(app.routeName()).toBe('BidRoutes');
     expect(screen.getByTestId('route-form')).toBeTruthy();
   });
 
   it('a picked waypoint can be typed into again; the new pick replaces it where it stands', async () => {
-    await show(<RouteCreateScreen />);
+    await show();
     await fireEvent.press(screen.getByText('ADD'));
     await pick('route-start', 'Pune, Maharashtra, India');
     await pick('route-destination', 'Mumbai, Maharashtra, India');
@@ -184,14 +182,13 @@ describe('route editor', () => {
     await pick('waypoint-3', 'Khopoli, Maharashtra, India');
     await fireEvent.changeText(screen.getByTestId('waypoint-0'), 'Khan');
     expect(screen.getByTestId('waypoint-0').props.value).toBe('Khan');
-    await settle();
-    await fireEvent.press(within(screen.getByTestId('route-form')).getByText('Khandala, Maharashtra, India'));
-    await settle();
+    await pickSuggestion('Khandala, Maharashtra, India');
+    await screen.findByLabelText('Marker Khandala, Maharashtra, India');
     expect(screen.getByTestId('waypoint-0').props.value).toBe('Khandala, Maharashtra, India');
     await fireEvent.changeText(screen.getByTestId('route-name'), 'Ghat');
-    await settle();
+    await drawn();
     await fireEvent.press(screen.getByText('SAVE'));
-    await settle();
+    await waitFor(() => expect(backend.sent(ADD)).toHaveLength(1));
     expect(sentRecord().waypoints.map((w: { name: string }) => w.name)).toEqual([
       'Khandala, Maharashtra, India',
       'Khopoli, Maharashtra, India',
@@ -199,7 +196,7 @@ describe('route editor', () => {
   });
 
   it('keeps a tapped suggestion on the first tap while the keyboard is up', async () => {
-    await show(<RouteCreateScreen />);
+    await show();
     await fireEvent.press(screen.getByText('ADD'));
     expect(screen.getByTestId('route-form-scroll').props.keyboardShouldPersistTaps).toBe('handled');
   });
@@ -208,40 +205,34 @@ describe('route editor', () => {
     ['suggestions', 'place/autocomplete/json'],
     ['place details', 'place/details/json'],
   ])('a failed lookup of %s is told', async (_, path) => {
-    await show(<RouteCreateScreen />);
+    await show();
     await fireEvent.press(screen.getByText('ADD'));
-    if (path === 'place/details/json') {
-      backend.on(`${M}${path}`, { status: 500, json: {} });
-      await pick('route-start', 'Pune, Maharashtra, India');
-      expect(screen.queryByLabelText('Marker Pune, Maharashtra, India')).toBeNull();
-    } else {
-      backend.on(`${M}${path}`, { status: 500, json: {} });
-      await fireEvent.changeText(screen.getByTestId('route-start'), 'Pune');
-      await settle();
-    }
-    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
+    backend.on(`${M}${path}`, { status: 500, json: {} });
+    await fireEvent.changeText(screen.getByTestId('route-start'), 'Pune');
+    if (path === 'place/details/json') await pickSuggestion('Pune, Maharashtra, India');
+    await waitFor(() => expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]));
+    expect(screen.queryByLabelText('Marker Pune, Maharashtra, India')).toBeNull();
   });
 
   it('drops a suggestion reply for text the field no longer holds', async () => {
-    let first: (() => void) | null = null;
-    backend.on(`${M}place/autocomplete/json`, (r: SentRequest) => {
-      const input = query(r).get('input')!;
-      const reply = {
-        status: 200,
-        json: {
-          predictions: [{ description: input === 'P' ? 'Panvel (stale)' : 'Pune, Maharashtra, India', place_id: 'x' }],
-        },
-      };
-      if (input === 'P') return new Promise((resolve) => (first = () => resolve(reply)));
-      return reply;
+    const suggestions = (r: SentRequest) => ({
+      status: 200,
+      json: {
+        predictions: [
+          { description: query(r).get('input') === 'P' ? 'Panvel (stale)' : 'Pune, Maharashtra, India', place_id: 'x' },
+        ],
+      },
     });
-    await show(<RouteCreateScreen />);
+    const stale = holdReply(`${M}place/autocomplete/json`);
+    await show();
     await fireEvent.press(screen.getByText('ADD'));
     await fireEvent.changeText(screen.getByTestId('route-start'), 'P');
+    await stale.sent();
+    backend.on(`${M}place/autocomplete/json`, suggestions);
     await fireEvent.changeText(screen.getByTestId('route-start'), 'Pu');
-    await settle();
-    await act(async () => first!());
-    await settle();
+    await screen.findByText('Pune, Maharashtra, India');
+    await stale.answer(suggestions);
+    await whenSettled();
     expect(screen.queryByText('Panvel (stale)')).toBeNull();
     expect(screen.getByText('Pune, Maharashtra, India')).toBeTruthy();
   });
@@ -272,7 +263,7 @@ describe('route viewer', () => {
   ])('%s sees Edit: %p', async (_, type, company, edit) => {
     doubles.secureStore.set('userdata', JSON.stringify(makeUser(type, { company_id: company })));
     backend.on(READ, { isSuccess: 1, result: STORED });
-    await show(<RouteEditScreen route={{ params: { routeId: 4 } }} />);
+    await show(4);
     expect(screen.getAllByLabelText(/^Marker /)).toHaveLength(4);
     expect(screen.queryByText('Edit') !== null).toBe(edit);
   });
@@ -281,21 +272,20 @@ describe('route viewer', () => {
     doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor', { id: 1003 })));
     backend.on(READ, { isSuccess: 1, result: STORED });
     backend.on(UPDATE, { isSuccess: 1, result: 1 });
-    await show(<RouteEditScreen route={{ params: { routeId: 4 } }} />);
+    const app = await show(4);
     await fireEvent.press(screen.getByText('Edit'));
     expect(screen.getByTestId('waypoint-0').props.value).toBe('Lonavala');
     expect(screen.getByTestId('waypoint-3').props.value).toBe('Khopoli');
     // A stored waypoint takes a new pick too, in its place.
     await fireEvent.changeText(screen.getByTestId('waypoint-3'), 'Khan');
-    await settle();
-    await fireEvent.press(within(screen.getByTestId('route-form')).getByText('Khandala, Maharashtra, India'));
-    await settle();
+    await pickSuggestion('Khandala, Maharashtra, India');
+    await screen.findByLabelText('Marker Khandala, Maharashtra, India');
     expect(screen.getByTestId('waypoint-3').props.value).toBe('Khandala, Maharashtra, India');
     await fireEvent.press(screen.getByLabelText('Remove waypoint 0'));
     await fireEvent.changeText(screen.getByTestId('route-name'), 'Old highway');
-    await settle();
+    await drawn();
     await fireEvent.press(screen.getByText('update'));
-    await settle();
+    await waitFor(() => expect(app.routeName()).toBe('RouteListing'));
     const record = sentRecord(UPDATE);
     expect(record.waypoints).toEqual([{ name: 'Khandala, Maharashtra, India', lat: 18.76, lng: 73.37 }]);
     expect([record.name, record.company_id, record.created_by, record.row_status]).toEqual([
@@ -309,7 +299,7 @@ describe('route viewer', () => {
 
   it('a reply without a route says "No route found!" and leaves the loading view', async () => {
     backend.on(READ, { isSuccess: 0 });
-    await show(<RouteEditScreen route={{ params: { routeId: 4 } }} />);
+    await show(4);
     expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'No route found!' }]);
     expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(screen.queryByText('Edit')).toBeNull();

@@ -47,11 +47,12 @@ import {
 } from './routeStops';
 import { usePlaceSuggestions } from './usePlaceSuggestions';
 import { TouchTarget } from '../ui/TouchTarget';
+import { colors } from '../theme/colors';
 
 export type EditorMode = { kind: 'create' } | { kind: 'edit'; routeId: string | number };
 
 const FAILED = () => texts.common.somethingWentWrong;
-const NO_NAME = 'ENTER A VALID NAME';
+const NO_NAME = texts.fleet.enterValidName;
 const INDIA = { latitude: 21.7527, longitude: 83.3011 };
 
 const point = (stop: RouteStop): RoutePoint => ({ lat: stop.latitude, lng: stop.longitude, name: stop.name });
@@ -140,7 +141,7 @@ export function RouteEditorBody({ mode }: { mode: EditorMode }) {
       const start = stopOf(route?.origin_point);
       const end = stopOf(route?.destination_point);
       const told = (text: string) => !signal.aborted && showToast('danger', text);
-      if (reply && (route === undefined || route === null)) return void told('No route found!');
+      if (reply && (route === undefined || route === null)) return void told(texts.fleet.noRouteFound);
       if (!isSuccess(reply) || !route || !start || !end) return void told(FAILED());
       const { waypoints, rows } = storedWaypoints(Array.isArray(route.waypoints) ? route.waypoints : []);
       return { route, start, end, waypoints, rows };
@@ -283,7 +284,7 @@ function RouteEditor({ mode, user, stored }: { mode: EditorMode; user: UserData 
     if (!reply || result === undefined || result === null || result === 0 || result === '' || !isSuccess(reply)) {
       return void showToast('danger', FAILED());
     }
-    showToast('success', editing ? 'Route updated!' : 'Route created!');
+    showToast('success', editing ? texts.fleet.routeUpdated : texts.fleet.routeCreated);
     setModalVisible(false);
     pushRoute('RouteListing');
   });
@@ -307,7 +308,7 @@ function RouteEditor({ mode, user, stored }: { mode: EditorMode; user: UserData 
           mode={editing ? undefined : 'DRIVING'}
           attempt={attempt}
           strokeWidth={3}
-          strokeColor="blue"
+          strokeColor={colors.pureBlue}
           onReady={onReady}
           onError={setFailedKey}
         />
@@ -315,7 +316,7 @@ function RouteEditor({ mode, user, stored }: { mode: EditorMode; user: UserData 
       {!editing ? (
         <View style={styles.bar}>
           <TouchTarget accessibilityRole="button" style={styles.wide} onPress={() => setModalVisible(true)}>
-            <Text style={styles.buttonText}>ADD</Text>
+            <Text style={styles.buttonText}>{texts.common.add}</Text>
           </TouchTarget>
         </View>
       ) : canEdit ? (
@@ -325,47 +326,47 @@ function RouteEditor({ mode, user, stored }: { mode: EditorMode; user: UserData 
           style={styles.fab}
           onPress={() => setModalVisible(true)}
         >
-          <FontAwesome name="plus" size={moderateScale(16)} color="#fff" />
-          <Text style={styles.buttonText}>Edit</Text>
+          <FontAwesome name="plus" size={moderateScale(16)} color={colors.white} />
+          <Text style={styles.buttonText}>{texts.fleet.edit}</Text>
         </TouchTarget>
       ) : null}
       <Modal
         transparent
         visible={modalVisible}
         animationType={editing ? 'slide' : 'fade'}
-        onRequestClose={() => showAlert('Modal has been closed.', undefined, [{ text: 'OK' }])}
+        onRequestClose={() => showAlert(texts.common.modalClosed, undefined, [{ text: texts.common.okCapital }])}
       >
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
           <View style={styles.form} testID="route-form">
             <ScrollView keyboardShouldPersistTaps="handled" testID="route-form-scroll">
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Close"
+                accessibilityLabel={texts.common.closeLabel}
                 style={styles.close}
                 onPress={() => setModalVisible(false)}
               >
-                <MaterialCommunityIcons name="close-circle" size={moderateScale(26)} color="#333" />
+                <MaterialCommunityIcons name="close-circle" size={moderateScale(26)} color={colors.grey20} />
               </Pressable>
               <Field
-                label={editing || placeName !== '' ? 'Route Name *' : null}
+                label={editing || placeName !== '' ? texts.fleet.routeNameStar : null}
                 error={!editing && placeName === '' ? NO_NAME : null}
                 value={placeName}
-                placeholder="Route name"
+                placeholder={texts.fleet.routeNameLowercase}
                 onChangeText={setPlaceName}
                 testID="route-name"
               />
               <Field
-                label="Start point *"
+                label={texts.fleet.startPointStar}
                 value={source}
-                placeholder="Enter your start location"
+                placeholder={texts.fleet.startPlaceholder}
                 onChangeText={onchangeSource}
                 testID="route-start"
               />
               <SuggestionList predictions={sourceP.predictions} onPick={sourceFun.press} />
               <Field
-                label="Destination point *"
+                label={texts.fleet.destinationPointStar}
                 value={destination}
-                placeholder="Enter your Destination location"
+                placeholder={texts.fleet.destinationPlaceholder}
                 onChangeText={onchangeDestination}
                 testID="route-destination"
               />
@@ -376,32 +377,32 @@ function RouteEditor({ mode, user, stored }: { mode: EditorMode; user: UserData 
                     <View key={row.number} style={styles.row} testID={`waypoint-row-${row.number}`}>
                       <View style={styles.rowField}>
                         <Field
-                          label="Add Your waypoint"
+                          label={texts.fleet.addYourWaypoint}
                           value={typed[row.number] ?? row.picked ?? ''}
-                          placeholder="Enter your waypoint"
+                          placeholder={texts.fleet.waypointPlaceholder}
                           onChangeText={(text) => onchangeWaypoint(row.number, text)}
                           testID={`waypoint-${row.number}`}
                         />
                       </View>
                       <TouchTarget
                         accessibilityRole="button"
-                        accessibilityLabel={`Remove waypoint ${row.number}`}
+                        accessibilityLabel={texts.fleet.removeWaypoint(row.number)}
                         onPress={() => removeOnclick(row.number)}
                       >
-                        <MaterialCommunityIcons name="close-circle" size={moderateScale(22)} color="red" />
+                        <MaterialCommunityIcons name="close-circle" size={moderateScale(22)} color={colors.red} />
                       </TouchTarget>
                     </View>
                   ))}
                   <SuggestionList predictions={waypointP.predictions} onPick={waypointFun.press} />
                   <TouchTarget
                     accessibilityRole="button"
-                    accessibilityLabel="Add waypoint"
+                    accessibilityLabel={texts.fleet.addWaypoint}
                     style={styles.plus}
                     onPress={() => changeRows(addRow(rowsNow.current))}
                   >
-                    <FontAwesome name="plus" size={moderateScale(14)} color="#fff" />
+                    <FontAwesome name="plus" size={moderateScale(14)} color={colors.white} />
                   </TouchTarget>
-                  {waiting ? <Text style={styles.waiting}>Drawing the route…</Text> : null}
+                  {waiting ? <Text style={styles.waiting}>{texts.fleet.drawingRoute}</Text> : null}
                   <TouchTarget
                     accessibilityRole="button"
                     accessibilityState={{ disabled: save.isPending || waiting }}
@@ -409,7 +410,7 @@ function RouteEditor({ mode, user, stored }: { mode: EditorMode; user: UserData 
                     style={[styles.submit, (save.isPending || waiting) && styles.disabled]}
                     onPress={() => save.press()}
                   >
-                    <Text style={styles.buttonText}>{editing ? 'update' : 'SAVE'}</Text>
+                    <Text style={styles.buttonText}>{editing ? texts.fleet.updateLowercase : texts.common.save}</Text>
                   </TouchTarget>
                 </View>
               ) : null}
@@ -423,32 +424,38 @@ function RouteEditor({ mode, user, stored }: { mode: EditorMode; user: UserData 
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff', padding: wp(3) },
-  wide: { backgroundColor: '#3366cc', borderRadius: wp(2), paddingVertical: hp(1.4), alignItems: 'center' },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.white, padding: wp(3) },
+  wide: { backgroundColor: colors.brand, borderRadius: wp(2), paddingVertical: hp(1.4), alignItems: 'center' },
   fabPlace: { position: 'absolute', right: wp(5), bottom: hp(4) },
   fab: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: wp(1.5),
-    backgroundColor: '#3366cc',
+    backgroundColor: colors.brand,
     borderRadius: wp(8),
     paddingVertical: hp(1.4),
     paddingHorizontal: wp(5),
   },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(15) },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'center' },
-  form: { backgroundColor: '#fff', marginHorizontal: wp(4), borderRadius: wp(3), padding: wp(4), maxHeight: hp(85) },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(15) },
+  backdrop: { flex: 1, backgroundColor: colors.shade35, justifyContent: 'center' },
+  form: {
+    backgroundColor: colors.white,
+    marginHorizontal: wp(4),
+    borderRadius: wp(3),
+    padding: wp(4),
+    maxHeight: hp(85),
+  },
   close: { alignSelf: 'flex-end' },
   field: { marginTop: hp(1) },
-  label: { fontSize: moderateScale(12), color: '#3366cc' },
+  label: { fontSize: moderateScale(12), color: colors.brand },
   input: {
     borderBottomWidth: 1,
-    borderBottomColor: '#3366cc',
+    borderBottomColor: colors.brand,
     fontSize: moderateScale(15),
     paddingVertical: hp(0.8),
-    color: '#222',
+    color: colors.ink,
   },
-  error: { fontSize: moderateScale(11), color: 'red', marginTop: 2 },
+  error: { fontSize: moderateScale(11), color: colors.red, marginTop: 2 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowField: { flex: 1, marginRight: wp(2) },
   plus: {
@@ -457,14 +464,14 @@ const styles = StyleSheet.create({
     width: wp(8),
     height: wp(8),
     borderRadius: wp(4),
-    backgroundColor: '#009900',
+    backgroundColor: colors.midGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  waiting: { marginTop: hp(1), color: '#666', fontSize: moderateScale(12) },
+  waiting: { marginTop: hp(1), color: colors.grey40, fontSize: moderateScale(12) },
   submit: {
     marginTop: hp(2),
-    backgroundColor: '#3366cc',
+    backgroundColor: colors.brand,
     borderRadius: wp(2),
     paddingVertical: hp(1.4),
     alignItems: 'center',

@@ -1,14 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { makeUser } from '../../jest/userFixture';
-import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../core/store';
-import { GeofenceRouteListScreen, RouteListScreen } from './RouteListScreen';
-
-jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
-const pushed = pushRoute as jest.Mock;
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
 
 const LIST = 'node/route/get_routes_listing/11';
 const GEO = 'node/route/get_routeGeofence_listing/11';
@@ -23,14 +16,8 @@ const route = (_id: number, name: string, from: string, to: string) => ({
 const PUNE_MUMBAI = route(5, 'Pune - Mumbai', 'Pune, Maharashtra, India', 'Mumbai');
 const PUNE_NASHIK = route(6, 'Pune - Nashik', 'Pune', 'Nashik, Maharashtra');
 
-const settle = async () => {
-  for (let i = 0; i < 8; i++) await act(async () => {});
-};
-
-async function show(element: React.ReactElement = <RouteListScreen />) {
-  await render(<Provider store={createAppStore()}>{element}</Provider>);
-  await settle();
-}
+const show = (route: 'RouteListing' | 'GeofenceRoutes' = 'RouteListing') =>
+  renderScreen({ user: 'consignor', route, below: 'Login' });
 
 const cells = () =>
   within(screen.getByTestId('route-table'))
@@ -39,19 +26,24 @@ const cells = () =>
 
 beforeEach(() => {
   resetDoubles();
-  pushed.mockClear();
-  doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
   backend.on(LIST, { isSuccess: 1, result: [PUNE_MUMBAI, PUNE_NASHIK] });
 });
 
 describe('route lists', () => {
-  it('lists the routes with the places cut at their first comma, and opens the editor and the tabs', async () => {
+  it('lists the routes with the places cut at their first comma', async () => {
     await show();
     expect(cells()).toEqual(['Pune - Mumbai', 'Pune', 'Mumbai', 'Pune - Nashik', 'Pune', 'Nashik']);
-    await fireEvent.press(screen.getByLabelText('Edit Pune - Nashik'));
-    await fireEvent.press(screen.getByText('Add Route'));
-    await fireEvent.press(screen.getByText('Dashboard'));
-    expect(pushed.mock.calls).toEqual([['EditRoute', { routeId: 6, compId: 1001 }], ['BidRoutes'], ['DraftReq']]);
+  });
+
+  it.each([
+    ['the editor', () => screen.getByLabelText('Edit Pune - Nashik'), 'EditRoute', { routeId: 6, compId: 1001 }],
+    ['route creation', () => screen.getByText('Add Route'), 'BidRoutes', undefined],
+    ['the dashboard', () => screen.getByText('Dashboard'), 'DraftReq', undefined],
+  ])('opens %s', async (_, target, name, params) => {
+    const app = await show();
+    await fireEvent.press(target());
+    await waitFor(() => expect(app.routeName()).toBe(name));
+    expect(app.routeParams()).toEqual(params);
   });
 
   it.each([
@@ -71,23 +63,24 @@ describe('route lists', () => {
     ['refused', { isSuccess: 0, result: 0 }, { kind: 'danger', text: 'Trip Running on this Route!' }, null],
     ['failed', { status: 500, json: {} }, { kind: 'danger', text: 'Something went wrong.Try again!' }, null],
   ])('a delete %s says so and reloads in place only when done', async (_, reply, toast, after) => {
-    await show();
+    const app = await show();
     backend.on(UPDATE, reply);
     backend.on(LIST, { isSuccess: 1, result: [PUNE_NASHIK] });
     await fireEvent.press(screen.getByLabelText('Delete Pune - Mumbai'));
     expect(doubles.alerts[0].message).toBe('Are you sure?');
     await act(async () => doubles.pressAlertButton('Yes'));
-    await settle();
+    await waitFor(() => expect(doubles.toasts).toHaveLength(1));
+    await whenSettled();
     expect(new URLSearchParams(backend.sent(UPDATE)[0].body).get('arrData')).toBe('{"row_status":2}');
     expect(doubles.toasts).toEqual([toast]);
     const names = cells().filter((c) => c.includes(' - '));
     expect(names).toEqual(after ?? ['Pune - Mumbai', 'Pune - Nashik']);
-    expect(pushed).not.toHaveBeenCalled();
+    expect(app.routeName()).toBe('RouteListing');
   });
 
   it('the geofence twin shows the first route of each group, skips empty groups, and has no actions', async () => {
     backend.on(GEO, { isSuccess: 1, result: [[PUNE_NASHIK, PUNE_MUMBAI], [], [PUNE_MUMBAI]] });
-    await show(<GeofenceRouteListScreen />);
+    await show('GeofenceRoutes');
     expect(cells().filter((c) => c.includes(' - '))).toEqual(['Pune - Nashik', 'Pune - Mumbai']);
     expect(screen.queryByLabelText(/^Delete/)).toBeNull();
     expect(screen.queryByText('Add Route')).toBeNull();

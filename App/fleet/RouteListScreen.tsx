@@ -16,8 +16,9 @@ import { LoadingView } from '../ui/LoadingView';
 import { ScrollTable } from '../ui/ScrollTable';
 import { codeOf } from './fleetCounts';
 import { TouchTarget } from '../ui/TouchTarget';
+import { colors } from '../theme/colors';
 
-const TABLE_HEAD = ['Action', 'Route name', 'Start Point', 'End Point'];
+const TABLE_HEAD = [texts.common.action, texts.fleet.routeNameLowercase, texts.fleet.startPoint, texts.fleet.endPoint];
 const FAILED = () => texts.common.somethingWentWrong;
 
 /** A place name up to its first comma: "Pune, Maharashtra, India" is "Pune". */
@@ -58,8 +59,8 @@ function RouteTabBar() {
         style={styles.tabDrawing}
         onPress={() => pushRoute('DraftReq')}
       >
-        <FontAwesome name="home" size={moderateScale(22)} color="#fff" />
-        <Text style={styles.tabText}>Dashboard</Text>
+        <FontAwesome name="home" size={moderateScale(22)} color={colors.white} />
+        <Text style={styles.tabText}>{texts.fleet.dashboard}</Text>
       </TouchTarget>
       <TouchTarget
         accessibilityRole="button"
@@ -67,8 +68,8 @@ function RouteTabBar() {
         style={styles.tabDrawing}
         onPress={() => pushRoute('BidRoutes')}
       >
-        <FontAwesome name="plus-square" size={moderateScale(22)} color="#fff" />
-        <Text style={styles.tabText}>Add Route</Text>
+        <FontAwesome name="plus-square" size={moderateScale(22)} color={colors.white} />
+        <Text style={styles.tabText}>{texts.fleet.addRoute}</Text>
       </TouchTarget>
     </View>
   );
@@ -96,7 +97,7 @@ function RouteListBody({ kind }: { kind: Kind }) {
       const told = (text: string) => !signal.aborted && showToast('danger', text);
       if (!reply || !Array.isArray(reply.result)) return void told(FAILED());
       if (reply.result.length === 0) {
-        told('No route found!');
+        told(texts.fleet.noRouteFound);
         return [] as RouteRecord[];
       }
       if (!isSuccess(reply)) return void told(FAILED());
@@ -112,13 +113,16 @@ function RouteListBody({ kind }: { kind: Kind }) {
     const reply = await run(updateRouteData(row._id, { row_status: ROUTE_ROW_STATUS.deleted }));
     if (!alive()) return;
     if (!reply) return void showToast('danger', FAILED());
-    if (codeOf(reply.result) !== 1) return void showToast('danger', 'Trip Running on this Route!');
-    showToast('success', 'Route deleted!');
+    if (codeOf(reply.result) !== 1) return void showToast('danger', texts.fleet.tripRunningOnRoute);
+    showToast('success', texts.fleet.routeDeleted);
     await routes.refetch();
   });
 
   const deleteRoute = (row: RouteRecord) =>
-    showAlert('Message', 'Are you sure?', [{ text: 'No' }, { text: 'Yes', onPress: () => remove.press(row) }]);
+    showAlert(texts.common.message, texts.fleet.areYouSure, [
+      { text: texts.common.no },
+      { text: texts.common.yes, onPress: () => remove.press(row) },
+    ]);
 
   if (!user || routes.isLoading || remove.isPending) return <LoadingView />;
   return (
@@ -131,17 +135,17 @@ function RouteListBody({ kind }: { kind: Kind }) {
               <View style={styles.actions}>
                 <TouchTarget
                   accessibilityRole="button"
-                  accessibilityLabel={`Delete ${row.name}`}
+                  accessibilityLabel={texts.fleet.deleteNamed(row.name)}
                   onPress={() => deleteRoute(row)}
                 >
-                  <FontAwesome name="times-circle-o" size={30} color="red" />
+                  <FontAwesome name="times-circle-o" size={30} color={colors.red} />
                 </TouchTarget>
                 <TouchTarget
                   accessibilityRole="button"
-                  accessibilityLabel={`Edit ${row.name}`}
+                  accessibilityLabel={texts.fleet.editNamed(row.name)}
                   onPress={() => pushRoute('EditRoute', { routeId: row._id!, compId: row.created_by })}
                 >
-                  <FontAwesome name="pencil" size={30} color="blue" />
+                  <FontAwesome name="pencil" size={30} color={colors.pureBlue} />
                 </TouchTarget>
               </View>
             ) : null
@@ -164,11 +168,11 @@ export function GeofenceRouteListScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   table: { flex: 1 },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%' },
-  tabs: { flexDirection: 'row', backgroundColor: '#3366cc', paddingVertical: hp(1) },
+  tabs: { flexDirection: 'row', backgroundColor: colors.brand, paddingVertical: hp(1) },
   tab: { flex: 1 },
   tabDrawing: { alignItems: 'center' },
-  tabText: { color: '#fff', fontSize: moderateScale(12), marginTop: 2 },
+  tabText: { color: colors.white, fontSize: moderateScale(12), marginTop: 2 },
 });

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { renderScreen } from '../../jest/renderScreen';
 import { makeUser } from '../../jest/userFixture';
 import { AppConfig } from '../core/AppConfig';
-import { createAppStore } from '../core/store';
 import type { SitePageRoute } from './sitePages';
 import { SiteWebScreen } from './SiteWebScreen';
 
@@ -21,18 +20,8 @@ jest.mock('../platform/webView', () => {
 const USER_ID = 'a&b #1';
 const TRIP = 'node/trip/get_trip_byId/t%231';
 
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await act(async () => {});
-};
-
-async function open(name: SitePageRoute, params?: object) {
-  await render(
-    <Provider store={createAppStore()}>
-      <SiteWebScreen route={{ name, params }} />
-    </Provider>,
-  );
-  await settle();
-}
+const open = (name: SitePageRoute, params?: object) =>
+  renderScreen({ element: <SiteWebScreen route={{ name, params }} /> });
 
 const U = encodeURIComponent(USER_ID);
 
@@ -104,8 +93,7 @@ describe('site pages in web views', () => {
 
       backend.on(TRIP, { isSuccess: 1, result: [{ imei: '8611', route_id: 4, trucker_id: 201 }] });
       await fireEvent.press(screen.getByText('TRY AGAIN'));
-      await settle();
-      expect(screen.getByTestId('site-page')).toBeTruthy();
+      expect(await screen.findByTestId('site-page')).toBeTruthy();
     },
   );
 

@@ -12,6 +12,7 @@ import { wp } from '../ui/ScaleHelpers';
 import { LoadingView } from '../ui/LoadingView';
 import { RetryView } from '../ui/RetryView';
 import { type PageValues, siteAddress, siteBase, type SitePageRoute } from './sitePages';
+import { colors } from '../theme/colors';
 
 const GRADIENT: SitePageRoute[] = ['User', 'EditUser'];
 
@@ -22,7 +23,7 @@ function Loading({ route }: { route: SitePageRoute }) {
   }
   return (
     <View style={styles.plain} testID="loading-view">
-      <LoopingAnimation style={styles.animation} color="#3366cc" />
+      <LoopingAnimation style={styles.animation} color={colors.brand} />
     </View>
   );
 }
@@ -60,7 +61,7 @@ export function SiteWebScreen({ route }: { route: { name: SitePageRoute; params?
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  plain: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  plain: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   animation: { width: wp(30), height: wp(30) },
   indicator: { marginTop: 20 },
 });

@@ -1,44 +1,29 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { makeUser } from '../../jest/userFixture';
-import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../core/store';
-import { VehicleCalendarScreen } from './VehicleCalendarScreen';
+import { renderScreen } from '../../jest/renderScreen';
 import { VehicleEventScreen } from './VehicleEventScreen';
 
 jest.mock('../ui/TripAgenda', () => ({ TripAgenda: require('../../jest/agendaDouble').Agenda }));
-jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
-const pushed = pushRoute as jest.Mock;
 
 const CALENDAR = 'node/calendar/get_trip_calendar_data/11/MH%2012%2FAB';
 const LONG = { pickup_date: '2027-03-01 10:00:00', end_date: '2027-03-04 18:00:00' };
 const SHORT = { pickup_date: '2027-03-01 19:00:00', end_date: '2027-03-01 21:00:00' };
 
-const settle = async () => {
-  for (let i = 0; i < 8; i++) await act(async () => {});
-};
+const showCalendar = (date: string | null = '2027-03-01') =>
+  renderScreen({ user: 'trucker', route: 'VehicleCalendar', params: { device_id: 'MH 12/AB', date } });
 
-async function showCalendar(date: string | null = '2027-03-01') {
-  await render(
-    <Provider store={createAppStore()}>
-      <VehicleCalendarScreen route={{ params: { device_id: 'MH 12/AB', date } }} />
-    </Provider>,
-  );
-  await settle();
-}
+const showEvent = (booking: typeof LONG) =>
+  renderScreen({ element: <VehicleEventScreen route={{ params: { device_id: 'MH12AB1234', ...booking } }} /> });
 
 beforeEach(() => {
   resetDoubles();
-  pushed.mockClear();
-  doubles.secureStore.set('userdata', JSON.stringify(makeUser('trucker')));
 });
 
 describe('VehicleCalendarScreen', () => {
   it('asks with the device name encoded, marks the periods and lists the bookings of the day', async () => {
     backend.on(CALENDAR, { isSuccess: 1, result: [LONG, SHORT] });
-    await showCalendar();
+    const app = await showCalendar();
     expect(backend.sent(CALENDAR)).toHaveLength(1);
     const marks = JSON.parse(screen.getByTestId('agenda-marks').props.children);
     expect(Object.keys(marks).sort()).toEqual(['2027-03-01', '2027-03-02', '2027-03-03', '2027-03-04']);
@@ -47,7 +32,8 @@ describe('VehicleCalendarScreen', () => {
     // A day inside a booking lists nothing of its own.
     expect(within(screen.getByTestId('day-2027-03-02')).getByText('No Trips')).toBeTruthy();
     await fireEvent.press(rows[1]);
-    expect(pushed).toHaveBeenCalledWith('VehicleEvent', { ...SHORT, device_id: 'MH 12/AB' });
+    await waitFor(() => expect(app.routeName()).toBe('VehicleEvent'));
+    expect(app.routeParams()).toEqual({ ...SHORT, device_id: 'MH 12/AB' });
   });
 
   it.each([
@@ -65,7 +51,7 @@ describe('VehicleCalendarScreen', () => {
 
 describe('VehicleEventScreen', () => {
   it('draws a same-day booking as one event whose tap shows its summary', async () => {
-    await render(<VehicleEventScreen route={{ params: { device_id: 'MH12AB1234', ...SHORT } }} />);
+    await showEvent(SHORT);
     expect(screen.getByTestId('day-view-date').props.children).toBe('01 MARCH 2027');
     const events = screen.getAllByTestId('day-view-event');
     expect(events).toHaveLength(1);
@@ -77,7 +63,7 @@ describe('VehicleEventScreen', () => {
   });
 
   it('pages to the later days of a long booking', async () => {
-    await render(<VehicleEventScreen route={{ params: { device_id: 'MH12AB1234', ...LONG } }} />);
+    await showEvent(LONG);
     expect(screen.getAllByTestId('day-view-event')).toHaveLength(1);
     for (let day = 2; day <= 4; day++) {
       await fireEvent.press(screen.getByLabelText('Next day'));
@@ -94,7 +80,7 @@ describe('VehicleEventScreen', () => {
     ['too short turns nothing', -40, 0, '01 MARCH 2027'],
     ['mostly downwards turns nothing', -80, 90, '01 MARCH 2027'],
   ])('a swipe %s', async (_, dx, dy, shown) => {
-    await render(<VehicleEventScreen route={{ params: { device_id: 'MH12AB1234', ...LONG } }} />);
+    await showEvent(LONG);
     await swipe(screen.getByTestId('day-view'), dx, dy);
     expect(screen.getByTestId('day-view-date').props.children).toBe(shown);
   });

@@ -30,7 +30,7 @@ export function VehicleCalendarScreen({ route }: { route: { params: MainStackPar
       if (!user) return undefined;
       const reply = await run(getTripCalendarData(user.authenticate.company_id, res_no));
       if (!reply || !Array.isArray(reply.result)) return undefined;
-      if (reply.result.length === 0 && !signal.aborted) showToast('danger', 'No trips found!');
+      if (reply.result.length === 0 && !signal.aborted) showToast('danger', texts.common.noTripsFound);
       return reply.result as VehicleBooking[];
     },
     { enabled: user !== undefined },
@@ -70,7 +70,7 @@ export function VehicleCalendarScreen({ route }: { route: { params: MainStackPar
             }
           >
             <Text style={TripCalendarStyles.value}>
-              {`Booked ${readMoment(booking.pickup_date).format(AT)} to ${readMoment(booking.end_date).format(AT)}`}
+              {texts.fleet.booked(readMoment(booking.pickup_date).format(AT), readMoment(booking.end_date).format(AT))}
             </Text>
           </Pressable>
         )}

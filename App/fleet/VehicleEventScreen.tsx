@@ -8,6 +8,8 @@ import type { MainStackParamList } from '../shell/routes';
 import { moderateScale } from '../ui/ScaleHelpers';
 import { DayView } from '../ui/DayView';
 import { type BookingEvent, bookingEvents, EVENT_FORMAT } from './vehicleBookings';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 const CLOCK = 'hh:mm A';
 
@@ -18,7 +20,7 @@ export function VehicleEventScreen({ route }: { route: { params: MainStackParamL
   const [events] = useState(() => bookingEvents(String(device_id), pickup_date, end_date));
   const first = events[0]?.start.slice(0, 10) ?? String(pickup_date).slice(0, 10);
 
-  const _eventTapped = (event: BookingEvent) => showAlert(event.summary, undefined, [{ text: 'OK' }]);
+  const _eventTapped = (event: BookingEvent) => showAlert(event.summary, undefined, [{ text: texts.common.okCapital }]);
 
   return (
     <DayView<BookingEvent>
@@ -30,11 +32,11 @@ export function VehicleEventScreen({ route }: { route: { params: MainStackParamL
       renderEvent={(event, height) => (
         <View>
           <View style={styles.row}>
-            <FontAwesome name="truck" size={moderateScale(14)} color="#fff" />
+            <FontAwesome name="truck" size={moderateScale(14)} color={colors.white} />
             <Text style={styles.title}>{event.title}</Text>
           </View>
           {height > 70 ? <Text style={styles.text}>{event.summary}</Text> : null}
-          <Text style={styles.text}>{`Booked For : ${event.bookedFor}`}</Text>
+          <Text style={styles.text}>{texts.fleet.bookedFor(event.bookedFor)}</Text>
           {height > 110 ? (
             <Text style={styles.text}>{`${dayjsClock(event.start)} - ${dayjsClock(event.end)}`}</Text>
           ) : null}
@@ -50,6 +52,6 @@ function dayjsClock(text: string): string {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { marginLeft: 6, color: '#fff', fontWeight: 'bold', fontSize: moderateScale(13) },
-  text: { color: '#fff', fontSize: moderateScale(11) },
+  title: { marginLeft: 6, color: colors.white, fontWeight: 'bold', fontSize: moderateScale(13) },
+  text: { color: colors.white, fontSize: moderateScale(11) },
 });

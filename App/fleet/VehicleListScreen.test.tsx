@@ -1,15 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { holdReply } from '../../jest/deferred';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { makeUser } from '../../jest/userFixture';
-import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../core/store';
-import { VehicleListScreen } from './VehicleListScreen';
-
-jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
-const pushed = pushRoute as jest.Mock;
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
+import { colors } from '../theme/colors';
 
 const LIVE = 'site/gps_app/apis/livelist';
 const FAILED = { kind: 'danger', text: 'Something went wrong.Try again!' };
@@ -29,19 +24,7 @@ const vehicle = (device_id: string, imei: string, fields: object = {}) => ({
 const TWO = [vehicle('MH12AB1234', 'i1'), vehicle('KA01X99', 'i2', { status: 7, battery: 0, distance: 12 })];
 const site = (resultdata: unknown) => ({ status: 200, json: { status: 1, resultdata } });
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await act(async () => {});
-};
-
-async function show() {
-  const view = await render(
-    <Provider store={createAppStore()}>
-      <VehicleListScreen />
-    </Provider>,
-  );
-  await settle();
-  return view;
-}
+const show = () => renderScreen({ user: 'trucker', route: 'Vehicles' });
 
 /** The icons of that test id, with the name and colour they were given. */
 const icons = (testID: string) =>
@@ -50,23 +33,24 @@ const icons = (testID: string) =>
     color: StyleSheet.flatten(i.props.style)?.color,
   }));
 const names = () => screen.queryAllByTestId(/^vehicle-i/).map((card) => card.props.testID);
-const tick = async () => {
-  await act(async () => {
+/** The 30 s of the list's reload go by. */
+const passReload = () =>
+  act(async () => {
     await jest.advanceTimersByTimeAsync(30_000);
   });
-  await settle();
+const tick = async () => {
+  await passReload();
+  await whenSettled();
 };
 
 beforeEach(() => {
   resetDoubles();
-  pushed.mockClear();
   jest.useFakeTimers();
-  doubles.secureStore.set('userdata', JSON.stringify(makeUser('trucker')));
 });
 afterEach(() => jest.useRealTimers());
 
 describe('VehicleListScreen', () => {
-  it('shows a card per vehicle with its figures and opens its map and calendar', async () => {
+  it('shows a card per vehicle with its figures', async () => {
     backend.on(LIVE, site(TWO));
     await show();
     expect(backend.sent(LIVE)[0].body).toBe('session_user_id=1001');
@@ -74,18 +58,23 @@ describe('VehicleListScreen', () => {
     expect(screen.getByText('7.3 KM')).toBeTruthy();
     expect(screen.getByText('12.0 KM')).toBeTruthy();
     expect(screen.getAllByText('09-Mar-2027')).toHaveLength(2);
-    expect(icons('map-button').map((i) => i.color)).toEqual(['green', 'red']);
+    expect(icons('map-button').map((i) => i.color)).toEqual([colors.green, colors.red]);
     const gauges = icons('battery-gauge').map((g) => [g.name, g.color]);
     expect(gauges).toEqual([
-      ['battery-half', 'green'],
-      ['battery-empty', 'red'],
+      ['battery-half', colors.green],
+      ['battery-empty', colors.red],
     ]);
-    await fireEvent.press(screen.getByLabelText('View KA01X99 on map'));
-    await fireEvent.press(screen.getByLabelText('Calendar of MH12AB1234'));
-    expect(pushed.mock.calls).toEqual([
-      ['LiveWebView', { imei: 'i2' }],
-      ['VehicleCalendar', { device_id: 'MH12AB1234', date: null }],
-    ]);
+  });
+
+  it.each([
+    ['View KA01X99 on map', 'LiveWebView', { imei: 'i2' }],
+    ['Calendar of MH12AB1234', 'VehicleCalendar', { device_id: 'MH12AB1234', date: null }],
+  ])('"%s" opens %s', async (label, name, params) => {
+    backend.on(LIVE, site(TWO));
+    const app = await show();
+    await fireEvent.press(screen.getByLabelText(label));
+    await waitFor(() => expect(app.routeName()).toBe(name));
+    expect(app.routeParams()).toEqual(params);
   });
 
   it('searches the names of the last load; a reload keeps both the text and its filter', async () => {
@@ -130,20 +119,18 @@ describe('VehicleListScreen', () => {
     expect(names()).toEqual(['vehicle-i1', 'vehicle-i2']);
 
     // A reply that takes longer than two ticks: the ticks in between send nothing.
-    let release: () => void = () => {};
-    backend.on(LIVE, () => new Promise((resolve) => (release = () => resolve(site([TWO[1]])))));
-    await tick();
-    const sent = backend.sent(LIVE).length;
+    const slow = holdReply(LIVE);
+    await passReload();
+    const sent = (await slow.sent(3)).length;
     await tick();
     await tick();
     expect(backend.sent(LIVE)).toHaveLength(sent);
-    await act(async () => release());
-    await settle();
-    expect(names()).toEqual(['vehicle-i2']);
+    await slow.answer(site([TWO[1]]));
+    await waitFor(() => expect(names()).toEqual(['vehicle-i2']));
 
     backend.on(LIVE, site(TWO));
     await view.unmount();
-    await tick();
+    await passReload();
     expect(backend.sent(LIVE)).toHaveLength(sent);
   });
 });

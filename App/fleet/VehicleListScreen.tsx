@@ -16,9 +16,9 @@ import { SearchField } from './SearchField';
 import { markRows } from './searchMarks';
 import { batteryGauge, formatDistance, formatRenewal, formatSpeed, statusColour } from './vehicleFormat';
 import { TouchTarget } from '../ui/TouchTarget';
+import { colors } from '../theme/colors';
 
 const REFRESH_MS = 30_000;
-const BLUE = '#3366cc';
 
 interface ListState {
   text: string;
@@ -27,10 +27,10 @@ interface ListState {
 }
 
 const LEGEND: [string, string][] = [
-  ['Moving', 'green'],
-  ['Ignition', 'orange'],
-  ['Parked', 'blue'],
-  ['Unreachable', 'red'],
+  [texts.fleet.moving, colors.green],
+  [texts.fleet.ignition, colors.tangerine],
+  [texts.fleet.parked, colors.pureBlue],
+  [texts.fleet.unreachable, colors.red],
 ];
 
 export function VehicleStatusLegend() {
@@ -60,15 +60,15 @@ export function VehicleCard({ row }: { row: LiveVehicle }) {
   return (
     <View style={styles.card} testID={`vehicle-${row.imei}`}>
       <View style={styles.titleRow}>
-        <FontAwesome name="truck" size={moderateScale(20)} color={BLUE} />
+        <FontAwesome name="truck" size={moderateScale(20)} color={colors.brand} />
         <Text style={styles.title} numberOfLines={1}>
           {row.device_id}
         </Text>
-        <Text style={styles.caption}>Renewal Date</Text>
+        <Text style={styles.caption}>{texts.fleet.renewalDate}</Text>
       </View>
       <View style={styles.middle}>
         <View style={styles.address}>
-          <Text style={styles.caption}>Address</Text>
+          <Text style={styles.caption}>{texts.fleet.address}</Text>
           <Text style={styles.value} numberOfLines={5}>
             {row.address}
           </Text>
@@ -77,7 +77,7 @@ export function VehicleCard({ row }: { row: LiveVehicle }) {
           <Text style={styles.value}>{formatRenewal(row.gps_end_date)}</Text>
           <TouchTarget
             accessibilityRole="button"
-            accessibilityLabel={`View ${row.device_id} on map`}
+            accessibilityLabel={texts.fleet.viewOnMapNamed(row.device_id)}
             style={styles.action}
             onPress={() => pushRoute('LiveWebView', { imei: row.imei })}
           >
@@ -87,30 +87,30 @@ export function VehicleCard({ row }: { row: LiveVehicle }) {
               color={statusColour(row.status)}
               testID="map-button"
             />
-            <Text style={styles.actionText}>View On Map</Text>
+            <Text style={styles.actionText}>{texts.fleet.viewOnMap}</Text>
           </TouchTarget>
           <TouchTarget
             accessibilityRole="button"
-            accessibilityLabel={`Calendar of ${row.device_id}`}
+            accessibilityLabel={texts.fleet.calendarOf(row.device_id)}
             style={styles.action}
             onPress={() => pushRoute('VehicleCalendar', { device_id: row.device_id, date: null })}
           >
-            <FontAwesome name="calendar-plus-o" size={moderateScale(22)} color={BLUE} />
-            <Text style={styles.actionText}>Calendar</Text>
+            <FontAwesome name="calendar-plus-o" size={moderateScale(22)} color={colors.brand} />
+            <Text style={styles.actionText}>{texts.fleet.calendar}</Text>
           </TouchTarget>
         </View>
       </View>
       <View style={styles.bottom}>
-        <Figure caption="Speed">
+        <Figure caption={texts.fleet.speed}>
           <Text style={styles.value}>{formatSpeed(row.speed)}</Text>
         </Figure>
-        <Figure caption="Distance">
+        <Figure caption={texts.common.distance}>
           <Text style={styles.value}>{formatDistance(row.distance)}</Text>
         </Figure>
-        <Figure caption="GPS">
-          <FontAwesome name="signal" size={moderateScale(18)} color="grey" />
+        <Figure caption={texts.fleet.gps}>
+          <FontAwesome name="signal" size={moderateScale(18)} color={colors.grey50} />
         </Figure>
-        <Figure caption="Battery">
+        <Figure caption={texts.fleet.battery}>
           <FontAwesome
             name={gauge.icon}
             size={moderateScale(20)}
@@ -127,7 +127,7 @@ export function VehicleCard({ row }: { row: LiveVehicle }) {
 /** The user's vehicles from the live list, reloaded every 30 s, with a search on the vehicle's name. */
 export function VehicleListScreen() {
   const user = useSignedInUser();
-  const [state, setState] = useState<ListState>({ text: 'Search Truck', searched: undefined });
+  const [state, setState] = useState<ListState>({ text: texts.fleet.searchTruck, searched: undefined });
 
   // Read again every 30 s; a poll starts only after the previous one has its reply.
   const vehicles = useRead(
@@ -151,7 +151,7 @@ export function VehicleListScreen() {
   if (!user || vehicles.isLoading) return <LoadingView />;
   const shown = searchingData.filter((row) => !row.isHidden);
   return (
-    <LinearGradient colors={['#3366cc', '#99b3e6']} style={styles.screen}>
+    <LinearGradient colors={[colors.brand, colors.brandPale]} style={styles.screen}>
       <SearchField value={state.text} onChangeText={SearchFilterFunction} />
       <FlatList
         data={shown}
@@ -159,7 +159,7 @@ export function VehicleListScreen() {
         renderItem={({ item }) => <VehicleCard row={item} />}
         initialNumToRender={2}
         contentContainerStyle={styles.list}
-        ListEmptyComponent={<Text style={styles.empty}>No vehicle found</Text>}
+        ListEmptyComponent={<Text style={styles.empty}>{texts.fleet.noVehicleFound}</Text>}
         testID="vehicle-list"
       />
       <VehicleStatusLegend />
@@ -170,23 +170,23 @@ export function VehicleListScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingBottom: hp(10) },
-  empty: { color: '#fff', textAlign: 'center', marginTop: hp(4), fontSize: moderateScale(15) },
+  empty: { color: colors.white, textAlign: 'center', marginTop: hp(4), fontSize: moderateScale(15) },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginHorizontal: wp(3),
     marginTop: hp(1.5),
     borderRadius: wp(3),
     padding: wp(3),
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, marginLeft: wp(2), fontSize: moderateScale(16), fontWeight: 'bold', color: '#222' },
+  title: { flex: 1, marginLeft: wp(2), fontSize: moderateScale(16), fontWeight: 'bold', color: colors.ink },
   middle: { flexDirection: 'row', marginTop: hp(1) },
   address: { flex: 1, paddingRight: wp(2) },
   side: { width: wp(32), alignItems: 'flex-end' },
   action: { flexDirection: 'row', alignItems: 'center', marginTop: hp(1) },
-  actionText: { marginLeft: wp(1.5), color: BLUE, fontSize: moderateScale(12) },
-  caption: { color: '#777', fontSize: moderateScale(12) },
-  value: { color: '#222', fontSize: moderateScale(13) },
+  actionText: { marginLeft: wp(1.5), color: colors.brand, fontSize: moderateScale(12) },
+  caption: { color: colors.grey47, fontSize: moderateScale(12) },
+  value: { color: colors.ink, fontSize: moderateScale(13) },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', marginTop: hp(1.5) },
   figure: { alignItems: 'center' },
   legend: {
@@ -196,10 +196,10 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     justifyContent: 'space-around',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     paddingVertical: hp(1.2),
   },
   legendItem: { flexDirection: 'row', alignItems: 'center' },
   legendSquare: { width: wp(3.5), height: wp(3.5), marginRight: wp(1) },
-  legendText: { fontSize: moderateScale(12), color: '#222' },
+  legendText: { fontSize: moderateScale(12), color: colors.ink },
 });

@@ -6,6 +6,8 @@ import type { LatLng, MapHandle, Region } from '../platform/map';
 import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 import type { Prediction } from './PlaceSearch';
 import { TouchTarget } from '../ui/TouchTarget';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 /** The window's width over its height: a longitude span is the latitude span times this. */
 export function windowAspect(): number {
@@ -67,19 +69,19 @@ export function ZoomButtons(props: { onZoomIn: () => void; onZoomOut: () => void
     <View style={styles.zoom}>
       <TouchTarget
         accessibilityRole="button"
-        accessibilityLabel="plus"
+        accessibilityLabel={texts.fleet.zoomIn}
         style={styles.zoomButton}
         onPress={props.onZoomIn}
       >
-        <FontAwesome name="plus" size={moderateScale(18)} color="#333" />
+        <FontAwesome name="plus" size={moderateScale(18)} color={colors.grey20} />
       </TouchTarget>
       <TouchTarget
         accessibilityRole="button"
-        accessibilityLabel="minus"
+        accessibilityLabel={texts.fleet.zoomOut}
         style={styles.zoomButton}
         onPress={props.onZoomOut}
       >
-        <FontAwesome name="minus" size={moderateScale(18)} color="#333" />
+        <FontAwesome name="minus" size={moderateScale(18)} color={colors.grey20} />
       </TouchTarget>
     </View>
   );
@@ -117,7 +119,7 @@ export function PlaceSearchBar(props: {
     <View style={styles.search}>
       <TextInput
         style={styles.searchInput}
-        placeholder={props.placeholder ?? 'Search'}
+        placeholder={props.placeholder ?? texts.common.search}
         value={props.value}
         onChangeText={props.onChangeText}
         autoCorrect={false}
@@ -135,20 +137,20 @@ const styles = StyleSheet.create({
     height: wp(10),
     marginBottom: hp(1),
     borderRadius: wp(1),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   search: { position: 'absolute', top: hp(1), left: wp(3), right: wp(3) },
   searchInput: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: wp(1.5),
     paddingHorizontal: wp(3),
     height: hp(5.5),
     fontSize: moderateScale(15),
-    color: '#222',
+    color: colors.ink,
   },
-  predictions: { backgroundColor: '#fff', maxHeight: hp(30) },
+  predictions: { backgroundColor: colors.white, maxHeight: hp(30) },
   prediction: { paddingVertical: hp(1.2), paddingHorizontal: wp(3), borderTopWidth: StyleSheet.hairlineWidth },
-  predictionText: { fontSize: moderateScale(14), color: '#222' },
+  predictionText: { fontSize: moderateScale(14), color: colors.ink },
 });

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import type * as Bookings from './vehicleBookings';
+import { colors } from '../theme/colors';
 
 // The same tables under two device time zones, each in a process of its own started with that
 // zone: bookings written in local time read the same in both, and a booking written with an
@@ -149,7 +150,7 @@ describe.each(ZONES)('vehicle bookings in %s', (zone) => {
     expect(built.map(span)).toEqual(events);
     expect(new Set(built.map((e) => e.hours))).toEqual(new Set([days]));
     expect(new Set(built.map((e) => e.bookedFor))).toEqual(new Set([length]));
-    expect(built[0]).toMatchObject({ title: 'MH12AB1234', color: 'green' });
+    expect(built[0]).toMatchObject({ title: 'MH12AB1234', color: colors.green });
     expect(built[0].summary).toBe(
       `vehicle MH12AB1234 is booked from ${from.slice(8, 10)}-03-2027 ${built[0].start.slice(11)} to ` +
         `${to.slice(8, 10)}-03-2027 ${built.at(-1)!.end.slice(11)}`,

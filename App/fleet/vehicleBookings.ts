@@ -4,6 +4,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
+
 dayjs.extend(customParseFormat);
 
 export interface VehicleBooking {
@@ -26,7 +29,7 @@ export interface BookingEvent {
   start: string;
   end: string;
   title: string;
-  color: 'green';
+  color: typeof colors.green;
   /** Whole days from the booking's start to its end. */
   hours: number;
   /** The booking's length as a person reads it: hours under a day, else the calendar days it covers. */
@@ -61,12 +64,18 @@ export function enumerateDaysBetweenDates(start: string, end: string): string[] 
 const START_MARK: DayMark = {
   startingDay: true,
   marked: true,
-  color: '#50cebb',
-  textColor: 'white',
-  dotColor: 'white',
+  color: colors.teal,
+  textColor: colors.white,
+  dotColor: colors.white,
 };
-const END_MARK: DayMark = { endingDay: true, marked: true, color: '#50cebb', textColor: 'white', dotColor: 'white' };
-const BETWEEN_MARK: DayMark = { color: '#70d7c7', textColor: 'white' };
+const END_MARK: DayMark = {
+  endingDay: true,
+  marked: true,
+  color: colors.teal,
+  textColor: colors.white,
+  dotColor: colors.white,
+};
+const BETWEEN_MARK: DayMark = { color: colors.tealLight, textColor: colors.white };
 
 /** The period marks of the bookings; a later booking's mark wins on a shared day. */
 export function dataToMarkDates(bookings: readonly VehicleBooking[]): Record<string, DayMark> {
@@ -106,7 +115,7 @@ export function itemsOfMonth(day: string, bookings: readonly VehicleBooking[]): 
 /** "vehicle X is booked from S to E": a booking carries no route, so none is named. */
 export function bookingSummary(device_id: string, start: Dayjs, end: Dayjs): string {
   const at = (d: Dayjs) => d.format('DD-MM-YYYY h:mm A');
-  return `vehicle ${device_id} is booked from ${at(start)} to ${at(end)}`;
+  return texts.fleet.bookingSummary(device_id, at(start), at(end));
 }
 
 /** "14 Hours" for a booking shorter than a day; else the calendar days it touches, "4 Days". */
@@ -115,10 +124,10 @@ export function bookedFor(start: Dayjs, end: Dayjs): string {
   const hours = to.diff(from, 'hour', true);
   if (hours < 24) {
     const whole = Math.max(1, Math.round(hours));
-    return whole === 1 ? '1 Hour' : `${whole} Hours`;
+    return whole === 1 ? texts.fleet.oneHour : texts.fleet.hours(whole);
   }
   const days = to.startOf('day').diff(from.startOf('day'), 'day') + 1;
-  return `${days} Days`;
+  return texts.fleet.days(days);
 }
 
 /**
@@ -136,7 +145,7 @@ export function bookingEvents(device_id: string, pickup_date: string, end_date: 
     start: from.format(EVENT_FORMAT),
     end: to.format(EVENT_FORMAT),
     title: device_id,
-    color: 'green',
+    color: colors.green,
     hours,
     bookedFor: bookedFor(start, end),
     summary,

@@ -1,5 +1,6 @@
 import { batteryGauge, formatDistance, formatRenewal, statusColour } from './vehicleFormat';
 import { markRows } from './searchMarks';
+import { colors } from '../theme/colors';
 
 describe('vehicle card figures', () => {
   it.each([
@@ -27,20 +28,20 @@ describe('vehicle card figures', () => {
   });
 
   it.each([
-    [0, 'battery-empty', 'red'],
-    ['6', 'battery-full', 'green'],
-    [9, 'battery-empty', 'green'],
-    [undefined, 'battery-empty', 'green'],
+    [0, 'battery-empty', colors.red],
+    ['6', 'battery-full', colors.green],
+    [9, 'battery-empty', colors.green],
+    [undefined, 'battery-empty', colors.green],
   ])('gauges the level %p as %s in %s', (level, icon, colour) => {
     expect(batteryGauge(level)).toEqual({ icon, colour });
   });
 
   it.each([
-    [1, 'orange'],
-    ['2', 'green'],
-    [3, 'blue'],
-    [4, 'red'],
-    [7, 'red'],
+    [1, colors.tangerine],
+    ['2', colors.green],
+    [3, colors.pureBlue],
+    [4, colors.red],
+    [7, colors.red],
   ])('colours the state %p %s', (status, colour) => {
     expect(statusColour(status)).toBe(colour);
   });

@@ -88,4 +88,9 @@ export const common = {
   vehicleQuantityStarred: 'Vehicle Quantity *',
   totalAmountSpaced: 'Total Amount ',
   back: 'Back',
+
+  // fleet
+  search: 'Search',
+  submitTitleCase: 'Submit',
+  add: 'ADD',
 } as const;

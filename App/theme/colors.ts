@@ -94,6 +94,12 @@ export const colors = {
   shade45: 'rgba(0,0,0,0.45)',
   blueVeil: 'rgba(0,0,255,0.4)',
   indigoVeil: 'rgba(26,35,126,0.85)',
+
+  // fleet: the map pins' and vehicle states' colours, by their web names' values.
+  yellow: '#ffff00',
+  tangerine: '#ffa500',
+  grey50: '#808080',
+  skyBlue: '#87ceeb',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -54,8 +54,6 @@ const layerZones = Object.entries(LAYERS).flatMap(([folder, allowed]) =>
 const TEXTS_AND_COLOURS_PENDING = [
   'App/account/**',
 
-  'App/award/**',
-
   'App/bidding/**',
 
   'App/fleet/**',

@@ -61,4 +61,14 @@ export const common = {
   notStarted: 'Not Started',
 
   // New shared texts below, each block under the name of the part that added it.
+
+  // award
+  awardCapital: 'AWARD',
+  search: 'Search',
+  closeLabel: 'Close',
+  trucker: 'Trucker',
+  selectPickupDate: 'select pickup date',
+  titleStar: 'Title *',
+  vehicleQuantityStar: 'Vehicle Quantity *',
+  totalDistance: 'Total Distance',
 } as const;

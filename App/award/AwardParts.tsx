@@ -9,8 +9,10 @@ import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { LoadingView } from '../ui/LoadingView';
 import { TouchTarget } from '../ui/TouchTarget';
 import type { AwardLine, ReceivedBid } from '../services/BidRecords';
-import { AWARD_TEXTS, companyOf } from './awardBids';
+import { companyOf } from './awardBids';
 import type { AwardTab } from './useAwardTab';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 // The pieces every award tab is built of: the frame (loading view, close note and CLOSE, or the
 // tab's AWARD, a `FormButton` as well), the tick box, and the bid card with its line cards.
@@ -41,14 +43,16 @@ export function AwardTabFrame<Item>({ tab, award, cards, children }: AwardTabFra
   if (tab.status !== 'ready') {
     return (
       <View style={styles.message}>
-        <Text style={styles.messageText}>{tab.status === 'empty' ? AWARD_TEXTS.noBid : AWARD_TEXTS.failed}</Text>
+        <Text style={styles.messageText}>
+          {tab.status === 'empty' ? texts.award.noBid : texts.common.somethingWentWrong}
+        </Text>
       </View>
     );
   }
   const footer = tab.close ? (
     <View style={styles.footer}>
-      <Text style={styles.note}>{AWARD_TEXTS.closeNote}</Text>
-      <FormButton label="CLOSE" disabled={tab.closing} onPress={tab.saveClose} />
+      <Text style={styles.note}>{texts.award.closeNote}</Text>
+      <FormButton label={texts.common.close} disabled={tab.closing} onPress={tab.saveClose} />
     </View>
   ) : (
     <View style={styles.footer}>{award}</View>
@@ -87,7 +91,7 @@ export function TickBox({ checked, label, onPress }: { checked: boolean; label: 
       <MaterialCommunityIcons
         name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={moderateScale(22)}
-        color="#3366cc"
+        color={colors.brand}
       />
     </TouchTarget>
   );
@@ -97,9 +101,9 @@ export function TickBox({ checked, label, onPress }: { checked: boolean; label: 
 export function LineHeadRows({ line }: { line: AwardLine }) {
   return (
     <>
-      <InfoRow label="Requisition No  ">{String(line.req_no)}</InfoRow>
-      <InfoRow label="Proposed Rate  ">{moneyText(line.rate)}</InfoRow>
-      <InfoRow label="Vehicle Type  ">{String(line.vehicle_type)}</InfoRow>
+      <InfoRow label={texts.award.requisitionNoRow}>{String(line.req_no)}</InfoRow>
+      <InfoRow label={texts.award.proposedRateRow}>{moneyText(line.rate)}</InfoRow>
+      <InfoRow label={texts.award.vehicleTypeRow}>{String(line.vehicle_type)}</InfoRow>
     </>
   );
 }
@@ -205,7 +209,7 @@ export interface BidCardTexts {
  */
 export function useTickedBidCards({
   bids,
-  texts,
+  texts: cardTexts,
   onTick,
   lineRows,
 }: {
@@ -226,15 +230,24 @@ export function useTickedBidCards({
       const name = companyOf(bid);
       return (
         <BidCard
-          title={texts.title(name)}
-          subtitle={texts.subtitle(bid.bid_line.length)}
+          title={cardTexts.title(name)}
+          subtitle={cardTexts.subtitle(bid.bid_line.length)}
           fold={fold(String(index))}
           tick={
-            <TickBox checked={bid.bid.checked === 'checked'} label={`Award ${name}`} onPress={() => onTick(index)} />
+            <TickBox
+              checked={bid.bid.checked === 'checked'}
+              label={texts.award.tickLabel(name)}
+              onPress={() => onTick(index)}
+            />
           }
         >
           {bid.bid_line.map((line, j) => (
-            <BidLineCard key={j} title={texts.lineTitle(j)} rank={texts.rank(line)} fold={fold(`${index}-${j}`)}>
+            <BidLineCard
+              key={j}
+              title={cardTexts.lineTitle(j)}
+              rank={cardTexts.rank(line)}
+              fold={fold(`${index}-${j}`)}
+            >
               {lineRows(line, j, name, index)}
             </BidLineCard>
           ))}
@@ -251,22 +264,22 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 8, paddingBottom: 24 },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  messageText: { fontSize: moderateScale(15), color: '#333', textAlign: 'center' },
+  messageText: { fontSize: moderateScale(15), color: colors.grey20, textAlign: 'center' },
   footer: { marginTop: 12 },
-  note: { color: '#c62828', fontSize: moderateScale(13), marginBottom: 8 },
-  tick: { padding: 4, backgroundColor: '#fff', borderRadius: 4 },
-  card: { backgroundColor: '#fff', borderRadius: 6, marginBottom: 10, overflow: 'hidden' },
+  note: { color: colors.darkRed, fontSize: moderateScale(13), marginBottom: 8 },
+  tick: { padding: 4, backgroundColor: colors.white, borderRadius: 4 },
+  card: { backgroundColor: colors.white, borderRadius: 6, marginBottom: 10, overflow: 'hidden' },
   band: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   bandText: { flex: 1 },
-  bandTitle: { fontWeight: 'bold', fontSize: moderateScale(14), color: '#fff' },
-  bandSubtitle: { fontSize: moderateScale(12), color: '#fff', marginTop: 2 },
-  cardBody: { backgroundColor: '#fff', padding: 6 },
-  lineCard: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#bbb', borderRadius: 4, marginBottom: 6 },
+  bandTitle: { fontWeight: 'bold', fontSize: moderateScale(14), color: colors.white },
+  bandSubtitle: { fontSize: moderateScale(12), color: colors.white, marginTop: 2 },
+  cardBody: { backgroundColor: colors.white, padding: 6 },
+  lineCard: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.grey73, borderRadius: 4, marginBottom: 6 },
   lineHeader: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', paddingRight: 8 },
-  lineTitle: { fontSize: moderateScale(13), fontWeight: 'bold', color: '#fff' },
+  lineTitle: { fontSize: moderateScale(13), fontWeight: 'bold', color: colors.white },
   lineBody: { padding: 8 },
   infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  infoLabel: { width: '45%', fontSize: moderateScale(13), color: '#555' },
+  infoLabel: { width: '45%', fontSize: moderateScale(13), color: colors.grey33 },
   infoValue: { flex: 1 },
-  infoText: { fontSize: moderateScale(13), color: '#222' },
+  infoText: { fontSize: moderateScale(13), color: colors.ink },
 });

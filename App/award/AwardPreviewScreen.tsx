@@ -11,15 +11,17 @@ import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { LoadingView } from '../ui/LoadingView';
 import { moneyDigits, moneyText } from '../ui/moneyText';
 import { ScrollTable } from '../ui/ScrollTable';
-import { AWARD_VIEW_TEXTS, awardViewStyles, LabelValue, text } from './awardViewParts';
+import { awardViewStyles, LabelValue, text } from './awardViewParts';
+import { texts } from '../texts';
 
 type Params = MainStackParamList['AwardedRequisitionView'];
 
-const BID_LISTS = {
-  'Partial Award': getPartialAwardBid,
-  'Full Award': getFullAwardBid,
-  'No Award': getNoAwardedBid,
-} as const;
+/** The bids' list by the award state the opener names (its title). */
+const BID_LISTS: Record<string, typeof getFullAwardBid> = {
+  [texts.common.partialAward]: getPartialAwardBid,
+  [texts.common.fullAward]: getFullAwardBid,
+  [texts.common.noAward]: getNoAwardedBid,
+};
 
 interface Preview {
   ReqDetails: Record<string, unknown>;
@@ -29,7 +31,7 @@ interface Preview {
 
 /** The outer heading: the title, " Details  " and, but for "No Award", the number of bids. */
 export function previewHeading(title: string, count: number | null): string {
-  return `${title} Details  ${title === 'No Award' || count === null ? '' : count}`;
+  return texts.award.previewHeading(title, title === texts.common.noAward || count === null ? '' : String(count));
 }
 
 /** One requisition line with its bids in one award state, read-only. */
@@ -40,7 +42,7 @@ export function AwardPreviewScreen({ route }: { route: { params: Params } }) {
   // empty view. `null`: nothing to read (no signed-in user, an unknown state) keeps the loading view.
   const read = useRead<Preview | 'empty' | null>(['awardPreview', req_id, line_id, title], async (run, signal) => {
     const noData = () => {
-      if (!signal.aborted) showAlert(AWARD_VIEW_TEXTS.noData, undefined, [{ text: 'OK' }]);
+      if (!signal.aborted) showAlert(texts.award.noData, undefined, [{ text: texts.common.okCapital }]);
       return 'empty' as const;
     };
     const user = await readStoredUser();
@@ -49,7 +51,7 @@ export function AwardPreviewScreen({ route }: { route: { params: Params } }) {
     if (summary === undefined) return undefined;
     const first = Array.isArray(summary?.result) ? summary.result[0] : undefined;
     if (!first) return noData();
-    const list = BID_LISTS[title as keyof typeof BID_LISTS];
+    const list = Object.hasOwn(BID_LISTS, title) ? BID_LISTS[title] : undefined;
     if (!list) return null;
     const bids = await run(list(req_id, line_id ?? ''));
     if (bids === undefined) return undefined;
@@ -58,7 +60,7 @@ export function AwardPreviewScreen({ route }: { route: { params: Params } }) {
     return {
       ReqDetails: first,
       awardedDetails: rows.map((row) => [row.awarded_qty, row.rate, row.name]),
-      awrd_bid_length: title === 'No Award' ? null : rows.length,
+      awrd_bid_length: title === texts.common.noAward ? null : rows.length,
     };
   });
 
@@ -66,7 +68,7 @@ export function AwardPreviewScreen({ route }: { route: { params: Params } }) {
   if (read.data === undefined || read.data === 'empty') {
     return (
       <View style={awardViewStyles.empty} testID="award-preview-empty">
-        <Text style={awardViewStyles.emptyText}>{AWARD_VIEW_TEXTS.noData}</Text>
+        <Text style={awardViewStyles.emptyText}>{texts.award.noData}</Text>
       </View>
     );
   }
@@ -76,16 +78,16 @@ export function AwardPreviewScreen({ route }: { route: { params: Params } }) {
     <View style={awardViewStyles.screen}>
       <CollapsibleSection title={previewHeading(title, state.awrd_bid_length)} initiallyOpen testID="award-preview">
         <ScrollView>
-          <CollapsibleSection title=" Requisition Details" initiallyOpen>
-            <LabelValue label="Title *" value={text(req.title)} />
-            <LabelValue label="Vehicle Type *" value={text(req.vehicle_type)} />
-            <LabelValue label="Suggested Rate *" value={moneyText(req.suggested_rates)} />
-            <LabelValue label="Vehicle Quantity *" value={text(req.no_of_vehicle)} />
+          <CollapsibleSection title={texts.award.requisitionDetailsSection} initiallyOpen>
+            <LabelValue label={texts.common.titleStar} value={text(req.title)} />
+            <LabelValue label={texts.award.vehicleTypeStar} value={text(req.vehicle_type)} />
+            <LabelValue label={texts.award.suggestedRateStar} value={moneyText(req.suggested_rates)} />
+            <LabelValue label={texts.common.vehicleQuantityStar} value={text(req.no_of_vehicle)} />
           </CollapsibleSection>
-          <CollapsibleSection title=" Bid Details" initiallyOpen>
+          <CollapsibleSection title={texts.award.bidDetailsSection} initiallyOpen>
             <View style={styles.table}>
               <ScrollTable
-                headers={['Vehicle Quantity', 'Rate', 'Company Name']}
+                headers={[texts.common.vehicleQuantity, texts.common.rate, texts.award.companyName]}
                 rows={state.awardedDetails}
                 renderCell={(row, column) => (column === 1 ? moneyDigits(row[column]) : text(row[column]))}
                 widthPercent={120}

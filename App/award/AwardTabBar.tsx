@@ -3,6 +3,12 @@ import type { ComponentType } from 'react';
 import { BOTTOM_TAB_OPTIONS } from '../ui/bottomTabOptions';
 import { type ScreenTab, ScreenTabs } from '../ui/ScreenTabs';
 
+/** The tabs' names within the bar; what the user reads is each tab's label. */
+enum AwardTabName {
+  Header = 'Header Award',
+  Detail = 'Detail Award',
+}
+
 export interface AwardTabBarProps {
   /** The tab "Header Award" (whole bids), shown first. */
   header: { component: ComponentType; label: string };
@@ -14,13 +20,13 @@ export interface AwardTabBarProps {
 export function AwardTabBar({ header, detail }: AwardTabBarProps) {
   const tabs: ScreenTab[] = [
     {
-      name: 'Header Award',
+      name: AwardTabName.Header,
       label: header.label,
       component: header.component,
       icon: ({ color, size }) => <FontAwesome name="window-maximize" color={color} size={size} />,
     },
     {
-      name: 'Detail Award',
+      name: AwardTabName.Detail,
       label: detail.label,
       component: detail.component,
       icon: ({ color, size }) => <FontAwesome name="table" color={color} size={size} />,

@@ -10,7 +10,8 @@ import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { LoadingView } from '../ui/LoadingView';
 import { moneyDigits } from '../ui/moneyText';
 import { ScrollTable } from '../ui/ScrollTable';
-import { AWARD_VIEW_TEXTS, awardViewStyles, LabelValue, text } from './awardViewParts';
+import { awardViewStyles, LabelValue, text } from './awardViewParts';
+import { texts } from '../texts';
 
 type Params = MainStackParamList['AwaredReqView'];
 
@@ -31,7 +32,7 @@ export function AwardTotalsScreen({ route }: { route: { params: Params } }) {
     const reply = await run(getAwardedReqByReq(req_id));
     if (!reply) return undefined;
     if (!Array.isArray(reply.result)) {
-      if (!signal.aborted) showAlert(AWARD_VIEW_TEXTS.noData, undefined, [{ text: 'OK' }]);
+      if (!signal.aborted) showAlert(texts.award.noData, undefined, [{ text: texts.common.okCapital }]);
       return client.getQueryData<Rows | null>(key) ?? null;
     }
     return reply.result as Rows;
@@ -39,7 +40,7 @@ export function AwardTotalsScreen({ route }: { route: { params: Params } }) {
   const rows = read.data ?? (read.failed ? [] : null);
 
   if (rows === null) return <LoadingView />;
-  const heading = `${title} Details `;
+  const heading = texts.award.totalsHeading(title);
   return (
     <FlatList
       style={awardViewStyles.screen}
@@ -49,18 +50,24 @@ export function AwardTotalsScreen({ route }: { route: { params: Params } }) {
       refreshControl={<RefreshControl refreshing={read.isRefreshing} onRefresh={() => void read.refetch()} />}
       renderItem={({ item, index }) => (
         <CollapsibleSection title={heading} testID={`totals-${index}`}>
-          <Text style={awardViewStyles.heading}>Requisition Details </Text>
+          <Text style={awardViewStyles.heading}>{texts.award.requisitionDetailsHeading}</Text>
           <View style={awardViewStyles.pair}>
-            <LabelValue label="Title : " value={` ${text(item.title)}`} />
-            <LabelValue label="Vehicle Type : " value={` ${text(item.vehicle_type_name)}`} />
+            <LabelValue label={texts.award.titleColon} value={texts.award.colonValue(text(item.title))} />
+            <LabelValue
+              label={texts.award.vehicleTypeColon}
+              value={texts.award.colonValue(text(item.vehicle_type_name))}
+            />
           </View>
           <View style={awardViewStyles.pair}>
-            <LabelValue label="Suggested Rate : " value={` ${moneyDigits(item.suggested_rates)}`} />
-            <LabelValue label="No. of Vehicle : " value={` ${text(item.no_of_vehicle)}`} />
+            <LabelValue
+              label={texts.award.suggestedRateColon}
+              value={texts.award.colonValue(moneyDigits(item.suggested_rates))}
+            />
+            <LabelValue label={texts.award.noOfVehicleColon} value={texts.award.colonValue(text(item.no_of_vehicle))} />
           </View>
-          <Text style={awardViewStyles.heading}>Bidding Details </Text>
+          <Text style={awardViewStyles.heading}>{texts.award.biddingDetailsHeading}</Text>
           <ScrollTable
-            headers={['Name', 'Rate', 'Award Vehicle']}
+            headers={[texts.common.name, texts.common.rate, texts.common.awardVehicle]}
             rows={[bidCells(item)]}
             renderCell={(cells, column) => (column === 1 ? moneyDigits(cells[column]) : text(cells[column]))}
             widthPercent={120}

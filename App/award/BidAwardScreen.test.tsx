@@ -1,20 +1,17 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   type AwardFields,
-  renderAwardScreen,
+  awardFieldsSetup,
   sentForms,
   sentJson,
-  settle,
   toastTexts,
   startAsConsignor,
 } from '../../jest/awardScreen';
+import { holdReply } from '../../jest/deferred';
 import { backend, doubles, type SentRequest } from '../../jest/platformDoubles';
-import { pushRoute } from '../shell/navigationRef';
-import { BidAwardScreen } from './BidAwardScreen';
-
-jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
-const pushed = pushRoute as jest.Mock;
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
+import { navigationRef } from '../shell/navigationRef';
 
 const REQ = 9;
 const B = 'node/bidding/';
@@ -50,38 +47,37 @@ interface Fields {
 /** Route parameters that disagree with the store: the tabs must not read them. */
 const PARAMS = { req_id: 77, po_type: 1 };
 
-const flush = (times = 6) => settle(times);
-
+/** The award screen as the dashboard opens it: its fields in the store, the route over the login. */
 const show = ({ parent = 0, close = false, poType = 2 }: Fields = {}) =>
-  renderAwardScreen(
-    BidAwardScreen,
-    {
+  renderScreen({
+    route: 'BidAward',
+    params: PARAMS,
+    setup: awardFieldsSetup({
       req_id: REQ,
       parent_id: parent as AwardFields['parent_id'],
       close,
       req_no: 'REQ0009',
       po_type: poType as AwardFields['po_type'],
-    },
-    PARAMS,
-  );
+    }),
+  });
+/** The routes on the stack: the award screen over the login, and what it opened. */
+const AWARD_STACK = ['Login', 'BidAward'];
 
+/** The second tab loads its own list. */
 const openDetail = async () => {
   await fireEvent.press(screen.getByText('Detail View'));
-  await flush();
+  await whenSettled();
 };
+/** A press whose requests (if any) are all answered before the test goes on. */
 const press = async (text: string) => {
   await fireEvent.press(screen.getByText(text));
-  await flush(12);
+  await whenSettled();
 };
-const tick = async (label: string) => {
-  await fireEvent.press(screen.getByLabelText(label));
-  await flush();
-};
+const tick = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const typeCount = async (label: string, text: string) => {
   const input = screen.getByLabelText(label);
   await fireEvent.changeText(input, text);
   await fireEvent(input, 'submitEditing');
-  await flush();
 };
 const toasts = toastTexts;
 const form = (r: SentRequest) => new URLSearchParams(r.body);
@@ -93,7 +89,6 @@ function wallet({ on = 1, paid = 100, balance = 5000 }: { on?: number; paid?: nu
   let deposits = 0;
   let failing = 0;
   let losing = 0;
-  let gate: Promise<void> | null = null;
   backend.on('wallet/transaction_check/get_transaction_type_status/10', { result: [{ check_status: on }] });
   const rule = (percentage: number) => ({
     result: [{ current_active: 'per', percentage, min_amount: 0, fixed_amount: 0 }],
@@ -103,8 +98,7 @@ function wallet({ on = 1, paid = 100, balance = 5000 }: { on?: number; paid?: nu
   backend.on(`${W}get_transaction_amount/11/1001/${REQ}/4`, { result: [{ amount: paid }] });
   backend.on(`${W}get_transaction_amount/11/1001/${REQ}/10`, () => ({ json: { result: [{ amount: deposits }] } }));
   backend.on(`${W}get_customer_balance/11`, { result: [{ current_balance: balance }] });
-  backend.on(BOOK, async (r: SentRequest) => {
-    if (gate) await gate;
+  const book = (r: SentRequest) => {
     if (failing > 0) {
       failing -= 1;
       return { status: 500, json: {} };
@@ -116,7 +110,8 @@ function wallet({ on = 1, paid = 100, balance = 5000 }: { on?: number; paid?: nu
       return { status: 500, json: {} };
     }
     return { json: { result: 1 } };
-  });
+  };
+  backend.on(BOOK, book);
   return {
     booked: () => deposits,
     failBookings: (times: number) => {
@@ -126,14 +121,10 @@ function wallet({ on = 1, paid = 100, balance = 5000 }: { on?: number; paid?: nu
     loseReplies: (times: number) => {
       losing = times;
     },
-    /** Bookings wait until the returned release is called. */
+    /** Bookings wait until the held reply is let through (as the wallet answers them). */
     hold: () => {
-      let release = () => {};
-      gate = new Promise((resolve) => (release = resolve));
-      return () => {
-        gate = null;
-        release();
-      };
+      const held = holdReply(BOOK);
+      return { sent: held.sent, release: () => held.answer(book) };
     },
   };
 }
@@ -171,7 +162,8 @@ function awardReads() {
 
 beforeEach(() => {
   startAsConsignor();
-  pushed.mockClear();
+  // The dashboard an award leaves for waits on its first request: only the award's toasts show.
+  holdReply('main/gps_app/Appversion/check_version');
   stored = [];
   losingSaves = 0;
   backend.on(`${B}get_submit_bid_for_consignor/${REQ}`, { isSuccess: 1, result: [ALPHA, BRAVO] });
@@ -208,14 +200,16 @@ describe('the load of the received bids', () => {
 
   it('leaves for the dashboard on an empty first-stage list by bid, and shows the message by line', async () => {
     backend.on(`${B}get_submit_bid_for_consignor/${REQ}`, { isSuccess: 1, result: [] });
-    await show();
+    const app = await show();
     expect(toasts()).toEqual(['No Other Bid Found On This Requisition!']);
-    expect(pushed).toHaveBeenCalledWith('DraftReq');
-    pushed.mockClear();
+    expect(app.stack()).toEqual([...AWARD_STACK, 'DraftReq']);
+    // Back on the award screen, the second tab's empty list keeps the screen where it is.
+    await act(async () => navigationRef.goBack());
     await openDetail();
-    expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(screen.getByText('No Other Bid Found On This Requisition!')).toBeTruthy();
-    expect(pushed).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(toasts()).toEqual(Array(2).fill('No Other Bid Found On This Requisition!'));
+    expect(app.stack()).toEqual(AWARD_STACK);
   });
 
   it('sends no request with a missing parent id in it, and ends with the failure message', async () => {
@@ -235,7 +229,7 @@ describe('the load of the received bids', () => {
 
 describe('close mode', () => {
   it('refuses ticks until CLOSE succeeds, and the other tab sees the close at once', async () => {
-    const store = await show({ close: true });
+    const { store } = await show({ close: true });
     expect(screen.getByText('Note:  Please Close Requisition Before Award')).toBeTruthy();
     expect(screen.queryByText('AWARD')).toBeNull();
     await tick('Award Bravo');
@@ -255,37 +249,36 @@ describe('close mode', () => {
     expect(store.getState().apiReducer.close).toBe(false);
     expect(screen.queryByText('Note:  Please Close Requisition Before Award')).toBeNull();
     await fireEvent.press(screen.getByText('Header View'));
-    await flush();
+    expect(await screen.findByText('AWARD')).toBeTruthy();
     expect(screen.queryByText('Note:  Please Close Requisition Before Award')).toBeNull();
-    expect(screen.getByText('AWARD')).toBeTruthy();
   });
 
   it('tells no reply apart from a refusal, and a second press in either tab sends no second close', async () => {
     backend.on(CLOSE, { status: 500, json: {} });
-    await show({ close: true });
+    const app = await show({ close: true });
     await press('CLOSE');
     expect(toasts()).toEqual([FAILED]);
-    expect(pushed).not.toHaveBeenCalled();
+    expect(app.stack()).toEqual(AWARD_STACK);
 
-    let answer: (() => void) | undefined;
-    backend.on(CLOSE, () => new Promise((resolve) => (answer = () => resolve({ json: { isSuccess: 0 } }))));
+    const close = holdReply(CLOSE);
     await fireEvent.press(screen.getByText('CLOSE'));
     await fireEvent.press(screen.getByText('CLOSE'));
+    await close.sent(2);
     await openDetail(); // the other tab's CLOSE waits for this one too
     await fireEvent.press(screen.getByText('CLOSE'));
-    await flush();
-    answer?.();
-    await flush();
+    await whenSettled();
+    await close.answer({ isSuccess: 0 });
+    await waitFor(() => expect(toasts().at(-1)).toBe('Already Close Requisiton!'));
+    await whenSettled();
     expect(backend.sent(CLOSE)).toHaveLength(2);
-    expect(toasts().pop()).toBe('Already Close Requisiton!');
-    expect(pushed.mock.calls).toEqual([['DraftReq']]);
+    expect(app.stack()).toEqual([...AWARD_STACK, 'DraftReq']);
   });
 });
 
 describe('award by bid', () => {
   it('selects the lines of the ticked bids in tick order, and sends the counts as edited', async () => {
     wallet({ on: 0 });
-    await show();
+    const app = await show();
     await tick('Award Alpha');
     await tick('Award Bravo');
     await tick('Award Alpha');
@@ -301,7 +294,7 @@ describe('award by bid', () => {
     ]);
     expect(backend.sent(BOOK)).toHaveLength(0);
     expect(toasts()).toEqual(['Bid Awarded Successfully!']);
-    expect(pushed).toHaveBeenCalledWith('DraftReq');
+    expect(app.stack()).toEqual([...AWARD_STACK, 'DraftReq']);
   });
 
   it('refuses an empty selection and keeps AWARD', async () => {
@@ -382,11 +375,11 @@ describe('the award deposit', () => {
 
   it('refuses a deduction above the balance', async () => {
     wallet({ paid: 100, balance: 249 });
-    await show();
+    const app = await show();
     await tick('Award Bravo');
     await press('AWARD');
     expect(toasts()).toEqual(['You do not have sufficient balance in wallet.Please recharge wallet.!']);
-    expect(pushed).toHaveBeenCalledWith('DraftReq');
+    expect(app.stack()).toEqual([...AWARD_STACK, 'DraftReq']);
     expect(backend.sent(BOOK)).toHaveLength(0);
   });
 
@@ -416,11 +409,15 @@ describe('the award deposit', () => {
     expect(money.booked()).toBe(0);
     const saved = backend.sent(SAVE).length;
     backend.on(SAVE, { isSuccess: 1, result: 0 });
-    const release = money.hold();
+    const booking = money.hold();
     await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
     await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
-    release();
-    await flush(12);
+    await booking.sent(2);
+    await booking.release();
+    await waitFor(() =>
+      expect(toasts().at(-1)).toBe('Your deposit is paid, but the award is not saved yet. Press AWARD to try again!'),
+    );
+    await whenSettled();
     expect(money.booked()).toBe(880);
     expect(bookings()).toHaveLength(2); // the failed one and the one press that went through
     expect(bookings()[1]).toMatchObject({ amount: '880', credit_debit: 'debit', doc_detail_id: '12' });
@@ -486,7 +483,7 @@ describe('the award deposit', () => {
   it('does not save again an award whose save reply was lost: it reads what is stored first', async () => {
     const money = wallet();
     losingSaves = 1;
-    await show();
+    const app = await show();
     await tick('Award Bravo');
     await press('AWARD');
     await press('CONFIRM PAYMENT');
@@ -496,7 +493,7 @@ describe('the award deposit', () => {
     expect(stored).toEqual([{ line: 11, qty: 2, rate: 5000 }]);
     expect(money.booked()).toBe(250);
     expect(toasts().pop()).toBe('Bid Awarded Successfully!');
-    expect(pushed).toHaveBeenCalledWith('DraftReq');
+    expect(app.stack()).toEqual([...AWARD_STACK, 'DraftReq']);
   });
 
   it('refuses, before any money moves, an award beyond what a line asks for', async () => {
@@ -546,7 +543,7 @@ describe('award by line', () => {
 
   it('awards the ticked lines of several bids in row order, after the deposit', async () => {
     wallet();
-    await show();
+    const app = await show();
     await openDetail();
     await press('AWARD');
     expect(toasts()).toEqual(['Select line to award!']);
@@ -566,6 +563,6 @@ describe('award by line', () => {
       { ...ALPHA.bid_line[1], no_of_vehicle: 2, checked: 'checked', total_amount: 4000 },
     ]);
     expect(toasts().pop()).toBe('Requisition Awarded!');
-    expect(pushed).toHaveBeenCalledWith('DraftReq');
+    expect(app.stack()).toEqual([...AWARD_STACK, 'DraftReq']);
   });
 });

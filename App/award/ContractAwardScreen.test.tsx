@@ -1,12 +1,10 @@
-import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderAwardScreen, sentJson, settle, startAsConsignor } from '../../jest/awardScreen';
-import { backend, doubles } from '../../jest/platformDoubles';
-import { pushRoute } from '../shell/navigationRef';
-import { ContractAwardScreen } from './ContractAwardScreen';
-
-jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
-const pushed = pushRoute as jest.Mock;
+import { awardFieldsSetup, sentJson, startAsConsignor, toastTexts } from '../../jest/awardScreen';
+import { holdReply } from '../../jest/deferred';
+import { backend } from '../../jest/platformDoubles';
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
+import { navigationRef } from '../shell/navigationRef';
 
 const LOAD = 'node/bidding/get_submit_contract_bid_for_consignor/60';
 const SAVE = 'node/requisition/submit_contract_awarded_bid_by_line';
@@ -38,27 +36,32 @@ const BIDS = [
 
 const asIs = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
 
-const flush = () => settle();
+/** The award screen as the dashboard opens it: its fields in the store, the route over the login. */
 const open = (close = false) =>
-  renderAwardScreen(ContractAwardScreen, { req_id: 60, parent_id: 0, close, req_no: 'RC-60' });
+  renderScreen({
+    route: 'ContractAward',
+    params: { req_id: 60 },
+    setup: awardFieldsSetup({ req_id: 60, parent_id: 0, close, req_no: 'RC-60' }),
+  });
+const AWARD_STACK = ['Login', 'ContractAward'];
 
-const tick = async (name: string) => {
-  await fireEvent.press(screen.getByLabelText(`Award ${name}`));
-  await flush();
-};
-const award = async () => {
-  await fireEvent.press(screen.getByText('AWARD'));
-  await flush();
+const tick = (name: string) => fireEvent.press(screen.getByLabelText(`Award ${name}`));
+/** Presses AWARD, and waits until the save (if one went) is answered. */
+const award = async (button = screen.getAllByText('AWARD').at(-1)!) => {
+  await fireEvent.press(button);
+  await whenSettled();
 };
 const saved = () => sentJson(SAVE);
+/** The second tab loads its own list. */
 const toDetail = async () => {
   await fireEvent.press(screen.getByText('Detail Award'));
-  await flush();
+  await screen.findByTestId('contract-lines');
 };
 
 beforeEach(() => {
   startAsConsignor();
-  pushed.mockClear();
+  // The dashboard an award leaves for waits on its first request: only the award's toasts show.
+  holdReply('main/gps_app/Appversion/check_version');
   backend.on(LOAD, { isSuccess: 1, result: BIDS });
   backend.on(SAVE, { isSuccess: 1, result: 1 });
 });
@@ -82,69 +85,70 @@ describe('ContractAwardScreen', () => {
   });
 
   it('awards the lines of the ticked bids in the order ticked, leaving out an unticked bid', async () => {
-    await open();
+    const app = await open();
     await tick('Bravo');
     await tick('Alpha');
     await tick('Charlie');
     await tick('Bravo');
     await award();
     expect(saved()).toEqual([[BIDS[0].bid_line[0], BIDS[2].bid_line[0]]]);
-    expect(doubles.toasts.map((t) => t.text)).toEqual(['Bid Awarded!']);
-    expect(pushed).toHaveBeenCalledWith('DraftReq');
+    expect(toastTexts()).toEqual(['Bid Awarded!']);
+    expect(app.stack()).toEqual([...AWARD_STACK, 'DraftReq']);
   });
 
   // Any result but 0 means stored, for both tabs: a stored award answered with 2 is no failure.
   it.each([
-    [2, true, true],
-    ['1', true, true],
-    [0, false, false],
-    ['0', false, false],
-  ])('takes a save reply of result %p as awarded: by bid %p, by line %p', async (result, byBid, byLine) => {
+    [2, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+  ])('takes a save reply of result %p as awarded (%p), by bid and by line', async (result, ok) => {
     backend.on(SAVE, { isSuccess: 1, result });
-    await open();
+    const app = await open();
     await tick('Alpha');
     await award();
+    // A stored award leaves for the dashboard; back on the award screen, the other tab.
+    expect(app.stack()).toEqual(ok ? [...AWARD_STACK, 'DraftReq'] : AWARD_STACK);
+    if (ok) await act(async () => navigationRef.goBack());
     await toDetail();
     await tick('Bravo line2');
-    await fireEvent.press(screen.getAllByText('AWARD').at(-1)!);
-    await flush();
+    await award();
     const [sentByBid, sentByLine] = saved();
     expect(sentByLine).toEqual([{ ...BIDS[1].bid_line[1], checked: 'checked' }]);
     expect(sentByBid).toHaveLength(1);
-    expect(doubles.toasts.map((t) => t.text)).toEqual(
-      [byBid, byLine].map((ok) => (ok ? 'Bid Awarded!' : 'Something went wrong.Try again!')),
-    );
+    expect(toastTexts()).toEqual(Array(2).fill(ok ? 'Bid Awarded!' : 'Something went wrong.Try again!'));
+    expect(app.stack()).toEqual(ok ? [...AWARD_STACK, 'DraftReq'] : AWARD_STACK);
   });
 
   it('awards once on a double press, and refuses an empty selection', async () => {
-    let answer: (reply: unknown) => void = () => {};
-    backend.on(SAVE, () => new Promise((resolve) => (answer = (json) => resolve({ json }))));
-    await open();
+    const save = holdReply(SAVE);
+    const app = await open();
     await award();
-    expect(doubles.toasts.map((t) => t.text)).toEqual(['Select header to award!']);
+    expect(toastTexts()).toEqual(['Select header to award!']);
     await tick('Alpha');
     await fireEvent.press(screen.getByText('AWARD'));
     await fireEvent.press(screen.getByText('AWARD'));
-    await flush();
-    answer({ isSuccess: 1, result: 1 });
-    await flush();
+    await save.sent();
+    await save.answer({ isSuccess: 1, result: 1 });
+    await waitFor(() => expect(app.routeName()).toBe('DraftReq'));
+    await whenSettled();
     expect(saved()).toHaveLength(1);
-    expect(pushed).toHaveBeenCalledTimes(1);
+    expect(toastTexts()).toEqual(['Select header to award!', 'Bid Awarded!']);
+    expect(app.stack()).toEqual([...AWARD_STACK, 'DraftReq']);
   });
 
   it('refuses ticks in close mode and shows AWARD in both tabs after CLOSE', async () => {
     backend.on(CLOSE, { isSuccess: 1 });
-    const store = await open(true);
+    const { store } = await open(true);
     await tick('Alpha');
-    expect(doubles.toasts.map((t) => t.text)).toEqual(['Close Requisition first!']);
+    expect(toastTexts()).toEqual(['Close Requisition first!']);
     expect(screen.getByText('Note:  Please Close Requisition Before Award')).toBeTruthy();
     expect(screen.queryByText('AWARD')).toBeNull();
     await toDetail();
     await fireEvent.press(screen.getByText('CLOSE'));
-    await flush();
+    await waitFor(() => expect(toastTexts().at(-1)).toBe('Requisition closed!'));
     expect(new URLSearchParams(backend.sent(CLOSE)[0].body).get('req_no')).toBe('RC-60');
     expect(store.getState().apiReducer.close).toBe(false);
-    expect(doubles.toasts.map((t) => t.text).at(-1)).toBe('Requisition closed!');
     expect(screen.getAllByText('AWARD').length).toBeGreaterThan(0);
     expect(screen.queryByText('CLOSE')).toBeNull();
   });

@@ -6,15 +6,17 @@ import type { AwardLine } from '../services/BidRecords';
 import { moderateScale, wp } from '../ui/ScaleHelpers';
 import { useRowWindow } from '../ui/ScrollTable';
 import { SideScroll } from '../ui/SideScroll';
-import { AWARD_TEXTS, companyOf, isStored } from './awardBids';
+import { companyOf, isStored } from './awardBids';
 import { FormButton } from '../ui/FormButton';
 import { AwardTabFrame, TickBox } from './AwardParts';
 import { distanceText, withLines } from './contractAward';
 import { toggleLine } from './lineEdits';
 import { useContractSave } from './useContractSave';
 import { useAwardTab } from './useAwardTab';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
-const HEADERS = [' Company Name', ' Rate', ' Route Name', 'Total Distance', ' Vehicle Type', ' Award'];
+const HEADERS = texts.award.contractHeaders;
 /** Each bid takes one block of this height; its lines share it evenly. */
 const BLOCK = moderateScale(120);
 const COLUMN = wp(30);
@@ -33,7 +35,7 @@ export function ContractDetailAwardTab() {
 
   const change_check = (bidIndex: number, lineIndex: number) => toggleLine(tab, bidIndex, lineIndex);
 
-  const awardLines = useContractSave(AWARD_TEXTS.selectLine, isStored);
+  const awardLines = useContractSave(texts.award.selectLine, isStored);
   const saveAwardbyLine = () =>
     awardLines(tab.bids.flatMap((bid) => bid.bid_line.filter((line) => line.checked === 'checked')));
 
@@ -47,13 +49,16 @@ export function ContractDetailAwardTab() {
     <TickBox
       key="tick"
       checked={line.checked === 'checked'}
-      label={`Award ${companyOf(tab.bids[bidIndex])} line${lineIndex + 1}`}
+      label={texts.award.tickLabel(`${companyOf(tab.bids[bidIndex])} ${texts.award.lineLabel(lineIndex)}`)}
       onPress={() => change_check(bidIndex, lineIndex)}
     />,
   ];
 
   return (
-    <AwardTabFrame tab={tab} award={<FormButton label="AWARD" onPress={() => void saveAwardbyLine()} />}>
+    <AwardTabFrame
+      tab={tab}
+      award={<FormButton label={texts.common.awardCapital} onPress={() => void saveAwardbyLine()} />}
+    >
       <SideScroll testID="contract-lines">
         <View>
           <View style={[styles.row, styles.header]}>
@@ -75,7 +80,7 @@ export function ContractDetailAwardTab() {
                     <View>
                       {bid.bid_line.map((_, j) => (
                         <View key={j} style={[styles.label, { height }]}>
-                          <Text style={styles.text}>{`line${j + 1}`}</Text>
+                          <Text style={styles.text}>{texts.award.lineLabel(j)}</Text>
                         </View>
                       ))}
                     </View>
@@ -105,14 +110,14 @@ export function ContractDetailAwardTab() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bbb' },
-  header: { backgroundColor: '#3366cc' },
+  row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey73 },
+  header: { backgroundColor: colors.brand },
   headerCell: { paddingVertical: 10 },
-  headerText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(12), textAlign: 'center' },
+  headerText: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(12), textAlign: 'center' },
   column: { width: COLUMN },
   cell: { width: COLUMN, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 4 },
-  company: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#fff' },
-  companyName: { flex: 1, fontWeight: 'bold', color: '#1a237e' },
+  company: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: colors.white },
+  companyName: { flex: 1, fontWeight: 'bold', color: colors.indigo },
   label: { justifyContent: 'center', paddingHorizontal: 4 },
-  text: { color: '#222', fontSize: moderateScale(12), textAlign: 'center' },
+  text: { color: colors.ink, fontSize: moderateScale(12), textAlign: 'center' },
 });

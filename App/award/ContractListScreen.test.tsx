@@ -1,15 +1,11 @@
-import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { renderInStore, sentForms, sentJson, settle, toastTexts, startAsConsignor } from '../../jest/awardScreen';
+import { sentForms, sentJson, toastTexts, startAsConsignor } from '../../jest/awardScreen';
+import { holdReply } from '../../jest/deferred';
 import { pickerDouble } from '../../jest/pickerDouble';
-import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { makeUser } from '../../jest/userFixture';
-import { pushRoute } from '../shell/navigationRef';
-import { ContractListScreen } from './ContractListScreen';
-
-jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
-const pushed = pushRoute as jest.Mock;
+import { backend, doubles } from '../../jest/platformDoubles';
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
 
 jest.mock('../platform/dateTimePicker', () => require('../../jest/pickerDouble').pickerModule);
 
@@ -39,21 +35,26 @@ const contract = (fields: Record<string, unknown>) => ({
 const RC = contract({});
 const PO = contract({ req_id: 32, req_no: 'PO-7', bid_no: 'BID-10', total_trips: null, route_name: 'Pune - Nashik' });
 
-const flush = (times = 6) => settle(times);
+/** The contract list as the menu opens it, through the app's navigator. */
+const show = () => renderScreen({ route: 'ContractList' });
 
-async function open(rows: unknown[] = [RC, PO]) {
+function open(rows: unknown[] = [RC, PO]) {
   backend.on(LIST, { isSuccess: 1, result: rows });
-  await renderInStore(<ContractListScreen />);
+  return show();
 }
 
 const card = (reqNo: string) => within(screen.getByTestId(`contract-${reqNo}`));
+/** A press whose requests (if any) are all answered before the test goes on. */
 const press = async (text: string, scope: Pick<typeof screen, 'getByText'> = screen) => {
   await fireEvent.press(scope.getByText(text));
-  await flush();
+  await whenSettled();
 };
 const plus = async (reqNo: string, times = 1) => {
   for (let i = 0; i < times; i++) await fireEvent.press(screen.getByTestId(`trips-${reqNo}-plus`));
-  await flush(1);
+};
+const closeDialog = async () => {
+  await fireEvent.press(screen.getByLabelText('Close'));
+  await whenSettled();
 };
 // Labels are matched with their blanks as they stand.
 const asIs = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
@@ -69,7 +70,6 @@ function deposit(rule: Record<string, unknown>, balance: number, on = 1) {
 
 beforeEach(() => {
   startAsConsignor();
-  pushed.mockClear();
   backend.on(BOOKED, { result: [{ amount: 0 }] });
   backend.on(BOOK, { result: 1 });
   backend.on(TRIPS, { isSuccess: 1, result: 1 });
@@ -77,15 +77,21 @@ beforeEach(() => {
 
 describe('ContractListScreen', () => {
   it('shows the cards, opens the route viewer, and says so when there is no contract', async () => {
-    await open();
+    const app = await open();
     expect(card('RC-0101').getByText('REQ Number RC-0101')).toBeTruthy();
     expect(card('RC-0101').getByText('150.00 \u20B9')).toBeTruthy();
+    // The route viewer waits on its route: only the list's toasts show.
+    const route = holdReply('node/route/select_route_byId/r-4');
     await fireEvent.press(card('PO-7').getByText('Pune - Nashik '));
-    expect(pushed).toHaveBeenCalledWith('EditRoute', { routeId: 'r-4' });
+    await route.sent();
+    expect(app.routeName()).toBe('EditRoute');
+    expect(app.routeParams()).toEqual({ routeId: 'r-4' });
+    expect(app.stack()).toEqual(['ContractList', 'EditRoute']);
+    await whenSettled();
     expect(toasts()).toEqual([]);
 
-    resetDoubles();
-    doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
+    await screen.unmount();
+    startAsConsignor();
     await open([]);
     expect(toasts()).toEqual(['No details found!']);
     expect(screen.getByTestId('contract-search')).toBeTruthy();
@@ -133,8 +139,7 @@ describe('ContractListScreen', () => {
     await plus('PO-7', 2);
     await press('CREATE', card('RC-0101'));
     expect(screen.getAllByText(/^Name {3}Pune - Mumbai \d+$/, asIs)).toHaveLength(5);
-    await fireEvent.press(screen.getByLabelText('Close'));
-    await flush();
+    await closeDialog();
     expect(screen.queryByText('Select Pickup')).toBeNull();
     expect(['RC-0101', 'PO-7'].map((r) => screen.getByTestId(`trips-${r}-input`).props.value)).toEqual(['0', '0']);
   });
@@ -215,7 +220,8 @@ describe('ContractListScreen', () => {
     expect(summary.getByText(after)).toBeTruthy();
     await fireEvent.press(summary.getByText('CONFIRM PAYMENT'));
     await fireEvent.press(summary.getByText('CONFIRM PAYMENT'));
-    await flush();
+    await waitFor(() => expect(toasts()).toEqual(['3 Trip created!']));
+    await whenSettled();
     expect(bookings()).toHaveLength(1);
     const amount = String(Number(taken.slice(1, -2)));
     expect({ ...bookings()[0], bank_transaction_id: undefined }).toEqual({
@@ -293,7 +299,7 @@ describe('ContractListScreen', () => {
     deposit({}, 1000);
     const money = server();
     money.trips = ['fail'];
-    await renderInStore(<ContractListScreen />);
+    await show();
     await createTrips(2);
     await press('CONFIRM PAYMENT');
     expect(toasts()).toEqual(['Your deposit is paid, but the trips are not created yet. Press SUBMIT to try again!']);
@@ -310,7 +316,7 @@ describe('ContractListScreen', () => {
     deposit({}, 1000);
     const money = server();
     money.loseBooking = 1;
-    await renderInStore(<ContractListScreen />);
+    await show();
     await createTrips(2);
     await press('CONFIRM PAYMENT');
     expect(bookings()).toHaveLength(1);
@@ -322,22 +328,18 @@ describe('ContractListScreen', () => {
   it('checks and books once for a double press of SUBMIT and of CONFIRM PAYMENT', async () => {
     deposit({}, 1000);
     const money = server();
-    await renderInStore(<ContractListScreen />);
+    await show();
     await plus('RC-0101', 2);
     await press('CREATE', card('RC-0101'));
-    /** Holds the next reply of `path` (then answers at once again) until the second press is in. */
+    /** Holds the replies of `path` until the second press is in, then answers them (and later ones) at once. */
     const pressTwiceHolding = async (text: string, path: string, answer: () => unknown) => {
-      let release = () => {};
-      let held = false;
-      backend.on(path, () => {
-        if (held) return { json: answer() };
-        held = true;
-        return new Promise((done) => (release = () => done({ json: answer() })));
-      });
+      const held = holdReply(path);
+      const before = backend.sent(path).length;
       await fireEvent.press(screen.getByText(text));
       await fireEvent.press(screen.getByText(text));
-      release();
-      await flush();
+      await held.sent(before + 1);
+      await held.answer(() => ({ json: answer() }));
+      await whenSettled();
     };
     await pressTwiceHolding('SUBMIT', LIST, () => ({ isSuccess: 1, result: [{ ...RC, total_trips: money.made }, PO] }));
     // The load, then one read of the stored trips.
@@ -352,12 +354,12 @@ describe('ContractListScreen', () => {
     deposit({}, 1000);
     const money = server();
     money.trips = ['fail'];
-    await renderInStore(<ContractListScreen />);
+    await show();
     await createTrips(2);
     await press('CONFIRM PAYMENT');
     await screen.unmount();
 
-    await renderInStore(<ContractListScreen />);
+    await show();
     await createTrips(2);
     expect(screen.queryByText('CONFIRM PAYMENT')).toBeNull();
     expect(bookings()).toHaveLength(1);
@@ -369,7 +371,7 @@ describe('ContractListScreen', () => {
     deposit({}, 1000);
     const money = server();
     money.trips = ['lost'];
-    await renderInStore(<ContractListScreen />);
+    await show();
     await createTrips(2);
     await press('CONFIRM PAYMENT');
     expect(toasts()).toEqual(['Your deposit is paid, but the trips are not created yet. Press SUBMIT to try again!']);
@@ -385,11 +387,10 @@ describe('ContractListScreen', () => {
     const money = server();
     money.loseBooking = 1;
     money.trips = ['fail'];
-    await renderInStore(<ContractListScreen />);
+    await show();
     await createTrips(2);
     await press('CONFIRM PAYMENT');
-    await fireEvent.press(screen.getByLabelText('Close'));
-    await flush();
+    await closeDialog();
     await createTrips(3);
     expect(screen.getByText('-3.75 \u20B9')).toBeTruthy();
     await press('CONFIRM PAYMENT');

@@ -27,7 +27,6 @@ import { Stepper } from '../ui/Stepper';
 import {
   blockLabel,
   checkTripCount,
-  CONTRACT_TEXTS as T,
   type ContractCard,
   contractKey,
   contractTrips,
@@ -45,6 +44,8 @@ import {
 } from './contractTrips';
 import { clearDepositNote, readDepositNote, writeDepositNote } from './depositNote';
 import { TouchTarget } from '../ui/TouchTarget';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
 const DEPOSIT_TYPE = TransactionType.ContractTripDeposit;
 
@@ -115,7 +116,7 @@ export function ContractListScreen() {
     patch({ dataSource: filterContracts(listed.rows, ''), tripModal: false, count: 0, final_array: [] });
   }
   useEffect(() => {
-    if (listed && listed.rows.length === 0) showToast('danger', T.noDetails);
+    if (listed && listed.rows.length === 0) showToast('danger', texts.award.noDetails);
   }, [listed]);
 
   const onSearch = (next: string) => {
@@ -128,17 +129,17 @@ export function ContractListScreen() {
   const setTrips = (index: number, value: number) => {
     const check = checkTripCount(value);
     if (check === 'refused') {
-      showToast('danger', T.selectTrips);
+      showToast('danger', texts.award.selectTrips);
       return;
     }
-    if (check === 'tooMany') showToast('danger', T.tooMany);
+    if (check === 'tooMany') showToast('danger', texts.award.tooManyTrips);
     const trips = check === 'tooMany' ? MAX_TRIPS : value;
     patch((prev) => ({ dataSource: prev.dataSource.map((row, i) => (i === index ? { ...row, trips } : row)) }));
   };
 
   const showModal = (row: ContractCard) => {
     if (!isCreatableCount(row.trips)) {
-      showToast('danger', T.selectTrips);
+      showToast('danger', texts.award.selectTrips);
       return;
     }
     const opened = pickupText(new Date());
@@ -180,7 +181,7 @@ export function ContractListScreen() {
     await clearDepositNote(key);
     if (!alive()) return;
     patch({ tripModal: false, show_summery: false });
-    showToast('success', `${count}${T.created}`);
+    showToast('success', texts.award.tripsCreated(count));
     await list.refetch();
   };
 
@@ -199,7 +200,7 @@ export function ContractListScreen() {
     if (isOne(reply?.result)) return created(blocks.length, key, context);
     // The dialog stays open, so SUBMIT tries again; a paid deposit is not taken again, and trips
     // created although the reply was lost are not created twice.
-    showToast('danger', deposited ? T.tripsFailedAfterDeposit : T.failure);
+    showToast('danger', deposited ? texts.award.tripsFailedAfterDeposit : texts.common.somethingWentWrong);
     patch({ tripModal: true, show_summery: false });
   };
 
@@ -211,7 +212,7 @@ export function ContractListScreen() {
     const { final_array: blocks, current_data: row, current_rate, minDate } = state;
     if (!row || !user || blocks.length === 0) return;
     if (pastPickup(blocks, minDate)) {
-      showToast('danger', T.pastPickup);
+      showToast('danger', texts.award.pastPickup);
       return;
     }
     const { company_id, id } = user.authenticate;
@@ -219,7 +220,7 @@ export function ContractListScreen() {
     // What the server holds first: trips created by a try whose reply was lost are not made again.
     const stored = await storedTrips(run, row, user);
     if (stored === undefined) {
-      showToast('danger', T.failure);
+      showToast('danger', texts.common.somethingWentWrong);
       return;
     }
     let note = await readDepositNote(key);
@@ -234,7 +235,7 @@ export function ContractListScreen() {
     }
     const status = firstRow<TransactionTypeStatus>(await run(transaction_status(DEPOSIT_TYPE)));
     if (!status) {
-      showToast('danger', T.failure);
+      showToast('danger', texts.common.somethingWentWrong);
       return;
     }
     if (!isOne(status.check_status)) {
@@ -252,14 +253,14 @@ export function ContractListScreen() {
     const holding = rule && (await readHolding(run, ledger));
     const wallet = holding && firstRow<WalletBalance>(await run(get_user_balance(company_id)));
     if (!rule || !holding || !wallet) {
-      showToast('danger', T.failure);
+      showToast('danger', texts.common.somethingWentWrong);
       return;
     }
     // The fee by the standard rule; the balance is tested on what is still due, below.
     const decision = quoteFee(rule, num(current_rate) * blocks.length, Number.MAX_VALUE);
     const balance = num(wallet.current_balance);
     if (decision.refused || !Number.isFinite(balance)) {
-      showToast('danger', T.notANumber);
+      showToast('danger', texts.award.contractNotANumber);
       return;
     }
     // What the wallet held before this contract's pending deposit, if one is pending.
@@ -267,7 +268,7 @@ export function ContractListScreen() {
     const target = roundMoney(held + roundMoney(decision.quote.deduct_amount));
     const due = roundMoney(target - holding.net);
     if (due < 0) {
-      showToast('danger', T.depositForOtherCount(note?.count ?? blocks.length));
+      showToast('danger', texts.award.depositForOtherTrips(note?.count ?? blocks.length));
       return;
     }
     pendingStep.current = { step: { ledger, target, moves: 'debit', fields: { doc_detail_id: 0 } }, stored, held };
@@ -277,7 +278,7 @@ export function ContractListScreen() {
       return;
     }
     if (due > balance) {
-      showToast('danger', T.lowBalance);
+      showToast('danger', texts.common.insufficientBalance);
       return;
     }
     const quote = { ...decision.quote, deduct_amount: due, current_wallet: balance, remain_wallet: balance - due };
@@ -295,28 +296,29 @@ export function ContractListScreen() {
     const result = await bookMoney(context.run, pending.step);
     if (!context.alive()) return;
     if (result.status === 'short') {
-      showToast('danger', T.lowBalance);
+      showToast('danger', texts.common.insufficientBalance);
       return;
     }
     if (result.status !== 'booked') {
-      showToast('danger', result.status === 'refused' ? T.refused : T.failure);
+      showToast('danger', result.status === 'refused' ? texts.award.depositRefused : texts.common.somethingWentWrong);
       return;
     }
     if (result.duplicate && 'refunded' in result.duplicate) {
       // Another session paid these trips at the same moment and creates them: this one gave
       // its payment back and creates nothing.
-      showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
+      showAlert(texts.common.message, duplicateText(result.duplicate), [{ text: texts.common.ok }]);
       patch({ show_summery: false, tripModal: false });
       await list.refetch();
       return;
     }
     // An alert, which stays until read.
-    if (result.duplicate) showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
+    if (result.duplicate) showAlert(texts.common.message, duplicateText(result.duplicate), [{ text: texts.common.ok }]);
     patch({ show_summery: false });
     await submitTrip(context, row, blocks, true, pending.stored);
   });
 
-  const backKey = () => showAlert(T.modalClosed, undefined, [{ text: 'OK' }], { cancelable: true });
+  const backKey = () =>
+    showAlert(texts.common.modalClosed, undefined, [{ text: texts.common.okCapital }], { cancelable: true });
 
   // The list is read again after trips are created: the cards wait for it.
   if (user === undefined || list.isLoading || list.isRefreshing) return <LoadingView />;
@@ -329,10 +331,10 @@ export function ContractListScreen() {
   return (
     <View style={styles.screen}>
       <View style={styles.search}>
-        <MaterialIcons name="search" size={moderateScale(20)} color="#555" />
+        <MaterialIcons name="search" size={moderateScale(20)} color={colors.grey33} />
         <TextInput
           style={styles.searchInput}
-          placeholder="Search"
+          placeholder={texts.common.search}
           value={state.text}
           onChangeText={onSearch}
           selectTextOnFocus={!state.edited}
@@ -346,12 +348,12 @@ export function ContractListScreen() {
         maxToRenderPerBatch={4}
         renderItem={({ item: { row, index } }) => (
           <View style={styles.card} testID={`contract-${String(row.req_no)}`}>
-            <Text style={styles.heading}>REQ Number {String(row.req_no)}</Text>
-            <Field label="Trucker" value={String(row.tur_company_name ?? '')} />
-            <Field label="Title" value={String(row.req_title ?? '')} />
-            <Field label="Rate" value={moneyText(row.rate)} />
+            <Text style={styles.heading}>{texts.award.reqNumber(String(row.req_no))}</Text>
+            <Field label={texts.common.trucker} value={String(row.tur_company_name ?? '')} />
+            <Field label={texts.common.title} value={String(row.req_title ?? '')} />
+            <Field label={texts.common.rate} value={moneyText(row.rate)} />
             <View style={[styles.field, styles.linkField]}>
-              <Text style={styles.label}>Route</Text>
+              <Text style={styles.label}>{texts.common.route}</Text>
               <Text
                 style={[styles.value, styles.link]}
                 accessibilityRole="link"
@@ -360,20 +362,20 @@ export function ContractListScreen() {
                 {`${String(row.route_name ?? '')} `}
               </Text>
             </View>
-            <Field label="Vehicle Type" value={String(row.vehicle_type_name ?? '')} />
-            <Field label="Total Trips" value={String(row.total_trips ?? '')} />
+            <Field label={texts.common.vehicleType} value={String(row.vehicle_type_name ?? '')} />
+            <Field label={texts.award.totalTrips} value={String(row.total_trips ?? '')} />
             <View style={styles.field}>
-              <Text style={styles.label}>No Of Trips</Text>
+              <Text style={styles.label}>{texts.award.noOfTrips}</Text>
               <Stepper
                 accepts="count"
                 value={row.trips ?? 0}
                 onChange={(next) => setTrips(index, next)}
-                accessibilityLabel="No Of Trips"
+                accessibilityLabel={texts.award.noOfTrips}
                 testID={`trips-${String(row.req_no)}`}
               />
             </View>
             <TouchTarget accessibilityRole="button" style={styles.button} onPress={() => showModal(row)}>
-              <Text style={styles.buttonText}>CREATE</Text>
+              <Text style={styles.buttonText}>{texts.award.create}</Text>
             </TouchTarget>
           </View>
         )}
@@ -382,19 +384,24 @@ export function ContractListScreen() {
       <Modal visible={state.tripModal} transparent animationType="slide" onRequestClose={backKey}>
         <View style={styles.backdrop}>
           <View style={styles.dialog} testID="select-pickup">
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={closeModal} style={styles.close}>
-              <MaterialIcons name="cancel" size={moderateScale(28)} color="#d32f2f" />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={texts.common.closeLabel}
+              onPress={closeModal}
+              style={styles.close}
+            >
+              <MaterialIcons name="cancel" size={moderateScale(28)} color={colors.alertRed} />
             </Pressable>
-            <Text style={styles.title}>Select Pickup</Text>
+            <Text style={styles.title}>{texts.award.selectPickup}</Text>
             <ScrollView style={styles.blocks}>
               {state.final_array.map((block, position) => (
                 <View key={position} style={styles.block}>
                   <Text style={styles.blockName}>{blockLabel(block)}</Text>
-                  <Text style={styles.label}>Pickup Date</Text>
+                  <Text style={styles.label}>{texts.common.pickupDate}</Text>
                   <DateTimeField
                     text={block.pickup}
                     value={new Date(block.pickup.replace(' ', 'T'))}
-                    placeholder="select pickup date"
+                    placeholder={texts.common.selectPickupDate}
                     minimumDate={new Date(state.minDate.replace(' ', 'T'))}
                     format={pickupText}
                     onPick={(picked) => changeDate(position, picked)}
@@ -409,7 +416,7 @@ export function ContractListScreen() {
                 style={[styles.button, submit.isPending && styles.disabled]}
                 onPress={() => submit.press()}
               >
-                <Text style={styles.buttonText}>SUBMIT</Text>
+                <Text style={styles.buttonText}>{texts.common.submit}</Text>
               </TouchTarget>
             </ScrollView>
           </View>
@@ -418,7 +425,7 @@ export function ContractListScreen() {
 
       <FeeSummaryModal
         visible={state.show_summery}
-        title="Payment Summery"
+        title={texts.common.paymentSummery}
         showBody
         {...summary}
         confirmDisabled={confirm.isPending}
@@ -440,14 +447,14 @@ function Field({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#eef2fb' },
+  screen: { flex: 1, backgroundColor: colors.brandWash },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     margin: wp(3),
     paddingHorizontal: 10,
     borderRadius: 6,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   searchInput: {
     flex: 1,
@@ -455,30 +462,30 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginLeft: 6,
     fontSize: moderateScale(14),
-    color: '#222',
+    color: colors.ink,
   },
-  card: { marginHorizontal: wp(3), marginBottom: hp(1.5), padding: 12, borderRadius: 8, backgroundColor: '#fff' },
-  heading: { fontSize: moderateScale(15), fontWeight: 'bold', color: '#3366cc', marginBottom: 6 },
+  card: { marginHorizontal: wp(3), marginBottom: hp(1.5), padding: 12, borderRadius: 8, backgroundColor: colors.white },
+  heading: { fontSize: moderateScale(15), fontWeight: 'bold', color: colors.brand, marginBottom: 6 },
   field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  label: { width: '40%', fontSize: moderateScale(13), color: '#555', fontWeight: 'bold' },
-  value: { flex: 1, fontSize: moderateScale(13), color: '#222' },
+  label: { width: '40%', fontSize: moderateScale(13), color: colors.grey33, fontWeight: 'bold' },
+  value: { flex: 1, fontSize: moderateScale(13), color: colors.ink },
   // A touch margin above and below the text, taken back from its row, which lies over the rows beside it.
-  link: { textDecorationLine: 'underline', color: '#1565c0', paddingVertical: 15, marginVertical: -15 },
+  link: { textDecorationLine: 'underline', color: colors.blue, paddingVertical: 15, marginVertical: -15 },
   linkField: { zIndex: 1 },
   button: {
     marginTop: 10,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: '#1565c0',
+    backgroundColor: colors.blue,
     alignItems: 'center',
   },
-  disabled: { backgroundColor: '#90a4ae' },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  dialog: { width: '92%', maxHeight: '85%', padding: 12, borderRadius: 8, backgroundColor: '#fff' },
+  disabled: { backgroundColor: colors.blueGrey },
+  buttonText: { color: colors.white, fontWeight: 'bold' },
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.shade40 },
+  dialog: { width: '92%', maxHeight: '85%', padding: 12, borderRadius: 8, backgroundColor: colors.white },
   close: { alignSelf: 'flex-end' },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: moderateScale(17), marginBottom: 8 },
   blocks: { flexGrow: 0 },
-  block: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bbb' },
-  blockName: { fontSize: moderateScale(14), fontWeight: 'bold', color: '#333', marginBottom: 4 },
+  block: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey73 },
+  blockName: { fontSize: moderateScale(14), fontWeight: 'bold', color: colors.grey20, marginBottom: 4 },
 });

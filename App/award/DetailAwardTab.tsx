@@ -10,38 +10,39 @@ import type { AwardLine } from '../services/BidRecords';
 import { moderateScale } from '../ui/ScaleHelpers';
 import { ScrollTable } from '../ui/ScrollTable';
 import { Stepper } from '../ui/Stepper';
-import { AWARD_TEXTS, type FlatLine, flatLines, toNumber } from './awardBids';
+import { type FlatLine, flatLines, toNumber } from './awardBids';
 import { type AwardDepositHook, useFullAwardDeposit, useRemainDeposit } from './awardDeposits';
 import { AwardTabFrame, TickBox } from './AwardParts';
 import type { AwardCountField } from './HeaderAwardTab';
 import { tableLineEdits } from './lineEdits';
 import { awardSave } from './useAwardDeposit';
 import { useAwardTab } from './useAwardTab';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
-const TEXTS = {
-  awarded: 'Requisition Awarded!',
+/** The table's columns with their headings; the vehicle stepper's column is headed by its variant's label. */
+const COLUMNS = {
+  company: texts.award.companyName,
+  rank: texts.common.rank,
+  rate: texts.common.rate,
+  total: texts.common.totalVehicle,
+  awarded: texts.award.awardedVehicle,
+  type: texts.common.vehicleType,
+  tick: texts.common.award,
 } as const;
+type Column = keyof typeof COLUMNS | 'count';
 
 const VARIANTS = {
   no_of_vehicle: {
     tab: 'detail',
-    headers: ['Company Name', 'Rank', 'Rate', 'Vehicle Quantity', 'Vehicle Type', 'Award'],
-    label: 'Vehicle Quantity',
+    columns: ['company', 'rank', 'rate', 'count', 'type', 'tick'] as Column[],
+    label: texts.common.vehicleQuantity,
     widthPercent: 250,
   },
   remain_vehicle: {
     tab: 'partialDetail',
-    headers: [
-      'Company Name',
-      'Rank',
-      'Rate',
-      'Total Vehicle',
-      'Awarded Vehicle',
-      'Remain Vehicle',
-      'Vehicle Type',
-      'Award',
-    ],
-    label: 'Remain Vehicle',
+    columns: ['company', 'rank', 'rate', 'total', 'awarded', 'count', 'type', 'tick'] as Column[],
+    label: texts.award.remainVehicle,
     widthPercent: 240,
   },
 } as const;
@@ -55,7 +56,7 @@ export function CompanyCell({ row }: { row: FlatLine }) {
           {row.company}
         </Text>
       ) : null}
-      <Text style={styles.lineLabel}>{`line${row.lineIndex + 1}`}</Text>
+      <Text style={styles.lineLabel}>{texts.award.lineLabel(row.lineIndex)}</Text>
     </View>
   );
 }
@@ -95,48 +96,47 @@ export function DetailAwardTab({ field, useDeposit }: { field: AwardCountField; 
   const deposit = useDeposit(
     tab,
     'line',
-    awardSave((lines) => saveAwardDataByLine(lines), TEXTS.awarded),
+    awardSave((lines) => saveAwardDataByLine(lines), texts.award.requisitionAwarded),
   );
 
   const saveAwardbyLine = () => {
     const lines = remain
       ? collectLines(rows)
       : rows.filter((row) => row.line.checked === 'checked').map((row) => row.line);
-    if (lines.length === 0) return showToast('danger', AWARD_TEXTS.selectLine);
+    if (lines.length === 0) return showToast('danger', texts.award.selectLine);
     deposit.onAward(lines);
   };
 
   const cell = (row: FlatLine, column: number, index: number) => {
-    const label = `${row.company} line${row.lineIndex + 1}`;
-    switch (variant.headers[column]) {
-      case 'Company Name':
+    const label = `${row.company} ${texts.award.lineLabel(row.lineIndex)}`;
+    switch (variant.columns[column]) {
+      case 'company':
         return <CompanyCell row={row} />;
-      case 'Rank':
+      case 'rank':
         return String(row.line.rank);
-      case 'Rate':
+      case 'rate':
         return moneyText(row.line.rate);
-      case 'Total Vehicle':
+      case 'total':
         return String(loaded[index]?.line.no_of_vehicle ?? '');
-      case 'Awarded Vehicle':
+      case 'awarded':
         return String(row.line.awarded_qty ?? '');
-      case 'Vehicle Quantity':
-      case 'Remain Vehicle':
+      case 'count':
         return (
           <Stepper
             accepts="count"
             value={remain ? (counts[index] ?? toNumber(caps[index])) : Number(row.line.no_of_vehicle)}
-            accessibilityLabel={`${variant.label} ${label}`}
+            accessibilityLabel={texts.award.tableStepperLabel(variant.label, label)}
             onChange={(next) => change_vehicle(index, next)}
             onSubmit={remain ? undefined : (next) => Number.isNaN(next) && change_vehicle(index, next)}
           />
         );
-      case 'Vehicle Type':
+      case 'type':
         return String(row.line.vehicle_type);
       default:
         return (
           <TickBox
             checked={row.line.checked === 'checked'}
-            label={`Award ${label}`}
+            label={texts.award.tickLabel(label)}
             onPress={() => change_check(row)}
           />
         );
@@ -149,12 +149,12 @@ export function DetailAwardTab({ field, useDeposit }: { field: AwardCountField; 
         tab={tab}
         award={
           deposit.awardShown ? (
-            <FormButton label="AWARD" disabled={deposit.awardDisabled} onPress={saveAwardbyLine} />
+            <FormButton label={texts.common.awardCapital} disabled={deposit.awardDisabled} onPress={saveAwardbyLine} />
           ) : null
         }
       >
         <ScrollTable
-          headers={[...variant.headers]}
+          headers={variant.columns.map((column) => (column === 'count' ? variant.label : COLUMNS[column]))}
           rows={rows}
           renderCell={cell}
           widthPercent={variant.widthPercent}
@@ -178,6 +178,6 @@ export function RemainDetailAwardTab() {
 
 const styles = StyleSheet.create({
   company: { alignItems: 'center' },
-  companyName: { fontSize: moderateScale(12), fontWeight: 'bold', color: '#1a237e', textAlign: 'center' },
-  lineLabel: { fontSize: moderateScale(12), color: '#333' },
+  companyName: { fontSize: moderateScale(12), fontWeight: 'bold', color: colors.indigo, textAlign: 'center' },
+  lineLabel: { fontSize: moderateScale(12), color: colors.grey20 },
 });

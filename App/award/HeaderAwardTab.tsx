@@ -8,34 +8,31 @@ import { bidCardCount } from './lineEdits';
 import { awardSave } from './useAwardDeposit';
 import { useAwardTab } from './useAwardTab';
 import { useTickedBids } from './useTickedBids';
-
-const TEXTS = {
-  awarded: 'Bid Awarded Successfully!',
-} as const;
+import { texts } from '../texts';
 
 /** The field the steppers change: a bid's vehicles, or the vehicles that remain on a partly awarded line. */
 export type AwardCountField = 'no_of_vehicle' | 'remain_vehicle';
 
 /** The bid card's texts; the two awards space the company name and the line title apart differently. */
 const cardTexts = (titleGap: string, lineGap: string): BidCardTexts => ({
-  title: (name) => `Company${titleGap}${name}`,
-  subtitle: (count) => `Total Line ${count}`,
-  lineTitle: (j) => ` Bid Line${lineGap}${j + 1}`,
-  rank: (line) => `Rank ${String(line.rank)} `,
+  title: (name) => texts.award.companyTitle(titleGap, name),
+  subtitle: (count) => texts.award.totalLine(count),
+  lineTitle: (j) => texts.award.bidLineTitle(lineGap, j),
+  rank: (line) => texts.award.rankOf(String(line.rank)),
 });
 
 const VARIANTS = {
   no_of_vehicle: {
     tab: 'header',
     cardTexts: cardTexts(' ', '  '),
-    label: 'Vehicle Quantity',
-    rowLabel: 'Vehicle Quantity  ',
+    label: texts.common.vehicleQuantity,
+    rowLabel: texts.award.vehicleQuantityRow,
   },
   remain_vehicle: {
     tab: 'partialHeader',
     cardTexts: cardTexts('  ', ' '),
-    label: 'Remain Vehicle',
-    rowLabel: 'Remain Vehicle   ',
+    label: texts.award.remainVehicle,
+    rowLabel: texts.award.remainVehicleRow,
   },
 } as const;
 
@@ -60,7 +57,7 @@ export function HeaderAwardTab({ field, useDeposit }: { field: AwardCountField; 
         saveAwardData(
           field === 'remain_vehicle' ? lines.map((line) => ({ ...line, no_of_vehicle: line.remain_vehicle! })) : lines,
         ),
-      TEXTS.awarded,
+      texts.award.bidAwardedSuccessfully,
     ),
   );
 
@@ -75,15 +72,15 @@ export function HeaderAwardTab({ field, useDeposit }: { field: AwardCountField; 
         <LineHeadRows line={line} />
         {field === 'remain_vehicle' ? (
           <>
-            <InfoRow label="Total Vehicle  ">{String(line.no_of_vehicle)}</InfoRow>
-            <InfoRow label="Awarded Vehicle  ">{String(line.awarded_qty ?? '')}</InfoRow>
+            <InfoRow label={texts.award.totalVehicleRow}>{String(line.no_of_vehicle)}</InfoRow>
+            <InfoRow label={texts.award.awardedVehicleRow}>{String(line.awarded_qty ?? '')}</InfoRow>
           </>
         ) : null}
         <InfoRow label={variant.rowLabel}>
           <Stepper
             accepts="count"
             value={Number(line[field])}
-            accessibilityLabel={`${variant.label} ${name} line ${j + 1}`}
+            accessibilityLabel={texts.award.stepperLabel(variant.label, name, j)}
             onChange={(next) => changeVehicle(next, j, b)}
             onSubmit={field === 'no_of_vehicle' ? (next) => Number.isNaN(next) && changeVehicle(next, j, b) : undefined}
           />
@@ -98,7 +95,11 @@ export function HeaderAwardTab({ field, useDeposit }: { field: AwardCountField; 
         tab={tab}
         award={
           deposit.awardShown ? (
-            <FormButton label="AWARD" disabled={deposit.awardDisabled} onPress={() => deposit.onAward(selection())} />
+            <FormButton
+              label={texts.common.awardCapital}
+              disabled={deposit.awardDisabled}
+              onPress={() => deposit.onAward(selection())}
+            />
           ) : null
         }
         cards={cards}

@@ -1,13 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderAwardScreen, sentForms, sentJson, settle, toastTexts, startAsConsignor } from '../../jest/awardScreen';
-import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { makeUser } from '../../jest/userFixture';
-import { pushRoute } from '../shell/navigationRef';
-import { PartialAwardScreen } from './PartialAwardScreen';
-
-jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
-const pushed = pushRoute as jest.Mock;
+import { awardFieldsSetup, sentForms, sentJson, toastTexts, startAsConsignor } from '../../jest/awardScreen';
+import { holdReply } from '../../jest/deferred';
+import { backend } from '../../jest/platformDoubles';
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
 
 const LOAD = 'node/bidding/get_par_submit_bid_for_consignor/52/503';
 const SAVE = 'node/requisition/submit_awarded_bid_by_line';
@@ -36,29 +32,30 @@ const BIDS = [
   { bid: { id: 2 }, bid_line: [line(2, 50, { req_detail_id: 504 })], company: [{ name: 'Bravo' }] },
 ];
 
-const flush = () => settle();
+/** The award screen as the dashboard opens it: its fields in the store, the route over the login. */
 const open = ({ lineId = 503 as number | null, poType = 2 } = {}) =>
-  renderAwardScreen(PartialAwardScreen, { req_id: 52, parent_id: 0, po_type: poType, partial_line_id: lineId });
+  renderScreen({
+    route: 'BidPartialAward',
+    params: { req_id: 52 },
+    setup: awardFieldsSetup({ req_id: 52, parent_id: 0, po_type: poType, partial_line_id: lineId }),
+  });
 
 const toasts = toastTexts;
 const saved = () => sentJson(SAVE);
 const bookings = () => sentForms(BOOK);
-const press = async (label: string) => {
-  await fireEvent.press(screen.getByLabelText(label));
-  await flush();
-};
+/** A tick box. */
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+/** A button whose requests (if any) are all answered before the test goes on. */
 const pressText = async (text: string) => {
   await fireEvent.press(screen.getAllByText(text).at(-1)!);
-  await flush();
+  await whenSettled();
 };
+/** The second tab loads its own list. */
 const toDetail = async () => {
   await fireEvent.press(screen.getByText('Detail Award'));
-  await flush();
+  await whenSettled();
 };
-const setCount = async (label: string, count: string) => {
-  await fireEvent.changeText(screen.getByLabelText(label), count);
-  await flush();
-};
+const setCount = (label: string, count: string) => fireEvent.changeText(screen.getByLabelText(label), count);
 
 function wallet(rule: Record<string, unknown>, balance: number) {
   backend.on(STATUS, { result: [{ check_status: 1 }] });
@@ -103,12 +100,18 @@ function serve() {
   });
 }
 
-beforeEach(() => {
+/** A fresh device and server: the consignor signed in, the bids and the awards as at first. */
+function fresh() {
   startAsConsignor();
-  pushed.mockClear();
+  // The dashboard an award leaves for waits on its first request: only the award's toasts show.
+  holdReply('main/gps_app/Appversion/check_version');
   Object.assign(server, { awarded: { 503: 6, 504: 6 }, booked: 0, saves: [], lose: 0 });
   backend.on(LOAD, { isSuccess: 1, result: BIDS });
   serve();
+}
+
+beforeEach(() => {
+  fresh();
   wallet({}, 1000);
 });
 
@@ -136,7 +139,7 @@ describe('PartialAwardScreen', () => {
   });
 
   it('awards lines by line with their remaining or lowered counts after the deposit, shown in the summary', async () => {
-    await open();
+    const app = await open();
     await toDetail();
     await press('Award Bravo line1');
     await press('Award Alpha line1');
@@ -150,7 +153,8 @@ describe('PartialAwardScreen', () => {
     expect(summary.getByText('-8.00 \u20B9')).toBeTruthy();
     await fireEvent.press(summary.getByText('CONFIRM PAYMENT'));
     await fireEvent.press(summary.getByText('CONFIRM PAYMENT'));
-    await flush();
+    await waitFor(() => expect(app.routeName()).toBe('DraftReq'));
+    await whenSettled();
     expect(bookings()).toEqual([
       expect.objectContaining({
         transaction_type: '10',
@@ -168,7 +172,7 @@ describe('PartialAwardScreen', () => {
       [1, 2, 4, 200],
     ]);
     expect(toasts()).toEqual(['Requisition Awarded!']);
-    expect(pushed).toHaveBeenCalledWith('DraftReq');
+    expect(app.stack()).toEqual(['Login', 'BidPartialAward', 'DraftReq']);
   });
 
   it.each([
@@ -184,7 +188,8 @@ describe('PartialAwardScreen', () => {
     expect(summary.getByText(charge)).toBeTruthy();
     expect(summary.getByText(fee)).toBeTruthy();
     await fireEvent.press(summary.getByText('CONFIRM PAYMENT'));
-    await flush();
+    await waitFor(() => expect(toasts()).toEqual(['Bid Awarded Successfully!']));
+    await whenSettled();
     expect(bookings().map((b) => b.amount)).toEqual(posted ? [posted] : []);
     expect(saved()).toEqual([
       [expect.objectContaining({ bid_id: 2, no_of_vehicle: 2, remain_vehicle: 2, awarded_qty: 6 })],
@@ -201,10 +206,8 @@ describe('PartialAwardScreen', () => {
     expect(screen.queryByTestId('fee-summary')).toBeNull();
     expect(saved()).toEqual([]);
 
-    resetDoubles();
-    doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignor')));
-    backend.on(LOAD, { isSuccess: 1, result: BIDS });
-    serve();
+    await screen.unmount();
+    fresh();
     await open({ poType: 1 });
     await pressText('AWARD');
     expect(toasts()).toEqual(['Select header to award!']);

@@ -5,11 +5,11 @@ import { useAppSelector } from '../core/store';
 import { AwardTabBar } from './AwardTabBar';
 import { RemainDetailAwardTab } from './DetailAwardTab';
 import { RemainHeaderAwardTab } from './HeaderAwardTab';
+import { colors } from '../theme/colors';
+import { texts } from '../texts';
 
-const HEADER = { component: RemainHeaderAwardTab, label: 'Header Award' };
-const DETAIL = { component: RemainDetailAwardTab, label: 'Detail Award' };
-
-export const NO_LINE_TEXT = 'No requisition line is chosen to award its remaining vehicles.';
+const HEADER = { component: RemainHeaderAwardTab, label: texts.common.headerAward };
+const DETAIL = { component: RemainDetailAwardTab, label: texts.common.detailAward };
 
 /**
  * The award of the vehicles that remain on a partly awarded line. Its opener sets the award's
@@ -21,7 +21,7 @@ export function PartialAwardScreen() {
   if (lineId === null || lineId === undefined || String(lineId).trim() === '') {
     return (
       <View style={styles.message} testID="partial-no-line">
-        <Text style={styles.text}>{NO_LINE_TEXT}</Text>
+        <Text style={styles.text}>{texts.award.noLineChosen}</Text>
       </View>
     );
   }
@@ -30,5 +30,5 @@ export function PartialAwardScreen() {
 
 const styles = StyleSheet.create({
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: moderateScale(15), color: '#333', textAlign: 'center' },
+  text: { fontSize: moderateScale(15), color: colors.grey20, textAlign: 'center' },
 });

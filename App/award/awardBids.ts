@@ -1,5 +1,6 @@
 import type { AwardLine, ReceivedBid } from '../services/BidRecords';
 import { isZero } from '../services/ServiceReply';
+import { texts } from '../texts';
 
 // What the six award tabs do alike with the bids received on a requisition: the stage, the
 // order, the marks and caps set at load, the flat rows of the by-line tables, the success test
@@ -15,25 +16,8 @@ export function isByBid(kind: AwardTabKind): boolean {
   return BY_BID_KINDS.includes(kind);
 }
 
-export const AWARD_TEXTS = {
-  noBid: 'No Other Bid Found On This Requisition!',
-  closeFirst: 'Close Requisition first!',
-  failed: 'Something went wrong.Try again!',
-  closeNote: 'Note:  Please Close Requisition Before Award',
-  selectHeader: 'Select header to award!',
-  selectLine: 'Select line to award!',
-  minimumVehicle: 'Minimum 1 Vehicle is require to award!',
-} as const;
-
 /** The close toasts of each tab: after a close, and when the server refused it. */
-export const CLOSE_TEXTS: Record<AwardTabKind, { closed: string; refused: string }> = {
-  header: { closed: 'Requisiton closed!', refused: 'Already Close Requisiton!' },
-  detail: { closed: 'Requisition closed!', refused: 'Already close requisition!' },
-  partialHeader: { closed: 'Requisiton closed!', refused: 'Already Close Requisiton!' },
-  partialDetail: { closed: 'Requisition closed!', refused: 'Already close requisition!' },
-  contractHeader: { closed: 'Requisition closed!', refused: 'Requisition already closed!' },
-  contractDetail: { closed: 'Requisition closed!', refused: 'Requisition Already closed!' },
-};
+export const CLOSE_TEXTS: Record<AwardTabKind, { closed: string; refused: string }> = texts.award.closeToasts;
 
 /** The first stage is a parent id of 0 (number or text); anything else, none included, the second. */
 export function isFirstStage(parentId: unknown): boolean {

@@ -4,6 +4,7 @@ import { roundMoney } from '../services/money';
 import type { AwardDepositQuote } from '../services/quoteFee';
 import type { ChargeRule } from '../services/WalletRecords';
 import { lineAmount, toNumber } from './awardBids';
+import { texts } from '../texts';
 
 // The award deposit of a normal purchase order: the deposit rate (the award deposit's
 // percentage plus the publish fee's) applied to the awarded amount, with no floor and no fixed
@@ -13,12 +14,6 @@ import { lineAmount, toNumber } from './awardBids';
 // deposit in full, and an award tried again after its deposit was booked (but never stored) pays
 // nothing. "Previous Diduction" is what counts against this award's gross deposit: the publish
 // fee on a first award, nothing on a later one, the whole deposit on a retry.
-
-export const DEPOSIT_TEXTS = {
-  lowBalance: 'You do not have sufficient balance in wallet.Please recharge wallet.!',
-  notANumber: 'The deposit can not be worked out: check the rate and the vehicles of every line!',
-  refused: 'The wallet did not take the deposit. Close this summary and try again!',
-} as const;
 
 export interface DepositInputs {
   /** The selected lines, in the order the tab hands them over. */
@@ -90,20 +85,20 @@ export function depositSummaryRows(
   const refundRow = !(quote.current_diduction !== 0 && quote.refunded_amount === 0);
   return {
     lineRows: lines.map((line, i) => ({
-      label: `Bid ${i + 1} Amount `,
-      formula: `${String(line.rate)}  X  ${String(line.no_of_vehicle)} = `,
+      label: texts.award.bidAmount(i),
+      formula: texts.award.rateTimes(String(line.rate), String(line.no_of_vehicle)),
       amount: line.total_amount ?? lineAmount(line),
     })),
     amountRows: [
-      { label: 'Total Bid Amount ', amount: quote.total_amount },
+      { label: texts.award.totalBidAmount, amount: quote.total_amount },
       // The gross deposit stands beside the rate as an amount taken.
-      { label: 'Trip Deposite', rate: quote.charges, mode: 'percentage', fee: -quote.deduct_amount },
-      { label: 'Previous Diduction', amount: quote.prev_diduction },
+      { label: texts.award.tripDeposite, rate: quote.charges, mode: 'percentage', fee: -quote.deduct_amount },
+      { label: texts.award.previousDiduction, amount: quote.prev_diduction },
       refundRow
-        ? { label: 'Refund Amount', amount: quote.refunded_amount, sign: 'plus' }
-        : { label: 'New Diduction', amount: quote.current_diduction, sign: 'minus' },
-      { label: 'Current Wallet Amount', amount: quote.current_wallet },
-      { label: 'Updated Wallet Amount', amount: quote.remain_wallet },
+        ? { label: texts.award.refundAmount, amount: quote.refunded_amount, sign: 'plus' }
+        : { label: texts.common.newDiduction, amount: quote.current_diduction, sign: 'minus' },
+      { label: texts.common.currentWalletAmount, amount: quote.current_wallet },
+      { label: texts.common.updatedWalletAmount, amount: quote.remain_wallet },
     ],
   };
 }

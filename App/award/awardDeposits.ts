@@ -1,10 +1,10 @@
 import type { FeeSummaryModalProps } from '../ui/FeeSummaryModal';
 import type { AwardLine } from '../services/BidRecords';
-import { AWARD_TEXTS } from './awardBids';
 import { useAwardDeposit } from './useAwardDeposit';
 import type { AwardTab } from './useAwardTab';
 import type { AwardSave } from './useDepositStep';
 import { type PartialVariant, usePartialDeposit } from './usePartialDeposit';
+import { texts } from '../texts';
 
 /** What an award tab needs of its deposit step. */
 export interface AwardDepositStep {
@@ -23,7 +23,7 @@ export type AwardDepositHook = (
 
 /** The deposit of an award of whole lines: by bid (header tab) or by line (detail tab). */
 export const useFullAwardDeposit: AwardDepositHook = (tab, variant, save) =>
-  useAwardDeposit(tab, save, variant === 'bid' ? AWARD_TEXTS.selectHeader : AWARD_TEXTS.selectLine);
+  useAwardDeposit(tab, save, variant === 'bid' ? texts.award.selectHeader : texts.award.selectLine);
 
 /** The deposit of an award of the vehicles that remain on partly awarded lines. */
 export const useRemainDeposit: AwardDepositHook = (tab, variant, save) => usePartialDeposit(tab, variant, save);

@@ -1,7 +1,10 @@
-import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderInStore, settle, startAsConsignor } from '../../jest/awardScreen';
+import type { ReactElement } from 'react';
+
+import { startAsConsignor, toastTexts } from '../../jest/awardScreen';
 import { backend, doubles } from '../../jest/platformDoubles';
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
 import { AwardPreviewScreen } from './AwardPreviewScreen';
 import { AwardTotalsScreen } from './AwardTotalsScreen';
 
@@ -15,12 +18,11 @@ const LISTS = {
 } as const;
 type Title = keyof typeof LISTS;
 
-const flush = () => settle(6);
-const show = renderInStore;
+const show = (element: ReactElement, until?: () => void) => renderScreen({ element, until });
 
 const openPreview = (title: Title) => show(<AwardPreviewScreen route={{ params: { req_id: 7, line_id: 9, title } }} />);
-const openTotals = (title = 'No Award') =>
-  show(<AwardTotalsScreen route={{ params: { req_id: 7, bid_no: 'BID-3', title, line_id: null } }} />);
+const openTotals = (title = 'No Award', until?: () => void) =>
+  show(<AwardTotalsScreen route={{ params: { req_id: 7, bid_no: 'BID-3', title, line_id: null } }} />, until);
 
 const bidRows = [
   { awarded_qty: 2, rate: 8800, name: 'Ravi Roadlines' },
@@ -131,24 +133,21 @@ describe('AwardTotalsScreen', () => {
     expect(doubles.alerts).toEqual([]);
 
     backend.on(TOTALS, { isSuccess: 1, result: null });
-    await openTotals();
-    expect(doubles.alerts.map((a) => a.title)).toEqual(['No data']);
+    await openTotals('No Award', () => expect(doubles.alerts.map((a) => a.title)).toEqual(['No data']));
     expect(screen.getByTestId('loading-view')).toBeTruthy();
   });
 
   it('rebuilds the sections from a pull, and keeps them when a pull fails', async () => {
     backend.on(TOTALS, { isSuccess: 1, result: [row('Steel coils', [])] });
     await openTotals();
-    const pull = async () => {
-      await act(async () => screen.getByTestId('totals-list').props.refreshControl.props.onRefresh());
-      await flush();
-    };
+    const pull = () => act(async () => screen.getByTestId('totals-list').props.refreshControl.props.onRefresh());
     backend.on(TOTALS, { isSuccess: 1, result: [row('Steel coils', []), row('Steel plates', [])] });
     await pull();
-    expect(screen.getAllByText('No Award Details ', asIs)).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByText('No Award Details ', asIs)).toHaveLength(2));
     backend.on(TOTALS, { status: 500 });
     await pull();
+    await waitFor(() => expect(toastTexts()).toEqual(['Something went wrong.Try again!']));
+    await whenSettled();
     expect(screen.getAllByText('No Award Details ', asIs)).toHaveLength(2);
-    expect(doubles.toasts.map((t) => t.text)).toEqual(['Something went wrong.Try again!']);
   });
 });

@@ -1,10 +1,7 @@
 import type { AwardLine, ReceivedBid } from '../services/BidRecords';
+import { texts } from '../texts';
 
 // What the two tabs of the rate-contract award share beyond the other award tabs.
-
-export const CONTRACT_AWARD_TEXTS = {
-  awarded: 'Bid Awarded!',
-} as const;
 
 /** Bids that came without a line are left out: there is nothing of them to show or award. */
 export function withLines(bids: ReceivedBid[]): { bid: ReceivedBid; index: number }[] {
@@ -12,4 +9,4 @@ export function withLines(bids: ReceivedBid[]): { bid: ReceivedBid; index: numbe
 }
 
 /** A line's route length as shown. */
-export const distanceText = (line: AwardLine) => `${String(line.total_distance ?? '')} KM`;
+export const distanceText = (line: AwardLine) => texts.award.distance(String(line.total_distance ?? ''));

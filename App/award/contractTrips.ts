@@ -5,28 +5,14 @@ import { roundMoney } from '../services/money';
 import type { FeeQuote } from '../services/quoteFee';
 import type { ContractRow } from '../services/RequisitionRecords';
 import type { ContractTrip } from '../services/TripRecords';
+import { texts } from '../texts';
 
 // The rules of creating trips from an awarded rate contract: the search, the trip count, the
 // pickup blocks, the trips sent and the contract-trip deposit.
 
 export const PICKUP_FORMAT = 'YYYY-MM-DD HH:mm:ss';
-export const SEARCH_START = 'Find Requisition';
+export const SEARCH_START = texts.award.findRequisition;
 export const MAX_TRIPS = 5;
-
-export const CONTRACT_TEXTS = {
-  noDetails: 'No details found!',
-  tooMany: 'You can only add 5 trips at a time!',
-  selectTrips: 'Select No of trips first!',
-  lowBalance: 'You do not have sufficient balance in wallet.Please recharge wallet.!',
-  created: ' Trip created!',
-  failure: 'Something went wrong.Try again!',
-  pastPickup: 'Pickup date can not be in the past!',
-  notANumber: "The deposit can not be worked out: check the contract's rate!",
-  refused: 'The wallet did not take the deposit. Nothing was paid!',
-  tripsFailedAfterDeposit: 'Your deposit is paid, but the trips are not created yet. Press SUBMIT to try again!',
-  modalClosed: 'Modal has been closed.',
-  depositForOtherCount: (count: number) => `Your deposit for ${count} trips is paid. Create ${count} trips to use it!`,
-} as const;
 
 /** A contract row as the screen holds it: the trip count of its stepper and whether the search hides it. */
 export type ContractCard = ContractRow & { trips?: number; isHidden?: boolean };
@@ -86,8 +72,7 @@ export function pickupBlocks(row: ContractRow, count: number, from: string): Pic
   }));
 }
 
-export const blockLabel = (block: PickupBlock) =>
-  `${block.picked ? 'Name:  ' : 'Name   '}${block.routeName} ${block.tripNo}`;
+export const blockLabel = (block: PickupBlock) => texts.award.blockLabel(block.picked, block.routeName, block.tripNo);
 
 /** The first block whose pickup lies before `earliest`, if any. */
 export function pastPickup(blocks: PickupBlock[], earliest: string): PickupBlock | undefined {
@@ -119,13 +104,17 @@ export function depositSummaryRows(
 ): { lineRows: FeeLineRow[]; amountRows: FeeAmountRow[] } {
   return {
     lineRows: [
-      { label: 'Trip Total Amount ', formula: `${String(rate)}  X  ${trips} =   `, amount: quote.total_amount },
+      {
+        label: texts.award.tripTotalAmount,
+        formula: texts.award.tripRateTimes(String(rate), trips),
+        amount: quote.total_amount,
+      },
     ],
     amountRows: [
-      { label: 'QVL Security Deposite', rate: quote.charges, mode: quote.active },
-      { label: 'Current Wallet Amount', amount: quote.current_wallet },
-      { label: 'Total Diducted Amount', amount: quote.deduct_amount, sign: 'minus' },
-      { label: 'Updated Wallet Amount', amount: quote.remain_wallet },
+      { label: texts.award.qvlSecurityDeposite, rate: quote.charges, mode: quote.active },
+      { label: texts.common.currentWalletAmount, amount: quote.current_wallet },
+      { label: texts.common.totalDiductedAmount, amount: quote.deduct_amount, sign: 'minus' },
+      { label: texts.common.updatedWalletAmount, amount: quote.remain_wallet },
     ],
   };
 }

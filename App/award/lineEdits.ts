@@ -1,17 +1,11 @@
 import { showToast } from '../platform/toast';
 import type { AwardLine } from '../services/BidRecords';
-import { AWARD_TEXTS, checkCount, type FlatLine, flatLines } from './awardBids';
+import { checkCount, type FlatLine, flatLines } from './awardBids';
 import type { AwardTab } from './useAwardTab';
+import { texts } from '../texts';
 
 // The edits the award tabs make to the bids they show: a line's vehicles (checked against the
 // line's cap), and on the by-line tables a line's tick.
-
-export const COUNT_TEXTS = {
-  /** A by-bid card's count above the vehicles the line was bid with. */
-  aboveBid: 'Can not increase no of vehicles!',
-  /** A by-line table's count above the line's cap. */
-  aboveLine: 'Yon can not increase number of vehicles!',
-} as const;
 
 type Tab = Pick<AwardTab, 'bids' | 'setBids' | 'refuseWhileClosed'>;
 
@@ -42,7 +36,7 @@ export function toggleLine(tab: Pick<AwardTab, 'setBids' | 'refuseWhileClosed'>,
 function countAllowed(count: number, cap: unknown, aboveCap: string): boolean {
   const verdict = checkCount(count, cap);
   if (verdict === 'ok') return true;
-  showToast('danger', verdict === 'aboveCap' ? aboveCap : AWARD_TEXTS.minimumVehicle);
+  showToast('danger', verdict === 'aboveCap' ? aboveCap : texts.award.minimumVehicle);
   return false;
 }
 
@@ -52,7 +46,7 @@ function countAllowed(count: number, cap: unknown, aboveCap: string): boolean {
  */
 export function bidCardCount(tab: Pick<AwardTab, 'bids' | 'setBids'>, field: 'no_of_vehicle' | 'remain_vehicle') {
   return (count: number, lineIndex: number, bidIndex: number) => {
-    if (!countAllowed(count, tab.bids[bidIndex].bid_line[lineIndex].actual_vehicle, COUNT_TEXTS.aboveBid)) return;
+    if (!countAllowed(count, tab.bids[bidIndex].bid_line[lineIndex].actual_vehicle, texts.award.aboveBid)) return;
     editBidLine(tab, bidIndex, lineIndex, (line) => ({ ...line, [field]: count }));
   };
 }
@@ -69,7 +63,7 @@ export function tableLineEdits(tab: Tab, caps: unknown[], onCount?: (index: numb
 
   const change_vehicle = (index: number, count: number) => {
     if (tab.refuseWhileClosed()) return;
-    if (!countAllowed(count, caps[index], COUNT_TEXTS.aboveLine)) return;
+    if (!countAllowed(count, caps[index], texts.award.aboveLine)) return;
     onCount?.(index, count);
     const row = rows[index];
     editBidLine(tab, row.bidIndex, row.lineIndex, (line) => ({ ...line, no_of_vehicle: count }));

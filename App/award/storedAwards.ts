@@ -4,6 +4,7 @@ import { roundMoney } from '../services/money';
 import { getAwardedReqByReqId } from '../services/RequisitionQueryApi';
 import type { Run } from '../services/bookMoney';
 import { toNumber } from './awardBids';
+import { texts } from '../texts';
 
 // What the server holds of a requisition's awards, line by line: the vehicles the line asks for,
 // the vehicles awarded on it so far and their amount (rate times vehicles). The award steps read
@@ -23,15 +24,6 @@ export interface StoredLine {
 }
 
 export type StoredAwards = Map<string, StoredLine>;
-
-export const STORED_TEXTS = {
-  overLine: (required: number, awarded: number) =>
-    required - awarded > 0
-      ? `A line asks for ${required} vehicles and ${awarded} of them are awarded already: award at most ${
-          required - awarded
-        } more on it!`
-      : `A line asks for ${required} vehicles and all of them are awarded already!`,
-} as const;
 
 const rowsOf = (reply: { result?: unknown } | undefined) =>
   reply && Array.isArray(reply.result) ? (reply.result as AwardedBidderRow[]) : undefined;
@@ -80,7 +72,7 @@ export function overLineText(
 ): string | null {
   for (const [key, count] of countsByLine(selection, countOf)) {
     const line = stored.get(key);
-    if (line && line.awarded + count > line.required) return STORED_TEXTS.overLine(line.required, line.awarded);
+    if (line && line.awarded + count > line.required) return texts.award.overLine(line.required, line.awarded);
   }
   return null;
 }

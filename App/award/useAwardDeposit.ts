@@ -12,11 +12,12 @@ import { transaction_charges, transaction_status } from '../services/WalletTrans
 import type { ChargeRule } from '../services/WalletRecords';
 import type { DeferredCall } from '../core/callService';
 import { pushRoute } from '../shell/navigationRef';
-import { AWARD_TEXTS, isStored, toNumber } from './awardBids';
-import { DEPOSIT_TEXTS, depositFigures, depositQuote, depositSummaryRows } from './awardDeposit';
+import { isStored, toNumber } from './awardBids';
+import { depositFigures, depositQuote, depositSummaryRows } from './awardDeposit';
 import { overLineText, readStoredAwards, type StoredAwards, storedAmount, storedSince } from './storedAwards';
 import type { AwardTab } from './useAwardTab';
 import { type AwardSave, useDepositStep } from './useDepositStep';
+import { texts } from '../texts';
 
 export type { AwardSave } from './useDepositStep';
 
@@ -88,14 +89,14 @@ export function useAwardDeposit(tab: Pick<AwardTab, 'fields' | 'user' | 'loaded'
     if (!(await step.begin(selection, context))) return;
     const now = fields();
     const user = tab.user;
-    if (!user) return stop(AWARD_TEXTS.failed);
+    if (!user) return stop(texts.common.somethingWentWrong);
     const { company_id, id: user_id } = user.authenticate;
     const req_id = now.current_req_id as number | string;
     if (selection.length === 0) return stop(emptyText);
     // Whatever the order type, a line is not awarded beyond its vehicles.
     const lineIds = tab.loaded.flatMap((bid) => bid.bid_line.map((line) => line.req_detail_id));
     const stored = await readStoredAwards(run, company_id, req_id, lineIds);
-    if (!stored) return stop(AWARD_TEXTS.failed);
+    if (!stored) return stop(texts.common.somethingWentWrong);
     const over = overLineText(stored, selection, vehiclesOf);
     if (over) return stop(over);
     pending.current = null;
@@ -104,15 +105,15 @@ export function useAwardDeposit(tab: Pick<AwardTab, 'fields' | 'user' | 'loaded'
       return step.saveNow(selection, emptyText, context);
     }
     const status = firstRow<TransactionTypeStatus>(await run(transaction_status(TransactionType.AwardDeposit)));
-    if (!status) return stop(AWARD_TEXTS.failed);
+    if (!status) return stop(texts.common.somethingWentWrong);
     if (!isOne(status.check_status)) {
       pending.current = { stored };
       return step.saveNow(selection, emptyText, context);
     }
     const depositRule = firstRow<ChargeRule>(await run(transaction_charges(TransactionType.AwardDeposit)));
-    if (!depositRule) return stop(AWARD_TEXTS.failed);
+    if (!depositRule) return stop(texts.common.somethingWentWrong);
     const publishRule = firstRow<ChargeRule>(await run(transaction_charges(TransactionType.PublishFee)));
-    if (!publishRule) return stop(AWARD_TEXTS.failed);
+    if (!publishRule) return stop(texts.common.somethingWentWrong);
     const publish = await readHolding(run, {
       kind: 'requisition',
       company_id,
@@ -120,9 +121,9 @@ export function useAwardDeposit(tab: Pick<AwardTab, 'fields' | 'user' | 'loaded'
       doc_id: req_id,
       transaction_type: TransactionType.PublishFee,
     });
-    if (!publish) return stop(AWARD_TEXTS.failed);
+    if (!publish) return stop(texts.common.somethingWentWrong);
     const figures = depositFigures({ lines: selection, depositRule, publishRule, storedAmount: storedAmount(stored) });
-    if (!figures) return stop(DEPOSIT_TEXTS.notANumber);
+    if (!figures) return stop(texts.award.depositNotANumber);
     const money: MoneyStep = {
       ledger: {
         kind: 'requisition',
@@ -136,11 +137,11 @@ export function useAwardDeposit(tab: Pick<AwardTab, 'fields' | 'user' | 'loaded'
       fields: { doc_detail_id: selection[0].req_detail_id },
     };
     const quoted = await quoteMoney(run, money);
-    if (!quoted) return stop(AWARD_TEXTS.failed);
+    if (!quoted) return stop(texts.common.somethingWentWrong);
     const decision = depositQuote(figures, quoted.due, quoted.balance);
     if (decision.refused) {
-      if (decision.reason === 'invalid') return stop(DEPOSIT_TEXTS.notANumber);
-      stop(DEPOSIT_TEXTS.lowBalance);
+      if (decision.reason === 'invalid') return stop(texts.award.depositNotANumber);
+      stop(texts.common.insufficientBalance);
       pushRoute('DraftReq');
       return;
     }
@@ -162,16 +163,16 @@ export function useAwardDeposit(tab: Pick<AwardTab, 'fields' | 'user' | 'loaded'
         return step.booked(result.duplicate, lines, context, false);
       case 'short':
         step.endPayment(false);
-        stop(DEPOSIT_TEXTS.lowBalance);
+        stop(texts.common.insufficientBalance);
         step.patch({ show_summery: false });
         pushRoute('DraftReq');
         return;
       case 'refused':
-        return step.endPayment(false, DEPOSIT_TEXTS.refused);
+        return step.endPayment(false, texts.award.depositRefusedRetry);
       case 'invalid':
-        return step.endPayment(true, DEPOSIT_TEXTS.notANumber);
+        return step.endPayment(true, texts.award.depositNotANumber);
       default:
-        return step.endPayment(true, AWARD_TEXTS.failed);
+        return step.endPayment(true, texts.common.somethingWentWrong);
     }
   };
 

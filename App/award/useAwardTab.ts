@@ -20,15 +20,8 @@ import { pushRoute } from '../shell/navigationRef';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import type { UserData } from '../core/UserData';
 import { useStoreFields } from '../data/storeFields';
-import {
-  AWARD_TEXTS,
-  type AwardTabKind,
-  CLOSE_TEXTS,
-  isByBid,
-  isFirstStage,
-  orderByFirstRate,
-  prepareBids,
-} from './awardBids';
+import { type AwardTabKind, CLOSE_TEXTS, isByBid, isFirstStage, orderByFirstRate, prepareBids } from './awardBids';
+import { texts } from '../texts';
 
 type Id = number | string;
 type BidsReply = { result?: unknown } | undefined;
@@ -148,7 +141,7 @@ export function useAwardTab(kind: AwardTabKind): AwardTab {
   useEffect(() => {
     if (!found || 'bids' in found) return;
     // With no list of remaining vehicles at a second stage, nothing was read.
-    showToast('danger', AWARD_TEXTS.noBid);
+    showToast('danger', texts.award.noBid);
     if (load && leavesOnEmpty(kind, isFirstStage(created.current_parent_id))) pushRoute('DraftReq');
     // Each load's outcome is taken once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -166,7 +159,7 @@ export function useAwardTab(kind: AwardTabKind): AwardTab {
     );
     if (!alive()) return;
     if (!reply) {
-      showToast('danger', AWARD_TEXTS.failed);
+      showToast('danger', texts.common.somethingWentWrong);
       return;
     }
     if (isSuccess(reply)) {
@@ -180,7 +173,7 @@ export function useAwardTab(kind: AwardTabKind): AwardTab {
 
   const refuseWhileClosed = useCallback(() => {
     if (fields().close === false) return false;
-    showToast('danger', AWARD_TEXTS.closeFirst);
+    showToast('danger', texts.award.closeFirst);
     return true;
   }, [fields]);
 

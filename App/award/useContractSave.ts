@@ -3,8 +3,7 @@ import { useWrite } from '../data/useWrite';
 import { saveContractAwardData } from '../services/AwardApi';
 import type { AwardLine } from '../services/BidRecords';
 import { pushRoute } from '../shell/navigationRef';
-import { AWARD_TEXTS } from './awardBids';
-import { CONTRACT_AWARD_TEXTS } from './contractAward';
+import { texts } from '../texts';
 
 /**
  * AWARD of a rate-contract tab: an empty selection is refused with the tab's text, else the
@@ -15,11 +14,11 @@ export function useContractSave(emptyText: string, isAwarded: (reply: { result?:
     const reply = await run(saveContractAwardData(lines));
     if (!alive()) return;
     if (isAwarded(reply)) {
-      showToast('success', CONTRACT_AWARD_TEXTS.awarded);
+      showToast('success', texts.award.bidAwarded);
       pushRoute('DraftReq');
       return;
     }
-    showToast('danger', AWARD_TEXTS.failed);
+    showToast('danger', texts.common.somethingWentWrong);
   });
   return (lines: AwardLine[]) => {
     if (lines.length === 0) {

@@ -6,7 +6,7 @@ import { showToast } from '../platform/toast';
 import { duplicateText } from '../services/bookMoney';
 import type { FeeAmountRow, FeeLineRow, FeeSummaryModalProps } from '../ui/FeeSummaryModal';
 import type { AwardLine } from '../services/BidRecords';
-import { AWARD_TEXTS } from './awardBids';
+import { texts } from '../texts';
 
 type Duplicate = Parameters<typeof duplicateText>[0];
 
@@ -24,8 +24,6 @@ export type StoredCheck = (lines: AwardLine[], context: WriteContext) => Promise
 
 /** A step of AWARD or of CONFIRM PAYMENT, run with the press's context. */
 export type DepositPress = (context: WriteContext) => Promise<void>;
-
-export const SAVED_LATER = 'Your deposit is paid, but the award is not saved yet. Press AWARD to try again!';
 
 interface StepState<Q> {
   /** AWARD is disabled: from its press until the step ends. */
@@ -77,7 +75,7 @@ export function useDepositStep<Q>(
   };
   const summary: Omit<FeeSummaryModalProps, 'onConfirm'> = {
     visible: state.show_summery,
-    title: 'Payment Summery',
+    title: texts.common.paymentSummery,
     showBody: state.quote !== null,
     ...(state.quote ? rowsOf(state.quote, state.lines) : { lineRows: [], amountRows: [] }),
     confirmDisabled: state.payment_button,
@@ -93,7 +91,7 @@ export function useDepositStep<Q>(
     if (storedCheck && sent.current === keyOf(lines)) {
       // The last save of these lines may have been stored although its reply was lost: ask first.
       const stored = await storedCheck(lines, context);
-      if (stored === undefined) return stop(afterDeposit ? SAVED_LATER : AWARD_TEXTS.failed);
+      if (stored === undefined) return stop(afterDeposit ? texts.award.savedLater : texts.common.somethingWentWrong);
       if (stored) {
         sent.current = null;
         save.announce?.();
@@ -105,7 +103,7 @@ export function useDepositStep<Q>(
       sent.current = null;
       return;
     }
-    stop(afterDeposit ? SAVED_LATER : AWARD_TEXTS.failed);
+    stop(afterDeposit ? texts.award.savedLater : texts.common.somethingWentWrong);
   };
 
   return {
@@ -167,11 +165,11 @@ export function useDepositStep<Q>(
       if (duplicate && 'refunded' in duplicate) {
         patch({ show_summery: false });
         stop();
-        showAlert('Message', duplicateText(duplicate), [{ text: 'Ok' }]);
+        showAlert(texts.common.message, duplicateText(duplicate), [{ text: texts.common.ok }]);
         return;
       }
       // An alert, which stays until read.
-      if (duplicate) showAlert('Message', duplicateText(duplicate), [{ text: 'Ok' }]);
+      if (duplicate) showAlert(texts.common.message, duplicateText(duplicate), [{ text: texts.common.ok }]);
       paid.current = { key: keyOf(lines), lines };
       await runSave(lines, true, context);
     },

@@ -10,44 +10,18 @@ import { firstRow, isOne, sameWireValue } from '../services/ServiceReply';
 import { TransactionType, type TransactionTypeStatus } from '../services/TransactionType';
 import { get_user_balance, transaction_charges, transaction_status } from '../services/WalletTransactionApi';
 import type { ChargeRule, WalletBalance } from '../services/WalletRecords';
-import { AWARD_TEXTS, toNumber } from './awardBids';
+import { toNumber } from './awardBids';
 import { clearDepositNote, readDepositNote, writeDepositNote } from './depositNote';
 import { overLineText, readStoredAwards, type StoredAwards, storedSince } from './storedAwards';
 import type { AwardTab } from './useAwardTab';
 import { type AwardSave, useDepositStep } from './useDepositStep';
+import { texts } from '../texts';
 
 /** The by-line tab counts a line's award in `no_of_vehicle`, the by-bid tab in `remain_vehicle`. */
 export type PartialVariant = 'line' | 'bid';
 
-export const PARTIAL_TEXTS = {
-  lowBalance: {
-    line: 'You do not have sufficient balance in wallet.Please recharge wallet!',
-    bid: 'You do not have sufficient balance in wallet.Please recharge wallet.!',
-  },
-  notANumber: 'The deposit can not be worked out: check the rate and the vehicles of every line!',
-  refused: 'The wallet did not take the deposit. Nothing was paid!',
-  depositForOther: (count: number) =>
-    `Your deposit for ${count} vehicles is paid. Award ${count} vehicles to use it, or more!`,
-} as const;
-
-const LABELS = {
-  line: {
-    line: 'total amount ',
-    base: 'Total requisition amount ',
-    rate: 'QVL Security charges',
-    wallet: 'Current wallet amount',
-    fee: 'Total diducted amount',
-    after: 'Remaining wallet amount',
-  },
-  bid: {
-    line: 'Total Amount ',
-    base: 'Total Requisition Amount ',
-    rate: 'QVL Security Deposite',
-    wallet: 'Current Wallet Amount',
-    fee: 'Total Diducted Amount',
-    after: 'Updated Wallet Amount',
-  },
-} as const;
+/** The low-balance toast: the by-line tab writes it without the by-bid tab's dot. */
+const LOW_BALANCE = { line: texts.award.lowBalanceLine, bid: texts.common.insufficientBalance } as const;
 
 /** The vehicles a line is awarded. */
 export const awardCount = (variant: PartialVariant, line: AwardLine) =>
@@ -75,11 +49,11 @@ export function partialSummaryRows(
   quote: FeeQuote,
   lines: AwardLine[],
 ): { lineRows: FeeLineRow[]; amountRows: FeeAmountRow[] } {
-  const l = LABELS[variant];
+  const l = texts.award.partialLabels[variant];
   return {
     lineRows: lines.map((line, i) => ({
-      label: `Line ${i + 1} ${l.line}`,
-      formula: `${String(line.rate)}  X  ${awardCount(variant, line)} =   `,
+      label: texts.award.partialLineAmount(i, l.line),
+      formula: texts.award.partialRateTimes(String(line.rate), awardCount(variant, line)),
       amount: line.total_amount ?? 0,
     })),
     amountRows: [
@@ -160,29 +134,29 @@ export function usePartialDeposit(
   const onAward = async (selection: AwardLine[], context: WriteContext) => {
     const { run } = context;
     if (!(await step.begin(selection, context))) return;
-    if (!sameWireValue(fields().award_po_type, 2)) return step.saveNow(selection, AWARD_TEXTS.selectHeader, context);
+    if (!sameWireValue(fields().award_po_type, 2)) return step.saveNow(selection, texts.award.selectHeader, context);
     const user = tab.user;
-    if (!user) return stop(AWARD_TEXTS.failed);
+    if (!user) return stop(texts.common.somethingWentWrong);
     const { company_id, id: user_id } = user.authenticate;
-    if (selection.length === 0) return stop(AWARD_TEXTS.selectHeader);
+    if (selection.length === 0) return stop(texts.award.selectHeader);
     const lineId = String(fields().partial_line_id);
     const stored = await readStoredAwards(run, company_id, req_id(), [
       lineId,
       ...selection.map((line) => line.req_detail_id),
     ]);
-    if (!stored) return stop(AWARD_TEXTS.failed);
+    if (!stored) return stop(texts.common.somethingWentWrong);
     const over = overLineText(stored, selection, countOf);
     if (over) return stop(over);
     const onLine = stored.get(lineId)?.awarded ?? 0;
     pending.current = null;
     const status = firstRow<TransactionTypeStatus>(await run(transaction_status(TransactionType.AwardDeposit)));
-    if (!status) return stop(AWARD_TEXTS.failed);
+    if (!status) return stop(texts.common.somethingWentWrong);
     if (!isOne(status.check_status)) {
       pending.current = { stored, held: 0, onLine };
-      return step.saveNow(selection, AWARD_TEXTS.selectHeader, context);
+      return step.saveNow(selection, texts.award.selectHeader, context);
     }
     const rule = firstRow<ChargeRule>(await run(transaction_charges(TransactionType.AwardDeposit)));
-    if (!rule) return stop(AWARD_TEXTS.failed);
+    if (!rule) return stop(texts.common.somethingWentWrong);
     const { lines, base } = partialLines(variant, selection);
     const ledger = {
       kind: 'requisition' as const,
@@ -193,11 +167,11 @@ export function usePartialDeposit(
     };
     const holding = await readHolding(run, ledger);
     const wallet = holding && firstRow<WalletBalance>(await run(get_user_balance(company_id)));
-    if (!holding || !wallet) return stop(AWARD_TEXTS.failed);
+    if (!holding || !wallet) return stop(texts.common.somethingWentWrong);
     // The fee by the standard rule; the balance is tested on what is still due, below.
     const decision = quoteFee(rule, base, Number.MAX_VALUE);
     const balance = toNumber(wallet.current_balance);
-    if (decision.refused || !Number.isFinite(balance)) return stop(PARTIAL_TEXTS.notANumber);
+    if (decision.refused || !Number.isFinite(balance)) return stop(texts.award.depositNotANumber);
     // A deposit noted for this line while its award is still not stored: it counts for this award.
     let note = await readDepositNote(noteKey());
     if (note && note.stored !== onLine) {
@@ -208,7 +182,7 @@ export function usePartialDeposit(
     const fee = decision.quote.deduct_amount;
     const target = roundMoney(held + roundMoney(fee));
     const due = roundMoney(target - holding.net);
-    if (due < 0) return stop(PARTIAL_TEXTS.depositForOther(note?.count ?? 0));
+    if (due < 0) return stop(texts.award.depositForOtherVehicles(note?.count ?? 0));
     const money: MoneyStep = {
       ledger,
       target,
@@ -218,7 +192,7 @@ export function usePartialDeposit(
     pending.current = { step: money, stored, held, onLine };
     // Paid before, for an award that was not stored: it is saved at once.
     if (due === 0 && note) return step.paidFor(lines, context);
-    if (due > balance) return stop(PARTIAL_TEXTS.lowBalance[variant]);
+    if (due > balance) return stop(LOW_BALANCE[variant]);
     step.showSummary(
       { ...decision.quote, current_wallet: balance, deduct_amount: due, remain_wallet: roundMoney(balance - due) },
       lines,
@@ -241,9 +215,12 @@ export function usePartialDeposit(
       if (result.status === 'short') {
         step.endPayment(false);
         step.patch({ show_summery: false });
-        return stop(PARTIAL_TEXTS.lowBalance[variant]);
+        return stop(LOW_BALANCE[variant]);
       }
-      return step.endPayment(true, result.status === 'refused' ? PARTIAL_TEXTS.refused : AWARD_TEXTS.failed);
+      return step.endPayment(
+        true,
+        result.status === 'refused' ? texts.award.depositRefused : texts.common.somethingWentWrong,
+      );
     }
     await step.booked(result.duplicate, lines, context, true);
   };

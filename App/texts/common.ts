@@ -93,4 +93,11 @@ export const common = {
   search: 'Search',
   submitTitleCase: 'Submit',
   add: 'ADD',
+
+  // award
+  awardCapital: 'AWARD',
+  trucker: 'Trucker',
+  titleStar: 'Title *',
+  vehicleQuantityStar: 'Vehicle Quantity *',
+  totalDistance: 'Total Distance',
 } as const;

@@ -82,7 +82,7 @@ export function AwardPreviewScreen({ route }: { route: { params: Params } }) {
             <LabelValue label={texts.common.titleStar} value={text(req.title)} />
             <LabelValue label={texts.award.vehicleTypeStar} value={text(req.vehicle_type)} />
             <LabelValue label={texts.award.suggestedRateStar} value={moneyText(req.suggested_rates)} />
-            <LabelValue label={texts.common.vehicleQuantityStar} value={text(req.no_of_vehicle)} />
+            <LabelValue label={texts.common.vehicleQuantityStarred} value={text(req.no_of_vehicle)} />
           </CollapsibleSection>
           <CollapsibleSection title={texts.award.bidDetailsSection} initiallyOpen>
             <View style={styles.table}>

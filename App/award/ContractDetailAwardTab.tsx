@@ -57,7 +57,7 @@ export function ContractDetailAwardTab() {
   return (
     <AwardTabFrame
       tab={tab}
-      award={<FormButton label={texts.common.awardCapital} onPress={() => void saveAwardbyLine()} />}
+      award={<FormButton label={texts.common.awardCaps} onPress={() => void saveAwardbyLine()} />}
     >
       <SideScroll testID="contract-lines">
         <View>

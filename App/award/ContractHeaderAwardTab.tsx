@@ -44,7 +44,7 @@ export function ContractHeaderAwardTab() {
   return (
     <AwardTabFrame
       tab={tab}
-      award={<FormButton label={texts.common.awardCapital} onPress={() => void saveAward(selection())} />}
+      award={<FormButton label={texts.common.awardCaps} onPress={() => void saveAward(selection())} />}
       cards={cards}
     />
   );

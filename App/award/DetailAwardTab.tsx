@@ -149,7 +149,7 @@ export function DetailAwardTab({ field, useDeposit }: { field: AwardCountField; 
         tab={tab}
         award={
           deposit.awardShown ? (
-            <FormButton label={texts.common.awardCapital} disabled={deposit.awardDisabled} onPress={saveAwardbyLine} />
+            <FormButton label={texts.common.awardCaps} disabled={deposit.awardDisabled} onPress={saveAwardbyLine} />
           ) : null
         }
       >

@@ -96,7 +96,7 @@ export function HeaderAwardTab({ field, useDeposit }: { field: AwardCountField; 
         award={
           deposit.awardShown ? (
             <FormButton
-              label={texts.common.awardCapital}
+              label={texts.common.awardCaps}
               disabled={deposit.awardDisabled}
               onPress={() => deposit.onAward(selection())}
             />

@@ -95,9 +95,7 @@ export const common = {
   add: 'ADD',
 
   // award
-  awardCapital: 'AWARD',
   trucker: 'Trucker',
   titleStar: 'Title *',
-  vehicleQuantityStar: 'Vehicle Quantity *',
   totalDistance: 'Total Distance',
 } as const;

@@ -5,6 +5,8 @@
 const LETTER = /[\p{L}\d₹]/u;
 const COLOUR_TEXT = /^\s*(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|(rgb|hsl)a?\(.*\))\s*$/i;
 const COLOUR_START = /^\s*(#|(rgb|hsl)a?\()/i;
+// A colour inside a longer text (a style sheet, a drawn shape's options).
+const COLOUR_INSIDE = /(^|[^\w&])#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})(?![\w-])|\b(rgb|hsl)a?\(\s*\d/i;
 const COLOUR_KEY = /(^c|C)olou?r$|^(tint|fill|stroke)$/;
 // Props and fields that carry a text to the user.
 const TEXT_KEY =
@@ -183,11 +185,14 @@ const noRawColour = {
     };
     return {
       Literal(node) {
-        if (typeof node.value === 'string' && COLOUR_TEXT.test(node.value)) report(node, node.value);
+        if (typeof node.value === 'string' && (COLOUR_TEXT.test(node.value) || COLOUR_INSIDE.test(node.value)))
+          report(node, node.value);
       },
       TemplateLiteral(node) {
         const first = node.quasis[0]?.value.cooked ?? '';
         if (COLOUR_START.test(first) && (node.expressions.length > 0 || COLOUR_TEXT.test(first))) report(node, first);
+        const inside = node.quasis.find((q) => COLOUR_INSIDE.test(q.value.cooked ?? ''));
+        if (inside) report(node, inside.value.cooked ?? '');
       },
       Property(node) {
         const name = keyName(node.key);

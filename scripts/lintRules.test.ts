@@ -91,6 +91,10 @@ describe('texts and colours from their tables', () => {
     ['a named colour in a style', "export const s = { box: { color: 'white' } };"],
     ['a colour prop', 'export const A = () => <View style={{ borderColor: colors.brand }} tintColor="red" />;'],
     ['an rgba shade', 'export const shade = `rgba(0,0,0,${0.4})`;'],
+    [
+      'a colour inside a style sheet',
+      'export const CSS = `.pin{border:2px solid #fff;box-shadow:0 1px 3px rgba(0,0,0,.5)}`;',
+    ],
   ])(
     'refuses %s',
     async (_name, body) => {

@@ -85,6 +85,8 @@ export const colors = {
   umber: '#8a7c5f',
   linen: '#ebe8df',
   cream: '#f7f2e1',
+  mapPlaceDot: '#5b5346',
+  mapPlaceName: '#3d372d',
 
   // See-through shades laid over a screen or a map.
   shade25: 'rgba(0,0,0,0.25)',
@@ -92,6 +94,8 @@ export const colors = {
   shade35: 'rgba(0,0,0,0.35)',
   shade40: 'rgba(0,0,0,0.4)',
   shade45: 'rgba(0,0,0,0.45)',
+  shade50: 'rgba(0,0,0,0.5)',
+  whiteVeil: 'rgba(255,255,255,0.7)',
   blueVeil: 'rgba(0,0,255,0.4)',
   indigoVeil: 'rgba(26,35,126,0.85)',
 

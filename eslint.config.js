@@ -56,8 +56,6 @@ const TEXTS_AND_COLOURS_PENDING = [
 
   'App/award/**',
 
-  'App/bidding/**',
-
   'App/fleet/**',
 
   'App/requisitions/**',

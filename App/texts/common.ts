@@ -61,4 +61,12 @@ export const common = {
   notStarted: 'Not Started',
 
   // New shared texts below, each block under the name of the part that added it.
+
+  // bidding
+  tryAgain: 'Try again',
+  distance: 'Distance',
+  bidNo: 'Bid No',
+  remark: 'Remark',
+  wallet: 'Wallet',
+  openCapital: 'OPEN',
 } as const;

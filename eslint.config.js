@@ -51,7 +51,7 @@ const layerZones = Object.entries(LAYERS).flatMap(([folder, allowed]) =>
 );
 
 // Folders whose texts and colours are still being moved into their tables.
-const TEXTS_AND_COLOURS_PENDING = ['App/bidding/**', 'App/trips/**'];
+const TEXTS_AND_COLOURS_PENDING = ['App/trips/**'];
 
 module.exports = defineConfig([
   expoConfig,

@@ -1,12 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CARRIER, enterStepper, renderBidScreen, settleRounds, signInCarrier, toastTexts } from '../../jest/bidScreen';
+import { CARRIER, signInCarrier, toastTexts, typeIntoStepper } from '../../jest/bidScreen';
+import { holdReply } from '../../jest/deferred';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { pushRoute } from '../shell/navigationRef';
-import { BidEntryScreen } from './BidEntryScreen';
-
-jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
-const pushed = pushRoute as jest.Mock;
+import { renderScreen, type Until, whenSettled } from '../../jest/renderScreen';
 
 const COMPANY = CARRIER.company_id;
 const USER = CARRIER.id;
@@ -37,18 +34,30 @@ const line = (id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const settle = () => settleRounds(12);
-
-const open = (order_type = 'Normal purchase order') =>
-  renderBidScreen(<BidEntryScreen route={{ params: { req_id: REQ, order_type, rate_type: 'Per Trip' } }} />, 12);
+/** Bid entry, opened through the app's navigator from the bidding dashboard (its lists empty). */
+const open = (order_type = 'Normal purchase order', until?: Until) =>
+  renderScreen({
+    route: 'RequisitionList',
+    params: { req_id: REQ, order_type, rate_type: 'Per Trip' },
+    below: 'StatusDashboard',
+    until,
+  });
 
 /** Types a value into a stepper and submits it. */
-const enter = (testID: string, value: string) => enterStepper(testID, value, 12);
+const enter = (testID: string, value: string) => typeIntoStepper(testID, value);
 
-const submit = async () => {
-  await fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
-  await settle();
+/** Presses a button and waits for what it sets off to end. */
+const press = async (name: string) => {
+  await fireEvent.press(screen.getByRole('button', { name }));
+  await whenSettled();
 };
+const submit = () => press('SUBMIT');
+const confirm = () => press('CONFIRM PAYMENT');
+/** The dashboard is reached: on top of the stack, over the entry it came from. */
+const dashboardReached = (app: { stack: () => string[] }) =>
+  waitFor(() => expect(app.stack()).toEqual(['StatusDashboard', 'RequisitionList', 'StatusDashboard']));
+
+const LISTS = ['get_req_list', 'get_draft_bid', 'get_submit_bid', 'get_no_of_award_bid', 'get_no_of_part_award_bid'];
 const writtenLines = () => JSON.parse(new URLSearchParams(backend.sent(WRITE).at(-1)?.body).get('data') ?? 'null');
 
 function wallet({
@@ -66,8 +75,8 @@ function wallet({
 
 beforeEach(() => {
   resetDoubles();
-  pushed.mockClear();
   signInCarrier();
+  for (const list of LISTS) backend.on(`node/bidding/${list}/${COMPANY}`, { isSuccess: 1, result: [] });
   backend.on(LINES, { isSuccess: 1, result: [line(8)] });
   backend.on(STATUS, { bid_status: 0, req_status: 0 });
   backend.on(INVITED, { isSuccess: 1, result: [{ trucker_id: COMPANY }] });
@@ -82,7 +91,7 @@ describe('BidEntryScreen', () => {
       isSuccess: 1,
       result: [line(8, { suggested_rates: 101 }), line(9, { suggested_rates: '1000', remark: 'Fragile' })],
     });
-    await open();
+    const app = await open();
     expect(screen.getByText(' Requisition Details ')).toBeTruthy();
     // Two lines: both cards start folded.
     expect(screen.queryByTestId('rate-0-input')).toBeNull();
@@ -93,7 +102,8 @@ describe('BidEntryScreen', () => {
     expect(screen.getByText('No Remark')).toBeTruthy();
     expect(screen.getAllByText('4 TON')).toHaveLength(2);
     await fireEvent.press(screen.getAllByRole('link', { name: 'Pune - Mumbai' })[0]);
-    expect(pushed).toHaveBeenCalledWith('EditRoute', { routeId: '7' });
+    await waitFor(() => expect(app.routeName()).toBe('EditRoute'));
+    expect(app.routeParams()).toEqual({ routeId: '7' });
   });
 
   it.each([
@@ -101,9 +111,10 @@ describe('BidEntryScreen', () => {
     ['the route id first', { route: 7, route_id: 'Pune - Mumbai' }],
   ])('shows the route link by its name and opens it by its id, with %s', async (_name, fields) => {
     backend.on(LINES, { isSuccess: 1, result: [line(8, fields)] });
-    await open();
+    const app = await open();
     await fireEvent.press(screen.getByRole('link', { name: 'Pune - Mumbai' }));
-    expect(pushed).toHaveBeenCalledWith('EditRoute', { routeId: '7' });
+    await waitFor(() => expect(app.routeName()).toBe('EditRoute'));
+    expect(app.routeParams()).toEqual({ routeId: '7' });
   });
 
   it('keeps the rate within the band, with the toasts of the clamp', async () => {
@@ -127,25 +138,23 @@ describe('BidEntryScreen', () => {
     const input = () => screen.getByTestId('rate-0-input');
     const type = async (...keys: string[]) => {
       for (const text of keys) await fireEvent.changeText(input(), text);
-      await settle();
+      await whenSettled();
     };
     // On the way to 900: 9 and 90 are below the band, but the value is not complete yet.
     await type('9', '90', '900');
     expect(toastTexts()).toEqual([]);
     await fireEvent(input(), 'blur');
-    await settle();
-    expect(input().props.value).toBe('900');
+    await waitFor(() => expect(input().props.value).toBe('900'));
     expect(toastTexts()).toEqual([]);
     // A complete value outside the band is clamped, with one toast.
     await type('1', '13', '130', '1300');
     expect(toastTexts()).toEqual([]);
     await fireEvent(input(), 'submitEditing');
-    await settle();
-    expect(input().props.value).toBe('1250');
+    await waitFor(() => expect(input().props.value).toBe('1250'));
     expect(toastTexts()).toEqual(['You can not bid greater than 25% of suggested rate']);
     // The minus and plus keys give complete values, checked at once.
     await fireEvent.press(screen.getByTestId('rate-0-plus'));
-    expect(toastTexts()).toHaveLength(2);
+    await waitFor(() => expect(toastTexts()).toHaveLength(2));
   });
 
   it('keeps the payment summary open on the back key, and says so', async () => {
@@ -187,7 +196,7 @@ describe('BidEntryScreen', () => {
       await fireEvent(button, 'startShouldSetResponderCapture');
       await fireEvent(input, 'blur');
       await fireEvent.press(button);
-      await settle();
+      await whenSettled();
     };
     await fireEvent.changeText(input, typed);
     await press();
@@ -207,9 +216,10 @@ describe('BidEntryScreen', () => {
 
   it('leaves for the dashboard when the requisition has no lines', async () => {
     backend.on(LINES, { isSuccess: 1, result: [] });
-    await open();
+    // The entry shows its loading view until it leaves: wait for the toast, not for it to settle.
+    const app = await open(undefined, () => expect(toastTexts()).toContain('No data found!'));
+    await dashboardReached(app);
     expect(toastTexts()).toEqual(['No data found!']);
-    expect(pushed).toHaveBeenCalledWith('StatusDashboard');
   });
 
   it('refuses an incomplete bid before anything is sent', async () => {
@@ -248,7 +258,7 @@ describe('BidEntryScreen', () => {
   it('shows the fee figures of the summary and books them', async () => {
     backend.on(LINES, { isSuccess: 1, result: [line(8), line(9, { suggested_rates: 1200, no_vehicles: 1 })] });
     wallet({ balance: 3000 });
-    await open();
+    const app = await open();
     await fireEvent.press(screen.getByTestId('line-card-1-header'));
     await enter('rate-1', '1000');
     await submit();
@@ -265,8 +275,7 @@ describe('BidEntryScreen', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.queryByRole('button', { name: 'SUBMIT' })).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'CONFIRM PAYMENT' }));
-    await settle();
+    await confirm();
     const tx = Object.fromEntries(new URLSearchParams(backend.sent(BOOK)[0].body));
     expect(tx).toMatchObject({
       transaction_type: '3',
@@ -283,7 +292,7 @@ describe('BidEntryScreen', () => {
       [1000, 1, 1000, COMPANY],
     ]);
     expect(toastTexts()).toEqual(['Bid Published Successfully !!!']);
-    expect(pushed).toHaveBeenCalledWith('StatusDashboard');
+    await dashboardReached(app);
   });
 
   it.each([
@@ -299,12 +308,12 @@ describe('BidEntryScreen', () => {
 
   it('refuses a fee above the balance and sends nothing', async () => {
     wallet({ balance: 37.49 }); // the fee is 37.50: 2.5 % of 750 x 2
-    await open();
+    const app = await open();
     await submit();
     expect(toastTexts()).toEqual([
       'You do not have sufficient balance in wallet.Please recharge wallet. Your Bid is saved in Draft mode!',
     ]);
-    expect(pushed).toHaveBeenCalledWith('StatusDashboard');
+    await dashboardReached(app);
     expect(backend.sent(BOOK)).toHaveLength(0);
     expect(backend.sent(WRITE)).toHaveLength(0);
   });
@@ -326,16 +335,17 @@ describe('BidEntryScreen', () => {
   });
 
   it('books once for a double press, and after a failed write a retry only writes', async () => {
-    let release = () => {};
-    backend.on(BOOK, () => new Promise((done) => (release = () => done({ json: { result: 1 } }))));
+    const book = holdReply(BOOK);
     backend.on(WRITE, { status: 500 });
     await open();
     await submit();
-    const confirm = screen.getByRole('button', { name: 'CONFIRM PAYMENT' });
-    await fireEvent.press(confirm);
-    await fireEvent.press(confirm);
-    release();
-    await settle();
+    const button = screen.getByRole('button', { name: 'CONFIRM PAYMENT' });
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await book.sent();
+    await book.answer({ result: 1 });
+    await waitFor(() => expect(backend.sent(WRITE)).toHaveLength(1));
+    await whenSettled();
     expect(backend.sent(BOOK)).toHaveLength(1);
     expect(toastTexts()).toEqual([
       'Your bid fee is paid, but the bid is not submitted yet. Press SUBMIT to try again!',
@@ -364,8 +374,7 @@ describe('BidEntryScreen', () => {
     await submit();
     expect(toastTexts()).toEqual([]);
     expect(screen.getByText('Payment Summery')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'CONFIRM PAYMENT' }));
-    await settle();
+    await confirm();
     expect(backend.sent(BOOK)).toHaveLength(1);
     expect(Object.fromEntries(new URLSearchParams(backend.sent(BOOK)[0].body))).toMatchObject({
       amount: '235',
@@ -376,25 +385,23 @@ describe('BidEntryScreen', () => {
   });
 
   it('reads the wallet again at CONFIRM: a fee and bid another session stored meanwhile are not sent again', async () => {
-    await open();
+    const app = await open();
     await submit();
     expect(screen.getByText('Payment Summery')).toBeTruthy();
     backend.on(BOOKED(3), { result: [{ amount: 37.5 }] });
     backend.on(STATUS, { bid_status: 1, req_status: 0 });
-    await fireEvent.press(screen.getByRole('button', { name: 'CONFIRM PAYMENT' }));
-    await settle();
+    await confirm();
     expect(backend.sent(BOOK)).toHaveLength(0);
     expect(backend.sent(WRITE)).toHaveLength(0);
     expect(toastTexts()).toEqual(['Bid Published Successfully !!!']);
-    expect(pushed).toHaveBeenCalledWith('StatusDashboard');
+    await dashboardReached(app);
   });
 
   it('a bid write stored but its reply lost: the retry is told it is submitted and does not write again', async () => {
     await open();
     await submit();
     backend.on(WRITE, { status: 500 });
-    await fireEvent.press(screen.getByRole('button', { name: 'CONFIRM PAYMENT' }));
-    await settle();
+    await confirm();
     expect(toastTexts()).toEqual([
       'Your bid fee is paid, but the bid is not submitted yet. Press SUBMIT to try again!',
     ]);
@@ -410,13 +417,11 @@ describe('BidEntryScreen', () => {
     backend.on(BOOK, { status: 500 });
     await open();
     await submit();
-    await fireEvent.press(screen.getByRole('button', { name: 'CONFIRM PAYMENT' }));
-    await settle();
+    await confirm();
     expect(toastTexts()).toEqual(['Something went wrong.Try again!']);
     // The booking had been taken all the same.
     backend.on(BOOKED(3), { result: [{ amount: 37.5 }] });
-    await fireEvent.press(screen.getByRole('button', { name: 'CONFIRM PAYMENT' }));
-    await settle();
+    await confirm();
     expect(backend.sent(BOOK)).toHaveLength(1);
     expect(backend.sent(WRITE)).toHaveLength(1);
   });
@@ -425,8 +430,7 @@ describe('BidEntryScreen', () => {
     backend.on(BOOK, { result: 0, message: 'Insufficient balance' });
     await open();
     await submit();
-    await fireEvent.press(screen.getByRole('button', { name: 'CONFIRM PAYMENT' }));
-    await settle();
+    await confirm();
     expect(toastTexts()).toEqual(['The wallet did not take the bid fee. Nothing was charged!']);
     expect(backend.sent(WRITE)).toHaveLength(0);
   });

@@ -13,7 +13,8 @@ import { isSuccess } from '../services/ServiceReply';
 import { pushRoute } from '../shell/navigationRef';
 import type { UserData } from '../core/UserData';
 import { LoadingView } from '../ui/LoadingView';
-import { bidFeeRows, bidFeeType, FEE_TEXTS } from './bidFee';
+import { texts } from '../texts';
+import { bidFeeRows, bidFeeType } from './bidFee';
 import { bidFeeStep, quoteOrStop, readBidFeeDue } from './bidFeeSteps';
 import { clampRate, clampVehicles, entryCheck, orderKind, type RateEvent, typedRate, withBand } from './bidLines';
 import { BidLinesBody } from './BidLinesBody';
@@ -28,11 +29,8 @@ export interface BidEntryParams {
   rate_type: unknown;
 }
 
-export const ENTRY_TEXTS = {
-  noData: 'No data found!',
-  published: 'Bid Published Successfully !!!',
-  paidNotWritten: 'Your bid fee is paid, but the bid is not submitted yet. Press SUBMIT to try again!',
-} as const;
+const t = texts.bidding;
+const FAILURE = texts.common.somethingWentWrong;
 
 interface EntryState {
   totalDetails: BidLine[];
@@ -112,7 +110,7 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
   };
 
   const submitted = () => {
-    showToast('success', ENTRY_TEXTS.published);
+    showToast('success', t.published);
     pushRoute('StatusDashboard');
   };
 
@@ -128,7 +126,7 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
       const status = await bidStatus(run, signedIn.authenticate.company_id, req_id);
       if (!alive()) return;
       if (!status) {
-        showToast('danger', feePaid.current ? ENTRY_TEXTS.paidNotWritten : FEE_TEXTS.failure);
+        showToast('danger', feePaid.current ? t.paidNotWritten : FAILURE);
         patch({ show_publish: true, show_summery: false });
         return;
       }
@@ -140,11 +138,11 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
     if (isSuccess(reply)) return submitted();
     if (!reply) writeUnclear.current = true;
     if (feePaid.current) {
-      showToast('danger', ENTRY_TEXTS.paidNotWritten);
+      showToast('danger', t.paidNotWritten);
       patch({ show_publish: true });
       return;
     }
-    showToast('danger', FEE_TEXTS.failure);
+    showToast('danger', FAILURE);
   };
 
   /**
@@ -154,7 +152,7 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
    */
   const show_payment = async (context: WriteContext, signedIn: UserData) => {
     const feeType = bidFeeType(kind);
-    if (feeType === null) return showToast('danger', FEE_TEXTS.unknownOrderType);
+    if (feeType === null) return showToast('danger', t.unknownOrderType);
     if (feePaid.current) return handlePress(context);
     const reading = await readBidFeeDue(context.run, signedIn, req_id, feeType, lines.current, kind);
     if (!context.alive()) return;
@@ -175,7 +173,7 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
       const companyId = signedIn.authenticate.company_id;
       const gate = await entryGate(run, companyId, req_id);
       if (!alive()) return;
-      if (!gate) return showToast('danger', FEE_TEXTS.failure);
+      if (!gate) return showToast('danger', FAILURE);
       if (gate !== 'open') {
         showToast('danger', gate.refused);
         await fetchData();
@@ -202,15 +200,15 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
       switch (result.status) {
         case 'failed':
         case 'invalid':
-          showToast('danger', FEE_TEXTS.failure);
+          showToast('danger', FAILURE);
           patch({ payment_button: false });
           return;
         case 'refused':
-          showToast('danger', FEE_TEXTS.refused);
+          showToast('danger', t.feeRefused);
           patch({ payment_button: false });
           return;
         case 'short':
-          showToast('danger', FEE_TEXTS.lowBalance);
+          showToast('danger', t.lowBalance);
           patch({ show_summery: false, show_publish: true, payment_button: false });
           pushRoute('StatusDashboard');
           return;
@@ -220,7 +218,7 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
       if (result.duplicate) {
         // An alert, which stays until read: the step's own toast follows at once.
 
-        showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
+        showAlert(texts.common.message, duplicateText(result.duplicate), [{ text: texts.common.ok }]);
       }
       feePaid.current = true;
       patch({ show_summery: false, payment_button: false });
@@ -233,7 +231,7 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
 
   const modal: FeeSummaryModalProps = {
     visible: state.show_summery,
-    title: 'Payment Summery',
+    title: texts.common.paymentSummery,
     showBody: state.quote !== null,
     ...(state.quote ? bidFeeRows(state.quote, state.totalDetails, kind) : { lineRows: [], amountRows: [] }),
     confirmDisabled: state.payment_button,
@@ -245,8 +243,8 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
   return (
     <BidLinesBody
       lines={state.totalDetails}
-      sectionTitle=" Requisition Details "
-      cardTitle={() => ' Line Details '}
+      sectionTitle={t.entrySectionTitle}
+      cardTitle={() => t.entryCardTitle}
       withVehicles={kind === 'normal'}
       rateType={String(rate_type ?? '')}
       orderType={String(order_type ?? '')}
@@ -256,7 +254,9 @@ export function BidEntryScreen({ route }: { route: { params: BidEntryParams } })
       onVehicles={change_vehicle}
       onRoute={openLineRoute}
       action={
-        state.show_publish && state.totalDetails.length > 0 ? { label: 'SUBMIT', onPress: () => void summery() } : null
+        state.show_publish && state.totalDetails.length > 0
+          ? { label: texts.common.submit, onPress: () => void summery() }
+          : null
       }
       modal={modal}
     />

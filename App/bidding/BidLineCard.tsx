@@ -6,6 +6,8 @@ import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { moneyDigits } from '../ui/moneyText';
 import { Stepper } from '../ui/Stepper';
 import { lineRoute, type RateEvent, wireNumber } from './bidLines';
+import { texts } from '../texts';
+import { colors } from '../theme/colors';
 
 export interface BidLineCardProps {
   line: BidLine;
@@ -21,6 +23,9 @@ export interface BidLineCardProps {
   onVehicles: (value: number, event: 'change' | 'submit') => void;
   onRoute: () => void;
 }
+
+const t = texts.bidding;
+const c = texts.common;
 
 const show = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -61,17 +66,17 @@ export function BidLineCard(props: BidLineCardProps) {
       {props.withVehicles ? (
         <View style={styles.pair}>
           <View style={styles.half}>
-            <Text style={styles.pairLabel}>Vehicles Demand</Text>
+            <Text style={styles.pairLabel}>{t.vehiclesDemand}</Text>
             <Text style={styles.value}>{show(line.required_vehicle)}</Text>
           </View>
           <View style={styles.half}>
-            <Text style={styles.pairLabel}>Vehicle Quantity</Text>
+            <Text style={styles.pairLabel}>{c.vehicleQuantity}</Text>
             <Stepper
               accepts="count"
               value={line.no_vehicles === undefined ? undefined : wireNumber(line.no_vehicles)}
               onChange={(v) => props.onVehicles(v, 'change')}
               onSubmit={(v) => props.onVehicles(v, 'submit')}
-              accessibilityLabel={`Vehicles of line ${index + 1}`}
+              accessibilityLabel={t.vehiclesOfLine(index + 1)}
               testID={`vehicles-${index}`}
             />
           </View>
@@ -79,30 +84,30 @@ export function BidLineCard(props: BidLineCardProps) {
       ) : null}
       <View style={styles.pair}>
         <View style={styles.half}>
-          <Text style={styles.pairLabel}>Suggested Rates</Text>
+          <Text style={styles.pairLabel}>{t.suggestedRates}</Text>
           <Text style={styles.value}>{`${moneyDigits(line.suggested_rates)} ${props.rateType}`}</Text>
         </View>
         <View style={styles.half}>
-          <Text style={styles.pairLabel}>Proposed Rate</Text>
+          <Text style={styles.pairLabel}>{t.proposedRate}</Text>
           <Stepper
             value={wireNumber(line.rate)}
             onChange={(v) => props.onRate(v, 'change')}
             onType={(v) => props.onRate(v, 'type')}
             onSubmit={(v) => props.onRate(v, 'submit')}
-            accessibilityLabel={`Rate of line ${index + 1}`}
+            accessibilityLabel={t.rateOfLine(index + 1)}
             testID={`rate-${index}`}
           />
         </View>
       </View>
-      <Fact label="Route" value={lineRoute(line).name} lines={2} onPress={props.onRoute} />
-      <Fact label="Distance" value={props.distance} />
-      <Fact label="Purchase Order" value={props.orderType} lines={2} />
-      <Fact label="Item Weight" value={`${show(line.item_weight)} TON`} />
-      <Fact label="Vehicle Type" value={show(line.vehicle_type_name)} />
-      <Fact label="Goods Type" value={show(line.goods_name)} lines={2} />
+      <Fact label={c.route} value={lineRoute(line).name} lines={2} onPress={props.onRoute} />
+      <Fact label={c.distance} value={props.distance} />
+      <Fact label={t.purchaseOrder} value={props.orderType} lines={2} />
+      <Fact label={t.itemWeight} value={t.tons(show(line.item_weight))} />
+      <Fact label={c.vehicleType} value={show(line.vehicle_type_name)} />
+      <Fact label={c.goodsType} value={show(line.goods_name)} lines={2} />
       <Fact
-        label="Remark"
-        value={line.remark === null || line.remark === undefined ? 'No Remark' : String(line.remark)}
+        label={c.remark}
+        value={line.remark === null || line.remark === undefined ? c.noRemark : String(line.remark)}
         lines={5}
       />
     </CollapsibleSection>
@@ -113,10 +118,10 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', marginVertical: 6 },
   half: { flex: 1, alignItems: 'flex-start', paddingHorizontal: 4 },
   fact: { flexDirection: 'row', paddingVertical: 5, paddingHorizontal: 4 },
-  pairLabel: { color: '#555', fontSize: moderateScale(13), fontWeight: '600', marginBottom: 4 },
-  label: { width: '40%', color: '#555', fontSize: moderateScale(13), fontWeight: '600' },
+  pairLabel: { color: colors.grey33, fontSize: moderateScale(13), fontWeight: '600', marginBottom: 4 },
+  label: { width: '40%', color: colors.grey33, fontSize: moderateScale(13), fontWeight: '600' },
   // A touch margin above and below the linked text, taken back by negative margins.
   valueBox: { flex: 1, paddingVertical: 15, marginVertical: -15 },
-  value: { color: '#222', fontSize: moderateScale(13) },
-  link: { textDecorationLine: 'underline', color: '#1a4fa3' },
+  value: { color: colors.ink, fontSize: moderateScale(13) },
+  link: { textDecorationLine: 'underline', color: colors.brandDeep },
 });

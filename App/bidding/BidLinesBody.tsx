@@ -9,8 +9,8 @@ import { BidLineCard } from './BidLineCard';
 import type { RateEvent } from './bidLines';
 import { useFirstCards } from './useFirstCards';
 import { TouchTarget } from '../ui/TouchTarget';
-
-export const BAND_NOTE = 'Note: You can submit bid on 25% less or greater of suggested rate.';
+import { texts } from '../texts';
+import { colors } from '../theme/colors';
 
 export interface BidLinesBodyProps {
   lines: BidLine[];
@@ -50,7 +50,7 @@ export function BidLinesBody(props: BidLinesBodyProps) {
   return (
     <>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <Text style={styles.note}>{BAND_NOTE}</Text>
+        <Text style={styles.note}>{texts.bidding.bandNote}</Text>
         <CollapsibleSection title={props.sectionTitle} initiallyOpen onToggle={props.onSectionToggle} testID="details">
           {props.lines.slice(0, shown).map((line, index) => (
             <BidLineCard
@@ -88,17 +88,17 @@ export function BidLinesBody(props: BidLinesBodyProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eef1f7' },
+  page: { flex: 1, backgroundColor: colors.brandFog },
   content: { padding: wp(2), paddingBottom: hp(6) },
-  note: { color: '#c62828', fontSize: moderateScale(13), marginVertical: hp(1) },
+  note: { color: colors.darkRed, fontSize: moderateScale(13), marginVertical: hp(1) },
   action: {
     alignSelf: 'center',
     width: '60%',
     marginTop: hp(2),
     paddingVertical: 12,
     borderRadius: 6,
-    backgroundColor: '#3366cc',
+    backgroundColor: colors.brand,
     alignItems: 'center',
   },
-  actionText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(15) },
+  actionText: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(15) },
 });

@@ -1,13 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderBidScreen, settleRounds, signInCarrier } from '../../jest/bidScreen';
+import { signInCarrier, toastTexts } from '../../jest/bidScreen';
+import { holdReply } from '../../jest/deferred';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { renderApp } from '../../jest/renderApp';
-import { pushRoute } from '../shell/navigationRef';
-import { BiddingDashboardScreen } from './BiddingDashboardScreen';
-
-jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
-const pushed = pushRoute as jest.Mock;
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
 
 const B = 'node/bidding/';
 const COMPANY = 11;
@@ -47,11 +43,9 @@ function lists(fields: Partial<Record<'invites' | 'drafts' | 'submits' | 'awards
 }
 
 const status = (reqId: number, reply: unknown) => backend.on(`${B}getSubmittedBid/${COMPANY}/${reqId}`, reply);
-const settle = () => settleRounds(8);
 
-async function open() {
-  await renderBidScreen(<BiddingDashboardScreen />, 8);
-}
+/** The dashboard, opened through the app's navigator as the carrier's home. */
+const open = () => renderScreen({ route: 'StatusDashboard' });
 
 const unfold = (name: string) => fireEvent.press(screen.getByTestId(`section-${name}-header`));
 
@@ -59,7 +53,6 @@ const listReads = () => backend.requests.filter((r) => r.url.startsWith(`${B}get
 
 beforeEach(() => {
   resetDoubles();
-  pushed.mockClear();
   signInCarrier({ company_id: COMPANY });
   lists();
 });
@@ -87,22 +80,25 @@ describe('BiddingDashboardScreen', () => {
       expect(screen.getByText(title)).toBeTruthy();
     }
     await unfold('submit');
-    expect(screen.getByText('07-Mar-2027')).toBeTruthy();
+    expect(await screen.findByText('07-Mar-2027')).toBeTruthy();
   });
 
   it('shows the cells of the action-code table', async () => {
     lists({ invites: ok([invite(2, 0, 1), invite(2, 1, 2), invite(6, 1, 3), invite('2', '0', 4), invite(7, 0, 5)]) });
-    await open();
+    const app = await open();
     await unfold('invites');
-    expect(screen.getAllByRole('button', { name: 'BID' })).toHaveLength(1);
+    expect(await screen.findAllByRole('button', { name: 'BID' })).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: 'Bid 2' })).toHaveLength(1);
     expect(screen.getAllByText('Stage 2')).toHaveLength(2);
     expect(screen.getByText('Done')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'awarded' })).toHaveLength(1);
     // The second stage has no bid screen: its button does nothing.
+    const sent = backend.requests.length;
     await fireEvent.press(screen.getByRole('button', { name: 'Bid 2' }));
-    await settle();
-    expect(pushed).not.toHaveBeenCalled();
+    await whenSettled();
+    expect(app.routeName()).toBe('StatusDashboard');
+    expect(app.stack()).toEqual(['StatusDashboard']);
+    expect(backend.requests).toHaveLength(sent);
   });
 
   it.each([
@@ -116,38 +112,35 @@ describe('BiddingDashboardScreen', () => {
     ['closed', { bid_status: 0, req_status: '1' }, 'Requisition no. 3 has already close!', 2],
   ])('BID on a requisition that is %s', async (_name, reply, toast, loads) => {
     status(3, reply);
-    await open();
+    const app = await open();
     await unfold('invites');
-    await fireEvent.press(screen.getByRole('button', { name: 'BID' }));
-    await settle();
+    await fireEvent.press(await screen.findByRole('button', { name: 'BID' }));
     if (toast) {
-      expect(doubles.toasts).toEqual([{ kind: 'danger', text: toast }]);
-      expect(pushed).not.toHaveBeenCalled();
+      await waitFor(() => expect(doubles.toasts).toEqual([{ kind: 'danger', text: toast }]));
+      // The lists are read again after the refusal.
+      await waitFor(() => expect(listReads()).toBe(loads));
+      await whenSettled();
+      expect(app.routeName()).toBe('StatusDashboard');
     } else {
-      expect(pushed).toHaveBeenCalledWith('RequisitionList', {
-        req_id: 3,
-        order_type: 'Normal purchase order',
-        rate_type: 'Per Trip',
-      });
+      await waitFor(() => expect(app.routeName()).toBe('RequisitionList'));
+      expect(app.routeParams()).toEqual({ req_id: 3, order_type: 'Normal purchase order', rate_type: 'Per Trip' });
     }
     expect(listReads()).toBe(loads);
   });
 
   it('checks once for a double press of BID, and says so when the check fails', async () => {
-    let release = () => {};
-    backend.on(
-      `${B}getSubmittedBid/${COMPANY}/3`,
-      () => new Promise((done) => (release = () => done({ status: 500 }))),
-    );
-    await open();
+    const check = holdReply(`${B}getSubmittedBid/${COMPANY}/3`);
+    const app = await open();
     await unfold('invites');
-    const bid = screen.getByRole('button', { name: 'BID' });
+    const bid = await screen.findByRole('button', { name: 'BID' });
     await fireEvent.press(bid);
     await fireEvent.press(bid);
-    release();
-    await settle();
+    await check.sent();
+    await check.fail(500);
+    await waitFor(() => expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]));
+    await whenSettled();
     expect(backend.sent(`${B}getSubmittedBid/${COMPANY}/3`)).toHaveLength(1);
-    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
+    expect(app.routeName()).toBe('StatusDashboard');
   });
 
   it.each([
@@ -156,31 +149,46 @@ describe('BiddingDashboardScreen', () => {
     ['closed', { bid_status: 1, req_status: 1 }, false],
   ])('opens bid change on a requisition that is %s', async (_name, reply, opens) => {
     status(4, reply);
-    await open();
+    const app = await open();
     await unfold('submit');
-    await fireEvent.press(screen.getByRole('button', { name: 'Edit bid BID9' }));
-    await settle();
-    if (opens) expect(pushed).toHaveBeenCalledWith('ModifyBid', { bid_id: 9, req_id: 4 });
-    else
-      expect(doubles.toasts.map((t) => t.text)).toEqual([
-        'Requisition no. 4 has already close. Now you can not modify bid!',
-      ]);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Edit bid BID9' }));
+    if (opens) {
+      await waitFor(() => expect(app.routeName()).toBe('ModifyBid'));
+      expect(app.routeParams()).toEqual({ bid_id: 9, req_id: 4 });
+    } else {
+      await waitFor(() =>
+        expect(toastTexts()).toEqual(['Requisition no. 4 has already close. Now you can not modify bid!']),
+      );
+      await whenSettled();
+      expect(app.routeName()).toBe('StatusDashboard');
+    }
     expect(listReads()).toBe(1);
   });
 
-  it('previews each row with the consignor of its own table, and views a submitted bid', async () => {
-    await open();
-    await unfold('invites');
-    await unfold('submit');
-    await fireEvent.press(screen.getByRole('button', { name: 'REQ3' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'REQ4' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'View bid BID9' }));
-    const preview = { line_id: null, parent_id: 0, invite_more: false, type: 'trucker' };
-    expect(pushed.mock.calls).toEqual([
-      ['RequisitionPreview', { ...preview, req_id: 3, req_no: 'REQ3', user_id: 1003 }],
-      ['RequisitionPreview', { ...preview, req_id: 4, req_no: 'REQ4', user_id: 904 }],
-      ['SubmittedBidView', { req_id: 4 }],
-    ]);
+  const preview = { line_id: null, parent_id: 0, invite_more: false, type: 'trucker' };
+  it.each([
+    [
+      'an invitation',
+      'invites',
+      'REQ3',
+      'RequisitionPreview',
+      { ...preview, req_id: 3, req_no: 'REQ3', user_id: 1003 },
+    ],
+    [
+      'a submitted bid',
+      'submit',
+      'REQ4',
+      'RequisitionPreview',
+      { ...preview, req_id: 4, req_no: 'REQ4', user_id: 904 },
+    ],
+    ['a submitted bid', 'submit', 'View bid BID9', 'SubmittedBidView', { req_id: 4 }],
+  ])('from %s (the %s list), "%s" opens %s with its own ids', async (_name, section, button, route, params) => {
+    const app = await open();
+    await unfold(section);
+    await fireEvent.press(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(app.routeName()).toBe(route));
+    expect(app.routeParams()).toEqual(params);
+    expect(app.stack()).toEqual(['StatusDashboard', route]);
   });
 
   it.each([
@@ -199,39 +207,32 @@ describe('BiddingDashboardScreen', () => {
     // Trying again loads the lists.
     lists();
     await fireEvent.press(screen.getByText('Try again'));
-    await settle();
-    expect(screen.getByText('INVITES  1 ')).toBeTruthy();
+    expect(await screen.findByText('INVITES  1 ')).toBeTruthy();
     expect(screen.getByText('SUBMIT 1')).toBeTruthy();
   });
+
+  const refresh = () => act(async () => screen.getByTestId('bidding-dashboard').props.refreshControl.props.onRefresh());
 
   it('keeps the old tables when a pull-to-refresh stops, and ends the refresh', async () => {
     await open();
     lists({ invites: ok([]), drafts: ok(undefined) });
-    const page = screen.getByTestId('bidding-dashboard');
-    await act(async () => page.props.refreshControl.props.onRefresh());
-    await settle();
-    expect(doubles.toasts.map((t) => t.text)).toEqual(['No bid found as draft!']);
+    await refresh();
+    await waitFor(() => expect(toastTexts()).toEqual(['No bid found as draft!']));
+    await whenSettled();
     expect(screen.getByText('INVITES  1 ')).toBeTruthy();
     expect(screen.getByTestId('bidding-dashboard').props.refreshControl.props.refreshing).toBe(false);
   });
 
   it('never lets a held reply of an older refresh overwrite the newer tables', async () => {
     await open();
-    let release = () => {};
-    backend.on(
-      `${B}get_req_list/${COMPANY}`,
-      () => new Promise((done) => (release = () => done({ json: ok([invite(2, 0, 3), invite(2, 0, 5)]) }))),
-    );
-    const refresh = () =>
-      act(async () => screen.getByTestId('bidding-dashboard').props.refreshControl.props.onRefresh());
+    const older = holdReply(`${B}get_req_list/${COMPANY}`);
     await refresh();
-    const held = release;
+    await older.sent(2);
     lists({ invites: ok([]) });
     await refresh();
-    await settle();
-    expect(screen.getByText('INVITES  0 ')).toBeTruthy();
-    held();
-    await settle();
+    expect(await screen.findByText('INVITES  0 ')).toBeTruthy();
+    await older.answer(ok([invite(2, 0, 3), invite(2, 0, 5)]));
+    await whenSettled();
     expect(screen.getByText('INVITES  0 ')).toBeTruthy();
     expect(screen.queryByText('INVITES  2 ')).toBeNull();
   });
@@ -240,19 +241,16 @@ describe('BiddingDashboardScreen', () => {
     backend.on('main/zorvik/App_register/dregister', { status: 500 });
     await open();
     await fireEvent.press(screen.getByRole('button', { name: 'logout' }));
-    await settle();
+    await waitFor(() => expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'User logged out!' }]));
     expect(backend.sent('main/zorvik/App_register/dregister')[0].body).toBe('login_id=fcm-9');
-    expect(doubles.secureStore.has('userdata')).toBe(false);
-    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'User logged out!' }]);
+    await waitFor(() => expect(doubles.secureStore.has('userdata')).toBe(false));
   });
 
   it('leaves "Login" alone on the stack, so that back cannot return to the dashboard', async () => {
     backend.on('main/zorvik/App_register/dregister', { result: 1 });
-    const app = await renderApp({ route: 'StatusDashboard' });
-    await settle();
+    const app = await open();
     await fireEvent.press(screen.getByRole('button', { name: 'logout' }));
-    await settle();
-    expect(app.stack()).toEqual(['Login']);
+    await waitFor(() => expect(app.stack()).toEqual(['Login']));
     expect(doubles.secureStore.has('userdata')).toBe(false);
   });
 });

@@ -15,21 +15,24 @@ import { useAppDispatch } from '../core/store';
 import { CollapsibleSection } from '../ui/CollapsibleSection';
 import { LoadingView } from '../ui/LoadingView';
 import { ScrollTable } from '../ui/ScrollTable';
+import { texts } from '../texts';
+import { colors } from '../theme/colors';
 import { type Cell, type DashboardTables, buildTables, inviteCells, TABLE_HEADS, validTill } from './dashboardRows';
-import { bidStatus, entryGate, GATE_TEXTS } from './gates';
+import { bidStatus, entryGate } from './gates';
 import { useBidScreen } from './useBidScreen';
 
 type Id = number | string;
 type Value = PositionalRow[number];
 
-const FAILURE = 'Something went wrong.Try again!';
+const t = texts.bidding;
+const FAILURE = texts.common.somethingWentWrong;
 
 const LIST_STEPS = [
-  { key: 'invites', read: getReqList, empty: 'No invited requisition found!' },
-  { key: 'drafts', read: getDraftBid, empty: 'No bid found as draft!' },
-  { key: 'submits', read: getSubmitBid, empty: 'No bid found as Submit!' },
-  { key: 'awards', read: getNoOfAwardBid, empty: 'No bid found as award!' },
-  { key: 'partials', read: getNoOfpartAwardBids, empty: 'No bid found as partial award!' },
+  { key: 'invites', read: getReqList, empty: t.noInvitedRequisition },
+  { key: 'drafts', read: getDraftBid, empty: t.noDraftBid },
+  { key: 'submits', read: getSubmitBid, empty: t.noSubmitBid },
+  { key: 'awards', read: getNoOfAwardBid, empty: t.noAwardBid },
+  { key: 'partials', read: getNoOfpartAwardBids, empty: t.noPartialAwardBid },
 ] as const;
 
 type ListKey = (typeof LIST_STEPS)[number]['key'];
@@ -83,7 +86,7 @@ export function BiddingDashboardScreen() {
       const status = await bidStatus(run, companyId, text(req_id));
       if (!alive()) return;
       if (!status) return showToast('danger', FAILURE);
-      if (status.closed) return showToast('danger', GATE_TEXTS.closedForChange(text(req_id)));
+      if (status.closed) return showToast('danger', t.closedForChange(text(req_id)));
       pushRoute('ModifyBid', { bid_id: tables?.bid_ids[index] as Id, req_id: req_id as Id });
     });
 
@@ -103,7 +106,7 @@ export function BiddingDashboardScreen() {
   const wallettest = () => pushRoute('payMothod');
   const toPoweroff = () =>
     once(async () => {
-      await endSession(dispatch, user ?? null, { kind: 'danger', text: 'User logged out!' });
+      await endSession(dispatch, user ?? null, { kind: 'danger', text: texts.shell.userLoggedOut });
     });
 
   const onRefresh = () => void fetchData();
@@ -129,11 +132,11 @@ export function BiddingDashboardScreen() {
         <View style={styles.shortcuts}>
           <Shortcut
             icon={{ set: 'mci', name: 'calendar-check' }}
-            label={'      Trip \n  Calendar'}
+            label={t.tripCalendarShortcut}
             onPress={toOpentTrip}
           />
-          <Shortcut icon={{ set: 'fa', name: 'credit-card' }} label="Wallet" onPress={wallettest} />
-          <Shortcut icon={{ set: 'mci', name: 'power' }} label="logout" onPress={() => void toPoweroff()} />
+          <Shortcut icon={{ set: 'fa', name: 'credit-card' }} label={texts.common.wallet} onPress={wallettest} />
+          <Shortcut icon={{ set: 'mci', name: 'power' }} label={t.logoutShortcut} onPress={() => void toPoweroff()} />
         </View>
       </View>
 
@@ -142,8 +145,8 @@ export function BiddingDashboardScreen() {
       ) : (
         // Counts never read are not shown as zeros.
         <View style={styles.notLoaded} testID="lists-not-loaded">
-          <Text style={styles.notLoadedText}>The bidding lists could not be loaded.</Text>
-          <TableButton label="Try again" onPress={onRefresh} />
+          <Text style={styles.notLoadedText}>{t.listsNotLoaded}</Text>
+          <TableButton label={texts.common.tryAgain} onPress={onRefresh} />
         </View>
       )}
     </ScrollView>
@@ -152,7 +155,7 @@ export function BiddingDashboardScreen() {
   function renderSections(state: DashboardTables) {
     return (
       <>
-        <CollapsibleSection title={`INVITES  ${state.tableDataReq.length} `} testID="section-invites">
+        <CollapsibleSection title={t.invitesTitle(state.tableDataReq.length)} testID="section-invites">
           <ScrollTable
             headers={[...TABLE_HEADS.tableHeadReq]}
             rows={state.tableDataReq}
@@ -175,14 +178,14 @@ export function BiddingDashboardScreen() {
           />
         </CollapsibleSection>
 
-        <CollapsibleSection title={`DRAFT ${state.tableDraftBid.length}`} testID="section-draft">
+        <CollapsibleSection title={t.draftTitle(state.tableDraftBid.length)} testID="section-draft">
           <ScrollTable
             headers={[...TABLE_HEADS.tableHeadBid]}
             rows={state.tableDraftBid}
             widthPercent={220}
             renderCell={(row, column) =>
               column === 0 ? (
-                <TableButton label="OPEN" onPress={() => void bidLine(row[1], row[6], row[7])} />
+                <TableButton label={texts.common.openCaps} onPress={() => void bidLine(row[1], row[6], row[7])} />
               ) : (
                 text(row[column])
               )
@@ -190,7 +193,7 @@ export function BiddingDashboardScreen() {
           />
         </CollapsibleSection>
 
-        <CollapsibleSection title={`SUBMIT ${state.tableSubmitBid.length}`} testID="section-submit">
+        <CollapsibleSection title={t.submitTitle(state.tableSubmitBid.length)} testID="section-submit">
           <ScrollTable
             headers={[...TABLE_HEADS.tableHeadSubmitBid]}
             rows={state.tableSubmitBid}
@@ -201,17 +204,17 @@ export function BiddingDashboardScreen() {
                   <View style={styles.icons}>
                     <Pressable
                       accessibilityRole="button"
-                      accessibilityLabel={`View bid ${text(row[0])}`}
+                      accessibilityLabel={t.viewBid(text(row[0]))}
                       onPress={() => toBidSubmittedView(row[1])}
                     >
-                      <FontAwesome name="book" size={moderateScale(20)} color="#3366cc" />
+                      <FontAwesome name="book" size={moderateScale(20)} color={colors.brand} />
                     </Pressable>
                     <Pressable
                       accessibilityRole="button"
-                      accessibilityLabel={`Edit bid ${text(row[0])}`}
+                      accessibilityLabel={t.editBid(text(row[0]))}
                       onPress={() => void modify(index, row[1])}
                     >
-                      <FontAwesome name="pencil-square-o" size={moderateScale(20)} color="#3366cc" />
+                      <FontAwesome name="pencil-square-o" size={moderateScale(20)} color={colors.brand} />
                     </Pressable>
                   </View>
                 );
@@ -230,7 +233,7 @@ export function BiddingDashboardScreen() {
           />
         </CollapsibleSection>
 
-        <CollapsibleSection title={`AWARD ${state.tableAwardBid.length}`} testID="section-award">
+        <CollapsibleSection title={t.awardTitle(state.tableAwardBid.length)} testID="section-award">
           <ScrollTable
             headers={[...TABLE_HEADS.tableHeadAwardBid]}
             rows={state.tableAwardBid}
@@ -239,7 +242,7 @@ export function BiddingDashboardScreen() {
           />
         </CollapsibleSection>
 
-        <CollapsibleSection title={`PARTIAL AWARD ${state.tablepartAwardBid.length}`} testID="section-partial">
+        <CollapsibleSection title={t.partialAwardTitle(state.tablepartAwardBid.length)} testID="section-partial">
           <ScrollTable
             headers={[...TABLE_HEADS.tableHeadpartAwardBid]}
             rows={state.tablepartAwardBid}
@@ -270,9 +273,9 @@ function Shortcut({ icon, label, onPress }: { icon: ShortcutIcon; label: string;
     <Pressable accessibilityRole="button" accessibilityLabel={label.trim()} onPress={onPress} style={styles.shortcut}>
       <View style={styles.round}>
         {icon.set === 'mci' ? (
-          <MaterialCommunityIcons name={icon.name} size={size} color="#fff" />
+          <MaterialCommunityIcons name={icon.name} size={size} color={colors.white} />
         ) : (
-          <FontAwesome name={icon.name} size={size} color="#fff" />
+          <FontAwesome name={icon.name} size={size} color={colors.white} />
         )}
       </View>
       <Text style={styles.shortcutLabel}>{label}</Text>
@@ -281,15 +284,15 @@ function Shortcut({ icon, label, onPress }: { icon: ShortcutIcon; label: string;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eef1f7' },
+  page: { flex: 1, backgroundColor: colors.brandFog },
   content: { padding: wp(2), paddingBottom: hp(6) },
-  band: { backgroundColor: '#3366cc', borderRadius: 8, padding: wp(4), marginBottom: hp(1) },
-  name: { color: '#fff', fontSize: moderateScale(22), fontWeight: 'bold' },
-  number: { color: '#fff', fontSize: moderateScale(14), marginTop: 2 },
+  band: { backgroundColor: colors.brand, borderRadius: 8, padding: wp(4), marginBottom: hp(1) },
+  name: { color: colors.white, fontSize: moderateScale(22), fontWeight: 'bold' },
+  number: { color: colors.white, fontSize: moderateScale(14), marginTop: 2 },
   shortcuts: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     paddingVertical: hp(1.5),
     marginTop: hp(1.5),
@@ -299,14 +302,14 @@ const styles = StyleSheet.create({
     width: moderateScale(48),
     height: moderateScale(48),
     borderRadius: moderateScale(24),
-    backgroundColor: '#3366cc',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shortcutLabel: { marginTop: 4, color: '#333', fontSize: moderateScale(12) },
-  notLoaded: { backgroundColor: '#fff', borderRadius: 8, padding: wp(4), alignItems: 'center' },
-  notLoadedText: { color: '#333', fontSize: moderateScale(14), marginBottom: hp(1) },
+  shortcutLabel: { marginTop: 4, color: colors.grey20, fontSize: moderateScale(12) },
+  notLoaded: { backgroundColor: colors.white, borderRadius: 8, padding: wp(4), alignItems: 'center' },
+  notLoadedText: { color: colors.grey20, fontSize: moderateScale(14), marginBottom: hp(1) },
   icons: { flexDirection: 'row', justifyContent: 'space-around', width: '100%' },
-  tableButton: { backgroundColor: '#3366cc', borderRadius: 4, paddingVertical: 6, paddingHorizontal: 8 },
-  tableButtonText: { color: '#fff', fontSize: moderateScale(12), fontWeight: 'bold', textAlign: 'center' },
+  tableButton: { backgroundColor: colors.brand, borderRadius: 4, paddingVertical: 6, paddingHorizontal: 8 },
+  tableButtonText: { color: colors.white, fontSize: moderateScale(12), fontWeight: 'bold', textAlign: 'center' },
 });

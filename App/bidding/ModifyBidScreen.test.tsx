@@ -1,12 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CARRIER, enterStepper, renderBidScreen, settleRounds, signInCarrier, toastTexts } from '../../jest/bidScreen';
+import { CARRIER, signInCarrier, toastTexts, typeIntoStepper } from '../../jest/bidScreen';
+import { holdReply } from '../../jest/deferred';
 import { backend, resetDoubles } from '../../jest/platformDoubles';
-import { pushRoute } from '../shell/navigationRef';
-import { ModifyBidScreen } from './ModifyBidScreen';
-
-jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
-const pushed = pushRoute as jest.Mock;
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
 
 const COMPANY = CARRIER.company_id;
 const USER = CARRIER.id;
@@ -42,17 +39,22 @@ const line = (id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const settle = () => settleRounds(14);
-
-const open = () => renderBidScreen(<ModifyBidScreen route={{ params: { bid_id: BID, req_id: REQ } }} />, 14);
+/** Bid change, opened through the app's navigator from the bidding dashboard (its lists empty). */
+const open = () => renderScreen({ route: 'ModifyBid', params: { bid_id: BID, req_id: REQ }, below: 'StatusDashboard' });
 
 const enter = (testID: string, value: string, event: 'change' | 'submit' = 'submit') =>
-  enterStepper(testID, value, 14, event);
+  typeIntoStepper(testID, value, event);
 
+/** Presses a button and waits for what it sets off to end. */
 const press = async (name: string) => {
   await fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
+  await whenSettled();
 };
+/** The dashboard is reached: on top of the stack, over the change it came from. */
+const dashboardReached = (app: { stack: () => string[] }) =>
+  waitFor(() => expect(app.stack()).toEqual(['StatusDashboard', 'ModifyBid', 'StatusDashboard']));
+
+const LISTS = ['get_req_list', 'get_draft_bid', 'get_submit_bid', 'get_no_of_award_bid', 'get_no_of_part_award_bid'];
 const sentTo = () => backend.requests.map((r) => r.url.split('/').slice(0, 3).join('/'));
 
 /** What the wallet holds of the bid fee: the earlier bid's 80 x 2 at 2 %, until refunded or booked. */
@@ -74,8 +76,8 @@ const wallet = {
 
 beforeEach(() => {
   resetDoubles();
-  pushed.mockClear();
   signInCarrier();
+  for (const list of LISTS) backend.on(`node/bidding/${list}/${COMPANY}`, { isSuccess: 1, result: [] });
   backend.on(LINES, { isSuccess: 1, result: [line(8)] });
   backend.on(INVITED, { isSuccess: 1, result: [{ trucker_id: COMPANY }] });
   backend.on(SWITCH, { result: [{ check_status: 1 }] });
@@ -101,11 +103,11 @@ describe('ModifyBidScreen', () => {
     expect(screen.queryByRole('button', { name: 'UPDATE' })).toBeNull();
     // A vehicle change to 0 gives 1 and does not show UPDATE by itself.
     await enter('vehicles-0', '0', 'change');
-    expect(toastTexts()).toEqual(['Minimum 1 vehicle is require!']);
+    await waitFor(() => expect(toastTexts()).toEqual(['Minimum 1 vehicle is require!']));
     expect(screen.queryByRole('button', { name: 'UPDATE' })).toBeNull();
     await enter('vehicles-0', '9', 'change');
+    expect(await screen.findByRole('button', { name: 'UPDATE' })).toBeTruthy();
     expect(toastTexts()).toHaveLength(1); // above the demand: clamped without a toast
-    expect(screen.getByRole('button', { name: 'UPDATE' })).toBeTruthy();
   });
 
   it('shows no distance for a line without one, never "NaN KM"', async () => {
@@ -130,7 +132,7 @@ describe('ModifyBidScreen', () => {
       isSuccess: 1,
       result: [line(8), line(9, { suggested_rates: 200, rate: 150, no_vehicles: 1 })],
     });
-    await open();
+    const app = await open();
     await fireEvent.press(screen.getByTestId('line-card-0-header'));
     await enter('rate-0', '90');
     await press('UPDATE');
@@ -149,6 +151,8 @@ describe('ModifyBidScreen', () => {
       'wallet/customer_wallet/get_customer_balance',
       'wallet/customer_wallet/add_transaction',
       'wallet/customer_wallet/get_transaction_amount',
+      // The dashboard it leaves for loads its lists.
+      ...LISTS.map((list) => `node/bidding/${list}`),
     ]);
     const write = new URLSearchParams(backend.sent(WRITE)[0].body);
     expect([...write.keys()]).toEqual(['data', 'company_id', 'user_id']);
@@ -167,7 +171,7 @@ describe('ModifyBidScreen', () => {
       doc_detail_id: '8',
     });
     expect(toastTexts()).toEqual(['Bid Update Successfully!']);
-    expect(pushed).toHaveBeenCalledWith('StatusDashboard');
+    await dashboardReached(app);
   });
 
   it('with the fee switched off, refunds the earlier fee and posts no debit', async () => {
@@ -193,13 +197,13 @@ describe('ModifyBidScreen', () => {
   });
 
   it('stops a change on a requisition closed while the summary is open', async () => {
-    await open();
+    const app = await open();
     await enter('rate-0', '90');
     await press('UPDATE');
     backend.on(STATUS, { bid_status: 1, req_status: 1 });
     await press('CONFIRM PAYMENT');
     expect(toastTexts()).toEqual(['Requisition no. 55 has already close !']);
-    expect(pushed).toHaveBeenCalledWith('StatusDashboard');
+    await dashboardReached(app);
     expect(backend.sent(WRITE)).toHaveLength(0);
     expect(backend.sent(BOOK)).toHaveLength(0);
   });
@@ -249,16 +253,18 @@ describe('ModifyBidScreen', () => {
   });
 
   it('runs one change for a double press of CONFIRM PAYMENT', async () => {
-    let release = () => {};
-    backend.on(WRITE, () => new Promise((done) => (release = () => done({ json: { isSuccess: 1 } }))));
+    const write = holdReply(WRITE);
     await open();
     await enter('rate-0', '90');
     await press('UPDATE');
     const confirm = screen.getByRole('button', { name: 'CONFIRM PAYMENT' });
     await fireEvent.press(confirm);
     await fireEvent.press(confirm);
-    release();
-    await settle();
+    await write.sent();
+    await write.answer({ isSuccess: 1 });
+    await waitFor(() => expect(toastTexts()).toEqual(['Bid Update Successfully!']));
+    await whenSettled();
+    expect(backend.sent(WRITE)).toHaveLength(1);
     expect(backend.sent(STATUS)).toHaveLength(1);
     expect(backend.sent(BOOK)).toHaveLength(1);
   });
@@ -287,7 +293,7 @@ describe('ModifyBidScreen', () => {
     await press('CONFIRM PAYMENT'); // 3.60 taken, its reply lost
     backend.on(BOOK, wallet.book);
     await fireEvent.press(screen.getByTestId('fee-summary-close'));
-    await settle();
+    await waitFor(() => expect(screen.queryByTestId('fee-summary')).toBeNull());
     await enter('rate-0', '95');
     await press('UPDATE');
     await press('CONFIRM PAYMENT');
@@ -326,9 +332,9 @@ describe('ModifyBidScreen', () => {
     backend.on(BOOK, wallet.book);
     backend.on(LINES, { isSuccess: 1, result: [line(8, { rate: 90 })] });
     await open();
-    await settle();
-    await settle();
-    expect(toastTexts().at(-1)).toBe('The fee of this bid is not paid yet. Press UPDATE to pay it!');
+    await waitFor(() =>
+      expect(toastTexts().at(-1)).toBe('The fee of this bid is not paid yet. Press UPDATE to pay it!'),
+    );
     await screen.findByRole('button', { name: 'UPDATE' });
     await press('UPDATE');
     expect(screen.getByText('Payment Summery')).toBeTruthy();

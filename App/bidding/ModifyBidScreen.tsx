@@ -17,11 +17,11 @@ import { refund_previous_bid_amount, transaction_status } from '../services/Wall
 import { pushRoute } from '../shell/navigationRef';
 import type { UserData } from '../core/UserData';
 import { LoadingView } from '../ui/LoadingView';
-import { bidFeeRows, FEE_TEXTS } from './bidFee';
+import { texts } from '../texts';
+import { bidFeeRows } from './bidFee';
 import { bidFeeLedger, bidFeeStep, quoteOrStop, readBidFee } from './bidFeeSteps';
 import {
   changeCheck,
-  CHECK_TEXTS,
   clampRate,
   clampVehicles,
   kmText,
@@ -32,7 +32,7 @@ import {
   wireNumber,
 } from './bidLines';
 import { BidLinesBody } from './BidLinesBody';
-import { bidStatus, GATE_TEXTS, type Run, stillInvited } from './gates';
+import { bidStatus, type Run, stillInvited } from './gates';
 import { openLineRoute, useBidLines, useBidScreen } from './useBidScreen';
 
 type Id = number | string;
@@ -45,16 +45,12 @@ export interface ModifyBidParams {
 /** The purchase-order type code of a normal order, which the refund request names. */
 const NORMAL_ORDER = 2;
 
-export const CHANGE_TEXTS = {
-  updated: 'Bid Update Successfully!',
-  notRefunded: 'Your bid is updated, but the fee of the earlier bid is not refunded yet. Try again!',
-  notWritten: 'Your bid is not updated yet. Try again!',
-  /** The change is written and the earlier fee given back, but the wallet did not take the new fee. */
-  feeNotTaken: (fee: number, refunded: number) =>
-    `Your bid is updated${refunded > 0 ? ` and the fee of the earlier bid (${formatMoney(refunded)}) was refunded` : ''}, but the wallet did not take the new fee of ${formatMoney(fee)}. Recharge your wallet and press UPDATE to pay it!`,
-  /** Found on opening: the stored bid's fee is not held by the wallet. */
-  unpaid: 'The fee of this bid is not paid yet. Press UPDATE to pay it!',
-} as const;
+const t = texts.bidding;
+const FAILURE = texts.common.somethingWentWrong;
+
+/** The change is written and the earlier fee (when any) given back, but the wallet did not take the new fee. */
+const feeNotTaken = (fee: number, refunded: number) =>
+  t.feeNotTaken(formatMoney(fee), refunded > 0 ? formatMoney(refunded) : null);
 
 interface ChangeState {
   totalDetails: BidLine[];
@@ -137,7 +133,7 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
       unpaid.current = true;
       written.current = changeKey(rows);
       setState((prev) => ({ ...prev, show_btn: true }));
-      showToast('danger', CHANGE_TEXTS.unpaid);
+      showToast('danger', t.unpaid);
     },
   );
   const fetchData = () => read.refetch();
@@ -201,7 +197,7 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
   const succeed = () => {
     unpaid.current = false;
     patch({ show_summery: false });
-    showToast('success', CHANGE_TEXTS.updated);
+    showToast('success', t.updated);
     pushRoute('StatusDashboard');
   };
 
@@ -226,9 +222,9 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
 
     const status = await bidStatus(run, companyId, req_id);
     if (!alive()) return;
-    if (!status) return stopFor(FEE_TEXTS.failure);
+    if (!status) return stopFor(FAILURE);
     if (!status.submitted || status.closed) {
-      showToast('danger', GATE_TEXTS.closedAtChange(req_id));
+      showToast('danger', t.closedAtChange(req_id));
       pushRoute('StatusDashboard');
       return;
     }
@@ -241,7 +237,7 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
         // No reply: the change may be stored all the same. Ask before saying it is not.
         const stored = !reply && (await storedAsWritten(run, signedIn));
         if (!alive()) return;
-        if (!stored) return stopFor(CHANGE_TEXTS.notWritten);
+        if (!stored) return stopFor(t.notWritten);
       }
       written.current = data;
     }
@@ -258,7 +254,7 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
       };
       const result = await bookMoney(run, refund);
       if (!alive()) return;
-      if (result.status !== 'booked') return stopFor(CHANGE_TEXTS.notRefunded);
+      if (result.status !== 'booked') return stopFor(t.notRefunded);
       refundedFor.current = data;
       refundedAmount.current = roundMoney(-result.posted);
     }
@@ -270,19 +266,19 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
     switch (result.status) {
       case 'failed':
       case 'invalid':
-        return stopFor(FEE_TEXTS.failure);
+        return stopFor(FAILURE);
       case 'refused':
       case 'short':
         // The bid stays changed: say what happened, and keep the new fee payable by UPDATE.
         unpaid.current = true;
-        showToast('danger', CHANGE_TEXTS.feeNotTaken(fee, refundedAmount.current));
+        showToast('danger', feeNotTaken(fee, refundedAmount.current));
         setState((prev) => ({ ...prev, show_summery: false, payment_button: false, show_btn: true }));
         return;
       case 'booked':
         if (result.duplicate) {
           // An alert, which stays until read: the step's own toast follows at once.
 
-          showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
+          showAlert(texts.common.message, duplicateText(result.duplicate), [{ text: texts.common.ok }]);
         }
         return succeed();
     }
@@ -302,7 +298,7 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
     const data = changeKey(lines.current);
     const holding = await readHolding(run, bidFeeLedger(signedIn, req_id, TransactionType.BidFee));
     if (!alive()) return;
-    if (!holding) return showToast('danger', FEE_TEXTS.failure);
+    if (!holding) return showToast('danger', FAILURE);
     const refund = refundedFor.current === data ? 0 : Math.max(holding.net, 0);
     const fee = roundMoney(quote.deduct_amount);
     patch({
@@ -319,7 +315,7 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
       if (!signedIn) return;
       const refusal = changeCheck(lines.current, kind);
       // A change whose fee is not paid yet may be paid without changing more.
-      if (refusal && !(unpaid.current && refusal === CHECK_TEXTS.noChange)) return showToast('danger', refusal);
+      if (refusal && !(unpaid.current && refusal === t.noChangesInBid)) return showToast('danger', refusal);
       const { run, alive } = context;
       if (!(await stillInvited(run, req_id, signedIn.authenticate.company_id, alive, fetchData))) return;
       await show_payment(context, signedIn);
@@ -330,7 +326,7 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
 
   const modal: FeeSummaryModalProps = {
     visible: state.show_summery,
-    title: 'Payment Summery',
+    title: texts.common.paymentSummery,
     showBody: state.quote !== null,
     ...(state.quote ? bidFeeRows(state.quote, state.totalDetails, 'normal') : { lineRows: [], amountRows: [] }),
     confirmDisabled: state.payment_button,
@@ -342,8 +338,8 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
   return (
     <BidLinesBody
       lines={state.totalDetails}
-      sectionTitle={`Requisition Details  ${state.totalDetails.length}`}
-      cardTitle={(index) => ` Detail  ${index + 1}`}
+      sectionTitle={t.changeSectionTitle(state.totalDetails.length)}
+      cardTitle={(index) => t.changeCardTitle(index + 1)}
       withVehicles={kind === 'normal'}
       rateType={state.rate_type}
       orderType={state.order_type}
@@ -352,7 +348,7 @@ export function ModifyBidScreen({ route }: { route: { params: ModifyBidParams } 
       onRate={change_rate}
       onVehicles={change_vehicle}
       onRoute={openLineRoute}
-      action={state.show_btn ? { label: 'UPDATE', onPress: () => void summery() } : null}
+      action={state.show_btn ? { label: texts.common.update, onPress: () => void summery() } : null}
       modal={modal}
     />
   );

@@ -1,12 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderBidScreen, signInCarrier } from '../../jest/bidScreen';
+import { signInCarrier } from '../../jest/bidScreen';
+import { holdReply } from '../../jest/deferred';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { pushRoute } from '../shell/navigationRef';
-import { SubmittedBidViewScreen } from './SubmittedBidViewScreen';
-
-jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
-const pushed = pushRoute as jest.Mock;
+import { renderScreen } from '../../jest/renderScreen';
 
 const DETAIL = 'node/bidding/get_submitted_bid/11/55';
 const line = (id: number, fields: Record<string, unknown> = {}) => ({
@@ -28,28 +25,37 @@ const line = (id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const open = () => renderBidScreen(<SubmittedBidViewScreen route={{ params: { req_id: 55 } }} />, 6);
+/** The bid view, opened through the app's navigator from the bidding dashboard. */
+const open = () => renderScreen({ route: 'SubmittedBidView', params: { req_id: 55 }, below: 'StatusDashboard' });
+
+const LISTS = ['get_req_list', 'get_draft_bid', 'get_submit_bid', 'get_no_of_award_bid', 'get_no_of_part_award_bid'];
 
 beforeEach(() => {
   resetDoubles();
-  pushed.mockClear();
+  for (const list of LISTS) backend.on(`node/bidding/${list}/11`, { isSuccess: 1, result: [] });
   signInCarrier({ company_id: 11 });
 });
 
 describe('SubmittedBidViewScreen', () => {
-  it('shows a bid of one line unfolded, and opens the route from the company and the route', async () => {
+  it('shows a bid of one line unfolded', async () => {
     backend.on(DETAIL, { isSuccess: 1, result: [line(8)] });
     await open();
     expect(screen.getByText('Submit Bid  1')).toBeTruthy();
     expect(screen.getByText(' Title Steel coils')).toBeTruthy();
     for (const text of ['7.00 KM', '9000.00 Per Trip', 'No Remark', 'BID0009'])
       expect(screen.getByText(text)).toBeTruthy();
-    await fireEvent.press(screen.getByRole('link', { name: 'Sahyadri Agro' }));
-    await fireEvent.press(screen.getByRole('link', { name: 'Pune - Mumbai' }));
-    expect(pushed.mock.calls).toEqual([
-      ['EditRoute', { routeId: '7' }],
-      ['EditRoute', { routeId: '7' }],
-    ]);
+  });
+
+  it.each([
+    ['the company', 'Sahyadri Agro'],
+    ['the route', 'Pune - Mumbai'],
+  ])('opens the route of the line from %s', async (_name, link) => {
+    backend.on(DETAIL, { isSuccess: 1, result: [line(8)] });
+    const app = await open();
+    await fireEvent.press(screen.getByRole('link', { name: link }));
+    await waitFor(() => expect(app.routeName()).toBe('EditRoute'));
+    expect(app.routeParams()).toEqual({ routeId: '7' });
+    expect(app.stack()).toEqual(['StatusDashboard', 'SubmittedBidView', 'EditRoute']);
   });
 
   it('folds every card of a bid of two lines, and shows an empty remark as it is', async () => {
@@ -57,7 +63,7 @@ describe('SubmittedBidViewScreen', () => {
     await open();
     expect(screen.queryByText('Company')).toBeNull();
     await fireEvent.press(screen.getByTestId('bid-line-1-header'));
-    expect(screen.getByText('12.50 KM')).toBeTruthy();
+    expect(await screen.findByText('12.50 KM')).toBeTruthy();
     expect(screen.queryByText('No Remark')).toBeNull();
   });
 
@@ -75,10 +81,15 @@ describe('SubmittedBidViewScreen', () => {
   it('builds the first two cards at once and the others right after', async () => {
     jest.useFakeTimers();
     try {
-      backend.on(DETAIL, { isSuccess: 1, result: [line(8), line(9), line(10)] });
-      await open();
+      // Rendered without waiting (a wait would move the fake clock on), the reply let through by hand.
+      const detail = holdReply(DETAIL);
+      await renderScreen({ route: 'SubmittedBidView', params: { req_id: 55 }, until: false });
+      await detail.sent();
+      await detail.answer({ isSuccess: 1, result: [line(8), line(9), line(10)] });
       const headers = () => screen.queryAllByText(/^Requisition Line \d$/).length;
+      await waitFor(() => expect(headers()).toBeGreaterThan(0));
       expect(headers()).toBe(2);
+      // The others come with the next turn of the clock.
       await act(async () => {
         await jest.advanceTimersByTimeAsync(0);
       });

@@ -11,8 +11,13 @@ import { LoadingView } from '../ui/LoadingView';
 import { moneyDigits } from '../ui/moneyText';
 import { kmText } from './bidLines';
 import { useFirstCards } from './useFirstCards';
+import { texts } from '../texts';
+import { colors } from '../theme/colors';
 
 type Id = number | string;
+
+const t = texts.bidding;
+const c = texts.common;
 
 const show = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -41,8 +46,8 @@ export function SubmittedBidViewScreen({ route }: { route: { params: { req_id: I
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <CollapsibleSection title={`Submit Bid  ${totalDetails.length}`} initiallyOpen testID="submit-bid">
-        {totalDetails.length === 0 ? <Text style={styles.empty}>No Detail Available</Text> : null}
+      <CollapsibleSection title={t.submitBidTitle(totalDetails.length)} initiallyOpen testID="submit-bid">
+        {totalDetails.length === 0 ? <Text style={styles.empty}>{c.noDetailAvailable}</Text> : null}
         {totalDetails.slice(0, shown).map((line, index) => (
           <CollapsibleSection
             key={`${show(line.req_detail_id)}-${index}`}
@@ -50,24 +55,24 @@ export function SubmittedBidViewScreen({ route }: { route: { params: { req_id: I
             testID={`bid-line-${index}`}
             title={
               <View style={styles.cardTitle}>
-                <Text style={styles.cardTitleText}>{` Requisition Line ${index + 1}`}</Text>
-                <Text style={styles.cardTitleText}>{` Title ${show(line.req_title)}`}</Text>
+                <Text style={styles.cardTitleText}>{t.requisitionLine(index + 1)}</Text>
+                <Text style={styles.cardTitleText}>{t.lineTitle(show(line.req_title))}</Text>
               </View>
             }
           >
-            <Row label="Company" value={show(line.name)} lines={2} onPress={() => toRoute(line)} />
-            <Row label="Route" value={show(line.route_name)} lines={2} onPress={() => toRoute(line)} underline />
-            <Row label="Distance" value={kmText(line.total_distance)} />
-            <Row label="Rank" value={show(line.rank)} lines={2} />
-            <Row label="Bid Title" value={show(line.bid_title)} />
-            <Row label="Vehicle Quantity" value={show(line.no_of_vehicle)} />
-            <Row label="Vehicle Rate" value={`${moneyDigits(line.rate)} ${show(line.rate_type)}`} lines={2} />
-            <Row label="Vehicle Type" value={show(line.vehicle_type_name)} lines={2} />
-            <Row label="Purchase Order" value={show(line.po_type)} lines={2} />
-            <Row label="Goods Type" value={show(line.goods_name)} lines={2} />
+            <Row label={c.company} value={show(line.name)} lines={2} onPress={() => toRoute(line)} />
+            <Row label={c.route} value={show(line.route_name)} lines={2} onPress={() => toRoute(line)} underline />
+            <Row label={c.distance} value={kmText(line.total_distance)} />
+            <Row label={c.rank} value={show(line.rank)} lines={2} />
+            <Row label={t.bidTitle} value={show(line.bid_title)} />
+            <Row label={c.vehicleQuantity} value={show(line.no_of_vehicle)} />
+            <Row label={t.vehicleRate} value={`${moneyDigits(line.rate)} ${show(line.rate_type)}`} lines={2} />
+            <Row label={c.vehicleType} value={show(line.vehicle_type_name)} lines={2} />
+            <Row label={t.purchaseOrder} value={show(line.po_type)} lines={2} />
+            <Row label={c.goodsType} value={show(line.goods_name)} lines={2} />
             <Row
-              label="Remark"
-              value={line.remark === null || line.remark === undefined ? 'No Remark' : line.remark}
+              label={c.remark}
+              value={line.remark === null || line.remark === undefined ? c.noRemark : line.remark}
               lines={5}
             />
           </CollapsibleSection>
@@ -98,15 +103,15 @@ function Row(props: { label: string; value: string; lines?: number; onPress?: ()
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eef1f7' },
+  page: { flex: 1, backgroundColor: colors.brandFog },
   content: { padding: wp(2), paddingBottom: hp(6) },
-  empty: { padding: 12, color: '#555', fontSize: moderateScale(14) },
+  empty: { padding: 12, color: colors.grey33, fontSize: moderateScale(14) },
   cardTitle: { flex: 1 },
-  cardTitleText: { color: '#fff', fontWeight: 'bold', fontSize: moderateScale(13) },
+  cardTitleText: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(13) },
   row: { flexDirection: 'row', paddingVertical: 5, paddingHorizontal: 4 },
-  label: { width: '40%', color: '#555', fontSize: moderateScale(13), fontWeight: '600' },
+  label: { width: '40%', color: colors.grey33, fontSize: moderateScale(13), fontWeight: '600' },
   // A touch margin above and below the linked text, taken back by negative margins.
   valueBox: { flex: 1, paddingVertical: 15, marginVertical: -15 },
-  value: { color: '#222', fontSize: moderateScale(13) },
-  underline: { textDecorationLine: 'underline', color: '#1a4fa3' },
+  value: { color: colors.ink, fontSize: moderateScale(13) },
+  underline: { textDecorationLine: 'underline', color: colors.brandDeep },
 });

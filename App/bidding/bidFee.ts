@@ -4,17 +4,10 @@ import { roundMoney } from '../services/money';
 import { type FeeQuote, quoteFee } from '../services/quoteFee';
 import { TransactionType } from '../services/TransactionType';
 import type { ChargeRule } from '../services/WalletRecords';
+import { texts } from '../texts';
 import { type OrderKind, wireNumber } from './bidLines';
 
 // The bid fee: its base, its quote, the rows of its payment summary and its wallet transaction.
-
-export const FEE_TEXTS = {
-  lowBalance: 'You do not have sufficient balance in wallet.Please recharge wallet. Your Bid is saved in Draft mode!',
-  notANumber: 'The bid fee can not be worked out: check the rate and the vehicles of every line!',
-  unknownOrderType: 'This requisition has an order type that can not be bid on. Nothing was sent!',
-  failure: 'Something went wrong.Try again!',
-  refused: 'The wallet did not take the bid fee. Nothing was charged!',
-} as const;
 
 /** The fee type of the order kind; none for an order type that is neither. */
 export function bidFeeType(kind: OrderKind): TransactionType | null {
@@ -61,23 +54,23 @@ export function bidFeeRows(
   const lineRows =
     kind === 'normal'
       ? lines.map((line, i) => ({
-          label: `Line ${i + 1} Amount `,
-          formula: `${String(line.rate)}  X  ${String(line.no_vehicles)} = `,
+          label: texts.bidding.lineAmount(i + 1),
+          formula: texts.bidding.lineFormula(String(line.rate), String(line.no_vehicles)),
           amount: line.total_amount ?? 0,
         }))
       : [];
   const deposit: FeeAmountRow =
     quote.active === 'percentage'
-      ? { label: 'Security Deposite', rate: quote.charges, mode: quote.active, fee: quote.deduct_amount }
-      : { label: 'Security Deposite', amount: quote.deduct_amount };
+      ? { label: texts.common.securityDeposite, rate: quote.charges, mode: quote.active, fee: quote.deduct_amount }
+      : { label: texts.common.securityDeposite, amount: quote.deduct_amount };
   return {
     lineRows,
     amountRows: [
-      { label: 'Total Amount ', amount: quote.total_amount },
+      { label: texts.bidding.feeTotalAmount, amount: quote.total_amount },
       deposit,
-      { label: 'Current Wallet Amount', amount: quote.current_wallet },
-      { label: 'Total Diducted Amount', amount: quote.deduct_amount, sign: 'minus' },
-      { label: 'Updated Wallet Amount', amount: quote.remain_wallet },
+      { label: texts.common.currentWalletAmount, amount: quote.current_wallet },
+      { label: texts.common.totalDiductedAmount, amount: quote.deduct_amount, sign: 'minus' },
+      { label: texts.common.updatedWalletAmount, amount: quote.remain_wallet },
     ],
   };
 }

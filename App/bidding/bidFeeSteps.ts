@@ -10,7 +10,8 @@ import type { ChargeRule, WalletBalance } from '../services/WalletRecords';
 import type { DeferredCall } from '../core/callService';
 import { pushRoute } from '../shell/navigationRef';
 import type { UserData } from '../core/UserData';
-import { applyLineAmounts, FEE_TEXTS, quoteBidFee } from './bidFee';
+import { texts } from '../texts';
+import { applyLineAmounts, quoteBidFee } from './bidFee';
 import { type OrderKind, wireNumber } from './bidLines';
 
 // The wallet reads of a bid fee, in their order: the type's switch, its charge rule, the
@@ -115,10 +116,10 @@ export async function readBidFeeDue(
 export async function quoteOrStop(reading: FeeReading, whenOff: () => Promise<void>): Promise<FeeQuote | null> {
   if (reading.step === 'quote') return reading.quote;
   if (reading.step === 'off' || reading.step === 'paid') await whenOff();
-  else if (reading.step === 'failed') showToast('danger', FEE_TEXTS.failure);
-  else if (reading.reason === 'invalid') showToast('danger', FEE_TEXTS.notANumber);
+  else if (reading.step === 'failed') showToast('danger', texts.common.somethingWentWrong);
+  else if (reading.reason === 'invalid') showToast('danger', texts.bidding.feeNotANumber);
   else {
-    showToast('danger', FEE_TEXTS.lowBalance);
+    showToast('danger', texts.bidding.lowBalance);
     pushRoute('StatusDashboard');
   }
   return null;

@@ -1,15 +1,5 @@
 import type { BidLine } from '../services/BidRecords';
-import {
-  CHECK_TEXTS,
-  changeCheck,
-  clampRate,
-  clampVehicles,
-  entryCheck,
-  lineRoute,
-  orderKind,
-  STEPPER_TEXTS,
-  withBand,
-} from './bidLines';
+import { changeCheck, clampRate, clampVehicles, entryCheck, lineRoute, orderKind, withBand } from './bidLines';
 
 const line = (fields: Partial<BidLine> = {}): BidLine =>
   withBand({
@@ -37,17 +27,17 @@ describe('rate band', () => {
   });
 
   it.each([
-    [700, 750, STEPPER_TEXTS.belowBand],
-    [1300, 1250, STEPPER_TEXTS.aboveBand],
+    [700, 750, 'You can not bid less than 25% of suggested rate'],
+    [1300, 1250, 'You can not bid greater than 25% of suggested rate'],
     [900, 900, undefined],
     [1250, 1250, undefined],
-    [NaN, null, STEPPER_TEXTS.notANumber],
+    [NaN, null, 'Please enter a valid rate'],
   ])('a rate of %p becomes %p', (value, rate, toast) => {
     expect(clampRate(line(), value)).toEqual(toast ? { rate, toast } : { rate });
   });
 
   it.each([
-    [900.555, true, { rate: null, toast: STEPPER_TEXTS.notANumber }],
+    [900.555, true, { rate: null, toast: 'Please enter a valid rate' }],
     [900.55, true, { rate: 900.55 }],
     // A press steps from an edge that has more places (25 % of 1000.01); it stays within the band.
     [751.0075, false, { rate: 751.0075 }],
@@ -79,6 +69,8 @@ describe('order kind', () => {
     ['Normal purchase order', 'entry', 'normal'],
     ['Normal Purchase order', 'entry', 'other'],
     ['Normal Purchase order', 'change', 'normal'],
+    ['Normal purchase order', 'change', 'other'],
+    ['rate contract', 'entry', 'contract'],
     ['rate contract', 'change', 'contract'],
     ['Rate Contract', 'entry', 'other'],
   ] as const)('%p on %s is %s', (text, screen, kind) => {
@@ -91,17 +83,32 @@ describe('whole-bid check of bid entry', () => {
   const noVehicles = () => Object.assign(line(), { rate: 800 });
 
   it.each([
-    ['a line without vehicles first', [noVehicles(), complete()], 'normal', CHECK_TEXTS.incomplete],
-    ['a line without vehicles second', [complete(), noVehicles()], 'normal', CHECK_TEXTS.incomplete],
+    [
+      'a line without vehicles first',
+      [noVehicles(), complete()],
+      'normal',
+      'Please provide number of vehicles and proposed rate. ',
+    ],
+    [
+      'a line without vehicles second',
+      [complete(), noVehicles()],
+      'normal',
+      'Please provide number of vehicles and proposed rate. ',
+    ],
     [
       'a rate of 0 with vehicles',
       [Object.assign(line({ suggested_rates: 0 }), { rate: 0, no_vehicles: 2 })],
       'normal',
-      CHECK_TEXTS.incomplete,
+      'Please provide number of vehicles and proposed rate. ',
     ],
     ['complete lines', [complete(), complete()], 'normal', null],
     ['a contract within its band', [Object.assign(line(), { rate: 750 })], 'contract', null],
-    ['a contract below its band', [Object.assign(line(), { rate: 700 })], 'contract', CHECK_TEXTS.belowBand],
+    [
+      'a contract below its band',
+      [Object.assign(line(), { rate: 700 })],
+      'contract',
+      'You can not bid less than  25% of the requisition amount. ',
+    ],
     ['another order type', [noVehicles()], 'other', null],
   ] as const)('%s', (_name, lines, kind, verdict) => {
     expect(entryCheck([...lines], kind)).toBe(verdict);
@@ -117,12 +124,12 @@ describe('whole-bid check of bid change', () => {
     );
 
   it.each([
-    ['no line changed', [submitted(800, 2), submitted(900, 1)], CHECK_TEXTS.noChange],
-    ['a rate changed and set back', [submitted(800, 2, { new_rate: 800 })], CHECK_TEXTS.noChange],
+    ['no line changed', [submitted(800, 2), submitted(900, 1)], 'No changes found in bid'],
+    ['a rate changed and set back', [submitted(800, 2, { new_rate: 800 })], 'No changes found in bid'],
     [
       'a submitted value sent as text',
       [submitted(800, 2, { old_rate: '800', old_vehicles: '2' })],
-      CHECK_TEXTS.noChange,
+      'No changes found in bid',
     ],
     ['one of two lines changed within its band', [submitted(800, 2, { new_rate: 900 }), submitted(700, 1)], null],
     [
@@ -130,12 +137,20 @@ describe('whole-bid check of bid change', () => {
       [submitted(700, 1), submitted(800, 2, { new_no_vehicles: 3 })],
       null,
     ],
-    ['a changed line below its band', [submitted(800, 2), submitted(800, 2, { new_rate: 740 })], CHECK_TEXTS.belowBand],
-    ['a changed line above its band', [submitted(800, 2, { new_rate: 1300 })], CHECK_TEXTS.aboveBand],
+    [
+      'a changed line below its band',
+      [submitted(800, 2), submitted(800, 2, { new_rate: 740 })],
+      'You can not bid less than  25% of the requisition amount. ',
+    ],
+    [
+      'a changed line above its band',
+      [submitted(800, 2, { new_rate: 1300 })],
+      'You can not bid greater than  25% of the requisition amount. ',
+    ],
     [
       'below wins over above',
       [submitted(800, 2, { new_rate: 1300 }), submitted(800, 2, { new_rate: 740 })],
-      CHECK_TEXTS.belowBand,
+      'You can not bid less than  25% of the requisition amount. ',
     ],
   ])('normal order: %s', (_name, lines, verdict) => {
     expect(changeCheck(lines, 'normal')).toBe(verdict);
@@ -144,7 +159,9 @@ describe('whole-bid check of bid change', () => {
   it('holds a rate contract only to the lower edge, changed or not', () => {
     expect(changeCheck([submitted(800, 0)], 'contract')).toBeNull();
     expect(changeCheck([submitted(1300, 0)], 'contract')).toBeNull();
-    expect(changeCheck([submitted(800, 0), submitted(700, 0)], 'contract')).toBe(CHECK_TEXTS.belowBand);
+    expect(changeCheck([submitted(800, 0), submitted(700, 0)], 'contract')).toBe(
+      'You can not bid less than  25% of the requisition amount. ',
+    );
     expect(changeCheck([submitted(700, 0)], 'other')).toBeNull();
   });
 });

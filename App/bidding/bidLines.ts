@@ -1,21 +1,30 @@
 import type { BidLine } from '../services/BidRecords';
 import { formatMoney } from '../services/money';
+import { texts } from '../texts';
 
 // A bid's lines: the rate band around each suggested rate, the stepper rules of rate and
 // vehicles, and the whole-bid checks of bid entry and bid change.
 
 export type OrderKind = 'normal' | 'contract' | 'other';
 
-/** Bid entry takes the order type from the dashboard row, bid change from the bid's lines. */
-export const ORDER_TEXTS = {
-  entry: { normal: 'Normal purchase order', contract: 'rate contract' },
-  change: { normal: 'Normal Purchase order', contract: 'rate contract' },
-} as const;
+/** The screen a bid is made on: bid entry, or bid change. */
+export type BidScreenKind = 'entry' | 'change';
 
-export function orderKind(text: unknown, screen: keyof typeof ORDER_TEXTS): OrderKind {
-  if (text === ORDER_TEXTS[screen].normal) return 'normal';
-  if (text === ORDER_TEXTS[screen].contract) return 'contract';
-  return 'other';
+/**
+ * The kind of an order by the type name the back ends send. Bid entry takes the name from the
+ * dashboard row, bid change from the bid's lines, and the two spell a normal order differently.
+ */
+export function orderKind(text: unknown, screen: BidScreenKind): OrderKind {
+  switch (text) {
+    case 'rate contract':
+      return 'contract';
+    case 'Normal purchase order':
+      return screen === 'entry' ? 'normal' : 'other';
+    case 'Normal Purchase order':
+      return screen === 'change' ? 'normal' : 'other';
+    default:
+      return 'other';
+  }
 }
 
 /** A number of the wire (which may come as text). */
@@ -47,17 +56,7 @@ export function withBand<L extends BidLine>(line: L): L & { min_rate: number; ma
   return Object.assign(line, { min_rate: suggested - width, max_rate: suggested + width });
 }
 
-export const STEPPER_TEXTS = {
-  belowBand: 'You can not bid less than 25% of suggested rate',
-  aboveBand: 'You can not bid greater than 25% of suggested rate',
-  notANumber: 'Please enter a valid rate',
-  entryMinVehicle: 'Minimum 1 vehicle is require',
-  changeMinVehicle: 'Minimum 1 vehicle is require!',
-  submitMinVehicle: 'Please enter valid input, MIN no. of Vehicle is 1',
-  entryMaxVehicle: (max: number) => ` Maximum ${max} vehicles are allowed!`,
-  entrySubmitMaxVehicle: (max: number) => `Please enter valid input, MAX no. of Vehicle is${max}`,
-  changeSubmitMaxVehicle: (max: number) => `Please enter valid input, MAX no. of Vehicle is ${max}`,
-} as const;
+const t = texts.bidding;
 
 /** A rate as a bidder may type it: a plain decimal with at most two places. */
 function isTypedAmount(value: number): boolean {
@@ -71,10 +70,9 @@ function isTypedAmount(value: number): boolean {
 export function clampRate(line: BidLine, value: number, typed = false): { rate: number | null; toast?: string } {
   const min = line.min_rate ?? 0;
   const max = line.max_rate ?? 0;
-  if (!Number.isFinite(value) || (typed && !isTypedAmount(value)))
-    return { rate: null, toast: STEPPER_TEXTS.notANumber };
-  if (value < min) return { rate: min, toast: STEPPER_TEXTS.belowBand };
-  if (value > max) return { rate: max, toast: STEPPER_TEXTS.aboveBand };
+  if (!Number.isFinite(value) || (typed && !isTypedAmount(value))) return { rate: null, toast: t.enterValidRate };
+  if (value < min) return { rate: min, toast: t.belowBand };
+  if (value > max) return { rate: max, toast: t.aboveBand };
   return { rate: value };
 }
 
@@ -93,7 +91,7 @@ export type RateEvent = 'change' | 'type' | 'submit';
 export function kmText(value: unknown): string {
   if (value === null || value === undefined || String(value).trim() === '') return '';
   const km = wireNumber(value);
-  return Number.isFinite(km) ? `${formatMoney(km)} KM` : '';
+  return Number.isFinite(km) ? t.kilometres(formatMoney(km)) : '';
 }
 
 export type VehicleEvent = 'change' | 'submit';
@@ -106,30 +104,23 @@ export function clampVehicles(
   line: BidLine,
   value: number,
   event: VehicleEvent,
-  screen: keyof typeof ORDER_TEXTS,
+  screen: BidScreenKind,
 ): { vehicles: number | null; toast?: string } {
   const max = wireNumber(line.required_vehicle);
   const entry = screen === 'entry';
   if (value === 0 && event === 'change') {
-    return { vehicles: 1, toast: entry ? STEPPER_TEXTS.entryMinVehicle : STEPPER_TEXTS.changeMinVehicle };
+    return { vehicles: 1, toast: entry ? t.entryMinVehicle : t.changeMinVehicle };
   }
-  if (!Number.isInteger(value) || value < 1) return { vehicles: null, toast: STEPPER_TEXTS.submitMinVehicle };
+  if (!Number.isInteger(value) || value < 1) return { vehicles: null, toast: t.submitMinVehicle };
   if (value <= max) return { vehicles: value };
   if (event === 'submit') {
     return {
       vehicles: max,
-      toast: entry ? STEPPER_TEXTS.entrySubmitMaxVehicle(max) : STEPPER_TEXTS.changeSubmitMaxVehicle(max),
+      toast: entry ? t.entrySubmitMaxVehicle(max) : t.changeSubmitMaxVehicle(max),
     };
   }
-  return entry ? { vehicles: max, toast: STEPPER_TEXTS.entryMaxVehicle(max) } : { vehicles: max };
+  return entry ? { vehicles: max, toast: t.entryMaxVehicle(max) } : { vehicles: max };
 }
-
-export const CHECK_TEXTS = {
-  belowBand: 'You can not bid less than  25% of the requisition amount. ',
-  aboveBand: 'You can not bid greater than  25% of the requisition amount. ',
-  incomplete: 'Please provide number of vehicles and proposed rate. ',
-  noChange: 'No changes found in bid',
-} as const;
 
 /** The whole-bid check of bid entry: the message of the first line that fails, or null. */
 export function entryCheck(lines: BidLine[], kind: OrderKind): string | null {
@@ -138,9 +129,9 @@ export function entryCheck(lines: BidLine[], kind: OrderKind): string | null {
     const below = rate < (line.min_rate ?? 0);
     if (kind === 'normal') {
       const vehicles = wireNumber(line.no_vehicles);
-      if (!(vehicles > 0 && rate > 0)) return below ? CHECK_TEXTS.belowBand : CHECK_TEXTS.incomplete;
+      if (!(vehicles > 0 && rate > 0)) return below ? t.bidBelowBand : t.bidIncomplete;
     } else if (kind === 'contract' && below) {
-      return CHECK_TEXTS.belowBand;
+      return t.bidBelowBand;
     }
   }
   return null;
@@ -161,16 +152,16 @@ export function isChanged(line: BidLine): boolean {
  */
 export function changeCheck(lines: BidLine[], kind: OrderKind): string | null {
   if (kind === 'contract') {
-    return lines.some((l) => wireNumber(l.new_rate) < (l.min_rate ?? 0)) ? CHECK_TEXTS.belowBand : null;
+    return lines.some((l) => wireNumber(l.new_rate) < (l.min_rate ?? 0)) ? t.bidBelowBand : null;
   }
   if (kind !== 'normal') return null;
   const changed = lines.filter(isChanged);
-  if (changed.length === 0) return CHECK_TEXTS.noChange;
+  if (changed.length === 0) return t.noChangesInBid;
   for (const line of changed) {
-    if (wireNumber(line.new_rate) < (line.min_rate ?? 0)) return CHECK_TEXTS.belowBand;
+    if (wireNumber(line.new_rate) < (line.min_rate ?? 0)) return t.bidBelowBand;
   }
   for (const line of changed) {
-    if (wireNumber(line.new_rate) > (line.max_rate ?? 0)) return CHECK_TEXTS.aboveBand;
+    if (wireNumber(line.new_rate) > (line.max_rate ?? 0)) return t.bidAboveBand;
   }
   return null;
 }

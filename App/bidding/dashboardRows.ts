@@ -1,8 +1,11 @@
 import type { PositionalRow } from '../services/RequisitionRecords';
+import { texts } from '../texts';
 
 // The bidding dashboard's five tables, built from the positional rows of its five lists.
 
-export type Cell = { text: string } | { button: 'BID' | 'awarded' | 'Bid 2' };
+export type Cell = { text: string } | { button: string };
+
+const t = texts.bidding;
 
 /** Action and Stage cells of an invitation row, by its action code and stage. */
 export function inviteCells(code: unknown, stage: unknown): { action: Cell; stage: Cell } {
@@ -11,16 +14,16 @@ export function inviteCells(code: unknown, stage: unknown): { action: Cell; stag
   switch (typeof code === 'number' ? code : NaN) {
     case 2:
       return secondStage
-        ? { action: { text: 'Stage 2' }, stage: { button: 'Bid 2' } }
-        : { action: { button: 'BID' }, stage: { text: 'N/A' } };
+        ? { action: { text: t.secondStage }, stage: { button: t.secondBidButton } }
+        : { action: { button: t.bidButton }, stage: { text: t.notApplicable } };
     case 5:
-      return { action: { text: 'Draft' }, stage: { text: 'N/A' } };
+      return { action: { text: texts.common.draft }, stage: { text: t.notApplicable } };
     case 6:
-      return { action: { text: 'Submited' }, stage: { text: secondStage ? 'Done' : 'N/A' } };
+      return { action: { text: t.submitedCell }, stage: { text: secondStage ? t.doneCell : t.notApplicable } };
     case 7:
-      return { action: { button: 'awarded' }, stage: { text: 'N/A' } };
+      return { action: { button: t.awardedButton }, stage: { text: t.notApplicable } };
     default:
-      return { action: { text: 'Stage 2' }, stage: { text: 'N/A' } };
+      return { action: { text: t.secondStage }, stage: { text: t.notApplicable } };
   }
 }
 
@@ -44,12 +47,13 @@ export interface DashboardTables {
   consignor_ids: PositionalRow[number][];
 }
 
+const c = texts.common;
 export const TABLE_HEADS = {
-  tableHeadReq: ['Action', 'Stage', 'No of Line', 'Req No', 'Title', 'Company', 'Req Id', 'Type', 'Rate'],
-  tableHeadBid: ['Action', 'Req Id', 'Req No', 'Title', 'Company', 'Valid Till', 'Type', 'Rate'],
-  tableHeadSubmitBid: ['Bid No', 'View Edit', 'Total Bid', 'Req No', 'Title', 'Company', 'Valid Till', 'Rank'],
-  tableHeadAwardBid: ['Req No', 'Bid No', 'Title', 'Rate', 'Award Vehicle'],
-  tableHeadpartAwardBid: ['Req No', 'Bid No', 'Title', 'Rate', 'Total Vehicle', 'Award Vehicle'],
+  tableHeadReq: [c.action, t.stageHead, c.noOfLine, c.reqNo, c.title, c.company, t.reqIdHead, c.type, c.rate],
+  tableHeadBid: [c.action, t.reqIdHead, c.reqNo, c.title, c.company, t.validTillHead, c.type, c.rate],
+  tableHeadSubmitBid: [c.bidNo, t.viewEditHead, t.totalBidHead, c.reqNo, c.title, c.company, t.validTillHead, c.rank],
+  tableHeadAwardBid: [c.reqNo, c.bidNo, c.title, c.rate, c.awardVehicle],
+  tableHeadpartAwardBid: [c.reqNo, c.bidNo, c.title, c.rate, c.totalVehicle, c.awardVehicle],
 } as const;
 
 const without = (row: PositionalRow, positions: number[]) => row.filter((_, i) => !positions.includes(i));

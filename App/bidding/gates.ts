@@ -2,7 +2,7 @@ import { showToast } from '../platform/toast';
 import { getSubmittedBid } from '../services/BidApi';
 import { check_invited_supplier } from '../services/RequisitionApi';
 import type { DeferredCall } from '../core/callService';
-import { FEE_TEXTS } from './bidFee';
+import { texts } from '../texts';
 import { wireNumber } from './bidLines';
 
 // The checks a bid goes through before it is entered, written or changed.
@@ -10,14 +10,6 @@ import { wireNumber } from './bidLines';
 type Id = number | string;
 /** Runs a deferred call through the store's dispatch. */
 export type Run = <T>(call: DeferredCall<T>) => Promise<T | undefined>;
-
-export const GATE_TEXTS = {
-  submitted: (reqId: Id) => `Bid for Requisition no. ${reqId} has already been submitted by your company!`,
-  closed: (reqId: Id) => `Requisition no. ${reqId} has already close!`,
-  closedForChange: (reqId: Id) => `Requisition no. ${reqId} has already close. Now you can not modify bid!`,
-  closedAtChange: (reqId: Id) => `Requisition no. ${reqId} has already close !`,
-  notInvited: (reqId: Id) => `You are no longer invited for this Requisition no. ${reqId} !`,
-} as const;
 
 /** The company's bid on a requisition and whether it is closed; nothing when the read failed. */
 export async function bidStatus(
@@ -37,7 +29,7 @@ export async function entryGate(run: Run, companyId: Id, reqId: Id): Promise<'op
   const status = await bidStatus(run, companyId, reqId);
   if (!status) return undefined;
   if (status.open) return 'open';
-  return { refused: status.submitted ? GATE_TEXTS.submitted(reqId) : GATE_TEXTS.closed(reqId) };
+  return { refused: status.submitted ? texts.bidding.alreadySubmitted(reqId) : texts.bidding.requisitionClosed(reqId) };
 }
 
 /** Whether the company is still invited; nothing when the read failed or came without `result`. */
@@ -62,11 +54,11 @@ export async function stillInvited(
   const invited = await invitationGate(run, reqId, companyId);
   if (!alive()) return false;
   if (invited === undefined) {
-    showToast('danger', FEE_TEXTS.failure);
+    showToast('danger', texts.common.somethingWentWrong);
     return false;
   }
   if (!invited) {
-    showToast('danger', GATE_TEXTS.notInvited(reqId));
+    showToast('danger', texts.bidding.notInvited(reqId));
     await reload();
     return false;
   }

@@ -9,6 +9,7 @@ import type { BidLine } from '../services/BidRecords';
 import type { DeferredCall } from '../core/callService';
 import { pushRoute } from '../shell/navigationRef';
 import type { UserData } from '../core/UserData';
+import { texts } from '../texts';
 import { lineRoute } from './bidLines';
 import type { Run } from './gates';
 
@@ -69,7 +70,7 @@ export function useBidLines<T>(
   useEffect(() => {
     if (!loaded) return;
     if (loaded.rows.length === 0) {
-      showToast('danger', 'No data found!');
+      showToast('danger', texts.bidding.noDataFound);
       pushRoute('StatusDashboard');
       return;
     }

@@ -98,4 +98,7 @@ export const common = {
   trucker: 'Trucker',
   titleStar: 'Title *',
   totalDistance: 'Total Distance',
+
+  // bidding
+  bidNo: 'Bid No',
 } as const;

@@ -1,7 +1,9 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { LoopingAnimation } from '../platform/animation';
-import { texts } from '../texts';
+// The login's own part of the text table only: the splash screen is drawn by the first, smallest
+// bundle, which must not carry every screen's texts.
+import { shell } from '../texts/shell';
 import { hp, wp } from '../ui/ScaleHelpers';
 import { colors } from '../theme/colors';
 
@@ -14,7 +16,7 @@ export function SplashView() {
         style={[styles.animation, { top: hp(Platform.OS === 'ios' ? 13 : 18) }]}
       />
       <Text style={styles.footer}>
-        {texts.shell.splashFooter} {new Date().getFullYear()}
+        {shell.splashFooter} {new Date().getFullYear()}
       </Text>
     </View>
   );

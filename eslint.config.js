@@ -62,8 +62,6 @@ const TEXTS_AND_COLOURS_PENDING = [
 
   'App/requisitions/**',
 
-  'App/trips/**',
-
   'App/shell/**',
 
   'App/ui/**',

@@ -61,4 +61,13 @@ export const common = {
   notStarted: 'Not Started',
 
   // New shared texts below, each block under the name of the part that added it.
+  // trips
+  tryAgain: 'Try again',
+  back: 'Back',
+  submitTitleCase: 'Submit',
+  selectPurchaseOrder: 'Select Purchase Order',
+  totalDistance: 'Total Distance',
+  distance: 'Distance',
+  trucker: 'Trucker',
+  bidNo: 'Bid No',
 } as const;

@@ -167,8 +167,8 @@ describe('TransactionHistoryScreen', () => {
     await flush();
     const debit = screen.getByText('-\u20B91112.50');
     const credit = screen.getByText('+\u20B980.00');
-    expect(debit.props.style).toEqual(expect.arrayContaining([{ color: 'red' }]));
-    expect(credit.props.style).toEqual(expect.arrayContaining([{ color: 'green' }]));
+    expect(debit.props.style).toEqual(expect.arrayContaining([{ color: '#ff0000' }]));
+    expect(credit.props.style).toEqual(expect.arrayContaining([{ color: '#008000' }]));
     expect(screen.getByText('05-Jan-2027')).toBeTruthy();
   });
 });

@@ -159,6 +159,10 @@ describe('TransactionHistoryScreen', () => {
 });
 
 describe('ImageApprovalScreen', () => {
+  // Fake timers: the held request's time limit never runs out, and keeps nothing running after the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['Approve', 'yes', 'Image Approved!'],
     ['Dis Approve', 'no', 'Image Disapproved!'],

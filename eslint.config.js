@@ -50,9 +50,6 @@ const layerZones = Object.entries(LAYERS).flatMap(([folder, allowed]) =>
     ),
 );
 
-// Folders whose texts and colours are still being moved into their tables.
-const TEXTS_AND_COLOURS_PENDING = ['App/trips/**'];
-
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -66,7 +63,7 @@ module.exports = defineConfig([
   // Texts and colours come from their tables; the tables themselves are where they are written.
   {
     files: ['App/**/*.ts', 'App/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'App/texts/**', 'App/theme/**', ...TEXTS_AND_COLOURS_PENDING],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'App/texts/**', 'App/theme/**'],
     plugins: { app: appRules },
     rules: { 'app/no-raw-text': 'error', 'app/no-raw-colour': 'error' },
   },

@@ -100,5 +100,6 @@ export const common = {
   totalDistance: 'Total Distance',
 
   // bidding
+  // trips
   bidNo: 'Bid No',
 } as const;

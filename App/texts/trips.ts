@@ -1,3 +1,110 @@
 // Texts of the trip and wallet screens.
 
-export const trips = {} as const;
+export const trips = {
+  // The consignee's home and the trip entry permit.
+  tripEntryPermit: 'Trip Entry Permit',
+  clickHere: 'Click Here',
+  toFillEntryPermit: 'To fill up the Trip entry permit details',
+  entryPermitDate: 'Entry Permit Date *',
+  entryPermitTimeFrom: 'Entry permit time from *',
+  entryPermitTimeTo: 'Entry permit time to *',
+  entryTimePlaceholder: '09:28 PM',
+  remarksLabel: 'Remarks *',
+  remarksPlaceholder: 'Remarks',
+  defaultRemark: 'parked good safely',
+
+  // The trip calendars' cards.
+  distanceKm: (distance: string) => `${distance} KM`,
+  pickupTime: 'Pickup Time',
+  arrivalDate: 'Arrival Date',
+  assignedVehicle: 'Assigned Vehicle',
+  vehicleNo: 'Vehicle No',
+  driverName: 'Driver Name',
+  requisitionNo: 'Requisition No',
+  consignor: 'Consignor',
+  tripStatus: 'Trip Status',
+  paid: 'Paid',
+  track: 'Track',
+  startTrip: 'Start Trip',
+  trackTrip: 'Track Trip',
+  assignVehicleAndDriver: 'Assign Vehicle & Driver',
+  invalidDate: 'Invalid Date',
+  noDocumentUploaded: 'No Document uploaded!',
+
+  // The trucker's start road.
+  vehicleLocationNotFound: 'Vehicle location not found!',
+  notAtPickup: 'Trip not started.Vehicle is not at pickup point!',
+  startedTitle: 'Success',
+  tripStarted: 'Trip Started Successfully!.',
+  paymentRecivedTitle: 'Payment Recived',
+  advanceCredited: (percentage: string) => `${percentage}% amount has been credited in your wallet!!`,
+  advancePaymentTitle: 'Advance Payment',
+  advanceNotCredited:
+    "The trip has started, but the advance is not credited yet. Press the trip's button again to retry!",
+
+  // Tracking.
+  tripCompleted: 'Trip completed successfully!',
+
+  // Vehicle assignment.
+  noDriver: 'You have no driver.Please create driver!',
+  noVehicle: 'You have no vehicle.Please create vehicle!',
+  assignVehicleFirst: 'Assign vehicle first!',
+  assignDriverFirst: 'Assign driver first!',
+  vehicleAndDriverAssigned: 'Vehicle and driver assigned!',
+  selectDriverOption: 'select Driver',
+  selectVehicleOption: 'Select Vehicle',
+  selectVehicleLabel: 'Select Vehicle *',
+  selectDriverLabel: 'Select Driver *',
+  assign: 'Assign',
+
+  // Document images: upload, viewer and the consignor's verdicts.
+  docName: 'Doc Name',
+  noMoreDocuments: 'No more documents',
+  swipeLeft: 'Swipe left',
+  bringBack: 'Bring back',
+  swipeRight: 'Swipe right',
+  imageApprovedByConsignor: 'this image is approve by consignor.You can not delete this image!',
+  imagesUploaded: (count: number) => `${count}Images Uploaded!`,
+  uploadFaild: 'Upload faild!',
+  imagesNotUploaded: (count: number) => `${count}images were not Upload!`,
+  imagesDeleted: (count: number) => `${count}Images deleted!`,
+  imagesNotDeleted: (count: number) => `${count}images were not deleted!`,
+  noImageChosen: 'No Image Chosen',
+  imagesSelected: (count: number) => `${count} Image selected`,
+  chooseImage: 'Choose image',
+  upload: 'Upload',
+  deleteImages: (count: number) => `Delete ${count} images`,
+  imageLabel: (n: number) => `image ${n}`,
+  markLabel: (n: number) => `mark ${n}`,
+  badgeLabel: (n: number, state: string) => `image ${n} ${state}`,
+  badgeNew: 'new, not uploaded yet',
+  badgeApproved: 'approved',
+  badgeNotApproved: 'not approved',
+  newImage: 'NEW',
+  approve: 'Approve',
+  disApprove: 'Dis Approve',
+  imageApproved: 'Image Approved!',
+  imageDisapproved: 'Image Disapproved!',
+  verdictLabel: (n: number) => `verdict ${n}`,
+  imageApproveSuccessfully: 'Image Approve Successfully!',
+
+  // The trip payment.
+  finalPaymentSummery: 'Final Payment Summery',
+  totalTripAmount: 'Total Trip Amount ',
+  previousDiductionPerTrip: 'Previous Diduction Per Trip',
+  qvlCommission: 'QVL Commission',
+  notPaidYet: 'The verdicts are saved, but the trip is not paid yet. Press CONFIRM PAYMENT to try again!',
+  paymentRefused: 'The wallet refused the trip payment. Press CONFIRM PAYMENT to try again!',
+  kindWithoutImages: (key: string) => `The trip can not be paid yet: no image of ${key} is uploaded!`,
+
+  // The wallet.
+  qvlWallet: ' QVL Wallet ',
+  availableBalance: 'Available Balance',
+  addMoney: ' Add Money ',
+  amountPlaceholder: 'Amount',
+  seePaymentHistory: ' See Payment History',
+  proceed: 'PROCEED',
+  enterValidAmount: 'Please enter the valid amount!',
+  aboveTopUpLimit: (limit: number) => `You can add at most ${limit} at a time!`,
+  addedToWallet: (amount: string) => `${amount} added to your wallet!`,
+} as const;

@@ -13,8 +13,10 @@ import { pushRoute } from '../shell/navigationRef';
 import { moderateScale } from '../ui/ScaleHelpers';
 import { useSessionCheck } from '../shell/useSessionCheck';
 import type { UserData } from '../core/UserData';
+import { texts } from '../texts';
+import { colors } from '../theme/colors';
 
-export const GRADIENT = ['#3366cc', '#4764cc', '#99b3e6'] as const;
+export const GRADIENT = [colors.brand, colors.brandSoft, colors.brandPale] as const;
 
 /**
  * The notification count behind both consignee pages' pull to refresh: read when `loadNow` holds
@@ -28,7 +30,7 @@ export function useNotificationRefresh(user: UserData | null | undefined, loadNo
     async (run, signal) => {
       const reply = await run(getNotifiCount(user!.authenticate.id));
       if (!reply) return undefined;
-      if (!reply.result && !signal.aborted) showToast('danger', 'No notifications!');
+      if (!reply.result && !signal.aborted) showToast('danger', texts.common.noNotifications);
       return reply;
     },
     { enabled: !!user && loadNow },
@@ -66,8 +68,8 @@ export function ConsigneeDashboardScreen() {
           accessibilityRole="button"
         >
           <View style={DashboardStyles.iconView3}>
-            <FontAwesome name="book" size={35} color="#3366cc" />
-            <Text style={styles.caption}>Trip Entry Permit</Text>
+            <FontAwesome name="book" size={35} color={colors.brand} />
+            <Text style={styles.caption}>{texts.trips.tripEntryPermit}</Text>
           </View>
         </Pressable>
       </ScrollView>
@@ -77,5 +79,5 @@ export function ConsigneeDashboardScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  caption: { fontSize: moderateScale(16), fontWeight: 'bold', color: '#3366cc' },
+  caption: { fontSize: moderateScale(16), fontWeight: 'bold', color: colors.brand },
 });

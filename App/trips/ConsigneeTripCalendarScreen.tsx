@@ -8,6 +8,7 @@ import { TripCalendarBody } from './TripCalendarBody';
 import { dayFirstText, pickupTimeText } from './tripCalendar';
 import { TripCalendarStyles as styles } from '../ui/TripCalendarStyles';
 import { CardRow, toRoute } from './TripCardParts';
+import { texts } from '../texts';
 
 /** The consignee's coming trips by pickup day, each with the way to the trip entry permit. */
 export function ConsigneeTripCalendarScreen() {
@@ -23,18 +24,22 @@ export function ConsigneeTripCalendarScreen() {
       redrawEveryRow={false}
       renderTrip={(trip) => (
         <View style={styles.dayCard} testID={`trip-${trip.trip_id}`}>
-          <CardRow label="Route Name" value={trip.route_name} onPress={() => toRoute(trip.route_id)} />
-          <CardRow label="Total Distance" value={`${String(trip.total_distance)} KM`} />
-          <CardRow label="Pickup Date" value={dayFirstText(trip.pickup_date)} />
-          <CardRow label="Pickup Time" value={pickupTimeText(trip.pickup_time)} />
-          <CardRow label="Arrival Date" value={dayFirstText(trip.arrival_date)} />
-          <CardRow label="Assigned Vehicle" value={trip.vehicle_name} />
-          <CardRow label="Driver Name" value={trip.driver_name} />
-          <CardRow label="Requisition No" value={trip.req_no} onPress={() => ShowPreview(trip.req_id, trip.req_no)} />
-          <CardRow label="Trucker" value={trip.trucker_company} />
-          <CardRow label="Trip Status" value={trip.trip_status} />
-          <FormButton label="Click Here" onPress={() => pushRoute('TripEntryDetails')} />
-          <Text style={styles.emptyDateTextSmall}>To fill up the Trip entry permit details</Text>
+          <CardRow label={texts.common.routeName} value={trip.route_name} onPress={() => toRoute(trip.route_id)} />
+          <CardRow label={texts.common.totalDistance} value={texts.trips.distanceKm(String(trip.total_distance))} />
+          <CardRow label={texts.common.pickupDate} value={dayFirstText(trip.pickup_date)} />
+          <CardRow label={texts.trips.pickupTime} value={pickupTimeText(trip.pickup_time)} />
+          <CardRow label={texts.trips.arrivalDate} value={dayFirstText(trip.arrival_date)} />
+          <CardRow label={texts.trips.assignedVehicle} value={trip.vehicle_name} />
+          <CardRow label={texts.trips.driverName} value={trip.driver_name} />
+          <CardRow
+            label={texts.trips.requisitionNo}
+            value={trip.req_no}
+            onPress={() => ShowPreview(trip.req_id, trip.req_no)}
+          />
+          <CardRow label={texts.common.trucker} value={trip.trucker_company} />
+          <CardRow label={texts.trips.tripStatus} value={trip.trip_status} />
+          <FormButton label={texts.trips.clickHere} onPress={() => pushRoute('TripEntryDetails')} />
+          <Text style={styles.emptyDateTextSmall}>{texts.trips.toFillEntryPermit}</Text>
         </View>
       )}
     />

@@ -1,36 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
 import { image, makeTrip, TRIP_DAY } from '../../jest/tripFixtures';
 import type { TripRecord } from '../services/TripRecords';
-import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../core/store';
-import { ConsigneeTripCalendarScreen } from './ConsigneeTripCalendarScreen';
-import { ConsignorTripCalendarScreen } from './ConsignorTripCalendarScreen';
 
 jest.mock('../ui/TripAgenda', () => ({ TripAgenda: require('../../jest/agendaDouble').Agenda }));
-jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
-const pushed = pushRoute as jest.Mock;
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await act(async () => {});
-};
 
-async function showConsignor(trips: TripRecord[]) {
+function showConsignor(trips: TripRecord[]) {
   backend.on('node/trip/get_all_trips_for_consigner/101', { isSuccess: 1, result: trips });
-  const store = createAppStore();
-  await render(
-    <Provider store={store}>
-      <ConsignorTripCalendarScreen route={{ params: { date: TRIP_DAY } }} />
-    </Provider>,
-  );
-  await flush();
-  return store;
+  return renderScreen({ route: 'TripListing', params: { date: TRIP_DAY } });
 }
 
 beforeEach(() => {
   resetDoubles();
-  pushed.mockClear();
   doubles.secureStore.set('userdata', JSON.stringify({ authenticate: { id: 1001, company_id: 101 } }));
 });
 
@@ -48,22 +31,29 @@ describe('ConsignorTripCalendarScreen', () => {
     ['ended', { trip_status: 'end' }, false],
   ])('%s: "Track" only while the documents pass and the trip runs', async (_name, fields, track) => {
     await showConsignor([makeTrip(1, fields as Partial<TripRecord>)]);
+    expect(screen.getByTestId('trip-1')).toBeTruthy();
     expect(screen.queryAllByText('Track')).toHaveLength(track ? 1 : 0);
   });
 
   it('a tile without images only says so', async () => {
-    await showConsignor([makeTrip(1, { documents_name: [{ id: 2, key: 'GATE PASS' }], image_hash: [] })]);
+    const app = await showConsignor([makeTrip(1, { documents_name: [{ id: 2, key: 'GATE PASS' }], image_hash: [] })]);
     await fireEvent.press(screen.getByLabelText('GATE PASS (0)'));
-    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'No Document uploaded!' }]);
-    expect(pushed).not.toHaveBeenCalled();
+    await waitFor(() => expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'No Document uploaded!' }]));
+    await whenSettled();
+    expect(app.stack()).toEqual(['Login', 'TripListing']);
   });
 
   it('shows the paid stamp on any paid trip and writes the trip context on "Track"', async () => {
-    const store = await showConsignor([makeTrip(3, { purchase_order: 1, payment_received: 1 })]);
+    const app = await showConsignor([makeTrip(3, { purchase_order: 1, payment_received: 1 })]);
     expect(screen.getByTestId('paid-stamp').props.accessibilityLabel).toBe('Paid');
     await fireEvent.press(screen.getByText('Track'));
-    expect(pushed).toHaveBeenCalledWith('MultiTrips');
-    expect(store.getState().apiReducer).toMatchObject({ trip_trip_id: 3, trip_vehicle_id: 5, pickup_date: TRIP_DAY });
+    await waitFor(() => expect(app.routeName()).toBe('MultiTrips'));
+    expect(app.stack()).toEqual(['Login', 'TripListing', 'MultiTrips']);
+    expect(app.store.getState().apiReducer).toMatchObject({
+      trip_trip_id: 3,
+      trip_vehicle_id: 5,
+      pickup_date: TRIP_DAY,
+    });
   });
 
   it('says "No trips found!" for an empty list and shows the month empty', async () => {
@@ -86,17 +76,13 @@ describe('ConsigneeTripCalendarScreen', () => {
         makeTrip(2, { pickup_date: iso, arrival_date: '5/1/2027' }),
       ],
     });
-    await render(
-      <Provider store={createAppStore()}>
-        <ConsigneeTripCalendarScreen />
-      </Provider>,
-    );
-    await flush();
+    const app = await renderScreen({ route: 'ConsigneeeTrip' });
     expect(screen.getAllByText('Click Here')).toHaveLength(2);
     expect(screen.getAllByText(dayFirst)).toHaveLength(3);
     expect(screen.getByText('Invalid Date')).toBeTruthy();
     expect(screen.queryByText('BILTI (0)')).toBeNull();
     await fireEvent.press(screen.getAllByText('Click Here')[0]);
-    expect(pushed).toHaveBeenCalledWith('TripEntryDetails');
+    await waitFor(() => expect(app.routeName()).toBe('TripEntryDetails'));
+    expect(app.stack()).toEqual(['ConsigneeeTrip', 'TripEntryDetails']);
   });
 });

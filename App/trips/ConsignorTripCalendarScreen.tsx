@@ -8,10 +8,11 @@ import { pushRoute } from '../shell/navigationRef';
 import { useAppDispatch } from '../core/store';
 import type { UserData } from '../core/UserData';
 import { TripCalendarBody } from './TripCalendarBody';
-import { checkingImages, gateOpen, NO_VEHICLE, orderType, tileKinds } from './tripCalendar';
+import { checkingImages, gateOpen, hasVehicle, orderType, tileKinds } from './tripCalendar';
 import { TripCalendarStyles as styles } from '../ui/TripCalendarStyles';
 import { CardRow, DocumentTiles, TripRouteRows, kindScreenParams } from './TripCardParts';
 import { writeTripTrackingContext } from './TripTrackingContext';
+import { texts } from '../texts';
 
 const PAID_STAMP = require('../images/paid.jpg');
 
@@ -33,7 +34,7 @@ export function ShowPreview(req_id: unknown, req_no: unknown) {
 function buttonClick(trip: TripRecord, kind: DocumentKindRef, user: UserData) {
   const entries = checkingImages(trip.image_hash, kind.id, 'approval_status');
   if (entries.length === 0) {
-    showToast('danger', 'No Document uploaded!');
+    showToast('danger', texts.trips.noDocumentUploaded);
     return;
   }
   pushRoute('ApproveStatus', {
@@ -69,27 +70,31 @@ export function ConsignorTripCalendarScreen({ route }: Props) {
       redrawEveryRow={false}
       renderTrip={(trip, user) => {
         const drawsTiles = tileKinds(trip).length > 0;
-        const track = trip.vehicle_name !== NO_VEHICLE && trip.trip_status !== 'end' && gateOpen(trip, drawsTiles);
+        const track = hasVehicle(trip) && trip.trip_status !== 'end' && gateOpen(trip, drawsTiles);
         return (
           <View style={styles.dayCard} testID={`trip-${trip.trip_id}`}>
             <TripRouteRows trip={trip} />
-            <CardRow label="Vehicle No" value={trip.vehicle_name} />
-            <CardRow label="Driver Name" value={trip.driver_name} />
-            <CardRow label="Requisition No" value={trip.req_no} onPress={() => ShowPreview(trip.req_id, trip.req_no)} />
-            <CardRow label="Trucker" value={trip.trucker_company} />
-            <CardRow label="Trip Status" value={trip.trip_status} />
+            <CardRow label={texts.trips.vehicleNo} value={trip.vehicle_name} />
+            <CardRow label={texts.trips.driverName} value={trip.driver_name} />
+            <CardRow
+              label={texts.trips.requisitionNo}
+              value={trip.req_no}
+              onPress={() => ShowPreview(trip.req_id, trip.req_no)}
+            />
+            <CardRow label={texts.common.trucker} value={trip.trucker_company} />
+            <CardRow label={texts.trips.tripStatus} value={trip.trip_status} />
             {Number(trip.payment_received) === 1 ? (
               <Image
                 source={PAID_STAMP}
                 style={styles.stamp}
                 resizeMode="contain"
-                accessibilityLabel="Paid"
+                accessibilityLabel={texts.trips.paid}
                 testID="paid-stamp"
               />
             ) : null}
             <View style={styles.separator} />
             <DocumentTiles trip={trip} onPress={(kind) => buttonClick(trip, kind, user)} />
-            {track ? <FormButton label="Track" onPress={() => redirectToLiveTracking(trip)} /> : null}
+            {track ? <FormButton label={texts.trips.track} onPress={() => redirectToLiveTracking(trip)} /> : null}
           </View>
         );
       }}

@@ -10,6 +10,8 @@ import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
 import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 import { TouchTarget } from '../ui/TouchTarget';
+import { texts } from '../texts';
+import { colors } from '../theme/colors';
 
 type Params = MainStackParamList['ConsignorImageApproval'];
 
@@ -36,24 +38,28 @@ export function ImageApprovalScreen({ route }: { route: { params: Params } }) {
   const dataSubmit = useWrite(async (verdict: 'yes' | 'no', { run, alive }) => {
     const reply = await run(insertApproveData(params.user_id ?? '', params.message ?? '', verdict, params.hash ?? ''));
     if (!alive()) return;
-    if (!reply) return showToast('danger', 'Something went wrong.Try again!');
-    if (!reply.result) return showToast('danger', 'Something went wrong.Try again!');
-    showToast('success', verdict === 'yes' ? 'Image Approved!' : 'Image Disapproved!');
+    if (!reply) return showToast('danger', texts.common.somethingWentWrong);
+    if (!reply.result) return showToast('danger', texts.common.somethingWentWrong);
+    showToast('success', verdict === 'yes' ? texts.trips.imageApproved : texts.trips.imageDisapproved);
     pushRoute('DraftReq');
   });
 
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Pressable style={styles.card} onPress={() => setViewer(true)} testID="approval-card">
-        <Text style={styles.title}>Doc Name</Text>
+        <Text style={styles.title}>{texts.trips.docName}</Text>
         <Text style={styles.subtitle}>{params.doc_name}</Text>
         <Image source={{ uri: params.picture ?? undefined }} style={styles.cover} />
       </Pressable>
       <View style={styles.card}>
-        <Radio label="Approve" chosen={value === 'yes'} onPress={() => setValue('yes')} />
-        <Radio label="Dis Approve" chosen={value === 'no'} onPress={() => setValue('no')} />
+        <Radio label={texts.trips.approve} chosen={value === 'yes'} onPress={() => setValue('yes')} />
+        <Radio label={texts.trips.disApprove} chosen={value === 'no'} onPress={() => setValue('no')} />
       </View>
-      <FormButton label="Submit" disabled={dataSubmit.isPending} onPress={() => dataSubmit.press(value)} />
+      <FormButton
+        label={texts.common.submitTitleCase}
+        disabled={dataSubmit.isPending}
+        onPress={() => dataSubmit.press(value)}
+      />
       <ImageViewer
         images={[{ uri: params.picture ?? '' }]}
         index={0}
@@ -66,12 +72,12 @@ export function ImageApprovalScreen({ route }: { route: { params: Params } }) {
 
 const styles = StyleSheet.create({
   page: { padding: wp(4) },
-  card: { backgroundColor: '#fff', borderRadius: 6, padding: wp(4), marginBottom: hp(2) },
-  title: { fontSize: moderateScale(16), fontWeight: 'bold', color: '#000' },
-  subtitle: { fontSize: moderateScale(13), color: '#555', marginBottom: hp(1) },
+  card: { backgroundColor: colors.white, borderRadius: 6, padding: wp(4), marginBottom: hp(2) },
+  title: { fontSize: moderateScale(16), fontWeight: 'bold', color: colors.black },
+  subtitle: { fontSize: moderateScale(13), color: colors.grey33, marginBottom: hp(1) },
   cover: { width: '100%', height: hp(30) },
   radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: hp(0.8) },
-  dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: '#3366cc', marginRight: 8 },
-  dotOn: { backgroundColor: '#3366cc' },
-  radioText: { fontSize: moderateScale(14), color: '#000' },
+  dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.brand, marginRight: 8 },
+  dotOn: { backgroundColor: colors.brand },
+  radioText: { fontSize: moderateScale(14), color: colors.black },
 });

@@ -1,4 +1,5 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { colors } from '../theme/colors';
 
 type Place = 'flex-start' | 'center' | 'flex-end';
 
@@ -30,10 +31,10 @@ export function ImageButton({
   text,
   source,
   style,
-  backgroundColor = 'transparent',
+  backgroundColor = colors.transparent,
   activeOpacity = 0.3,
   fontSize = 12,
-  textColor = 'black',
+  textColor = colors.black,
   paddingTop = 0,
   paddingLeft = 0,
   paddingRight = 0,

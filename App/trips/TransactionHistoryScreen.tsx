@@ -8,6 +8,7 @@ import type { WalletHistoryRow } from '../services/WalletRecords';
 import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 import { LoadingView } from '../ui/LoadingView';
 import { moneyText } from '../ui/moneyText';
+import { colors } from '../theme/colors';
 
 /** The history's date: "05-Jan-2027"; a text that is not a date shows as it came. */
 export function historyDate(text: unknown): string {
@@ -40,7 +41,7 @@ export function TransactionHistoryScreen() {
           <View style={styles.card} testID="history-row">
             <View style={styles.top}>
               <Text style={styles.name}>{`${item.first_name} ${item.last_name}`}</Text>
-              <Text style={[styles.amount, { color: debit ? 'red' : 'green' }]}>
+              <Text style={[styles.amount, { color: debit ? colors.red : colors.green }]}>
                 {`${debit ? '-' : '+'}${moneyText(item.amount, 'tight')}`}
               </Text>
             </View>
@@ -58,10 +59,10 @@ export function TransactionHistoryScreen() {
 
 const styles = StyleSheet.create({
   page: { padding: wp(3) },
-  card: { backgroundColor: '#fff', borderRadius: 6, padding: wp(3), marginBottom: hp(1.2) },
+  card: { backgroundColor: colors.white, borderRadius: 6, padding: wp(3), marginBottom: hp(1.2) },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
-  name: { fontSize: moderateScale(14), fontWeight: 'bold', color: '#000' },
+  name: { fontSize: moderateScale(14), fontWeight: 'bold', color: colors.black },
   amount: { fontSize: moderateScale(14), fontWeight: 'bold' },
-  rule: { height: 1, backgroundColor: '#ccc', marginVertical: hp(0.8) },
-  line: { fontSize: moderateScale(12), color: '#333' },
+  rule: { height: 1, backgroundColor: colors.grey80, marginVertical: hp(0.8) },
+  line: { fontSize: moderateScale(12), color: colors.grey20 },
 });

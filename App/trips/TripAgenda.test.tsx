@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { DateData } from 'react-native-calendars';
@@ -26,7 +26,7 @@ describe('TripAgenda', () => {
         renderEmptyDate={() => <Text>No Trips</Text>}
       />,
     );
-    await act(async () => {});
+    await screen.findByText('first');
     expect(load.mock.calls.map(([day]) => day.dateString)).toEqual(['2027-01-05']);
     for (const shown of ['first', 'second', 'No Trips']) expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText('before')).toBeNull();
@@ -52,7 +52,8 @@ describe('TripAgenda', () => {
       );
     }
     await render(<Calendars />);
-    await act(async () => {});
+    // The opening month filled: the chosen day, without trips, says so.
+    await screen.findAllByText('No Trips');
     await fireEvent.press(screen.getByTestId('trip-calendar.day_2027-01-03'));
     expect(screen.getByText('third')).toBeTruthy();
     // The month header's own actions, as its arrows run them.
@@ -61,8 +62,7 @@ describe('TripAgenda', () => {
     await month('increment');
     expect(screen.getByTestId('trip-calendar.day_2027-02-01')).toBeTruthy();
     await month('decrement');
-    await act(async () => {});
-    expect(screen.getByText('third')).toBeTruthy();
+    expect(await screen.findByText('third')).toBeTruthy();
     expect(screen.getByTestId('day-2027-01-03')).toBeTruthy();
   });
 
@@ -102,7 +102,7 @@ describe('TripAgenda', () => {
         trips={[trip(1, '2027-01-10', 'tenth'), trip(2, '2027-01-12', 'twelfth'), trip(3, '2027-01-14', 'fourteenth')]}
       />,
     );
-    await act(async () => {});
+    await screen.findByText('fourteenth');
     for (const [day, text] of [
       ['2027-01-10', 'tenth'],
       ['2027-01-12', 'twelfth'],
@@ -123,11 +123,10 @@ describe('TripAgenda', () => {
     await render(
       <Calendars opening="2027-02-10" trips={[trip(1, '2027-01-31', 'january'), trip(2, '2027-02-10', 'february')]} />,
     );
-    await act(async () => {});
+    await screen.findByText('february');
     expect(screen.queryByText('january')).toBeNull();
     await fireEvent.press(screen.getByTestId('trip-calendar.day_2027-01-31'));
-    await act(async () => {});
-    expect(within(screen.getByTestId('day-2027-01-31')).getByText('january')).toBeTruthy();
+    await waitFor(() => expect(within(screen.getByTestId('day-2027-01-31')).getByText('january')).toBeTruthy());
     expect(fillOf('2027-01-31')).toBe('#006600');
   });
 

@@ -1,23 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { holdReply } from '../../jest/deferred';
 import { backend, doubles, resetDoubles, type SentRequest } from '../../jest/platformDoubles';
-import { image } from '../../jest/tripFixtures';
-import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../core/store';
+import { renderScreen, type RenderedScreen, whenSettled } from '../../jest/renderScreen';
+import { image, makeTrip } from '../../jest/tripFixtures';
 import { checkingImages } from './tripCalendar';
-import { TripApprovalScreen } from './TripApprovalScreen';
-
-jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
-const pushed = pushRoute as jest.Mock;
 
 const W = 'wallet/';
 const PAID = `${W}customerTransactions/get_trip_transactions/101/7/20/4`;
 const BOOK = `${W}customer_wallet/add_transaction`;
 const SAVE = 'node/imagesApproval/insert_approve_status';
-const flush = async () => {
-  for (let i = 0; i < 12; i++) await act(async () => {});
-};
+const CALENDAR = 'node/trip/get_all_trips_for_consigner/101';
 
 interface Wallet {
   balance?: number;
@@ -63,41 +56,51 @@ function answerWallet({ balance = 300, commissionOn = 1 }: Wallet = {}) {
 
 const KINDS = [{ id: 1, key: 'BILTI' }];
 
+let app: RenderedScreen;
+
 async function show(images = [image('a', 1, 'yes'), image('b', 1, 'yes')], allImages = images, kinds = KINDS) {
-  await render(
-    <Provider store={createAppStore()}>
-      <TripApprovalScreen
-        route={{
-          params: {
-            uploadedImgUrl: checkingImages(images, 1, 'approval_status'),
-            all_images: allImages,
-            documents_name: kinds,
-            tripId: 4,
-            vehicleId: 5,
-            driverId: 1001,
-            docId: 1,
-            docType: 'trip',
-            buttonId: 1,
-            pickup_date: '2027-01-05',
-            req_id: 7,
-            req_detail_id: 70,
-            t_user_id: 2001,
-            trucker_id: 201,
-            purchase_order: 2,
-            trip_status: 'start',
-          },
-        }}
-      />
-    </Provider>,
-  );
-  await flush();
+  app = await renderScreen({
+    route: 'ApproveStatus',
+    params: {
+      uploadedImgUrl: checkingImages(images, 1, 'approval_status'),
+      all_images: allImages,
+      documents_name: kinds,
+      tripId: 4,
+      vehicleId: 5,
+      driverId: 1001,
+      docId: 1,
+      docType: 'trip',
+      buttonId: 1,
+      pickup_date: '2027-01-05',
+      req_id: 7,
+      req_detail_id: 70,
+      t_user_id: 2001,
+      trucker_id: 201,
+      purchase_order: 2,
+      trip_status: 'start',
+    },
+  });
+}
+
+/** SUBMIT, then the payment summary. */
+async function openSummary() {
+  await fireEvent.press(screen.getByText('SUBMIT'));
+  return screen.findByText('CONFIRM PAYMENT');
+}
+
+/** The calendar reached, opened on the pickup day, over the approval screen. */
+async function expectCalendarReached() {
+  await waitFor(() => expect(app.routeName()).toBe('TripListing'));
+  expect(app.routeParams()).toEqual({ date: '2027-01-05' });
+  expect(app.stack()).toEqual(['Login', 'ApproveStatus', 'TripListing']);
 }
 
 const fields = (body: string) => Object.fromEntries(new URLSearchParams(body));
 
 beforeEach(() => {
   resetDoubles();
-  pushed.mockClear();
+  // The calendar reached lists one trip (and toasts nothing).
+  backend.on(CALENDAR, { isSuccess: 1, result: [makeTrip(4)] });
   doubles.secureStore.set('userdata', JSON.stringify({ authenticate: { id: 1001, company_id: 101 } }));
 });
 
@@ -105,8 +108,7 @@ describe('TripApprovalScreen', () => {
   it('shows the worked example and pays exactly the balance, the verdicts saved first', async () => {
     const { order, payments } = answerWallet({ balance: 300 });
     await show();
-    await fireEvent.press(screen.getByText('SUBMIT'));
-    await flush();
+    await openSummary();
     for (const text of [
       '10000.00 \u20B9',
       '150.00 \u20B9',
@@ -119,7 +121,7 @@ describe('TripApprovalScreen', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
-    await flush();
+    await expectCalendarReached();
     expect(order).toEqual(['verdicts', 'payment']);
     expect(fields(payments[0])).toMatchObject({
       company_id: '101',
@@ -134,51 +136,43 @@ describe('TripApprovalScreen', () => {
       doc_detail_id: '70',
     });
     expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Image Approve Successfully!' }]);
-    expect(pushed.mock.calls).toEqual([['TripListing', { date: '2027-01-05' }]]);
   });
 
   it('books once for a double press on CONFIRM PAYMENT, the button off until the reply', async () => {
     const { payments } = answerWallet({ balance: 300 });
-    let answer: () => void = () => {};
-    backend.on(BOOK, (request: SentRequest) => {
-      payments.push(request.body);
-      return new Promise((resolve) => (answer = () => resolve({ json: { result: 1 } })));
-    });
+    const book = holdReply(BOOK);
     await show();
-    await fireEvent.press(screen.getByText('SUBMIT'));
-    await flush();
-    const confirm = screen.getByText('CONFIRM PAYMENT');
+    const confirm = await openSummary();
     await fireEvent.press(confirm);
-    await flush();
+    const [booking] = await book.sent();
+    payments.push(booking.body);
     await fireEvent.press(confirm);
-    await flush();
-    await act(async () => answer());
-    await flush();
+    await book.answer({ result: 1 });
+    await expectCalendarReached();
     expect(backend.sent(BOOK)).toHaveLength(1);
     expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Image Approve Successfully!' }]);
-    expect(pushed.mock.calls).toEqual([['TripListing', { date: '2027-01-05' }]]);
   });
 
   it('refuses a balance a paisa short, without saving or paying', async () => {
     const { order } = answerWallet({ balance: 299.99 });
     await show();
     await fireEvent.press(screen.getByText('SUBMIT'));
-    await flush();
+    await expectCalendarReached();
     expect(order).toEqual([]);
     expect(doubles.toasts).toEqual([
       { kind: 'danger', text: 'You do not have sufficient balance in wallet.Please recharge wallet.!' },
     ]);
-    expect(pushed.mock.calls).toEqual([['TripListing', { date: '2027-01-05' }]]);
+    expect(screen.queryByText('CONFIRM PAYMENT')).toBeNull();
   });
 
   it('without the commission: no commission row, and 0 sent as the commission', async () => {
     const { payments } = answerWallet({ balance: 500, commissionOn: 0 });
     await show();
-    await fireEvent.press(screen.getByText('SUBMIT'));
-    await flush();
+    await openSummary();
+    expect(screen.getByText('Current Wallet Amount')).toBeTruthy();
     expect(screen.queryByText('QVL Commission')).toBeNull();
     await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
-    await flush();
+    await expectCalendarReached();
     expect(fields(payments[0])).toMatchObject({
       qvl_commission: '0',
       commission_transaction_type: '17',
@@ -191,7 +185,7 @@ describe('TripApprovalScreen', () => {
     const shown = [image('a', 1, 'yes')];
     await show(shown, [...shown, image('z', 2, 'no')]);
     await fireEvent.press(screen.getByText('SUBMIT'));
-    await flush();
+    await expectCalendarReached();
     expect(order).toEqual(['verdicts']);
     expect(backend.sent(`${W}transaction_check/get_transaction_type_status/20`)).toHaveLength(0);
   });
@@ -203,15 +197,13 @@ describe('TripApprovalScreen', () => {
       return { status: 500, json: {} };
     });
     await show();
-    await fireEvent.press(screen.getByText('SUBMIT'));
-    await flush();
+    await openSummary();
     await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
-    await flush();
+    await expectCalendarReached();
     // The trip's payments, read after the lost reply, show it booked: no second booking.
     expect(payments).toHaveLength(1);
     expect(doubles.toasts).toEqual([{ kind: 'success', text: 'Image Approve Successfully!' }]);
     expect(backend.sent(SAVE)).toHaveLength(1);
-    expect(pushed.mock.calls).toEqual([['TripListing', { date: '2027-01-05' }]]);
   });
 
   it('pays only once every mandatory kind has images, and says which one has none', async () => {
@@ -219,13 +211,15 @@ describe('TripApprovalScreen', () => {
     const images = [image('a', 1, 'yes')];
     await show(images, images, [...KINDS, { id: 3, key: 'GATE PASS' }]);
     await fireEvent.press(screen.getByText('SUBMIT'));
-    await flush();
+    await waitFor(() =>
+      expect(doubles.toasts).toEqual([
+        { kind: 'danger', text: 'The trip can not be paid yet: no image of GATE PASS is uploaded!' },
+      ]),
+    );
+    await whenSettled();
     expect(order).toEqual([]);
-    expect(doubles.toasts).toEqual([
-      { kind: 'danger', text: 'The trip can not be paid yet: no image of GATE PASS is uploaded!' },
-    ]);
     expect(screen.queryByText('CONFIRM PAYMENT')).toBeNull();
-    expect(pushed).not.toHaveBeenCalled();
+    expect(app.stack()).toEqual(['Login', 'ApproveStatus']);
   });
 
   it('saves verdicts changed after a failed payment again, and reports only saves that happened', async () => {
@@ -235,27 +229,29 @@ describe('TripApprovalScreen', () => {
       return { json: { result: 0 } };
     });
     await show();
-    await fireEvent.press(screen.getByText('SUBMIT'));
-    await flush();
+    await openSummary();
     await fireEvent.press(screen.getByText('CONFIRM PAYMENT'));
-    await flush();
-    expect(order).toEqual(['verdicts', 'payment']);
-    expect(doubles.toasts.at(-1)?.text).toBe(
-      'The wallet refused the trip payment. Press CONFIRM PAYMENT to try again!',
+    await waitFor(() =>
+      expect(doubles.toasts.at(-1)?.text).toBe(
+        'The wallet refused the trip payment. Press CONFIRM PAYMENT to try again!',
+      ),
     );
+    expect(order).toEqual(['verdicts', 'payment']);
     await fireEvent.press(screen.getByLabelText('Close'));
-    await flush();
+    await waitFor(() => expect(screen.queryByText('CONFIRM PAYMENT')).toBeNull());
     // A rejection after the failed payment: stored, and only then reported.
     await fireEvent.press(screen.getByLabelText('verdict 1'));
     backend.on(SAVE, () => ({ status: 500, json: {} }));
     await fireEvent.press(screen.getByText('SUBMIT'));
-    await flush();
+    await waitFor(() =>
+      expect(doubles.toasts.at(-1)).toEqual({ kind: 'danger', text: 'Something went wrong.Try again!' }),
+    );
     expect(backend.sent(SAVE)).toHaveLength(2);
-    expect(doubles.toasts.at(-1)).toEqual({ kind: 'danger', text: 'Something went wrong.Try again!' });
-    expect(pushed).not.toHaveBeenCalled();
+    await whenSettled();
+    expect(app.stack()).toEqual(['Login', 'ApproveStatus']);
     backend.on(SAVE, { isSuccess: 1, result: true });
     await fireEvent.press(screen.getByText('SUBMIT'));
-    await flush();
+    await expectCalendarReached();
     const last = backend.sent(SAVE).at(-1)?.body ?? '';
     expect(decodeURIComponent(last)).toContain('"approval_status":"no"');
     expect(doubles.toasts.at(-1)).toEqual({ kind: 'success', text: 'Image Approve Successfully!' });
@@ -265,6 +261,7 @@ describe('TripApprovalScreen', () => {
     answerWallet();
     backend.on(PAID, { result: [{ payment_received: 1 }] });
     await show([image('a', 1, 'no')]);
+    expect(backend.sent(PAID)).toHaveLength(1);
     expect(screen.queryByText('SUBMIT')).toBeNull();
     await fireEvent.press(screen.getByLabelText('verdict 1'));
     expect(screen.getByLabelText('verdict 1').props.accessibilityState.checked).toBe(false);
@@ -278,8 +275,7 @@ describe('TripApprovalScreen', () => {
     expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
     backend.on(PAID, { result: [] });
     await fireEvent.press(screen.getByText('Try again'));
-    await flush();
-    expect(screen.getByText('SUBMIT')).toBeTruthy();
+    expect(await screen.findByText('SUBMIT')).toBeTruthy();
     expect(screen.queryByText('Try again')).toBeNull();
     expect(backend.sent(PAID)).toHaveLength(2);
   });

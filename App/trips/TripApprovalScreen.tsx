@@ -27,15 +27,8 @@ import { bookMoney, duplicateText } from '../services/bookMoney';
 import { type DocumentImageEntry, kindWithoutImages } from './tripCalendar';
 import { type TripPaymentFigures, tripPaymentFigures, walletCovers } from './tripPayment';
 import { imageGridStyles, useImageViewer } from './useImageViewer';
-
-export const APPROVAL_TEXTS = {
-  failure: 'Something went wrong.Try again!',
-  saved: 'Image Approve Successfully!',
-  lowBalance: 'You do not have sufficient balance in wallet.Please recharge wallet.!',
-  notPaid: 'The verdicts are saved, but the trip is not paid yet. Press CONFIRM PAYMENT to try again!',
-  refused: 'The wallet refused the trip payment. Press CONFIRM PAYMENT to try again!',
-  missingKind: (key: string) => `The trip can not be paid yet: no image of ${key} is uploaded!`,
-} as const;
+import { texts } from '../texts';
+import { colors } from '../theme/colors';
 
 type Params = MainStackParamList['ApproveStatus'];
 type Entry = DocumentImageEntry & { approval_status: string };
@@ -95,7 +88,7 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
     const reply = await run(insertApproveStatus(images as unknown as VerdictRecord[], me.authenticate.id));
     if (!alive()) return false;
     if (!reply?.result) {
-      showToast('danger', APPROVAL_TEXTS.failure);
+      showToast('danger', texts.common.somethingWentWrong);
       return false;
     }
     savedVerdicts.current = key;
@@ -104,7 +97,7 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
 
   const leave = () => {
     setLeft(true);
-    showToast('success', APPROVAL_TEXTS.saved);
+    showToast('success', texts.trips.imageApproveSuccessfully);
     pushRoute('TripListing', { date });
   };
 
@@ -114,7 +107,7 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
 
   const summery = async (run: WriteContext['run'], me: UserData, alive: () => boolean) => {
     const failSummary = () => {
-      if (alive()) showToast('danger', APPROVAL_TEXTS.failure);
+      if (alive()) showToast('danger', texts.common.somethingWentWrong);
     };
     const rows = async <T,>(call: Parameters<typeof run<{ result?: T[] }>>[0]) => {
       const reply = await run(call);
@@ -147,7 +140,7 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
     if (!alive()) return;
     if (!computed) return failSummary();
     if (!walletCovers(computed)) {
-      showToast('danger', APPROVAL_TEXTS.lowBalance);
+      showToast('danger', texts.common.insufficientBalance);
       pushRoute('TripListing', { date });
       return;
     }
@@ -163,7 +156,7 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
     if (allImages.some((image) => image.approval_status === 'no')) return dataSave(run, user, alive);
     // Paying closes the documents: every mandatory kind must have its images first.
     const missing = kindWithoutImages(params.documents_name as DocumentKindRef[] | undefined, allImages as TripImage[]);
-    if (missing) return showToast('danger', APPROVAL_TEXTS.missingKind(String(missing.key)));
+    if (missing) return showToast('danger', texts.trips.kindWithoutImages(String(missing.key)));
     await summery(run, user, alive);
   });
   const submitOff = checkPayment.isPending || figures !== null || left;
@@ -195,14 +188,14 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
     });
     if (!alive()) return;
     if (result.status === 'short') {
-      showToast('danger', APPROVAL_TEXTS.lowBalance);
+      showToast('danger', texts.common.insufficientBalance);
       setFigures(null);
       return;
     }
-    if (result.status === 'refused') return showToast('danger', APPROVAL_TEXTS.refused);
-    if (result.status !== 'booked') return showToast('danger', APPROVAL_TEXTS.notPaid);
+    if (result.status === 'refused') return showToast('danger', texts.trips.paymentRefused);
+    if (result.status !== 'booked') return showToast('danger', texts.trips.notPaidYet);
     // An alert, which stays until read.
-    if (result.duplicate) showAlert('Message', duplicateText(result.duplicate), [{ text: 'Ok' }]);
+    if (result.duplicate) showAlert(texts.common.message, duplicateText(result.duplicate), [{ text: texts.common.ok }]);
     setFigures(null);
     setPaidNow(true);
     leave();
@@ -211,19 +204,23 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
   const showSubmit = paid !== null && (poType === 2 ? !paid : params.trip_status === 'Not Started');
   const amountRows: FeeAmountRow[] = figures
     ? [
-        { label: 'Total Trip Amount ', amount: figures.total_trip_amount },
-        { label: 'Previous Diduction Per Trip', amount: figures.previou_diduction_per_trip },
-        { label: 'New Diduction', amount: figures.current_diduction, sign: 'minus' },
+        { label: texts.trips.totalTripAmount, amount: figures.total_trip_amount },
+        { label: texts.trips.previousDiductionPerTrip, amount: figures.previou_diduction_per_trip },
+        { label: texts.common.newDiduction, amount: figures.current_diduction, sign: 'minus' },
         ...(figures.qvl_commission_active === 'per'
           ? [
-              { label: 'QVL Commission', rate: figures.qvl_commission_percentage, mode: 'percentage' as const },
+              {
+                label: texts.trips.qvlCommission,
+                rate: figures.qvl_commission_percentage,
+                mode: 'percentage' as const,
+              },
               { label: '', amount: figures.Qvl_commission_charges, sign: 'minus' as const },
             ]
           : figures.qvl_commission_active === 'fixed'
-            ? [{ label: 'QVL Commission', amount: figures.Qvl_commission_charges, sign: 'minus' as const }]
+            ? [{ label: texts.trips.qvlCommission, amount: figures.Qvl_commission_charges, sign: 'minus' as const }]
             : []),
-        { label: 'Current Wallet Amount', amount: figures.current_balance },
-        { label: 'Updated Wallet Amount', amount: figures.remain_wallet },
+        { label: texts.common.currentWalletAmount, amount: figures.current_balance },
+        { label: texts.common.updatedWalletAmount, amount: figures.remain_wallet },
       ]
     : [];
 
@@ -239,23 +236,25 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
               onPress={() => change_approve(index)}
               style={styles.toggle}
               accessibilityRole="switch"
-              accessibilityLabel={`verdict ${index + 1}`}
+              accessibilityLabel={texts.trips.verdictLabel(index + 1)}
               aria-checked={entry.approval_status === 'yes'}
             >
               <FontAwesome
                 name={entry.approval_status === 'yes' ? 'thumbs-up' : 'thumbs-down'}
-                color={entry.approval_status === 'yes' ? '#00cc00' : '#ff6666'}
+                color={entry.approval_status === 'yes' ? colors.brightGreen : colors.salmon}
                 size={hp(3)}
               />
             </Pressable>
           </View>
         ))}
       </View>
-      {showSubmit ? <FormButton label="SUBMIT" disabled={submitOff} onPress={() => checkPayment.press()} /> : null}
-      {paidRead.failed ? <FormButton label="Try again" onPress={() => void paidRead.refetch()} /> : null}
+      {showSubmit ? (
+        <FormButton label={texts.common.submit} disabled={submitOff} onPress={() => checkPayment.press()} />
+      ) : null}
+      {paidRead.failed ? <FormButton label={texts.common.tryAgain} onPress={() => void paidRead.refetch()} /> : null}
       <FeeSummaryModal
         visible={figures !== null}
-        title="Final Payment Summery"
+        title={texts.trips.finalPaymentSummery}
         showBody
         lineRows={[]}
         amountRows={amountRows}
@@ -270,6 +269,6 @@ export function TripApprovalScreen({ route }: { route: { params: Params } }) {
 
 const styles = StyleSheet.create({
   ...imageGridStyles,
-  tile: { width: '48%', marginBottom: hp(1.5), backgroundColor: '#fff', borderRadius: 4 },
-  toggle: { position: 'absolute', top: 4, right: 4, padding: 4, backgroundColor: '#fff', borderRadius: 20 },
+  tile: { width: '48%', marginBottom: hp(1.5), backgroundColor: colors.white, borderRadius: 4 },
+  toggle: { position: 'absolute', top: 4, right: 4, padding: 4, backgroundColor: colors.white, borderRadius: 20 },
 });

@@ -19,11 +19,6 @@ import { dataToMarkDates, dayKey, type GateKinds, monthItems, withDocumentsGate 
 import { TripAgenda } from '../ui/TripAgenda';
 import { TripCalendarStyles as styles } from '../ui/TripCalendarStyles';
 
-export const CALENDAR_TEXTS = {
-  failure: 'Something went wrong.Try again!',
-  noTrips: 'No trips found!',
-} as const;
-
 export interface TripCalendarBodyProps {
   /** Names the role's list in the read's key. */
   listKey: 'consignor' | 'consignee' | 'trucker';
@@ -68,7 +63,8 @@ export function TripCalendarBody(props: TripCalendarBodyProps) {
     async (run, signal) => {
       const reply = await run(loadTrips(user!));
       if (!reply || !Array.isArray(reply.result)) return undefined;
-      if (reply.result.length === 0 && toastEmptyList && !signal.aborted) showToast('danger', CALENDAR_TEXTS.noTrips);
+      if (reply.result.length === 0 && toastEmptyList && !signal.aborted)
+        showToast('danger', texts.common.noTripsFound);
       const trips = gate ? reply.result.map((t) => withDocumentsGate(t, gate)) : reply.result;
       return { trips, dates: dataToMarkDates(trips, { dayFirst }) };
     },

@@ -11,6 +11,8 @@ import { ImageButton } from './ImageButton';
 import type { UserData } from '../core/UserData';
 import { type DocumentImageEntry, kindCount, pickupTimeText, tileKinds } from './tripCalendar';
 import { TripCalendarStyles as styles } from '../ui/TripCalendarStyles';
+import { texts } from '../texts';
+import { colors } from '../theme/colors';
 
 const KIND_PICTURES: Record<string, ImageSourcePropType> = {
   BILTI: require('../images/bilti.png'),
@@ -45,16 +47,16 @@ function DocumentTile({ trip, kind, onPress }: { trip: TripRecord; kind: Documen
         height={hp(8)}
         text={`${kind.key} (${count})`}
         source={KIND_PICTURES[kind.key]}
-        textColor="white"
+        textColor={colors.white}
         fontSize={hp(1)}
         paddingTop={hp(5)}
-        backgroundColor="rgba(0,0,0,0.35)"
+        backgroundColor={colors.shade35}
         onPress={onPress}
       />
       <FontAwesome
         name={passed ? 'check' : 'times'}
         size={hp(2.2)}
-        color={passed ? 'green' : 'red'}
+        color={passed ? colors.green : colors.red}
         testID={`${kind.key}-${passed ? 'check' : 'times'}`}
       />
     </View>
@@ -83,9 +85,9 @@ export function toRoute(route_id: unknown) {
 export function TripRouteRows({ trip }: { trip: TripRecord }) {
   return (
     <>
-      <CardRow label="Route" value={trip.route_name} onPress={() => toRoute(trip.route_id)} />
-      <CardRow label="Distance" value={`${String(trip.total_distance)} KM`} />
-      <CardRow label="Pickup Time" value={pickupTimeText(trip.pickup_time)} />
+      <CardRow label={texts.common.route} value={trip.route_name} onPress={() => toRoute(trip.route_id)} />
+      <CardRow label={texts.common.distance} value={texts.trips.distanceKm(String(trip.total_distance))} />
+      <CardRow label={texts.trips.pickupTime} value={pickupTimeText(trip.pickup_time)} />
     </>
   );
 }

@@ -1,22 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { holdReply } from '../../jest/deferred';
 import { backend, doubles, pickedImage, resetDoubles, type SentRequest } from '../../jest/platformDoubles';
+import { renderScreen, type RenderedScreen, whenSettled } from '../../jest/renderScreen';
 import { image } from '../../jest/tripFixtures';
-import { pushRoute } from '../shell/navigationRef';
 import type { MainStackParamList } from '../shell/routes';
-import { createAppStore } from '../core/store';
 import { checkingImages } from './tripCalendar';
-import { TripDocumentUploadScreen } from './TripDocumentUploadScreen';
-
-jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
-const pushed = pushRoute as jest.Mock;
 
 const SAVE = 'docs/documents';
 const REGISTER = 'node/driver/submit_driver_document';
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await act(async () => {});
-};
+/** The carrier's calendar, reached after an upload or a deletion. */
+const CALENDAR = 'node/trip/get_trucker_all_trips/11';
 
 type Params = MainStackParamList['UploadDocument'];
 
@@ -40,18 +34,31 @@ function params(fields: Partial<Params> & { images?: ReturnType<typeof image>[] 
   };
 }
 
+let app: RenderedScreen;
+
 async function show(p: Params) {
-  await render(
-    <Provider store={createAppStore()}>
-      <TripDocumentUploadScreen route={{ params: p }} />
-    </Provider>,
-  );
-  await flush();
+  app = await renderScreen({ user: 'trucker', route: 'UploadDocument', params: p });
 }
+
+async function chooseImages(shown: string) {
+  await fireEvent.press(screen.getByText('Choose image'));
+  await screen.findByText(shown);
+}
+
+/** One report, and the carrier's calendar opened on the trip's pickup day. */
+async function expectReportAndCalendar(report: { kind: string; text: string }) {
+  await waitFor(() => expect(app.routeName()).toBe('GetTruckerTrip'));
+  expect(app.routeParams()).toEqual({ date: '2027-01-05' });
+  expect(app.stack()).toEqual(['Login', 'UploadDocument', 'GetTruckerTrip']);
+  expect(doubles.toasts).toEqual([report]);
+}
+
+/** What the screen sent, leaving out the calendar it opened. */
+const screenRequests = () => backend.requests.map((r) => r.url).filter((url) => url !== CALENDAR);
 
 beforeEach(() => {
   resetDoubles();
-  pushed.mockClear();
+  backend.on(CALENDAR, { isSuccess: 1, result: [] });
 });
 
 describe('TripDocumentUploadScreen', () => {
@@ -97,16 +104,12 @@ describe('TripDocumentUploadScreen', () => {
       return outcome === 'lost' ? { status: 500, json: {} } : { json: { isSuccess: outcome } };
     });
     await show(params({ images: [image('old', 1, 'no')] }));
-    await fireEvent.press(screen.getByText('Choose image'));
-    await flush();
-    expect(screen.getByText('4 Image selected')).toBeTruthy();
+    await chooseImages('4 Image selected');
     await fireEvent.press(screen.getByText('Upload'));
-    await flush();
+    await expectReportAndCalendar({ kind, text });
     expect(backend.sent(SAVE)).toHaveLength(3);
     const sent = backend.sent(REGISTER).map((r) => Object.fromEntries(new URLSearchParams(r.body)));
     expect(sent.every((f) => f.image_text === '' && f.type_id === '1' && f.trip_id === '4')).toBe(true);
-    expect(doubles.toasts).toEqual([{ kind, text }]);
-    expect(pushed.mock.calls).toEqual([['GetTruckerTrip', { date: '2027-01-05' }]]);
   });
 
   it.each([
@@ -116,8 +119,8 @@ describe('TripDocumentUploadScreen', () => {
     doubles.picker.galleryError = text;
     await show(params({ images: [image('old', 1, 'no')] }));
     await fireEvent.press(screen.getByText('Choose image'));
-    await flush();
-    expect(doubles.alerts.map((a) => a.title)).toEqual([text]);
+    await waitFor(() => expect(doubles.alerts.map((a) => a.title)).toEqual([text]));
+    await whenSettled();
     expect(screen.getByText('1 Image selected')).toBeTruthy();
     expect(screen.queryByText('Upload')).toBeNull();
   });
@@ -125,8 +128,7 @@ describe('TripDocumentUploadScreen', () => {
   it('marks a newly picked image as new, not as refused, beside the verdicts of the uploaded ones', async () => {
     doubles.picker.gallery = [pickedImage('c.jpg')];
     await show(params({ images: [image('a', 1, 'yes'), image('b', 1, 'no')] }));
-    await fireEvent.press(screen.getByText('Choose image'));
-    await flush();
+    await chooseImages('3 Image selected');
     expect([0, 1, 2].map((i) => screen.getByTestId(`badge-${i}`).props.accessibilityLabel)).toEqual([
       'image 1 new, not uploaded yet',
       'image 2 approved',
@@ -137,26 +139,21 @@ describe('TripDocumentUploadScreen', () => {
 
   it('uploads each image once for a double press on Upload, and reports once', async () => {
     doubles.picker.gallery = ['a.jpg', 'b.jpg'].map((n) => pickedImage(n));
-    const held: (() => void)[] = [];
-    let n = 0;
-    backend.on(SAVE, () => {
-      n += 1;
-      const reply = { json: { isSuccess: 1, result: `h${n}` } };
-      return new Promise((resolve) => held.push(() => resolve(reply)));
-    });
+    const save = holdReply(SAVE);
     backend.on(REGISTER, { isSuccess: 1 });
     await show(params({ images: [image('old', 1, 'no')] }));
-    await fireEvent.press(screen.getByText('Choose image'));
-    await flush();
+    await chooseImages('3 Image selected');
     await fireEvent.press(screen.getByText('Upload'));
+    await save.sent(2);
     await fireEvent.press(screen.getByText('Upload'));
-    await flush();
-    await act(async () => held.forEach((release) => release()));
-    await flush();
+    let n = 0;
+    await save.answer(() => {
+      n += 1;
+      return { json: { isSuccess: 1, result: `h${n}` } };
+    });
+    await expectReportAndCalendar({ kind: 'success', text: '2Images Uploaded!' });
     expect(backend.sent(SAVE)).toHaveLength(2);
     expect(backend.sent(REGISTER)).toHaveLength(2);
-    expect(doubles.toasts).toEqual([{ kind: 'success', text: '2Images Uploaded!' }]);
-    expect(pushed).toHaveBeenCalledTimes(1);
   });
 
   it('deletes the marked images only, and reports the count', async () => {
@@ -166,9 +163,7 @@ describe('TripDocumentUploadScreen', () => {
     await fireEvent.press(screen.getByLabelText('mark 2'));
     await fireEvent.press(screen.getByLabelText('mark 1'));
     await fireEvent.press(screen.getByText('Delete 1 images'));
-    await flush();
-    expect(backend.requests.map((r) => r.url)).toEqual(['node/driver/delete_hash/b/1/4']);
-    expect(doubles.toasts).toEqual([{ kind: 'success', text: '1Images deleted!' }]);
-    expect(pushed).toHaveBeenCalledTimes(1);
+    await expectReportAndCalendar({ kind: 'success', text: '1Images deleted!' });
+    expect(screenRequests()).toEqual(['node/driver/delete_hash/b/1/4']);
   });
 });

@@ -16,16 +16,8 @@ import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 import type { DocumentImageEntry } from './tripCalendar';
 import { captionOf, documentsOpen, mayAddImages } from './tripDocuments';
 import { imageGridStyles, useImageViewer } from './useImageViewer';
-
-export const UPLOAD_TEXTS = {
-  approved: 'this image is approve by consignor.You can not delete this image!',
-  uploaded: 'Images Uploaded!',
-  uploadFailed: 'Upload faild!',
-  notUploaded: 'images were not Upload!',
-  deleted: 'Images deleted!',
-  notDeleted: 'images were not deleted!',
-  failure: 'Something went wrong.Try again!',
-} as const;
+import { texts } from '../texts';
+import { colors } from '../theme/colors';
 
 type Params = MainStackParamList['UploadDocument'];
 
@@ -52,14 +44,18 @@ function uploadedTiles(entries: unknown): Tile[] {
 /** A new image waits for its upload and verdict; an uploaded one shows the consignor's verdict. */
 function ApprovalBadge({ tile, index }: { tile: Tile; index: number }) {
   const badge = tile.picked
-    ? { name: 'clock-o' as const, color: '#ef6c00', label: 'new, not uploaded yet' }
+    ? { name: 'clock-o' as const, color: colors.orange, label: texts.trips.badgeNew }
     : tile.approve_status === 'yes'
-      ? { name: 'thumbs-up' as const, color: 'green', label: 'approved' }
-      : { name: 'thumbs-down' as const, color: 'red', label: 'not approved' };
+      ? { name: 'thumbs-up' as const, color: colors.green, label: texts.trips.badgeApproved }
+      : { name: 'thumbs-down' as const, color: colors.red, label: texts.trips.badgeNotApproved };
   return (
-    <View style={styles.badge} accessibilityLabel={`image ${index + 1} ${badge.label}`} testID={`badge-${index}`}>
+    <View
+      style={styles.badge}
+      accessibilityLabel={texts.trips.badgeLabel(index + 1, badge.label)}
+      testID={`badge-${index}`}
+    >
       <FontAwesome name={badge.name} color={badge.color} size={moderateScale(18)} />
-      {tile.picked ? <Text style={styles.newText}>NEW</Text> : null}
+      {tile.picked ? <Text style={styles.newText}>{texts.trips.newImage}</Text> : null}
     </View>
   );
 }
@@ -92,7 +88,9 @@ export function TripDocumentUploadScreen({ route }: { route: { params: Params } 
     } catch (error) {
       // A refused permission or a failing picker: its text in a plain alert; nothing changes.
       if (alive())
-        showAlert(error instanceof Error && error.message ? error.message : String(error), undefined, [{ text: 'OK' }]);
+        showAlert(error instanceof Error && error.message ? error.message : String(error), undefined, [
+          { text: texts.common.okCapital },
+        ]);
       return;
     }
     if (!alive() || picked.length === 0) return;
@@ -105,7 +103,7 @@ export function TripDocumentUploadScreen({ route }: { route: { params: Params } 
   });
 
   const update_delete = (tile: Tile) => {
-    if (tile.approve_status === 'yes') return showToast('danger', UPLOAD_TEXTS.approved);
+    if (tile.approve_status === 'yes') return showToast('danger', texts.trips.imageApprovedByConsignor);
     const id = tile._id as string;
     const marked = deleted.includes(id);
     setDeleted((list) => (marked ? list.filter((d) => d !== id) : [...list, id]));
@@ -117,12 +115,12 @@ export function TripDocumentUploadScreen({ route }: { route: { params: Params } 
    * what was not (a lost request counts as not done); an upload that got no reply at all, for every
    * image, says "Upload faild!", and requests that all got no reply the common failure.
    */
-  const finish = (outcomes: Outcome[], done: string, notDone: string) => {
+  const finish = (outcomes: Outcome[], done: (count: number) => string, notDone: (count: number) => string) => {
     const failed = outcomes.filter((o) => o !== 'done').length;
-    if (failed === 0) showToast('success', `${outcomes.length}${done}`);
-    else if (outcomes.every((o) => o === 'uploadLost')) showToast('danger', UPLOAD_TEXTS.uploadFailed);
-    else if (outcomes.every((o) => o === 'lost')) showToast('danger', UPLOAD_TEXTS.failure);
-    else showToast('danger', `${failed}${notDone}`);
+    if (failed === 0) showToast('success', done(outcomes.length));
+    else if (outcomes.every((o) => o === 'uploadLost')) showToast('danger', texts.trips.uploadFaild);
+    else if (outcomes.every((o) => o === 'lost')) showToast('danger', texts.common.somethingWentWrong);
+    else showToast('danger', notDone(failed));
     leave();
   };
 
@@ -161,28 +159,31 @@ export function TripDocumentUploadScreen({ route }: { route: { params: Params } 
             }),
           );
     if (!alive()) return;
-    if (what === 'upload') finish(outcomes, UPLOAD_TEXTS.uploaded, UPLOAD_TEXTS.notUploaded);
-    else finish(outcomes, UPLOAD_TEXTS.deleted, UPLOAD_TEXTS.notDeleted);
+    if (what === 'upload') finish(outcomes, texts.trips.imagesUploaded, texts.trips.imagesNotUploaded);
+    else finish(outcomes, texts.trips.imagesDeleted, texts.trips.imagesNotDeleted);
   });
   const busy = send.isPending;
 
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      {busy ? <LoopingAnimation style={styles.loader} color="#3366cc" /> : null}
+      {busy ? <LoopingAnimation style={styles.loader} color={colors.brand} /> : null}
       {open && deleted.length === 0 && showOption ? (
         <View style={styles.choose}>
           <Text style={styles.chooseText}>
-            {images.length === 0 ? 'No Image Chosen' : `${images.length} Image selected`}
+            {images.length === 0 ? texts.trips.noImageChosen : texts.trips.imagesSelected(images.length)}
           </Text>
-          <FormButton label="Choose image" onPress={() => pickMultiple.press()} />
+          <FormButton label={texts.trips.chooseImage} onPress={() => pickMultiple.press()} />
         </View>
       ) : null}
       <View style={styles.grid}>
         {images.map((tile, index) => (
-          <View key={tile._id ?? tile.uri} style={[styles.tile, { borderColor: tile.picked ? 'red' : 'green' }]}>
+          <View
+            key={tile._id ?? tile.uri}
+            style={[styles.tile, { borderColor: tile.picked ? colors.red : colors.green }]}
+          >
             <Pressable
               onPress={() => openViewer(index)}
-              accessibilityLabel={`image ${index + 1}`}
+              accessibilityLabel={texts.trips.imageLabel(index + 1)}
               testID={`tile-${index}`}
             >
               <Image source={{ uri: tile.uri }} style={styles.image} />
@@ -193,22 +194,28 @@ export function TripDocumentUploadScreen({ route }: { route: { params: Params } 
                 onPress={() => update_delete(tile)}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: !!tile.deleted }}
-                accessibilityLabel={`mark ${index + 1}`}
+                accessibilityLabel={texts.trips.markLabel(index + 1)}
                 style={styles.mark}
               >
                 <FontAwesome
                   name={tile.deleted ? 'dot-circle-o' : 'circle-o'}
                   size={moderateScale(20)}
-                  color="#3366cc"
+                  color={colors.brand}
                 />
               </Pressable>
             ) : null}
           </View>
         ))}
       </View>
-      {newImages.length > 0 ? <FormButton label="Upload" disabled={busy} onPress={() => send.press('upload')} /> : null}
+      {newImages.length > 0 ? (
+        <FormButton label={texts.trips.upload} disabled={busy} onPress={() => send.press('upload')} />
+      ) : null}
       {open && deleted.length > 0 ? (
-        <FormButton label={`Delete ${deleted.length} images`} disabled={busy} onPress={() => send.press('delete')} />
+        <FormButton
+          label={texts.trips.deleteImages(deleted.length)}
+          disabled={busy}
+          onPress={() => send.press('delete')}
+        />
       ) : null}
       {viewer}
     </ScrollView>
@@ -218,16 +225,16 @@ export function TripDocumentUploadScreen({ route }: { route: { params: Params } 
 const styles = StyleSheet.create({
   ...imageGridStyles,
   loader: { width: wp(16), height: wp(16), alignSelf: 'center' },
-  choose: { backgroundColor: '#fff', borderRadius: 6, padding: wp(3), marginBottom: hp(1) },
-  chooseText: { fontSize: moderateScale(13), color: '#000' },
-  tile: { width: '48%', borderWidth: 2, borderRadius: 4, marginBottom: hp(1.5), backgroundColor: '#fff' },
+  choose: { backgroundColor: colors.white, borderRadius: 6, padding: wp(3), marginBottom: hp(1) },
+  chooseText: { fontSize: moderateScale(13), color: colors.black },
+  tile: { width: '48%', borderWidth: 2, borderRadius: 4, marginBottom: hp(1.5), backgroundColor: colors.white },
   badge: { position: 'absolute', top: 6, left: 6, flexDirection: 'row', alignItems: 'center' },
   newText: {
     marginLeft: 4,
     paddingHorizontal: 4,
     borderRadius: 3,
-    backgroundColor: '#ef6c00',
-    color: '#fff',
+    backgroundColor: colors.orange,
+    color: colors.white,
     fontSize: moderateScale(10),
     fontWeight: 'bold',
   },

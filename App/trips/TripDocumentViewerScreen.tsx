@@ -7,6 +7,8 @@ import type { MainStackParamList } from '../shell/routes';
 import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 import type { DocumentImageEntry } from './tripCalendar';
 import { TouchTarget } from '../ui/TouchTarget';
+import { texts } from '../texts';
+import { colors } from '../theme/colors';
 
 type Params = MainStackParamList['ConsignorDocs'];
 
@@ -68,24 +70,28 @@ export function TripDocumentViewerScreen({ route }: { route: { params: Params } 
         {card ? (
           <View style={{ transform: [{ translateX: dragged }] }} testID="doc-card-hand" {...hand.panHandlers}>
             <Pressable style={styles.card} onPress={() => setViewer({ visible: true, index: top })} testID="doc-card">
-              <Text style={styles.title}>Doc Name</Text>
+              <Text style={styles.title}>{texts.trips.docName}</Text>
               <Text style={styles.subtitle}>{card.title}</Text>
               <Image source={{ uri: card.uri }} style={styles.cover} />
             </Pressable>
           </View>
         ) : (
-          <Text style={styles.empty}>No more documents</Text>
+          <Text style={styles.empty}>{texts.trips.noMoreDocuments}</Text>
         )}
       </View>
       <View style={styles.buttons}>
-        <TouchTarget onPress={() => swipe(true)} accessibilityLabel="Swipe left" accessibilityRole="button">
-          <FontAwesome name="chevron-left" size={28} color="#fff" />
+        <TouchTarget onPress={() => swipe(true)} accessibilityLabel={texts.trips.swipeLeft} accessibilityRole="button">
+          <FontAwesome name="chevron-left" size={28} color={colors.white} />
         </TouchTarget>
-        <TouchTarget onPress={back} accessibilityLabel="Bring back" accessibilityRole="button">
-          <FontAwesome name="refresh" size={28} color="#fff" />
+        <TouchTarget onPress={back} accessibilityLabel={texts.trips.bringBack} accessibilityRole="button">
+          <FontAwesome name="refresh" size={28} color={colors.white} />
         </TouchTarget>
-        <TouchTarget onPress={() => swipe(false)} accessibilityLabel="Swipe right" accessibilityRole="button">
-          <FontAwesome name="chevron-right" size={28} color="#fff" />
+        <TouchTarget
+          onPress={() => swipe(false)}
+          accessibilityLabel={texts.trips.swipeRight}
+          accessibilityRole="button"
+        >
+          <FontAwesome name="chevron-right" size={28} color={colors.white} />
         </TouchTarget>
       </View>
       <ImageViewer
@@ -101,10 +107,10 @@ export function TripDocumentViewerScreen({ route }: { route: { params: Params } 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: wp(4) },
   stack: { flex: 1, justifyContent: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: wp(4) },
-  title: { fontSize: moderateScale(16), fontWeight: 'bold', color: '#000' },
-  subtitle: { fontSize: moderateScale(13), color: '#555', marginBottom: hp(1) },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: wp(4) },
+  title: { fontSize: moderateScale(16), fontWeight: 'bold', color: colors.black },
+  subtitle: { fontSize: moderateScale(13), color: colors.grey33, marginBottom: hp(1) },
   cover: { width: '100%', height: hp(40) },
-  empty: { textAlign: 'center', color: '#fff', fontSize: moderateScale(14) },
+  empty: { textAlign: 'center', color: colors.white, fontSize: moderateScale(14) },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: hp(2) },
 });

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pickerDouble } from '../../jest/pickerDouble';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
 import { makeUser } from '../../jest/userFixture';
-import { createAppStore } from '../core/store';
-import { TripEntryDetailsScreen } from './TripEntryDetailsScreen';
 
 jest.mock('../platform/dateTimePicker', () => require('../../jest/pickerDouble').pickerModule);
 
@@ -17,12 +15,8 @@ beforeEach(() => {
 });
 
 async function open() {
-  await render(
-    <Provider store={createAppStore()}>
-      <TripEntryDetailsScreen />
-    </Provider>,
-  );
-  await screen.findByText('Entry Permit Date *');
+  await renderScreen({ route: 'TripEntryDetails' });
+  expect(screen.getByText('Entry Permit Date *')).toBeTruthy();
 }
 
 describe('TripEntryDetailsScreen', () => {
@@ -36,6 +30,7 @@ describe('TripEntryDetailsScreen', () => {
     const refresh = () => screen.getByTestId('trip-entry').props.refreshControl.props;
     await act(async () => refresh().onRefresh());
     await waitFor(() => expect(refresh().refreshing).toBe(false));
+    await whenSettled();
     expect(backend.sent(COUNT)).toHaveLength(1);
     expect(doubles.toasts.map((t) => t.text)).toEqual(toasts);
   });

@@ -11,6 +11,8 @@ import { DashboardStyles } from '../ui/DashboardStyles';
 import { FIELD_REACH } from '../ui/TouchTarget';
 import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 import { GRADIENT, useNotificationRefresh } from './ConsigneeDashboardScreen';
+import { texts } from '../texts';
+import { colors } from '../theme/colors';
 
 const DATE_FORM = (date: Date) => dayjs(date).format('YYYY-MM-DD');
 
@@ -21,7 +23,7 @@ function TimeInput({ label, value, onChange }: { label: string; value: string; o
       <TextInput
         value={value}
         onChangeText={onChange}
-        placeholder="09:28 PM"
+        placeholder={texts.trips.entryTimePlaceholder}
         keyboardType="numeric"
         maxLength={12}
         style={styles.input}
@@ -36,7 +38,7 @@ export function TripEntryDetailsScreen() {
     entryPermitDate: null as string | null,
     entryPermitTimeFrom: '',
     entryPermitTimeTo: '',
-    entryPermitRemarks: 'parked good safely',
+    entryPermitRemarks: texts.trips.defaultRemark as string,
     region: null as Region | null,
   });
   // The count is read on a pull only.
@@ -50,7 +52,7 @@ export function TripEntryDetailsScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
       >
         <View style={DashboardStyles.cardview_TRIPENTRY}>
-          <Text style={styles.label}>Entry Permit Date *</Text>
+          <Text style={styles.label}>{texts.trips.entryPermitDate}</Text>
           <DateTimeField
             text={form.entryPermitDate}
             value={form.entryPermitDate ? dayjs(form.entryPermitDate).toDate() : null}
@@ -61,20 +63,20 @@ export function TripEntryDetailsScreen() {
             testID="entry-date"
           />
           <TimeInput
-            label="Entry permit time from *"
+            label={texts.trips.entryPermitTimeFrom}
             value={form.entryPermitTimeFrom}
             onChange={set('entryPermitTimeFrom')}
           />
           <TimeInput
-            label="Entry permit time to *"
+            label={texts.trips.entryPermitTimeTo}
             value={form.entryPermitTimeTo}
             onChange={set('entryPermitTimeTo')}
           />
-          <Text style={styles.label}>Remarks *</Text>
+          <Text style={styles.label}>{texts.trips.remarksLabel}</Text>
           <TextInput
             value={form.entryPermitRemarks}
             onChangeText={set('entryPermitRemarks')}
-            placeholder="Remarks"
+            placeholder={texts.trips.remarksPlaceholder}
             maxLength={100}
             style={styles.input}
             testID="entry-remarks"
@@ -93,15 +95,15 @@ export function TripEntryDetailsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  label: { fontSize: moderateScale(13), fontWeight: 'bold', color: '#000', marginTop: hp(1.5) },
+  label: { fontSize: moderateScale(13), fontWeight: 'bold', color: colors.black, marginTop: hp(1.5) },
   // The field's box reaches up over its label, so that it is a full touch high; its line stays put.
   input: {
     borderBottomWidth: 1,
-    borderColor: '#999',
+    borderColor: colors.grey60,
     fontSize: moderateScale(14),
     ...FIELD_REACH,
-    color: '#000',
+    color: colors.black,
   },
   map: { width: wp(70), height: hp(40), alignSelf: 'center', marginTop: hp(2) },
-  region: { textAlign: 'center', color: '#333', marginTop: hp(0.5) },
+  region: { textAlign: 'center', color: colors.grey20, marginTop: hp(0.5) },
 });

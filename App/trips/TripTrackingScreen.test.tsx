@@ -1,7 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { holdReply } from '../../jest/deferred';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { advance, renderApp } from '../../jest/renderApp';
+// `advance` moves the fake clock on by a real duration (the poll's period) only.
+import { advance } from '../../jest/renderApp';
+import { renderScreen, type Until, whenSettled } from '../../jest/renderScreen';
 import { createAppStore } from '../core/store';
 import { POLL_MS } from './TripTrackingScreen';
 
@@ -19,6 +22,10 @@ function trackedStore() {
   store.dispatch({ type: 'TRIP_IMEI', imei: 'previous-trip' });
   return store;
 }
+
+/** The tracking tabs opened over the consignor's dashboard with the trip context written. */
+const open = (until?: Until) => renderScreen({ route: 'MultiTrips', below: 'DraftReq', store: trackedStore(), until });
+const PLOT = () => screen.getByTestId('route-plot');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -40,8 +47,7 @@ describe('TripTrackingScreen', () => {
       doubles.secureStore.set('userdata', JSON.stringify({ authenticate: { id: 77, company_id: 201, type } }));
       let ended = false;
       backend.on(STATUS, () => ({ json: { isSuccess: 1, result: ended ? [{ current_status: 'end' }] : [] } }));
-      const app = await renderApp({ route: 'DraftReq', push: { name: 'MultiTrips' }, store: trackedStore() });
-      await advance(100);
+      const app = await open(PLOT);
       expect(screen.getByTestId('route-plot').props.children).toBe(
         'http://127.0.0.1:8080/site/App_trips/plot_trip?routeId=3&id=12&user_id=77&imei=8611%20A&trucker=201',
       );
@@ -64,8 +70,7 @@ describe('TripTrackingScreen', () => {
     doubles.secureStore.set('userdata', JSON.stringify({ authenticate: { id: 77, company_id: 201, type: 'trucker' } }));
     backend.on(STATUS, { isSuccess: 1, result: [] });
     backend.on(path, reply);
-    await renderApp({ route: 'DraftReq', push: { name: 'MultiTrips' }, store: trackedStore() });
-    await advance(100);
+    await open(() => screen.getByTestId('route-plot-failed'));
     expect(screen.queryByTestId('route-plot')).toBeNull();
     expect(screen.getByTestId('route-plot-failed')).toHaveTextContent('Something went wrong.Try again!', {
       exact: false,
@@ -73,26 +78,22 @@ describe('TripTrackingScreen', () => {
     backend.on('node/vehicle/get_imei/5', { isSuccess: 1, result: [{ gps_id: '8611 A' }] });
     backend.on('node/route/get_route_byId/3', { isSuccess: 1, result: { origin_point: { lat: 1, lng: 2 } } });
     await fireEvent.press(screen.getByText('TRY AGAIN'));
-    await advance(100);
-    expect(screen.getByTestId('route-plot')).toBeTruthy();
+    expect(await screen.findByTestId('route-plot')).toBeTruthy();
   });
 
   it('the live tab of a vehicle without a tracker says so, and its retry reads the tracker again', async () => {
     doubles.secureStore.set('userdata', JSON.stringify({ authenticate: { id: 77, company_id: 201, type: 'trucker' } }));
     backend.on(STATUS, { isSuccess: 1, result: [] });
     backend.on('node/vehicle/get_imei/5', { isSuccess: 1, result: [] });
-    await renderApp({ route: 'DraftReq', push: { name: 'MultiTrips' }, store: trackedStore() });
-    await advance(100);
+    await open(() => screen.getByTestId('route-plot-failed'));
     await fireEvent.press(screen.getByText('Live Track'));
-    await advance(100);
-    expect(screen.getByTestId('live-frame-failed')).toHaveTextContent('Something went wrong.Try again!', {
+    expect(await screen.findByTestId('live-frame-failed')).toHaveTextContent('Something went wrong.Try again!', {
       exact: false,
     });
     backend.on('node/vehicle/get_imei/5', { isSuccess: 1, result: [{ gps_id: '8611 A' }] });
     backend.on('node/route/get_route_byId/3', { isSuccess: 1, result: { origin_point: { lat: 1, lng: 2 } } });
     await fireEvent.press(screen.getByText('TRY AGAIN'));
-    await advance(100);
-    expect(screen.getByTestId('live-frame').props.children).toBe(
+    expect((await screen.findByTestId('live-frame')).props.children).toBe(
       'http://127.0.0.1:8080/site/gps_app/apis/liveframe?session_user_id=77&imei=8611%20A',
     );
   });
@@ -100,20 +101,15 @@ describe('TripTrackingScreen', () => {
   it("keeps the live tab waiting for this trip's tracker instead of showing the previous one", async () => {
     doubles.secureStore.set('userdata', JSON.stringify({ authenticate: { id: 77, company_id: 201, type: 'trucker' } }));
     backend.on(STATUS, { isSuccess: 1, result: [] });
-    let answer: () => void = () => {};
-    backend.on(
-      'node/vehicle/get_imei/5',
-      () =>
-        new Promise((resolve) => (answer = () => resolve({ json: { isSuccess: 1, result: [{ gps_id: '8611 A' }] } }))),
-    );
-    await renderApp({ route: 'DraftReq', push: { name: 'MultiTrips' }, store: trackedStore() });
-    await advance(100);
+    const imei = holdReply('node/vehicle/get_imei/5');
+    await open();
+    await imei.sent();
     await fireEvent.press(screen.getByText('Live Track'));
-    await advance(100);
+    await whenSettled();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(screen.queryByTestId('live-frame')).toBeNull();
-    await act(async () => answer());
-    await advance(100);
-    expect(screen.getByTestId('live-frame').props.children).toBe(
+    await imei.answer({ isSuccess: 1, result: [{ gps_id: '8611 A' }] });
+    expect((await screen.findByTestId('live-frame')).props.children).toBe(
       'http://127.0.0.1:8080/site/gps_app/apis/liveframe?session_user_id=77&imei=8611%20A',
     );
   });

@@ -16,11 +16,7 @@ import { type RootState, useAppDispatch, useAppSelector } from '../core/store';
 import { LoadingView } from '../ui/LoadingView';
 import { RetryView } from '../ui/RetryView';
 import { type ScreenTab, ScreenTabs } from '../ui/ScreenTabs';
-
-export const TRACKING_TEXTS = {
-  failure: 'Something went wrong.Try again!',
-  completed: 'Trip completed successfully!',
-} as const;
+import { texts } from '../texts';
 
 export const POLL_MS = 10000;
 
@@ -111,7 +107,7 @@ function RouteTrackTab() {
       const first = Array.isArray(reply?.result) ? reply.result[0] : undefined;
       if (first?.current_status === 'end' && user && !signal.aborted) {
         setEnded(true);
-        showToast('success', TRACKING_TEXTS.completed);
+        showToast('success', texts.trips.tripCompleted);
         scope.tripEnded(user.authenticate.type, trip.pickup_date);
       }
       return first?.current_status ?? null;
@@ -150,12 +146,12 @@ function LiveTrackTab() {
 
 const TABS: ScreenTab[] = [
   {
-    name: 'Route Track',
+    name: texts.common.routeTrack,
     component: RouteTrackTab,
     icon: ({ color, size }) => <FontAwesome name="globe" color={color} size={size} />,
   },
   {
-    name: 'Live Track',
+    name: texts.common.liveTrack,
     component: LiveTrackTab,
     icon: ({ color, size }) => <FontAwesome name="location-arrow" color={color} size={size} />,
   },

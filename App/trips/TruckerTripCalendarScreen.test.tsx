@@ -1,37 +1,27 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { renderScreen } from '../../jest/renderScreen';
 import { image, makeTrip, TRIP_DAY } from '../../jest/tripFixtures';
 import type { TripRecord } from '../services/TripRecords';
-import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../core/store';
-import { TruckerTripCalendarScreen } from './TruckerTripCalendarScreen';
 
 jest.mock('../ui/TripAgenda', () => ({ TripAgenda: require('../../jest/agendaDouble').Agenda }));
-jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
-const pushed = pushRoute as jest.Mock;
 
 const USER = { authenticate: { id: 2001, company_id: 201, password: 'pw', type: 'trucker' }, fcm_id: 'f' };
 
-async function show(trips: TripRecord[]) {
+/** The calendar on the trips' day, once the month (filled after a second) lists its trips. */
+function show(trips: TripRecord[]) {
   backend.on('node/trip/get_trucker_all_trips/201', { isSuccess: 1, result: trips });
-  const store = createAppStore();
-  await render(
-    <Provider store={store}>
-      <TruckerTripCalendarScreen route={{ params: { date: TRIP_DAY } }} />
-    </Provider>,
-  );
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1500);
+  return renderScreen({
+    route: 'GetTruckerTrip',
+    params: { date: TRIP_DAY },
+    until: () => expect(screen.getByTestId('trip-1')).toBeTruthy(),
   });
-  return store;
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetDoubles();
-  pushed.mockClear();
   doubles.secureStore.set('userdata', JSON.stringify(USER));
 });
 afterEach(() => jest.useRealTimers());
@@ -85,38 +75,40 @@ describe('TruckerTripCalendarScreen cards', () => {
     expect(screen.getByText('3:30 PM')).toBeTruthy();
   });
 
-  it('hands a kind with images to the upload screen with its entries, and one without images with none', async () => {
-    await show([
-      makeTrip(1, {
-        documents_name: [
-          { id: 1, key: 'BILTI' },
-          { id: 2, key: 'GATE PASS' },
-        ],
-        image_hash: [image('a', 1)],
-      }),
-    ]);
+  const twoKinds = makeTrip(1, {
+    documents_name: [
+      { id: 1, key: 'BILTI' },
+      { id: 2, key: 'GATE PASS' },
+    ],
+    image_hash: [image('a', 1)],
+  });
+
+  it('hands a kind with images to the upload screen with its entries', async () => {
+    const app = await show([twoKinds]);
     await fireEvent.press(screen.getByLabelText('BILTI (1)'));
-    await fireEvent.press(screen.getByLabelText('GATE PASS (0)'));
-    const [withImages, without] = pushed.mock.calls.map((c) => c[1]);
-    expect(pushed.mock.calls.map((c) => c[0])).toEqual(['UploadDocument', 'UploadDocument']);
-    expect(withImages).toMatchObject({ buttonId: 1, docId: 1, tripId: 1, driverId: 2001, type: 'trucker' });
-    expect(withImages.uploadedImgUrl).toEqual([
+    await waitFor(() => expect(app.routeName()).toBe('UploadDocument'));
+    expect(app.stack()).toEqual(['Login', 'GetTruckerTrip', 'UploadDocument']);
+    const params = app.routeParams() as Record<string, unknown>;
+    expect(params).toMatchObject({ buttonId: 1, docId: 1, tripId: 1, driverId: 2001, type: 'trucker' });
+    expect(params.uploadedImgUrl).toEqual([
       expect.objectContaining({ _id: 'a', uri: 'https://docs.example/a.jpg', approve_status: 'yes' }),
     ]);
-    expect(without).not.toHaveProperty('buttonId');
-    expect(without.uploadedImgUrl).toEqual([]);
+  });
+
+  it('hands a kind without images to the upload screen with none', async () => {
+    const app = await show([twoKinds]);
+    await fireEvent.press(screen.getByLabelText('GATE PASS (0)'));
+    await waitFor(() => expect(app.routeName()).toBe('UploadDocument'));
+    const params = app.routeParams() as Record<string, unknown>;
+    expect(params).toMatchObject({ docId: 2, tripId: 1, type: 'trucker' });
+    expect(params).not.toHaveProperty('buttonId');
+    expect(params.uploadedImgUrl).toEqual([]);
   });
 
   it('ends the loading view with the failure toast when the list fails', async () => {
     backend.on('node/trip/get_trucker_all_trips/201', { status: 500, json: {} });
-    await render(
-      <Provider store={createAppStore()}>
-        <TruckerTripCalendarScreen route={{ params: { date: null } }} />
-      </Provider>,
-    );
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1500);
-    });
+    await renderScreen({ route: 'GetTruckerTrip', params: { date: null } });
+    expect(screen.getByTestId('agenda')).toBeTruthy();
     expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
   });

@@ -11,6 +11,8 @@ import { checkingImages, gateOpen, needsAssignment, orderType, startLabel, tileK
 import { TripCalendarStyles as styles } from '../ui/TripCalendarStyles';
 import { CardRow, DocumentTiles, TripRouteRows, kindScreenParams } from './TripCardParts';
 import { useTripStart } from './useTripStart';
+import { texts } from '../texts';
+import { colors } from '../theme/colors';
 
 const PAYMENT_STAMP = require('../images/payment.png');
 
@@ -73,7 +75,7 @@ function TruckerTripCard({
   if (road.start_loading) {
     return (
       <View style={styles.dayCard}>
-        <LoopingAnimation style={styles.cardLoader} color="#3366cc" />
+        <LoopingAnimation style={styles.cardLoader} color={colors.brand} />
       </View>
     );
   }
@@ -83,10 +85,10 @@ function TruckerTripCard({
   return (
     <View style={styles.dayCard} testID={`trip-${trip.trip_id}`}>
       <TripRouteRows trip={trip} />
-      <CardRow label="Vehicle No" value={trip.vehicle_name} />
-      <CardRow label="Driver Name" value={trip.driver_name} />
+      <CardRow label={texts.trips.vehicleNo} value={trip.vehicle_name} />
+      <CardRow label={texts.trips.driverName} value={trip.driver_name} />
       <CardRow
-        label="Requisition No"
+        label={texts.trips.requisitionNo}
         value={trip.req_no}
         onPress={() =>
           pushRoute('RequisitionPreview', {
@@ -101,19 +103,19 @@ function TruckerTripCard({
         }
       />
       <CardRow
-        label="Bid No"
+        label={texts.common.bidNo}
         value={trip.bid_no}
         onPress={() => pushRoute('SubmittedBidView', { req_id: trip.req_id })}
       />
-      <CardRow label="Consignor" value={trip.consignor} />
-      <CardRow label="Trip Status" value={trip.trip_status} />
+      <CardRow label={texts.trips.consignor} value={trip.consignor} />
+      <CardRow label={texts.trips.tripStatus} value={trip.trip_status} />
       {orderType(trip) === 2 && Number(trip.payment_received) === 1 ? (
         <Image source={PAYMENT_STAMP} style={styles.stamp} resizeMode="contain" testID="payment-stamp" />
       ) : null}
       <View style={styles.separator} />
       {assign ? null : <DocumentTiles trip={trip} onPress={(kind) => buttonClick(trip, kind, user)} />}
       {assign ? (
-        <FormButton label="Assign Vehicle & Driver" onPress={() => assignVehicle(trip)} />
+        <FormButton label={texts.trips.assignVehicleAndDriver} onPress={() => assignVehicle(trip)} />
       ) : label && gateOpen(trip, drawsTiles) ? (
         <FormButton
           label={label}

@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { holdReply } from '../../jest/deferred';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../core/store';
-import { VehicleAssignScreen } from './VehicleAssignScreen';
-
-jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
-const pushed = pushRoute as jest.Mock;
+import { renderScreen, type RenderedScreen, whenSettled } from '../../jest/renderScreen';
+import { navigationRef } from '../shell/navigationRef';
+import type { RouteName } from '../shell/routes';
 
 const PARAMS = {
   trip_id: 1,
@@ -33,26 +30,38 @@ const LISTS: Record<string, unknown> = {
   },
 };
 const ASSIGN = 'node/trip/update_assing_value';
-const flush = () => act(async () => {});
+/** The carrier's calendar, reached after the assignment. */
+const CALENDAR = 'node/trip/get_trucker_all_trips/201';
+const toastTexts = () => doubles.toasts.map((t) => t.text);
 
-async function show() {
-  await render(
-    <Provider store={createAppStore()}>
-      <VehicleAssignScreen route={{ params: PARAMS }} />
-    </Provider>,
-  );
-  for (let i = 0; i < 5; i++) await flush();
+let app: RenderedScreen;
+
+async function show(below: RouteName = 'Login') {
+  app = await renderScreen({ route: 'AssignVehicle', params: PARAMS, below });
 }
 
 async function choose(picker: string, label: string) {
   await fireEvent.press(screen.getByTestId(picker));
   await fireEvent.press(screen.getByText(label));
-  for (let i = 0; i < 5; i++) await flush();
+}
+
+/** A vehicle chosen, and the calendar's answer about it shown. */
+async function chooseVehicle(label: string, answer: string) {
+  const before = toastTexts().length;
+  await choose('vehicle-picker', label);
+  await waitFor(() => expect(toastTexts().slice(before)).toEqual([answer]));
+}
+
+/** The carrier's calendar opened on the pickup day, over the assignment. */
+async function expectCalendarReached() {
+  await waitFor(() => expect(app.routeName()).toBe('GetTruckerTrip'));
+  expect(app.routeParams()).toEqual({ date: '2027-01-05' });
+  expect(app.stack()).toEqual(['Login', 'AssignVehicle', 'GetTruckerTrip']);
 }
 
 beforeEach(() => {
   resetDoubles();
-  pushed.mockClear();
+  backend.on(CALENDAR, { isSuccess: 1, result: [] });
   doubles.secureStore.set('userdata', JSON.stringify({ authenticate: { id: 2001, company_id: 201 } }));
   backend.on(DRIVERS, LISTS[DRIVERS]);
   backend.on(VEHICLES, LISTS[VEHICLES]);
@@ -73,11 +82,13 @@ describe('VehicleAssignScreen', () => {
   it('keeps only a vehicle the calendar accepts, and asks for each choice in turn', async () => {
     await show();
     await fireEvent.press(screen.getByText('Assign'));
-    await choose('vehicle-picker', 'MH14CD5678');
+    await chooseVehicle('MH14CD5678', 'Vehicle is already booked for this date');
     await fireEvent.press(screen.getByText('Assign'));
-    await choose('vehicle-picker', 'MH12AB1234');
+    await chooseVehicle('MH12AB1234', 'Vehicle is available');
     await fireEvent.press(screen.getByText('Assign'));
-    expect(doubles.toasts.map((t) => t.text)).toEqual([
+    await waitFor(() => expect(toastTexts()).toHaveLength(5));
+    await whenSettled();
+    expect(toastTexts()).toEqual([
       'Assign vehicle first!',
       'Vehicle is already booked for this date',
       'Assign vehicle first!',
@@ -88,23 +99,25 @@ describe('VehicleAssignScreen', () => {
   });
 
   it('books the vehicle, then assigns once for a double press, and reopens the calendar on the pickup day', async () => {
-    let answer: () => void = () => {};
-    backend.on(BOOKING, () => new Promise((resolve) => (answer = () => resolve({ json: { isSuccess: 1 } }))));
+    const booking = holdReply(BOOKING);
     await show();
-    await choose('vehicle-picker', 'MH12AB1234');
+    await chooseVehicle('MH12AB1234', 'Vehicle is available');
     await choose('driver-picker', 'Ganesh More');
     const button = screen.getByText('Assign');
     await fireEvent.press(button);
+    await booking.sent();
     await fireEvent.press(button);
-    await act(async () => answer());
-    for (let i = 0; i < 5; i++) await flush();
+    await booking.answer({ isSuccess: 1 });
+    await expectCalendarReached();
+    // Coming back to the screen: the button stays off.
     await fireEvent.press(button);
-    for (let i = 0; i < 5; i++) await flush();
+    await whenSettled();
     expect(backend.sent(BOOKING).map((r) => r.body)).toEqual([
       'trip_id=1&vehicle_id=5&company_id=201&pickup_date=2027-01-05+09%3A00%3A00',
     ]);
     expect(backend.sent(ASSIGN).map((r) => r.body)).toEqual(['driver_id=1&vehicle_id=5&id=1&trucker_id=201']);
-    expect(pushed.mock.calls).toEqual([['GetTruckerTrip', { date: '2027-01-05' }]]);
+    expect(toastTexts().at(-1)).toBe('Vehicle and driver assigned!');
+    expect(app.stack()).toEqual(['Login', 'AssignVehicle', 'GetTruckerTrip']);
   });
 
   it.each([
@@ -113,47 +126,39 @@ describe('VehicleAssignScreen', () => {
   ])('takes a booking reply with %s as done and assigns', async (_, reply) => {
     backend.on(BOOKING, reply);
     await show();
-    await choose('vehicle-picker', 'MH12AB1234');
+    await chooseVehicle('MH12AB1234', 'Vehicle is available');
     await choose('driver-picker', 'Ganesh More');
     await fireEvent.press(screen.getByText('Assign'));
-    for (let i = 0; i < 5; i++) await flush();
+    await expectCalendarReached();
     expect(backend.sent(ASSIGN)).toHaveLength(1);
-    expect(pushed.mock.calls).toEqual([['GetTruckerTrip', { date: '2027-01-05' }]]);
   });
 
   it('stops with a message when the booking fails, and sends no assignment', async () => {
     backend.on(BOOKING, { status: 500, json: {} });
     await show();
-    await choose('vehicle-picker', 'MH12AB1234');
+    await chooseVehicle('MH12AB1234', 'Vehicle is available');
     await choose('driver-picker', 'Ganesh More');
     await fireEvent.press(screen.getByText('Assign'));
-    for (let i = 0; i < 5; i++) await flush();
-    expect(doubles.toasts.at(-1)).toEqual({ kind: 'danger', text: 'Something went wrong.Try again!' });
+    await waitFor(() =>
+      expect(doubles.toasts.at(-1)).toEqual({ kind: 'danger', text: 'Something went wrong.Try again!' }),
+    );
+    await whenSettled();
     expect(backend.sent(ASSIGN)).toHaveLength(0);
-    expect(pushed).not.toHaveBeenCalled();
+    expect(app.stack()).toEqual(['Login', 'AssignVehicle']);
   });
 
   it('drops the check of a vehicle that is no longer the last one chosen', async () => {
-    let answerFirst: () => void = () => {};
-    backend.on(
-      'node/calendar/get_vehicle_calendar_data/5/2027-01-05%2009%3A00%3A00/148',
-      () =>
-        new Promise(
-          (resolve) =>
-            (answerFirst = () => resolve({ json: { isSuccess: 1, result: 1, message: 'Vehicle is available' } })),
-        ),
-    );
+    const first = holdReply('node/calendar/get_vehicle_calendar_data/5/2027-01-05%2009%3A00%3A00/148');
     await show();
     await choose('vehicle-picker', 'MH12AB1234');
-    await choose('vehicle-picker', 'MH14CD5678');
-    await act(async () => answerFirst());
-    await flush();
+    await first.sent();
+    await chooseVehicle('MH14CD5678', 'Vehicle is already booked for this date');
+    await first.answer({ isSuccess: 1, result: 1, message: 'Vehicle is available' });
     await choose('driver-picker', 'Ganesh More');
     await fireEvent.press(screen.getByText('Assign'));
-    expect(doubles.toasts.map((t) => t.text)).toEqual([
-      'Vehicle is already booked for this date',
-      'Assign vehicle first!',
-    ]);
+    await waitFor(() => expect(toastTexts()).toHaveLength(2));
+    await whenSettled();
+    expect(toastTexts()).toEqual(['Vehicle is already booked for this date', 'Assign vehicle first!']);
   });
 
   it.each([
@@ -167,7 +172,7 @@ describe('VehicleAssignScreen', () => {
     ],
     ['no reply for the drivers', DRIVERS, { status: 500, json: {} }, 'Something went wrong.Try again!', 0],
   ])(
-    'says so on the page when the company has %s, reads again on request, and lets the user go back',
+    'says so on the page when the company has %s, offers Back, and reads again on request',
     async (_name, path, reply, text, vehicleReads) => {
       backend.on(path, reply);
       await show();
@@ -175,9 +180,7 @@ describe('VehicleAssignScreen', () => {
       expect(backend.sent(VEHICLES)).toHaveLength(vehicleReads);
       expect(screen.queryByTestId('loading-view')).toBeNull();
       expect(screen.getByTestId('assign-stopped')).toHaveTextContent(text, { exact: false });
-
-      await fireEvent.press(screen.getByText('Back'));
-      expect(pushed.mock.calls).toEqual([['GetTruckerTrip', { date: '2027-01-05' }]]);
+      expect(screen.getByText('Back')).toBeTruthy();
 
       // Once the company has them, the lists load and the form shows.
       backend.on(path, LISTS[path]);
@@ -186,4 +189,25 @@ describe('VehicleAssignScreen', () => {
       expect(screen.queryByTestId('assign-stopped')).toBeNull();
     },
   );
+
+  it.each([
+    ['no drivers', DRIVERS, { isSuccess: 1, result: [] }],
+    ['no vehicles for the line', VEHICLES, { isSuccess: 1, result: [] }],
+    ['no reply for the drivers', DRIVERS, { status: 500, json: {} }],
+  ])('with %s, Back returns to the screen the user came from', async (_name, path, reply) => {
+    backend.on(path, reply);
+    await show('GetTruckerTrip');
+    await fireEvent.press(await screen.findByText('Back'));
+    await waitFor(() => expect(app.stack()).toEqual(['GetTruckerTrip']));
+  });
+
+  it('with nothing to go back to, Back opens the calendar on the pickup day', async () => {
+    backend.on(DRIVERS, { isSuccess: 1, result: [] });
+    await show();
+    // Opened on its own (from a message, say): the assignment is the only screen.
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'AssignVehicle', params: PARAMS }] }));
+    await fireEvent.press(await screen.findByText('Back'));
+    await waitFor(() => expect(app.stack()).toEqual(['AssignVehicle', 'GetTruckerTrip']));
+    expect(app.routeParams()).toEqual({ date: '2027-01-05' });
+  });
 });

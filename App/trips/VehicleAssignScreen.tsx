@@ -19,23 +19,16 @@ import type { MainStackParamList } from '../shell/routes';
 import { hp, moderateScale, wp } from '../ui/ScaleHelpers';
 import { LoadingView } from '../ui/LoadingView';
 import { RetryView } from '../ui/RetryView';
-
-export const ASSIGN_TEXTS = {
-  failure: 'Something went wrong.Try again!',
-  noDriver: 'You have no driver.Please create driver!',
-  noVehicle: 'You have no vehicle.Please create vehicle!',
-  vehicleFirst: 'Assign vehicle first!',
-  driverFirst: 'Assign driver first!',
-  assigned: 'Vehicle and driver assigned!',
-} as const;
+import { texts } from '../texts';
+import { colors } from '../theme/colors';
 
 /** Why the lists stopped loading: the message that stays on the page. */
 type Stopped = { stopped: string };
 
 type Params = MainStackParamList['AssignVehicle'];
 
-const DRIVER_PLACEHOLDER: PickerOption = { value: 0, label: 'select Driver' };
-const VEHICLE_PLACEHOLDER: PickerOption = { value: 0, label: 'Select Vehicle' };
+const DRIVER_PLACEHOLDER: PickerOption = { value: 0, label: texts.trips.selectDriverOption };
+const VEHICLE_PLACEHOLDER: PickerOption = { value: 0, label: texts.trips.selectVehicleOption };
 
 /** Gives an awarded trip one of the company's free vehicles and one of its drivers. */
 export function VehicleAssignScreen({ route }: { route: { params: Params } }) {
@@ -58,14 +51,14 @@ export function VehicleAssignScreen({ route }: { route: { params: Params } }) {
     const drivers = await run(getDriver(company));
     if (!Array.isArray(drivers?.result)) return undefined;
     if (drivers.result.length === 0) {
-      showToast('danger', ASSIGN_TEXTS.noDriver);
-      return { stopped: ASSIGN_TEXTS.noDriver } as Stopped;
+      showToast('danger', texts.trips.noDriver);
+      return { stopped: texts.trips.noDriver } as Stopped;
     }
     const vehicles = await run(getVehicle(company, params.line_id ?? ''));
     if (!Array.isArray(vehicles?.result)) return undefined;
     if (vehicles.result.length === 0) {
-      showToast('danger', ASSIGN_TEXTS.noVehicle);
-      return { stopped: ASSIGN_TEXTS.noVehicle } as Stopped;
+      showToast('danger', texts.trips.noVehicle);
+      return { stopped: texts.trips.noVehicle } as Stopped;
     }
     return {
       driver: [DRIVER_PLACEHOLDER, ...(drivers.result as PickerOption[])],
@@ -99,15 +92,16 @@ export function VehicleAssignScreen({ route }: { route: { params: Params } }) {
   const submit = useWrite(async (_: void, { run, alive }) => {
     if (assigned) return;
     if (!state.selectVehicle || String(state.selectVehicle) === '0')
-      return showToast('danger', ASSIGN_TEXTS.vehicleFirst);
-    if (!state.selectDriver || String(state.selectDriver) === '0') return showToast('danger', ASSIGN_TEXTS.driverFirst);
+      return showToast('danger', texts.trips.assignVehicleFirst);
+    if (!state.selectDriver || String(state.selectDriver) === '0')
+      return showToast('danger', texts.trips.assignDriverFirst);
     const booked = await run(
       insert_vehicle_calandar_data(params.trip_id, company, state.selectVehicle as number, state.final_date ?? ''),
     );
     // The vehicle's calendar must hold the trip before the trip is given the vehicle: any reply
     // means the booking was taken (its fields are not read), no reply is a failure.
     if (!booked) {
-      if (alive()) showToast('danger', ASSIGN_TEXTS.failure);
+      if (alive()) showToast('danger', texts.common.somethingWentWrong);
       return;
     }
     const reply = await run(
@@ -119,26 +113,26 @@ export function VehicleAssignScreen({ route }: { route: { params: Params } }) {
     if (!alive()) return;
     if (reply?.result) {
       setAssigned(true);
-      showToast('success', ASSIGN_TEXTS.assigned);
+      showToast('success', texts.trips.vehicleAndDriverAssigned);
       pushRoute('GetTruckerTrip', { date: params.pickup_date });
       return;
     }
-    showToast('danger', ASSIGN_TEXTS.failure);
+    showToast('danger', texts.common.somethingWentWrong);
   });
 
   if (options.isLoading) return <LoadingView />;
   if (!options.data || 'stopped' in options.data) {
-    const message = options.data ? options.data.stopped : ASSIGN_TEXTS.failure;
+    const message = options.data ? options.data.stopped : texts.common.somethingWentWrong;
     return (
       <View style={styles.stopped}>
         <RetryView
           message={message}
-          retryText="Try again"
+          retryText={texts.common.tryAgain}
           onRetry={() => void options.refetch()}
           testID="assign-stopped"
         />
         <FormButton
-          label="Back"
+          label={texts.common.back}
           onPress={() =>
             navigationRef.isReady() && navigationRef.canGoBack()
               ? navigationRef.goBack()
@@ -151,33 +145,33 @@ export function VehicleAssignScreen({ route }: { route: { params: Params } }) {
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <View style={styles.card}>
-        <Text style={styles.title}>Select Vehicle *</Text>
+        <Text style={styles.title}>{texts.trips.selectVehicleLabel}</Text>
         <OptionPicker
           options={options.data?.vehicle ?? []}
           selected={state.selectVehicle}
-          placeholder="Select Purchase Order"
+          placeholder={texts.common.selectPurchaseOrder}
           onChange={check_availability}
           testID="vehicle-picker"
         />
       </View>
       <View style={styles.card}>
-        <Text style={styles.title}>Select Driver *</Text>
+        <Text style={styles.title}>{texts.trips.selectDriverLabel}</Text>
         <OptionPicker
           options={options.data?.driver ?? []}
           selected={state.selectDriver}
-          placeholder="Select Purchase Order"
+          placeholder={texts.common.selectPurchaseOrder}
           onChange={(value) => setState((s) => ({ ...s, selectDriver: value }))}
           testID="driver-picker"
         />
       </View>
-      <FormButton label="Assign" disabled={submit.isPending || assigned} onPress={() => submit.press()} />
+      <FormButton label={texts.trips.assign} disabled={submit.isPending || assigned} onPress={() => submit.press()} />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { padding: wp(4) },
-  stopped: { flex: 1, padding: wp(4), backgroundColor: '#fff' },
-  card: { backgroundColor: '#fff', borderRadius: 6, padding: wp(4), marginBottom: hp(2) },
-  title: { fontSize: moderateScale(14), fontWeight: 'bold', marginBottom: hp(1), color: '#000' },
+  stopped: { flex: 1, padding: wp(4), backgroundColor: colors.white },
+  card: { backgroundColor: colors.white, borderRadius: 6, padding: wp(4), marginBottom: hp(2) },
+  title: { fontSize: moderateScale(14), fontWeight: 'bold', marginBottom: hp(1), color: colors.black },
 });

@@ -17,20 +17,15 @@ import { moneyText } from '../ui/moneyText';
 import { bookMoney, type TopUpMark } from '../services/bookMoney';
 import { roundMoney } from '../services/money';
 import { TOP_UP_LIMIT, topUpAmount } from './walletAmount';
-
-export const WALLET_TEXTS = {
-  invalid: 'Please enter the valid amount!',
-  aboveLimit: `You can add at most ${TOP_UP_LIMIT} at a time!`,
-  added: ' added to your wallet!',
-  failure: 'Something went wrong.Try again!',
-} as const;
+import { texts } from '../texts';
+import { colors } from '../theme/colors';
 
 /** A card's icon and title over its green rule. */
 function CardCaption({ icon, text }: { icon: 'credit-card' | 'plus-square'; text: string }) {
   return (
     <>
       <View style={styles.caption}>
-        <FontAwesome name={icon} size={moderateScale(18)} color="#3366cc" />
+        <FontAwesome name={icon} size={moderateScale(18)} color={colors.brand} />
         <Text style={styles.captionText}>{text}</Text>
       </View>
       <View style={styles.rule} />
@@ -60,8 +55,8 @@ export function WalletScreen() {
 
   const Proceed = useWrite(async (typed: string, { run, alive }) => {
     if (!user) return;
-    if (topUpAmount(typed) === null) return showToast('danger', WALLET_TEXTS.invalid);
-    if (Number(typed) > TOP_UP_LIMIT) return showToast('danger', WALLET_TEXTS.aboveLimit);
+    if (topUpAmount(typed) === null) return showToast('danger', texts.trips.enterValidAmount);
+    if (Number(typed) > TOP_UP_LIMIT) return showToast('danger', texts.trips.aboveTopUpLimit(TOP_UP_LIMIT));
     const amount = roundMoney(Number(typed));
     // A top-up whose reply was lost may have been credited: the wallet's history is asked before
     // crediting again, and only what is still missing is credited.
@@ -88,10 +83,10 @@ export function WalletScreen() {
     });
     if (!alive()) return;
     if (result.status === 'booked') {
-      showToast('success', `${typed}${WALLET_TEXTS.added}`);
+      showToast('success', texts.trips.addedToWallet(typed));
       void balance.refetch();
     } else {
-      showToast('danger', WALLET_TEXTS.failure);
+      showToast('danger', texts.common.somethingWentWrong);
     }
   });
 
@@ -101,22 +96,22 @@ export function WalletScreen() {
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <View style={styles.card}>
-        <CardCaption icon="credit-card" text=" QVL Wallet " />
+        <CardCaption icon="credit-card" text={texts.trips.qvlWallet} />
         <View style={styles.row}>
-          <Text style={styles.label}>Available Balance</Text>
+          <Text style={styles.label}>{texts.trips.availableBalance}</Text>
           <Text style={styles.balance} testID="wallet-balance">
             {moneyText(balance.data?.amount, 'before')}
           </Text>
         </View>
-        {balance.failed ? <FormButton label="Try again" onPress={() => void balance.refetch()} /> : null}
+        {balance.failed ? <FormButton label={texts.common.tryAgain} onPress={() => void balance.refetch()} /> : null}
       </View>
       {canAdd ? (
         <View style={styles.card}>
-          <CardCaption icon="plus-square" text=" Add Money " />
+          <CardCaption icon="plus-square" text={texts.trips.addMoney} />
           <TextInput
             value={value}
             onChangeText={setValue}
-            placeholder="Amount"
+            placeholder={texts.trips.amountPlaceholder}
             keyboardType="numeric"
             // Not cut as typed: an amount above the limit is refused with the limit named.
             style={styles.input}
@@ -125,34 +120,37 @@ export function WalletScreen() {
         </View>
       ) : null}
       <Text style={styles.link} onPress={() => pushRoute('TransactionHistory')} accessibilityRole="link">
-        <FontAwesome name="rotate-left" size={moderateScale(13)} /> See Payment History{' '}
+        <FontAwesome name="rotate-left" size={moderateScale(13)} />
+        {texts.trips.seePaymentHistory}{' '}
       </Text>
-      {canAdd ? <FormButton label="PROCEED" disabled={Proceed.isPending} onPress={() => Proceed.press(value)} /> : null}
+      {canAdd ? (
+        <FormButton label={texts.trips.proceed} disabled={Proceed.isPending} onPress={() => Proceed.press(value)} />
+      ) : null}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { padding: wp(4) },
-  card: { backgroundColor: '#fff', borderRadius: 6, padding: wp(4), marginBottom: hp(2) },
+  card: { backgroundColor: colors.white, borderRadius: 6, padding: wp(4), marginBottom: hp(2) },
   caption: { flexDirection: 'row', alignItems: 'center' },
-  captionText: { fontSize: moderateScale(15), fontWeight: 'bold', color: '#000' },
-  rule: { height: 2, backgroundColor: 'green', marginVertical: hp(1) },
+  captionText: { fontSize: moderateScale(15), fontWeight: 'bold', color: colors.black },
+  rule: { height: 2, backgroundColor: colors.green, marginVertical: hp(1) },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { fontSize: moderateScale(14), color: '#333' },
-  balance: { fontSize: moderateScale(16), fontWeight: 'bold', color: '#000' },
+  label: { fontSize: moderateScale(14), color: colors.grey20 },
+  balance: { fontSize: moderateScale(16), fontWeight: 'bold', color: colors.black },
   // The field's box reaches up over the room above its line, so that it is a full touch high.
   input: {
     borderBottomWidth: 1,
-    borderColor: '#999',
+    borderColor: colors.grey60,
     fontSize: moderateScale(14),
     ...FIELD_REACH,
-    color: '#000',
+    color: colors.black,
   },
   // A touch margin above and below the text, taken back from its margins.
   link: {
     textDecorationLine: 'underline',
-    color: '#fff',
+    color: colors.white,
     fontSize: moderateScale(14),
     paddingVertical: 14,
     marginVertical: hp(1.5) - 14,

@@ -1,23 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
 import { makeUser } from '../../jest/userFixture';
-import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../core/store';
-import { ConsigneeDashboardScreen } from './ConsigneeDashboardScreen';
 import { TripDocumentViewerScreen } from './TripDocumentViewerScreen';
 
-jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
-const pushed = pushRoute as jest.Mock;
 const COUNT = 'node/notification/count_notification/1001';
-const flush = async () => {
-  for (let i = 0; i < 8; i++) await act(async () => {});
-};
 
 beforeEach(() => {
   resetDoubles();
-  pushed.mockClear();
   doubles.secureStore.set('userdata', JSON.stringify(makeUser('consignee')));
   backend.on('main/gps_app/Appversion/check_version', { result: 0 });
   backend.on('main/gps_app/User/check_password', { result: 1 });
@@ -31,24 +22,19 @@ describe('ConsigneeDashboardScreen', () => {
     ['no reply', { status: 500, json: {} }, ['Something went wrong.Try again!']],
   ])('loads the count after the check; a pull with %s always ends its indicator', async (_name, reply, toasts) => {
     backend.on(COUNT, { isSuccess: 1, result: [{ count: 2 }] });
-    const store = createAppStore();
-    await render(
-      <Provider store={store}>
-        <ConsigneeDashboardScreen />
-      </Provider>,
-    );
-    await flush();
+    const app = await renderScreen({ route: 'consigneeDashboard' });
     expect(backend.sent(COUNT)).toHaveLength(1);
-    expect(store.getState().apiReducer.profile_pic).toBe('http://docs/p1.png');
+    expect(app.store.getState().apiReducer.profile_pic).toBe('http://docs/p1.png');
     backend.on(COUNT, reply);
     const refresh = () => screen.getByTestId('consignee-home').props.refreshControl.props;
     await act(async () => refresh().onRefresh());
-    await flush();
-    expect(backend.sent(COUNT)).toHaveLength(2);
+    await waitFor(() => expect(backend.sent(COUNT)).toHaveLength(2));
+    await waitFor(() => expect(refresh().refreshing).toBe(false));
+    await whenSettled();
     expect(doubles.toasts.map((t) => t.text)).toEqual(toasts);
-    expect(refresh().refreshing).toBe(false);
     await fireEvent.press(screen.getByText('Trip Entry Permit'));
-    expect(pushed).toHaveBeenCalledWith('ConsigneeeTrip');
+    await waitFor(() => expect(app.routeName()).toBe('ConsigneeeTrip'));
+    expect(app.stack()).toEqual(['consigneeDashboard', 'ConsigneeeTrip']);
   });
 });
 
@@ -63,7 +49,7 @@ describe('TripDocumentViewerScreen', () => {
       driverId: 1,
       docId: 1,
     };
-    await render(<TripDocumentViewerScreen route={{ params }} />);
+    await renderScreen({ element: <TripDocumentViewerScreen route={{ params }} /> });
     const top = () => screen.getByTestId('doc-card');
     await fireEvent.press(screen.getByLabelText('Swipe left'));
     await fireEvent.press(top());
@@ -92,7 +78,7 @@ describe('TripDocumentViewerScreen', () => {
   };
 
   it('brings back only cards swiped left, never one swiped right', async () => {
-    await render(<TripDocumentViewerScreen route={{ params: params3 }} />);
+    await renderScreen({ element: <TripDocumentViewerScreen route={{ params: params3 }} /> });
     await fireEvent.press(screen.getByLabelText('Swipe left'));
     await fireEvent.press(screen.getByLabelText('Swipe right'));
     await fireEvent.press(screen.getByLabelText('Bring back'));
@@ -104,7 +90,7 @@ describe('TripDocumentViewerScreen', () => {
   });
 
   it('swipes the top card by hand past a third of the screen; a short drag keeps it', async () => {
-    await render(<TripDocumentViewerScreen route={{ params: params3 }} />);
+    await renderScreen({ element: <TripDocumentViewerScreen route={{ params: params3 }} /> });
     const drag = async (dx: number) => {
       const on = screen.getByTestId('doc-card-hand').props;
       const at = (step: number, t: number, active = 1) => ({
@@ -148,7 +134,7 @@ describe('TripDocumentViewerScreen', () => {
 
   it('shows an empty stack whose buttons change nothing', async () => {
     const params = { uploadedImgUrl: [], docType: 'BILTI', tripId: 4, vehicleId: 5, driverId: 1, docId: 1 };
-    await render(<TripDocumentViewerScreen route={{ params }} />);
+    await renderScreen({ element: <TripDocumentViewerScreen route={{ params }} /> });
     for (const button of ['Swipe left', 'Bring back', 'Swipe right'])
       await fireEvent.press(screen.getByLabelText(button));
     expect(screen.getByText('No more documents')).toBeTruthy();

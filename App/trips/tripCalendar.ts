@@ -4,14 +4,16 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { type DocumentKindRef, type TripImage, type TripRecord, toVerdictRecord } from '../services/TripRecords';
+import { texts } from '../texts';
+import { colors } from '../theme/colors';
 
 dayjs.extend(customParseFormat);
 
-/** The day colour of each trip state; any other text counts as not started. */
-export const STATUS_COLOURS = { 'Not Started': '#3366cc', start: '#006600', end: '#cc3300' } as const;
+/** The day colour of each trip state; any other text than "start" and "end" counts as not started. */
+export const STATUS_COLOURS = { notStarted: colors.brand, start: colors.darkGreen, end: colors.rust } as const;
 
 export function statusColour(status: unknown): string {
-  return status === 'start' || status === 'end' ? STATUS_COLOURS[status] : STATUS_COLOURS['Not Started'];
+  return status === 'start' || status === 'end' ? STATUS_COLOURS[status] : STATUS_COLOURS.notStarted;
 }
 
 /** The document kind that never gets a tile (the consignor's gate also leaves it out). */
@@ -43,7 +45,7 @@ export function dayKey(text: unknown, reading: DayReading = {}): string | null {
 export function dayFirstText(text: unknown): string {
   if (typeof text === 'string' && dayjs(text, DAY_FIRST, true).isValid()) return text;
   const key = dayKey(text);
-  return key ? dayjs(key).format(DAY_FIRST) : 'Invalid Date';
+  return key ? dayjs(key).format(DAY_FIRST) : texts.trips.invalidDate;
 }
 
 /** "15:30" or "15:30:00" in the locale's short time form ("3:30 PM"); any other text as it comes. */
@@ -179,17 +181,21 @@ export function checkingImages(
 }
 
 /** "Trip Status" tells the button: not started gives "Start Trip", ended none, anything else "Track Trip". */
-export function startLabel(status: unknown): 'Start Trip' | 'Track Trip' | null {
+export function startLabel(status: unknown): string | null {
   if (status === 'end') return null;
-  return status === 'Not Started' ? 'Start Trip' : 'Track Trip';
+  return status === 'Not Started' ? texts.trips.startTrip : texts.trips.trackTrip;
 }
 
-export const NO_VEHICLE = 'no vehicle assign';
-export const NO_DRIVER = 'no driver assign';
+// The trip list names a missing vehicle "no vehicle assign" and a missing driver "no driver assign".
+
+/** Whether the trip has a vehicle. */
+export function hasVehicle(trip: Pick<TripRecord, 'vehicle_name'>): boolean {
+  return trip.vehicle_name !== 'no vehicle assign';
+}
 
 /** Neither a driver nor a vehicle: the trucker's card offers the assignment. */
 export function needsAssignment(trip: TripRecord): boolean {
-  return trip.driver_name === NO_DRIVER && trip.vehicle_name === NO_VEHICLE;
+  return trip.driver_name === 'no driver assign' && !hasVehicle(trip);
 }
 
 /** The purchase-order type as a whole number. */

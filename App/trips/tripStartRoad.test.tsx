@@ -1,16 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { backend, doubles, resetDoubles, type SentRequest } from '../../jest/platformDoubles';
+import { renderScreen, type RenderedScreen, whenSettled } from '../../jest/renderScreen';
 import { makeTrip, TRIP_DAY } from '../../jest/tripFixtures';
 import type { TripRecord } from '../services/TripRecords';
-import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../core/store';
-import { TruckerTripCalendarScreen } from './TruckerTripCalendarScreen';
+import { navigationRef } from '../shell/navigationRef';
 
 jest.mock('../ui/TripAgenda', () => ({ TripAgenda: require('../../jest/agendaDouble').Agenda }));
-jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
-const pushed = pushRoute as jest.Mock;
 
 const USER = { authenticate: { id: 2001, company_id: 201, password: 'pw', type: 'trucker' }, fcm_id: 'f' };
 const BOOK = 'wallet/customer_wallet/add_transaction';
@@ -76,31 +72,41 @@ function answerRoad({
   return booked;
 }
 
+let app: RenderedScreen;
+
+/** The carrier's calendar on the trip's day, once the month (filled after a second) shows the trip. */
 async function show(trip: TripRecord) {
   backend.on('node/trip/get_trucker_all_trips/201', { isSuccess: 1, result: [trip] });
-  const store = createAppStore();
-  await render(
-    <Provider store={store}>
-      <TruckerTripCalendarScreen route={{ params: { date: TRIP_DAY } }} />
-    </Provider>,
-  );
-  await settle(1500);
-  return store;
+  app = await renderScreen({
+    route: 'GetTruckerTrip',
+    params: { date: TRIP_DAY },
+    until: () => expect(screen.getByTestId(`trip-${trip.trip_id}`)).toBeTruthy(),
+  });
+  return app.store;
 }
 
-const settle = (ms = 0) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-
+/** Presses the trip's button; the road runs until it shows an alert or reaches the tracking tabs. */
 async function press(label: string) {
-  await fireEvent.press(screen.getByText(label));
-  await settle();
+  await fireEvent.press(await screen.findByText(label));
+  await whenSettled();
 }
 
 async function pressAlert(text: string) {
   await act(async () => doubles.pressAlertButton(text));
-  await settle();
+  await whenSettled();
+}
+
+/** The tracking tabs reached from the calendar. */
+async function expectTrackingReached() {
+  await waitFor(() => expect(app.routeName()).toBe('MultiTrips'));
+  expect(app.stack()).toEqual(['Login', 'GetTruckerTrip', 'MultiTrips']);
+}
+
+/** The user comes back from the tracking tabs to the calendar. */
+async function backToCalendar() {
+  await act(async () => navigationRef.goBack());
+  await waitFor(() => expect(app.routeName()).toBe('GetTruckerTrip'));
+  await whenSettled();
 }
 
 const field = (body: string, name: string) => new URLSearchParams(body).get(name);
@@ -108,7 +114,6 @@ const field = (body: string, name: string) => new URLSearchParams(body).get(name
 beforeEach(() => {
   jest.useFakeTimers();
   resetDoubles();
-  pushed.mockClear();
   doubles.secureStore.set('userdata', JSON.stringify(USER));
 });
 afterEach(() => jest.useRealTimers());
@@ -118,9 +123,9 @@ describe('the start road', () => {
     answerRoad({ started: true, charged: 0 });
     const store = await show(makeTrip(1, { trip_status: 'start' }));
     await press('Track Trip');
+    await expectTrackingReached();
     expect(backend.sent('main/quandel/trip/is_fence_in')).toHaveLength(0);
     expect(doubles.alerts).toEqual([]);
-    expect(pushed).toHaveBeenCalledWith('MultiTrips');
     expect(store.getState().apiReducer).toMatchObject({
       trip_route_id: 1,
       trip_vehicle_id: 5,
@@ -141,8 +146,8 @@ describe('the start road', () => {
     expect(doubles.alerts[0].cancelable).toBe(false);
     expect(backend.sent('node/trip_status/add_trip_status_for_bid')).toHaveLength(0);
     await pressAlert('Ok');
-    expect(screen.getByText('Start Trip')).toBeTruthy();
-    expect(pushed).not.toHaveBeenCalled();
+    expect(await screen.findByText('Start Trip')).toBeTruthy();
+    expect(app.stack()).toEqual(['Login', 'GetTruckerTrip']);
   });
 
   it.each([
@@ -176,7 +181,7 @@ describe('the start road', () => {
       });
       await pressAlert('Ok');
     }
-    expect(pushed).toHaveBeenCalledWith('MultiTrips');
+    await expectTrackingReached();
   });
 
   it('credits the advance once when its booking reply was lost, and a second press credits nothing', async () => {
@@ -192,13 +197,14 @@ describe('the start road', () => {
     // The trip's advances, read after the lost reply, show the booking.
     expect(doubles.alerts.map((a) => a.title)).toEqual(['Success', 'Payment Recived']);
     await pressAlert('Ok');
-    expect(pushed).toHaveBeenCalledWith('MultiTrips');
+    await expectTrackingReached();
 
-    // Pressed again: nothing is booked twice.
+    // Back on the calendar and pressed again: nothing is booked twice, and the tabs open again.
+    await backToCalendar();
     await press('Start Trip');
+    await expectTrackingReached();
     expect(booked).toHaveLength(1);
     expect(field(booked[0], 'amount')).toBe('80');
-    expect(pushed).toHaveBeenCalledTimes(2);
   });
 
   it('retries only the write when the booking never reached the wallet', async () => {
@@ -207,11 +213,14 @@ describe('the start road', () => {
     await show(makeTrip(1));
     await press('Start Trip');
     await pressAlert('Ok');
+    expect(doubles.alerts.at(-1)?.title).toBe('Advance Payment');
     await pressAlert('Ok');
+    await expectTrackingReached();
     backend.on(BOOK, (request: SentRequest) => {
       booked.push(request.body);
       return { json: { result: 1 } };
     });
+    await backToCalendar();
     await press('Start Trip');
     expect(backend.sent('node/trip_status/add_trip_status_for_bid')).toHaveLength(1);
     expect(booked).toHaveLength(1);
@@ -227,9 +236,9 @@ describe('the start road', () => {
     await show(makeTrip(1, started ? { trip_status: 'start' } : {}));
     await press(started ? 'Track Trip' : 'Start Trip');
     if (!started) await pressAlert('Ok');
+    await expectTrackingReached();
     expect(booked).toHaveLength(0);
     expect(doubles.alerts.map((a) => a.title)).toEqual(started ? [] : ['Success']);
-    expect(pushed).toHaveBeenCalledWith('MultiTrips');
   });
 
   it('runs one road for a double press', async () => {
@@ -238,7 +247,8 @@ describe('the start road', () => {
     const button = screen.getByText('Start Trip');
     await fireEvent.press(button);
     await fireEvent.press(button);
-    await settle();
+    await waitFor(() => expect(doubles.alerts).not.toHaveLength(0));
+    await whenSettled();
     expect(backend.sent('node/trip_status/get_trip_status/1')).toHaveLength(1);
     expect(doubles.alerts).toHaveLength(1);
   });

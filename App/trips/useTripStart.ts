@@ -18,19 +18,7 @@ import type { UserData } from '../core/UserData';
 import { bookMoney, duplicateText, readHolding } from '../services/bookMoney';
 import { orderType } from './tripCalendar';
 import { writeTripTrackingContext } from './TripTrackingContext';
-
-export const START_TEXTS = {
-  failure: 'Something went wrong.Try again!',
-  noLocation: 'Vehicle location not found!',
-  notAtPickup: 'Trip not started.Vehicle is not at pickup point!',
-  startedTitle: 'Success',
-  started: 'Trip Started Successfully!.',
-  errorTitle: 'Message',
-  paidTitle: 'Payment Recived',
-  paid: '% amount has been credited in your wallet!!',
-  advanceFailedTitle: 'Advance Payment',
-  advanceFailed: "The trip has started, but the advance is not credited yet. Press the trip's button again to retry!",
-} as const;
+import { texts } from '../texts';
 
 type Outcome = 'done' | 'failed';
 
@@ -100,21 +88,23 @@ export function useTripStart() {
         pushRoute('MultiTrips');
       };
       const show_error_alert = (text: string) =>
-        showAlert(START_TEXTS.errorTitle, text, [{ text: 'Ok', onPress: () => rest() }]);
+        showAlert(texts.common.message, text, [{ text: texts.common.ok, onPress: () => rest() }]);
       const fail = () => {
-        if (alive()) showToast('danger', START_TEXTS.failure);
+        if (alive()) showToast('danger', texts.common.somethingWentWrong);
         rest();
       };
       const clear_advance_payment = async () => {
         const { outcome, percentage, note } = await creditAdvance(run, trip, user);
         if (!alive()) return;
         if (outcome === 'failed') {
-          showAlert(START_TEXTS.advanceFailedTitle, START_TEXTS.advanceFailed, [
-            { text: 'Ok', onPress: show_livetrack },
+          showAlert(texts.trips.advancePaymentTitle, texts.trips.advanceNotCredited, [
+            { text: texts.common.ok, onPress: show_livetrack },
           ]);
         } else if (percentage !== undefined) {
-          const text = `${String(percentage)}${START_TEXTS.paid}`;
-          showAlert(START_TEXTS.paidTitle, note ? `${text}\n${note}` : text, [{ text: 'Ok', onPress: show_livetrack }]);
+          const text = texts.trips.advanceCredited(String(percentage));
+          showAlert(texts.trips.paymentRecivedTitle, note ? `${text}\n${note}` : text, [
+            { text: texts.common.ok, onPress: show_livetrack },
+          ]);
         } else {
           show_livetrack();
         }
@@ -134,16 +124,16 @@ export function useTripStart() {
         const position = await run(getLiveLocation(imei, id));
         if (!position) return fail();
         if (position.lat === undefined && position.lng === undefined && Object.keys(position).length === 0) {
-          return show_error_alert(START_TEXTS.noLocation);
+          return show_error_alert(texts.trips.vehicleLocationNotFound);
         }
         const fence = await run(checkVehicleLocation(position.lat ?? '', position.lng ?? '', pickup.lat, pickup.lng));
         if (!fence) return fail();
-        if (Number(fence.result) !== 1) return show_error_alert(START_TEXTS.notAtPickup);
+        if (Number(fence.result) !== 1) return show_error_alert(texts.trips.notAtPickup);
         const started = await run(startTripForBid(trip.trip_id, id, imei, trip.trucker_id));
         if (Number(started?.isSuccess) !== 1) return fail();
         if (!alive()) return;
-        showAlert(START_TEXTS.startedTitle, START_TEXTS.started, [
-          { text: 'Ok', onPress: () => void clear_advance_payment().catch(broke) },
+        showAlert(texts.trips.startedTitle, texts.trips.tripStarted, [
+          { text: texts.common.ok, onPress: () => void clear_advance_payment().catch(broke) },
         ]);
       };
       road().catch(broke);

@@ -1,27 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { holdReply } from '../../jest/deferred';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
-import { pushRoute } from '../shell/navigationRef';
-import { createAppStore } from '../core/store';
-import { ImageApprovalScreen } from './ImageApprovalScreen';
+import { renderScreen, whenSettled } from '../../jest/renderScreen';
 import { TransactionHistoryScreen } from './TransactionHistoryScreen';
 import { WalletScreen } from './WalletScreen';
 
-jest.mock('../shell/navigationRef', () => ({ ...jest.requireActual('../shell/navigationRef'), pushRoute: jest.fn() }));
-const pushed = pushRoute as jest.Mock;
-
 const TOP_UP = 'wallet/customerTransactions/insert_current_amount';
 const HISTORY = 'wallet/customerTransactions/get_customer_transactions/101/1001';
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await act(async () => {});
-};
-const inStore = (screenElement: React.ReactElement) =>
-  render(<Provider store={createAppStore()}>{screenElement}</Provider>);
+const toasts = () => doubles.toasts;
+const showWallet = () => renderScreen({ element: <WalletScreen /> });
 
 beforeEach(() => {
   resetDoubles();
-  pushed.mockClear();
   doubles.secureStore.set('userdata', JSON.stringify({ authenticate: { id: 1001, company_id: 101 } }));
 });
 
@@ -52,49 +43,48 @@ describe('WalletScreen', () => {
   it('a top-up credited but its reply lost: the retry finds it and does not credit twice', async () => {
     backend.on(TOP_UP, credits(true));
     backend.on(HISTORY, () => (history.length > 1 ? { status: 500 } : { json: { result: history } }));
-    await inStore(<WalletScreen />);
-    await flush();
+    await showWallet();
     await fireEvent.changeText(screen.getByTestId('wallet-amount'), '300');
     await fireEvent.press(screen.getByText('PROCEED'));
-    await flush();
-    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
+    await waitFor(() => expect(toasts()).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]));
     // Retried as told, once the history can be read again.
     backend.on(HISTORY, () => ({ json: { result: history } }));
     backend.on(TOP_UP, credits(false));
     await fireEvent.press(screen.getByText('PROCEED'));
-    await flush();
+    await waitFor(() => expect(toasts()).toHaveLength(2));
+    expect(toasts().at(-1)).toEqual({ kind: 'success', text: '300 added to your wallet!' });
     expect(backend.sent(TOP_UP)).toHaveLength(1);
     expect(balance).toBe(800);
-    expect(doubles.toasts.at(-1)).toEqual({ kind: 'success', text: '300 added to your wallet!' });
   });
 
   it('a top-up whose reply was lost and that was not credited is sent again on the retry', async () => {
     backend.on(TOP_UP, { status: 500 });
-    await inStore(<WalletScreen />);
-    await flush();
+    await showWallet();
     await fireEvent.changeText(screen.getByTestId('wallet-amount'), '300');
     await fireEvent.press(screen.getByText('PROCEED'));
-    await flush();
+    await waitFor(() => expect(toasts()).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]));
     backend.on(TOP_UP, credits(false));
     await fireEvent.press(screen.getByText('PROCEED'));
-    await flush();
+    await waitFor(() => expect(toasts().at(-1)).toEqual({ kind: 'success', text: '300 added to your wallet!' }));
     expect(backend.sent(TOP_UP)).toHaveLength(2);
     expect(balance).toBe(800);
-    // The next top-up is a new one.
+    // The balance read again empties the amount; the next top-up is a new one.
+    await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe('\u20B9 800.00'));
     await fireEvent.changeText(screen.getByTestId('wallet-amount'), '300');
     await fireEvent.press(screen.getByText('PROCEED'));
-    await flush();
+    await waitFor(() => expect(toasts()).toHaveLength(3));
+    expect(toasts().at(-1)).toEqual({ kind: 'success', text: '300 added to your wallet!' });
     expect(balance).toBe(1100);
   });
 
   it.each(['1e5', 'abc', '', '-0', '-5', '0', '12.345', '0.00'])(
     'refuses %j with its message and sends nothing',
     async (typed) => {
-      await inStore(<WalletScreen />);
-      await flush();
+      await showWallet();
       await fireEvent.changeText(screen.getByTestId('wallet-amount'), typed);
       await fireEvent.press(screen.getByText('PROCEED'));
-      expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Please enter the valid amount!' }]);
+      await waitFor(() => expect(toasts()).toEqual([{ kind: 'danger', text: 'Please enter the valid amount!' }]));
+      await whenSettled();
       expect(backend.sent(TOP_UP)).toHaveLength(0);
     },
   );
@@ -103,43 +93,39 @@ describe('WalletScreen', () => {
     ['99999999999', 'You can add at most 999999 at a time!'],
     ['1000000', 'You can add at most 999999 at a time!'],
   ])('refuses %j above the limit, naming it, and sends nothing', async (typed, text) => {
-    await inStore(<WalletScreen />);
-    await flush();
+    await showWallet();
     await fireEvent.changeText(screen.getByTestId('wallet-amount'), typed);
     await fireEvent.press(screen.getByText('PROCEED'));
-    expect(doubles.toasts).toEqual([{ kind: 'danger', text }]);
+    await waitFor(() => expect(toasts()).toEqual([{ kind: 'danger', text }]));
+    await whenSettled();
     expect(backend.sent(TOP_UP)).toHaveLength(0);
     expect(screen.getByTestId('wallet-amount').props.value).toBe(typed);
   });
 
   it('adds a valid amount once for a double press, then shows the balance read again', async () => {
-    let answer: () => void = () => {};
-    backend.on(TOP_UP, () => new Promise((resolve) => (answer = () => resolve({ json: { result: true } }))));
-    await inStore(<WalletScreen />);
-    await flush();
+    const topUp = holdReply(TOP_UP);
+    await showWallet();
     await fireEvent.changeText(screen.getByTestId('wallet-amount'), '250.50');
     await fireEvent.press(screen.getByText('PROCEED'));
+    await topUp.sent();
     await fireEvent.press(screen.getByText('PROCEED'));
     balance = 750.5;
-    await act(async () => answer());
-    await flush();
+    await topUp.answer({ result: true });
+    await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe('\u20B9 750.50'));
     expect(backend.sent(TOP_UP).map((r) => new URLSearchParams(r.body).get('amount'))).toEqual(['250.50']);
-    expect(doubles.toasts).toEqual([{ kind: 'success', text: '250.50 added to your wallet!' }]);
-    expect(screen.getByTestId('wallet-balance').props.children).toBe('\u20B9 750.50');
+    expect(toasts()).toEqual([{ kind: 'success', text: '250.50 added to your wallet!' }]);
     expect(screen.getByTestId('wallet-amount').props.value).toBe('');
   });
 
   it('a failed balance read offers a retry that shows the balance', async () => {
     backend.on('wallet/customer_wallet/get_customer_balance/101', { status: 500, json: {} });
-    await inStore(<WalletScreen />);
-    await flush();
-    expect(doubles.toasts).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
+    await showWallet();
+    expect(toasts()).toEqual([{ kind: 'danger', text: 'Something went wrong.Try again!' }]);
     backend.on('wallet/customer_wallet/get_customer_balance/101', {
       result: [{ current_balance: 420, add_money_enabled: 1 }],
     });
     await fireEvent.press(screen.getByText('Try again'));
-    await flush();
-    expect(screen.getByTestId('wallet-balance').props.children).toBe('\u20B9 420.00');
+    await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe('\u20B9 420.00'));
     expect(screen.queryByText('Try again')).toBeNull();
   });
 
@@ -147,8 +133,8 @@ describe('WalletScreen', () => {
     backend.on('wallet/customer_wallet/get_customer_balance/101', {
       result: [{ current_balance: 5, add_money_enabled: '1' }],
     });
-    await inStore(<WalletScreen />);
-    await flush();
+    await showWallet();
+    expect(screen.getByTestId('wallet-balance').props.children).toBe('\u20B9 5.00');
     expect(screen.queryByText('PROCEED')).toBeNull();
     expect(screen.queryByTestId('wallet-amount')).toBeNull();
   });
@@ -163,17 +149,20 @@ describe('TransactionHistoryScreen', () => {
         { ...row, credit_debit: 'Credit', amount: 80, created_on: '2027-02-15 10:00:00' },
       ],
     });
-    await inStore(<TransactionHistoryScreen />);
-    await flush();
+    await renderScreen({ element: <TransactionHistoryScreen />, until: '-\u20B91112.50' });
     const debit = screen.getByText('-\u20B91112.50');
     const credit = screen.getByText('+\u20B980.00');
-    expect(debit.props.style).toEqual(expect.arrayContaining([{ color: 'red' }]));
-    expect(credit.props.style).toEqual(expect.arrayContaining([{ color: 'green' }]));
+    expect(debit.props.style).toEqual(expect.arrayContaining([{ color: '#ff0000' }]));
+    expect(credit.props.style).toEqual(expect.arrayContaining([{ color: '#008000' }]));
     expect(screen.getByText('05-Jan-2027')).toBeTruthy();
   });
 });
 
 describe('ImageApprovalScreen', () => {
+  // Fake timers: the held request's time limit never runs out, and keeps nothing running after the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['Approve', 'yes', 'Image Approved!'],
     ['Dis Approve', 'no', 'Image Disapproved!'],
@@ -186,13 +175,16 @@ describe('ImageApprovalScreen', () => {
       hash: 'h1',
       picture: 'https://docs.example/h1',
     };
-    await inStore(<ImageApprovalScreen route={{ params }} />);
+    // The dashboard reached stays on its first request: only the route reached matters here.
+    holdReply('main/gps_app/Appversion/check_version');
+    const app = await renderScreen({ route: 'ConsignorImageApproval', params });
     await fireEvent.press(screen.getByText(choice));
     await fireEvent.press(screen.getByText('Submit'));
-    await flush();
+    await waitFor(() => expect(app.routeName()).toBe('DraftReq'));
     const sent = backend.sent('node/imagesApproval/insert_approve_imageData').map((r) => r.body);
     expect(sent).toEqual([`user_id=1001&message=BILTI&approval_status=${verdict}&hash=h1`]);
-    expect(doubles.toasts).toEqual([{ kind: 'success', text }]);
-    expect(pushed.mock.calls).toEqual([['DraftReq']]);
+    expect(toasts()).toEqual([{ kind: 'success', text }]);
+    expect(app.stack()).toEqual(['Login', 'ConsignorImageApproval', 'DraftReq']);
+    expect(app.routeParams()).toBeUndefined();
   });
 });

@@ -1,12 +1,8 @@
-// Renders an award screen as the consignor dashboard opens it: the requisition written to the
-// store first, the screen inside a navigation container. With what the award tests read back:
-// the toasts shown and the forms sent.
-
-import { act } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+// What an award screen needs in the store, as the consignor dashboard writes it before opening one
+// (for renderScreen's `setup`), and what the award tests read back: the toasts shown and the forms sent.
 
 import { backend, doubles, resetDoubles } from './platformDoubles';
-import { renderScreen, type AppStore } from './renderScreen';
+import type { AppStore } from './renderScreen';
 import { makeUser } from './userFixture';
 
 export interface AwardFields {
@@ -16,11 +12,6 @@ export interface AwardFields {
   req_no?: string | null;
   po_type?: number | string | null;
   partial_line_id?: number | string | null;
-}
-
-/** @deprecated Counts act rounds: wait for what the user sees (findBy*, waitFor, whenSettled). */
-export async function settle(rounds = 8): Promise<void> {
-  for (let i = 0; i < rounds; i++) await act(async () => {});
 }
 
 /** Writes to the store what the consignor dashboard writes before it opens an award screen. */
@@ -33,28 +24,6 @@ export function awardFieldsSetup(fields: AwardFields): (store: AppStore) => void
     store.dispatch({ type: 'AWARD_PO_TYPE', po_type: fields.po_type ?? null });
     store.dispatch({ type: 'PARTIAL_LINE_ID', id: fields.partial_line_id ?? null });
   };
-}
-
-/**
- * @deprecated Use `renderScreen({ screen: Screen, params, setup: awardFieldsSetup(fields) })`
- * (or `element` with `navigation: 'container'`), which waits for the screen to settle.
- *
- * With `params`, the screen is a stack's route opened with them (so a test can show that the
- * screen reads the store, not its route).
- */
-export async function renderAwardScreen(Screen: ComponentType, fields: AwardFields, params?: object) {
-  const common = { setup: awardFieldsSetup(fields), until: false as const };
-  const { store } = params
-    ? await renderScreen({ ...common, screen: Screen, params })
-    : await renderScreen({ ...common, element: <Screen />, navigation: 'container' });
-  await settle();
-  return store;
-}
-
-/** @deprecated Use `renderScreen({ element })`, which waits for the screen to settle. */
-export async function renderInStore(element: ReactElement) {
-  await renderScreen({ element, until: false });
-  await settle(6);
 }
 
 /** The texts of the toasts shown so far. */

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { holdReply } from '../../jest/deferred';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 // `advance` moves the fake clock on by a real duration (the poll's period) only.
-import { advance } from '../../jest/renderApp';
+import { advanceClock } from '../../jest/renderScreen';
 import { renderScreen, type Until, whenSettled } from '../../jest/renderScreen';
 import { createAppStore } from '../core/store';
 import { POLL_MS } from './TripTrackingScreen';
@@ -52,10 +52,10 @@ describe('TripTrackingScreen', () => {
         'http://127.0.0.1:8080/site/App_trips/plot_trip?routeId=3&id=12&user_id=77&imei=8611%20A&trucker=201',
       );
       expect(app.store.getState().apiReducer.trip_imei).toBe('8611 A');
-      await advance(POLL_MS);
+      await advanceClock(POLL_MS);
       expect(backend.sent(STATUS)).toHaveLength(1);
       ended = true;
-      await advance(POLL_MS * 3);
+      await advanceClock(POLL_MS * 3);
       expect(doubles.toasts.filter((t) => t.text === 'Trip completed successfully!')).toHaveLength(1);
       expect(app.stack()).toEqual(['DraftReq', calendar]);
       expect(app.routeParams()).toEqual({ date: '2027-01-05' });

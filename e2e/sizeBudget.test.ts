@@ -16,14 +16,15 @@ const BLANK = {
 };
 
 // Budgets, as multiples of the blank app: where the app stands, with a small margin (it stands at
-// 1.05x, 4.44x with the query library and 2.35x). Bytes do not vary from run to run, so they can be tested.
+// 1.07x, 4.55x with the query library and the one table of texts, whose names every screen spells
+// out, and 2.40x). Bytes do not vary from run to run, so they can be tested.
 // The browser's map (the map library and the base of India it draws) is a bundle of its own, fetched
 // only with the first map: it has its own budget (it stands at 0.76x), beside that of the rest.
 const BUDGETS = {
   jsBeforeFirstScreen: 1.1,
-  allWebJs: 4.5,
+  allWebJs: 4.65,
   mapBundle: 0.8,
-  hermes: 2.4,
+  hermes: 2.45,
 };
 
 let server: Server;

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type * as Phone from './map';
 // Only its type: the layer itself is fetched on first use.
-import type { MapLayer } from './web/leafletMap';
+import type { MapLayer, MapTexts } from './web/leafletMap';
 import { colors } from '../theme/colors';
 import { texts } from '../texts';
 
@@ -18,7 +18,9 @@ let loading: Promise<MapLayer> | null = null;
 const RETRIES = 3;
 const RETRY_MS = 1000;
 
-type LayerBundle = { createLayer: (tiles: object) => MapLayer };
+type LayerBundle = { createLayer: (tiles: object, shown: MapTexts) => MapLayer };
+
+const MAP_TEXTS: MapTexts = { ...texts.platform, map: texts.common.map, india: texts.common.india };
 
 const fetchBundle = (): Promise<LayerBundle> => import('./web/leafletMap');
 
@@ -27,7 +29,7 @@ export function loadMapLayer(fetch: () => Promise<LayerBundle> = fetchBundle, at
   if (loaded) return Promise.resolve(loaded);
   if (attempt === 0 && loading) return loading;
   const fetching = fetch().then(
-    (module) => (loaded = module.createLayer(Constants.expoConfig?.extra?.mapTiles ?? {})),
+    (module) => (loaded = module.createLayer(Constants.expoConfig?.extra?.mapTiles ?? {}, MAP_TEXTS)),
     (error: unknown) => {
       if (attempt >= RETRIES) {
         loading = null;

@@ -32,7 +32,9 @@ import {
 import base from './indiaBase.json';
 import { installMapStyles } from './leafletStyles';
 import { colors } from '../../theme/colors';
-import { texts } from '../../texts';
+// Only the table's type: the texts come in with createLayer, so that this bundle, fetched on its own,
+// shares no module with the screens' bundle (one it shared would be loaded before the first screen).
+import type { texts } from '../../texts';
 
 type LatLng = Phone.LatLng;
 type Region = Phone.Region;
@@ -92,10 +94,10 @@ function drawGround(map: L.Map): void {
   shape(
     base.neighbours,
     { color: colors.stone, weight: 0.8, fillColor: colors.linen, fillOpacity: 1 },
-    texts.platform.neighbouringCountries,
+    mapTexts.neighbouringCountries,
   );
-  shape(base.india, { color: colors.umber, weight: 1.6, fillColor: colors.cream, fillOpacity: 1 }, texts.common.india);
-  shape(base.states, { color: colors.khaki, weight: 0.8, fill: false, dashArray: '4 3' }, texts.platform.statesOfIndia);
+  shape(base.india, { color: colors.umber, weight: 1.6, fillColor: colors.cream, fillOpacity: 1 }, mapTexts.india);
+  shape(base.states, { color: colors.khaki, weight: 0.8, fill: false, dashArray: '4 3' }, mapTexts.statesOfIndia);
   for (const place of base.places) {
     const dot = document.createElement('span');
     dot.className = 'qvl-place-dot';
@@ -111,7 +113,7 @@ function drawGround(map: L.Map): void {
       pane: 'placeNames',
     }).addTo(map);
   }
-  map.attributionControl.addAttribution(texts.platform.mapAttribution);
+  map.attributionControl.addAttribution(mapTexts.mapAttribution);
 }
 
 const MapView: typeof Phone.MapView = (props) => {
@@ -300,7 +302,7 @@ const MapView: typeof Phone.MapView = (props) => {
       ref={outer}
       style={[styles.map, props.style]}
       testID={props.testID ?? 'map-view'}
-      accessibilityLabel={texts.common.map}
+      accessibilityLabel={mapTexts.map}
     >
       <View ref={host} style={StyleSheet.absoluteFill} />
       <ShapesContext.Provider value={shapes}>{shapes ? props.children : null}</ShapesContext.Provider>
@@ -359,7 +361,7 @@ const Marker: typeof Phone.Marker = (props) => {
     marker.setIcon(pinIcon(pinColor));
     const element = marker.getElement();
     element?.setAttribute('role', 'button');
-    element?.setAttribute('aria-label', title ? texts.platform.markerTitled(title) : texts.platform.marker);
+    element?.setAttribute('aria-label', title ? mapTexts.markerTitled(title) : mapTexts.marker);
     if (testID) element?.setAttribute('data-testid', testID);
     marker.unbindTooltip();
     // The title, and the description under it, show when the pin is touched, as on the phone.
@@ -393,7 +395,7 @@ const Polygon: typeof Phone.Polygon = (props) => {
     const [outline, ...holes] = JSON.parse(key) as LatLng[][];
     layer.setLatLngs([latLngsOf(outline), ...holes.filter((h) => h.length > 2).map(latLngsOf)]);
   }, [layer, key]);
-  useShapeStyle(layer, pathStyle(props, true), texts.platform.polygonOf(props.coordinates.length));
+  useShapeStyle(layer, pathStyle(props, true), mapTexts.polygonOf(props.coordinates.length));
   return null;
 };
 
@@ -404,7 +406,7 @@ const Polyline: typeof Phone.Polyline = (props) => {
   useEffect(() => {
     layer.setLatLngs(latLngsOf(JSON.parse(key) as LatLng[]));
   }, [layer, key]);
-  useShapeStyle(layer, pathStyle(props, false), texts.platform.lineOf(props.coordinates.length));
+  useShapeStyle(layer, pathStyle(props, false), mapTexts.lineOf(props.coordinates.length));
   return null;
 };
 
@@ -416,7 +418,7 @@ const Circle: typeof Phone.Circle = (props) => {
     layer.setLatLng([latitude, longitude]);
     layer.setRadius(Math.max(props.radius, 0));
   }, [layer, latitude, longitude, props.radius]);
-  useShapeStyle(layer, pathStyle(props, true), texts.platform.circle);
+  useShapeStyle(layer, pathStyle(props, true), mapTexts.circle);
   return null;
 };
 
@@ -424,8 +426,14 @@ const styles = StyleSheet.create({
   map: { flex: 1, overflow: 'hidden', backgroundColor: colors.steelLight },
 });
 
-/** The map layer, drawing its ground from these tiles (none: the bundled base). */
-export function createLayer(setting: TileSetting): MapLayer {
+/** The texts the map shows: the platform's, with the map's and the country's names. */
+export type MapTexts = typeof texts.platform & { map: string; india: string };
+
+let mapTexts: MapTexts;
+
+/** The map layer, drawing its ground from these tiles (none: the bundled base), with these texts. */
+export function createLayer(setting: TileSetting, shown: MapTexts): MapLayer {
   tiles = setting;
+  mapTexts = shown;
   return { MapView, Marker, Polygon, Polyline, Circle };
 }

@@ -21,7 +21,7 @@ import { UserProfilePage } from './UserProfilePage';
 
 /** The wizard's pages, in pager order. */
 export const PAGES = [
-  { id: 1, name: 'StepOne', label: texts.account.userProfileStep, component: UserProfilePage },
+  { id: 1, name: 'StepOne', label: texts.common.userProfile, component: UserProfilePage },
   { id: 2, name: 'StepTwo', label: texts.account.systemProfileStep, component: SystemProfilePage },
   { id: 3, name: 'StepThree', label: texts.account.docsProfileStep, component: DocsProfilePage },
 ] as const;

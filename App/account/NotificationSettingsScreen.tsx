@@ -79,7 +79,7 @@ export function NotificationSettingsScreen() {
 
   if (!state) return <LoadGate read={stored} />;
   const actions: { label: string; action: 'save' | 'reset'; icon: 'content-save' | 'restore' }[] = [
-    { label: texts.account.save, action: 'save', icon: 'content-save' },
+    { label: texts.common.saveLowercase, action: 'save', icon: 'content-save' },
     { label: texts.account.reset, action: 'reset', icon: 'restore' },
   ];
   return (

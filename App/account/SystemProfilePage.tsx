@@ -204,7 +204,7 @@ export function SystemProfilePage() {
           />
         </View>
       ))}
-      {field(texts.account.titleLabel, texts.account.titlePlaceholder, 'default_title')}
+      {field(texts.common.titleStar, texts.common.enterTitle, 'default_title')}
       <Text style={styles.heading}>{texts.account.sequenceHeading}</Text>
       {inputs.map(([label, placeholder, key]) => field(label, placeholder, key))}
       {toggles.map(([label, key, yes, no]) => (

@@ -55,7 +55,7 @@ export function UserListScreen() {
     },
     { enabled: visit > 0 && user !== undefined, keepPrevious: true },
   );
-  const [search, setSearch] = useState<Search>({ text: texts.account.userSearchPrompt, marked: null });
+  const [search, setSearch] = useState<Search>({ text: texts.common.searchUser, marked: null });
   // After a delete the loading view stays until the list is read again.
   const [reloading, setReloading] = useState(false);
   // A new read shows all its rows again (the text stays as typed).
@@ -74,7 +74,7 @@ export function UserListScreen() {
       showToast('danger', texts.common.somethingWentWrong);
       return;
     }
-    showToast('success', texts.account.userDeleted(firstName));
+    showToast('success', texts.common.deletedNamed(firstName));
     setReloading(true);
     await users.refetch();
     if (alive()) setReloading(false);
@@ -101,7 +101,7 @@ export function UserListScreen() {
     <LinearGradient colors={BLUE_GRADIENT} style={styles.fill}>
       <TextInput
         style={styles.search}
-        placeholder={texts.account.searchPlaceholder}
+        placeholder={texts.common.search}
         value={search.text}
         onChangeText={SearchFilterFunction}
         testID="user-search"
@@ -129,14 +129,14 @@ export function UserListScreen() {
             <View style={[styles.cell, styles.icons]}>
               <TouchTarget
                 accessibilityRole="button"
-                accessibilityLabel={texts.account.editUser(item.first_name)}
+                accessibilityLabel={texts.common.editNamed(item.first_name)}
                 onPress={() => toEditUser(item.id)}
               >
                 <FontAwesome name="edit" size={moderateScale(20)} color={colors.sky} />
               </TouchTarget>
               <TouchTarget
                 accessibilityRole="button"
-                accessibilityLabel={texts.account.deleteUser(item.first_name)}
+                accessibilityLabel={texts.common.deleteNamed(item.first_name)}
                 onPress={() => toDeleteUser(item.id, item.first_name)}
               >
                 <FontAwesome name="trash" size={moderateScale(20)} color={colors.red} />

@@ -86,7 +86,7 @@ export function depositSummaryRows(
   return {
     lineRows: lines.map((line, i) => ({
       label: texts.award.bidAmount(i),
-      formula: texts.award.rateTimes(String(line.rate), String(line.no_of_vehicle)),
+      formula: texts.common.rateTimes(String(line.rate), String(line.no_of_vehicle)),
       amount: line.total_amount ?? lineAmount(line),
     })),
     amountRows: [

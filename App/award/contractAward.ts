@@ -9,4 +9,4 @@ export function withLines(bids: ReceivedBid[]): { bid: ReceivedBid; index: numbe
 }
 
 /** A line's route length as shown. */
-export const distanceText = (line: AwardLine) => texts.award.distance(String(line.total_distance ?? ''));
+export const distanceText = (line: AwardLine) => texts.common.kilometres(String(line.total_distance ?? ''));

@@ -55,7 +55,7 @@ export function bidFeeRows(
     kind === 'normal'
       ? lines.map((line, i) => ({
           label: texts.bidding.lineAmount(i + 1),
-          formula: texts.bidding.lineFormula(String(line.rate), String(line.no_vehicles)),
+          formula: texts.common.rateTimes(String(line.rate), String(line.no_vehicles)),
           amount: line.total_amount ?? 0,
         }))
       : [];
@@ -66,7 +66,7 @@ export function bidFeeRows(
   return {
     lineRows,
     amountRows: [
-      { label: texts.bidding.feeTotalAmount, amount: quote.total_amount },
+      { label: texts.common.totalAmountSpaced, amount: quote.total_amount },
       deposit,
       { label: texts.common.currentWalletAmount, amount: quote.current_wallet },
       { label: texts.common.totalDiductedAmount, amount: quote.deduct_amount, sign: 'minus' },

@@ -91,7 +91,7 @@ export type RateEvent = 'change' | 'type' | 'submit';
 export function kmText(value: unknown): string {
   if (value === null || value === undefined || String(value).trim() === '') return '';
   const km = wireNumber(value);
-  return Number.isFinite(km) ? t.kilometres(formatMoney(km)) : '';
+  return Number.isFinite(km) ? texts.common.kilometres(formatMoney(km)) : '';
 }
 
 export type VehicleEvent = 'change' | 'submit';

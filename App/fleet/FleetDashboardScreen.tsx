@@ -219,9 +219,9 @@ export function FleetDashboardScreen({ navigation }: Props) {
     PlayBack: { caption: t.playBack, icons: ['truck'], onPress: () => patch({ playbackModel: true }) },
     'User Master': { caption: t.userMaster, icons: ['user-plus'], onPress: () => pushRoute('UserListing') },
     Profile: { caption: t.profile, icons: ['user-circle-o'], onPress: () => pushRoute('Profile') },
-    Reports: { caption: t.reports, icons: ['truck'], onPress: () => patch({ reportModel: true }) },
+    Reports: { caption: texts.common.reports, icons: ['truck'], onPress: () => patch({ reportModel: true }) },
     // The password card leads nowhere yet.
-    'Change Password': { caption: t.password, icons: ['lock'], onPress: () => {} },
+    'Change Password': { caption: texts.common.password, icons: ['lock'], onPress: () => {} },
     'Fleet Chart': { caption: t.fleetChart, icons: ['bar-chart-o'], onPress: () => pushRoute('FleetPerformance') },
     Settings: { caption: t.settings, icons: ['cog'], onPress: () => pushRoute('Notifications') },
     'Contact Us': { caption: t.contactUs, icons: ['id-card'], onPress: () => pushRoute('ContactUs') },
@@ -261,7 +261,7 @@ export function FleetDashboardScreen({ navigation }: Props) {
         />
         {isOn(flags, 'Bidding') && bidEnabled ? (
           <CounterCard
-            caption={t.bidding}
+            caption={texts.common.bidding}
             icon="gavel"
             rows={[
               [t.inviteBids, bids.invited],

@@ -154,7 +154,7 @@ export function GeofenceAssignmentBody({ kind }: { kind: AssignmentKind }) {
           selectedItems={selectedUser}
           onSelectedItemsChange={setSelectedUser}
           selectText={texts.fleet.assignUser}
-          searchInputPlaceholderText={texts.fleet.searchUser}
+          searchInputPlaceholderText={texts.common.searchUser}
           onOpenChange={(open) => setOpenLists((now) => ({ ...now, users: open }))}
         />
       </View>
@@ -202,7 +202,7 @@ export function assignKind(params: { poly: GeofenceDrawing; id: string | number;
     preselect: () => ({ imeis: [], userIds: [] }),
     vehicleText: texts.fleet.chooseVehiclesIndented,
     vehicleHint: texts.fleet.searchItems,
-    button: texts.fleet.saveLowercase,
+    button: texts.common.saveLowercase,
     needsVehicle: true,
     succeeded: (reply) => isSuccess(reply),
     successText: texts.fleet.assigned(params.name),

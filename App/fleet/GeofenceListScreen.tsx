@@ -35,14 +35,14 @@ function GeofenceCard(props: { row: GeofencePolygon; onEdit: () => void; onDelet
       <View style={[styles.cell, styles.actions]}>
         <TouchTarget
           accessibilityRole="button"
-          accessibilityLabel={texts.fleet.editNamed(props.row.name)}
+          accessibilityLabel={texts.common.editNamed(props.row.name)}
           onPress={props.onEdit}
         >
           <FontAwesome name="edit" size={moderateScale(22)} color={colors.brand} />
         </TouchTarget>
         <TouchTarget
           accessibilityRole="button"
-          accessibilityLabel={texts.fleet.deleteNamed(props.row.name)}
+          accessibilityLabel={texts.common.deleteNamed(props.row.name)}
           onPress={props.onDelete}
         >
           <FontAwesome name="trash" size={moderateScale(22)} color={colors.red} />
@@ -95,7 +95,7 @@ export function GeofenceListScreen() {
     const reply = await run(deletePolygon(id));
     if (!alive()) return;
     if (reply && codeOf(reply.result) === 1) {
-      showToast('success', texts.fleet.geofenceDeleted(name));
+      showToast('success', texts.common.deletedNamed(name));
       await geofences.refetch();
       return;
     }

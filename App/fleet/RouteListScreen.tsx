@@ -60,7 +60,7 @@ function RouteTabBar() {
         onPress={() => pushRoute('DraftReq')}
       >
         <FontAwesome name="home" size={moderateScale(22)} color={colors.white} />
-        <Text style={styles.tabText}>{texts.fleet.dashboard}</Text>
+        <Text style={styles.tabText}>{texts.common.dashboard}</Text>
       </TouchTarget>
       <TouchTarget
         accessibilityRole="button"
@@ -135,14 +135,14 @@ function RouteListBody({ kind }: { kind: Kind }) {
               <View style={styles.actions}>
                 <TouchTarget
                   accessibilityRole="button"
-                  accessibilityLabel={texts.fleet.deleteNamed(row.name)}
+                  accessibilityLabel={texts.common.deleteNamed(row.name)}
                   onPress={() => deleteRoute(row)}
                 >
                   <FontAwesome name="times-circle-o" size={30} color={colors.red} />
                 </TouchTarget>
                 <TouchTarget
                   accessibilityRole="button"
-                  accessibilityLabel={texts.fleet.editNamed(row.name)}
+                  accessibilityLabel={texts.common.editNamed(row.name)}
                   onPress={() => pushRoute('EditRoute', { routeId: row._id!, compId: row.created_by })}
                 >
                   <FontAwesome name="pencil" size={30} color={colors.pureBlue} />

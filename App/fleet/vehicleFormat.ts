@@ -13,7 +13,7 @@ export function formatDistance(distance: unknown): string {
   const hundredths = roundMoney(km);
   // Shifting the written decimal point keeps the half exact (7.25 * 10 is not 72.5 in binary).
   const tenths = Number(`${Math.round(Number(`${hundredths}e1`))}e-1`);
-  return texts.fleet.km(tenths.toFixed(1));
+  return texts.common.kilometres(tenths.toFixed(1));
 }
 
 export function formatSpeed(speed: unknown): string {

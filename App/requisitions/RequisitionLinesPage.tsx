@@ -317,7 +317,7 @@ export function RequisitionLinesPage({ mode }: { mode: LinesPageMode }) {
           <FormButton label={texts.common.save} disabled={save.isPending} onPress={() => save.press(lists)} />
         </>
       ) : null}
-      {canAdd ? <FormButton label={T.add} onPress={() => patch({ formShown: true })} /> : null}
+      {canAdd ? <FormButton label={texts.common.add} onPress={() => patch({ formShown: true })} /> : null}
     </ScrollView>
   );
 }

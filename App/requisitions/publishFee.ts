@@ -14,7 +14,7 @@ export function publishSummaryRows(
   const lineRows = isNormalOrder(poType)
     ? lines.map((line, i) => ({
         label: T.feeLineLabel(i + 1),
-        formula: T.feeLineFormula(String(line.suggested_rates), String(line.no_of_vehicle)),
+        formula: texts.common.rateTimes(String(line.suggested_rates), String(line.no_of_vehicle)),
         amount: line.total_amount,
       }))
     : [];

@@ -48,7 +48,7 @@ export function HeaderLeftWithBack() {
       <HeaderDrawerToggle style={styles.toggleInRow} />
       <TouchTarget
         accessibilityRole="button"
-        accessibilityLabel={texts.shell.backLabel}
+        accessibilityLabel={texts.common.back}
         testID="header-back"
         onPress={() => {
           if (navigation.canGoBack()) navigation.goBack();
@@ -65,7 +65,7 @@ export function HeaderLeftWithBack() {
 type BellChoice = MainStackParamList['BellNotifi']['name'];
 
 const BELL_ITEMS: readonly { label: string; name: BellChoice }[] = [
-  { label: texts.shell.bellBidding, name: 'Bidding' },
+  { label: texts.common.bidding, name: 'Bidding' },
   { label: texts.shell.bellGeofence, name: 'Geofence' },
   { label: texts.common.vehicle, name: 'Vehicle' },
 ];

@@ -149,7 +149,7 @@ export function LoginScreen() {
           />
         </View>
 
-        <Text style={styles.label}>{texts.shell.passwordLabel}</Text>
+        <Text style={styles.label}>{texts.common.password}</Text>
         <View style={styles.field}>
           <FontAwesome name="lock" size={moderateScale(18)} color={colors.brand} />
           <TextInput

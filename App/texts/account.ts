@@ -9,7 +9,6 @@ export const account = {
   profilePictureChanged: 'Profile picture changed!',
 
   // The consignor's profile wizard: its steps and their saves.
-  userProfileStep: 'User Profile',
   systemProfileStep: 'System Profile',
   docsProfileStep: 'Docs Profile',
   stepSaveRefused: 'Something went wrong!',
@@ -45,8 +44,6 @@ export const account = {
   goodsTypeLabel: ' Goods Type *',
   notificationMediumLabel: ' Notification Medium *',
   companyLabel: ' Company *',
-  titleLabel: 'Title *',
-  titlePlaceholder: 'Enter Title',
   sequenceHeading: ' Requisition Sequence No *',
   firstPrefixLabel: 'First Prefix *',
   firstPrefixPlaceholder: 'Enter First Prefix',
@@ -97,15 +94,10 @@ export const account = {
   issue: ' Issue',
 
   // The company's users.
-  userSearchPrompt: 'Search User',
-  searchPlaceholder: 'Search',
   noUserFound: 'No user found!',
   ownAccount: 'You can not delete your own account!',
   confirmDeleteUser: (name: string) => `Are You Sure Want To Delete ${name} ?`,
-  userDeleted: (name: string) => `${name} deleted!`,
   phone: 'Phone',
-  editUser: (name: string) => `Edit ${name}`,
-  deleteUser: (name: string) => `Delete ${name}`,
 
   // Contact.
   assistance: 'For any assistance please reach us on below number:',
@@ -139,7 +131,6 @@ export const account = {
 
   // Notification settings.
   settingUpdated: 'Setting updated!',
-  save: 'save',
   reset: 'Reset',
   closeActions: 'Close actions',
   openActions: 'Open actions',

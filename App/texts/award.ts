@@ -58,7 +58,6 @@ export const award = {
   contractRankOf: (rank: string) => `Rank  ${rank} `,
   /** The line table of a rate contract. */
   contractHeaders: [' Company Name', ' Rate', ' Route Name', 'Total Distance', ' Vehicle Type', ' Award'],
-  distance: (km: string) => `${km} KM`,
 
   // The award deposit.
   lowBalanceLine: 'You do not have sufficient balance in wallet.Please recharge wallet!',
@@ -75,7 +74,6 @@ export const award = {
         } more on it!`
       : `A line asks for ${required} vehicles and all of them are awarded already!`,
   bidAmount: (bidIndex: number) => `Bid ${bidIndex + 1} Amount `,
-  rateTimes: (rate: string, count: string) => `${rate}  X  ${count} = `,
   totalBidAmount: 'Total Bid Amount ',
   tripDeposite: 'Trip Deposite',
   previousDiduction: 'Previous Diduction',

@@ -55,7 +55,6 @@ export const bidding = {
   vehiclesOfLine: (line: number) => `Vehicles of line ${line}`,
   rateOfLine: (line: number) => `Rate of line ${line}`,
   tons: (weight: string) => `${weight} TON`,
-  kilometres: (km: string) => `${km} KM`,
   belowBand: 'You can not bid less than 25% of suggested rate',
   aboveBand: 'You can not bid greater than 25% of suggested rate',
   enterValidRate: 'Please enter a valid rate',
@@ -77,8 +76,6 @@ export const bidding = {
   unknownOrderType: 'This requisition has an order type that can not be bid on. Nothing was sent!',
   feeRefused: 'The wallet did not take the bid fee. Nothing was charged!',
   lineAmount: (line: number) => `Line ${line} Amount `,
-  lineFormula: (rate: string, vehicles: string) => `${rate}  X  ${vehicles} = `,
-  feeTotalAmount: 'Total Amount ',
 
   // Bid entry.
   published: 'Bid Published Successfully !!!',

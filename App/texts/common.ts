@@ -102,4 +102,15 @@ export const common = {
   // bidding
   // trips
   bidNo: 'Bid No',
+
+  // Shown by more than one part, gathered from their tables.
+  password: 'Password',
+  bidding: 'Bidding',
+  searchUser: 'Search User',
+  deletedNamed: (name: string) => `${name} deleted!`,
+  editNamed: (name: string) => `Edit ${name}`,
+  deleteNamed: (name: string) => `Delete ${name}`,
+  saveLowercase: 'save',
+  kilometres: (km: string) => `${km} KM`,
+  rateTimes: (rate: string, count: string) => `${rate}  X  ${count} = `,
 } as const;

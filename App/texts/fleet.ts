@@ -2,7 +2,6 @@
 
 export const fleet = {
   // Carrier dashboard: the counter cards.
-  bidding: 'Bidding',
   inviteBids: 'INVITE BIDS',
   submitBids: 'SUBMIT BIDS',
   awardBids: 'AWARD BIDS',
@@ -21,8 +20,6 @@ export const fleet = {
   playBack: 'PlayBack',
   userMaster: 'User Master',
   profile: 'Profile',
-  reports: 'Reports',
-  password: 'Password',
   fleetChart: 'Fleet Chart',
   settings: 'Settings',
   contactUs: 'Contact Us',
@@ -50,11 +47,8 @@ export const fleet = {
   // Geofence list.
   searchGeofence: 'Search Geofence',
   noGeofenceFound: 'No geofence found!',
-  geofenceDeleted: (name: string) => `${name} deleted!`,
   confirmGeofenceDelete: (name: string) => `Are you sure want to delete ${name}?`,
   yesLowercase: 'yes',
-  editNamed: (name: string) => `Edit ${name}`,
-  deleteNamed: (name: string) => `Delete ${name}`,
 
   // Geofence drawing.
   searchLocation: 'Search Location',
@@ -74,14 +68,12 @@ export const fleet = {
   pleaseAssignVehicles: 'Please Assign Vehicles',
   cancle: 'Cancle',
   assignUser: 'Assign User',
-  searchUser: 'Search User',
   chooseVehiclesIndented: '   Choose Vehicles',
   chooseVehicles: 'Choose Vehicles',
   searchItems: 'Search Items...',
   searchVehicle: 'Search Vehicle',
   assigned: (name: string) => `Vehicle and user assign to ${name}!`,
   geofenceUpdated: 'Geofence updated!',
-  saveLowercase: 'save',
   updateLowercase: 'update',
 
   // Immobilisers.
@@ -117,7 +109,6 @@ export const fleet = {
   drawingRoute: 'Drawing the route…',
   startPoint: 'Start Point',
   endPoint: 'End Point',
-  dashboard: 'Dashboard',
   addRoute: 'Add Route',
   tripRunningOnRoute: 'Trip Running on this Route!',
   routeDeleted: 'Route deleted!',
@@ -138,7 +129,6 @@ export const fleet = {
   ignition: 'Ignition',
   parked: 'Parked',
   unreachable: 'Unreachable',
-  km: (km: string) => `${km} KM`,
   kmPerHour: (speed: string) => `${speed} KM/H`,
 
   // Bookings.

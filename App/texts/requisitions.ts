@@ -102,7 +102,6 @@ export const requisitions = {
   detailSaved: 'Detail saved!',
   totalDetailsEdit: (n: number) => `Total Details: ${n}`,
   totalDetails: (n: number) => `Total Details  ${n}`,
-  add: 'ADD',
   detailNumbered: (n: number) => ` Detail ${n}`,
   previewRateLabel: (rateType: string) => `Rate ${rateType} *`,
   previewVehicle: 'vehicle *',
@@ -148,7 +147,6 @@ export const requisitions = {
   publishedAlert: (reqNo: string) =>
     `You have Successfully Published the Requisition.Your Requisition Number is:  ${reqNo}`,
   feeLineLabel: (n: number) => `Line ${n} Amount `,
-  feeLineFormula: (rate: string, vehicles: string) => `${rate}  X  ${vehicles} = `,
   forward: 'Forward',
   supplierRemoved: 'supplier remove successfully',
   truckerInvitedForBid: 'Trucker invited for Bid!',

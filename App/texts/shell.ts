@@ -7,7 +7,6 @@ export const shell = {
   productName: 'QUELVANE',
   userIdLabel: 'User ID',
   userIdPlaceholder: 'Enter User ID',
-  passwordLabel: 'Password',
   passwordPlaceholder: 'Enter Password',
   signIn: 'SIGN IN',
   forgotPassword: 'Forgot Password?',
@@ -47,9 +46,7 @@ export const shell = {
   closeMenuLabel: 'Close the menu',
   // Header: the drawer toggle, the back chevron and the bell with its lists.
   menuLabel: 'Menu',
-  backLabel: 'Back',
   notificationsLabel: 'Notifications',
-  bellBidding: 'Bidding',
   bellGeofence: 'GeoFence',
   // The header title of each route, exactly as shown (some end with a blank).
   titles: {

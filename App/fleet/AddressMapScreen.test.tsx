@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { holdReply } from '../../jest/deferred';
 import { backend, doubles, resetDoubles, type SentRequest } from '../../jest/platformDoubles';
 import { renderScreen, whenSettled } from '../../jest/renderScreen';
 import { AddressMapScreen } from './AddressMapScreen';
@@ -69,19 +70,16 @@ describe('AddressMapScreen', () => {
   });
 
   it('keeps the shown address when a lookup fails, and never lets an older reply replace a newer one', async () => {
-    const replies: ((r: unknown) => void)[] = [];
-    backend.on(GEOCODE, () => new Promise((resolve) => replies.push(resolve)));
+    const older = holdReply(GEOCODE);
     await show();
     await drag(40);
+    await older.sent();
+    const newer = holdReply(GEOCODE);
     await drag(-80);
-    await waitFor(() => expect(replies).toHaveLength(2));
-    await act(async () =>
-      replies[1]({ status: 200, json: { results: [result('Newer place', 'Whitefield', '560066', 12.97, 77.75)] } }),
-    );
+    await newer.sent(2);
+    await newer.answer({ results: [result('Newer place', 'Whitefield', '560066', 12.97, 77.75)] });
     await waitFor(() => expect(value('address-search')).toBe('Newer place'));
-    await act(async () =>
-      replies[0]({ status: 200, json: { results: [result('Older place', 'Koramangala', '560034', 12.93, 77.62)] } }),
-    );
+    await older.answer({ results: [result('Older place', 'Koramangala', '560034', 12.93, 77.62)] });
     await whenSettled();
     expect(value('address-search')).toBe('Newer place');
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { holdReply } from '../../jest/deferred';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { renderScreen, type RenderedScreen, whenSettled } from '../../jest/renderScreen';
 import { makeUser } from '../../jest/userFixture';
@@ -201,47 +202,39 @@ describe('ConsignorDashboardScreen', () => {
 
   it('keeps the newer tables when a held load answers after a later pull to refresh', async () => {
     // The first pull's published list is held; the second pull's load answers with one row.
-    let release: () => void = () => {};
-    let calls = 0;
-    backend.on(`${N}get_no_of_publish_Req/40`, () => {
-      calls += 1;
-      if (calls === 2) return new Promise((resolve) => (release = () => resolve({ json: { result: PUBLISH } })));
-      return { json: { result: calls === 1 ? PUBLISH : [PUBLISH[0]] } };
-    });
+    const PUBLISHED = `${N}get_no_of_publish_Req/40`;
+    backend.on(PUBLISHED, { result: PUBLISH });
     await show();
     expect(screen.getByText('   PUBLISH   3 ')).toBeTruthy();
+    const firstPull = holdReply(PUBLISHED);
     await pull();
     // The first pull's load waits on its published list before the second pull starts.
-    await waitFor(() => expect(calls).toBe(2));
+    await firstPull.sent(2);
+    backend.on(PUBLISHED, { result: [PUBLISH[0]] });
     await pull();
     expect(await screen.findByText('   PUBLISH   1 ')).toBeTruthy();
-    await act(async () => release());
+    await firstPull.answer({ result: PUBLISH });
     await whenSettled();
     expect(screen.getByText('   PUBLISH   1 ')).toBeTruthy();
     expect(screen.queryByText('   PUBLISH   3 ')).toBeNull();
   });
 
   it('never brings a deleted draft back from a load that overlaps the delete', async () => {
-    let release: () => void = () => {};
-    let calls = 0;
-    backend.on(`${N}get_no_of_req_data/40`, () => {
-      calls += 1;
-      if (calls === 2)
-        return new Promise(
-          (resolve) => (release = () => resolve({ json: { result: [[11, 2, '1', 'Ore draft', 0, 'REQ-11', 'x']] } })),
-        );
-      if (calls === 1) return { json: { result: [[11, 2, '1', 'Ore draft', 0, 'REQ-11', 'x']] } };
-      return { json: { result: [] } };
-    });
+    const DRAFTS = `${N}get_no_of_req_data/40`;
+    const ORE_DRAFT = { result: [[11, 2, '1', 'Ore draft', 0, 'REQ-11', 'x']] };
+    backend.on(DRAFTS, ORE_DRAFT);
     backend.on(`${N}delete_draft_req/11`, { isSuccess: 1, result: 1 });
     await show();
     // A pull starts a load whose draft list is held, then the draft is deleted.
+    const pulled = holdReply(DRAFTS);
     await pull();
+    await pulled.sent(2);
+    backend.on(DRAFTS, { result: [] });
     await fireEvent.press(screen.getByLabelText('Delete draft'));
     await act(async () => doubles.pressAlertButton('Yes'));
     expect(await screen.findByText('DRAFT   0')).toBeTruthy();
-    expect(calls).toBe(3);
-    await act(async () => release());
+    expect(backend.sent(DRAFTS)).toHaveLength(3);
+    await pulled.answer(ORE_DRAFT);
     await whenSettled();
     expect(screen.getByText('DRAFT   0')).toBeTruthy();
     expect(screen.queryByLabelText('Delete draft')).toBeNull();

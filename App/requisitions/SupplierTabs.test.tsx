@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { holdReply } from '../../jest/deferred';
 import { backend, doubles, resetDoubles } from '../../jest/platformDoubles';
 import { type AppStore, renderScreen, whenSettled } from '../../jest/renderScreen';
 
@@ -129,20 +130,14 @@ describe('InviteTruckerTab', () => {
 
   it("never shows an older search's late reply over the text now in the bar", async () => {
     backend.on(invited('normal'), { isSuccess: 1, result: [ALPHA] });
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    backend.on('node/companies/companies_data', async () => {
-      await gate;
-      return { json: { isSuccess: 1, result: [{ id: 9, name: 'Charlie Cargo' }] } };
-    });
+    const older = holdReply('node/companies/companies_data');
     await show(InviteTruckerTab);
     await searchFor('cha');
+    await older.sent();
     backend.on('node/companies/companies_data', { isSuccess: 1, result: [{ id: 2, name: 'Bravo Lines' }] });
     await searchFor('brav');
     await screen.findByRole('checkbox', { name: 'Bravo Lines' });
-    await act(async () => release());
+    await older.answer({ isSuccess: 1, result: [{ id: 9, name: 'Charlie Cargo' }] });
     await whenSettled();
     expect(screen.queryByRole('checkbox', { name: 'Charlie Cargo' })).toBeNull();
     expect(screen.getByRole('checkbox', { name: 'Bravo Lines' })).toBeTruthy();
@@ -239,16 +234,12 @@ describe.each<[string, ComponentType, string, string]>([
       server.splice(0, server.length, ...[ALPHA, BRAVO].filter((c) => ids.includes(c.trucker_id)));
       return { json: { isSuccess: 1, message: 'ok' } };
     });
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    backend.on(bidStatus(1), async () => (await gate, { json: { isSuccess: 1, result: [] } }));
+    const bidCheck = holdReply(bidStatus(1));
     await show(Tab);
     // Untick Alpha (its bid check waits), then tick Bravo: neither may undo the other.
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Alpha Freight' }));
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Bravo Lines' }));
-    release();
+    await bidCheck.answer({ isSuccess: 1, result: [] });
     await waitFor(() =>
       expect(savedSets()).toEqual([
         { ids: [], type },

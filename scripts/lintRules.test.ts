@@ -50,8 +50,8 @@ describe('import boundaries', () => {
   );
 });
 
-// A screen file of a folder whose texts and colours are in their tables.
-const SCREEN = 'App/texts/../probe/ProbeScreen.tsx';
+// A screen file: texts and colours must come from their tables.
+const SCREEN = 'App/probe/ProbeScreen.tsx';
 
 describe('texts and colours from their tables', () => {
   const wrap = (body: string) =>
